@@ -1,0 +1,90 @@
+import type { IncomingHttpHeaders } from 'node:http';
+import type { Envelope } from './envelope';
+import type { Settings } from './settings';
+import type { DemoRole, DemoUser, Store } from './store';
+
+export type Method = 'GET' | 'POST';
+
+export interface SignedInUser {
+  record: DemoUser;
+  /** The role the request's token was issued for; undefined for a user without roles. */
+  role: DemoRole | undefined;
+  token: string;
+}
+
+export interface RequestContext {
+  /** Query keys as sent; a key may repeat. Use the helpers of query.ts for case-blind keys. */
+  query: URLSearchParams;
+  /** Parsed JSON body; undefined when the body was empty or multipart. */
+  body: unknown;
+  rawBody: Buffer;
+  headers: IncomingHttpHeaders;
+  /** Set on every path registered with auth: true. */
+  user: SignedInUser | undefined;
+  store: Store;
+  settings: Settings;
+  /** Address under which stored files are announced, without a trailing slash. */
+  publicUrl: string;
+  uploadDir: string;
+}
+
+export type Handler = (ctx: RequestContext) => Envelope | Promise<Envelope>;
+
+export interface RouteOptions {
+  auth: boolean;
+}
+
+export interface Route {
+  method: Method;
+  path: string;
+  handler: Handler;
+  auth: boolean;
+}
+
+export type RouteFn = (
+  method: Method,
+  path: string,
+  handler: Handler,
+  options: RouteOptions,
+) => void;
+
+export type RouteMatch =
+  | { kind: 'found'; route: Route }
+  | { kind: 'not-found' }
+  | { kind: 'method-not-allowed'; allowed: Method[] };
+
+/**
+ * Controller/Action paths compare case-blind and without stray slashes, as the real back end
+ * does: the app's path tables spell some controllers in other cases and one path has a leading
+ * slash.
+ */
+export function normalizeApiPath(path: string): string {
+  return path
+    .split('/')
+    .filter((segment) => segment.length > 0)
+    .join('/')
+    .toLowerCase();
+}
+
+export class Router {
+  private readonly routes = new Map<string, Map<Method, Route>>();
+
+  readonly route: RouteFn = (method, path, handler, options) => {
+    const key = normalizeApiPath(path);
+    let byMethod = this.routes.get(key);
+    if (!byMethod) {
+      byMethod = new Map();
+      this.routes.set(key, byMethod);
+    }
+    if (byMethod.has(method)) throw new Error(`route registered twice: ${method} ${path}`);
+    byMethod.set(method, { method, path, handler, auth: options.auth });
+  };
+
+  match(method: string, path: string): RouteMatch {
+    const byMethod = this.routes.get(normalizeApiPath(path));
+    if (!byMethod) return { kind: 'not-found' };
+    const route = byMethod.get(method as Method);
+    if (!route) return { kind: 'method-not-allowed', allowed: [...byMethod.keys()] };
+    return { kind: 'found', route };
+  }
+}

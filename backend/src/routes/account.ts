@@ -1,0 +1,121 @@
+import { createHash, timingSafeEqual } from 'node:crypto';
+import { MessageType, ok, refuse, type Envelope } from '../envelope';
+import { param, parseWholeNumber } from '../query';
+import type { RequestContext, RouteFn } from '../router';
+import { issueToken } from '../sessions';
+import type { Settings } from '../settings';
+import { employeeGroupRow } from '../shapes';
+import { permissionFlags, type DemoRole, type DemoUser, type Store } from '../store';
+
+const messages = {
+  missingCredentials: 'Please enter user name and password.',
+  badCredentials: 'Invalid user name or password.',
+  signedIn: 'Login successful.',
+  roleNotHeld: 'You are not assigned to the selected role.',
+  roleChanged: 'Role changed successfully.',
+  outdated: 'Please update the application to continue.',
+  unexpected: 'Your account cannot sign in at the moment.',
+};
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Compares digests so the time taken says nothing about the password. */
+function passwordMatches(given: string, expected: string): boolean {
+  const digest = (text: string) => createHash('sha256').update(text, 'utf8').digest();
+  return timingSafeEqual(digest(given), digest(expected));
+}
+
+/** The sign-in answer, also the answer of a role change. */
+export function loginResult(
+  store: Store,
+  settings: Settings,
+  user: DemoUser,
+  role: DemoRole | undefined,
+  token: string,
+) {
+  const data = store.masterData;
+  const employee = data.employees.find((candidate) => candidate.id === user.EmployeeId);
+  const site = data.sites.find((candidate) => candidate.id === user.SiteId);
+  const department = data.departments.find((candidate) => candidate.id === employee?.departmentId);
+  const contractor = data.contractors.find((candidate) => candidate.id === user.ContractorId);
+  const flags = Object.fromEntries(
+    permissionFlags.map((flag) => [
+      flag,
+      user.permissions[flag] ? settings.trueMarker : settings.falseMarker,
+    ]),
+  );
+  return {
+    Token: token,
+    UserId: user.UserId,
+    UserName: user.UserName,
+    SiteId: user.SiteId,
+    SiteName: site?.name ?? '',
+    EmployeeId: user.EmployeeId,
+    EmployeeName: employee?.name ?? '',
+    Designation: employee?.designation ?? '',
+    Department: department?.name ?? '',
+    ContactNo: employee?.contactNo ?? '',
+    EmailAddress: employee?.email ?? '',
+    ContractorId: user.ContractorId,
+    ContractorIds: user.ContractorIds,
+    Contractor: contractor?.name ?? '',
+    IsCorporateSite: site?.isCorporate ?? false,
+    ...flags,
+    UserRole: user.roles.map(({ RoleId, RoleName }) => ({ RoleId, RoleName })),
+    ModuleAccess: (role?.ModuleAccess ?? []).map((entry) => ({ ...entry })),
+    EmployeeGroups: data.employeeGroups
+      .filter((group) => user.employeeGroupIds.includes(group.id))
+      .map(employeeGroupRow),
+    CompanyName: user.CompanyName,
+    CompanyLogoThumbnail: user.CompanyLogoThumbnail,
+    ProfilePictureUrl: user.ProfilePictureUrl,
+  };
+}
+
+function login({ body, store, settings }: RequestContext): Envelope {
+  if (!isRecord(body)) return refuse(messages.missingCredentials);
+  const { UserName, UserPassword } = body;
+  if (typeof UserName !== 'string' || typeof UserPassword !== 'string' || UserName === '') {
+    return refuse(messages.missingCredentials);
+  }
+  // The name is matched as typed: the app sends it untrimmed and so must the check.
+  const user = store.users.find((candidate) => candidate.UserName === UserName);
+  if (!passwordMatches(UserPassword, settings.demoPassword) || !user) {
+    return refuse(messages.badCredentials);
+  }
+  switch (user.loginOutcome) {
+    case 'outdated':
+      return {
+        MessageType: MessageType.UpdateRequired,
+        Message: user.outcomeMessage ?? messages.outdated,
+        Result: null,
+      };
+    case 'unexpected':
+      return { MessageType: 2, Message: user.outcomeMessage ?? messages.unexpected, Result: null };
+    case 'success':
+      break;
+  }
+  const role = user.roles[0];
+  const token = issueToken(store, user.UserId, role?.RoleId ?? 0);
+  return ok(loginResult(store, settings, user, role, token), messages.signedIn);
+}
+
+/**
+ * A new token for the chosen role. Tokens issued before stay valid: requests the app sent with
+ * the old token just before the change must not fail.
+ */
+function changeRole({ query, user, store, settings }: RequestContext): Envelope {
+  if (!user) return refuse(messages.roleNotHeld);
+  const roleId = parseWholeNumber(param(query, 'roleId'));
+  const role = user.record.roles.find((candidate) => candidate.RoleId === roleId);
+  if (roleId === undefined || !role) return refuse(messages.roleNotHeld);
+  const token = issueToken(store, user.record.UserId, role.RoleId);
+  return ok(loginResult(store, settings, user.record, role, token), messages.roleChanged);
+}
+
+export function registerAccountRoutes(route: RouteFn): void {
+  route('POST', 'Account/Login', login, { auth: false });
+  route('GET', 'Account/ChangeRole', changeRole, { auth: true });
+}

@@ -1,0 +1,367 @@
+import { createReadStream } from 'node:fs';
+import { mkdir, readFile, rm } from 'node:fs/promises';
+import { join } from 'node:path';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { BodyTooLarge, readBody } from './body';
+import { HttpError, ok, Refusal, refuse, type Envelope } from './envelope';
+import { boundaryOf, parseMultipart } from './multipart';
+import { defaultUploadDir, fixturesDir as defaultFixturesDir } from './paths';
+import { Router } from './router';
+import { registerAllRoutes } from './routes';
+import { filesPrefix, storedNamePattern } from './routes/upload';
+import { userForToken } from './sessions';
+import { checkSettings, loadSettings, type Settings } from './settings';
+import { serveStatic } from './static-files';
+import { createStore, reseedStore, type Store } from './store';
+import { redactSecrets, TestControl, type Fault } from './test-control';
+
+export interface StandInOptions {
+  /** 0 picks a free port. */
+  port?: number;
+  host?: string;
+  /** Offers the /__test/ endpoints. */
+  testMode?: boolean;
+  /** Folder of a built single-page app to serve at '/'. */
+  staticDir?: string;
+  /** Overrides of settings.json. */
+  settings?: Partial<Settings>;
+  fixturesDir?: string;
+  uploadDir?: string;
+  /** One line per request; console.log unless given. */
+  log?: (line: string) => void;
+}
+
+export interface StandIn {
+  server: Server;
+  /** The server's own address, such as http://127.0.0.1:8100 */
+  url: string;
+  store: Store;
+  close(): Promise<void>;
+}
+
+const apiPrefix = '/api/';
+const testPrefix = '/__test/';
+const tokenHeader = '__requestauthtoken';
+
+const corsHeaders = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
+  'Access-Control-Allow-Headers': 'Content-Type, __RequestAuthToken',
+  'Access-Control-Max-Age': '600',
+};
+
+function sendEnvelope(res: ServerResponse, status: number, envelope: Envelope): void {
+  const text = JSON.stringify(envelope);
+  res.writeHead(status, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': Buffer.byteLength(text),
+    'Cache-Control': 'no-store',
+  });
+  res.end(text);
+}
+
+function sendFault(res: ServerResponse, fault: Fault, control: TestControl): void {
+  switch (fault.kind) {
+    case 'hang':
+      control.hold(res);
+      return;
+    case 'non-json':
+      res.writeHead(200, { 'Content-Type': 'text/plain; charset=utf-8' });
+      res.end('Service temporarily unavailable');
+      return;
+    case 'html':
+      res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
+      res.end('<!DOCTYPE html><html><body><h1>Sign in to the network</h1></body></html>');
+      return;
+    case 'status':
+      res.writeHead(fault.status, { 'Content-Type': 'text/html; charset=utf-8' });
+      res.end(
+        `<!DOCTYPE html><html><head><title>${fault.status} Error</title></head>` +
+          `<body><h1>Server Error</h1><p>${fault.status}</p></body></html>`,
+      );
+      return;
+  }
+}
+
+function headerText(req: IncomingMessage, name: string): string | undefined {
+  const value = req.headers[name];
+  return Array.isArray(value) ? value[0] : value;
+}
+
+/** What the request log shows of a multipart body: the fields and the files' sizes. */
+function multipartSummary(raw: Buffer, contentType: string | undefined): unknown {
+  const boundary = boundaryOf(contentType);
+  if (!boundary) return null;
+  try {
+    const fields: Record<string, string> = {};
+    const files: { field: string; filename: string; contentType: string | null; size: number }[] =
+      [];
+    for (const part of parseMultipart(raw, boundary)) {
+      if (part.filename === undefined) fields[part.name] = part.data.toString('utf8');
+      else {
+        files.push({
+          field: part.name,
+          filename: part.filename,
+          contentType: part.contentType ?? null,
+          size: part.data.length,
+        });
+      }
+    }
+    return { fields, files };
+  } catch {
+    return null;
+  }
+}
+
+export async function createStandIn(options: StandInOptions = {}): Promise<StandIn> {
+  const settings = checkSettings({ ...loadSettings(), ...options.settings });
+  const fixturesDir = options.fixturesDir ?? defaultFixturesDir;
+  const uploadDir = options.uploadDir ?? defaultUploadDir;
+  const testMode = options.testMode ?? false;
+  const log = options.log ?? ((line: string) => console.log(line));
+  await mkdir(uploadDir, { recursive: true });
+
+  const store = createStore(fixturesDir);
+  const control = new TestControl();
+  const router = new Router();
+  registerAllRoutes(router.route);
+  let publicUrl = '';
+
+  async function handleApi(
+    req: IncomingMessage,
+    res: ServerResponse,
+    apiPath: string,
+    queryText: string | null,
+  ): Promise<void> {
+    const contentType = headerText(req, 'content-type');
+    const multipart = boundaryOf(contentType) !== undefined;
+    const token = headerText(req, tokenHeader);
+    const entry = {
+      method: req.method ?? '',
+      path: apiPath,
+      query: queryText,
+      contentType: contentType ?? null,
+      hasToken: token !== undefined,
+      token: token ?? null,
+    };
+
+    let raw: Buffer;
+    try {
+      raw = await readBody(req, multipart ? settings.maxUploadBytes : settings.maxJsonBytes);
+    } catch (error) {
+      if (!(error instanceof BodyTooLarge)) throw error;
+      if (testMode) control.record({ ...entry, body: null });
+      // The rest of the body is not read: close the connection once the answer is out.
+      res.setHeader('Connection', 'close');
+      res.on('finish', () => req.destroy());
+      sendEnvelope(res, 413, refuse('The request body is too large.'));
+      return;
+    }
+
+    let body: unknown;
+    let bodyIsJson = true;
+    if (!multipart && raw.length > 0) {
+      try {
+        body = JSON.parse(raw.toString('utf8'));
+      } catch {
+        bodyIsJson = false;
+      }
+    }
+    if (testMode) {
+      const logged = multipart
+        ? multipartSummary(raw, contentType)
+        : bodyIsJson
+          ? redactSecrets(body ?? null)
+          : raw.toString('utf8').slice(0, 2000);
+      control.record({ ...entry, body: logged });
+      const fault = control.takeFault(apiPath);
+      if (fault) {
+        sendFault(res, fault, control);
+        return;
+      }
+    }
+
+    const match = router.match(req.method ?? '', apiPath);
+    if (match.kind === 'not-found') {
+      sendEnvelope(res, 404, refuse('Not found'));
+      return;
+    }
+    if (match.kind === 'method-not-allowed') {
+      res.setHeader('Allow', match.allowed.join(', '));
+      sendEnvelope(res, 405, refuse('Method not allowed'));
+      return;
+    }
+    const user = match.route.auth ? userForToken(store, token) : undefined;
+    if (match.route.auth && !user) {
+      sendEnvelope(res, 401, refuse('Unauthorized'));
+      return;
+    }
+    if (!bodyIsJson) {
+      sendEnvelope(res, 400, refuse('The request body is not valid JSON.'));
+      return;
+    }
+    const envelope = await match.route.handler({
+      query: new URLSearchParams(queryText ?? ''),
+      body,
+      rawBody: raw,
+      headers: req.headers,
+      user,
+      store,
+      settings,
+      publicUrl,
+      uploadDir,
+    });
+    sendEnvelope(res, 200, envelope);
+  }
+
+  async function handleTest(
+    req: IncomingMessage,
+    res: ServerResponse,
+    action: string,
+    queryText: string | null,
+  ): Promise<void> {
+    const raw = await readBody(req, settings.maxJsonBytes);
+    if (req.method === 'POST' && action === 'reset') {
+      control.reset();
+      await Promise.all(
+        [...store.uploads.values()].map((upload) => rm(upload.diskPath, { force: true })),
+      );
+      reseedStore(store, fixturesDir);
+      sendEnvelope(res, 200, ok(null, 'reset'));
+    } else if (req.method === 'POST' && action === 'fault') {
+      let input: unknown;
+      try {
+        input = JSON.parse(raw.toString('utf8'));
+      } catch {
+        throw new HttpError(400, 'A fault needs a JSON object body.');
+      }
+      sendEnvelope(res, 200, ok(control.setFault(input)));
+    } else if (req.method === 'GET' && action === 'requests') {
+      const path = new URLSearchParams(queryText ?? '').get('path');
+      sendEnvelope(res, 200, ok(control.requests(path)));
+    } else {
+      sendEnvelope(res, 404, refuse('Not found'));
+    }
+  }
+
+  function serveUpload(req: IncomingMessage, res: ServerResponse, name: string): void {
+    const upload = storedNamePattern.test(name) ? store.uploads.get(name) : undefined;
+    if (!upload || (req.method !== 'GET' && req.method !== 'HEAD')) {
+      sendEnvelope(res, 404, refuse('Not found'));
+      return;
+    }
+    res.writeHead(200, {
+      'Content-Type': upload.contentType,
+      'Content-Length': upload.size,
+      'X-Content-Type-Options': 'nosniff',
+      'Cache-Control': 'no-cache',
+    });
+    if (req.method === 'HEAD') {
+      res.end();
+      return;
+    }
+    createReadStream(upload.diskPath)
+      .on('error', () => res.destroy())
+      .pipe(res);
+  }
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const url = req.url ?? '/';
+    const questionMark = url.indexOf('?');
+    const path = questionMark < 0 ? url : url.slice(0, questionMark);
+    const queryText = questionMark < 0 ? null : url.slice(questionMark + 1);
+    let logged = false;
+    const writeLog = (status: string) => {
+      if (logged) return;
+      logged = true;
+      log(`${req.method ?? '?'} ${path} ${status}`);
+    };
+    res.on('finish', () => writeLog(String(res.statusCode)));
+    res.on('close', () => writeLog('(no answer)'));
+    for (const [name, value] of Object.entries(corsHeaders)) res.setHeader(name, value);
+
+    try {
+      if (req.method === 'OPTIONS') {
+        res.writeHead(204);
+        res.end();
+      } else if (path.startsWith(apiPrefix)) {
+        await handleApi(req, res, path.slice(apiPrefix.length), queryText);
+      } else if (path.startsWith(testPrefix) && testMode) {
+        await handleTest(req, res, path.slice(testPrefix.length), queryText);
+      } else if (path.startsWith(filesPrefix)) {
+        serveUpload(req, res, path.slice(filesPrefix.length));
+      } else if (
+        testMode &&
+        options.staticDir &&
+        path === '/settings.json' &&
+        req.method === 'GET'
+      ) {
+        await serveTestSettings(res, options.staticDir);
+      } else if (
+        options.staticDir &&
+        !path.startsWith(testPrefix) &&
+        path !== '/api' &&
+        (req.method === 'GET' || req.method === 'HEAD')
+      ) {
+        await serveStatic(req, res, options.staticDir, path);
+      } else {
+        sendEnvelope(res, 404, refuse('Not found'));
+      }
+    } catch (error) {
+      if (res.headersSent) {
+        res.destroy();
+      } else if (error instanceof Refusal) {
+        sendEnvelope(res, 200, refuse(error.message));
+      } else if (error instanceof HttpError) {
+        sendEnvelope(res, error.status, refuse(error.message));
+      } else if (error instanceof BodyTooLarge) {
+        res.setHeader('Connection', 'close');
+        sendEnvelope(res, 413, refuse('The request body is too large.'));
+      } else {
+        log(
+          `${req.method ?? '?'} ${path} failed: ${error instanceof Error ? error.message : error}`,
+        );
+        sendEnvelope(res, 500, refuse('Internal server error.'));
+      }
+    }
+  }
+
+  const server = createServer((req, res) => {
+    void handle(req, res);
+  });
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 8100, options.host ?? '127.0.0.1', () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const address = server.address() as AddressInfo;
+  const host = address.family === 'IPv6' ? `[${address.address}]` : address.address;
+  const url = `http://${host}:${address.port}`;
+  publicUrl = settings.publicUrl || url;
+
+  return {
+    server,
+    url,
+    store,
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        control.releaseHeld();
+        server.close((error) => (error ? reject(error) : resolve()));
+        server.closeAllConnections();
+      }),
+  };
+}
+
+/** In test mode the application's settings also switch on its browser test hooks. */
+async function serveTestSettings(res: ServerResponse, staticDir: string): Promise<void> {
+  const raw = JSON.parse(await readFile(join(staticDir, 'settings.json'), 'utf8')) as object;
+  const body = JSON.stringify({ ...raw, testHooks: true });
+  res.writeHead(200, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Cache-Control': 'no-store',
+  });
+  res.end(body);
+}

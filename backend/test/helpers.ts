@@ -1,0 +1,120 @@
+import { mkdtemp, rm } from 'node:fs/promises';
+import { request } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { createStandIn, type StandIn, type StandInOptions } from '../src/server';
+import type { Settings } from '../src/settings';
+
+/** Settings unlike settings.json, so a test passing proves the settings are what counts. */
+export const testSettings: Settings = {
+  demoPassword: 'test-secret-42',
+  trueMarker: 'dHJ1ZS1tYXJrZXItdGVzdA==',
+  falseMarker: 'ZmFsc2UtbWFya2VyLXRzdA==',
+  maxUploadBytes: 64 * 1024,
+  maxJsonBytes: 16 * 1024,
+  publicUrl: '',
+};
+
+export interface Envelope {
+  MessageType: number;
+  Message: string;
+  Result: unknown;
+}
+
+export interface Harness {
+  standIn: StandIn;
+  uploadDir: string;
+  logLines: string[];
+  api(path: string, init?: RequestInit): Promise<Response>;
+  json(path: string, init?: RequestInit): Promise<{ status: number; body: Envelope }>;
+  login(userName: string, password?: string): Promise<{ status: number; body: Envelope }>;
+  tokenFor(userName: string): Promise<string>;
+  stop(): Promise<void>;
+}
+
+export async function startHarness(options: StandInOptions = {}): Promise<Harness> {
+  const uploadDir = await mkdtemp(join(tmpdir(), 'standin-uploads-'));
+  const logLines: string[] = [];
+  const standIn = await createStandIn({
+    port: 0,
+    testMode: true,
+    uploadDir,
+    log: (line) => logLines.push(line),
+    ...options,
+    settings: { ...testSettings, ...options.settings },
+  });
+  const api = (path: string, init?: RequestInit) => fetch(`${standIn.url}/api/${path}`, init);
+  const json = async (path: string, init?: RequestInit) => {
+    const response = await api(path, init);
+    return { status: response.status, body: (await response.json()) as Envelope };
+  };
+  const login = (userName: string, password = testSettings.demoPassword) =>
+    json('Account/Login', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        UserName: userName,
+        UserPassword: password,
+        TimeZoneMinutes: 330,
+        IsMobileUser: true,
+        DevicePlatform: 'android_1',
+        AppVersion: '1.0.8',
+      }),
+    });
+  const tokenFor = async (userName: string) => {
+    const { body } = await login(userName);
+    return (body.Result as { Token: string }).Token;
+  };
+  return {
+    standIn,
+    uploadDir,
+    logLines,
+    api,
+    json,
+    login,
+    tokenFor,
+    stop: async () => {
+      await standIn.close();
+      await rm(uploadDir, { recursive: true, force: true });
+    },
+  };
+}
+
+/**
+ * A GET whose path goes out exactly as written; fetch resolves ".." and drops a lone "?",
+ * which are the very things some tests must send.
+ */
+export function rawGet(
+  baseUrl: string,
+  rawPath: string,
+  headers: Record<string, string> = {},
+): Promise<{ status: number; headers: Record<string, unknown>; body: Buffer }> {
+  const { hostname, port } = new URL(baseUrl);
+  return new Promise((resolve, reject) => {
+    const req = request({ host: hostname, port, path: rawPath, method: 'GET', headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () =>
+        resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }),
+      );
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+export function multipartBody(
+  boundary: string,
+  parts: { name: string; filename?: string; contentType?: string; data: Buffer | string }[],
+): Buffer {
+  const chunks: Buffer[] = [];
+  for (const part of parts) {
+    let head = `--${boundary}\r\nContent-Disposition: form-data; name="${part.name}"`;
+    if (part.filename !== undefined) head += `; filename="${part.filename}"`;
+    head += '\r\n';
+    if (part.contentType) head += `Content-Type: ${part.contentType}\r\n`;
+    chunks.push(Buffer.from(`${head}\r\n`), Buffer.from(part.data), Buffer.from('\r\n'));
+  }
+  chunks.push(Buffer.from(`--${boundary}--\r\n`));
+  return Buffer.concat(chunks);
+}

@@ -1,0 +1,17 @@
+import type { Type } from '@angular/core';
+import type { NavController } from './nav-controller';
+import type { NavParams } from './nav-params';
+import type { ViewController } from './view-controller';
+
+/** A page class that can be shown on a navigation stack or as an overlay. */
+export type PageClass = Type<unknown>;
+
+/**
+ * What a stack or overlay hands to the screen it shows. The properties are set
+ * before the screen's ngOnInit runs, so a screen reads them there (not in its constructor).
+ */
+export interface ScreenContext {
+  navCtrl?: NavController;
+  navParams: NavParams;
+  viewCtrl?: ViewController;
+}

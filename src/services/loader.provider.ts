@@ -1,0 +1,44 @@
+import { Injectable, inject } from '@angular/core';
+import { LoadingController } from '@ionic/angular';
+
+/** Handle of the one loading indicator; `dismissed` records a dismissal that came while it was opening. */
+export interface LoadingHandle {
+  dismissed: boolean;
+  element?: HTMLIonLoadingElement;
+}
+
+/**
+ * The single loading indicator that screens put up around back-end calls.
+ * A second showLoading while one is up changes nothing, so one dismissLoading
+ * takes it away whoever showed it.
+ */
+@Injectable({ providedIn: 'root' })
+export class LoaderProvider {
+  private readonly loadingCtrl = inject(LoadingController);
+
+  /** The indicator on screen (or opening), or undefined. */
+  loading: LoadingHandle | undefined;
+
+  async showLoading(): Promise<void> {
+    if (this.loading) return;
+    const handle: LoadingHandle = { dismissed: false };
+    this.loading = handle;
+    const element = await this.loadingCtrl.create({
+      spinner: 'bubbles',
+      message: 'Please Wait...',
+    });
+    handle.element = element;
+    // The indicator is created asynchronously: a dismissal that arrived meanwhile wins.
+    if (handle.dismissed) return;
+    await element.present();
+    if (handle.dismissed) await element.dismiss();
+  }
+
+  async dismissLoading(): Promise<void> {
+    const handle = this.loading;
+    if (!handle) return;
+    this.loading = undefined;
+    handle.dismissed = true;
+    if (handle.element) await handle.element.dismiss();
+  }
+}

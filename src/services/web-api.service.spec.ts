@@ -1,0 +1,376 @@
+import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { APP_SETTINGS, type AppSettings } from '../app/settings';
+import { provideFakePlatform, FakeDeviceInfo, FakePreferences } from '../platform/testing/fakes';
+import { DeviceInfo } from '../platform/device';
+import { Preferences } from '../platform/preferences';
+import { LoaderProvider } from './loader.provider';
+import { ToastProvider } from './toast.provider';
+import { isTransportFailure, serverMessage } from './transport';
+import { WebApiService } from './web-api.service';
+
+const settings: AppSettings = {
+  baseUrl: 'https://api.example.test/api/',
+  fileUrl: 'https://files.example.test/api/',
+  isTrue: 'VFJVRS1NQVJLRVItMTIzNDU2',
+  store: { android: 'market://x', ios: 'itms-apps://y' },
+  makerSiteUrl: 'https://maker.example.test/',
+  testHooks: false,
+};
+
+function setup() {
+  const toast = { presentAlert: vi.fn(async () => undefined), presentAlertLong: vi.fn() };
+  const loader = {
+    dismissLoading: vi.fn(async () => undefined),
+    showLoading: vi.fn(),
+    loading: undefined,
+  };
+  TestBed.configureTestingModule({
+    providers: [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      { provide: APP_SETTINGS, useValue: settings },
+      { provide: ToastProvider, useValue: toast },
+      { provide: LoaderProvider, useValue: loader },
+      ...provideFakePlatform(),
+    ],
+  });
+  const api = TestBed.inject(WebApiService);
+  const http = TestBed.inject(HttpTestingController);
+  const device = TestBed.inject(DeviceInfo) as FakeDeviceInfo;
+  const prefs = TestBed.inject(Preferences) as FakePreferences;
+  return { api, http, toast, loader, device, prefs };
+}
+
+/** Runs a promise to its first outcome, or reports that it is still pending. */
+async function outcome(p: Promise<unknown>): Promise<{ state: string; value?: unknown }> {
+  const pending = Symbol('pending');
+  const result = await Promise.race([
+    p.then(
+      (value) => ({ state: 'fulfilled', value }),
+      (value: unknown) => ({ state: 'rejected', value }),
+    ),
+    new Promise((r) => setTimeout(() => r(pending), 0)),
+  ]);
+  return result === pending ? { state: 'pending' } : (result as { state: string; value?: unknown });
+}
+
+function readBytes(blob: Blob): Promise<Uint8Array> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(new Uint8Array(reader.result as ArrayBuffer));
+    reader.onerror = () => reject(reader.error);
+    reader.readAsArrayBuffer(blob);
+  });
+}
+
+describe('WebApiService requests', () => {
+  afterEach(() => TestBed.inject(HttpTestingController).verify());
+
+  it.each([
+    {
+      params: [
+        ['id', 1],
+        ['isGetAll', false],
+      ] as const,
+      query: '?id=1&isGetAll=false',
+    },
+    { params: {}, query: '?' },
+    { params: '' as const, query: '' },
+    { params: { q: 'a&b=c+d e', name: 'Zoë' }, query: '?q=a%26b%3Dc%2Bd%20e&name=Zo%C3%AB' },
+    {
+      params: { 'key with space': "it's (ok)!*" },
+      query: '?key%20with%20space=it%27s%20%28ok%29%21%2A',
+    },
+    { params: { keep: 'A-z_0.9~' }, query: '?keep=A-z_0.9~' },
+  ])('builds the query $query', ({ params, query }) => {
+    const { api, http } = setup();
+    void api.getRequest('Area/Get', '', params, false);
+    const req = http.expectOne(() => true);
+    expect(req.request.urlWithParams).toBe(`${settings.baseUrl}Area/Get${query}`);
+    req.flush('{"MessageType":1}');
+  });
+
+  it('sends the token header only when asked, and JSON bodies on POST', () => {
+    const { api, http } = setup();
+    api.setToken('tok-1');
+    void api.getRequest('A/B', '', '', false);
+    void api.getRequest('A/C', '', '', true);
+    void api.postRequest('A/D', '', { x: 1 }, true);
+    void api.postRequest('Account/Login', '', { UserName: 'u' }, false);
+    const [noToken, withToken, post, login] = ['A/B', 'A/C', 'A/D', 'Account/Login'].map((p) =>
+      http.expectOne(`${settings.baseUrl}${p}`),
+    );
+    expect(noToken.request.headers.has('__RequestAuthToken')).toBe(false);
+    expect(withToken.request.headers.get('__RequestAuthToken')).toBe('tok-1');
+    expect(post.request.headers.get('Content-Type')).toBe('application/json');
+    expect(post.request.body).toBe('{"x":1}');
+    expect(login.request.headers.has('__RequestAuthToken')).toBe(false);
+    expect(login.request.headers.get('Content-Type')).toBe('application/json');
+    for (const r of [noToken, withToken, post, login]) r.flush('{"MessageType":1}');
+  });
+
+  it('keeps repeated keys of a ready-made query text', () => {
+    const { api, http } = setup();
+    void api.getRequest_querystring('Emp/Search', 'RoleIds=1&RoleIds=2&text=a%20b', true);
+    const req = http.expectOne(() => true);
+    expect(req.request.urlWithParams).toBe(
+      `${settings.baseUrl}Emp/Search?RoleIds=1&RoleIds=2&text=a%20b`,
+    );
+    req.flush('{"MessageType":1}');
+  });
+
+  it.each([
+    {
+      body: '{"MessageType":0,"Message":"Wrong password"}',
+      state: 'rejected',
+      value: 'Wrong password',
+    },
+    { body: '{"MessageType":"0","Message":"As text"}', state: 'rejected', value: 'As text' },
+    { body: '{"MessageType":1,"Message":"ok","Result":[1]}', state: 'fulfilled' },
+    { body: '{"MessageType":-1,"Message":"Update"}', state: 'fulfilled' },
+    { body: '{"Message":"no type"}', state: 'fulfilled' },
+    { body: '{"MessageType":1,"Result":null}', state: 'fulfilled' },
+    { body: '[1,2]', state: 'fulfilled' },
+  ])('reads the envelope $body', async ({ body, state, value }) => {
+    const { api, http, toast } = setup();
+    const p = api.getRequest('A/B', '', '', true);
+    http.expectOne(() => true).flush(body);
+    const result = await outcome(p);
+    expect(result.state).toBe(state);
+    if (value !== undefined) expect(result.value).toBe(value);
+    expect(toast.presentAlert).not.toHaveBeenCalled();
+  });
+});
+
+describe('WebApiService transport failures', () => {
+  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] }));
+  afterEach(() => vi.useRealTimers());
+
+  const failures: Array<
+    [string, (r: ReturnType<HttpTestingController['expectOne']>) => void, string]
+  > = [
+    [
+      'not JSON',
+      (r) => r.flush('<html>oops</html>'),
+      'Server may be down, Please try again later.',
+    ],
+    [
+      'error status',
+      (r) => r.flush('<h1>500</h1>', { status: 500, statusText: 'Server Error' }),
+      'Server may be down, Please try again later.',
+    ],
+    [
+      'no connection',
+      (r) => r.error(new ProgressEvent('error'), { status: 0 }),
+      'Server may be down, Please try again later.',
+    ],
+    [
+      'gateway time-out',
+      (r) => r.flush('', { status: 504, statusText: 'Gateway Timeout' }),
+      "We're facing poor network connectivity while communicating to server. Please try again.",
+    ],
+  ];
+
+  it.each(failures)(
+    '%s: one toast, indicator dismissed, distinct rejection',
+    async (_name, fail, text) => {
+      const { api, http, toast, loader } = setup();
+      const p = api.postRequest('A/B', '', { a: 1 }, true);
+      fail(http.expectOne(() => true));
+      const result = await outcome(p);
+      expect(result.state).toBe('rejected');
+      expect(isTransportFailure(result.value)).toBe(true);
+      expect(serverMessage(result.value)).toBeUndefined();
+      expect(toast.presentAlert).toHaveBeenCalledExactlyOnceWith(text);
+      expect(loader.dismissLoading).toHaveBeenCalled();
+    },
+  );
+
+  it('shares one 10 s guard between both toasts', async () => {
+    const { api, http, toast } = setup();
+    const fire = async (kind: 'timeout' | 'down') => {
+      const p = api.getRequest('A/B', '', '', true);
+      const r = http.expectOne(() => true);
+      if (kind === 'timeout') r.flush('', { status: 504, statusText: 'Gateway Timeout' });
+      else r.flush('x');
+      await outcome(p);
+    };
+    await fire('down');
+    await fire('down');
+    vi.advanceTimersByTime(4000);
+    await fire('timeout');
+    expect(toast.presentAlert).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(6001);
+    await fire('timeout');
+    expect(toast.presentAlert).toHaveBeenCalledTimes(2);
+    expect(toast.presentAlert).toHaveBeenLastCalledWith(
+      "We're facing poor network connectivity while communicating to server. Please try again.",
+    );
+  });
+
+  it('the silent sign-in rejects with the server-down text and shows no toast, except on a time-out', async () => {
+    const { api, http, toast, loader } = setup();
+    const down = api.postRequest('Account/Login', '', {}, false, '', 'loginApi');
+    http.expectOne(() => true).error(new ProgressEvent('error'), { status: 0 });
+    expect(await outcome(down)).toEqual({
+      state: 'rejected',
+      value: 'Server may be down, Please try again later.',
+    });
+    expect(toast.presentAlert).not.toHaveBeenCalled();
+    expect(loader.dismissLoading).not.toHaveBeenCalled();
+
+    const slow = api.postRequest('Account/Login', '', {}, false, '', 'loginApi');
+    http.expectOne(() => true).flush('', { status: 504, statusText: 'Gateway Timeout' });
+    expect(isTransportFailure((await outcome(slow)).value)).toBe(true);
+    expect(toast.presentAlert).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('WebApiService state', () => {
+  it.each([
+    { offsetMinutes: -330, expected: 330 },
+    { offsetMinutes: 300, expected: -300 },
+    { offsetMinutes: 0, expected: 0 },
+  ])('Gettimeofset is minutes east of UTC ($expected)', ({ offsetMinutes, expected }) => {
+    const { api } = setup();
+    const spy = vi.spyOn(Date.prototype, 'getTimezoneOffset').mockReturnValue(offsetMinutes);
+    expect(api.Gettimeofset()).toBe(expected);
+    spy.mockRestore();
+  });
+
+  it.each([
+    [settings.isTrue, true],
+    ['RkFMU0UtTUFSS0VSLTEyMzQ1', false],
+    ['', false],
+    [undefined, false],
+    [true, false],
+  ])('checkTrueOrFalse(%s) is %s', (marker, expected) => {
+    expect(setup().api.checkTrueOrFalse(marker)).toBe(expected);
+  });
+
+  it('restores the stored state on a phone, without overwriting a newer token', async () => {
+    const { api, device, prefs } = setup();
+    device.platform = 'android';
+    await prefs.set('Token', 'stored');
+    await prefs.set('SiteId', '7');
+    await prefs.set('AllowCAPAProgress', settings.isTrue);
+    await prefs.set('UsetFirstTime', '1');
+    const restore = api.setPrefrenceData();
+    api.setToken('fresh-from-sign-in');
+    await restore;
+    expect(api.token).toBe('fresh-from-sign-in');
+    expect(api.userSiteId).toBe('7');
+    expect(api.checkTrueOrFalse(api.AllowCAPAProgress)).toBe(true);
+    expect(api.UsetFirstTime).toBe('1');
+  });
+
+  it('restores the stored token when nothing newer was set', async () => {
+    const { api, device, prefs } = setup();
+    device.platform = 'ios';
+    await prefs.set('Token', 'stored');
+    await api.setPrefrenceData();
+    expect(api.token).toBe('stored');
+  });
+
+  it('restores nothing off a phone', async () => {
+    const { api, device, prefs } = setup();
+    device.platform = 'web';
+    await prefs.set('Token', 'stored');
+    await api.setPrefrenceData();
+    expect(api.token).toBeUndefined();
+  });
+
+  it.each([
+    {
+      access: [{ ModuleId: 2, IsModuleAccess: true, IsTaskAccess: false }],
+      flags: ['isAllowNearMiss'],
+    },
+    {
+      access: [{ ModuleId: '21', IsModuleAccess: true, IsTaskAccess: false }],
+      flags: ['isAllowIncident'],
+    },
+    {
+      access: [
+        { ModuleId: 8, IsModuleAccess: true, IsTaskAccess: false },
+        { ModuleId: 8, IsModuleAccess: false, IsTaskAccess: false },
+      ],
+      flags: [],
+    },
+    { access: [{ ModuleId: 99, IsModuleAccess: true, IsTaskAccess: true }], flags: [] },
+  ])('module flags from $access', ({ access, flags }) => {
+    const { api } = setup();
+    api.ModuleAccess = access;
+    api.applyModuleFlags((e) => e.IsModuleAccess);
+    const set = Object.entries(api)
+      .filter(([k, v]) => k.startsWith('isAllow') && v === true)
+      .map(([k]) => k);
+    expect(set).toEqual(flags);
+    expect(api.anyModuleAllowed()).toBe(flags.length > 0);
+  });
+});
+
+describe('WebApiService uploads', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('sends the decoded bytes of a data URL as multipart with the token', async () => {
+    const { api, http } = setup();
+    api.setToken('tok');
+    const bytes = '\xff\xd8\xffJPEG';
+    const p = api.UploadFile('123.jpg', 'data:image/jpeg;base64,' + btoa(bytes));
+    let req!: ReturnType<HttpTestingController['expectOne']>;
+    await vi.waitFor(() => (req = http.expectOne(`${settings.fileUrl}Upload/UploadImage`)));
+    expect(req.request.method).toBe('POST');
+    expect(req.request.headers.get('__RequestAuthToken')).toBe('tok');
+    const sent = await readBytes((req.request.body as FormData).get('file') as Blob);
+    expect(Array.from(sent)).toEqual(Array.from(bytes, (c) => c.charCodeAt(0)));
+    req.flush('{"MessageType":1}');
+    expect((await outcome(p)).state).toBe('fulfilled');
+  });
+
+  it('rejects with "Timeout" after 40 s, and a later answer changes nothing', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const { api, http } = setup();
+    const p = api.UploadFile('a.pdf', new Blob(['%PDF']));
+    await Promise.resolve();
+    await Promise.resolve();
+    const req = http.expectOne(() => true);
+    await vi.advanceTimersByTimeAsync(40000);
+    const early = await outcome(p);
+    expect(early).toEqual({ state: 'rejected', value: 'Timeout' });
+    req.flush('{"MessageType":1}');
+    expect(await outcome(p)).toEqual(early);
+  });
+
+  it('an upload answered within the limit fulfils and the timer does not reject it later', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const { api, http } = setup();
+    const p = api.UploadFile('a.pdf', new Blob(['%PDF']));
+    await Promise.resolve();
+    await Promise.resolve();
+    const req = http.expectOne(() => true);
+    const form = req.request.body as FormData;
+    expect(form.get('fileName')).toBe('a.pdf');
+    expect((form.get('file') as File).name).toBe('a.pdf');
+    expect((form.get('file') as File).type).toBe('multipart/form-data');
+    await vi.advanceTimersByTimeAsync(10000);
+    req.flush('{"MessageType":1,"Result":{"FileName":"x"}}');
+    await vi.advanceTimersByTimeAsync(40000);
+    const result = await outcome(p);
+    expect(result.state).toBe('fulfilled');
+    expect((result.value as { response: string }).response).toContain('"FileName":"x"');
+  });
+
+  it('a failed upload rejects with the transfer error', async () => {
+    const { api, http } = setup();
+    const p = api.UploadFile('a.pdf', new Blob(['%PDF']));
+    await vi.waitFor(() =>
+      http.expectOne(() => true).flush('bad', { status: 500, statusText: 'x' }),
+    );
+    const result = await outcome(p);
+    expect(result.state).toBe('rejected');
+    expect(result.value).toBeInstanceOf(HttpErrorResponse);
+  });
+});

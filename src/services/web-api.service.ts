@@ -1,0 +1,525 @@
+import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import type { Observable } from 'rxjs';
+import { APP_SETTINGS } from '../app/settings';
+import { DeviceInfo } from '../platform/device';
+import { Preferences } from '../platform/preferences';
+import { LoaderProvider } from './loader.provider';
+import { CommonValidation } from './messages';
+import { buildQuery, type QueryParams } from './query';
+import { ToastProvider } from './toast.provider';
+import { TRANSPORT_FAILURE } from './transport';
+
+/** The envelope of every back-end answer. */
+export interface ApiResponse<T = unknown> {
+  MessageType?: number;
+  Message?: string;
+  Result?: T;
+}
+
+export interface UserRoleEntry {
+  RoleId: number | string;
+  RoleName: string;
+}
+
+export interface ModuleAccessEntry {
+  ModuleId: number | string;
+  IsModuleAccess: boolean;
+  IsTaskAccess: boolean;
+}
+
+/** What an upload fulfils with: the answer body as text, the status and the bytes sent. */
+export interface FileTransferResult {
+  response: string;
+  responseCode: number;
+  bytesSent: number;
+}
+
+/** The answer of an upload, inside the envelope's Result. */
+export interface UploadResult {
+  FileName: string;
+  FilePath: string;
+  OriginalFileName: string;
+  AttachmentId?: unknown;
+  FileRelativePath: string;
+  Size?: unknown;
+  Thumbnail?: string;
+}
+
+/** The ten permission flags of the organisation, each an opaque marker text. */
+export const PERMISSION_FLAGS = [
+  'AllowSubArea',
+  'AllowNearmiss',
+  'AllowRiskBehaviour',
+  'AllowHazard',
+  'AllowReport',
+  'AllowInvestigation',
+  'AllowCAPA',
+  'AllowCAPAProgress',
+  'AllowSearch',
+  'AllowAnalytics',
+] as const;
+export type PermissionFlag = (typeof PERMISSION_FLAGS)[number];
+
+/** Module flags of the signed-in state by module id. */
+export const MODULE_FLAGS = {
+  11: 'isAllowVehicleInspection',
+  16: 'isAllowEquipmentInspection',
+  8: 'isAllowDailyObservation',
+  23: 'isAllowContractorSafety',
+  9: 'isAllowJointSafety',
+  25: 'isAllowGembaObservation',
+  2: 'isAllowNearMiss',
+  21: 'isAllowIncident',
+  31: 'isAllowPermitInspection',
+  32: 'isAllowSafetyProcedure',
+} as const;
+export type ModuleFlag = (typeof MODULE_FLAGS)[keyof typeof MODULE_FLAGS];
+
+const TAG_LOGIN = 'loginApi';
+
+function isTimeout(error: unknown): boolean {
+  if (error instanceof HttpErrorResponse) {
+    if (error.status === 408 || error.status === 504) return true;
+    const inner: unknown = error.error;
+    return (
+      typeof ProgressEvent !== 'undefined' &&
+      inner instanceof ProgressEvent &&
+      inner.type === 'timeout'
+    );
+  }
+  return false;
+}
+
+/** One log line for a failed request: never the query, body, headers or token. */
+function logFailure(method: string, path: string, error: unknown): void {
+  const status = error instanceof HttpErrorResponse ? error.status : '-';
+  const message =
+    error instanceof HttpErrorResponse
+      ? error.statusText || 'transport error'
+      : error instanceof Error
+        ? error.message
+        : 'transport error';
+  console.log(`request failed: ${method} ${path} status=${status} ${message}`);
+}
+
+class NotJsonError extends Error {
+  constructor() {
+    super('answer is not JSON');
+  }
+}
+
+function parseEnvelope(text: string): ApiResponse {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    throw new NotJsonError();
+  }
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    // A JSON answer that is no envelope carries no MessageType: it fulfils as it is.
+    return { Result: value };
+  }
+  return value as ApiResponse;
+}
+
+/**
+ * The application's one REST client, and the holder of the signed-in state for
+ * the whole run. Screens read and write the state fields directly.
+ */
+@Injectable({ providedIn: 'root' })
+export class WebApiService {
+  private readonly http = inject(HttpClient);
+  private readonly device = inject(DeviceInfo);
+  private readonly preferences = inject(Preferences);
+  private readonly loader = inject(LoaderProvider);
+  private readonly toast = inject(ToastProvider);
+  private readonly validation = inject(CommonValidation);
+  private readonly settings = inject(APP_SETTINGS);
+
+  // Deployment settings.
+  readonly baseUrl = this.settings.baseUrl;
+  readonly FileURL = this.settings.fileUrl;
+  readonly isTrue = this.settings.isTrue;
+
+  // Versions and texts.
+  readonly AndroidVerson = '1.0.8';
+  readonly iosVerson = '1.2';
+  readonly Android_platform = 'android_1';
+  readonly ios_platform = 'ios';
+  readonly maxcharectertn = 'Maximum 500 characters.';
+  readonly timeout = 40000;
+
+  // Endpoint table.
+  readonly loginUrl = 'Account/Login';
+  readonly SignUp = 'Account/SignUp';
+  readonly SignUpVisible = 'Account/SignUpVisible';
+  readonly getTokenApi = 'Account/ChangeRole';
+  readonly getAreaUrl = 'AreaMaster/GetArea';
+  readonly getSubAreaUrl = 'SubAreaMaster/GetSubArea';
+  readonly get_Safety_SiteList = 'SiteMaster/GetSiteList';
+  readonly get_Safety_Department = 'DepartmentMaster/GetDepartmentsBySite';
+  readonly searchForAutoFill = 'Employees/SearchForAutofill';
+  readonly searchForAutoFillInspector = 'Employees/SearchForAutofillInspector';
+  readonly get_Employee_Group_List = 'Employees/GetEmployeeListGroupwise';
+  readonly getMyActionItem = 'Task/SearchTasksForModule';
+  readonly CommonSearchList = 'Task/SearchTasksForModule';
+  readonly getTaskDetailsByTaskId = 'Task/GetTaskDetailsByTaskId';
+  readonly updateTaskDetails = 'Task/UpdateTask';
+  readonly GetDashboardStatusCount = 'DailyObservation/GetDashboardStatusCount';
+  readonly RegistrationFcm = 'Users/UpdateNotificationTokenForUser';
+  readonly feedbackurl = 'Feedback/SaveFeedback';
+  readonly ChangeMobileNo = 'Users/UpdateMobileNumber';
+  readonly ChangePassword = 'Users/ChangePassword';
+  readonly ChangeEmailAddress = 'Users/ChangeEmailAddress';
+  readonly HelpUrl = 'Help/Ferrow-Help.html';
+  readonly uploadUrl = 'Upload/UploadImage';
+
+  // Signed-in state.
+  token: string | undefined;
+  UserId: number | undefined;
+  username = '';
+  userSiteId: string | undefined;
+  SiteName = '';
+  userEmployeeId: string | undefined;
+  EmployeeName: string | undefined;
+  Designation: string | undefined;
+  Department: string | undefined;
+  ContactNo: string | undefined;
+  ContractorId: unknown;
+  ContractorIds: unknown;
+  ContractorName: string | undefined;
+  IsCorporateSite: boolean | undefined;
+  UserRole: UserRoleEntry[] = [];
+  UserRoleId = '';
+  ModuleAccess: ModuleAccessEntry[] = [];
+  EmplyeeGroup: unknown[] = [];
+  Companyname = 'Add Your Company Name';
+  CompanyLogoThumbnail = '';
+  ProfilePictureUrl = '';
+  UsetFirstTime: string | undefined;
+
+  // Module flags.
+  isAllowVehicleInspection = false;
+  isAllowEquipmentInspection = false;
+  isAllowDailyObservation = false;
+  isAllowContractorSafety = false;
+  isAllowJointSafety = false;
+  isAllowGembaObservation = false;
+  isAllowNearMiss = false;
+  isAllowIncident = false;
+  isAllowPermitInspection = false;
+  isAllowSafetyProcedure = false;
+
+  // Permission flags (marker texts; read through checkTrueOrFalse).
+  AllowSubArea = '';
+  AllowNearmiss = '';
+  AllowRiskBehaviour = '';
+  AllowHazard = '';
+  AllowReport = '';
+  AllowInvestigation = '';
+  AllowCAPA = '';
+  AllowCAPAProgress = '';
+  AllowSearch = '';
+  AllowAnalytics = '';
+
+  // Navigation positions shared between screens.
+  currentSelected = 1;
+  navigationpage = 0;
+  isDashboard = 1;
+  GemabalistPosition = -1;
+
+  isNetworkErrortoastpresent = false;
+
+  /** Bumped whenever the token is set in memory, so a late stored read never overwrites it. */
+  private tokenGeneration = 0;
+
+  /** Sets the session token held in memory (sign-in, role change, re-login). */
+  setToken(token: string | undefined): void {
+    this.token = token;
+    this.tokenGeneration++;
+  }
+
+  getRequest(
+    path: string,
+    _unused: string,
+    params: QueryParams | '' | null | undefined,
+    withToken: boolean,
+    _tag = '',
+  ): Promise<ApiResponse> {
+    this.getToken();
+    const url = this.url(path, params);
+    const headers = withToken ? this.tokenHeaders(false) : undefined;
+    return this.send('GET', path, () => this.http.get(url, { headers, responseType: 'text' }), '');
+  }
+
+  postRequest(
+    path: string,
+    _unused: string,
+    body: unknown,
+    withToken: boolean,
+    params?: QueryParams | '' | null,
+    tag = '',
+  ): Promise<ApiResponse> {
+    this.getToken();
+    const url = this.url(path, params);
+    const headers = withToken
+      ? this.tokenHeaders(true)
+      : new HttpHeaders({ 'Content-Type': 'application/json' });
+    const text = body === '' ? '' : JSON.stringify(body ?? null);
+    return this.send(
+      'POST',
+      path,
+      () => this.http.post(url, text, { headers, responseType: 'text' }),
+      tag,
+    );
+  }
+
+  /** A GET with a ready-made query text (no leading "?"), whose values the caller encoded. */
+  getRequest_querystring(
+    path: string,
+    query: string,
+    withToken: boolean,
+    _tag = '',
+  ): Promise<ApiResponse> {
+    this.getToken();
+    const url = `${this.baseUrl}${path}?${query}`;
+    const headers = withToken ? this.tokenHeaders(false) : undefined;
+    return this.send(
+      'GET',
+      path,
+      () => this.http.get(url, { headers, responseType: 'text' }),
+      '',
+      false,
+    );
+  }
+
+  /**
+   * Kept for the callers' sake: the token held in memory is authoritative, and
+   * only the start-up restore reads the stored one back.
+   */
+  getToken(): void {
+    // Deliberately empty: a re-read here could overwrite a newer token.
+  }
+
+  /** Minutes east of UTC now, daylight saving included. */
+  Gettimeofset(): number {
+    const minutes = -new Date().getTimezoneOffset();
+    return minutes === 0 ? 0 : minutes;
+  }
+
+  checkTrueOrFalse(marker: unknown): boolean {
+    return typeof marker === 'string' && marker === this.isTrue;
+  }
+
+  showTimeOutErrorToast(): void {
+    this.guardedToast(this.validation.ServerTimeOutError);
+  }
+
+  showNetworkErrorToast(): void {
+    this.guardedToast(this.validation.ServerError);
+  }
+
+  /** The version and platform texts sent at sign-in. */
+  versionAndPlatform(): { DevicePlatform: string; AppVersion: string } {
+    return this.device.isIos()
+      ? { DevicePlatform: this.ios_platform, AppVersion: this.iosVerson }
+      : { DevicePlatform: this.Android_platform, AppVersion: this.AndroidVerson };
+  }
+
+  /**
+   * Restores the token, site, employee, permission flags and "UsetFirstTime" from
+   * the preferences on a phone. Returns when every read has completed.
+   */
+  setPrefrenceData(): Promise<void> {
+    if (!this.device.isMobile()) return Promise.resolve();
+    const generation = this.tokenGeneration;
+    const reads: Promise<void>[] = [];
+    const read = (key: string, apply: (value: string) => void) =>
+      reads.push(
+        this.preferences.get(key).then(
+          (value) => {
+            if (value !== null && value !== undefined) apply(value);
+          },
+          () => undefined,
+        ),
+      );
+    read('Token', (v) => {
+      if (this.tokenGeneration === generation) this.token = v;
+    });
+    read('SiteId', (v) => (this.userSiteId = v));
+    read('EmployeeId', (v) => (this.userEmployeeId = v));
+    for (const flag of PERMISSION_FLAGS) read(flag, (v) => (this[flag] = v));
+    read('UsetFirstTime', (v) => (this.UsetFirstTime = v));
+    return Promise.all(reads).then(() => undefined);
+  }
+
+  /** Sets the ten module flags from `ModuleAccess`, using the given access field of each entry. */
+  applyModuleFlags(pick: (entry: ModuleAccessEntry) => boolean): void {
+    this.clearModuleFlags();
+    for (const entry of this.ModuleAccess ?? []) {
+      const flag = MODULE_FLAGS[Number(entry?.ModuleId) as keyof typeof MODULE_FLAGS];
+      if (flag) this[flag] = pick(entry) === true;
+    }
+  }
+
+  clearModuleFlags(): void {
+    for (const flag of Object.values(MODULE_FLAGS)) this[flag] = false;
+  }
+
+  anyModuleAllowed(): boolean {
+    return Object.values(MODULE_FLAGS).some((flag) => this[flag]);
+  }
+
+  /**
+   * Uploads one file as multipart/form-data to the upload path. Rejects with
+   * "Timeout" when the limit passes first; a later outcome then changes nothing.
+   */
+  UploadFile(fileName: string, source: string | Blob): Promise<FileTransferResult> {
+    this.getToken();
+    const token = this.token;
+    return new Promise<FileTransferResult>((resolve, reject) => {
+      let settled = false;
+      const timer = setTimeout(() => {
+        if (settled) return;
+        settled = true;
+        reject('Timeout');
+      }, this.timeout);
+      const finish = (fn: () => void) => {
+        if (settled) return;
+        settled = true;
+        clearTimeout(timer);
+        fn();
+      };
+      void toBlob(source)
+        .then((blob) => {
+          // The file part declares multipart/form-data, as the back end expects.
+          const file = new Blob([blob], { type: 'multipart/form-data' });
+          const form = new FormData();
+          form.append('file', file, fileName);
+          form.append('fileName', fileName);
+          return this.sendForm(form, token).then((result) => ({ ...result, bytesSent: blob.size }));
+        })
+        .then(
+          (result) => finish(() => resolve(result)),
+          (error: unknown) => {
+            logFailure('POST', this.uploadUrl, error);
+            finish(() => reject(error));
+          },
+        );
+    });
+  }
+
+  /** Sends the form whole (the browser sets the boundary and the content length). */
+  private sendForm(
+    form: FormData,
+    token: string | undefined,
+  ): Promise<Omit<FileTransferResult, 'bytesSent'>> {
+    const headers = new HttpHeaders({ __RequestAuthToken: token ?? '' });
+    return new Promise((resolve, reject) => {
+      this.http
+        .post(`${this.FileURL}${this.uploadUrl}`, form, {
+          headers,
+          responseType: 'text',
+          observe: 'response',
+        })
+        .subscribe({
+          next: (res) => resolve({ response: res.body ?? '', responseCode: res.status }),
+          error: reject,
+        });
+    });
+  }
+
+  private url(path: string, params: QueryParams | '' | null | undefined): string {
+    const query =
+      params === '' || params === null || params === undefined ? '' : buildQuery(params);
+    return `${this.baseUrl}${path}${query}`;
+  }
+
+  private tokenHeaders(json: boolean): HttpHeaders {
+    let headers = new HttpHeaders({ __RequestAuthToken: this.token ?? '' });
+    if (json) headers = headers.set('Content-Type', 'application/json');
+    return headers;
+  }
+
+  private send(
+    method: string,
+    path: string,
+    request: () => Observable<string>,
+    tag: string,
+    timeoutCase = true,
+  ): Promise<ApiResponse> {
+    return new Promise<ApiResponse>((resolve, reject) => {
+      request().subscribe({
+        next: (text) => {
+          let envelope: ApiResponse;
+          try {
+            envelope = parseEnvelope(text);
+          } catch (error) {
+            this.transportFailure(method, path, error, tag, timeoutCase, reject);
+            return;
+          }
+          const type: unknown = envelope.MessageType;
+          if (type === 0 || type === '0') {
+            reject(String(envelope.Message ?? ''));
+          } else {
+            resolve(envelope);
+          }
+        },
+        error: (error: unknown) =>
+          this.transportFailure(method, path, error, tag, timeoutCase, reject),
+      });
+    });
+  }
+
+  private transportFailure(
+    method: string,
+    path: string,
+    error: unknown,
+    tag: string,
+    timeoutCase: boolean,
+    reject: (reason: unknown) => void,
+  ): void {
+    logFailure(method, path, error);
+    if (timeoutCase && isTimeout(error)) {
+      this.showTimeOutErrorToast();
+      void this.loader.dismissLoading();
+      reject(TRANSPORT_FAILURE);
+      return;
+    }
+    if (tag === TAG_LOGIN && method === 'POST') {
+      // The silent sign-in shows its own alert instead of the toast.
+      reject(this.validation.ServerError);
+      return;
+    }
+    this.showNetworkErrorToast();
+    void this.loader.dismissLoading();
+    reject(TRANSPORT_FAILURE);
+  }
+
+  private guardedToast(message: string): void {
+    if (this.isNetworkErrortoastpresent) return;
+    this.isNetworkErrortoastpresent = true;
+    void this.toast.presentAlert(message);
+    setTimeout(() => (this.isNetworkErrortoastpresent = false), 10000);
+  }
+}
+
+async function toBlob(source: string | Blob): Promise<Blob> {
+  if (typeof source !== 'string') return source;
+  const match = /^data:([^;,]*)(;base64)?,(.*)$/s.exec(source);
+  if (match) {
+    const [, mime, base64, data] = match;
+    if (base64) {
+      const binary = atob(data);
+      const bytes = new Uint8Array(binary.length);
+      for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+      return new Blob([bytes], { type: mime || 'application/octet-stream' });
+    }
+    return new Blob([decodeURIComponent(data)], { type: mime || 'text/plain' });
+  }
+  // A local file URI the web view can read.
+  const response = await fetch(source);
+  if (!response.ok) throw new Error(`could not read ${response.status}`);
+  return response.blob();
+}
