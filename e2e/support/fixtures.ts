@@ -1,0 +1,84 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+// eslint-disable-next-line @typescript-eslint/ban-ts-comment
+// @ts-ignore plain ES module helper shared with the start script
+import { startStandIn } from '../../scripts/standin.mjs';
+
+const root = path.resolve(__dirname, '../..');
+const settings = JSON.parse(readFileSync(path.join(root, 'backend/settings.json'), 'utf8')) as {
+  demoPassword: string;
+};
+export const DEMO_PASSWORD = process.env['STANDIN_DEMO_PASSWORD'] ?? settings.demoPassword;
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: string | null;
+  contentType: string | null;
+  hasToken: boolean;
+  token: string | null;
+  body: unknown;
+}
+
+export interface StandIn {
+  url: string;
+  reset(): Promise<void>;
+  fault(path: string, kind: 'non-json' | 'html' | 'status' | 'hang', options?: { status?: number; times?: number }): Promise<void>;
+  requests(path?: string): Promise<LoggedRequest[]>;
+}
+
+async function post(url: string, body?: unknown): Promise<void> {
+  const res = await fetch(url, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`${url} answered ${res.status}`);
+}
+
+export const test = base.extend<{ standIn: StandIn }, { server: { url: string } }>({
+  server: [
+    // One stand-in back end per worker, serving the built application.
+    async ({}, use) => {
+      const { url, stop } = await startStandIn({
+        port: 0,
+        testMode: true,
+        staticDir: path.join(root, 'dist/field-ehs/browser'),
+        quiet: true,
+      });
+      await use({ url });
+      stop();
+    },
+    { scope: 'worker' },
+  ],
+  standIn: async ({ server }, use) => {
+    const standIn: StandIn = {
+      url: server.url,
+      reset: () => post(`${server.url}/__test/reset`),
+      fault: (p, kind, options = {}) => post(`${server.url}/__test/fault`, { path: p, kind, ...options }),
+      requests: async (p) => {
+        const query = p ? `?path=${encodeURIComponent(p)}` : '';
+        const res = await fetch(`${server.url}/__test/requests${query}`);
+        return (await res.json()) as LoggedRequest[];
+      },
+    };
+    await standIn.reset();
+    await use(standIn);
+  },
+  baseURL: async ({ server }, use) => {
+    await use(`${server.url}/`);
+  },
+});
+
+export { expect };
+
+/** Signs in through the sign-in screen and waits for the side menu to be the root. */
+export async function signIn(page: Page, userName: string, password = DEMO_PASSWORD): Promise<void> {
+  await page.goto('/');
+  const login = page.locator('page-login');
+  await login.getByPlaceholder('User Name').locator('input').fill(userName);
+  await login.getByPlaceholder('Password').locator('input').fill(password);
+  await login.getByRole('button', { name: 'Log in' }).click();
+  await expect(page.locator('page-side-menu')).toBeVisible();
+}
