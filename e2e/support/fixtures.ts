@@ -1,9 +1,15 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-// eslint-disable-next-line @typescript-eslint/ban-ts-comment
-// @ts-ignore plain ES module helper shared with the start script
-import { startStandIn } from '../../scripts/standin.mjs';
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { startStandIn } = require('../../scripts/standin.cjs') as {
+  startStandIn(options: {
+    port: number;
+    testMode: boolean;
+    staticDir: string;
+    quiet: boolean;
+  }): Promise<{ url: string; stop(): void }>;
+};
 
 const root = path.resolve(__dirname, '../..');
 const settings = JSON.parse(readFileSync(path.join(root, 'backend/settings.json'), 'utf8')) as {
@@ -24,7 +30,11 @@ export interface LoggedRequest {
 export interface StandIn {
   url: string;
   reset(): Promise<void>;
-  fault(path: string, kind: 'non-json' | 'html' | 'status' | 'hang', options?: { status?: number; times?: number }): Promise<void>;
+  fault(
+    path: string,
+    kind: 'non-json' | 'html' | 'status' | 'hang',
+    options?: { status?: number; times?: number },
+  ): Promise<void>;
   requests(path?: string): Promise<LoggedRequest[]>;
 }
 
@@ -44,7 +54,7 @@ export const test = base.extend<{ standIn: StandIn }, { server: { url: string } 
       const { url, stop } = await startStandIn({
         port: 0,
         testMode: true,
-        staticDir: path.join(root, 'dist/field-ehs/browser'),
+        staticDir: process.env['E2E_DIST'] ?? path.join(root, 'dist/field-ehs/browser'),
         quiet: true,
       });
       await use({ url });
@@ -56,11 +66,12 @@ export const test = base.extend<{ standIn: StandIn }, { server: { url: string } 
     const standIn: StandIn = {
       url: server.url,
       reset: () => post(`${server.url}/__test/reset`),
-      fault: (p, kind, options = {}) => post(`${server.url}/__test/fault`, { path: p, kind, ...options }),
+      fault: (p, kind, options = {}) =>
+        post(`${server.url}/__test/fault`, { path: p, kind, ...options }),
       requests: async (p) => {
         const query = p ? `?path=${encodeURIComponent(p)}` : '';
         const res = await fetch(`${server.url}/__test/requests${query}`);
-        return (await res.json()) as LoggedRequest[];
+        return ((await res.json()) as { Result: LoggedRequest[] }).Result;
       },
     };
     await standIn.reset();
@@ -74,7 +85,11 @@ export const test = base.extend<{ standIn: StandIn }, { server: { url: string } 
 export { expect };
 
 /** Signs in through the sign-in screen and waits for the side menu to be the root. */
-export async function signIn(page: Page, userName: string, password = DEMO_PASSWORD): Promise<void> {
+export async function signIn(
+  page: Page,
+  userName: string,
+  password = DEMO_PASSWORD,
+): Promise<void> {
   await page.goto('/');
   const login = page.locator('page-login');
   await login.getByPlaceholder('User Name').locator('input').fill(userName);

@@ -234,6 +234,23 @@ export class WebApiService {
   /** Bumped whenever the token is set in memory, so a late stored read never overwrites it. */
   private tokenGeneration = 0;
 
+  /** Log-out: the session token and the user's identity leave memory too. */
+  endSession(): void {
+    this.setToken(undefined);
+    this.UserId = undefined;
+    this.username = '';
+    this.userSiteId = undefined;
+    this.userEmployeeId = undefined;
+    this.EmployeeName = undefined;
+    this.Designation = undefined;
+    this.Department = undefined;
+    this.ContactNo = undefined;
+    this.ContractorId = undefined;
+    this.ContractorIds = undefined;
+    this.ContractorName = undefined;
+    this.UserRole = [];
+  }
+
   /** Sets the session token held in memory (sign-in, role change, re-login). */
   setToken(token: string | undefined): void {
     this.token = token;

@@ -25,6 +25,11 @@ export class Shell {
     return this.app.getRootNav().push(this.page(selector), params);
   }
 
+  /** The registered class of a selector, or undefined while that screen is not built. */
+  registered(selector: string): PageClass | undefined {
+    return this.registry.get(selector);
+  }
+
   page(selector: string): PageClass {
     const page = this.registry.get(selector);
     if (!page) throw new Error(`No screen registered as ${selector}`);

@@ -1,0 +1,100 @@
+// Renders the application's own artwork (SVG drawn here) into the PNG assets the screens name.
+// Run: node scripts/render-assets.mjs [--force]   (uses the Chromium on PATH or CHROMIUM_PATH)
+import { chromium } from 'playwright-core';
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const out = (p) => path.join(root, 'public', p);
+const force = process.argv.includes('--force');
+const brand = '#502772';
+
+const icon = (glyph, color = brand) => ({
+  w: 64,
+  h: 64,
+  svg: `<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 64 64">
+    <circle cx="32" cy="32" r="30" fill="${color}"/>
+    <g fill="none" stroke="#fff" stroke-width="3.5" stroke-linecap="round" stroke-linejoin="round">${glyph}</g></svg>`,
+});
+
+const assets = {
+  'assets/imgs/Keltra-logo-white-full.png': {
+    w: 520,
+    h: 150,
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="520" height="150" viewBox="0 0 520 150">
+      <path d="M60 18 L104 34 V72 C104 102 84 122 60 132 C36 122 16 102 16 72 V34 Z" fill="none" stroke="#fff" stroke-width="9" stroke-linejoin="round"/>
+      <path d="M40 74 L55 89 L82 58" fill="none" stroke="#f5a623" stroke-width="10" stroke-linecap="round" stroke-linejoin="round"/>
+      <text x="130" y="96" font-family="DejaVu Sans, Arial, sans-serif" font-size="72" font-weight="700" fill="#fff" letter-spacing="6">KELTRA</text>
+      <text x="134" y="128" font-family="DejaVu Sans, Arial, sans-serif" font-size="20" fill="#fff" opacity="0.85" letter-spacing="3">SAFETY IN THE FIELD</text></svg>`,
+  },
+  'assets/imgs/powered-by-Nivora-logo.png': {
+    w: 300,
+    h: 56,
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="56" viewBox="0 0 300 56">
+      <text x="0" y="34" font-family="DejaVu Sans, Arial, sans-serif" font-size="18" fill="#fff" opacity="0.8">powered by</text>
+      <circle cx="128" cy="28" r="12" fill="none" stroke="#f5a623" stroke-width="4"/>
+      <text x="148" y="37" font-family="DejaVu Sans, Arial, sans-serif" font-size="26" font-weight="700" fill="#fff" letter-spacing="2">NIVORA</text></svg>`,
+  },
+  'assets/imgs/user-placeholder.png': {
+    w: 128,
+    h: 128,
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="128" height="128" viewBox="0 0 128 128">
+      <circle cx="64" cy="64" r="64" fill="#d9d2e1"/>
+      <circle cx="64" cy="50" r="22" fill="#8f7aa6"/>
+      <path d="M22 110 C28 84 46 76 64 76 C82 76 100 84 106 110 Z" fill="#8f7aa6"/></svg>`,
+  },
+  'assets/DailyObservation/my-tasks-ico.png': icon(
+    '<rect x="19" y="15" width="26" height="34" rx="3"/><path d="M25 27 l3 3 6-6 M25 39 h14"/>',
+  ),
+  'assets/VehicleInspection/vehicle-inspection-ico.png': icon(
+    '<path d="M14 38 l4-12 h28 l4 12 v8 h-36 z"/><circle cx="22" cy="46" r="3"/><circle cx="42" cy="46" r="3"/>',
+  ),
+  'assets/EquipmentInspection/equipment-inspection-ico.png': icon(
+    '<circle cx="32" cy="32" r="8"/><path d="M32 14 v6 M32 44 v6 M14 32 h6 M44 32 h6 M19 19 l4 4 M41 41 l4 4 M19 45 l4-4 M41 23 l4-4"/>',
+  ),
+  'assets/DailyObservation/ehs-observation-ico.png': icon(
+    '<path d="M12 32 C20 20 44 20 52 32 C44 44 20 44 12 32 Z"/><circle cx="32" cy="32" r="6"/>',
+  ),
+  'assets/ContractorSafetyAudit/contractor-safety-audit-ico.png': icon(
+    '<path d="M18 38 a14 14 0 0 1 28 0 z M14 38 h36 M32 24 v-6"/>',
+  ),
+  'assets/JointSafetyAudit/joint-safety-audit-ico.png': icon(
+    '<circle cx="24" cy="26" r="6"/><circle cx="40" cy="26" r="6"/><path d="M14 46 c2-8 18-8 20 0 M30 46 c2-8 18-8 20 0"/>',
+  ),
+  'assets/Gemba/gemba-observation-ico.png': icon(
+    '<path d="M32 12 v8 M32 44 v8 M20 32 a12 12 0 1 0 24 0 a12 12 0 1 0 -24 0"/><circle cx="32" cy="32" r="3"/>',
+  ),
+  'assets/HazardReporting/vibo-hazard-reporting-ico.png': icon(
+    '<path d="M32 14 L52 48 H12 Z"/><path d="M32 28 v9 M32 42 v1"/>',
+  ),
+  'assets/IncidentReporting/incident-reporting-ico.png': icon(
+    '<path d="M20 46 h24 M24 46 v-16 a8 8 0 0 1 16 0 v16 M32 14 v6 M18 22 l4 4 M46 22 l-4 4"/>',
+  ),
+  'assets/PermitInspection/permit-inspection-ico.png': icon(
+    '<rect x="18" y="14" width="28" height="36" rx="3"/><path d="M24 24 h16 M24 32 h16 M24 40 h9"/>',
+  ),
+  'assets/SafetyProcedure/safety-operating-procedure-ico.png': icon(
+    '<path d="M16 18 h14 a4 4 0 0 1 4 4 v26 a4 4 0 0 0 -4 -4 h-14 z M48 18 h-14 M48 18 v26 h-14"/>',
+  ),
+};
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
+    encoding: 'utf8',
+  }).trim();
+}
+
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
+const page = await browser.newPage();
+for (const [file, { w, h, svg }] of Object.entries(assets)) {
+  if (!force && existsSync(out(file))) continue;
+  mkdirSync(path.dirname(out(file)), { recursive: true });
+  await page.setViewportSize({ width: w, height: h });
+  await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
+  await page.locator('svg').screenshot({ path: out(file), omitBackground: true });
+  console.log('drew', file);
+}
+await browser.close();

@@ -1,0 +1,116 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { FormBuilder, ReactiveFormsModule, Validators, type FormGroup } from '@angular/forms';
+import { IonButton, IonContent, IonFooter, IonInput, IonItem, IonList } from '@ionic/angular';
+import { APP_SETTINGS } from '../../../app/settings';
+import { DeviceInfo } from '../../../platform/device';
+import { Events } from '../../../platform/events';
+import { InAppBrowser } from '../../../platform/in-app-browser';
+import type { NavController } from '../../../platform/nav';
+import { Preferences } from '../../../platform/preferences';
+import { AlertProvider } from '../../../services/alert.provider';
+import { LoaderProvider } from '../../../services/loader.provider';
+import { ToastProvider } from '../../../services/toast.provider';
+import { serverMessage } from '../../../services/transport';
+import { WebApiService, type ApiResponse } from '../../../services/web-api.service';
+import { Shell } from '../shell.service';
+import { NO_ACCESS_MESSAGE, SignIn } from '../sign-in';
+
+/** Signs a user in with a user name and password. */
+@Component({
+  selector: 'page-login',
+  imports: [ReactiveFormsModule, IonContent, IonList, IonItem, IonInput, IonButton, IonFooter],
+  templateUrl: './login.page.html',
+  styleUrl: './login.page.scss',
+})
+export class LoginPage implements OnInit {
+  navCtrl!: NavController;
+  readonly formBuilder = inject(FormBuilder);
+  readonly webApiService = inject(WebApiService);
+  readonly apppreferences = inject(Preferences);
+  readonly platform = inject(DeviceInfo);
+  readonly loderCtrl = inject(LoaderProvider);
+  readonly alert = inject(AlertProvider);
+  readonly toastCtrl = inject(ToastProvider);
+  readonly iab = inject(InAppBrowser);
+  readonly events = inject(Events);
+  private readonly signIn = inject(SignIn);
+  private readonly shell = inject(Shell);
+  private readonly settings = inject(APP_SETTINGS);
+
+  LoginDetail!: FormGroup;
+  isSignUpShow = false;
+  loginResponse: ApiResponse | undefined;
+  /** Guards the sign-in while its request is in flight. */
+  signingIn = false;
+
+  ngOnInit(): void {
+    if (this.platform.isMobile()) void this.apppreferences.set('UsetFirstTime', '1');
+    this.LoginDetail = this.formBuilder.group({
+      MobileNumber: ['', [Validators.required, Validators.maxLength(100)]],
+      Password: ['', [Validators.required, Validators.maxLength(100)]],
+    });
+    this.isSignUpShow = false;
+    if (this.platform.isIos()) this.SignUpShow();
+  }
+
+  SignUpShow(): void {
+    if (!this.alert.isNetworkAvilable()) return;
+    this.webApiService
+      .getRequest(this.webApiService.SignUpVisible, '', '', false)
+      .then((answer) => (this.isSignUpShow = answer.Result === true))
+      .catch(() => void this.loderCtrl.dismissLoading());
+  }
+
+  async login(): Promise<void> {
+    if (this.signingIn || this.LoginDetail.invalid) return;
+    if (!this.alert.isNetworkAvilable()) return;
+    this.signingIn = true;
+    void this.loderCtrl.showLoading();
+    const { MobileNumber, Password } = this.LoginDetail.getRawValue() as {
+      MobileNumber: string;
+      Password: string;
+    };
+    try {
+      const answer = await this.signIn.post(this.signIn.request(MobileNumber, Password));
+      this.loginResponse = answer;
+      const outcome = this.signIn.outcome(answer);
+      switch (outcome.kind) {
+        case 'success':
+          await this.signIn.apply(outcome.result, { typedPassword: Password });
+          void this.loderCtrl.dismissLoading();
+          await this.shell.rebuild();
+          break;
+        case 'no-access':
+          void this.loderCtrl.dismissLoading();
+          void this.toastCtrl.presentAlert(NO_ACCESS_MESSAGE);
+          break;
+        case 'update-required':
+          void this.loderCtrl.dismissLoading();
+          void this.alert.UpdateApplication(outcome.message);
+          break;
+        case 'other':
+          void this.loderCtrl.dismissLoading();
+          void this.alert.presentAlert('', outcome.message);
+          break;
+      }
+    } catch (reason) {
+      const message = serverMessage(reason);
+      if (message !== undefined) {
+        void this.loderCtrl.dismissLoading();
+        void this.toastCtrl.presentAlert(message);
+      }
+    } finally {
+      this.signingIn = false;
+    }
+  }
+
+  SignUp(): void {
+    if (!this.alert.isNetworkAvilable()) return;
+    const page = this.shell.registered('page-userregistration');
+    if (page) void this.navCtrl.push(page);
+  }
+
+  GotoLink(): void {
+    void this.iab.open(this.settings.makerSiteUrl);
+  }
+}

@@ -1,0 +1,115 @@
+import { Component, NgZone, OnInit, inject } from '@angular/core';
+import { IonItem, IonList, IonRadio, IonRadioGroup } from '@ionic/angular';
+import { DeviceInfo } from '../../../platform/device';
+import type { NavParams, ViewController } from '../../../platform/nav';
+import { Preferences } from '../../../platform/preferences';
+import { AlertProvider } from '../../../services/alert.provider';
+import { LoaderProvider } from '../../../services/loader.provider';
+import { escapeHtml } from '../../../services/safe-markup';
+import { serverMessage } from '../../../services/transport';
+import { WebApiService, type UserRoleEntry } from '../../../services/web-api.service';
+import type { LoginResult } from '../sign-in';
+
+/** Lists the user's roles; picking one switches the signed-in user to it. */
+@Component({
+  selector: 'page-popover',
+  imports: [IonList, IonRadioGroup, IonItem, IonRadio],
+  template: `
+    <ion-list lines="full">
+      <ion-radio-group [value]="selected">
+        @for (r of role; track r.RoleId) {
+          <ion-item button detail="false" (click)="RoleChange(r.RoleId)">
+            <ion-radio [value]="r.RoleId" justify="space-between">{{ r.RoleName }}</ion-radio>
+          </ion-item>
+        }
+      </ion-radio-group>
+    </ion-list>
+  `,
+})
+export class PopoverPage implements OnInit {
+  navParams!: NavParams;
+  viewCtrl!: ViewController;
+  readonly webApiService = inject(WebApiService);
+  readonly zone = inject(NgZone);
+  readonly alert = inject(AlertProvider);
+  readonly apppreferences = inject(Preferences);
+  readonly platform = inject(DeviceInfo);
+  readonly loderCtrl = inject(LoaderProvider);
+
+  role: UserRoleEntry[] = [];
+  selected: string | number | undefined;
+
+  ngOnInit(): void {
+    const roles = this.navParams.get<UserRoleEntry[] | undefined>('role');
+    this.role = Array.isArray(roles) ? roles : [];
+    const roleid = this.navParams.get<string | number | undefined>('roleid');
+    const current = this.role.find((r) => String(r.RoleId) === String(roleid ?? ''));
+    this.selected = current?.RoleId;
+  }
+
+  RoleChange(roleId: string | number): void {
+    this.selected = roleId;
+    this.getChangeRoleIdDetails(roleId);
+  }
+
+  getChangeRoleIdDetails(roleId: string | number): void {
+    void this.loderCtrl.showLoading();
+    const api = this.webApiService;
+    api
+      .getRequest(
+        api.getTokenApi,
+        '',
+        [
+          ['roleId', roleId],
+          ['IsMobileUser', true],
+        ],
+        true,
+      )
+      .then(async (answer) => {
+        if (Number(answer.MessageType) === 1) {
+          await this.takeOver((answer.Result ?? {}) as LoginResult);
+          void this.loderCtrl.dismissLoading();
+          void this.viewCtrl.dismiss(roleId);
+        } else {
+          void this.loderCtrl.dismissLoading();
+          void this.alert.presentAlert('', escapeHtml(answer.Message ?? ''));
+          void this.viewCtrl.dismiss();
+        }
+      })
+      .catch((reason: unknown) => {
+        const message = serverMessage(reason);
+        if (message === undefined) return; // the client told the user; the popover stays
+        void this.loderCtrl.dismissLoading();
+        void this.alert.presentAlert('', escapeHtml(message));
+      });
+  }
+
+  private async takeOver(r: LoginResult): Promise<void> {
+    const api = this.webApiService;
+    api.setToken(r.Token);
+    api.userSiteId = String(r.SiteId ?? '');
+    api.SiteName = String(r.SiteName ?? '');
+    api.userEmployeeId = String(r.EmployeeId ?? '');
+    api.EmployeeName = r.EmployeeName;
+    api.Designation = r.Designation;
+    api.Department = r.Department;
+    api.ContractorId = r.ContractorId;
+    api.ContractorIds = r.ContractorIds;
+    api.ContractorName = r.Contractor;
+    api.UserRole = Array.isArray(r.UserRole) ? r.UserRole : [];
+    api.UserId = r.UserId;
+    api.EmplyeeGroup = Array.isArray(r.EmployeeGroups) ? r.EmployeeGroups : [];
+    api.CompanyLogoThumbnail = String(r.CompanyLogoThumbnail ?? '');
+    api.Companyname =
+      r.CompanyName === null || r.CompanyName === undefined ? '' : String(r.CompanyName);
+    api.ModuleAccess = Array.isArray(r.ModuleAccess) ? r.ModuleAccess : [];
+    if (this.platform.isMobile()) {
+      await this.apppreferences.set('isLogin', 'true');
+      await this.apppreferences.set('Token', String(r.Token ?? ''));
+      await this.apppreferences.set('SiteId', String(r.SiteId ?? ''));
+      await this.apppreferences.set('EmployeeId', String(r.EmployeeId ?? ''));
+    } else {
+      api.username = String(r.UserName ?? '');
+    }
+  }
+}

@@ -1,0 +1,208 @@
+import {
+  AfterViewInit,
+  Component,
+  ElementRef,
+  NgZone,
+  OnDestroy,
+  OnInit,
+  ViewChild,
+  inject,
+} from '@angular/core';
+import {
+  IonButton,
+  IonContent,
+  IonFooter,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonListHeader,
+  IonMenu,
+  IonMenuToggle,
+  IonNav,
+  IonThumbnail,
+  MenuController,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { chatbubbles, logOut } from 'ionicons/icons';
+import { DeviceInfo } from '../../../platform/device';
+import { Events } from '../../../platform/events';
+import { AppNav, type NavController, type NavElement } from '../../../platform/nav';
+import { Preferences } from '../../../platform/preferences';
+import { AlertProvider } from '../../../services/alert.provider';
+import { WebApiService } from '../../../services/web-api.service';
+import { Shell } from '../shell.service';
+import { SignIn } from '../sign-in';
+import {
+  CONTRACTOR_SAFETY_INDEX,
+  FEEDBACK_INDEX,
+  MODULE_TABLE,
+  PROFILE_INDEX,
+  firstModule,
+  menuFlags,
+  type ModuleEntry,
+} from './menu-model';
+
+addIcons({ chatboxes: chatbubbles, 'log-out': logOut });
+
+const PLACEHOLDER_PHOTO = 'assets/imgs/user-placeholder.png';
+
+/** The frame of the signed-in application: the drawer and the inner navigation stack. */
+@Component({
+  selector: 'page-side-menu',
+  imports: [
+    IonMenu,
+    IonContent,
+    IonList,
+    IonListHeader,
+    IonItem,
+    IonLabel,
+    IonIcon,
+    IonThumbnail,
+    IonFooter,
+    IonButton,
+    IonMenuToggle,
+    IonNav,
+  ],
+  templateUrl: './side-menu.page.html',
+  styleUrl: './side-menu.page.scss',
+})
+export class SideMenuPage implements OnInit, AfterViewInit, OnDestroy {
+  navCtrl!: NavController;
+  readonly webApiService = inject(WebApiService);
+  readonly apppreferences = inject(Preferences);
+  readonly platform = inject(DeviceInfo);
+  readonly zone = inject(NgZone);
+  readonly events = inject(Events);
+  private readonly alert = inject(AlertProvider);
+  private readonly app = inject(AppNav);
+  private readonly shell = inject(Shell);
+  private readonly signIn = inject(SignIn);
+  private readonly menu = inject(MenuController);
+
+  @ViewChild('innerNav', { read: ElementRef, static: true })
+  private innerNavRef!: ElementRef<HTMLIonNavElement>;
+  private inner?: NavController;
+
+  photo = '';
+  name = '---';
+  designation = '---';
+  CurrentVersion = '';
+  entries: ModuleEntry[] = [];
+  rootPage: string = 'page-RoleAccess';
+
+  ngOnInit(): void {
+    this.CurrentVersion = this.platform.isIos()
+      ? this.webApiService.iosVerson
+      : this.webApiService.AndroidVerson;
+    this.getModuleAllow();
+  }
+
+  ngAfterViewInit(): void {
+    this.inner = this.app.controllerFor(this.innerNavRef.nativeElement as unknown as NavElement);
+    this.app.setInnerNav(this.inner);
+    void this.inner.setRoot(this.shell.page(this.rootPage));
+  }
+
+  ngOnDestroy(): void {
+    if (this.app.getInnerNav() === this.inner) this.app.setInnerNav(undefined);
+  }
+
+  ionViewWillEnter(): void {
+    this.menuOpened();
+  }
+
+  /** Derives the ten menu flags and the inner root from the module access held now. */
+  getModuleAllow(): void {
+    const api = this.webApiService;
+    api.clearModuleFlags();
+    const access = api.ModuleAccess;
+    if (!access || access.length === 0) {
+      this.entries = [];
+      this.rootPage = 'page-RoleAccess';
+      return;
+    }
+    const flags = menuFlags(access);
+    for (const flag of flags) api[flag] = true;
+    const built = (selector: string) => this.shell.registered(selector) !== undefined;
+    // Modules whose screens are not part of this build yet have no entry.
+    this.entries = MODULE_TABLE.filter((m) => flags.has(m.flag) && built(m.dashboard));
+    const first = firstModule(flags, built);
+    if (first) {
+      api.currentSelected = first.index;
+      this.rootPage = first.dashboard;
+    } else {
+      this.rootPage = 'page-RoleAccess';
+    }
+  }
+
+  menuOpened(): void {
+    const api = this.webApiService;
+    this.photo = api.ProfilePictureUrl || PLACEHOLDER_PHOTO;
+    this.name = api.EmployeeName ?? '---';
+    this.designation = api.Designation ?? '---';
+  }
+
+  isSelected(index: number): boolean {
+    return this.webApiService.currentSelected === index;
+  }
+
+  openModule(entry: ModuleEntry): Promise<void> {
+    return this.openInner(entry.index, entry.dashboard, entry.index === CONTRACTOR_SAFETY_INDEX);
+  }
+
+  click_Profile(): Promise<void> {
+    return this.openInner(PROFILE_INDEX, 'page-profile');
+  }
+
+  click_Feedback(): Promise<void> {
+    return this.openInner(FEEDBACK_INDEX, 'page-feedback');
+  }
+
+  async click_MyTasks(): Promise<void> {
+    await this.menu.close('main');
+    const page = this.shell.registered('page-my-task-list');
+    if (page) {
+      await this.app.getRootNav().push(page, { ModuleId: 0, isAllModuleCapaShow: true });
+    }
+  }
+
+  private async openInner(index: number, selector: string, always = false): Promise<void> {
+    await this.menu.close('main');
+    if (!always && this.webApiService.currentSelected === index) return;
+    const page = this.shell.registered(selector);
+    if (!page || !this.inner) return;
+    this.webApiService.currentSelected = index;
+    await this.inner.setRoot(page);
+  }
+
+  async logOut(): Promise<void> {
+    await this.menu.close('main');
+    await this.alert.show({
+      header: 'Logout',
+      message: 'Are you sure you want to logout?',
+      backdropDismiss: false,
+      buttons: [
+        {
+          text: 'Yes',
+          handler: () => {
+            void this.confirmLogOut();
+          },
+        },
+        { text: 'No', role: 'cancel' },
+      ],
+    });
+  }
+
+  async confirmLogOut(): Promise<void> {
+    const api = this.webApiService;
+    this.events.publish('user:unregisterFCMTocken');
+    await this.signIn.forget();
+    api.UserRoleId = '';
+    api.ProfilePictureUrl = '';
+    api.ModuleAccess = [];
+    api.clearModuleFlags();
+    api.endSession();
+    await this.shell.toSignIn();
+  }
+}

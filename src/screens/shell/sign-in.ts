@@ -1,0 +1,183 @@
+import { Injectable, inject } from '@angular/core';
+import { DeviceInfo } from '../../platform/device';
+import { Events } from '../../platform/events';
+import { Preferences } from '../../platform/preferences';
+import { SecureCredentialStore } from '../../platform/secure-credential-store';
+import {
+  PERMISSION_FLAGS,
+  WebApiService,
+  type ApiResponse,
+  type ModuleAccessEntry,
+  type UserRoleEntry,
+} from '../../services/web-api.service';
+
+export const NO_ACCESS_MESSAGE = 'You Have No Application Access..Please Contact To Administrator.';
+
+/** The body of "Account/Login". */
+export interface LoginRequest {
+  UserName: string;
+  UserPassword: string;
+  TimeZoneMinutes: number;
+  IsMobileUser: true;
+  DevicePlatform: string;
+  AppVersion: string;
+}
+
+/** The Result of a successful sign-in (and of a role change). */
+export interface LoginResult {
+  Token: string;
+  UserId: number;
+  UserName: string;
+  SiteId: number | string;
+  SiteName: string;
+  EmployeeId: number | string;
+  EmployeeName: string;
+  Designation: string;
+  Department: string;
+  ContractorId: unknown;
+  ContractorIds: unknown;
+  Contractor: string;
+  IsCorporateSite: boolean;
+  UserRole: UserRoleEntry[];
+  CompanyLogoThumbnail: string;
+  EmployeeGroups: unknown[];
+  CompanyName: string | null;
+  ContactNo: string;
+  EmailAddress?: string;
+  ProfilePictureUrl: string | null;
+  ModuleAccess: ModuleAccessEntry[] | null;
+  AllowSubArea: string;
+  AllowNearmiss: string;
+  AllowRiskBehaviour: string;
+  AllowHazard: string;
+  AllowInvestigation: string;
+  AllowCAPA: string;
+  AllowCAPAProgress: string;
+  AllowReport: string;
+  AllowSearch: string;
+  AllowAnalytics: string;
+}
+
+/** The order in which the permission flags are stored after a sign-in. */
+const STORED_FLAG_ORDER = [
+  'AllowSubArea',
+  'AllowNearmiss',
+  'AllowRiskBehaviour',
+  'AllowHazard',
+  'AllowInvestigation',
+  'AllowCAPA',
+  'AllowCAPAProgress',
+  'AllowReport',
+  'AllowSearch',
+  'AllowAnalytics',
+] as const;
+
+/** How a sign-in answer is to be handled, the same for the sign-in screen and the silent sign-in. */
+export type SignInOutcome =
+  | { kind: 'success'; result: LoginResult }
+  | { kind: 'no-access' }
+  | { kind: 'update-required'; message: string }
+  | { kind: 'other'; message: string };
+
+function text(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value);
+}
+
+/**
+ * Sign-in shared by the sign-in screen and the silent sign-in at start: the request,
+ * the reading of the answer and the filling of the signed-in state.
+ */
+@Injectable({ providedIn: 'root' })
+export class SignIn {
+  private readonly webApiService = inject(WebApiService);
+  private readonly device = inject(DeviceInfo);
+  private readonly preferences = inject(Preferences);
+  private readonly credentials = inject(SecureCredentialStore);
+  private readonly events = inject(Events);
+
+  request(userName: string, password: string): LoginRequest {
+    return {
+      UserName: userName,
+      UserPassword: password,
+      TimeZoneMinutes: this.webApiService.Gettimeofset(),
+      IsMobileUser: true,
+      ...this.webApiService.versionAndPlatform(),
+    };
+  }
+
+  post(body: LoginRequest, tag = ''): Promise<ApiResponse> {
+    return this.webApiService.postRequest(this.webApiService.loginUrl, '', body, false, '', tag);
+  }
+
+  /**
+   * Reads a fulfilled answer. The module flags are reset first and, for a success with a
+   * non-empty access list, set from `IsModuleAccess`.
+   */
+  outcome(answer: ApiResponse): SignInOutcome {
+    const api = this.webApiService;
+    api.clearModuleFlags();
+    const type = Number(answer.MessageType);
+    if (type === 1) {
+      const result = (answer.Result ?? {}) as LoginResult;
+      const access = Array.isArray(result.ModuleAccess) ? result.ModuleAccess : [];
+      if (access.length > 0) {
+        api.ModuleAccess = access;
+        api.applyModuleFlags((entry) => entry.IsModuleAccess === true);
+      }
+      return access.length > 0 && api.anyModuleAllowed()
+        ? { kind: 'success', result }
+        : { kind: 'no-access' };
+    }
+    if (type === -1) return { kind: 'update-required', message: text(answer.Message) };
+    return { kind: 'other', message: text(answer.Message) };
+  }
+
+  /** Fills the signed-in state from a sign-in result; on a phone, stores the preferences. */
+  async apply(result: LoginResult, options: { typedPassword?: string } = {}): Promise<void> {
+    const api = this.webApiService;
+    const phone = this.device.isMobile();
+    const fromScreen = options.typedPassword !== undefined;
+    if (phone && fromScreen) {
+      await this.preferences.set('isLogin', 'true');
+      await this.preferences.set('Token', text(result.Token));
+      await this.credentials.set('UserName', text(result.UserName));
+      await this.credentials.set('Password', options.typedPassword ?? '');
+    }
+    if (result.ProfilePictureUrl) api.ProfilePictureUrl = result.ProfilePictureUrl;
+    if (phone && !fromScreen) await this.preferences.set('Token', text(result.Token));
+
+    api.userSiteId = text(result.SiteId);
+    api.SiteName = text(result.SiteName);
+    api.userEmployeeId = text(result.EmployeeId);
+    api.EmployeeName = result.EmployeeName;
+    api.Designation = result.Designation;
+    api.Department = result.Department;
+    api.ContractorId = result.ContractorId;
+    api.ContractorIds = result.ContractorIds;
+    api.ContractorName = result.Contractor;
+    api.setToken(result.Token);
+    for (const flag of PERMISSION_FLAGS) api[flag] = text(result[flag]);
+    api.IsCorporateSite = result.IsCorporateSite;
+    api.UserRole = Array.isArray(result.UserRole) ? result.UserRole : [];
+    api.UserId = result.UserId;
+    api.CompanyLogoThumbnail = text(result.CompanyLogoThumbnail);
+    api.EmplyeeGroup = Array.isArray(result.EmployeeGroups) ? result.EmployeeGroups : [];
+    api.Companyname = text(result.CompanyName);
+    api.ContactNo = result.ContactNo;
+    api.ModuleAccess = Array.isArray(result.ModuleAccess) ? result.ModuleAccess : [];
+    if (fromScreen) api.username = text(result.UserName);
+
+    if (phone) {
+      await this.preferences.set('SiteId', text(result.SiteId));
+      await this.preferences.set('EmployeeId', text(result.EmployeeId));
+      for (const flag of STORED_FLAG_ORDER) await this.preferences.set(flag, text(result[flag]));
+      if (fromScreen) this.events.publish('user:FCMTocken', result.UserId);
+    }
+  }
+
+  /** Forgets the stored sign-in: every preference and both stored credentials. */
+  async forget(): Promise<void> {
+    await this.preferences.clear();
+    await this.credentials.clear();
+  }
+}
