@@ -4,7 +4,7 @@ import { chromiumPath } from './support/chromium';
 
 const workers =
   Number(process.env['E2E_WORKERS'] ?? 0) ||
-  Math.max(2, Math.min(6, Math.floor(require('node:os').cpus().length / 2)));
+  Math.max(2, Math.min(6, Math.floor(cpus().length / 2)));
 
 export default defineConfig({
   testDir: './tests',

@@ -43,6 +43,7 @@ export function checkName(name: string, what = 'name'): string {
     name.length > 255 ||
     name === '.' ||
     name === '..' ||
+    // eslint-disable-next-line no-control-regex -- control characters are what is refused
     /[/\\\u0000-\u001f]/.test(name)
   ) {
     throw new Error(`Invalid ${what}`);

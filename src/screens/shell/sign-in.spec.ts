@@ -1,0 +1,215 @@
+import { provideHttpClient } from '@angular/common/http';
+import { TestBed } from '@angular/core/testing';
+import { describe, expect, it } from 'vitest';
+import { APP_SETTINGS } from '../../app/settings';
+import { Events } from '../../platform/events';
+import {
+  FakeDeviceInfo,
+  FakePreferences,
+  FakeSecureCredentialStore,
+  provideFakePlatform,
+} from '../../platform/testing/fakes';
+import { DeviceInfo } from '../../platform/device';
+import { Preferences } from '../../platform/preferences';
+import { SecureCredentialStore } from '../../platform/secure-credential-store';
+import { WebApiService } from '../../services/web-api.service';
+import { SignIn, type LoginResult } from './sign-in';
+import { firstModule, menuFlags } from './side-menu/menu-model';
+
+const T = 'UJ8O5Tp2WPkt1uiF6MkxYtFa';
+const F = '9aI2xiXJpOZy01D7tdj7K4+V';
+
+function result(overrides: Partial<LoginResult> = {}): LoginResult {
+  return {
+    Token: 'tok',
+    UserId: 42,
+    UserName: 'reporter',
+    SiteId: 3,
+    SiteName: 'North Plant',
+    EmployeeId: 77,
+    EmployeeName: 'Asha',
+    Designation: 'Engineer',
+    Department: 'Ops',
+    ContractorId: null,
+    ContractorIds: null,
+    Contractor: '',
+    IsCorporateSite: false,
+    UserRole: [{ RoleId: 6, RoleName: 'QRV HSE Officer' }],
+    CompanyLogoThumbnail: '',
+    EmployeeGroups: [],
+    CompanyName: null,
+    ContactNo: '555',
+    ProfilePictureUrl: null,
+    ModuleAccess: [{ ModuleId: 2, IsModuleAccess: true, IsTaskAccess: true }],
+    AllowSubArea: T,
+    AllowNearmiss: T,
+    AllowRiskBehaviour: F,
+    AllowHazard: T,
+    AllowInvestigation: T,
+    AllowCAPA: T,
+    AllowCAPAProgress: F,
+    AllowReport: T,
+    AllowSearch: F,
+    AllowAnalytics: F,
+    ...overrides,
+  };
+}
+
+function setup(platform: 'android' | 'ios' | 'web' = 'android') {
+  TestBed.configureTestingModule({
+    providers: [
+      provideHttpClient(),
+      {
+        provide: APP_SETTINGS,
+        useValue: {
+          baseUrl: 'https://h/api/',
+          fileUrl: 'https://h/api/',
+          isTrue: T,
+          store: { android: 'a.b', ios: '1' },
+          makerSiteUrl: 'https://m/',
+          testHooks: false,
+        },
+      },
+      ...provideFakePlatform(),
+    ],
+  });
+  (TestBed.inject(DeviceInfo) as FakeDeviceInfo).platform = platform;
+  const published: unknown[] = [];
+  TestBed.inject(Events).subscribe('user:FCMTocken', (id) => void published.push(id));
+  return {
+    signIn: TestBed.inject(SignIn),
+    api: TestBed.inject(WebApiService),
+    prefs: TestBed.inject(Preferences) as FakePreferences,
+    secrets: TestBed.inject(SecureCredentialStore) as FakeSecureCredentialStore,
+    published,
+  };
+}
+
+describe('sign-in answers', () => {
+  it.each([
+    { answer: { MessageType: 1, Result: result() }, kind: 'success' },
+    { answer: { MessageType: '1', Result: result() }, kind: 'success' },
+    { answer: { MessageType: 1, Result: result({ ModuleAccess: [] }) }, kind: 'no-access' },
+    { answer: { MessageType: 1, Result: result({ ModuleAccess: null }) }, kind: 'no-access' },
+    {
+      answer: {
+        MessageType: 1,
+        Result: result({
+          ModuleAccess: [{ ModuleId: 2, IsModuleAccess: false, IsTaskAccess: true }],
+        }),
+      },
+      kind: 'no-access',
+    },
+    {
+      answer: {
+        MessageType: 1,
+        Result: result({
+          ModuleAccess: [{ ModuleId: 99, IsModuleAccess: true, IsTaskAccess: true }],
+        }),
+      },
+      kind: 'no-access',
+    },
+    { answer: { MessageType: 1, Result: null }, kind: 'no-access' },
+    { answer: { MessageType: -1, Message: 'Update please' }, kind: 'update-required' },
+    { answer: { MessageType: 2, Message: 'Pending approval' }, kind: 'other' },
+    { answer: { Message: 'no type' }, kind: 'other' },
+  ])('$answer.MessageType with access → $kind', ({ answer, kind }) => {
+    const { signIn } = setup();
+    expect(signIn.outcome(answer as never).kind).toBe(kind);
+  });
+
+  it('a sign-in from the screen on a phone stores the session, the credentials and announces the user', async () => {
+    const { signIn, api, prefs, secrets, published } = setup('android');
+    await signIn.apply(result({ ProfilePictureUrl: 'https://h/p.jpg' }), {
+      typedPassword: ' p@ss ',
+    });
+    expect(await prefs.get('isLogin')).toBe('true');
+    expect(await prefs.get('Token')).toBe('tok');
+    expect(await prefs.get('SiteId')).toBe('3');
+    expect(await prefs.get('AllowCAPAProgress')).toBe(F);
+    expect(await secrets.get('UserName')).toBe('reporter');
+    expect(await secrets.get('Password')).toBe(' p@ss ');
+    expect([...prefs.values.keys()]).not.toContain('Password');
+    expect(published).toEqual([42]);
+    expect(api.token).toBe('tok');
+    expect(api.username).toBe('reporter');
+    expect(api.Companyname).toBe('');
+    expect(api.ProfilePictureUrl).toBe('https://h/p.jpg');
+  });
+
+  it('keeps a profile picture the answer lacks, and stores nothing off a phone', async () => {
+    const { signIn, api, prefs, published } = setup('web');
+    api.ProfilePictureUrl = 'https://h/old.jpg';
+    await signIn.apply(result({ ProfilePictureUrl: '' }), { typedPassword: 'x' });
+    expect(api.ProfilePictureUrl).toBe('https://h/old.jpg');
+    expect([...prefs.values.keys()]).toEqual([]);
+    expect(published).toEqual([]);
+    expect(api.checkTrueOrFalse(api.AllowSubArea)).toBe(true);
+  });
+
+  it('the silent sign-in rewrites the token but neither the credentials nor "isLogin"', async () => {
+    const { signIn, prefs, secrets, published } = setup('ios');
+    await signIn.apply(result());
+    expect(await prefs.get('Token')).toBe('tok');
+    expect(await prefs.get('isLogin')).toBeNull();
+    expect(await secrets.get('Password')).toBeNull();
+    expect(published).toEqual([]);
+  });
+});
+
+describe('side menu model', () => {
+  const all = () => true;
+  it.each([
+    {
+      access: [{ ModuleId: 11, IsModuleAccess: false, IsTaskAccess: true }],
+      first: 'page-vehicle-dashboard',
+      index: 1,
+    },
+    {
+      access: [
+        { ModuleId: 2, IsModuleAccess: true, IsTaskAccess: false },
+        { ModuleId: 21, IsModuleAccess: true, IsTaskAccess: false },
+      ],
+      first: 'page-dashboard',
+      index: 7,
+    },
+    {
+      access: [
+        { ModuleId: 21, IsModuleAccess: false, IsTaskAccess: false },
+        { ModuleId: 21, IsModuleAccess: true, IsTaskAccess: false },
+        { ModuleId: 5, IsModuleAccess: true, IsTaskAccess: true },
+      ],
+      first: 'page-incident-dashboard',
+      index: 8,
+    },
+    {
+      access: [
+        { ModuleId: 21, IsModuleAccess: true, IsTaskAccess: false },
+        { ModuleId: 21, IsModuleAccess: false, IsTaskAccess: false },
+      ],
+      first: undefined,
+      index: undefined,
+    },
+    { access: [], first: undefined, index: undefined },
+    {
+      access: [
+        { ModuleId: '31', IsModuleAccess: true, IsTaskAccess: false },
+        { ModuleId: 8, IsModuleAccess: true, IsTaskAccess: false },
+      ],
+      first: 'page-DailyObservation-dashboard',
+      index: 3,
+    },
+  ])('access $access opens $first', ({ access, first, index }) => {
+    const module = firstModule(menuFlags(access), all);
+    expect(module?.dashboard).toBe(first);
+    expect(module?.index).toBe(index);
+  });
+
+  it('passes over modules whose dashboard is not part of the build', () => {
+    const flags = menuFlags([
+      { ModuleId: 11, IsModuleAccess: true, IsTaskAccess: false },
+      { ModuleId: 2, IsModuleAccess: true, IsTaskAccess: false },
+    ]);
+    expect(firstModule(flags, (s) => s === 'page-dashboard')?.index).toBe(7);
+  });
+});
