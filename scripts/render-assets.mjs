@@ -37,6 +37,27 @@ const assets = {
       <circle cx="128" cy="28" r="12" fill="none" stroke="#f5a623" stroke-width="4"/>
       <text x="148" y="37" font-family="DejaVu Sans, Arial, sans-serif" font-size="26" font-weight="700" fill="#fff" letter-spacing="2">NIVORA</text></svg>`,
   },
+  'assets/imgs/slide-1.png': {
+    w: 320,
+    h: 240,
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="240" viewBox="0 0 320 240">
+      <rect x="10" y="10" width="300" height="220" rx="24" fill="#f1ecf6"/>
+      <g fill="none" stroke="#502772" stroke-width="8" stroke-linecap="round" stroke-linejoin="round"><path d="M70 150 l16-48 h116 l16 48 v30 h-148 z"/><circle cx="102" cy="180" r="12"/><circle cx="206" cy="180" r="12"/><path d="M230 70 l20 20 40-40" stroke="#f5a623"/></g></svg>`,
+  },
+  'assets/imgs/slide-2.png': {
+    w: 320,
+    h: 240,
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="240" viewBox="0 0 320 240">
+      <rect x="10" y="10" width="300" height="220" rx="24" fill="#f1ecf6"/>
+      <g fill="none" stroke="#502772" stroke-width="8" stroke-linecap="round" stroke-linejoin="round"><path d="M160 50 L250 190 H70 Z"/><path d="M160 105 v40 M160 165 v2"/></g></svg>`,
+  },
+  'assets/imgs/slide-3.png': {
+    w: 320,
+    h: 240,
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="240" viewBox="0 0 320 240">
+      <rect x="10" y="10" width="300" height="220" rx="24" fill="#f1ecf6"/>
+      <g fill="none" stroke="#502772" stroke-width="8" stroke-linecap="round" stroke-linejoin="round"><path d="M80 190 V120 M130 190 V90 M180 190 V130 M230 190 V70"/><path d="M70 190 h180" stroke="#f5a623"/></g></svg>`,
+  },
   'assets/imgs/user-placeholder.png': {
     w: 128,
     h: 128,

@@ -84,16 +84,43 @@ export const test = base.extend<{ standIn: StandIn }, { server: { url: string } 
 
 export { expect };
 
+/**
+ * Opens the application and reaches the sign-in screen as a user would: on a first start
+ * through the intro slides ("Skip") and the welcome screen ("Login").
+ */
+export async function openSignIn(page: Page): Promise<void> {
+  await page.goto('/');
+  const intro = page.locator('page-splash');
+  const login = page.locator('page-login');
+  await expect(intro.or(login)).toBeVisible();
+  if (await intro.isVisible()) {
+    await intro.getByRole('button', { name: 'Skip' }).click();
+    await page
+      .locator('page-welcome')
+      .getByRole('button', { name: /^Login/ })
+      .click();
+  }
+  await expect(login).toBeVisible();
+}
+
 /** Signs in through the sign-in screen and waits for the side menu to be the root. */
 export async function signIn(
   page: Page,
   userName: string,
   password = DEMO_PASSWORD,
 ): Promise<void> {
-  await page.goto('/');
+  await openSignIn(page);
   const login = page.locator('page-login');
   await login.getByPlaceholder('User Name').locator('input').fill(userName);
   await login.getByPlaceholder('Password').locator('input').fill(password);
   await login.getByRole('button', { name: 'Log in' }).click();
   await expect(page.locator('page-side-menu')).toBeVisible();
+}
+
+/** Opens the side menu's drawer. */
+export async function openMenu(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const menu = document.querySelector('ion-menu') as unknown as { open(): Promise<boolean> };
+    await menu.open();
+  });
 }

@@ -1,4 +1,4 @@
-import { expect, signIn, test, DEMO_PASSWORD } from '../support/fixtures';
+import { expect, openMenu, openSignIn, signIn, test, DEMO_PASSWORD } from '../support/fixtures';
 import type { Page } from '@playwright/test';
 
 async function fillLogin(page: Page, userName: string, password = DEMO_PASSWORD) {
@@ -29,7 +29,7 @@ test.describe('sign-in screen', () => {
   });
 
   test('"Log in" is disabled until both fields hold 1 to 100 characters', async ({ page }) => {
-    await page.goto('/');
+    await openSignIn(page);
     const login = page.locator('page-login');
     const button = login.getByRole('button', { name: 'Log in' });
     await expect(button).toBeDisabled();
@@ -58,7 +58,7 @@ test.describe('sign-in screen', () => {
   ];
   for (const o of outcomes) {
     test(`${o.user} gets its ${o.kind} and stays on the sign-in screen`, async ({ page }) => {
-      await page.goto('/');
+      await openSignIn(page);
       await fillLogin(page, o.user, o.password);
       const target = o.kind === 'toast' ? page.locator('ion-toast') : page.locator('ion-alert');
       await expect(target).toContainText(o.text);
@@ -102,10 +102,7 @@ test.describe('session', () => {
     standIn,
   }) => {
     await signIn(page, 'hse.officer');
-    await page.locator('page-side-menu').evaluate(async () => {
-      const menu = document.querySelector('ion-menu') as HTMLIonMenuElement;
-      await menu.open();
-    });
+    await openMenu(page);
     await page.getByRole('button', { name: 'Log out' }).click();
     const alert = page.locator('ion-alert');
     await expect(alert).toContainText('Are you sure you want to logout?');

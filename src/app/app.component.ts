@@ -9,6 +9,8 @@ import { SecureCredentialStore } from '../platform/secure-credential-store';
 import { SplashScreen } from '../platform/splash-screen';
 import { StatusBar } from '../platform/status-bar';
 import { downloadDirectory, recreateDirectory } from '../screens/shell/download-directory';
+import { BackButtonRule } from '../screens/shell/back-button.service';
+import { PushRouting } from '../screens/shell/push-routing.service';
 import { Shell } from '../screens/shell/shell.service';
 import { NO_ACCESS_MESSAGE, SignIn } from '../screens/shell/sign-in';
 import { AlertProvider } from '../services/alert.provider';
@@ -18,16 +20,11 @@ import { ToastProvider } from '../services/toast.provider';
 import { isTransportFailure } from '../services/transport';
 import { WebApiService, type ApiResponse } from '../services/web-api.service';
 
-/** Hooks the push-message and back-button rules attach to (installed by their own services). */
-export interface StartHooks {
-  setUpPush?: () => void;
-  installBackButton?: () => void;
-}
-
 /**
  * The root component: one root stack for the whole run. At platform ready it prepares
- * the device, subscribes to the application's topics and chooses the first screen,
- * signing in silently when a sign-in is remembered.
+ * the device, subscribes to the application's topics, sets up push messages, chooses the
+ * first screen (signing in silently when a sign-in is remembered) and installs the
+ * back-button rule.
  */
 @Component({
   selector: 'app-root',
@@ -50,16 +47,11 @@ export class AppComponent implements AfterViewInit {
   private readonly credentials = inject(SecureCredentialStore);
   private readonly signIn = inject(SignIn);
   private readonly shell = inject(Shell);
-
-  /** Set by the push-message and back-button services when they are built. */
-  static hooks: StartHooks = {};
+  private readonly pushRouting = inject(PushRouting);
+  private readonly backButton = inject(BackButtonRule);
 
   rootPage: PageClass | undefined;
   isspalshscerrenshow = true;
-  islogins_notificationClick = false;
-  ispageopen = false;
-  FCMTocken = '';
-  userid = '';
   loginResponse: ApiResponse | undefined;
 
   @ViewChild('rootNav', { read: ElementRef, static: true })
@@ -73,7 +65,7 @@ export class AppComponent implements AfterViewInit {
   }
 
   private async onPlatformReady(): Promise<void> {
-    this.ispageopen = false;
+    this.pushRouting.ispageopen = false;
     if (this.device.isAndroid()) {
       await this.createDirectory();
       void this.statusBar.setBackgroundColor('#502772').catch(() => undefined);
@@ -84,16 +76,17 @@ export class AppComponent implements AfterViewInit {
         .then(() => this.statusBar.setBackgroundColor('#502772'))
         .catch(() => undefined);
     }
-    this.userid = '';
+    this.pushRouting.userid = '';
     setTimeout(() => {
       void this.splashScreen.hide().catch(() => undefined);
       this.isspalshscerrenshow = false;
+      this.pushRouting.isspalshscerrenshow = false;
     }, 100);
     this.subscribeTopics();
 
     if (this.device.isMobile()) {
-      this.FCMTocken = '';
-      AppComponent.hooks.setUpPush?.();
+      this.pushRouting.FCMTocken = '';
+      this.pushRouting.SetFcm();
       const isLogin = await this.apppreferences.get('isLogin').catch(() => null);
       if (isLogin === 'true') {
         await this.storedSignIn();
@@ -103,24 +96,19 @@ export class AppComponent implements AfterViewInit {
     } else {
       this.setRootPage('page-splash');
     }
-    AppComponent.hooks.installBackButton?.();
+    this.backButton.install();
   }
 
   private subscribeTopics(): void {
-    this.events.subscribe('user:FCMTocken', (userId) => this.onRegisterPushToken(userId));
-    this.events.subscribe('user:unregisterFCMTocken', () => this.onUnregisterPushToken());
-    this.events.subscribe('user:TransferPage', () => this.onTransferPage());
+    this.events.subscribe('user:FCMTocken', (userId) => this.pushRouting.UpdateFcmToken(userId));
+    this.events.subscribe('user:unregisterFCMTocken', () => this.pushRouting.UnregisterFcmToken());
+    this.events.subscribe('user:TransferPage', () => void this.pushRouting.TransferPage());
     this.events.subscribe('CreateVIBODirectory', () => void this.CreateVIBODirectory());
     this.events.subscribe('createDirectory', () => void this.createDirectory());
   }
 
-  /** Push registration lives with the push-message service; these forward to it. */
-  onRegisterPushToken: (userId: unknown) => void = () => undefined;
-  onUnregisterPushToken: () => void = () => undefined;
-  onTransferPage: () => void = () => undefined;
-
   private async storedSignIn(): Promise<void> {
-    if (this.device.isIos()) this.islogins_notificationClick = true;
+    if (this.device.isIos()) this.pushRouting.islogins_notificationClick = true;
     void this.webApiService.setPrefrenceData();
     const userName = await this.credentials.get('UserName').catch(() => null);
     const password = await this.credentials.get('Password').catch(() => null);
@@ -152,8 +140,7 @@ export class AppComponent implements AfterViewInit {
       case 'success': {
         await this.signIn.apply(outcome.result);
         await this.webApiService.setPrefrenceData();
-        this.userid = String(outcome.result.UserId ?? '');
-        this.onRegisterPushToken(outcome.result.UserId);
+        this.pushRouting.UpdateFcmToken(outcome.result.UserId);
         void this.loderCtrl.dismissLoading();
         this.setRootPage('page-side-menu');
         break;
@@ -210,12 +197,8 @@ export class AppComponent implements AfterViewInit {
     if (dir) await recreateDirectory(this.file, dir);
   }
 
-  /**
-   * Makes the named screen the root. Until the intro slides exist the sign-in screen
-   * stands in for them.
-   */
   private setRootPage(selector: string): void {
-    const page = this.shell.registered(selector) ?? this.shell.page('page-login');
+    const page = this.shell.page(selector);
     this.rootPage = page;
     void this.app.getRootNav().setRoot(page);
   }

@@ -1,14 +1,6 @@
 import type { DirectoryRef, Filesystem } from '../../platform/filesystem';
-import type { DeviceInfo } from '../../platform/device';
 
-export const DOWNLOAD_DIRECTORY_NAME = 'Keltra_ZIRN';
-
-/** The download directory of the platform, or undefined where there is none. */
-export function downloadDirectory(device: DeviceInfo): DirectoryRef | undefined {
-  if (device.isAndroid()) return { base: 'external', name: DOWNLOAD_DIRECTORY_NAME };
-  if (device.isIos()) return { base: 'temporary', name: DOWNLOAD_DIRECTORY_NAME };
-  return undefined;
-}
+export { DOWNLOAD_DIRECTORY_NAME, downloadDirectory } from '../../services/common-function';
 
 /**
  * Leaves an empty download directory: an existing one is removed and made again

@@ -1,0 +1,154 @@
+// Benchmarks: start-up to the first screen, sign-in to the dashboard's charts, list paging
+// memory, and the production bundle sizes. Prints a table; asserts nothing.
+import { chromium } from 'playwright-core';
+import { execFileSync, execSync } from 'node:child_process';
+import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import standIn from './standin.cjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const dist = path.join(root, 'dist/field-ehs/browser');
+const runs = Number(process.env.BENCH_RUNS ?? 7);
+const settings = JSON.parse(readFileSync(path.join(root, 'backend/settings.json'), 'utf8'));
+const password = process.env.STANDIN_DEMO_PASSWORD ?? settings.demoPassword;
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
+    encoding: 'utf8',
+  }).trim();
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+};
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+
+function bundleSizes() {
+  const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
+  const initial = new Set(
+    [...html.matchAll(/(?:src|href)="([^"]+\.(?:js|css))"/g)].map((m) => m[1]),
+  );
+  let initialRaw = 0;
+  let initialGz = 0;
+  let totalRaw = 0;
+  let totalGz = 0;
+  for (const file of readdirSync(dist)) {
+    if (!/\.(js|css)$/.test(file)) continue;
+    const bytes = readFileSync(path.join(dist, file));
+    const gz = gzipSync(bytes, { level: 9 }).length;
+    totalRaw += statSync(path.join(dist, file)).size;
+    totalGz += gz;
+    if (initial.has(file)) {
+      initialRaw += bytes.length;
+      initialGz += gz;
+    }
+  }
+  return { initialRaw, initialGz, totalRaw, totalGz };
+}
+
+async function newPhonePage(browser) {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 839 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    userAgent:
+      'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36',
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  return { context, page };
+}
+
+async function coldStart(browser, url) {
+  const { context, page } = await newPhonePage(browser);
+  await page.goto(url);
+  await page.locator('page-login ion-button').first().waitFor({ state: 'visible' });
+  const ms = await page.evaluate(() => performance.now());
+  await context.close();
+  return ms;
+}
+
+async function signInToCharts(browser, url) {
+  const { context, page } = await newPhonePage(browser);
+  await page.goto(url);
+  const login = page.locator('page-login');
+  await login.getByPlaceholder('User Name').locator('input').fill('reporter');
+  await login.getByPlaceholder('Password').locator('input').fill(password);
+  const t0 = await page.evaluate(() => performance.now());
+  await login.getByRole('button', { name: 'Log in' }).click();
+  await page.locator('page-dashboard canvas').first().waitFor({ state: 'visible' });
+  await page.waitForFunction(() => {
+    const canvases = [...document.querySelectorAll('page-dashboard canvas')];
+    return canvases.length > 0 && canvases.every((c) => c.width > 0);
+  });
+  const t1 = await page.evaluate(() => performance.now());
+  await context.close();
+  return t1 - t0;
+}
+
+if (!existsSync(path.join(dist, 'index.html')) || process.env.BENCH_BUILD !== '0') {
+  execSync('npx ng build', { cwd: root, stdio: 'ignore' });
+}
+
+const server = await standIn.startStandIn({
+  port: 0,
+  testMode: true,
+  staticDir: dist,
+  quiet: true,
+});
+const browser = await chromium.launch({
+  executablePath: chromiumPath(),
+  args: [
+    '--disable-gpu',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    '--no-first-run',
+  ],
+});
+const rows = [];
+try {
+  const starts = [];
+  for (let i = 0; i < runs; i++) starts.push(await coldStart(browser, `${server.url}/`));
+  rows.push([
+    'first screen interactive (median, 4x CPU throttle)',
+    `${median(starts).toFixed(0)} ms`,
+    'under 1500 ms',
+  ]);
+
+  const hasDashboard = readFileSync(path.join(root, 'src/app/registry.ts'), 'utf8').includes(
+    "'page-dashboard'",
+  );
+  if (hasDashboard) {
+    const signIns = [];
+    for (let i = 0; i < Math.min(runs, 5); i++) {
+      await fetch(`${server.url}/__test/reset`, { method: 'POST' });
+      signIns.push(await signInToCharts(browser, `${server.url}/`));
+    }
+    rows.push([
+      '"Log in" tapped to dashboard charts drawn (median, 4x)',
+      `${median(signIns).toFixed(0)} ms`,
+      '',
+    ]);
+  }
+
+  const sizes = bundleSizes();
+  rows.push(['initial bundle, raw', kb(sizes.initialRaw), '']);
+  rows.push(['initial bundle, gzip', kb(sizes.initialGz), 'under 400 KB']);
+  rows.push(['total bundle, raw', kb(sizes.totalRaw), '']);
+  rows.push(['total bundle, gzip', kb(sizes.totalGz), '']);
+} finally {
+  await browser.close();
+  server.stop();
+}
+
+const width = Math.max(...rows.map((r) => r[0].length));
+console.log(`\n${'measure'.padEnd(width)}  ${'value'.padStart(10)}  budget`);
+for (const [name, value, budget] of rows)
+  console.log(`${name.padEnd(width)}  ${value.padStart(10)}  ${budget}`);
