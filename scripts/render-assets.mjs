@@ -69,6 +69,7 @@ const assets = {
   'assets/DailyObservation/my-tasks-ico.png': icon(
     '<rect x="19" y="15" width="26" height="34" rx="3"/><path d="M25 27 l3 3 6-6 M25 39 h14"/>',
   ),
+  'assets/DailyObservation/lists-ico.png': icon('<path d="M26 22 h20 M26 32 h20 M26 42 h20"/><circle cx="18" cy="22" r="1.5"/><circle cx="18" cy="32" r="1.5"/><circle cx="18" cy="42" r="1.5"/>'),
   'assets/VehicleInspection/vehicle-inspection-ico.png': icon(
     '<path d="M14 38 l4-12 h28 l4 12 v8 h-36 z"/><circle cx="22" cy="46" r="3"/><circle cx="42" cy="46" r="3"/>',
   ),

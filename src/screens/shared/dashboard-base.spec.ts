@@ -1,0 +1,249 @@
+import { TestBed } from '@angular/core/testing';
+import { describe, expect, it, vi } from 'vitest';
+import { Events } from '../../platform/events';
+import { Overlays, type NavController, type PageClass } from '../../platform/nav';
+import {
+  FakeDeviceInfo,
+  FakePreferences,
+  provideFakePlatform,
+  type FakePlatformName,
+} from '../../platform/testing/fakes';
+import { AlertProvider } from '../../services/alert.provider';
+import { WebApiService, type UserRoleEntry } from '../../services/web-api.service';
+import { Shell } from '../shell/shell.service';
+import {
+  ModuleDashboard,
+  TRANSFER_PAGE_TOPIC,
+  chooseRoleId,
+  moduleAccessOf,
+  roleToApply,
+} from './dashboard-base';
+
+const roles: UserRoleEntry[] = [
+  { RoleId: 6, RoleName: 'QRV HSE Officer' },
+  { RoleId: 13, RoleName: 'QRV Execution Team' },
+];
+
+describe('chooseRoleId', () => {
+  it.each([
+    ['', roles, '6'],
+    [null, roles, '6'],
+    [undefined, roles, '6'],
+    // A current role stays current even when it is not the first of the list.
+    ['13', roles, '13'],
+    [13, roles, '13'],
+    ['', [{ RoleId: '15', RoleName: 'QRV Employee' }], '15'],
+    ['', [], undefined],
+    ['', null, undefined],
+    ['', [{ RoleId: null, RoleName: 'broken' }], undefined],
+  ])('current %j with roles %j gives %j', (current, list, expected) => {
+    expect(chooseRoleId(current, list as UserRoleEntry[] | null)).toBe(expected);
+  });
+});
+
+describe('moduleAccessOf', () => {
+  const entry = (ModuleId: number | string, IsModuleAccess: boolean, IsTaskAccess: boolean) => ({
+    ModuleId,
+    IsModuleAccess,
+    IsTaskAccess,
+  });
+  it.each([
+    [
+      'the module entry',
+      [entry(8, true, false), entry(2, true, true)],
+      { module: true, task: true },
+    ],
+    ['task access only', [entry(2, false, true)], { module: false, task: true }],
+    ['a module id as text', [entry('2', true, false)], { module: true, task: false }],
+    [
+      'the last entry of the module',
+      [entry(2, true, true), entry(2, false, true)],
+      { module: false, task: true },
+    ],
+    ['no entry of the module', [entry(21, true, true)], { module: false, task: false }],
+    [
+      'an id that only looks alike',
+      [entry('02x', true, true), entry('', true, true)],
+      { module: false, task: false },
+    ],
+    ['an empty list', [], { module: false, task: false }],
+    ['no list', undefined, { module: false, task: false }],
+  ])('%s', (_case, access, expected) => {
+    expect(moduleAccessOf(access, 2)).toEqual(expected);
+  });
+});
+
+describe('roleToApply', () => {
+  it.each([
+    [undefined, '6', undefined],
+    [null, '6', undefined],
+    ['', '6', undefined],
+    ['admin', '6', undefined],
+    [{ RoleId: 13 }, '6', undefined],
+    [6.5, '6', undefined],
+    [true, '6', undefined],
+    [6, '6', undefined],
+    ['6', 6, undefined],
+    [13, '6', '13'],
+    ['13', '6', '13'],
+    [13, '', '13'],
+  ])('result %j with current %j switches to %j', (result, current, expected) => {
+    expect(roleToApply(result, current)).toBe(expected);
+  });
+});
+
+class TestDashboard extends ModuleDashboard {
+  readonly moduleId = 2;
+}
+
+function setup(platform: FakePlatformName = 'android', popoverResult: unknown = undefined) {
+  const webApiService = {
+    UserRole: roles.map((role) => ({ ...role })),
+    UserRoleId: '',
+    ModuleAccess: [{ ModuleId: 2, IsModuleAccess: false, IsTaskAccess: true }],
+  };
+  const registry = new Map<string, PageClass>([['page-popover', class PopoverStub {}]]);
+  const shell = {
+    registered: (selector: string) => registry.get(selector),
+    rebuild: vi.fn(async () => true),
+  };
+  const overlays = {
+    popover: vi.fn(async () => ({ result: Promise.resolve(popoverResult), dismiss: vi.fn() })),
+  };
+  const alert = { isNetworkAvilable: vi.fn(() => true) };
+  TestBed.configureTestingModule({
+    providers: [
+      ...provideFakePlatform({ deviceInfo: new FakeDeviceInfo(platform) }),
+      { provide: WebApiService, useValue: webApiService },
+      { provide: Shell, useValue: shell },
+      { provide: Overlays, useValue: overlays },
+      { provide: AlertProvider, useValue: alert },
+    ],
+  });
+  const screen = TestBed.runInInjectionContext(() => new TestDashboard());
+  const push = vi.fn(async () => true);
+  screen.navCtrl = { push } as unknown as NavController;
+  const preferences = TestBed.inject(FakePreferences);
+  return { screen, webApiService, shell, overlays, alert, registry, push, preferences };
+}
+
+describe('role set-up', () => {
+  it.each([
+    ['android', true],
+    ['ios', true],
+    ['web', false],
+  ] as const)('on %s makes the first role current, stored: %s', async (platform, stored) => {
+    const { screen, webApiService, preferences } = setup(platform);
+    screen.setData();
+    await Promise.resolve();
+    expect(webApiService.UserRoleId).toBe('6');
+    expect(preferences.values.get('UserRoleId')).toBe(stored ? '6' : undefined);
+    expect(screen.UserRole).toEqual(roles);
+  });
+
+  it('keeps the current role and stores it again', async () => {
+    const { screen, webApiService, preferences } = setup('android');
+    webApiService.UserRoleId = '13';
+    screen.setData();
+    await Promise.resolve();
+    expect(webApiService.UserRoleId).toBe('13');
+    expect(preferences.values.get('UserRoleId')).toBe('13');
+  });
+
+  it('sets and stores nothing for a user without any role', async () => {
+    const { screen, webApiService, preferences } = setup('android');
+    webApiService.UserRole = [];
+    screen.setData();
+    await Promise.resolve();
+    expect(webApiService.UserRoleId).toBe('');
+    expect(preferences.values.has('UserRoleId')).toBe(false);
+  });
+
+  it('reads its own module access', () => {
+    const { screen } = setup();
+    screen.readModuleAccess();
+    expect([screen.allowModuleAccess, screen.Actionitem]).toEqual([false, true]);
+  });
+});
+
+describe('role popover', () => {
+  it.each([
+    ['another role', 13, '13', 1],
+    ['another role as text', '13', '13', 1],
+    ['the current role', 6, '6', 0],
+    ['no result', undefined, '6', 0],
+    ['a value that is no role id', 'changed', '6', 0],
+  ])('closed with %s', async (_case, result, roleAfter, rebuilds) => {
+    const { screen, webApiService, shell, overlays } = setup('android', result);
+    webApiService.UserRoleId = '6';
+    const event = new Event('click');
+    await screen.presentPopover(event);
+    expect(overlays.popover).toHaveBeenCalledWith(
+      expect.any(Function),
+      { role: roles, roleid: '6' },
+      event,
+    );
+    expect(webApiService.UserRoleId).toBe(roleAfter);
+    expect(shell.rebuild).toHaveBeenCalledTimes(rebuilds);
+  });
+
+  it('hands the popover a copy of the roles', async () => {
+    const { screen, webApiService, overlays } = setup();
+    await screen.presentPopover();
+    const calls = overlays.popover.mock.calls as unknown as [unknown, { role: unknown }][];
+    expect(calls[0][1].role).not.toBe(webApiService.UserRole);
+  });
+
+  it('opens nothing while the popover screen is not registered', async () => {
+    const { screen, overlays, registry } = setup();
+    registry.clear();
+    await screen.presentPopover();
+    expect(overlays.popover).not.toHaveBeenCalled();
+  });
+
+  it('opens one popover at a time', async () => {
+    const { screen, overlays } = setup();
+    let close!: (value: unknown) => void;
+    overlays.popover.mockImplementationOnce(async () => ({
+      result: new Promise((resolve) => (close = resolve)),
+      dismiss: vi.fn(),
+    }));
+    const first = screen.presentPopover();
+    await screen.presentPopover();
+    expect(overlays.popover).toHaveBeenCalledTimes(1);
+    close(undefined);
+    await first;
+    await screen.presentPopover();
+    expect(overlays.popover).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('tiles and announcement', () => {
+  it('pushes a registered screen with its parameters after the network check', () => {
+    const { screen, registry, push } = setup();
+    const Target = class TargetStub {};
+    registry.set('page-my-task-list', Target);
+    screen.openTile('page-my-task-list', { ModuleId: 2 });
+    expect(push).toHaveBeenCalledWith(Target, { ModuleId: 2 });
+  });
+
+  it.each([
+    ['the network check fails', false, true],
+    ['the screen is not built yet', true, false],
+  ])('opens nothing when %s', (_case, online, registered) => {
+    const { screen, registry, push, alert } = setup();
+    alert.isNetworkAvilable.mockReturnValue(online);
+    if (registered) registry.set('page-my-task-list', class TargetStub {});
+    screen.openTile('page-my-task-list');
+    expect(push).not.toHaveBeenCalled();
+  });
+
+  it('announces itself on the transfer topic', () => {
+    const { screen } = setup();
+    const handler = vi.fn();
+    TestBed.inject(Events).subscribe(TRANSFER_PAGE_TOPIC, handler);
+    screen.announce();
+    expect(TRANSFER_PAGE_TOPIC).toBe('user:TransferPage');
+    expect(handler).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,168 @@
+import { inject } from '@angular/core';
+import { DeviceInfo } from '../../platform/device';
+import { Events } from '../../platform/events';
+import { Overlays, type NavController } from '../../platform/nav';
+import { Preferences } from '../../platform/preferences';
+import { AlertProvider } from '../../services/alert.provider';
+import { codeText } from '../../services/enums';
+import {
+  WebApiService,
+  type ModuleAccessEntry,
+  type UserRoleEntry,
+} from '../../services/web-api.service';
+import { Shell } from '../shell/shell.service';
+
+/** Announces a dashboard to the root component, which then routes a waiting push message. */
+export const TRANSFER_PAGE_TOPIC = 'user:TransferPage';
+
+const ROLE_PREFERENCE = 'UserRoleId';
+const POPOVER_SELECTOR = 'page-popover';
+
+/**
+ * The role a screen settles on: the current one when it is set, else the first of the
+ * user's roles; undefined when there is neither.
+ */
+export function chooseRoleId(
+  current: unknown,
+  roles: readonly UserRoleEntry[] | null | undefined,
+): string | undefined {
+  if (current !== null && current !== undefined && String(current) !== '') return String(current);
+  const first = roles?.[0]?.RoleId;
+  if (first === null || first === undefined || String(first) === '') return undefined;
+  return String(first);
+}
+
+export interface ModuleAccessFlags {
+  /** Access to the module's own screens (its module tiles). */
+  module: boolean;
+  /** Access to the module's action items (its action-item tile). */
+  task: boolean;
+}
+
+/** A module's access; the last entry of the module decides, and no entry grants nothing. */
+export function moduleAccessOf(
+  access: readonly ModuleAccessEntry[] | null | undefined,
+  moduleId: number,
+): ModuleAccessFlags {
+  const flags: ModuleAccessFlags = { module: false, task: false };
+  if (!Array.isArray(access)) return flags;
+  for (const entry of access) {
+    if (entry === null || typeof entry !== 'object') continue;
+    if (entry.ModuleId === null || entry.ModuleId === '' || Number(entry.ModuleId) !== moduleId)
+      continue;
+    flags.module = entry.IsModuleAccess === true;
+    flags.task = entry.IsTaskAccess === true;
+  }
+  return flags;
+}
+
+/**
+ * The role id a closed role popover asks to switch to, or undefined when nothing is to
+ * change: no result, a value that is no role id, or the current role.
+ */
+export function roleToApply(result: unknown, current: unknown): string | undefined {
+  const chosen = codeText(result);
+  if (chosen === undefined) return undefined;
+  return chosen === codeText(current) ? undefined : chosen;
+}
+
+/**
+ * What every screen with the role popover shares: settling the current role, the popover
+ * and its result, and the announcement to the root component. The no-access screen
+ * extends this directly; module dashboards extend ModuleDashboard.
+ */
+export abstract class RoleScreen {
+  /** Set by the stack before ngOnInit. */
+  navCtrl!: NavController;
+
+  readonly webApiService = inject(WebApiService);
+  readonly alert = inject(AlertProvider);
+  readonly events = inject(Events);
+  readonly apppreferences = inject(Preferences);
+  readonly platform = inject(DeviceInfo);
+  protected readonly shell = inject(Shell);
+  protected readonly overlays = inject(Overlays);
+
+  /** The user's roles as the screen took them when it settled its role. */
+  UserRole: UserRoleEntry[] = [];
+
+  private popoverOpen = false;
+
+  /** Takes the user's roles and makes the current role, or the first one, current. */
+  setData(): void {
+    this.UserRole = [...(this.webApiService.UserRole ?? [])];
+    const roleId = chooseRoleId(this.webApiService.UserRoleId, this.UserRole);
+    if (roleId !== undefined) this.RoleChange(roleId);
+  }
+
+  /** Makes a role current and, on a phone, stores it. */
+  RoleChange(roleId: string): void {
+    this.webApiService.UserRoleId = roleId;
+    if (this.platform.isMobile()) {
+      this.apppreferences.set(ROLE_PREFERENCE, roleId).catch(() => {
+        console.log('could not store the current role');
+      });
+    }
+  }
+
+  /**
+   * Opens the role popover at the tapped button. A different role chosen there becomes
+   * current and the shell is rebuilt for it; anything else changes nothing.
+   */
+  async presentPopover(event?: Event): Promise<void> {
+    const page = this.shell.registered(POPOVER_SELECTOR);
+    if (!page || this.popoverOpen) return;
+    this.popoverOpen = true;
+    let result: unknown;
+    try {
+      const ref = await this.overlays.popover(
+        page,
+        { role: [...(this.webApiService.UserRole ?? [])], roleid: this.webApiService.UserRoleId },
+        event,
+      );
+      result = await ref.result;
+    } catch (error) {
+      console.log(`role popover failed: ${error instanceof Error ? error.message : 'error'}`);
+      return;
+    } finally {
+      this.popoverOpen = false;
+    }
+    const roleId = roleToApply(result, this.webApiService.UserRoleId);
+    if (roleId === undefined) return;
+    this.webApiService.UserRoleId = roleId;
+    await this.shell.rebuild();
+  }
+
+  /** Tells the root component that a dashboard is shown. */
+  announce(): void {
+    this.events.publish(TRANSFER_PAGE_TOPIC);
+  }
+}
+
+/** A module dashboard: a role screen that also reads its own module's access. */
+export abstract class ModuleDashboard extends RoleScreen {
+  /** The module's id (a VIBOModuleId value). */
+  abstract readonly moduleId: number;
+
+  /** The module's own tiles may show. */
+  allowModuleAccess = false;
+  /** The action-item tile may show. */
+  Actionitem = false;
+
+  readModuleAccess(): void {
+    const access = moduleAccessOf(this.webApiService.ModuleAccess, this.moduleId);
+    this.allowModuleAccess = access.module;
+    this.Actionitem = access.task;
+  }
+
+  /**
+   * Pushes a screen of a tile onto this dashboard's stack after the network check. A
+   * screen that is not built yet opens nothing.
+   */
+  openTile(selector: string, params: Record<string, unknown> = {}): void {
+    if (!this.alert.isNetworkAvilable()) return;
+    const page = this.shell.registered(selector);
+    if (!page) return;
+    void this.navCtrl.push(page, params);
+  }
+}
