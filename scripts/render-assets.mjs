@@ -58,6 +58,15 @@ const assets = {
       <rect x="10" y="10" width="300" height="220" rx="24" fill="#f1ecf6"/>
       <g fill="none" stroke="#502772" stroke-width="8" stroke-linecap="round" stroke-linejoin="round"><path d="M80 190 V120 M130 190 V90 M180 190 V130 M230 190 V70"/><path d="M70 190 h180" stroke="#f5a623"/></g></svg>`,
   },
+  'assets/imgs/placeholder.png': {
+    w: 120,
+    h: 120,
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120">
+      <rect x="4" y="4" width="112" height="112" rx="14" fill="#f4f1f7" stroke="#b9a9c9" stroke-width="3" stroke-dasharray="8 6"/>
+      <g fill="none" stroke="#502772" stroke-width="5" stroke-linecap="round" stroke-linejoin="round">
+        <path d="M34 48 h12 l6-8 h16 l6 8 h12 v34 h-52 z"/><circle cx="60" cy="64" r="9"/></g>
+      <path d="M86 30 v16 M78 38 h16" stroke="#f5a623" stroke-width="5" stroke-linecap="round"/></svg>`,
+  },
   'assets/imgs/user-placeholder.png': {
     w: 128,
     h: 128,

@@ -1,0 +1,363 @@
+import { ok, refuse, type Envelope } from '../envelope';
+import { idList, param, parseWholeNumber, requiredId } from '../query';
+import type { RequestContext, RouteFn, SignedInUser } from '../router';
+import type { Activity, Employee, MasterData, NearmissRecord, Shift, Store } from '../store';
+
+// Row builders of this module's answers (the report screen reads these names).
+
+/** ShiftMaster/GetShift */
+export const shiftRow = (shift: Shift) => ({ ShiftId: shift.id, ShiftDisplay: shift.display });
+
+/** Activitymaster/GetActivities */
+export const activityRow = (activity: Activity) => ({
+  ActivityId: activity.id,
+  ActivityName: activity.name,
+});
+
+/** Employees/GetAutoCompEmployeesForContractorJoint */
+export const teamCandidateRow = (employee: Employee, badgeNo: string, data: MasterData) => ({
+  EmployeeId: employee.id,
+  EmpName: employee.name,
+  DesignationName: employee.designation,
+  DepartmentName:
+    data.departments.find((department) => department.id === employee.departmentId)?.name ?? '',
+  BadgeNo: badgeNo,
+});
+
+const messages = {
+  notFound: 'Near-miss record not found.',
+  noRecord: 'The near-miss record is missing.',
+  unknownAction: 'The action is not known.',
+  notAllowedNow: "This action is not allowed at the record's current status.",
+  notYours: 'Only the reporter can change this report.',
+  notHseOfficer: 'Only an HSE officer can perform this action.',
+  notInTeam: 'Only a member of the investigation team can perform this action.',
+  noReporter: "The reporter's details are missing.",
+  teamRequired: 'Investigation Team Member Is Required.',
+  badEventDate: 'The event date and time are not valid.',
+  badType: 'The near-miss type is not valid.',
+  noDescription: 'Please Enter Detail Of Observation.',
+  badAttachment: 'An attachment of the report could not be found.',
+  saved: {
+    0: 'Near-miss saved as draft successfully.',
+    1: 'Near-miss reported successfully.',
+    2: 'Investigation approved successfully.',
+    3: 'Investigation saved successfully.',
+    4: 'Investigation rejected successfully.',
+    5: 'Investigation and CAPA details submitted successfully.',
+    6: 'Investigation team members assigned successfully.',
+  } as Record<number, string>,
+};
+
+const hseOfficer = 6;
+const investigatorRoles = [5, 13, 6];
+
+/** What each action does: the status it moves to, from which statuses, and who may do it. */
+const actions: Record<
+  number,
+  { to: number; from: (number | 'new')[]; who: 'reporter' | 'hse' | 'team' }
+> = {
+  0: { to: 1, from: ['new', 1, 7], who: 'reporter' },
+  1: { to: 2, from: ['new', 1, 7], who: 'reporter' },
+  6: { to: 3, from: [2], who: 'hse' },
+  3: { to: 4, from: [3, 4], who: 'team' },
+  5: { to: 5, from: [3, 4], who: 'team' },
+  2: { to: 6, from: [5], who: 'hse' },
+  4: { to: 7, from: [5], who: 'hse' },
+};
+
+/** Comment-history kinds by the status a save moves the record to. */
+const commentType: Record<number, string> = {
+  1: 'Draft',
+  2: 'Submitted',
+  3: 'Team Assigned',
+  4: 'Investigation In Progress',
+  5: 'Investigation Submitted',
+  6: 'Approved',
+  7: 'Rejected',
+};
+
+/** Fields only the back end sets; a save cannot change them. */
+const serverOwned = [
+  'NearmissDetailId',
+  'FIRNo',
+  'FIRSrNo',
+  'EntryBy',
+  'EntryDate',
+  'IsActive',
+  'NearmissTypeId',
+  'DocumentsList',
+  'AfterReporting',
+  'SiteComments',
+  'AttachmentsList',
+  'ActionId',
+  'IsDraft',
+  'Comments',
+] as const;
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+const isBlank = (value: unknown) =>
+  value === undefined || value === null || (typeof value === 'string' && value.trim() === '');
+
+/** A number or a decimal text, as the app sends codes either way. */
+function codeOf(value: unknown): number | undefined {
+  if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
+  if (typeof value === 'string') return parseWholeNumber(value);
+  return undefined;
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** UTC now as the back end stores reported-on times: without a zone. */
+function utcNow(): { entryDate: string; commentDate: string } {
+  const now = new Date();
+  const date = `${now.getUTCFullYear()}-${pad(now.getUTCMonth() + 1)}-${pad(now.getUTCDate())}`;
+  const time = `${pad(now.getUTCHours())}:${pad(now.getUTCMinutes())}`;
+  return {
+    entryDate: `${date}T${time}:${pad(now.getUTCSeconds())}`,
+    commentDate: `${date} ${time}`,
+  };
+}
+
+/** Stored paths are relative to the file server; answers carry whole addresses. */
+function absolute(path: unknown, publicUrl: string): unknown {
+  if (typeof path !== 'string' || path === '' || /^[a-z][a-z0-9+.-]*:/i.test(path)) return path;
+  return `${publicUrl}/${path.replace(/^\/+/, '')}`;
+}
+
+function withAddresses(list: unknown, publicUrl: string): unknown {
+  if (!Array.isArray(list)) return list;
+  return list.map((item: unknown) =>
+    isRecord(item)
+      ? {
+          ...item,
+          AttachmentPath: absolute(item['AttachmentPath'], publicUrl),
+          Thumbnail: absolute(item['Thumbnail'], publicUrl),
+        }
+      : item,
+  );
+}
+
+function recordAnswer(record: NearmissRecord, publicUrl: string): Record<string, unknown> {
+  const copy = structuredClone(record) as Record<string, unknown>;
+  for (const key of ['DocumentsList', 'AfterReporting', 'InvDocumentsList']) {
+    copy[key] = withAddresses(copy[key], publicUrl);
+  }
+  return copy;
+}
+
+function getNearmissDetail({ query, store, publicUrl }: RequestContext): Envelope {
+  const id = requiredId(query, 'id');
+  const record = store.nearmiss.find((candidate) => candidate.NearmissDetailId === id);
+  return record ? ok(recordAnswer(record, publicUrl)) : refuse(messages.notFound);
+}
+
+function getShift({ query, store }: RequestContext): Envelope {
+  const siteId = requiredId(query, 'siteid');
+  return ok(store.masterData.shifts.filter((shift) => shift.siteId === siteId).map(shiftRow));
+}
+
+function getActivities({ store }: RequestContext): Envelope {
+  return ok(store.masterData.activities.map(activityRow));
+}
+
+/** The team search: active employees of the sites holding one of the roles, by name. */
+function getTeamCandidates({ query, store }: RequestContext): Envelope {
+  const siteIds = idList(query, 'SiteIds');
+  const roleIds = idList(query, 'RoleIds');
+  const name = (param(query, 'Name') ?? '').trim().toLocaleLowerCase();
+  const data = store.masterData;
+  const rows = [];
+  for (const investigator of store.nearmissInvestigators) {
+    if (!investigator.RoleIds.some((role) => roleIds.includes(role))) continue;
+    const employee = data.employees.find((candidate) => candidate.id === investigator.EmployeeId);
+    if (!employee || (siteIds.length > 0 && !siteIds.includes(employee.siteId))) continue;
+    if (!employee.name.toLocaleLowerCase().includes(name)) continue;
+    rows.push(teamCandidateRow(employee, investigator.BadgeNo, data));
+  }
+  return ok(rows);
+}
+
+function mayAct(
+  who: 'reporter' | 'hse' | 'team',
+  user: SignedInUser,
+  record: NearmissRecord | undefined,
+  team: unknown,
+): string | undefined {
+  const roleId = user.role?.RoleId;
+  const employeeId = user.record.EmployeeId;
+  switch (who) {
+    case 'reporter':
+      return record && record.ReportedById !== employeeId ? messages.notYours : undefined;
+    case 'hse':
+      return roleId === hseOfficer ? undefined : messages.notHseOfficer;
+    case 'team': {
+      const members = Array.isArray(team) ? team : [];
+      const inTeam = members.some(
+        (member: unknown) => isRecord(member) && codeOf(member['EmployeeId']) === employeeId,
+      );
+      const allowed =
+        inTeam &&
+        roleId !== undefined &&
+        investigatorRoles.includes(roleId) &&
+        user.record.permissions.AllowInvestigation;
+      return allowed ? undefined : messages.notInTeam;
+    }
+  }
+}
+
+/**
+ * Applies the attachment changes of a save to the stored list: new files must be uploads the
+ * stand-in holds, removals name a stored attachment by id.
+ */
+function applyAttachmentChanges(
+  stored: unknown,
+  changes: unknown,
+  store: Store,
+): Record<string, unknown>[] | undefined {
+  const list = (Array.isArray(stored) ? stored : []).filter(isRecord).map((item) => ({ ...item }));
+  if (changes === undefined || changes === null) return list;
+  if (!Array.isArray(changes)) return undefined;
+  for (const change of changes) {
+    if (!isRecord(change)) return undefined;
+    if (change['isfileDeletad'] === true) {
+      const id = codeOf(change['AttachmentId']);
+      const index = list.findIndex((item) => codeOf(item['AttachmentId']) === id);
+      if (index >= 0) list.splice(index, 1);
+      continue;
+    }
+    if (change['IsDeleted'] !== false) return undefined;
+    const fileName = change['FileName'];
+    const filePath = change['FilePath'];
+    if (typeof fileName !== 'string' || typeof filePath !== 'string' || filePath.length <= 5) {
+      return undefined;
+    }
+    const upload = store.uploads.get(fileName);
+    if (!upload) return undefined;
+    const path = `files/${upload.fileName}`;
+    list.push({
+      AttachmentId: upload.attachmentId,
+      FileName: upload.fileName,
+      AttachmentPath: path,
+      OriginalFileName:
+        typeof change['OriginalFileName'] === 'string'
+          ? change['OriginalFileName']
+          : upload.originalFileName,
+      Thumbnail: upload.contentType.startsWith('image/') ? path : '',
+    });
+  }
+  return list;
+}
+
+const eventPattern = /^(\d{4}-\d{2}-\d{2}) (\d{2}:\d{2})(?::\d{2})?$/;
+
+function saveNearmissDetail({ body, user, store }: RequestContext): Envelope {
+  if (!user) return refuse(messages.notHseOfficer);
+  if (!isRecord(body)) return refuse(messages.noRecord);
+  const actionId = codeOf(body['ActionId']);
+  const action = actionId === undefined ? undefined : actions[actionId];
+  if (actionId === undefined || !action || codeOf(body['NearmissStatusId']) !== action.to) {
+    return refuse(messages.unknownAction);
+  }
+  const id = codeOf(body['NearmissDetailId']);
+  const isNew = id === undefined || id === 0;
+  const existing = isNew
+    ? undefined
+    : store.nearmiss.find((candidate) => candidate.NearmissDetailId === id);
+  if (!isNew && !existing) return refuse(messages.notFound);
+  if (!action.from.includes(existing ? existing.NearmissStatusId : 'new')) {
+    return refuse(messages.notAllowedNow);
+  }
+  const team = body['NearmissInvestigationTeamMembers'];
+  const denied = mayAct(
+    action.who,
+    user,
+    existing,
+    action.who === 'team' ? existing?.['NearmissInvestigationTeamMembers'] : team,
+  );
+  if (denied) return refuse(denied);
+  if (actionId === 6 && (!Array.isArray(team) || team.length === 0)) {
+    return refuse(messages.teamRequired);
+  }
+  const event =
+    typeof body['EventDateTime'] === 'string' ? eventPattern.exec(body['EventDateTime']) : null;
+  if (!event) return refuse(messages.badEventDate);
+  if (isBlank(body['DetailOfObservation'])) return refuse(messages.noDescription);
+  if (isNew && codeOf(body['ReportedById']) === undefined) return refuse(messages.noReporter);
+  const typeId = existing ? existing.NearmissTypeId : codeOf(body['NearmissTypeId']);
+  if (typeId === undefined || ![1, 2, 3].includes(typeId)) return refuse(messages.badType);
+  const documents = applyAttachmentChanges(
+    existing?.['DocumentsList'],
+    body['AttachmentsList'],
+    store,
+  );
+  if (!documents) return refuse(messages.badAttachment);
+
+  const received: Record<string, unknown> = { ...body };
+  for (const key of serverOwned) delete received[key];
+  const now = utcNow();
+  const comments = Array.isArray(existing?.['SiteComments'])
+    ? [...(existing['SiteComments'] as unknown[])]
+    : [];
+  const commentText = body['Comments'];
+  if (typeof commentText === 'string' && commentText.trim() !== '') {
+    const employee = store.masterData.employees.find((e) => e.id === user.record.EmployeeId);
+    comments.push({
+      CommentBy: employee?.name ?? user.record.UserName,
+      TypeName: commentType[action.to] ?? '',
+      CommentDate: now.commentDate,
+      CommentText: commentText,
+    });
+  }
+
+  let record: NearmissRecord;
+  if (existing) {
+    record = Object.assign(existing, received, {
+      NearmissStatusId: action.to,
+      EventDateTime: `${event[1]} ${event[2]}`,
+      DocumentsList: documents,
+      SiteComments: comments.length > 0 ? comments : (existing['SiteComments'] ?? null),
+    });
+  } else {
+    const newId = store.nextNearmissId++;
+    const serial = String(newId).padStart(4, '0');
+    record = {
+      AfterReporting: [],
+      InvDocumentsList: [],
+      CAPA: [],
+      NearmissCauses: [],
+      RiskAssessment: [],
+      ...received,
+      NearmissDetailId: newId,
+      FIRNo: `NM/${now.entryDate.slice(0, 4)}/${serial}`,
+      FIRSrNo: serial,
+      NearmissTypeId: typeId,
+      NearmissStatusId: action.to,
+      EventDateTime: `${event[1]} ${event[2]}`,
+      SiteId: codeOf(body['SiteId']) ?? user.record.SiteId,
+      ReportedById: codeOf(body['ReportedById']) ?? null,
+      EntryBy: user.record.UserId,
+      EntryDate: now.entryDate,
+      IsActive: true,
+      DocumentsList: documents,
+      SiteComments: comments.length > 0 ? comments : null,
+    };
+    store.nearmiss.push(record);
+  }
+  return ok(
+    { NearmissDetailId: record.NearmissDetailId, FIRNo: record.FIRNo },
+    messages.saved[actionId] ?? '',
+  );
+}
+
+export function registerNearmissRoutes(route: RouteFn): void {
+  const auth = { auth: true };
+  route('GET', 'NearmissDetail/GetNearmissDetail', getNearmissDetail, auth);
+  route('POST', 'NearmissDetail/SaveNearmissDetail', saveNearmissDetail, auth);
+  route('GET', 'ShiftMaster/GetShift', getShift, auth);
+  route('GET', 'Activitymaster/GetActivities', getActivities, auth);
+  route('GET', 'Employees/GetAutoCompEmployeesForContractorJoint', getTeamCandidates, auth);
+}

@@ -1,0 +1,730 @@
+import { describe, expect, it } from 'vitest';
+import { CommonConstant, ReportValidation } from '../../../services/messages';
+import {
+  NO_RIGHTS,
+  attachmentChanges,
+  buildSaveBody,
+  buttonRow,
+  controlRights,
+  convertDate,
+  copyFormIntoRecord,
+  dateLimits,
+  emptySlot,
+  eventFromStored,
+  newNearmissDetail,
+  placeholders,
+  remainingText,
+  removeSlot,
+  setUpUIView,
+  showIdentifyRisk,
+  slotFromUpload,
+  slotsForRecord,
+  teamSearchQuery,
+  validateReport,
+  type ButtonRow,
+  type Clock,
+  type NearmissDetail,
+  type ReportAttachmentSlot,
+  type Rights,
+  type RightsInput,
+  type SaveInput,
+  type ValidationInput,
+} from './reportnearmiss.model';
+
+const texts = new ReportValidation();
+
+/** A clock at a fixed instant and a fixed offset (minutes east of UTC). */
+const clockAt = (iso: string, offset: number): Clock => ({
+  now: () => Date.parse(iso),
+  offsetMinutes: () => offset,
+});
+
+// ---------------------------------------------------------------------------------------
+
+describe('rights of the report screen', () => {
+  const users: Record<string, Omit<RightsInput, 'status' | 'isNew'>> = {
+    reporter: {
+      reportedById: 5002,
+      userEmployeeId: '5002',
+      userRoleId: '15',
+      inTeam: false,
+      allowInvestigation: false,
+    },
+    other: {
+      reportedById: 5002,
+      userEmployeeId: '5007',
+      userRoleId: '15',
+      inTeam: false,
+      allowInvestigation: false,
+    },
+    member: {
+      reportedById: 5002,
+      userEmployeeId: '5003',
+      userRoleId: '13',
+      inTeam: true,
+      allowInvestigation: true,
+    },
+    memberWithoutPermission: {
+      reportedById: 5002,
+      userEmployeeId: '5003',
+      userRoleId: '13',
+      inTeam: true,
+      allowInvestigation: false,
+    },
+    hse: {
+      reportedById: 5002,
+      userEmployeeId: '5001',
+      userRoleId: '6',
+      inTeam: false,
+      allowInvestigation: true,
+    },
+  };
+  type Who = keyof typeof users;
+
+  // Flag letters: I isCanInvestigation, C isCloseReportOnly, T IsAddTeamMember,
+  // A isInvestigationAvailable, E isCanEdit, M isInvestigationmemeber.
+  const letters: Record<string, keyof Rights> = {
+    I: 'isCanInvestigation',
+    C: 'isCloseReportOnly',
+    T: 'IsAddTeamMember',
+    A: 'isInvestigationAvailable',
+    E: 'isCanEdit',
+    M: 'isInvestigationmemeber',
+  };
+  const flags = (rights: Rights) =>
+    Object.entries(letters)
+      .filter(([, flag]) => rights[flag])
+      .map(([letter]) => letter)
+      .join('');
+
+  const everyone = Object.keys(users) as Who[];
+  const table: [number, Who[], string, ButtonRow][] = [
+    [1, ['reporter'], '', 'report'],
+    [1, ['other', 'member', 'memberWithoutPermission', 'hse'], 'C', 'close'],
+    [7, ['reporter'], '', 'report'],
+    [7, ['other', 'member', 'memberWithoutPermission', 'hse'], 'C', 'close'],
+    [2, ['hse'], 'T', 'team'],
+    [2, ['reporter', 'other', 'member', 'memberWithoutPermission'], 'IC', 'close'],
+    [3, ['member'], 'IEM', 'investigate'],
+    [3, ['reporter', 'other', 'memberWithoutPermission', 'hse'], 'IC', 'close'],
+    [4, ['member'], 'IEM', 'investigate'],
+    [4, ['reporter', 'other', 'memberWithoutPermission', 'hse'], 'IC', 'close'],
+    [5, ['hse'], 'ICAE', 'viewInvestigation'],
+    [5, ['reporter', 'other', 'member', 'memberWithoutPermission'], 'ICA', 'viewInvestigation'],
+    [6, everyone, 'ICA', 'viewInvestigation'],
+    [8, everyone, 'ICA', 'viewInvestigation'],
+    [9, everyone, 'CA', 'close'],
+  ];
+  const cases = table.flatMap(([status, who, expected, row]) =>
+    who.map((name) => [status, name, expected, row] as const),
+  );
+
+  it.each(cases)(
+    'status %i for %s sets "%s" and shows the %s row',
+    (status, who, expected, row) => {
+      const rights = setUpUIView({ ...users[who], status, isNew: false });
+      expect(flags(rights)).toBe(expected);
+      expect(buttonRow(rights, true)).toBe(row);
+    },
+  );
+
+  it.each([
+    ['a new report', { ...users['other'], status: undefined, isNew: true }, '', 'report'],
+    // Codes may come as texts or numbers.
+    ['a status given as text', { ...users['hse'], status: '2', isNew: false }, 'T', 'team'],
+    [
+      'an HSE officer who reported the record',
+      { ...users['hse'], reportedById: 5001, status: 2, isNew: false },
+      'T',
+      'team',
+    ],
+    [
+      'a draft whose reporter is the empty text',
+      { ...users['reporter'], reportedById: '', userEmployeeId: '', status: 1, isNew: false },
+      'C',
+      'close',
+    ],
+    [
+      'a team member in a role that may not investigate',
+      { ...users['member'], userRoleId: '10', status: 3, isNew: false },
+      'IC',
+      'close',
+    ],
+  ] as const)('%s', (_case, input, expected, row) => {
+    const rights = setUpUIView(input);
+    expect(flags(rights)).toBe(expected);
+    expect(buttonRow(rights, true)).toBe(row);
+  });
+
+  it('offers only "Close" until a stored record is in the form', () => {
+    expect(buttonRow(NO_RIGHTS, false)).toBe('close');
+    expect(buttonRow(setUpUIView({ ...users['hse'], status: 2, isNew: false }), false)).toBe(
+      'close',
+    );
+  });
+
+  it.each([
+    [[{ EmployeeId: 5003 }], '5003', true],
+    [[{ EmployeeId: 5010 }, { EmployeeId: '5003' }], 5003, true],
+    [[{ EmployeeId: 5010 }], '5003', false],
+    [[], '5003', false],
+  ])('"Identify Risk" for team %j and employee %j: %s', (team, employee, shown) => {
+    expect(showIdentifyRisk(team, employee)).toBe(shown);
+  });
+
+  it.each([
+    ['new report', '', { placeLocked: false, detailsLocked: false, add: true, remove: true }],
+    ['investigator', 'IEM', { placeLocked: true, detailsLocked: false, add: true, remove: true }],
+    ['viewer', 'IC', { placeLocked: true, detailsLocked: true, add: false, remove: false }],
+    [
+      "someone else's draft",
+      'C',
+      { placeLocked: false, detailsLocked: false, add: true, remove: false },
+    ],
+  ])('controls of a %s', (_case, set, expected) => {
+    const rights = { ...NO_RIGHTS };
+    for (const letter of set) rights[letters[letter]] = true;
+    const controls = controlRights(rights);
+    expect({
+      placeLocked: controls.placeLocked,
+      detailsLocked: controls.detailsLocked,
+      add: controls.canAddAttachment,
+      remove: controls.canRemoveAttachment,
+    }).toEqual(expected);
+  });
+
+  it('shows "N/A" in the optional placeholders of a read-only record only', () => {
+    const constant = new CommonConstant();
+    const editable = placeholders(constant, false);
+    const readOnly = placeholders(constant, true);
+    expect(editable.subArea).toBe('Select Sub Area');
+    const na = Object.entries(readOnly)
+      .filter(([, text]) => text === 'N/A')
+      .map(([key]) => key);
+    expect(na.sort()).toEqual(
+      [
+        'subArea',
+        'department',
+        'company',
+        'description',
+        'exactLocation',
+        'actionTaken',
+        'witnessName',
+        'witnessDepartment',
+        'witnessContact',
+      ].sort(),
+    );
+  });
+});
+
+// ---------------------------------------------------------------------------------------
+
+describe('validation', () => {
+  const clock = clockAt('2025-03-07T04:29:45Z', 330); // 09:59:45 local
+  const valid = (): ValidationInput => ({
+    eventDate: '2025-03-07',
+    eventTime: '09:59',
+    userSiteId: '1',
+    detail: {
+      ...newNearmissDetail(1, '1'),
+      ShiftId: 2,
+      AreaId: 11,
+      DepartmentId: 101,
+      ActivityId: 6,
+      DetailOfObservation: 'Guard left open.',
+    },
+    entryDate: undefined,
+    teamRequired: false,
+    teamSize: 0,
+    clock,
+  });
+
+  it('passes a new report with the defaults of date, time and "On Site"', () => {
+    expect(validateReport(valid(), texts)).toBeUndefined();
+  });
+
+  it('reports the first failing check in the fixed order', () => {
+    // Everything wrong at once; mending one check after another reveals the next message.
+    const input = valid();
+    const detail = input.detail;
+    Object.assign(input, {
+      eventTime: '',
+      userSiteId: '',
+      teamRequired: true,
+      eventDate: '2025-03-08',
+    });
+    Object.assign(detail, {
+      NearmissAt: '',
+      ShiftId: '',
+      AreaId: undefined,
+      DepartmentId: null,
+      ActivityId: '',
+      DetailOfObservation: '',
+      WitnessName: 'x'.repeat(151),
+    });
+    const mends: [string, () => void][] = [
+      ['Please Select Event Time.', () => (input.eventTime = '09:00')],
+      ['Please Select Site.', () => (input.userSiteId = 1)],
+      ['Please Select Nearmiss.', () => (detail.NearmissAt = 0)],
+      ['Please Select Shift.', () => (detail.ShiftId = 2)],
+      ['Please Select Area.', () => (detail.AreaId = 11)],
+      ['Please Select Department.', () => (detail.DepartmentId = 101)],
+      ['Please Select Activity.', () => (detail.ActivityId = 6)],
+      ['Please Enter Detail Of Observation.', () => (detail.DetailOfObservation = 'd')],
+      [
+        'Please select Event Date and Time less than or equal to Today Date and Time',
+        () => (input.eventDate = '2025-03-07'),
+      ],
+      [
+        'Please Select Witness Name max 150 character.',
+        () => (detail.WitnessName = 'x'.repeat(150)),
+      ],
+      ['Investigation Team Member Is Required.', () => (input.teamSize = 1)],
+    ];
+    for (const [message, mend] of mends) {
+      expect(validateReport(input, texts)).toBe(message);
+      mend();
+    }
+    expect(validateReport(input, texts)).toBeUndefined();
+  });
+
+  it.each<[string, (input: ValidationInput) => void, string | undefined]>([
+    ['"On Site" (0) counts as chosen', (i) => (i.detail.NearmissAt = 0), undefined],
+    [
+      'a null department is empty',
+      (i) => (i.detail.DepartmentId = null),
+      'Please Select Department.',
+    ],
+    [
+      'a draft needs the description too',
+      (i) => (i.detail.DetailOfObservation = ''),
+      'Please Enter Detail Of Observation.',
+    ],
+    ['a time with seconds is compared to the minute', (i) => (i.eventTime = '09:59:59'), undefined],
+    ['the team check holds only where required', (i) => (i.teamSize = 0), undefined],
+  ])('%s', (_case, change, expected) => {
+    const input = valid();
+    change(input);
+    expect(validateReport(input, texts)).toBe(expected);
+  });
+});
+
+// ---------------------------------------------------------------------------------------
+
+describe.each([
+  ['UTC+05:30', 330],
+  ['UTC-05:00', -300],
+])('date rules at %s', (_zone, offset) => {
+  // 04:29:45 UTC: 09:59 local at +05:30, 23:29 on the day before at -05:00.
+  const now = clockAt('2025-03-07T04:29:45Z', offset);
+  const local =
+    offset > 0 ? { date: '2025-03-07', time: '09:59' } : { date: '2025-03-06', time: '23:29' };
+  const nextMinute = offset > 0 ? '10:00' : '23:30';
+  const detail = {
+    ...newNearmissDetail(1, '1'),
+    ShiftId: 2,
+    AreaId: 11,
+    DepartmentId: 101,
+    ActivityId: 6,
+    DetailOfObservation: 'd',
+  };
+  const check = (eventDate: string, eventTime: string, entryDate?: string) =>
+    validateReport(
+      {
+        eventDate,
+        eventTime,
+        userSiteId: 1,
+        detail,
+        entryDate,
+        teamRequired: false,
+        teamSize: 0,
+        clock: now,
+      },
+      texts,
+    );
+
+  it('a new report may be dated up to the current minute, not one minute after', () => {
+    expect(check(local.date, local.time)).toBeUndefined();
+    expect(check(local.date, nextMinute)).toBe(
+      'Please select Event Date and Time less than or equal to Today Date and Time',
+    );
+  });
+
+  it('a stored record may be dated up to its reported-on minute', () => {
+    const entry = '2025-03-07T04:30:00';
+    const reported =
+      offset > 0 ? ['2025-03-07', '10:00', '10:01'] : ['2025-03-06', '23:30', '23:31'];
+    expect(check(reported[0], reported[1], entry)).toBeUndefined();
+    expect(check(reported[0], reported[2], entry)).toBe(
+      'Please select Event Date and Time less than or equal to Reported on Date and Time.',
+    );
+  });
+
+  it('limits the pickers to the local today, or to the reported-on time', () => {
+    expect(dateLimits(undefined, now)).toEqual({
+      maxdate: local.date,
+      mindate: '2015-12-31',
+      mintime: local.time,
+    });
+    expect(dateLimits('2025-03-07T04:30:00', now)).toEqual({
+      maxdate: offset > 0 ? '2025-03-07' : '2025-03-06',
+      mindate: '2015-12-31',
+      mintime: offset > 0 ? '10:00' : '23:30',
+    });
+    // Ten years before the local year, which at New Year differs between zones.
+    const newYear = clockAt('2025-12-31T20:00:00Z', offset);
+    expect(dateLimits(undefined, newYear).mindate).toBe(offset > 0 ? '2016-12-31' : '2015-12-31');
+  });
+
+  it.each([
+    [
+      '2025-03-05T18:30:00',
+      { date: '2025-03-06', time: '00:00' },
+      { date: '2025-03-05', time: '13:30' },
+    ],
+    [
+      '2025-03-05T18:30:00Z',
+      { date: '2025-03-06', time: '00:00' },
+      { date: '2025-03-05', time: '13:30' },
+    ],
+    [
+      '2025-03-05 09:15',
+      { date: '2025-03-05', time: '09:15' },
+      { date: '2025-03-05', time: '09:15' },
+    ],
+    [
+      '2025-03-05 09:15:00',
+      { date: '2025-03-05', time: '09:15' },
+      { date: '2025-03-05', time: '09:15' },
+    ],
+  ])('shows a stored event time %s', (stored, east, west) => {
+    expect(eventFromStored(stored, now)).toEqual(offset > 0 ? east : west);
+  });
+
+  it('shows a comment date in local time with English month names', () => {
+    expect(convertDate('2025-03-05 04:30', now)).toBe(
+      offset > 0 ? '05-Mar-2025 10:00' : '04-Mar-2025 23:30',
+    );
+  });
+});
+
+// ---------------------------------------------------------------------------------------
+
+describe('save body', () => {
+  const employee = {
+    EmployeeId: 5002,
+    Name: 'Rohan Kulkarni',
+    DepartmentName: 'Production',
+    EmpContactNo: '9800000002',
+    CompanyName: 'Keltra Industries',
+    EmpEmail: 'rohan@example.test',
+    DesignationName: 'Machine Operator',
+  };
+  const uploaded = (name: string, id: unknown): ReportAttachmentSlot =>
+    slotFromUpload({
+      FileName: name,
+      FileRelativePath: `files/${name}`,
+      OriginalFileName: `orig-${name}`,
+      AttachmentId: id,
+    });
+
+  const newInput = (over: Partial<SaveInput> = {}): SaveInput => ({
+    detail: {
+      ...newNearmissDetail(1, '1'),
+      SiteName: 'Pune Works',
+      ShiftId: 2,
+      AreaId: 11,
+      DepartmentId: 101,
+      ActivityId: 6,
+      DetailOfObservation: 'Forklift reversing without a spotter.',
+      WitnessName: 'Typed Witness',
+    },
+    loaded: undefined,
+    NearmissDetailId: undefined,
+    NearmissTypeId: 1,
+    FIRNo: '',
+    FIRSrNo: undefined,
+    eventDate: '2025-03-07',
+    eventTime: '09:59',
+    userSiteId: '1',
+    allowSubArea: true,
+    actionId: 1,
+    isDraft: 0,
+    statusToSend: 2,
+    slots: [uploaded('a.jpg', 11), emptySlot(), uploaded('c.pdf', 13), emptySlot()],
+    deleteImages: [],
+    team: [],
+    employee,
+    ...over,
+  });
+
+  it('of a new report is the record with the changes, absent fields left out', () => {
+    const body = JSON.parse(JSON.stringify(buildSaveBody(newInput())));
+    expect(body).toEqual({
+      NearmissTypeId: 1,
+      SiteId: '1',
+      SiteName: 'Pune Works',
+      NearmissAt: 0,
+      ShiftId: 2,
+      AreaId: 11,
+      SubAreaId: null,
+      DepartmentId: 101,
+      ExactLocation: '',
+      ContractorId: null,
+      ActivityId: 6,
+      DetailOfObservation: 'Forklift reversing without a spotter.',
+      ActionTaken: '',
+      WitnessId: null,
+      WitnessName: 'Typed Witness',
+      WitnessDepartment: '',
+      WitnessContact: '',
+      PotentialSeverityTypeId: null,
+      CategoryId: null,
+      ObservationType1: null,
+      ObservationType2: null,
+      ObservationType3: null,
+      ObservationType4: null,
+      ObservationType5: null,
+      ObservationType6: null,
+      ObservationType7: null,
+      NearmissInvestigationTeamMembers: [],
+      AttachmentsList: [
+        {
+          FilePath: 'files/a.jpg',
+          FileName: 'a.jpg',
+          OriginalFileName: 'orig-a.jpg',
+          IsDeleted: false,
+        },
+        {
+          FilePath: 'files/c.pdf',
+          FileName: 'c.pdf',
+          OriginalFileName: 'orig-c.pdf',
+          IsDeleted: false,
+        },
+      ],
+      AfterReportingList: [],
+      InvDocumentsList: [],
+      CAPA: [],
+      NearmissCauses: [],
+      RiskAssessment: [],
+      HowNearmissHappened: '',
+      InvestigationOverview: '',
+      EventDateTime: '2025-03-07 09:59:00',
+      ActionId: 1,
+      IsDraft: 0,
+      ReportedById: 5002,
+      ReportedByName: 'Rohan Kulkarni',
+      ReportedByDepartment: 'Production',
+      ReportedByContact: '9800000002',
+      ReportedByCompany: 'Keltra Industries',
+      ReportedByEmail: 'rohan@example.test',
+      ReportedByPosition: 'Machine Operator',
+      NearmissStatusId: 2,
+    });
+  });
+
+  it.each<[string, Partial<NearmissDetail>, boolean, Record<string, unknown>]>([
+    ['sub-areas off', { SubAreaId: 112 }, false, { SubAreaId: null }],
+    ['a sub-area cleared by a new area', { SubAreaId: '' }, true, { SubAreaId: null }],
+    ['the sub-area placeholder', { SubAreaId: undefined }, true, {}],
+    ['a chosen sub-area', { SubAreaId: 112 }, true, { SubAreaId: 112 }],
+    ['the contractor placeholder', { ContractorId: undefined }, true, { ContractorId: null }],
+    ['contractor 0', { ContractorId: 0 }, true, { ContractorId: null }],
+    ['a chosen contractor', { ContractorId: 101 }, true, { ContractorId: 101 }],
+    ['a chosen witness', { WitnessId: 5005 }, true, { WitnessId: 5005 }],
+    ['severity 0', { PotentialSeverityTypeId: 0 }, true, { PotentialSeverityTypeId: null }],
+  ])('with %s', (_case, change, allowSubArea, expected) => {
+    const input = newInput({ allowSubArea });
+    Object.assign(input.detail, change);
+    const body = JSON.parse(JSON.stringify(buildSaveBody(input)));
+    for (const key of ['SubAreaId', 'ContractorId', 'WitnessId', 'PotentialSeverityTypeId']) {
+      if (key in change) {
+        if (key in expected) expect(body[key]).toEqual(expected[key]);
+        else expect(body).not.toHaveProperty(key);
+      }
+    }
+  });
+
+  const loaded = (status: number, over: NearmissDetail = {}): NearmissDetail => ({
+    NearmissDetailId: 9001,
+    NearmissStatusId: status,
+    NearmissTypeId: 2,
+    FIRNo: 'NM/PUN/2025/0001',
+    FIRSrNo: '0001',
+    EntryBy: 1002,
+    EntryDate: '2025-03-03T04:00:00',
+    IsActive: true,
+    ReportedById: 5007,
+    ...over,
+  });
+  const storedInput = (record: NearmissDetail, over: Partial<SaveInput> = {}): SaveInput =>
+    newInput({
+      loaded: record,
+      NearmissDetailId: record.NearmissDetailId,
+      NearmissTypeId: record.NearmissTypeId,
+      FIRNo: record.FIRNo,
+      FIRSrNo: record.FIRSrNo,
+      detail: {
+        ...newInput().detail,
+        ReportedById: record.ReportedById,
+        ReportedByName: 'Farhan Shaikh',
+      },
+      ...over,
+    });
+
+  it('of a stored record carries what the back end gave it and keeps its reporter', () => {
+    const stored = {
+      filename: 'old.jpg',
+      filepath: 'https://x/files/old.jpg',
+      OriginalFileName: 'old.jpg',
+      AttachmentId: 7001,
+      isfileDeletad: false,
+      base64String: '',
+      isSend: false,
+    };
+    const removal = removeSlot({ ...stored });
+    const body = buildSaveBody(
+      storedInput(loaded(7), {
+        slots: [
+          emptySlot(),
+          emptySlot(),
+          uploaded('c.jpg', 13),
+          { ...stored, filename: 'kept.jpg' },
+        ],
+        deleteImages: removal ? [removal] : [],
+        actionId: 0,
+        isDraft: 1,
+        statusToSend: 1,
+      }),
+    );
+    expect(body).toMatchObject({
+      NearmissDetailId: 9001,
+      NearmissTypeId: 2,
+      FIRNo: 'NM/PUN/2025/0001',
+      FIRSrNo: '0001',
+      EntryBy: 1002,
+      EntryDate: '2025-03-03T04:00:00',
+      IsActive: true,
+      ReportedById: 5007,
+      ReportedByName: 'Farhan Shaikh',
+      EventDateTime: '2025-03-07 09:59:00',
+      ActionId: 0,
+      IsDraft: 1,
+      NearmissStatusId: 1,
+    });
+    expect(body.AttachmentsList).toEqual([
+      {
+        FilePath: 'files/c.jpg',
+        FileName: 'c.jpg',
+        OriginalFileName: 'orig-c.jpg',
+        IsDeleted: false,
+      },
+      {
+        filename: 'old.jpg',
+        filepath: 'https://x/files/old.jpg',
+        OriginalFileName: 'old.jpg',
+        AttachmentId: 7001,
+        isfileDeletad: true,
+      },
+    ]);
+  });
+
+  it.each([
+    [1, '2025-03-07 09:59'],
+    [5, '2025-03-07 09:59'],
+    [2, '2025-03-07 09:59:00'],
+    [7, '2025-03-07 09:59:00'],
+  ])('of a record loaded at status %i sends the event as %s', (status, expected) => {
+    expect(buildSaveBody(storedInput(loaded(status))).EventDateTime).toBe(expected);
+  });
+
+  it('keeps a null report number and leaves out an IsActive the record did not have', () => {
+    const record = loaded(1, { FIRNo: null, FIRSrNo: null, IsActive: undefined });
+    const body = JSON.parse(JSON.stringify(buildSaveBody(storedInput(record))));
+    expect(body).toHaveProperty('FIRNo', null);
+    expect(body).toHaveProperty('FIRSrNo', null);
+    expect(body).not.toHaveProperty('IsActive');
+    // Without a report number the reporter is the signed-in employee.
+    expect(body.ReportedById).toBe(5002);
+  });
+
+  it('of the team naming sends action 6, status 3 and the team', () => {
+    const team = [
+      { EmployeeId: 5003, EmployeeName: 'Sneha Patil', DesignationName: 'ME', BadgeNo: 'B' },
+    ];
+    const body = buildSaveBody(
+      storedInput(loaded(2), { actionId: 6, isDraft: 0, statusToSend: 3, team }),
+    );
+    expect(body).toMatchObject({ ActionId: 6, NearmissStatusId: 3, IsDraft: 0 });
+    expect(body.NearmissInvestigationTeamMembers).toEqual(team);
+  });
+
+  it('adds no removal for a file of this visit whose upload had id 0', () => {
+    const slot = uploaded('x.jpg', 0);
+    expect(removeSlot(slot)).toBeUndefined();
+    expect(slot).toEqual({ ...emptySlot() });
+    expect(attachmentChanges([slot], [])).toEqual([]);
+  });
+
+  it('hands the wizard each attachment change once, however often it is opened', () => {
+    const record = loaded(4, { AreaId: 13, EventDateTime: '2025-02-10T06:00:00' });
+    const input = {
+      detail: { ...newInput().detail, AreaId: 12, ContractorId: '', PotentialSeverityTypeId: '' },
+      eventDate: '2025-02-10',
+      eventTime: '11:05',
+      slots: [uploaded('n.jpg', 21)],
+      deleteImages: [],
+    };
+    copyFormIntoRecord(record, input);
+    copyFormIntoRecord(record, input);
+    expect(record).toMatchObject({
+      EventDateTime: '2025-02-10 11:05',
+      AreaId: 13,
+      ContractorId: null,
+      PotentialSeverityTypeId: null,
+      WitnessName: 'Typed Witness',
+      WitnessId: null,
+      NearmissStatusId: 4,
+    });
+    expect(record.AttachmentsList).toHaveLength(1);
+  });
+});
+
+describe('attachment slots and searches', () => {
+  const doc = (i: number) => ({
+    FileName: `f${i}.jpg`,
+    AttachmentPath: `https://x/files/f${i}.jpg`,
+    OriginalFileName: `o${i}.jpg`,
+    AttachmentId: 7000 + i,
+  });
+
+  it.each([
+    [
+      'six stored attachments: the first four',
+      [1, 2, 3, 4, 5, 6],
+      false,
+      ['f1.jpg', 'f2.jpg', 'f3.jpg', 'f4.jpg'],
+    ],
+    ['two stored: two filled, two empty', [1, 2], false, ['f1.jpg', 'f2.jpg', '', '']],
+    ['read-only with two: no empty slot', [1, 2], true, ['f1.jpg', 'f2.jpg']],
+    ['read-only without: no slot at all', [], true, []],
+  ])('%s', (_case, ids, readOnly, names) => {
+    const slots = slotsForRecord(ids.map(doc), 4, readOnly);
+    expect(slots.map((slot) => slot.filename)).toEqual(names);
+    expect(slots.every((slot) => !slot.isSend)).toBe(true);
+  });
+
+  it('encodes the typed text of the team search and repeats the role key', () => {
+    expect(teamSearchQuery('1', "José D'S&x=1")).toBe(
+      'SiteIds=1&IsActive=true&RoleIds=6&RoleIds=5&RoleIds=13&Name=Jos%C3%A9%20D%27S%26x%3D1',
+    );
+  });
+
+  it.each([
+    ['', 1000, 'Maximum 1000 characters.'],
+    [null, 500, 'Maximum 500 characters.'],
+    ['abc', 500, '497 characters remaining.'],
+  ])('counter of %j out of %i', (text, max, expected) => {
+    expect(remainingText(text, max)).toBe(expected);
+  });
+});
