@@ -155,7 +155,7 @@ export class AppComponent implements AfterViewInit {
         break;
       case 'other':
         void this.loderCtrl.dismissLoading();
-        void this.alert.presentAlert('', outcome.message);
+        void this.alert.presentAlert('', escapeHtml(outcome.message));
         await this.apppreferences.set('isLogin', 'false');
         this.setRootPage('page-login');
         break;

@@ -29,7 +29,10 @@ export class LoaderProvider {
     });
     handle.element = element;
     // The indicator is created asynchronously: a dismissal that arrived meanwhile wins.
-    if (handle.dismissed) return;
+    if (handle.dismissed) {
+      element.remove();
+      return;
+    }
     await element.present();
     if (handle.dismissed) await element.dismiss();
   }

@@ -26,6 +26,7 @@ function overlay() {
   const el = {
     presented: false,
     dismissed: 0,
+    remove: vi.fn(),
     present: vi.fn(async () => void (el.presented = true)),
     dismiss: vi.fn(async () => {
       el.dismissed++;
@@ -110,6 +111,7 @@ describe('LoaderProvider', () => {
     loadings[0].releaseCreate();
     await showing;
     expect(loadings[0].el.present).not.toHaveBeenCalled();
+    expect(loadings[0].el.remove).toHaveBeenCalled();
     expect(loader.loading).toBeUndefined();
     void loader.showLoading();
     await flush();

@@ -2,6 +2,7 @@ import { createHash, timingSafeEqual } from 'node:crypto';
 import { MessageType, ok, refuse, type Envelope } from '../envelope';
 import { param, parseWholeNumber } from '../query';
 import type { RequestContext, RouteFn } from '../router';
+import { currentPassword } from '../passwords';
 import { issueToken } from '../sessions';
 import type { Settings } from '../settings';
 import { employeeGroupRow } from '../shapes';
@@ -82,7 +83,7 @@ function login({ body, store, settings }: RequestContext): Envelope {
   }
   // The name is matched as typed: the app sends it untrimmed and so must the check.
   const user = store.users.find((candidate) => candidate.UserName === UserName);
-  if (!passwordMatches(UserPassword, settings.demoPassword) || !user) {
+  if (!passwordMatches(UserPassword, currentPassword(store, settings, user)) || !user) {
     return refuse(messages.badCredentials);
   }
   switch (user.loginOutcome) {

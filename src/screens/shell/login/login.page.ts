@@ -9,6 +9,7 @@ import type { NavController } from '../../../platform/nav';
 import { Preferences } from '../../../platform/preferences';
 import { AlertProvider } from '../../../services/alert.provider';
 import { LoaderProvider } from '../../../services/loader.provider';
+import { escapeHtml } from '../../../services/safe-markup';
 import { ToastProvider } from '../../../services/toast.provider';
 import { serverMessage } from '../../../services/transport';
 import { WebApiService, type ApiResponse } from '../../../services/web-api.service';
@@ -90,7 +91,7 @@ export class LoginPage implements OnInit {
           break;
         case 'other':
           void this.loderCtrl.dismissLoading();
-          void this.alert.presentAlert('', outcome.message);
+          void this.alert.presentAlert('', escapeHtml(outcome.message));
           break;
       }
     } catch (reason) {
