@@ -1,0 +1,103 @@
+import type { CalendarDay } from '../../shared/paged-list-dates';
+import {
+  resetTimeline,
+  restoreTimeline,
+  timelineDefaults,
+  type TimelineSpans,
+  type TimelineState,
+} from '../../shared/paged-list-timeline';
+
+/** The statuses the filter offers, in this order; Draft is not offered. */
+export const REPORTED_FILTER_STATUSES: ReadonlyArray<{ value: string; label: string }> = [
+  { value: '2', label: 'FIR Submitted' },
+  { value: '3', label: 'Identify Investigation Team Members' },
+  { value: '4', label: 'Investigation In-Progress' },
+  { value: '5', label: 'Investigation & CAPA Details Submitted' },
+  { value: '6', label: 'Investigation Approved' },
+  { value: '7', label: 'Investigation Rejected' },
+  { value: '8', label: 'Investigation Closed' },
+];
+
+/** The filter on screen: time line and dates, and the chosen statuses. */
+export interface ReportedFilterState extends TimelineState {
+  /** The chosen status ids; null while the choice was never set. */
+  selectedStatus: string[] | null;
+}
+
+export interface ReportedFilterParams {
+  startDate?: unknown;
+  endDate?: unknown;
+  Status?: unknown;
+  selectedtimeline?: unknown;
+}
+
+const KNOWN_STATUSES = new Set(REPORTED_FILTER_STATUSES.map((option) => option.value));
+
+/** The status ids a list handed back, as choices; "0" and an absent value mean never set. */
+export function statusChoiceOf(status: unknown): string[] | null {
+  if (status === undefined || status === null) return null;
+  const text = String(status).trim();
+  if (text === '0') return null;
+  return text
+    .split(',')
+    .map((id) => id.trim())
+    .filter((id) => KNOWN_STATUSES.has(id));
+}
+
+/** The screen as it opens: the defaults, then the choice the list handed back. No limits yet. */
+export function openFilter(
+  params: ReportedFilterParams,
+  today: CalendarDay,
+  spans: TimelineSpans,
+): ReportedFilterState {
+  const state = {
+    ...timelineDefaults(today, spans),
+    selectedStatus: statusChoiceOf(params.Status),
+  };
+  return restoreTimeline(state, {
+    startDate: params.startDate,
+    endDate: params.endDate,
+    timeline: params.selectedtimeline,
+  });
+}
+
+/** Reset: the defaults again, with the status choice emptied (not "never set"). */
+export function resetFilter(
+  state: ReportedFilterState,
+  today: CalendarDay,
+  spans: TimelineSpans,
+): ReportedFilterState {
+  return { ...resetTimeline(state, today, spans), selectedStatus: [] };
+}
+
+/** The chosen ids in the order of the options; "" for an emptied choice, "0" for none ever set. */
+export function statusParamOf(selected: string[] | null): string {
+  if (selected === null) return '0';
+  const chosen = new Set(selected.map(String));
+  return REPORTED_FILTER_STATUSES.filter((option) => chosen.has(option.value))
+    .map((option) => option.value)
+    .join(',');
+}
+
+/** What the new list receives. */
+export function filteredListParams(state: ReportedFilterState) {
+  return {
+    isFilterApply: true,
+    startDate: state.startDate,
+    endDate: state.endDate,
+    Status: statusParamOf(state.selectedStatus),
+    selectedtimeline: state.selectedtimeline,
+  };
+}
+
+/** True when the site list holds the user's site (a number and its decimal text are equal). */
+export function siteListHas(sites: unknown, siteId: unknown): boolean {
+  if (!Array.isArray(sites) || siteId === undefined || siteId === null || siteId === '') {
+    return false;
+  }
+  const wanted = String(siteId).trim();
+  return sites.some((site: unknown) => {
+    const id = (site as { Id?: unknown } | null)?.Id;
+    return id !== null && id !== undefined && String(id).trim() === wanted;
+  });
+}

@@ -1,0 +1,188 @@
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import {
+  IonBackButton,
+  IonBadge,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonRefresher,
+  IonRefresherContent,
+  IonTitle,
+  IonToolbar,
+  type InfiniteScrollCustomEvent,
+  type RefresherCustomEvent,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { chevronForward, funnel } from 'ionicons/icons';
+import { DeviceInfo } from '../../../platform/device';
+import { Events } from '../../../platform/events';
+import type { NavController, NavParams } from '../../../platform/nav';
+import { AlertProvider } from '../../../services/alert.provider';
+import { LoaderProvider } from '../../../services/loader.provider';
+import { ReportingConstant } from '../../../services/messages';
+import { WebApiService } from '../../../services/web-api.service';
+import { Shell } from '../../shell/shell.service';
+import { PagedList, announceListScreen, type TaskListItem } from '../../shared/paged-list';
+import { deviceOffset, localDateTimeText, localDay } from '../../shared/paged-list-dates';
+import {
+  REPORT_TYPE_COLOURS,
+  nearMissStatusTypeData,
+  reportTypeOf,
+  reportedCardParts,
+  reportedListQuery,
+  reportedSearchBody,
+  type ReportedCardParts,
+  type ReportedListQuery,
+} from './my-reported-near-miss.model';
+
+/** The near-miss, hazard and at-risk-behaviour records reported at the user's site, newest first. */
+@Component({
+  selector: 'page-my-reported-near-miss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    IonBadge,
+  ],
+  templateUrl: './my-reported-near-miss.page.html',
+  styleUrl: './my-reported-near-miss.page.scss',
+})
+export class MyReportedNearMissPage implements OnInit, OnDestroy {
+  navCtrl!: NavController;
+  navParams!: NavParams;
+  readonly webApiService = inject(WebApiService);
+  readonly alert = inject(AlertProvider);
+  readonly loderCtrl = inject(LoaderProvider);
+  readonly events = inject(Events);
+  readonly platform = inject(DeviceInfo);
+  readonly constant = inject(ReportingConstant);
+  private readonly shell = inject(Shell);
+
+  isFilterApply = false;
+  startDate: unknown;
+  endDate: unknown;
+  Status: unknown;
+  selectedtimeline: unknown;
+  userSiteId: string | undefined;
+  userEmployeeId: string | undefined;
+  readonly typeColours = REPORT_TYPE_COLOURS;
+
+  private query!: ReportedListQuery;
+  readonly list = new PagedList<TaskListItem>({
+    search: (body) =>
+      this.webApiService.postRequest(this.webApiService.CommonSearchList, '', body, true),
+    body: (pageNo, pageSize) =>
+      reportedSearchBody(
+        this.query,
+        { siteId: this.userSiteId, employeeId: this.userEmployeeId },
+        pageNo,
+        pageSize,
+      ),
+    isOnline: () => this.alert.isNetworkAvilable(),
+    loader: this.loderCtrl,
+  });
+
+  constructor() {
+    addIcons({ funnel, chevronForward });
+  }
+
+  get myReportedNearMiss(): TaskListItem[] {
+    return this.list.rows;
+  }
+  get PageNo(): number {
+    return this.list.PageNo;
+  }
+  get NoMoreDataFound(): boolean {
+    return this.list.NoMoreDataFound;
+  }
+  get IsInfinitescroll(): boolean {
+    return this.list.IsInfinitescroll;
+  }
+  get shownorecord(): boolean {
+    return this.list.shownorecord;
+  }
+
+  ngOnInit(): void {
+    this.isFilterApply = this.navParams.get('isFilterApply') === true;
+    this.startDate = this.navParams.get('startDate');
+    this.endDate = this.navParams.get('endDate');
+    this.Status = this.navParams.get('Status');
+    this.selectedtimeline = this.navParams.get('selectedtimeline');
+    this.userSiteId = this.webApiService.userSiteId;
+    this.userEmployeeId = this.webApiService.userEmployeeId;
+    this.query = reportedListQuery(
+      {
+        isFilterApply: this.isFilterApply,
+        startDate: this.startDate,
+        endDate: this.endDate,
+        Status: this.Status,
+      },
+      localDay(new Date()),
+      this.constant.ThirtyDays,
+    );
+    void this.fetchMyReportedNearMiss(false);
+    announceListScreen(this.events, this.platform);
+  }
+
+  ngOnDestroy(): void {
+    this.list.destroy();
+  }
+
+  fetchMyReportedNearMiss(silent: boolean): Promise<void> {
+    return this.list.firstPage(silent);
+  }
+
+  doInfinite(event: InfiniteScrollCustomEvent): Promise<void> {
+    return this.list.nextPage(event.target);
+  }
+
+  doRefresh(event: RefresherCustomEvent): Promise<void> {
+    return this.list.refresh(event.target);
+  }
+
+  async fetchNearMissDetails(row: TaskListItem): Promise<void> {
+    if (!this.alert.isNetworkAvilable()) return;
+    const page = this.shell.registered('page-reportnearmiss');
+    if (!page) return;
+    // The record's investigation steps close back to this list's place on the stack.
+    this.webApiService.navigationpage = (await this.navCtrl.length()) - 1;
+    await this.navCtrl.push(page, { NearMissStatusTypeData: nearMissStatusTypeData(row) });
+  }
+
+  gotofilter(): Promise<boolean> | undefined {
+    const page = this.shell.registered('page-my-reported-filter');
+    if (!page) return undefined;
+    return this.navCtrl.push(page, {
+      isFilterApply: true,
+      startDate: this.startDate,
+      endDate: this.endDate,
+      Status: this.Status,
+      selectedtimeline: this.selectedtimeline,
+    });
+  }
+
+  addminute(dateTime: unknown): string {
+    return localDateTimeText(dateTime, deviceOffset);
+  }
+
+  parts(row: TaskListItem): ReportedCardParts {
+    return reportedCardParts(row);
+  }
+
+  typeColour(row: TaskListItem): string {
+    return this.typeColours[reportTypeOf(row.NearmissTypeId)];
+  }
+}

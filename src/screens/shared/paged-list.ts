@@ -1,0 +1,227 @@
+import type { DeviceInfo } from '../../platform/device';
+import type { Events } from '../../platform/events';
+import { isTransportFailure } from '../../services/transport';
+import type { ApiResponse } from '../../services/web-api.service';
+
+/**
+ * Body of the shared search path "Task/SearchTasksForModule". Each module's list fills the
+ * fields it uses, in the order its back end expects; the optional ones are left out when unused.
+ */
+export interface TaskSearchRequest {
+  SiteId?: string | number | undefined;
+  EmployeeId: string | number | undefined;
+  StartDate: string;
+  EndDate: string;
+  ModuleId: number;
+  ModuleTypeId: string;
+  PageNo: number;
+  PageSize: number;
+  SortColumn: string;
+  SortDirection: string;
+  StatusIds: string;
+  TaskFilterTypeId: number;
+  TaskTypeId?: number;
+  TimeZoneMinutes: string | number;
+  EmployeeContractorId?: string | null;
+  SubContractorId?: string | null;
+  DepartmentIds?: string | null;
+  LocationIds?: string | null;
+}
+
+/** One row of "Task/SearchTasksForModule"; every module's list reads the fields it shows. */
+export interface TaskListItem {
+  TaskId: number;
+  ModuleId?: number;
+  NearmissStatusId?: number;
+  NearmissTypeId?: number;
+  FIRNo?: string | null;
+  Display_TaskStatus?: string | null;
+  ReportedDateTime?: string | null;
+  ReportedByName?: string | null;
+  DetailOfObservation?: string | null;
+  AreaName?: string | null;
+  DepartmentName?: string | null;
+  EmployeeContractorName?: string | null;
+  SubContractorName?: string | null;
+  TaskPriority?: number | null;
+  TaskSubject?: string | null;
+  TaskDueDate?: string | null;
+  Display_Assignto?: string | null;
+  [field: string]: unknown;
+}
+
+/** The infinite-scroll and pull-to-refresh controls, as far as the list drives them. */
+export interface CompletableControl {
+  complete(): unknown;
+}
+
+export interface PagedListOptions<Body> {
+  /** Posts one page's body; settles as the REST client does. */
+  search: (body: Body) => Promise<ApiResponse>;
+  /** The body for a page, built when that page is asked for. */
+  body: (pageNo: number, pageSize: number) => Body;
+  /** The network check; it shows its own alert when it answers false. */
+  isOnline: () => boolean;
+  loader: { showLoading(): unknown; dismissLoading(): unknown };
+  /** Empty the rows when a first page is asked for, instead of when it answers. */
+  clearBeforeFirstPage?: boolean;
+  pageSize?: number;
+  /** Pause between reaching the end of the list and asking for the next page. */
+  nextPageDelayMs?: number;
+  /** Pull-to-refresh closes this long after the pull, whatever the answer. */
+  refresherDelayMs?: number;
+}
+
+export const LIST_PAGE_SIZE = 10;
+export const NEXT_PAGE_DELAY_MS = 3000;
+export const REFRESHER_DELAY_MS = 2000;
+
+function rowsOf<Row>(answer: ApiResponse): Row[] {
+  return Array.isArray(answer.Result) ? (answer.Result as Row[]) : [];
+}
+
+/**
+ * The paging every module list follows: the first page under the loading indicator, further
+ * pages on infinite scroll after a pause, pull-to-refresh reloading page 1 silently. Paging stops
+ * at a short or failed page loaded by scrolling, never at the first page. Every first-page load
+ * starts a new generation; answers of an older generation are dropped, so a late page of a
+ * superseded query never mixes into the rows shown.
+ */
+export class PagedList<Row = TaskListItem, Body = TaskSearchRequest> {
+  rows: Row[] = [];
+  PageNo = 1;
+  readonly PageSize: number;
+  /** Paging has stopped; the infinite-scroll control is removed. */
+  NoMoreDataFound = false;
+  /** A next page is being loaded; the pull-to-refresh control is removed meanwhile. */
+  IsInfinitescroll = false;
+  /** The "No Record(s) Found" label shows. */
+  shownorecord = false;
+
+  private generation = 0;
+  /** A first page has been sent at least once: there is a query to page through. */
+  private started = false;
+  private firstPagePending = false;
+  private destroyed = false;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly nextPageDelay: number;
+  private readonly refresherDelay: number;
+
+  constructor(private readonly options: PagedListOptions<Body>) {
+    this.PageSize = options.pageSize ?? LIST_PAGE_SIZE;
+    this.nextPageDelay = options.nextPageDelayMs ?? NEXT_PAGE_DELAY_MS;
+    this.refresherDelay = options.refresherDelayMs ?? REFRESHER_DELAY_MS;
+  }
+
+  /** Asks for page 1 of the current query; silent for pull-to-refresh (no loading indicator). */
+  async firstPage(silent: boolean): Promise<void> {
+    if (this.destroyed || !this.options.isOnline()) return;
+    const generation = ++this.generation;
+    this.started = true;
+    this.firstPagePending = true;
+    this.PageNo = 1;
+    this.NoMoreDataFound = false;
+    if (this.options.clearBeforeFirstPage) this.rows = [];
+    if (!silent) void this.options.loader.showLoading();
+    let answer: ApiResponse;
+    try {
+      answer = await this.options.search(this.options.body(1, this.PageSize));
+    } catch (reason) {
+      if (!silent) void this.options.loader.dismissLoading();
+      if (generation !== this.generation) return;
+      this.firstPagePending = false;
+      // A transport failure was told by the client; the list stays as it was.
+      if (!isTransportFailure(reason)) this.shownorecord = true;
+      return;
+    }
+    if (!silent) void this.options.loader.dismissLoading();
+    if (generation !== this.generation) return;
+    this.firstPagePending = false;
+    this.rows = answer.MessageType === 1 ? rowsOf<Row>(answer) : [];
+    this.shownorecord = this.rows.length === 0;
+  }
+
+  /** The infinite-scroll control reached the end of the list: load the next page. */
+  async nextPage(control: CompletableControl): Promise<void> {
+    // Nothing to page through yet, a page already on its way, or the first page still out.
+    if (
+      this.destroyed ||
+      !this.started ||
+      this.NoMoreDataFound ||
+      this.IsInfinitescroll ||
+      this.firstPagePending
+    ) {
+      void control.complete();
+      return;
+    }
+    const generation = this.generation;
+    const pageNo = ++this.PageNo;
+    this.IsInfinitescroll = true;
+    await this.wait(this.nextPageDelay);
+    if (this.destroyed || generation !== this.generation) {
+      this.endNextPage(control);
+      return;
+    }
+    try {
+      const answer = await this.options.search(this.options.body(pageNo, this.PageSize));
+      if (generation === this.generation) {
+        if (answer.MessageType === 1) {
+          const rows = rowsOf<Row>(answer);
+          this.rows = [...this.rows, ...rows];
+          if (rows.length < this.PageSize) this.NoMoreDataFound = true;
+        } else {
+          this.NoMoreDataFound = true;
+        }
+      }
+    } catch (reason) {
+      if (generation === this.generation) {
+        // After a transport failure the same page is asked for again at the next scroll.
+        if (isTransportFailure(reason)) this.PageNo = pageNo - 1;
+        else this.NoMoreDataFound = true;
+      }
+    }
+    this.endNextPage(control);
+  }
+
+  /** Pull-to-refresh: page 1 again without the indicator; the control closes after a pause. */
+  refresh(refresher: CompletableControl): Promise<void> {
+    const loading = this.firstPage(true);
+    void this.wait(this.refresherDelay).then(() => {
+      if (!this.destroyed) void refresher.complete();
+    });
+    return loading;
+  }
+
+  /** The screen is going away: stop the timers and drop every answer still on its way. */
+  destroy(): void {
+    this.destroyed = true;
+    this.generation++;
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+  }
+
+  private endNextPage(control: CompletableControl): void {
+    this.IsInfinitescroll = false;
+    if (!this.destroyed) void control.complete();
+  }
+
+  /** A pause; destroy() cancels it, and what waits on it then never runs. */
+  private wait(ms: number): Promise<void> {
+    return new Promise((resolve) => {
+      const timer = setTimeout(() => {
+        this.timers.delete(timer);
+        resolve();
+      }, ms);
+      this.timers.add(timer);
+    });
+  }
+}
+
+/**
+ * A list screen announces itself when it is created, so the root component makes sure the
+ * download directory exists (documents opened from a record are saved there).
+ */
+export function announceListScreen(events: Events, device: DeviceInfo): void {
+  if (device.isIos()) events.publish('CreateVIBODirectory');
+  else if (device.isAndroid()) events.publish('createDirectory');
+}

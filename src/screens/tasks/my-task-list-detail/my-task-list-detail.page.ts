@@ -1,0 +1,473 @@
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import {
+  IonBackButton,
+  IonBadge,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonItemDivider,
+  IonLabel,
+  IonList,
+  IonSearchbar,
+  IonSelect,
+  IonSelectOption,
+  IonSpinner,
+  IonTextarea,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { attach, calendar, closeCircle } from 'ionicons/icons';
+import type { NavController, NavParams } from '../../../platform/nav';
+import { AlertProvider } from '../../../services/alert.provider';
+import { CameraProvider } from '../../../services/camera.provider';
+import { CommonFunction } from '../../../services/common-function';
+import { LoaderProvider } from '../../../services/loader.provider';
+import { CommonConstant, ReportingConstant } from '../../../services/messages';
+import { ToastProvider } from '../../../services/toast.provider';
+import { WebApiService, type ApiResponse } from '../../../services/web-api.service';
+import { Shell } from '../../shell/shell.service';
+import {
+  deviceOffset,
+  localDateTimeText,
+  localIsoMinutes,
+  ymdToDayMonthYear,
+} from '../../shared/paged-list-dates';
+import {
+  canUpdate,
+  checkReiewerIssame,
+  decideUpdate,
+  emptySlot,
+  isEditable,
+  isGeneralTask,
+  isPickerMode,
+  loadedReviewer,
+  priorityText,
+  recordScreenFor,
+  removalEntry,
+  showsStoredList,
+  slotsFromDocuments,
+  statusText,
+  targetDate,
+  uploadedSlot,
+  type DocumentAttachment,
+  type TaskAttachmentSlot,
+  type TaskDetails,
+  type TaskNextAction,
+  type TaskNote,
+} from './my-task-list-detail.model';
+
+/** An employee row of the responsible and reviewer searches. */
+interface EmployeeSearchItem {
+  EmployeeId: number | string;
+  Name: string;
+}
+
+const SEARCH_PAUSE_MS = 700;
+
+/** One action item: its details and history; the user moves it on with one of the next actions. */
+@Component({
+  selector: 'page-my-task-list-detail',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonTextarea,
+    IonSearchbar,
+    IonSpinner,
+    IonSelect,
+    IonSelectOption,
+    IonItemDivider,
+    IonIcon,
+    IonBadge,
+    IonFooter,
+    IonButton,
+  ],
+  templateUrl: './my-task-list-detail.page.html',
+  styleUrl: './my-task-list-detail.page.scss',
+})
+export class MyTaskListDetailPage implements OnInit, OnDestroy {
+  navCtrl!: NavController;
+  navParams!: NavParams;
+  readonly webApiService = inject(WebApiService);
+  readonly alert = inject(AlertProvider);
+  readonly loderCtrl = inject(LoaderProvider);
+  readonly toastCtrl = inject(ToastProvider);
+  readonly cameraprovider = inject(CameraProvider);
+  readonly commonFunction = inject(CommonFunction);
+  readonly constant = inject(ReportingConstant);
+  readonly commonConstant = inject(CommonConstant);
+  private readonly shell = inject(Shell);
+
+  taskId: unknown;
+  ModuleId: unknown;
+  taskDetails: TaskDetails | undefined;
+  recordId: unknown;
+  nextActions: TaskNextAction[] = [];
+  Notes: TaskNote[] = [];
+  DocumentsList: DocumentAttachment[] = [];
+
+  isValid = false;
+  selectedActionId: number | undefined;
+  note = '';
+  imageArray: TaskAttachmentSlot[] = [emptySlot(), emptySlot()];
+  /** The address each slot's file is shown from (a new upload's whole address). */
+  slotAddress: string[] = ['', ''];
+  private slotImages: (HTMLImageElement | undefined)[] = [undefined, undefined];
+  deleteImages: TaskAttachmentSlot[] = [];
+
+  TaskAssignToEmpId: number | string | undefined;
+  searchTerm = '';
+  isRes_person_change = false;
+  searching = false;
+  responsibleList: EmployeeSearchItem[] = [];
+  searchReviewer = '';
+  TaskReviewBy: number | string = 0;
+  searchingReviewer = false;
+  reviewerList: EmployeeSearchItem[] = [];
+  isExicutesubmit = false;
+  ViewDetailsbuttonEnable = true;
+
+  description = '';
+  assignedBy = '';
+  responsible = '';
+  reviewerText = '';
+  priority = '';
+  targetDate = '';
+  status = '';
+
+  private readonly timers = new Map<string, ReturnType<typeof setTimeout>>();
+  private readonly searchGeneration = { responsible: 0, reviewer: 0 };
+  private destroyed = false;
+
+  constructor() {
+    addIcons({ attach, calendar, closeCircle });
+  }
+
+  get pickerMode(): boolean {
+    return isPickerMode(this.selectedActionId, this.webApiService.UserRoleId);
+  }
+  get showUpdate(): boolean {
+    return (
+      this.taskDetails !== undefined && canUpdate(this.taskDetails.TaskStatusId, this.nextActions)
+    );
+  }
+  get showStoredList(): boolean {
+    return (
+      this.taskDetails !== undefined &&
+      showsStoredList(this.isValid, this.nextActions, this.DocumentsList)
+    );
+  }
+
+  ngOnInit(): void {
+    this.taskId = this.navParams.get('taskId');
+    this.ModuleId = this.navParams.get('ModuleId');
+    this.fetchActionDetails();
+    this.setFilteredItems();
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    for (const timer of this.timers.values()) clearTimeout(timer);
+    this.timers.clear();
+  }
+
+  fetchActionDetails(): void {
+    if (!this.alert.isNetworkAvilable()) return;
+    void this.loderCtrl.showLoading();
+    this.webApiService
+      .getRequest(
+        this.webApiService.getTaskDetailsByTaskId,
+        '',
+        { taskId: this.taskId as string },
+        true,
+      )
+      .then((answer) => {
+        if (!this.destroyed) this.showTask(answer);
+        void this.loderCtrl.dismissLoading();
+      })
+      .catch(() => void this.loderCtrl.dismissLoading());
+  }
+
+  private showTask(answer: ApiResponse): void {
+    const result = answer.Result as {
+      taskDetails?: TaskDetails;
+      nextActions?: TaskNextAction[];
+    } | null;
+    const task = result?.taskDetails;
+    if (!task || typeof task !== 'object') return;
+    this.taskDetails = task;
+    this.recordId = task.TaskReferenceId;
+    this.DocumentsList = Array.isArray(task.DocumentsList) ? task.DocumentsList : [];
+    this.imageArray = slotsFromDocuments(this.DocumentsList);
+    this.slotAddress = this.imageArray.map((slot) => slot.filepath);
+    if (isGeneralTask(task)) this.ViewDetailsbuttonEnable = false;
+    this.nextActions = Array.isArray(result?.nextActions) ? result.nextActions : [];
+    this.Notes = Array.isArray(task.Notes) ? task.Notes : [];
+    this.selectedActionId = this.nextActions[0]?.ActionId;
+    this.description = task.TaskDescription ?? '';
+    this.priority = priorityText(task.TaskPriority);
+    this.status = statusText(task.TaskStatusId);
+    this.isValid = isEditable(task.TaskStatusId, this.nextActions);
+    this.targetDate = targetDate(task.TaskDueDate, deviceOffset);
+    this.assignedBy = task.TaskAssignByName ?? '';
+    this.responsible = task.Responsible ?? '';
+    this.searchTerm = this.responsible;
+    const reviewer = loadedReviewer(task);
+    this.reviewerText = reviewer.text;
+    this.searchReviewer = reviewer.searchReviewer;
+    this.TaskReviewBy = reviewer.TaskReviewBy;
+  }
+
+  // ---- Responsible and reviewer pickers ----
+
+  onSearchInput(value: unknown): void {
+    this.searchTerm = String(value ?? '');
+    this.searching = true;
+    this.later('responsible', () => this.setFilteredItems());
+  }
+
+  setFilteredItems(): void {
+    if (!this.alert.isNetworkAvilable()) return;
+    const busy = this.searching;
+    this.isRes_person_change = busy;
+    this.searching = false;
+    const generation = ++this.searchGeneration.responsible;
+    this.search(busy ? this.searchTerm : '').then((rows) => {
+      if (rows && generation === this.searchGeneration.responsible) this.responsibleList = rows;
+    });
+  }
+
+  getresponsibleperson(row: EmployeeSearchItem): void {
+    this.searchTerm = row.Name;
+    this.TaskAssignToEmpId = row.EmployeeId;
+    this.isRes_person_change = false;
+    this.searching = false;
+    this.later('responsible', () => this.setFilteredItems());
+  }
+
+  onSearchInputReviewer(value: unknown): void {
+    this.searchReviewer = String(value ?? '');
+    this.searchingReviewer = true;
+    this.TaskReviewBy = 0;
+    this.later('reviewer', () => this.setFilteredItems_Reviewer());
+  }
+
+  setFilteredItems_Reviewer(): void {
+    if (!this.alert.isNetworkAvilable()) return;
+    const busy = this.searchingReviewer;
+    this.searchingReviewer = false;
+    const generation = ++this.searchGeneration.reviewer;
+    this.search(busy ? this.searchReviewer : '').then((rows) => {
+      if (rows && generation === this.searchGeneration.reviewer) this.reviewerList = rows;
+    });
+  }
+
+  getreviewer(row: EmployeeSearchItem): void {
+    this.searchReviewer = row.Name;
+    this.TaskReviewBy = row.EmployeeId;
+    this.searchingReviewer = false;
+    this.later('reviewer', () => this.setFilteredItems_Reviewer());
+  }
+
+  optionsSelect(value: unknown): void {
+    const action = this.nextActions.find(
+      (candidate) => String(candidate.ActionId) === String(value),
+    );
+    if (!action) return;
+    const wasPicker = this.pickerMode;
+    this.selectedActionId = action.ActionId;
+    if (this.pickerMode && !wasPicker) {
+      // The pickers search once they are shown.
+      this.later('responsible', () => this.setFilteredItems());
+      this.later('reviewer', () => this.setFilteredItems_Reviewer());
+    }
+  }
+
+  private search(name: string): Promise<EmployeeSearchItem[] | undefined> {
+    return this.webApiService
+      .getRequest(
+        this.webApiService.searchForAutoFill,
+        '',
+        { name, siteId: this.webApiService.userSiteId },
+        true,
+      )
+      .then((answer) =>
+        Array.isArray(answer.Result) ? (answer.Result as EmployeeSearchItem[]) : undefined,
+      )
+      .catch(() => undefined);
+  }
+
+  /** Runs `task` after the search pause; a newer call for the same key replaces it. */
+  private later(key: string, task: () => void): void {
+    const previous = this.timers.get(key);
+    if (previous) clearTimeout(previous);
+    this.timers.set(
+      key,
+      setTimeout(() => {
+        this.timers.delete(key);
+        if (!this.destroyed) task();
+      }, SEARCH_PAUSE_MS),
+    );
+  }
+
+  // ---- Attachment slots ----
+
+  DidImageLoad(index: number, event: Event): void {
+    this.slotImages[index] = event.target as HTMLImageElement;
+  }
+
+  ChooseDilogue(index: number, image?: HTMLImageElement): void {
+    const slot = this.imageArray[index];
+    if (slot.filepath.length > 2) {
+      void this.commonFunction.ViewImageFunction(this.slotAddress[index] || slot.filepath, image);
+      return;
+    }
+    // The answer belongs to the slot that was tapped, whatever else happens meanwhile.
+    void this.cameraprovider.ChooseDilogue().then((answer) => {
+      const result = answer.Result;
+      if (this.destroyed || String(answer.MessageType) !== '1' || !result) return;
+      const filled = uploadedSlot(result);
+      if (filled.filepath === '') return;
+      this.imageArray = this.imageArray.map((current, i) => (i === index ? filled : current));
+      this.slotAddress = this.slotAddress.map((address, i) =>
+        i === index ? result.FilePath || filled.filepath : address,
+      );
+    });
+  }
+
+  clicktoviewimg(index: number): void {
+    this.ChooseDilogue(index, this.slotImages[index]);
+  }
+
+  removeimage(index: number): void {
+    const removal = removalEntry(this.imageArray[index]);
+    if (removal) this.deleteImages = [...this.deleteImages, removal];
+    this.imageArray = this.imageArray.map((slot, i) => (i === index ? emptySlot() : slot));
+    this.slotAddress = this.slotAddress.map((address, i) => (i === index ? '' : address));
+  }
+
+  placeholder(index: number): string {
+    const address = this.slotAddress[index] || this.imageArray[index].filepath;
+    return address.length > 5
+      ? this.commonFunction.getPlaceHolder(address)
+      : 'assets/imgs/placeholder.png';
+  }
+
+  storedPicture(document: DocumentAttachment): string {
+    return this.commonFunction.getPlaceHolder(document.AttachmentPath ?? '');
+  }
+
+  storedClickable(document: DocumentAttachment): boolean {
+    return !!document.Thumbnail || (document.AttachmentPath ?? '').length >= 4;
+  }
+
+  openStored(index: number, image: HTMLImageElement): void {
+    if (index < 2) this.ChooseDilogue(index, image);
+  }
+
+  // ---- Update ----
+
+  clickUpdate(): void {
+    this.FinalSubmit();
+  }
+
+  FinalSubmit(): void {
+    if (!this.alert.isNetworkAvilable()) return;
+    if (this.isExicutesubmit || !this.taskDetails) return;
+    const decision = decideUpdate({
+      task: this.taskDetails,
+      slots: this.imageArray,
+      deleteImages: this.deleteImages,
+      selectedActionId: this.selectedActionId,
+      note: this.note,
+      responsibleUnresolved: this.isRes_person_change,
+      TaskAssignToEmpId: this.TaskAssignToEmpId,
+      TaskReviewBy: this.TaskReviewBy,
+      searchReviewer: this.searchReviewer,
+      offsetAt: deviceOffset,
+    });
+    if (decision.kind === 'alert') {
+      void this.alert.presentAlert('', decision.message);
+      return;
+    }
+    if (decision.kind === 'toast') {
+      void this.toastCtrl.presentAlert(decision.message);
+      return;
+    }
+    this.isExicutesubmit = true;
+    void this.loderCtrl.showLoading();
+    this.webApiService
+      .postRequest(this.webApiService.updateTaskDetails, '', decision.body, true, {
+        taskId: this.taskId as string,
+      })
+      .then(() => {
+        this.isExicutesubmit = false;
+        void this.loderCtrl.dismissLoading();
+        return this.backToFreshList();
+      })
+      .catch(() => {
+        // A refusal shows nothing and a transport failure was told by the client; either way
+        // the screen keeps what was entered and Update may be pressed again.
+        this.isExicutesubmit = false;
+        void this.loderCtrl.dismissLoading();
+      });
+  }
+
+  checkReiewerIssame(assignTo: unknown, reviewerId: unknown): boolean {
+    return checkReiewerIssame(assignTo, reviewerId);
+  }
+
+  /** A fresh task list of the task's own module takes the old list's place, then this screen goes. */
+  private async backToFreshList(): Promise<void> {
+    const listPage = this.shell.registered('page-my-task-list');
+    if (!listPage || this.destroyed) return;
+    const below = (await this.navCtrl.length()) - 2;
+    // Opened from a push message there is no list below, only the shell: it stays.
+    if (below >= 0 && (await this.navCtrl.getByIndex(below))?.component === listPage) {
+      await this.navCtrl.removeIndex(below);
+    }
+    await this.navCtrl.push(listPage, { ModuleId: this.ModuleId });
+    await this.navCtrl.removeIndex((await this.navCtrl.length()) - 2);
+  }
+
+  // ---- Navigation ----
+
+  async viewDetail(): Promise<void> {
+    // The record's screens close back to this screen, wherever it stands on its stack.
+    this.webApiService.navigationpage = (await this.navCtrl.length()) - 1;
+    if (this.recordId === undefined || this.recordId === null) return;
+    const target = recordScreenFor(this.ModuleId, this.recordId);
+    const page = target && this.shell.registered(target.selector);
+    if (!target || !page) return;
+    await this.navCtrl.push(page, target.params);
+  }
+
+  close(): Promise<boolean> {
+    return this.navCtrl.pop();
+  }
+
+  /** A date-time as the local "YYYY-MM-DDTHH:mm". */
+  addMinutes(dateTime: unknown): string | undefined {
+    return localIsoMinutes(dateTime, deviceOffset);
+  }
+
+  /** A UTC "YYYY-MM-DD HH:mm" as the local "DD-MMM-YYYY HH:mm". */
+  addminute(dateTime: unknown): string {
+    return localDateTimeText(dateTime, deviceOffset);
+  }
+
+  shownDate(date: string): string {
+    return ymdToDayMonthYear(date);
+  }
+}

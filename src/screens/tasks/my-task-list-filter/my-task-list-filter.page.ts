@@ -1,0 +1,320 @@
+import { Component, OnInit, inject } from '@angular/core';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonDatetime,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonModal,
+  IonSelect,
+  IonSelectOption,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { calendar } from 'ionicons/icons';
+import type { NavController, NavParams } from '../../../platform/nav';
+import { AlertProvider } from '../../../services/alert.provider';
+import { Taskdetailenum, isCode } from '../../../services/enums';
+import { ReportingConstant } from '../../../services/messages';
+import { CommonKeltraApi } from '../../../services/paths/common-keltra-api';
+import { serverMessage } from '../../../services/transport';
+import { WebApiService } from '../../../services/web-api.service';
+import { Shell } from '../../shell/shell.service';
+import { localDay, ymdToDayMonthYear, type CalendarDay } from '../../shared/paged-list-dates';
+import {
+  TIMELINE_OPTIONS,
+  chooseTimeline,
+  endDateChanged,
+  startDateChanged,
+  timelineOf,
+} from '../../shared/paged-list-timeline';
+import {
+  TASK_ACTION_TYPES,
+  TASK_FILTER_STATUSES,
+  TASK_MODULES,
+  TASK_SORT_COLUMNS,
+  getModuleName,
+  moduleIdOfChoice,
+  openTaskFilter,
+  resetTaskFilter,
+  sameId,
+  subContractorQuery,
+  taskFilterResult,
+  type TaskFilterState,
+} from './my-task-list-filter.model';
+
+type SelectKind =
+  | 'TimeLine'
+  | 'Status'
+  | 'Sorting'
+  | 'ActionType'
+  | 'Module'
+  | 'Contractor'
+  | 'SubContractor'
+  | 'Department'
+  | 'Area';
+
+type DateField = 'start' | 'end';
+
+const idTexts = (value: unknown): string[] =>
+  Array.isArray(value) ? value.map((id) => String(id)) : [];
+
+/** Narrows and orders the task list; the choice goes back as a new task list. */
+@Component({
+  selector: 'page-my-task-list-filter',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonSelect,
+    IonSelectOption,
+    IonIcon,
+    IonModal,
+    IonDatetime,
+    IonFooter,
+    IonButton,
+  ],
+  templateUrl: './my-task-list-filter.page.html',
+  styleUrl: './my-task-list-filter.page.scss',
+})
+export class MyTaskListFilterPage implements OnInit {
+  navCtrl!: NavController;
+  navParams!: NavParams;
+  readonly webApiService = inject(WebApiService);
+  readonly alert = inject(AlertProvider);
+  readonly constant = inject(ReportingConstant);
+  readonly commonKeltraApi = inject(CommonKeltraApi);
+  private readonly shell = inject(Shell);
+
+  readonly timelines = TIMELINE_OPTIONS;
+  readonly statuses = TASK_FILTER_STATUSES;
+  readonly actionTypes = TASK_ACTION_TYPES;
+  readonly sortColumns = TASK_SORT_COLUMNS;
+  readonly modules = TASK_MODULES;
+  readonly sameId = sameId;
+
+  private today!: CalendarDay;
+  state!: TaskFilterState;
+  ContractorArray: unknown[] = [];
+  SubContractorArray: unknown[] = [];
+  departmentsArray: unknown[] = [];
+  AreaArray: unknown[] = [];
+  picking: DateField | undefined;
+  /** Sub-contractor answers of an older contractor choice are dropped. */
+  private subContractorGeneration = 0;
+  private filtering = false;
+
+  constructor() {
+    addIcons({ calendar });
+  }
+
+  get isHseOfficer(): boolean {
+    return isCode(this.webApiService.UserRoleId, Taskdetailenum.QRVHSEOfficers);
+  }
+  get mindatestart(): string | undefined {
+    return this.state.startMin;
+  }
+  get maxdatestart(): string | undefined {
+    return this.state.startMax;
+  }
+  get mindate(): string | undefined {
+    return this.state.endMin;
+  }
+  get maxdate(): string | undefined {
+    return this.state.endMax;
+  }
+
+  ngOnInit(): void {
+    this.today = localDay(new Date());
+    const get = (key: string) => this.navParams.get(key);
+    this.state = openTaskFilter(
+      {
+        startDate: get('startDate'),
+        endDate: get('endDate'),
+        Status: get('Status'),
+        selectedActionType: get('selectedActionType'),
+        Sorting: get('Sorting'),
+        Timeline: get('Timeline'),
+        ModuleId: get('ModuleId'),
+        isAllModuleCapaShow: get('isAllModuleCapaShow'),
+        SelectedContractorId: get('SelectedContractorId'),
+        SelectedSubContractorId: get('SelectedSubContractorId'),
+        SelectedDepartmentId: get('SelectedDepartmentId'),
+        SelectedAreaId: get('SelectedAreaId'),
+      },
+      this.today,
+      this.constant,
+    );
+    this.getContractorList();
+    this.getArea(this.webApiService.userSiteId);
+    this.getDepartment();
+    if (this.state.SelectedContractorId !== null) {
+      this.getSubContractorList(this.state.SelectedContractorId);
+    }
+  }
+
+  getContractorList(): void {
+    this.load(this.commonKeltraApi.getContratorCompanyList, { flag: true }, (rows) => {
+      this.ContractorArray = rows;
+    });
+  }
+
+  getArea(siteId: unknown): void {
+    this.load(this.commonKeltraApi.getAreaList, { siteid: siteId as string }, (rows) => {
+      this.AreaArray = rows;
+    });
+  }
+
+  getDepartment(): void {
+    const siteIds = this.webApiService.userSiteId;
+    this.load(this.commonKeltraApi.getDepartmentList, { siteIds }, (rows) => {
+      this.departmentsArray = rows;
+    });
+  }
+
+  getSubContractorList(contractorIds: readonly unknown[] | null): void {
+    if (!this.alert.isNetworkAvilable()) return;
+    const generation = ++this.subContractorGeneration;
+    this.webApiService
+      .getRequest_querystring(
+        this.commonKeltraApi.getSubContratorCompanyList,
+        this.PrepareSubContractor(contractorIds),
+        true,
+      )
+      .then((answer) => {
+        if (generation === this.subContractorGeneration && Array.isArray(answer.Result)) {
+          this.SubContractorArray = answer.Result;
+        }
+      })
+      .catch((reason: unknown) => logRefusal('sub-contractors', reason));
+  }
+
+  PrepareSubContractor(contractorIds: readonly unknown[] | null): string {
+    return subContractorQuery(contractorIds);
+  }
+
+  optionsSelect(value: unknown, kind: SelectKind): void {
+    switch (kind) {
+      case 'TimeLine': {
+        const timeline = timelineOf(value);
+        if (timeline !== undefined) {
+          this.state = chooseTimeline(this.state, timeline, this.today, this.constant);
+        }
+        break;
+      }
+      case 'Status':
+        this.state = { ...this.state, selectedStatus: idTexts(value) };
+        break;
+      case 'Sorting':
+        if (typeof value === 'string') this.state = { ...this.state, selectedSorting: value };
+        break;
+      case 'ActionType':
+        if (typeof value === 'number') this.state = { ...this.state, selectedActionType: value };
+        break;
+      case 'Module': {
+        const moduleId = moduleIdOfChoice(value);
+        if (moduleId !== undefined) {
+          this.state = { ...this.state, ModuleId: moduleId, selectedModule: String(value) };
+        }
+        break;
+      }
+      case 'Contractor': {
+        const contractors = idTexts(value);
+        this.state = {
+          ...this.state,
+          SelectedContractorId: contractors,
+          SelectedSubContractorId: null,
+        };
+        this.SubContractorArray = [];
+        this.getSubContractorList(contractors);
+        break;
+      }
+      case 'SubContractor':
+        this.state = { ...this.state, SelectedSubContractorId: idTexts(value) };
+        break;
+      case 'Department':
+        this.state = { ...this.state, SelectedDepartmentId: idTexts(value) };
+        break;
+      case 'Area':
+        this.state = { ...this.state, SelectedAreaId: idTexts(value) };
+        break;
+    }
+  }
+
+  getModuleName(moduleId: number): void {
+    this.state = { ...this.state, selectedModule: getModuleName(moduleId) };
+  }
+
+  startdateChanged(value: unknown): void {
+    this.picking = undefined;
+    if (typeof value === 'string') this.state = startDateChanged(this.state, value.slice(0, 10));
+  }
+
+  enddateChanged(value: unknown): void {
+    this.picking = undefined;
+    if (typeof value === 'string') this.state = endDateChanged(this.state, value.slice(0, 10));
+  }
+
+  openPicker(field: DateField): void {
+    if (!this.state.isDisabled) this.picking = field;
+  }
+
+  shown(date: string): string {
+    return ymdToDayMonthYear(date);
+  }
+
+  resetdata(): void {
+    this.state = resetTaskFilter(this.state, this.today, this.constant);
+    this.subContractorGeneration++;
+    this.SubContractorArray = [];
+  }
+
+  async filterdata(apply: boolean): Promise<void> {
+    if (!apply || this.filtering) return;
+    if (!this.alert.isNetworkAvilable()) return;
+    const list = this.shell.registered('page-my-task-list');
+    if (!list) return;
+    this.filtering = true;
+    try {
+      // The new list takes the old one's place on the stack.
+      await this.navCtrl.removeIndex((await this.navCtrl.length()) - 2);
+      await this.navCtrl.push(list, taskFilterResult(this.state));
+      await this.navCtrl.removeIndex((await this.navCtrl.length()) - 2);
+    } finally {
+      this.filtering = false;
+    }
+  }
+
+  private load(
+    path: string,
+    query: Record<string, string | boolean | undefined>,
+    apply: (rows: unknown[]) => void,
+  ): void {
+    if (!this.alert.isNetworkAvilable()) return;
+    this.webApiService
+      .getRequest(path, '', query, true)
+      .then((answer) => {
+        if (Array.isArray(answer.Result)) apply(answer.Result);
+      })
+      .catch((reason: unknown) => logRefusal(path, reason));
+  }
+}
+
+/** A refused option list keeps its options; the refusal goes to the log only. */
+function logRefusal(what: string, reason: unknown): void {
+  const message = serverMessage(reason);
+  if (message !== undefined) console.log(`filter options not loaded: ${what}: ${message}`);
+}

@@ -1,0 +1,180 @@
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import {
+  IonBackButton,
+  IonBadge,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonRefresher,
+  IonRefresherContent,
+  IonTitle,
+  IonToolbar,
+  type InfiniteScrollCustomEvent,
+  type RefresherCustomEvent,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { calendar, funnel, person } from 'ionicons/icons';
+import { DeviceInfo } from '../../../platform/device';
+import { Events } from '../../../platform/events';
+import type { NavController, NavParams } from '../../../platform/nav';
+import { AlertProvider } from '../../../services/alert.provider';
+import { LoaderProvider } from '../../../services/loader.provider';
+import { ReportingConstant } from '../../../services/messages';
+import { WebApiService } from '../../../services/web-api.service';
+import { Shell } from '../../shell/shell.service';
+import { PagedList, announceListScreen, type TaskListItem } from '../../shared/paged-list';
+import { deviceOffset, localDateText, localDay } from '../../shared/paged-list-dates';
+import {
+  DEFAULT_TASK_SORTING,
+  DEFAULT_TASK_STATUS,
+  PRIORITY_COLOURS,
+  checkNullorUndefined,
+  filterParamsOf,
+  priorityBand,
+  readTaskListParams,
+  taskCardParts,
+  taskSearchBody,
+  type TaskCardParts,
+  type TaskListQuery,
+} from './my-task-list.model';
+
+/** The signed-in user's action items, of every module or of one. */
+@Component({
+  selector: 'page-my-task-list',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    IonBadge,
+  ],
+  templateUrl: './my-task-list.page.html',
+  styleUrl: './my-task-list.page.scss',
+})
+export class MyTaskListPage implements OnInit, OnDestroy {
+  navCtrl!: NavController;
+  navParams!: NavParams;
+  readonly webApiService = inject(WebApiService);
+  readonly alert = inject(AlertProvider);
+  readonly loderCtrl = inject(LoaderProvider);
+  readonly constant = inject(ReportingConstant);
+  readonly events = inject(Events);
+  readonly platform = inject(DeviceInfo);
+  private readonly shell = inject(Shell);
+
+  ModuleId = 0;
+  isAllModuleCapaShow: unknown;
+  readonly Status = DEFAULT_TASK_STATUS;
+  readonly Sorting = DEFAULT_TASK_SORTING;
+  readonly priorityColours = PRIORITY_COLOURS;
+  query!: TaskListQuery;
+
+  readonly list = new PagedList<TaskListItem>({
+    search: (body) =>
+      this.webApiService.postRequest(this.webApiService.getMyActionItem, '', body, true),
+    body: (pageNo, pageSize) =>
+      taskSearchBody(
+        this.query,
+        pageNo,
+        pageSize,
+        this.webApiService.userEmployeeId,
+        this.webApiService.Gettimeofset(),
+      ),
+    isOnline: () => this.alert.isNetworkAvilable(),
+    loader: this.loderCtrl,
+    clearBeforeFirstPage: true,
+  });
+
+  constructor() {
+    addIcons({ funnel, calendar, person });
+  }
+
+  get actionitemlist(): TaskListItem[] {
+    return this.list.rows;
+  }
+  get PageNo(): number {
+    return this.list.PageNo;
+  }
+  get PageSize(): number {
+    return this.list.PageSize;
+  }
+  get NoMoreDataFound(): boolean {
+    return this.list.NoMoreDataFound;
+  }
+  get IsInfinitescroll(): boolean {
+    return this.list.IsInfinitescroll;
+  }
+  get shownorecord(): boolean {
+    return this.list.shownorecord;
+  }
+
+  ngOnInit(): void {
+    this.query = readTaskListParams(
+      (key) => this.navParams.get(key),
+      localDay(new Date()),
+      this.constant.ThirtyDays,
+    );
+    this.ModuleId = this.query.ModuleId;
+    this.isAllModuleCapaShow = this.navParams.get('isAllModuleCapaShow');
+    void this.myactiondata(false);
+    announceListScreen(this.events, this.platform);
+  }
+
+  ngOnDestroy(): void {
+    this.list.destroy();
+  }
+
+  /** The first page; true for pull-to-refresh, which shows no loading indicator. */
+  myactiondata(refreshing: boolean): Promise<void> {
+    return this.list.firstPage(refreshing);
+  }
+
+  doInfinite(event: InfiniteScrollCustomEvent): Promise<void> {
+    return this.list.nextPage(event.target);
+  }
+
+  doRefresh(event: RefresherCustomEvent): Promise<void> {
+    return this.list.refresh(event.target);
+  }
+
+  gotofilter(): Promise<boolean> | undefined {
+    const page = this.shell.registered('page-my-task-list-filter');
+    if (!page) return undefined;
+    return this.navCtrl.push(page, filterParamsOf(this.query, this.isAllModuleCapaShow));
+  }
+
+  fetchActionItemDetails(row: TaskListItem): Promise<boolean> | undefined {
+    if (!this.alert.isNetworkAvilable()) return undefined;
+    const page = this.shell.registered('page-my-task-list-detail');
+    if (!page) return undefined;
+    return this.navCtrl.push(page, { taskId: row.TaskId, ModuleId: row.ModuleId });
+  }
+
+  addminute(dateTime: unknown): string {
+    return localDateText(dateTime, deviceOffset);
+  }
+
+  checkNullorUndefined(value: unknown): boolean {
+    return checkNullorUndefined(value);
+  }
+
+  parts(row: TaskListItem): TaskCardParts {
+    return taskCardParts(row);
+  }
+
+  bandColour(row: TaskListItem): string {
+    return this.priorityColours[priorityBand(row.TaskPriority)];
+  }
+}
