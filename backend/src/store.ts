@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { seedTasks, type TaskRecord } from './routes/tasks';
 
 export const permissionFlags = [
   'AllowSubArea',
@@ -124,6 +125,22 @@ export interface Session {
   roleId: number;
 }
 
+/** Self sign-up, feedback and profile changes. */
+export interface SignUpRecord {
+  FirstName: string;
+  LastName: string;
+  UserName: string;
+}
+export interface FeedbackRecord {
+  UserId: number;
+  Subject: string;
+  Description: string;
+}
+export interface ProfileFixture {
+  /** What "Account/SignUpVisible" answers. */
+  signUpVisible: boolean;
+}
+
 export interface StoredUpload {
   fileName: string;
   originalFileName: string;
@@ -133,15 +150,105 @@ export interface StoredUpload {
   diskPath: string;
 }
 
+/**
+ * One near-miss, hazard or at-risk-behaviour record as the back end keeps it: the fields the
+ * report screen exchanges, kept whole so a saved record reopens with what was sent.
+ */
+export interface NearmissRecord {
+  NearmissDetailId: number;
+  FIRNo: string | null;
+  FIRSrNo?: string | null;
+  NearmissTypeId: number;
+  NearmissStatusId: number;
+  /** Local "YYYY-MM-DD HH:mm", or a UTC date-time with "T". */
+  EventDateTime: string;
+  SiteId: number;
+  /** UTC, without a zone. */
+  EntryDate: string;
+  EntryBy?: number;
+  ReportedById: number | null;
+  [field: string]: unknown;
+}
+
+/** An employee the investigation-team search offers. */
+export interface NearmissInvestigator {
+  EmployeeId: number;
+  RoleIds: number[];
+  BadgeNo: string;
+}
+
 /** Everything the stand-in knows; lives in memory and is rebuilt from the fixtures on reset. */
+/** Near-misses of one area and record type over the past year. */
+export interface LocationTrendEntry {
+  siteId: number;
+  areaId: number;
+  nearmissTypeId: number;
+  count: number;
+}
+
+/** One corrective action of a near-miss record, raised `daysAgo` days before today. */
+export interface DashboardCapaEntry {
+  siteId: number;
+  nearmissTypeId: number;
+  daysAgo: number;
+  open: boolean;
+}
+
+/** The badge counts of one employee in one module. */
+export interface DashboardCountEntry {
+  employeeId: number;
+  moduleId: number;
+  activeCount: number;
+  activeTask: number;
+}
+
+export interface DashboardData {
+  locationTrend: LocationTrendEntry[];
+  capa: DashboardCapaEntry[];
+  counts: DashboardCountEntry[];
+}
+
 export interface Store {
   users: DemoUser[];
   masterData: MasterData;
   /** Issued tokens and the role each was issued for. */
   sessions: Map<string, Session>;
+  /** Passwords changed since the last reset, by user id; the others use the demo password. */
+  passwords: Map<number, string>;
+  /** Whether self sign-up is offered; seeded from profile.json, tests may change it. */
+  signUpVisible: boolean;
+  /** Registrations received (names only: passwords are not kept). */
+  signUps: SignUpRecord[];
+  feedback: FeedbackRecord[];
   /** Stored uploads by their generated file name. */
   uploads: Map<string, StoredUpload>;
   nextAttachmentId: number;
+  /** Near-miss records, seeded from nearmiss.json; saves add and change them. */
+  nearmiss: NearmissRecord[];
+  nearmissInvestigators: NearmissInvestigator[];
+  nextNearmissId: number;
+  /** Chart and badge figures of the module dashboards, seeded from dashboard.json. */
+  dashboard: DashboardData;
+  /** Action items, seeded from tasks.json; updates move them on. */
+  tasks: TaskRecord[];
+  /** Planned inspections of the plan monitor, seeded from planner.json. */
+  plans: PlannedInspection[];
+  /** Push tokens registered per user id; an empty token clears the registration. */
+  pushTokens: Map<number, string>;
+}
+
+/** A planned inspection, placed relative to the month asked for (0 = the current month). */
+export interface PlannedInspection {
+  id: number;
+  title: string;
+  monthOffset: number;
+  day: number;
+  /** UTC "HH:mm". */
+  time: string;
+  ModuleId: number;
+  IsApproved: string | null;
+  refInspectionId: number | null;
+  contractorId: number;
 }
 
 function readFixture<T>(dir: string, file: string): T {
@@ -175,10 +282,55 @@ function loadFixtures(dir: string): Pick<Store, 'users' | 'masterData'> {
   return { users: users.users, masterData };
 }
 
+function loadNearmissFixtures(
+  dir: string,
+): Pick<Store, 'nearmiss' | 'nearmissInvestigators' | 'nextNearmissId'> {
+  const fixture = readFixture<{
+    records: NearmissRecord[];
+    investigators: NearmissInvestigator[];
+  }>(dir, 'nearmiss.json');
+  requireArrays('nearmiss.json', fixture, ['records', 'investigators']);
+  const highest = Math.max(0, ...fixture.records.map((record) => record.NearmissDetailId));
+  return {
+    nearmiss: fixture.records,
+    nearmissInvestigators: fixture.investigators,
+    nextNearmissId: highest + 1,
+  };
+}
+
+function loadDashboardFixture(dir: string): DashboardData {
+  const fixture = readFixture<DashboardData>(dir, 'dashboard.json');
+  requireArrays('dashboard.json', fixture, ['locationTrend', 'capa', 'counts']);
+  return fixture;
+}
+
+function loadPlannerFixture(dir: string): PlannedInspection[] {
+  const fixture = readFixture<{ plans: PlannedInspection[] }>(dir, 'planner.json');
+  requireArrays('planner.json', fixture, ['plans']);
+  return fixture.plans;
+}
+
+function loadProfileFixture(dir: string): ProfileFixture {
+  const fixture = readFixture<ProfileFixture>(dir, 'profile.json');
+  if (typeof fixture.signUpVisible !== 'boolean') {
+    throw new Error('fixture profile.json: "signUpVisible" must be true or false');
+  }
+  return fixture;
+}
+
 export function createStore(fixturesDir: string): Store {
   return {
     ...loadFixtures(fixturesDir),
+    dashboard: loadDashboardFixture(fixturesDir),
+    ...loadNearmissFixtures(fixturesDir),
+    tasks: seedTasks(fixturesDir),
+    plans: loadPlannerFixture(fixturesDir),
     sessions: new Map(),
+    passwords: new Map(),
+    signUpVisible: loadProfileFixture(fixturesDir).signUpVisible,
+    signUps: [],
+    feedback: [],
+    pushTokens: new Map(),
     uploads: new Map(),
     nextAttachmentId: 1,
   };

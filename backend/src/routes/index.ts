@@ -1,11 +1,23 @@
 import type { RouteFn } from '../router';
+import { registerPushRoutes } from './push';
 import { registerAccountRoutes } from './account';
+import { registerDashboardRoutes } from './dashboard';
 import { registerMasterDataRoutes } from './master-data';
+import { registerNearmissRoutes } from './nearmiss';
+import { registerPlannerRoutes } from './planner';
+import { registerProfileRoutes } from './profile';
+import { registerTaskRoutes } from './tasks';
 import { registerUploadRoutes } from './upload';
 
 /** Every module's paths; a new module adds its register function here. */
 export function registerAllRoutes(route: RouteFn): void {
   registerAccountRoutes(route);
+  registerProfileRoutes(route);
   registerUploadRoutes(route);
+  registerPushRoutes(route);
   registerMasterDataRoutes(route);
+  registerDashboardRoutes(route);
+  registerNearmissRoutes(route);
+  registerTaskRoutes(route);
+  registerPlannerRoutes(route);
 }

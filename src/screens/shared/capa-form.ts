@@ -1,0 +1,455 @@
+import { TaskActionTypeId } from '../../services/enums';
+import type { ReportValidation } from '../../services/messages';
+import { formatDayMonthYear, localDateOf, storedDateOf, targetDateBounds } from './capa-dates';
+import type { CapaFormPolicy } from './capa-policy';
+import {
+  capaPriorityText,
+  capaStatusText,
+  isCapaCode,
+  isCompletedStatus,
+  shownText,
+  type CapaTask,
+  type DocumentAttachment,
+  type EmployeeSearchItem,
+} from './capa-task';
+
+export type CapaFormMode = 'add' | 'edit' | 'view';
+
+/** View when `viewmode` is true, else edit when `isEdit` is true, else add. */
+export function capaFormMode(viewmode: unknown, isEdit: unknown): CapaFormMode {
+  if (viewmode === true) return 'view';
+  return isEdit === true ? 'edit' : 'add';
+}
+
+export const CAPA_TEXT_LIMIT = 500;
+
+/** How long a person field must be quiet before its list is asked for. */
+export const CAPA_SEARCH_QUIET_MS = 700;
+
+const isUnset = (value: unknown) => value === null || value === undefined || value === '';
+
+/** No person is chosen while the id is unset or 0. */
+export const noPersonChosen = (id: unknown) => isUnset(id) || id === 0 || id === '0';
+
+/**
+ * The reviewer may not be the responsible person: the reviewer's id must not be one of the
+ * comma-separated ids of the responsible person (an entry from the back end may hold several).
+ */
+export function reviewerIsResponsible(reviewerId: unknown, responsibleId: unknown): boolean {
+  if (noPersonChosen(reviewerId)) return false;
+  const reviewer = String(reviewerId).trim();
+  return String(responsibleId ?? '')
+    .split(',')
+    .some((id) => id.trim() === reviewer);
+}
+
+/** What Save checks. */
+export interface CapaFormValues {
+  capaType: unknown;
+  description: unknown;
+  responsibleId: unknown;
+  priority: unknown;
+  targetDate: unknown;
+  status: unknown;
+  reviewerId: unknown;
+}
+
+function dateRuleFailure(
+  values: CapaFormValues,
+  policy: CapaFormPolicy,
+  today: string,
+  offsetMinutes: number,
+): keyof ReportValidation | undefined {
+  const day = localDateOf(values.targetDate, offsetMinutes);
+  if (policy.dateRule === 'completed-today') {
+    return isCompletedStatus(values.status) && day !== today
+      ? policy.completedDateMessage
+      : undefined;
+  }
+  if (isCapaCode(values.status, TaskActionTypeId.Completed_1)) {
+    return day !== today ? policy.completedDateMessage : undefined;
+  }
+  return day === undefined || day < today ? 'DateValidation' : undefined;
+}
+
+/**
+ * The message member of the first check that fails, in the owner's order, or undefined when
+ * the entry may be saved. `today` is the device's local day, "YYYY-MM-DD".
+ */
+export function capaCheckFailure(
+  values: CapaFormValues,
+  policy: CapaFormPolicy,
+  today: string,
+  offsetMinutes: number,
+): keyof ReportValidation | undefined {
+  for (const check of policy.checks) {
+    switch (check) {
+      case 'capaType':
+        if (values.capaType === null || values.capaType === undefined) return 'ValidCapaType';
+        break;
+      case 'description':
+        // Blanks count as a description.
+        if (isUnset(values.description)) return 'ValidCapaDescription';
+        break;
+      case 'person':
+        if (noPersonChosen(values.responsibleId)) return 'ValidCapaPerson';
+        break;
+      case 'priority':
+        if (isUnset(values.priority)) return 'ValidCapaPriority';
+        break;
+      case 'date':
+        if (isUnset(values.targetDate)) return 'ValidCapaDate';
+        break;
+      case 'status':
+        if (isUnset(values.status)) return 'ValidCapaStatus';
+        break;
+      case 'reviewer':
+        if (reviewerIsResponsible(values.reviewerId, values.responsibleId))
+          return 'ValidReviewerOrresponsible';
+        break;
+      case 'dateRule': {
+        const failure = dateRuleFailure(values, policy, today, offsetMinutes);
+        if (failure) return failure;
+        break;
+      }
+    }
+  }
+  return undefined;
+}
+
+const DOCUMENT_FIELDS = [
+  'AttachmentId',
+  'AttachmentPath',
+  'EntryBy',
+  'EntryDate',
+  'FileName',
+  'IsDeleted',
+  'ModuleId',
+  'OriginalFileName',
+  'ReferenceId',
+  'Size',
+  'Thumbnail',
+  'UpdateBy',
+  'UpdateDate',
+] as const;
+
+function copyDocument(document: DocumentAttachment): DocumentAttachment {
+  const copy: Record<string, unknown> = {};
+  for (const field of DOCUMENT_FIELDS) copy[field] = document[field];
+  return copy as unknown as DocumentAttachment;
+}
+
+const hasText = (value: unknown) => typeof value === 'string' && value !== '';
+
+/**
+ * The photos an edit carries: those that still hold their picture, or whose picture has been
+ * uploaded already (dropping those would lose a stored photo from the entry).
+ */
+function carriedPhotos(
+  list: CapaTask['AttachmentsList'],
+  policy: CapaFormPolicy,
+): Record<string, unknown>[] {
+  if (!Array.isArray(list)) return [];
+  const { dataField, fields, limit } = policy.photos;
+  return list
+    .slice(0, limit ?? list.length)
+    .filter((item) => item && (hasText(item[dataField]) || hasText(item['FilePath'])))
+    .map((item) => {
+      const photo: Record<string, unknown> = {};
+      for (const field of fields) photo[field] = item[field] ?? '';
+      photo['IsDeleted'] = false;
+      return photo;
+    });
+}
+
+/** One person field: its text, the chosen employee and the rows last received. */
+export class CapaPersonField {
+  text: string | null = '';
+  /** The chosen employee id; 0 while none is chosen. */
+  chosenId: unknown = 0;
+  chosen: EmployeeSearchItem | undefined;
+  /** Set from a keystroke until the field's search has been sent. */
+  searching = false;
+  rows: EmployeeSearchItem[] = [];
+  /** Bumped per search, so the answer of a superseded search is dropped. */
+  generation = 0;
+  timer: ReturnType<typeof setTimeout> | undefined;
+}
+
+export interface CapaFormOpening {
+  mode: CapaFormMode;
+  /** The entry at `index` of the owner's array (edit), or the entry or its display row (view). */
+  entry?: CapaTask;
+  index?: number;
+  allowProgress: boolean;
+  now: Date;
+  offsetMinutes: number;
+}
+
+/** The employee rows for a name; undefined leaves the list as it was. */
+export type EmployeeSearch = (name: string) => Promise<EmployeeSearchItem[] | undefined>;
+
+/** Read-only texts of the view mode. */
+export interface CapaViewTexts {
+  action: string;
+  responsible: string;
+  reviewer: string;
+  priority: string;
+  status: string;
+  /** "YYYY-MM-DD", or "" when the entry has no readable date. */
+  targetDate: string;
+}
+
+/**
+ * The state and rules of a CAPA entry form, shared by every owner's form screen; the owner's
+ * differences come from its policy, its navigation stays in its screen.
+ */
+export class CapaForm {
+  mode: CapaFormMode = 'add';
+  index = -1;
+  actiontaken: string | null = '';
+  selectedcapa: unknown;
+  selectedpriority: unknown;
+  targetdate: string | undefined;
+  selectedstatus: unknown;
+  readonly responsible = new CapaPersonField();
+  readonly reviewer = new CapaPersonField();
+  /** The responsible name an edited entry had when the edit began. */
+  rememberedName: string | undefined;
+  AllowCAPAProgress = false;
+  documents: DocumentAttachment[] = [];
+  photos: Record<string, unknown>[] = [];
+  mindate = '';
+  maxdate = '';
+  view: CapaViewTexts = {
+    action: '',
+    responsible: '',
+    reviewer: '',
+    priority: '',
+    status: '',
+    targetDate: '',
+  };
+
+  constructor(
+    readonly policy: CapaFormPolicy,
+    private readonly searchEmployees: EmployeeSearch,
+    /** The network check; when it fails nothing is sent (it tells the user itself). */
+    private readonly canSearch: () => boolean,
+    private readonly naText = 'N/A',
+  ) {
+    this.selectedcapa = policy.newEntryCapaType;
+  }
+
+  open(opening: CapaFormOpening): void {
+    const { mode, entry, offsetMinutes } = opening;
+    this.mode = mode;
+    this.index = opening.index ?? -1;
+    const bounds = targetDateBounds(opening.now, offsetMinutes);
+    this.mindate = bounds.min;
+    this.maxdate = bounds.max;
+    this.AllowCAPAProgress = opening.allowProgress;
+    if (!this.AllowCAPAProgress) this.selectedstatus = TaskActionTypeId.Completed_1;
+    if (!entry) return;
+    if (mode === 'edit') this.openEdit(entry, offsetMinutes);
+    if (mode === 'view') this.openView(entry, offsetMinutes);
+  }
+
+  private dueDate(text: unknown, offsetMinutes: number): string | undefined {
+    if (this.policy.editDueDate === 'local') return localDateOf(text, offsetMinutes);
+    return typeof text === 'string' && text !== '' ? text : undefined;
+  }
+
+  private openEdit(entry: CapaTask, offsetMinutes: number): void {
+    this.selectedcapa = entry.TaskCAPAType;
+    this.selectedpriority = entry.TaskPriority;
+    this.selectedstatus = entry.TaskStatusId;
+    this.actiontaken = entry.TaskDescription ?? '';
+    this.targetdate = this.dueDate(entry.TaskDueDate, offsetMinutes);
+    this.responsible.text = entry.Responsible ?? '';
+    this.rememberedName = entry.Responsible;
+    this.responsible.chosenId = entry.TaskAssignTo;
+    if (entry.TaskReviewBy === null || entry.TaskReviewBy === undefined) {
+      this.reviewer.chosenId = 0;
+      this.reviewer.text = '';
+    } else {
+      this.reviewer.chosenId = entry.TaskReviewBy;
+      this.reviewer.text = entry.Reviewer ?? '';
+    }
+    if (this.policy.documents && Array.isArray(entry.DocumentsList))
+      this.documents = entry.DocumentsList.map(copyDocument);
+    this.photos = carriedPhotos(entry.AttachmentsList, this.policy);
+  }
+
+  private openView(entry: CapaTask, offsetMinutes: number): void {
+    const date =
+      this.policy.editDueDate === 'local'
+        ? localDateOf(entry.TaskDueDate, offsetMinutes)
+        : storedDateOf(entry.TaskDueDate);
+    this.view = {
+      action: entry.TaskDescription ?? '',
+      responsible: entry.Responsible ?? '',
+      reviewer: hasText(entry.Reviewer) ? (entry.Reviewer as string) : this.naText,
+      priority: shownText(capaPriorityText(entry.TaskPriority), entry.TaskPriority),
+      status: shownText(capaStatusText(entry.TaskStatusId), entry.TaskStatusId),
+      targetDate: date ?? '',
+    };
+    if (isCompletedStatus(entry.TaskStatusId)) this.selectedstatus = entry.TaskStatusId;
+    if (
+      this.policy.documents &&
+      Array.isArray(entry.DocumentsList) &&
+      entry.DocumentsList.length > 0
+    )
+      this.documents = entry.DocumentsList;
+  }
+
+  /** Once the screen has loaded: both lists, with an empty name. */
+  loaded(): void {
+    this.search(this.responsible);
+    this.search(this.reviewer);
+  }
+
+  /** A keystroke: the field searches again and its chosen person is dropped. */
+  onInput(field: CapaPersonField): void {
+    field.searching = true;
+    field.chosenId = 0;
+    this.restart(field);
+  }
+
+  /** A tap on a row chooses that person; the new text is a change of the field too. */
+  pick(field: CapaPersonField, row: EmployeeSearchItem): void {
+    field.text = row.Name;
+    field.chosen = row;
+    field.chosenId = row.EmployeeId;
+    field.searching = false;
+    this.restart(field);
+  }
+
+  private restart(field: CapaPersonField): void {
+    clearTimeout(field.timer);
+    field.timer = setTimeout(() => {
+      field.timer = undefined;
+      this.search(field);
+    }, CAPA_SEARCH_QUIET_MS);
+  }
+
+  search(field: CapaPersonField): void {
+    if (this.canSearch()) {
+      const name = field.searching ? (field.text ?? '') : '';
+      const generation = ++field.generation;
+      void this.searchEmployees(name).then(
+        (rows) => {
+          if (generation === field.generation && Array.isArray(rows)) field.rows = rows;
+        },
+        () => undefined,
+      );
+    }
+    field.searching = false;
+  }
+
+  dispose(): void {
+    clearTimeout(this.responsible.timer);
+    clearTimeout(this.reviewer.timer);
+    // Answers still on their way change nothing any more.
+    this.responsible.generation++;
+    this.reviewer.generation++;
+  }
+
+  values(): CapaFormValues {
+    return {
+      capaType: this.selectedcapa,
+      description: this.actiontaken,
+      responsibleId: this.responsible.chosenId,
+      priority: this.selectedpriority,
+      targetDate: this.targetdate,
+      status: this.selectedstatus,
+      reviewerId: this.reviewer.chosenId,
+    };
+  }
+
+  /** The message member of the first failing check, or undefined. */
+  failure(today: string, offsetMinutes: number): keyof ReportValidation | undefined {
+    return capaCheckFailure(this.values(), this.policy, today, offsetMinutes);
+  }
+
+  /** A reviewer typed but never picked counts as none; the field empties. */
+  dropUnpickedReviewer(): void {
+    if (!noPersonChosen(this.reviewer.chosenId)) return;
+    this.reviewer.chosenId = null;
+    this.reviewer.text = null;
+  }
+
+  /** Writes the entry into the owner's array: appended (add) or changed in place (edit). */
+  write(tasks: CapaTask[], siteId: unknown): void {
+    const reviewerChosen = !noPersonChosen(this.reviewer.chosenId);
+    const review = {
+      TaskReviewBy: reviewerChosen ? (this.reviewer.chosenId as number | string) : null,
+      Reviewer: reviewerChosen ? this.reviewer.text : null,
+    };
+    const placement = this.policy.writesPlacement;
+    const status = this.selectedstatus as number | string;
+    if (this.mode === 'add') {
+      const chosen = this.responsible.chosen;
+      const capaType = this.policy.newEntryCapaType;
+      tasks.push({
+        Responsible: chosen?.Name ?? this.responsible.text ?? '',
+        TaskDescription: this.actiontaken ?? '',
+        TaskTypeId: this.policy.taskTypeId,
+        TaskAssignTo: (chosen?.EmployeeId ?? this.responsible.chosenId) as number | string,
+        TaskStatusId: status,
+        ...(capaType === undefined ? {} : { TaskCAPAType: capaType }),
+        TaskDueDate: this.targetdate ?? '',
+        TaskPriority: this.selectedpriority as number | string,
+        ...(placement ? { SiteId: siteId } : {}),
+        ...review,
+        ...(placement ? { index: tasks.length } : {}),
+        AttachmentsList: [],
+      });
+      return;
+    }
+    const entry = tasks[this.index];
+    const keepName =
+      this.rememberedName !== undefined && this.responsible.text === this.rememberedName;
+    const completed = isCompletedStatus(status);
+    Object.assign(entry, {
+      Responsible: keepName
+        ? this.rememberedName
+        : (this.responsible.chosen?.Name ?? this.responsible.text ?? ''),
+      TaskDescription: this.actiontaken ?? '',
+      TaskTypeId: this.policy.taskTypeId,
+      TaskAssignTo: this.responsible.chosenId,
+      TaskStatusId: status,
+      TaskCAPAType: this.selectedcapa,
+      TaskDueDate: this.targetdate ?? '',
+      TaskPriority: this.selectedpriority,
+      ...(placement ? { SiteId: siteId } : {}),
+      ...review,
+      AttachmentsList: completed ? this.photos : [],
+    });
+    if (this.policy.documents && this.documents.length > 0)
+      entry.DocumentsList = completed ? this.documents.map(copyDocument) : [];
+  }
+
+  /** The documents section shows for a completed status with documents, never on a new entry. */
+  get showAttachments(): boolean {
+    return (
+      this.policy.documents &&
+      this.mode !== 'add' &&
+      isCompletedStatus(this.selectedstatus) &&
+      this.documents.length > 0
+    );
+  }
+
+  get counterText(): string {
+    const length = (this.actiontaken ?? '').length;
+    return length === 0
+      ? 'Maximum 500 characters.'
+      : `${CAPA_TEXT_LIMIT - length} characters remaining.`;
+  }
+
+  /** The target date as the form shows it. */
+  get targetDateText(): string {
+    const day =
+      this.policy.editDueDate === 'local' ? this.targetdate : storedDateOf(this.targetdate);
+    return formatDayMonthYear(day);
+  }
+}

@@ -1,0 +1,105 @@
+import { HazardCapa, IncidentCapa, TaskCapaType } from '../../services/enums';
+import type { ReportValidation } from '../../services/messages';
+
+/** One check of a CAPA form's Save. */
+export type CapaCheck =
+  'capaType' | 'description' | 'person' | 'priority' | 'date' | 'status' | 'reviewer' | 'dateRule';
+
+/**
+ * What sets one owner's CAPA form apart from the others; everything else (fields, search,
+ * reviewer rule, forced Completed status, reviewer clean-up) is shared.
+ */
+export interface CapaFormPolicy {
+  /** Task type under which the back end files the entries of this owner. */
+  taskTypeId: number;
+  /** The checks of Save, in the order they run. */
+  checks: readonly CapaCheck[];
+  /**
+   * `completed-today`: a completed status (3, 6, 12) needs today's date, others any date.
+   * `today-or-later`: status 3 needs today's date, every other status a day from today on.
+   */
+  dateRule: 'completed-today' | 'today-or-later';
+  /** The message of a completed status whose date is not today. */
+  completedDateMessage: keyof ReportValidation;
+  /** CAPA type of a new entry; undefined writes the field not at all. */
+  newEntryCapaType: number | undefined;
+  /** Whether entries carry the caller's `SiteId` and a new entry its `index`. */
+  writesPlacement: boolean;
+  /** A due date from the back end is edited as the device's day, or as it is stored. */
+  editDueDate: 'local' | 'stored';
+  /** Photo items carried through an edit: the field holding the picture and the fields copied. */
+  photos: { dataField: string; fields: readonly string[]; limit?: number };
+  /** Whether the form shows the entry's stored documents and writes them back. */
+  documents: boolean;
+  /** Whether the characters-remaining counter shows under the action text. */
+  counter: boolean;
+}
+
+/** The shared form of the contractor safety and site walk-through audits. */
+export const COMMON_CAPA_POLICY: CapaFormPolicy = Object.freeze<CapaFormPolicy>({
+  taskTypeId: HazardCapa.TaskTypeId,
+  checks: [
+    'capaType',
+    'description',
+    'person',
+    'priority',
+    'date',
+    'status',
+    'reviewer',
+    'dateRule',
+  ],
+  dateRule: 'completed-today',
+  completedDateMessage: 'ValidCompleteCapaStatus',
+  newEntryCapaType: TaskCapaType.Management,
+  writesPlacement: true,
+  editDueDate: 'local',
+  photos: {
+    dataField: 'base64String',
+    fields: ['FileName', 'FilePath', 'OriginalFileName', 'base64String'],
+  },
+  documents: true,
+  counter: true,
+});
+
+/** The near-miss investigation's form. */
+export const NEARMISS_CAPA_POLICY: CapaFormPolicy = Object.freeze<CapaFormPolicy>({
+  taskTypeId: HazardCapa.TaskTypeId,
+  checks: ['person', 'description', 'priority', 'date', 'status', 'reviewer', 'dateRule'],
+  dateRule: 'today-or-later',
+  completedDateMessage: 'DateValidationOnComplited',
+  newEntryCapaType: TaskCapaType.Management,
+  writesPlacement: false,
+  editDueDate: 'stored',
+  photos: {
+    dataField: 'Thumbnail',
+    fields: ['FileName', 'FilePath', 'OriginalFileName', 'AttachmentId', 'Thumbnail'],
+    limit: 2,
+  },
+  documents: false,
+  counter: false,
+});
+
+/** The incident investigation's form: the near-miss rules, its own task type, no CAPA type. */
+export const INCIDENT_CAPA_POLICY: CapaFormPolicy = Object.freeze<CapaFormPolicy>({
+  ...NEARMISS_CAPA_POLICY,
+  taskTypeId: IncidentCapa.TaskTypeId,
+  newEntryCapaType: undefined,
+});
+
+/** How an owner's CAPA list shows its entries. */
+export interface CapaListPolicy {
+  /** A due date from the back end is shown as the device's day, or as it is stored. */
+  dueDate: 'local' | 'stored';
+  /** `draft-or-unsaved`: outside a draft only entries without `TaskId` may be deleted. */
+  deleteRule: 'any' | 'draft-or-unsaved';
+}
+
+export const COMMON_CAPA_LIST_POLICY: CapaListPolicy = Object.freeze<CapaListPolicy>({
+  dueDate: 'local',
+  deleteRule: 'draft-or-unsaved',
+});
+
+export const NEARMISS_CAPA_LIST_POLICY: CapaListPolicy = Object.freeze<CapaListPolicy>({
+  dueDate: 'stored',
+  deleteRule: 'any',
+});

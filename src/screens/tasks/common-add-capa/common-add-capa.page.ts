@@ -1,0 +1,141 @@
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import type { NavController, NavParams, ViewController } from '../../../platform/nav';
+import { AlertProvider } from '../../../services/alert.provider';
+import { ReportValidation, ReportingConstant } from '../../../services/messages';
+import { ToastProvider } from '../../../services/toast.provider';
+import { WebApiService } from '../../../services/web-api.service';
+import { localToday } from '../../shared/capa-dates';
+import { CapaForm, capaFormMode, type EmployeeSearch } from '../../shared/capa-form';
+import { CapaFormFieldsComponent } from '../../shared/capa-form-fields';
+import { COMMON_CAPA_POLICY } from '../../shared/capa-policy';
+import type { CapaTask, EmployeeSearchItem } from '../../shared/capa-task';
+import { Shell } from '../../shell/shell.service';
+
+const CAPA_LIST = 'page-common-view-capa';
+
+/**
+ * The shared CAPA form: adds one entry to the owner's array, edits one in place, or shows one.
+ * Nothing reaches the back end but the employee searches; the owner saves its record.
+ */
+@Component({
+  selector: 'page-common-add-capa',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonFooter,
+    IonButton,
+    CapaFormFieldsComponent,
+  ],
+  templateUrl: './common-add-capa.page.html',
+  styleUrl: './common-add-capa.page.scss',
+})
+export class CommonAddCapaPage implements OnInit, OnDestroy {
+  navCtrl?: NavController;
+  navParams!: NavParams;
+  viewCtrl?: ViewController;
+  readonly webApiService = inject(WebApiService);
+  readonly alert = inject(AlertProvider);
+  readonly toastCtrl = inject(ToastProvider);
+  readonly validation = inject(ReportValidation);
+  readonly constant = inject(ReportingConstant);
+  private readonly shell = inject(Shell);
+
+  Tasks: CapaTask[] = [];
+  SiteId: unknown;
+  IsDraft: unknown;
+  form!: CapaForm;
+  /** Set once a Save has written the entry: a second tap must not write it again. */
+  saving = false;
+
+  ngOnInit(): void {
+    const params = this.navParams;
+    this.Tasks = params.get<CapaTask[]>('Tasks');
+    this.SiteId = params.get('SiteId');
+    this.IsDraft = params.get('IsDraft');
+    const mode = capaFormMode(params.get('viewmode'), params.get('isEdit'));
+    const index = params.get<number>('index');
+    this.form = new CapaForm(
+      COMMON_CAPA_POLICY,
+      this.searchEmployees,
+      () => this.alert.isNetworkAvilable(),
+      this.constant.NA,
+    );
+    this.form.open({
+      mode,
+      index,
+      entry: mode === 'add' ? undefined : this.Tasks[index],
+      allowProgress: this.webApiService.checkTrueOrFalse(this.webApiService.AllowCAPAProgress),
+      now: new Date(),
+      offsetMinutes: this.webApiService.Gettimeofset(),
+    });
+    this.form.loaded();
+  }
+
+  ngOnDestroy(): void {
+    this.form?.dispose();
+  }
+
+  get viewMode(): boolean {
+    return this.form?.mode === 'view';
+  }
+
+  /** A refusal is ignored; a transport failure has been told by the client. */
+  private readonly searchEmployees: EmployeeSearch = (name) =>
+    this.webApiService
+      .getRequest(
+        this.webApiService.searchForAutoFill,
+        '',
+        [
+          ['name', name],
+          ['siteId', this.webApiService.userSiteId],
+        ],
+        true,
+      )
+      .then((answer) =>
+        Array.isArray(answer.Result) ? (answer.Result as EmployeeSearchItem[]) : undefined,
+      )
+      .catch(() => undefined);
+
+  async click_Save(): Promise<void> {
+    if (this.saving || this.viewMode) return;
+    const offset = this.webApiService.Gettimeofset();
+    const failure = this.form.failure(localToday(new Date(), offset), offset);
+    this.form.dropUnpickedReviewer();
+    if (failure) {
+      void this.toastCtrl.presentAlert(this.validation[failure]);
+      return;
+    }
+    const nav = this.navCtrl;
+    if (!nav) return;
+    // Stays set: the entry is written once, whatever becomes of the navigation.
+    this.saving = true;
+    this.form.write(this.Tasks, this.SiteId);
+    await nav.push(this.shell.page(CAPA_LIST), {
+      isCanEdit: true,
+      Tasks: this.Tasks,
+      SiteId: this.webApiService.userSiteId,
+      IsDraft: this.IsDraft,
+    });
+    // The form lies just below the list now; the list takes its place.
+    await nav.removeIndex((await nav.length()) - 2);
+  }
+
+  click_Close(): void {
+    if (this.viewCtrl) void this.viewCtrl.dismiss(this.Tasks);
+    else void this.navCtrl?.pop();
+  }
+}
