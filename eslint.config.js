@@ -53,6 +53,10 @@ module.exports = tseslint.config(
         require: 'readonly',
         module: 'writable',
         __dirname: 'readonly',
+        fetch: 'readonly',
+        // Code handed to the browser with page.evaluate.
+        performance: 'readonly',
+        document: 'readonly',
       },
     },
   },

@@ -1,14 +1,22 @@
 import { DEMO_PASSWORD, expect, openSignIn, test } from '../support/fixtures';
 
 test.describe('core services', () => {
-  test('a missing or malformed settings file shows a clear message instead of a blank page', async ({ page }) => {
-    await page.route('**/settings.json', (route) => route.fulfill({ status: 200, body: '{ "baseUrl": ' }));
+  test('a missing or malformed settings file shows a clear message instead of a blank page', async ({
+    page,
+  }) => {
+    await page.route('**/settings.json', (route) =>
+      route.fulfill({ status: 200, body: '{ "baseUrl": ' }),
+    );
     await page.goto('/');
     await expect(page.getByRole('alert')).toContainText('The application cannot start');
     await expect(page.getByRole('alert')).toContainText('not valid JSON');
   });
 
-  test('offline, the no-connection alert shows once per acknowledgement and nothing is sent', async ({ page, context, standIn }) => {
+  test('offline, the no-connection alert shows once per acknowledgement and nothing is sent', async ({
+    page,
+    context,
+    standIn,
+  }) => {
     await openSignIn(page);
     const login = page.locator('page-login');
     await login.getByPlaceholder('User Name').locator('input').fill('hse.officer');
@@ -29,7 +37,10 @@ test.describe('core services', () => {
     expect(await standIn.requests('Account/Login')).toHaveLength(0);
   });
 
-  test('a failing path shows one toast in 10 s and the screen stays usable', async ({ page, standIn }) => {
+  test('a failing path shows one toast in 10 s and the screen stays usable', async ({
+    page,
+    standIn,
+  }) => {
     await standIn.fault('Account/Login', 'html', { times: 2 });
     await openSignIn(page);
     const login = page.locator('page-login');
@@ -37,13 +48,17 @@ test.describe('core services', () => {
     await login.getByPlaceholder('Password').locator('input').fill(DEMO_PASSWORD);
     const button = login.getByRole('button', { name: 'Log in' });
     await button.click();
-    const toast = page.locator('ion-toast').filter({ hasText: 'Server may be down, Please try again later.' });
+    const toast = page
+      .locator('ion-toast')
+      .filter({ hasText: 'Server may be down, Please try again later.' });
     await expect(toast).toHaveCount(1);
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await button.click();
     await expect.poll(async () => (await standIn.requests('Account/Login')).length).toBe(2);
     await page.waitForTimeout(500);
-    await expect(page.locator('ion-toast').filter({ hasText: 'Server may be down' })).toHaveCount(1);
+    await expect(page.locator('ion-toast').filter({ hasText: 'Server may be down' })).toHaveCount(
+      1,
+    );
     // The fault is used up: the next tap signs in.
     await button.click();
     await expect(page.locator('page-side-menu')).toBeVisible();

@@ -14,6 +14,11 @@ describe('screen registry', () => {
   it('refuses a selector registered twice', () => {
     class A {}
     class B {}
-    expect(() => buildRegistry([['page-a', A], ['page-a', B]])).toThrow('Duplicate screen selector page-a');
+    expect(() =>
+      buildRegistry([
+        ['page-a', A],
+        ['page-a', B],
+      ]),
+    ).toThrow('Duplicate screen selector page-a');
   });
 });

@@ -14,12 +14,14 @@ export class NearmissReportingApi {
   readonly getSites = 'SiteMaster/GetSites';
   readonly getEmployee = 'Employees/GetEmployee';
   readonly searchForAutoFill = 'Employees/SearchForAutofill';
-  readonly GetAutoCompEmployeesForContractorJoint = 'Employees/GetAutoCompEmployeesForContractorJoint';
+  readonly GetAutoCompEmployeesForContractorJoint =
+    'Employees/GetAutoCompEmployeesForContractorJoint';
   readonly getPotentialSeverity = 'NearmissDetail/GetPotentialSeverityMaster';
   readonly getLikelyhoodMaster = 'NearmissDetail/GetLikelyhoodMaster';
   readonly getLevelOfRisk = 'NearmissDetail/GetLevelOfRisk';
   readonly getCauses = 'CausesMaster/GetCauses';
-  readonly GetNearmissYearlyLocationWiseTrendChart = 'NearmissAnalysis/GetNearmissYearlyLocationWiseTrend';
+  readonly GetNearmissYearlyLocationWiseTrendChart =
+    'NearmissAnalysis/GetNearmissYearlyLocationWiseTrend';
   readonly GetNearmissCAPAStatusChart = 'NearmissAnalysis/GetNearmissCAPAStatus';
   readonly GetDashboardStatusCount = 'DailyObservation/GetDashboardStatusCount';
 }
