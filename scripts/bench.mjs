@@ -21,6 +21,9 @@ function chromiumPath() {
   }).trim();
 }
 
+// A user whose first module is the near-miss module.
+const USER = 'team.member';
+
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
@@ -68,17 +71,27 @@ async function newPhonePage(browser) {
 async function coldStart(browser, url) {
   const { context, page } = await newPhonePage(browser);
   await page.goto(url);
-  await page.locator('page-login ion-button').first().waitFor({ state: 'visible' });
+  // A first start opens on the intro slides.
+  await page.locator('page-splash ion-button').first().waitFor({ state: 'visible' });
   const ms = await page.evaluate(() => performance.now());
   await context.close();
   return ms;
 }
 
+async function openSignIn(page, url) {
+  await page.goto(url);
+  await page.locator('page-splash').getByRole('button', { name: 'Skip' }).click();
+  await page
+    .locator('page-welcome')
+    .getByRole('button', { name: /^Login/ })
+    .click();
+  return page.locator('page-login');
+}
+
 async function signInToCharts(browser, url) {
   const { context, page } = await newPhonePage(browser);
-  await page.goto(url);
-  const login = page.locator('page-login');
-  await login.getByPlaceholder('User Name').locator('input').fill('reporter');
+  const login = await openSignIn(page, url);
+  await login.getByPlaceholder('User Name').locator('input').fill(USER);
   await login.getByPlaceholder('Password').locator('input').fill(password);
   const t0 = await page.evaluate(() => performance.now());
   await login.getByRole('button', { name: 'Log in' }).click();
@@ -90,6 +103,98 @@ async function signInToCharts(browser, url) {
   const t1 = await page.evaluate(() => performance.now());
   await context.close();
   return t1 - t0;
+}
+
+async function tokenFor(url) {
+  const res = await fetch(`${url}/api/Account/Login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      UserName: USER,
+      UserPassword: password,
+      TimeZoneMinutes: 0,
+      IsMobileUser: true,
+      DevicePlatform: 'android_1',
+      AppVersion: '1.0.8',
+    }),
+  });
+  return (await res.json()).Result;
+}
+
+/** Files reports through the save path, so the list has rows to page through. */
+async function fileReports(url, count) {
+  const user = await tokenFor(url);
+  const today = new Date().toISOString().slice(0, 10);
+  for (let i = 0; i < count; i++) {
+    const res = await fetch(`${url}/api/NearmissDetail/SaveNearmissDetail`, {
+      method: 'POST',
+      headers: { __RequestAuthToken: user.Token, 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        NearmissTypeId: (i % 3) + 1,
+        SiteId: user.SiteId,
+        EventDateTime: `${today} 00:00`,
+        AreaId: 11,
+        DepartmentId: 101,
+        DetailOfObservation: `Benchmark observation ${i}`,
+        ReportedById: user.EmployeeId,
+        ReportedByName: user.EmployeeName,
+        ActionId: 1,
+        NearmissStatusId: 2,
+        IsDraft: 0,
+      }),
+    });
+    if ((await res.json()).MessageType !== 1) throw new Error('could not file a benchmark report');
+  }
+}
+
+async function heapMb(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize / (1024 * 1024);
+}
+
+/** JS heap after paging in 300 rows, and after opening and closing a record 20 times. */
+async function listMemory(browser, url) {
+  await fetch(`${url}/__test/reset`, { method: 'POST' });
+  await fileReports(url, 300);
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 839 },
+    isMobile: true,
+    hasTouch: true,
+    userAgent:
+      'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36',
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('HeapProfiler.enable');
+  const login = await openSignIn(page, url);
+  await login.getByPlaceholder('User Name').locator('input').fill(USER);
+  await login.getByPlaceholder('Password').locator('input').fill(password);
+  await login.getByRole('button', { name: 'Log in' }).click();
+  await page.locator('page-dashboard .list-tile').click();
+  const list = page.locator('page-my-reported-near-miss');
+  const cards = list.locator('.card');
+  await cards.first().waitFor();
+  const before = await heapMb(cdp);
+  while ((await cards.count()) < 300) {
+    const shown = await cards.count();
+    await list.locator('ion-content').evaluate((c) => c.scrollToBottom(0));
+    await page.waitForFunction(
+      ([n]) => document.querySelectorAll('page-my-reported-near-miss .card').length > n,
+      [shown],
+      { timeout: 20000 },
+    );
+  }
+  const paged = await heapMb(cdp);
+  for (let i = 0; i < 20; i++) {
+    await cards.nth(i).click();
+    const report = page.locator('page-reportnearmiss');
+    await report.getByRole('button', { name: 'Close' }).first().click();
+    await report.waitFor({ state: 'detached' });
+  }
+  const afterRecords = await heapMb(cdp);
+  await context.close();
+  return { before, paged, afterRecords };
 }
 
 if (!existsSync(path.join(dist, 'index.html')) || process.env.BENCH_BUILD !== '0') {
@@ -137,6 +242,15 @@ try {
       '',
     ]);
   }
+
+  const memory = await listMemory(browser, server.url);
+  rows.push(['JS heap, list opened (10 rows)', `${memory.before.toFixed(1)} MB`, '']);
+  rows.push(['JS heap after paging 300 rows', `${memory.paged.toFixed(1)} MB`, '']);
+  rows.push([
+    'JS heap after 20 record open/close',
+    `${memory.afterRecords.toFixed(1)} MB`,
+    'close to the line above',
+  ]);
 
   const sizes = bundleSizes();
   rows.push(['initial bundle, raw', kb(sizes.initialRaw), '']);
