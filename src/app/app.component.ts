@@ -12,7 +12,7 @@ import { downloadDirectory, recreateDirectory } from '../screens/shell/download-
 import { BackButtonRule } from '../screens/shell/back-button.service';
 import { PushRouting } from '../screens/shell/push-routing.service';
 import { Shell } from '../screens/shell/shell.service';
-import { NO_ACCESS_MESSAGE, SignIn } from '../screens/shell/sign-in';
+import { SignIn } from '../screens/shell/sign-in';
 import { AlertProvider } from '../services/alert.provider';
 import { LoaderProvider } from '../services/loader.provider';
 import { escapeHtml } from '../services/safe-markup';
@@ -136,30 +136,19 @@ export class AppComponent implements AfterViewInit {
     }
     this.loginResponse = answer;
     const outcome = this.signIn.outcome(answer);
-    switch (outcome.kind) {
-      case 'success': {
-        await this.signIn.apply(outcome.result);
-        await this.webApiService.setPrefrenceData();
-        this.pushRouting.UpdateFcmToken(outcome.result.UserId);
-        void this.loderCtrl.dismissLoading();
-        this.setRootPage('page-side-menu');
-        break;
-      }
-      case 'no-access':
-        void this.loderCtrl.dismissLoading();
-        void this.alrtToast.presentAlert(NO_ACCESS_MESSAGE);
-        break;
-      case 'update-required':
-        void this.loderCtrl.dismissLoading();
-        void this.alert.UpdateApplication(outcome.message);
-        break;
-      case 'other':
-        void this.loderCtrl.dismissLoading();
-        void this.alert.presentAlert('', escapeHtml(outcome.message));
+    if (outcome.kind !== 'success') {
+      this.signIn.tellRefusal(outcome);
+      if (outcome.kind === 'other') {
         await this.apppreferences.set('isLogin', 'false');
         this.setRootPage('page-login');
-        break;
+      }
+      return;
     }
+    await this.signIn.apply(outcome.result);
+    await this.webApiService.setPrefrenceData();
+    this.pushRouting.UpdateFcmToken(outcome.result.UserId);
+    void this.loderCtrl.dismissLoading();
+    this.setRootPage('page-side-menu');
   }
 
   async checkIsUsetFirstTime(): Promise<void> {

@@ -3,6 +3,10 @@ import { DeviceInfo } from '../../platform/device';
 import { Events } from '../../platform/events';
 import { Preferences } from '../../platform/preferences';
 import { SecureCredentialStore } from '../../platform/secure-credential-store';
+import { AlertProvider } from '../../services/alert.provider';
+import { LoaderProvider } from '../../services/loader.provider';
+import { escapeHtml } from '../../services/safe-markup';
+import { ToastProvider } from '../../services/toast.provider';
 import {
   PERMISSION_FLAGS,
   WebApiService,
@@ -94,6 +98,9 @@ export class SignIn {
   private readonly preferences = inject(Preferences);
   private readonly credentials = inject(SecureCredentialStore);
   private readonly events = inject(Events);
+  private readonly loader = inject(LoaderProvider);
+  private readonly toast = inject(ToastProvider);
+  private readonly alert = inject(AlertProvider);
 
   request(userName: string, password: string): LoginRequest {
     return {
@@ -130,6 +137,17 @@ export class SignIn {
     }
     if (type === -1) return { kind: 'update-required', message: text(answer.Message) };
     return { kind: 'other', message: text(answer.Message) };
+  }
+
+  /**
+   * Tells the user why a fulfilled sign-in did not succeed: the no-access toast, the
+   * update-required alert, or the server's message in an alert.
+   */
+  tellRefusal(outcome: Exclude<SignInOutcome, { kind: 'success' }>): void {
+    void this.loader.dismissLoading();
+    if (outcome.kind === 'no-access') void this.toast.presentAlert(NO_ACCESS_MESSAGE);
+    else if (outcome.kind === 'update-required') void this.alert.UpdateApplication(outcome.message);
+    else void this.alert.presentAlert('', escapeHtml(outcome.message));
   }
 
   /** Fills the signed-in state from a sign-in result; on a phone, stores the preferences. */

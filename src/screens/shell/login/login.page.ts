@@ -9,12 +9,11 @@ import type { NavController } from '../../../platform/nav';
 import { Preferences } from '../../../platform/preferences';
 import { AlertProvider } from '../../../services/alert.provider';
 import { LoaderProvider } from '../../../services/loader.provider';
-import { escapeHtml } from '../../../services/safe-markup';
 import { ToastProvider } from '../../../services/toast.provider';
 import { serverMessage } from '../../../services/transport';
 import { WebApiService, type ApiResponse } from '../../../services/web-api.service';
 import { Shell } from '../shell.service';
-import { NO_ACCESS_MESSAGE, SignIn } from '../sign-in';
+import { SignIn } from '../sign-in';
 
 /** Signs a user in with a user name and password. */
 @Component({
@@ -75,24 +74,12 @@ export class LoginPage implements OnInit {
       const answer = await this.signIn.post(this.signIn.request(MobileNumber, Password));
       this.loginResponse = answer;
       const outcome = this.signIn.outcome(answer);
-      switch (outcome.kind) {
-        case 'success':
-          await this.signIn.apply(outcome.result, { typedPassword: Password });
-          void this.loderCtrl.dismissLoading();
-          await this.shell.rebuild();
-          break;
-        case 'no-access':
-          void this.loderCtrl.dismissLoading();
-          void this.toastCtrl.presentAlert(NO_ACCESS_MESSAGE);
-          break;
-        case 'update-required':
-          void this.loderCtrl.dismissLoading();
-          void this.alert.UpdateApplication(outcome.message);
-          break;
-        case 'other':
-          void this.loderCtrl.dismissLoading();
-          void this.alert.presentAlert('', escapeHtml(outcome.message));
-          break;
+      if (outcome.kind === 'success') {
+        await this.signIn.apply(outcome.result, { typedPassword: Password });
+        void this.loderCtrl.dismissLoading();
+        await this.shell.rebuild();
+      } else {
+        this.signIn.tellRefusal(outcome);
       }
     } catch (reason) {
       const message = serverMessage(reason);
