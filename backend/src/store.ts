@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { seedTasks, type TaskRecord } from './routes/tasks';
+import { loadInvestigationMasters, type InvestigationMasters } from './routes/investigation';
 
 export const permissionFlags = [
   'AllowSubArea',
@@ -231,6 +232,8 @@ export interface Store {
   dashboard: DashboardData;
   /** Action items, seeded from tasks.json; updates move them on. */
   tasks: TaskRecord[];
+  /** Risk matrix and cause master of the near-miss investigation, from investigation.json. */
+  investigation: InvestigationMasters;
   /** Planned inspections of the plan monitor, seeded from planner.json. */
   plans: PlannedInspection[];
   /** Push tokens registered per user id; an empty token clears the registration. */
@@ -324,6 +327,7 @@ export function createStore(fixturesDir: string): Store {
     dashboard: loadDashboardFixture(fixturesDir),
     ...loadNearmissFixtures(fixturesDir),
     tasks: seedTasks(fixturesDir),
+    investigation: loadInvestigationMasters(fixturesDir),
     plans: loadPlannerFixture(fixturesDir),
     sessions: new Map(),
     passwords: new Map(),

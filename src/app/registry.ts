@@ -6,6 +6,14 @@ import { NearmissDashboardPage } from '../screens/nearmiss-report/dashboard/dash
 import { MyReportedNearMissPage } from '../screens/nearmiss-report/my-reported-near-miss/my-reported-near-miss.page';
 import { MyReportedFilterPage } from '../screens/nearmiss-report/my-reported-filter/my-reported-filter.page';
 import { ReportNearmissPage } from '../screens/nearmiss-report/reportnearmiss/reportnearmiss.page';
+import { LevelOfRiskPage } from '../screens/nearmiss-investigation/level-of-risk/level-of-risk.page';
+import { DescriptionOfNearmissPage } from '../screens/nearmiss-investigation/description-of-nearmiss/description-of-nearmiss.page';
+import { BehaviouralPage } from '../screens/nearmiss-investigation/behavioural/behavioural.page';
+import { PhysicalCausesPage } from '../screens/nearmiss-investigation/physical-causes/physical-causes.page';
+import { ManagementProceduralPage } from '../screens/nearmiss-investigation/management-procedural/management-procedural.page';
+import { CapaPage } from '../screens/nearmiss-investigation/capa/capa.page';
+import { AddCapaPage } from '../screens/nearmiss-investigation/addcapa/addcapa.page';
+import { InvestigationAttachmentPage } from '../screens/nearmiss-investigation/investigationattachment/investigationattachment.page';
 import { SideMenuPage } from '../screens/shell/side-menu/side-menu.page';
 import { ProfilePage } from '../screens/shell/profile/profile.page';
 import { FeedbackPage } from '../screens/shell/feedback/feedback.page';
@@ -40,6 +48,15 @@ const SCREENS: ReadonlyArray<readonly [string, PageClass]> = [
   ['page-my-reported-near-miss', MyReportedNearMissPage],
   ['page-my-reported-filter', MyReportedFilterPage],
   ['page-reportnearmiss', ReportNearmissPage],
+  // Near-miss investigation
+  ['page-level-of-risk', LevelOfRiskPage],
+  ['page-description-of-nearmiss', DescriptionOfNearmissPage],
+  ['page-behavioural', BehaviouralPage],
+  ['page-physical-causes', PhysicalCausesPage],
+  ['page-management-procedural', ManagementProceduralPage],
+  ['page-capa', CapaPage],
+  ['page-addcapa', AddCapaPage],
+  ['page-InvestigationAttachment', InvestigationAttachmentPage],
   // Shared corrective-action screens and the planner
   ['page-common-add-capa', CommonAddCapaPage],
   ['page-common-view-capa', CommonViewCapaPage],

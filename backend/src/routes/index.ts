@@ -3,6 +3,7 @@ import { registerPushRoutes } from './push';
 import { registerAccountRoutes } from './account';
 import { registerDashboardRoutes } from './dashboard';
 import { registerMasterDataRoutes } from './master-data';
+import { registerInvestigationRoutes } from './investigation';
 import { registerNearmissRoutes } from './nearmiss';
 import { registerPlannerRoutes } from './planner';
 import { registerProfileRoutes } from './profile';
@@ -18,6 +19,7 @@ export function registerAllRoutes(route: RouteFn): void {
   registerMasterDataRoutes(route);
   registerDashboardRoutes(route);
   registerNearmissRoutes(route);
+  registerInvestigationRoutes(route);
   registerTaskRoutes(route);
   registerPlannerRoutes(route);
 }

@@ -2,6 +2,7 @@ import { ok, refuse, type Envelope } from '../envelope';
 import { idList, param, parseWholeNumber, requiredId } from '../query';
 import type { RequestContext, RouteFn, SignedInUser } from '../router';
 import type { Activity, Employee, MasterData, NearmissRecord, Shift, Store } from '../store';
+import { investigationRefusal, onNearmissSaved } from './investigation';
 
 // Row builders of this module's answers (the report screen reads these names).
 
@@ -87,6 +88,7 @@ const serverOwned = [
   'IsActive',
   'NearmissTypeId',
   'DocumentsList',
+  'InvDocumentsList',
   'AfterReporting',
   'SiteComments',
   'AttachmentsList',
@@ -295,6 +297,8 @@ function saveNearmissDetail({ body, user, store }: RequestContext): Envelope {
     store,
   );
   if (!documents) return refuse(messages.badAttachment);
+  const investigation = investigationRefusal(store, body);
+  if (investigation) return refuse(investigation);
 
   const received: Record<string, unknown> = { ...body };
   for (const key of serverOwned) delete received[key];
@@ -347,6 +351,7 @@ function saveNearmissDetail({ body, user, store }: RequestContext): Envelope {
     };
     store.nearmiss.push(record);
   }
+  onNearmissSaved(store, record, user);
   return ok(
     { NearmissDetailId: record.NearmissDetailId, FIRNo: record.FIRNo },
     messages.saved[actionId] ?? '',

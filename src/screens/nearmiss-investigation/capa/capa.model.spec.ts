@@ -1,0 +1,109 @@
+import { describe, expect, it } from 'vitest';
+import type { FileTransferResult } from '../../../services/web-api.service';
+import { pendingPhotos, uploadPendingPhotos, type Upload } from './capa.model';
+
+const answer = (result: unknown, type = 1): FileTransferResult => ({
+  response: JSON.stringify({ MessageType: type, Message: '', Result: result }),
+  responseCode: 200,
+  bytesSent: 4,
+});
+
+/** Uploads that answer when the test says so, in any order. */
+function deferredUploads() {
+  const calls: { name: string; source: string; settle: (r: FileTransferResult | Error) => void }[] =
+    [];
+  const upload: Upload = (name, source) =>
+    new Promise((resolve, reject) =>
+      calls.push({
+        name,
+        source,
+        settle: (r) => (r instanceof Error ? reject(r) : resolve(r)),
+      }),
+    );
+  return { calls, upload };
+}
+
+const photo = (extra: Record<string, unknown> = {}) => ({
+  FileName: '',
+  FilePath: '',
+  OriginalFileName: 'same.jpg',
+  Thumbnail: 'data:image/jpeg;base64,QUJD',
+  ...extra,
+});
+
+describe('uploads of waiting CAPA photos', () => {
+  it('binds each answer to the photo that started it, whatever the order and names', async () => {
+    const first = photo();
+    const second = photo({ Thumbnail: 'REVGR0g=' });
+    const capa = [
+      { AttachmentsList: [first] },
+      { AttachmentsList: null },
+      { AttachmentsList: [second] },
+    ];
+    const { calls, upload } = deferredUploads();
+
+    const done = uploadPendingPhotos(capa, upload);
+    // Both are on their way before any answer is handled; bare data goes as a JPEG.
+    expect(calls.map((call) => [call.name, call.source])).toEqual([
+      ['same.jpg', 'data:image/jpeg;base64,QUJD'],
+      ['same.jpg', 'data:image/jpeg;base64,REVGR0g='],
+    ]);
+    calls[1].settle(
+      answer({ FileName: 'b.jpg', FilePath: 'http://f/b.jpg', OriginalFileName: 'same.jpg' }),
+    );
+    calls[0].settle(
+      answer({ FileName: 'a.jpg', FilePath: 'http://f/a.jpg', OriginalFileName: 'same.jpg' }),
+    );
+
+    expect(await done).toEqual({ started: 2, failed: 0 });
+    expect([first.FileName, first.FilePath]).toEqual(['a.jpg', 'http://f/a.jpg']);
+    expect([second.FileName, second.FilePath]).toEqual(['b.jpg', 'http://f/b.jpg']);
+    // The picture stays with the photo.
+    expect(first.Thumbnail).toBe('data:image/jpeg;base64,QUJD');
+    expect(pendingPhotos(capa)).toEqual([]);
+  });
+
+  it.each([
+    { name: 'a rejected upload', outcome: new Error('Timeout') },
+    { name: 'a refusal', outcome: answer(null, 0) },
+    {
+      name: 'an answer without a stored path',
+      outcome: answer({ FileName: 'x.jpg', FilePath: '' }),
+    },
+    {
+      name: 'an unreadable answer',
+      outcome: { response: '<html>', responseCode: 200, bytesSent: 0 },
+    },
+  ])('counts $name as failed and leaves the photo waiting', async ({ outcome }) => {
+    const failing = photo();
+    const fine = photo();
+    const capa = [{ AttachmentsList: [failing, fine] }];
+    const { calls, upload } = deferredUploads();
+    const done = uploadPendingPhotos(capa, upload);
+    calls[0].settle(outcome);
+    calls[1].settle(answer({ FileName: 'ok.jpg', FilePath: 'http://f/ok.jpg' }));
+
+    expect(await done).toEqual({ started: 2, failed: 1 });
+    expect(failing.FilePath).toBe('');
+    expect(fine.FilePath).toBe('http://f/ok.jpg');
+    // The next try uploads only the one that failed.
+    expect(pendingPhotos(capa)).toEqual([failing]);
+  });
+
+  it('never uploads a stored photo or one without picture data', async () => {
+    const capa = [
+      {
+        AttachmentsList: [
+          photo({ FilePath: 'http://f/stored.jpg' }),
+          photo({ Thumbnail: 'abcde' }),
+          photo({ Thumbnail: undefined }),
+          'junk',
+        ],
+      },
+      'junk',
+    ];
+    const { calls, upload } = deferredUploads();
+    expect(await uploadPendingPhotos(capa, upload)).toEqual({ started: 0, failed: 0 });
+    expect(calls).toHaveLength(0);
+  });
+});
