@@ -8,8 +8,14 @@ import {
   type CalendarDay,
 } from './paged-list-dates';
 
+/** One choice of a filter's select. */
+export interface FilterOption<V = string> {
+  value: V;
+  label: string;
+}
+
 /** The time lines every list filter offers, in this order. */
-export const TIMELINE_OPTIONS: ReadonlyArray<{ value: number; label: string }> = [
+export const TIMELINE_OPTIONS: ReadonlyArray<FilterOption<number>> = [
   { value: safetyObservationTimeLine.Last30Days, label: 'Last 30 Days' },
   { value: safetyObservationTimeLine.Last15Days, label: 'Last 15 Days' },
   { value: safetyObservationTimeLine.ThisMonth, label: 'Current Month' },
@@ -108,14 +114,18 @@ export function timelineDefaults(
   };
 }
 
+/** The time line and dates a list hands back to its filter, as the list received them. */
+export interface HandedBackTimeline {
+  startDate?: unknown;
+  endDate?: unknown;
+  timeline?: unknown;
+}
+
 /**
  * The time line and dates a list handed back to its filter. Dates and time line replace the
  * defaults; "Custom Date" unlocks the pickers, and no limit is computed yet.
  */
-export function restoreTimeline<T extends TimelineState>(
-  state: T,
-  params: { startDate?: unknown; endDate?: unknown; timeline?: unknown },
-): T {
+export function restoreTimeline<T extends TimelineState>(state: T, params: HandedBackTimeline): T {
   const start = parseYmd(params.startDate);
   const end = parseYmd(params.endDate);
   const timeline = timelineOf(params.timeline) ?? state.selectedtimeline;
@@ -126,6 +136,20 @@ export function restoreTimeline<T extends TimelineState>(
     selectedtimeline: timeline,
     isDisabled: timeline !== safetyObservationTimeLine.CustomDate,
   };
+}
+
+/**
+ * A filter as it opens: the defaults (`endMax` as in `timelineDefaults`) with the screen's own
+ * choices, then the time line and dates the list handed back.
+ */
+export function openTimelineFilter<T extends TimelineState>(
+  own: Omit<T, keyof TimelineState>,
+  handedBack: HandedBackTimeline,
+  today: CalendarDay,
+  spans: TimelineSpans,
+  endMax?: string,
+): T {
+  return restoreTimeline({ ...timelineDefaults(today, spans, endMax), ...own } as T, handedBack);
 }
 
 function withStartLimits<T extends TimelineState>(state: T): T {

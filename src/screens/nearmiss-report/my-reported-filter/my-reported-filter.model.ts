@@ -1,14 +1,14 @@
 import type { CalendarDay } from '../../shared/paged-list-dates';
 import {
+  openTimelineFilter,
   resetTimeline,
-  restoreTimeline,
-  timelineDefaults,
+  type FilterOption,
   type TimelineSpans,
   type TimelineState,
 } from '../../shared/paged-list-timeline';
 
 /** The statuses the filter offers, in this order; Draft is not offered. */
-export const REPORTED_FILTER_STATUSES: ReadonlyArray<{ value: string; label: string }> = [
+export const REPORTED_FILTER_STATUSES: ReadonlyArray<FilterOption> = [
   { value: '2', label: 'FIR Submitted' },
   { value: '3', label: 'Identify Investigation Team Members' },
   { value: '4', label: 'Investigation In-Progress' },
@@ -50,15 +50,12 @@ export function openFilter(
   today: CalendarDay,
   spans: TimelineSpans,
 ): ReportedFilterState {
-  const state = {
-    ...timelineDefaults(today, spans),
-    selectedStatus: statusChoiceOf(params.Status),
-  };
-  return restoreTimeline(state, {
-    startDate: params.startDate,
-    endDate: params.endDate,
-    timeline: params.selectedtimeline,
-  });
+  return openTimelineFilter<ReportedFilterState>(
+    { selectedStatus: statusChoiceOf(params.Status) },
+    { startDate: params.startDate, endDate: params.endDate, timeline: params.selectedtimeline },
+    today,
+    spans,
+  );
 }
 
 /** Reset: the defaults again, with the status choice emptied (not "never set"). */

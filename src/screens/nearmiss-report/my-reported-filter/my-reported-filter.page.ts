@@ -1,24 +1,4 @@
 import { Component, OnInit, inject } from '@angular/core';
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonDatetime,
-  IonFooter,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonModal,
-  IonSelect,
-  IonSelectOption,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { calendar } from 'ionicons/icons';
 import type { NavController, NavParams } from '../../../platform/nav';
 import { AlertProvider } from '../../../services/alert.provider';
 import { LoaderProvider } from '../../../services/loader.provider';
@@ -26,14 +6,8 @@ import { ReportingConstant } from '../../../services/messages';
 import { NearmissReportingApi } from '../../../services/paths/nearmiss-reporting-api';
 import { WebApiService } from '../../../services/web-api.service';
 import { Shell } from '../../shell/shell.service';
-import { localDay, ymdToDayMonthYear, type CalendarDay } from '../../shared/paged-list-dates';
-import {
-  TIMELINE_OPTIONS,
-  chooseTimeline,
-  endDateChanged,
-  startDateChanged,
-  timelineOf,
-} from '../../shared/paged-list-timeline';
+import { LIST_FILTER_IMPORTS } from '../../shared/list-filter-imports';
+import { localDay, type CalendarDay } from '../../shared/paged-list-dates';
 import {
   REPORTED_FILTER_STATUSES,
   filteredListParams,
@@ -43,31 +17,11 @@ import {
   type ReportedFilterState,
 } from './my-reported-filter.model';
 
-type DateField = 'start' | 'end';
-
 /** Chooses the time range and statuses of the reported near-miss list. */
 @Component({
   selector: 'page-my-reported-filter',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonList,
-    IonItem,
-    IonLabel,
-    IonSelect,
-    IonSelectOption,
-    IonIcon,
-    IonModal,
-    IonDatetime,
-    IonFooter,
-    IonButton,
-  ],
+  imports: [LIST_FILTER_IMPORTS],
   templateUrl: './my-reported-filter.page.html',
-  styleUrl: './my-reported-filter.page.scss',
 })
 export class MyReportedFilterPage implements OnInit {
   navCtrl!: NavController;
@@ -79,23 +33,13 @@ export class MyReportedFilterPage implements OnInit {
   readonly nearmissReportingApi = inject(NearmissReportingApi);
   private readonly shell = inject(Shell);
 
-  readonly timelines = TIMELINE_OPTIONS;
   readonly statuses = REPORTED_FILTER_STATUSES;
   /** Today, taken once: every range is computed from it. */
-  private today!: CalendarDay;
+  protected today!: CalendarDay;
   state!: ReportedFilterState;
   isSitePresent = false;
-  /** The date picker shown, if any. */
-  picking: DateField | undefined;
   private filtering = false;
 
-  constructor() {
-    addIcons({ calendar });
-  }
-
-  get selectedtimeline(): number {
-    return this.state.selectedtimeline;
-  }
   get selectedStatus(): string[] {
     return this.state.selectedStatus ?? [];
   }
@@ -131,34 +75,10 @@ export class MyReportedFilterPage implements OnInit {
     if (siteListHas(sites, this.webApiService.userSiteId)) this.isSitePresent = true;
   }
 
-  optionsSelect(value: unknown, kind: 'TimeLine' | 'Status'): void {
-    if (kind === 'TimeLine') {
-      const timeline = timelineOf(value);
-      if (timeline !== undefined) {
-        this.state = chooseTimeline(this.state, timeline, this.today, this.constant);
-      }
-    } else {
-      const ids = Array.isArray(value) ? value.map(String) : [];
-      this.state = { ...this.state, selectedStatus: ids };
-    }
-  }
-
-  startdateChanged(value: unknown): void {
-    this.picking = undefined;
-    if (typeof value === 'string') this.state = startDateChanged(this.state, value.slice(0, 10));
-  }
-
-  enddateChanged(value: unknown): void {
-    this.picking = undefined;
-    if (typeof value === 'string') this.state = endDateChanged(this.state, value.slice(0, 10));
-  }
-
-  openPicker(field: DateField): void {
-    if (!this.state.isDisabled) this.picking = field;
-  }
-
-  shown(date: string): string {
-    return ymdToDayMonthYear(date);
+  /** The Status select; the time line and dates are chosen in `timeline-range`. */
+  optionsSelect(value: unknown, _kind: 'Status'): void {
+    const ids = Array.isArray(value) ? value.map(String) : [];
+    this.state = { ...this.state, selectedStatus: ids };
   }
 
   resetdata(): void {

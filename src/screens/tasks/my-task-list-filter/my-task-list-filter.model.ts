@@ -2,15 +2,15 @@ import { VIBOModuleId, codeText } from '../../../services/enums';
 import { encodeQueryComponent } from '../../../services/query';
 import type { CalendarDay } from '../../shared/paged-list-dates';
 import {
+  openTimelineFilter,
   resetTimeline,
-  restoreTimeline,
-  timelineDefaults,
+  type FilterOption,
   type TimelineSpans,
   type TimelineState,
 } from '../../shared/paged-list-timeline';
 import { DEFAULT_TASK_SORTING, MY_TASKS, moduleIdOf } from '../my-task-list/my-task-list.model';
 
-export const TASK_FILTER_STATUSES: ReadonlyArray<{ value: string; label: string }> = [
+export const TASK_FILTER_STATUSES: ReadonlyArray<FilterOption> = [
   { value: '1', label: 'Active' },
   { value: '2', label: 'In-Progress' },
   { value: '3', label: 'Completed' },
@@ -19,12 +19,12 @@ export const TASK_FILTER_STATUSES: ReadonlyArray<{ value: string; label: string 
   { value: '6', label: 'Close' },
 ];
 
-export const TASK_ACTION_TYPES: ReadonlyArray<{ value: number; label: string }> = [
+export const TASK_ACTION_TYPES: ReadonlyArray<FilterOption<number>> = [
   { value: MY_TASKS, label: 'My Task' },
   { value: 3, label: 'Assign By Me' },
 ];
 
-export const TASK_SORT_COLUMNS: ReadonlyArray<{ value: string; label: string }> = [
+export const TASK_SORT_COLUMNS: ReadonlyArray<FilterOption> = [
   { value: 'TaskDueDate', label: 'Event Date' },
   { value: 'Display_TaskStatus', label: 'Status' },
   { value: 'TaskPriority', label: 'Priority' },
@@ -120,8 +120,7 @@ export function openTaskFilter(
   const moduleId = moduleIdOf(params.ModuleId);
   const actionType = codeText(params.selectedActionType);
   const sorting = params.Sorting;
-  const state: TaskFilterState = {
-    ...timelineDefaults(today, spans, `${today.year + 10}-12-31`),
+  const own: Omit<TaskFilterState, keyof TimelineState> = {
     selectedStatus: given(params.Status) ? idsOf(params.Status) : [],
     selectedActionType: actionType === undefined ? MY_TASKS : Number(actionType),
     selectedSorting: typeof sorting === 'string' && sorting !== '' ? sorting : DEFAULT_TASK_SORTING,
@@ -139,11 +138,13 @@ export function openTaskFilter(
       : null,
     SelectedAreaId: given(params.SelectedAreaId) ? idsOf(params.SelectedAreaId) : null,
   };
-  return restoreTimeline(state, {
-    startDate: params.startDate,
-    endDate: params.endDate,
-    timeline: params.Timeline,
-  });
+  return openTimelineFilter<TaskFilterState>(
+    own,
+    { startDate: params.startDate, endDate: params.endDate, timeline: params.Timeline },
+    today,
+    spans,
+    `${today.year + 10}-12-31`,
+  );
 }
 
 /** Reset: no request, no navigation; the option lists and the date limits stay. */

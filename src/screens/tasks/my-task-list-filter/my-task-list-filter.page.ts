@@ -1,24 +1,4 @@
 import { Component, OnInit, inject } from '@angular/core';
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonDatetime,
-  IonFooter,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonModal,
-  IonSelect,
-  IonSelectOption,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { calendar } from 'ionicons/icons';
 import type { NavController, NavParams } from '../../../platform/nav';
 import { AlertProvider } from '../../../services/alert.provider';
 import { Taskdetailenum, isCode } from '../../../services/enums';
@@ -27,14 +7,8 @@ import { CommonKeltraApi } from '../../../services/paths/common-keltra-api';
 import { serverMessage } from '../../../services/transport';
 import { WebApiService } from '../../../services/web-api.service';
 import { Shell } from '../../shell/shell.service';
-import { localDay, ymdToDayMonthYear, type CalendarDay } from '../../shared/paged-list-dates';
-import {
-  TIMELINE_OPTIONS,
-  chooseTimeline,
-  endDateChanged,
-  startDateChanged,
-  timelineOf,
-} from '../../shared/paged-list-timeline';
+import { LIST_FILTER_IMPORTS } from '../../shared/list-filter-imports';
+import { localDay, type CalendarDay } from '../../shared/paged-list-dates';
 import {
   TASK_ACTION_TYPES,
   TASK_FILTER_STATUSES,
@@ -50,8 +24,8 @@ import {
   type TaskFilterState,
 } from './my-task-list-filter.model';
 
+/** The selects of this screen; the time line and dates are chosen in `timeline-range`. */
 type SelectKind =
-  | 'TimeLine'
   | 'Status'
   | 'Sorting'
   | 'ActionType'
@@ -61,34 +35,14 @@ type SelectKind =
   | 'Department'
   | 'Area';
 
-type DateField = 'start' | 'end';
-
 const idTexts = (value: unknown): string[] =>
   Array.isArray(value) ? value.map((id) => String(id)) : [];
 
 /** Narrows and orders the task list; the choice goes back as a new task list. */
 @Component({
   selector: 'page-my-task-list-filter',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonList,
-    IonItem,
-    IonLabel,
-    IonSelect,
-    IonSelectOption,
-    IonIcon,
-    IonModal,
-    IonDatetime,
-    IonFooter,
-    IonButton,
-  ],
+  imports: [LIST_FILTER_IMPORTS],
   templateUrl: './my-task-list-filter.page.html',
-  styleUrl: './my-task-list-filter.page.scss',
 })
 export class MyTaskListFilterPage implements OnInit {
   navCtrl!: NavController;
@@ -99,42 +53,25 @@ export class MyTaskListFilterPage implements OnInit {
   readonly commonKeltraApi = inject(CommonKeltraApi);
   private readonly shell = inject(Shell);
 
-  readonly timelines = TIMELINE_OPTIONS;
   readonly statuses = TASK_FILTER_STATUSES;
   readonly actionTypes = TASK_ACTION_TYPES;
   readonly sortColumns = TASK_SORT_COLUMNS;
   readonly modules = TASK_MODULES;
   readonly sameId = sameId;
 
-  private today!: CalendarDay;
+  /** Today, taken once: every range is computed from it. */
+  protected today!: CalendarDay;
   state!: TaskFilterState;
   ContractorArray: unknown[] = [];
   SubContractorArray: unknown[] = [];
   departmentsArray: unknown[] = [];
   AreaArray: unknown[] = [];
-  picking: DateField | undefined;
   /** Sub-contractor answers of an older contractor choice are dropped. */
   private subContractorGeneration = 0;
   private filtering = false;
 
-  constructor() {
-    addIcons({ calendar });
-  }
-
   get isHseOfficer(): boolean {
     return isCode(this.webApiService.UserRoleId, Taskdetailenum.QRVHSEOfficers);
-  }
-  get mindatestart(): string | undefined {
-    return this.state.startMin;
-  }
-  get maxdatestart(): string | undefined {
-    return this.state.startMax;
-  }
-  get mindate(): string | undefined {
-    return this.state.endMin;
-  }
-  get maxdate(): string | undefined {
-    return this.state.endMax;
   }
 
   ngOnInit(): void {
@@ -208,13 +145,6 @@ export class MyTaskListFilterPage implements OnInit {
 
   optionsSelect(value: unknown, kind: SelectKind): void {
     switch (kind) {
-      case 'TimeLine': {
-        const timeline = timelineOf(value);
-        if (timeline !== undefined) {
-          this.state = chooseTimeline(this.state, timeline, this.today, this.constant);
-        }
-        break;
-      }
       case 'Status':
         this.state = { ...this.state, selectedStatus: idTexts(value) };
         break;
@@ -256,24 +186,6 @@ export class MyTaskListFilterPage implements OnInit {
 
   getModuleName(moduleId: number): void {
     this.state = { ...this.state, selectedModule: getModuleName(moduleId) };
-  }
-
-  startdateChanged(value: unknown): void {
-    this.picking = undefined;
-    if (typeof value === 'string') this.state = startDateChanged(this.state, value.slice(0, 10));
-  }
-
-  enddateChanged(value: unknown): void {
-    this.picking = undefined;
-    if (typeof value === 'string') this.state = endDateChanged(this.state, value.slice(0, 10));
-  }
-
-  openPicker(field: DateField): void {
-    if (!this.state.isDisabled) this.picking = field;
-  }
-
-  shown(date: string): string {
-    return ymdToDayMonthYear(date);
   }
 
   resetdata(): void {
