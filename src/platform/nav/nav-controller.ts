@@ -13,6 +13,13 @@ interface IonViewLike {
   params?: Record<string, unknown>;
 }
 
+/** How a transition runs: direction of the slide and its length in milliseconds. */
+export interface NavTransition {
+  direction?: 'forward' | 'back';
+  duration?: number;
+  animated?: boolean;
+}
+
 /** The subset of the ion-nav element that the controller drives. */
 export interface NavElement {
   push(
@@ -49,25 +56,33 @@ export class NavController {
     private readonly registry: ScreenRegistry,
   ) {}
 
-  push(page: PageClass, params: Record<string, unknown> = {}): Promise<boolean> {
-    return this.nav.push(page, this.props(page, params));
+  push(
+    page: PageClass,
+    params: Record<string, unknown> = {},
+    transition?: NavTransition,
+  ): Promise<boolean> {
+    return this.nav.push(page, this.props(page, params), transition);
   }
 
-  setRoot(page: PageClass, params: Record<string, unknown> = {}): Promise<boolean> {
-    return this.nav.setRoot(page, this.props(page, params));
+  setRoot(
+    page: PageClass,
+    params: Record<string, unknown> = {},
+    transition?: NavTransition,
+  ): Promise<boolean> {
+    return this.nav.setRoot(page, this.props(page, params), transition);
   }
 
   insert(index: number, page: PageClass, params: Record<string, unknown> = {}): Promise<boolean> {
     return this.nav.insert(index, page, this.props(page, params));
   }
 
-  pop(): Promise<boolean> {
-    return this.nav.pop();
+  pop(transition?: NavTransition): Promise<boolean> {
+    return this.nav.pop(transition);
   }
 
   /** Pops back so that the entry at `index` (0 = root) is on view. */
-  popTo(index: number): Promise<boolean> {
-    return this.nav.popTo(index);
+  popTo(index: number, transition?: NavTransition): Promise<boolean> {
+    return this.nav.popTo(index, transition);
   }
 
   popToRoot(): Promise<boolean> {
