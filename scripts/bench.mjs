@@ -9,7 +9,10 @@ import { fileURLToPath } from 'node:url';
 import standIn from './standin.cjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const dist = path.join(root, 'dist/field-ehs/browser');
+// BENCH_DIST: a build elsewhere (its browser folder), measured as it stands.
+const dist = process.env.BENCH_DIST
+  ? path.resolve(process.env.BENCH_DIST)
+  : path.join(root, 'dist/field-ehs/browser');
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 const settings = JSON.parse(readFileSync(path.join(root, 'backend/settings.json'), 'utf8'));
 const password = process.env.STANDIN_DEMO_PASSWORD ?? settings.demoPassword;
@@ -197,7 +200,10 @@ async function listMemory(browser, url) {
   return { before, paged, afterRecords };
 }
 
-if (!existsSync(path.join(dist, 'index.html')) || process.env.BENCH_BUILD !== '0') {
+if (
+  !process.env.BENCH_DIST &&
+  (!existsSync(path.join(dist, 'index.html')) || process.env.BENCH_BUILD !== '0')
+) {
   execSync('npx ng build', { cwd: root, stdio: 'ignore' });
 }
 

@@ -22,15 +22,7 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
-import {
-  BarController,
-  BarElement,
-  CategoryScale,
-  Chart,
-  Legend,
-  LinearScale,
-  Tooltip,
-} from 'chart.js';
+import type { Chart } from 'chart.js';
 import { addIcons } from 'ionicons';
 import { ellipsisVertical, menu } from 'ionicons/icons';
 import { VIBOModuleId } from '../../../services/enums';
@@ -53,8 +45,19 @@ import {
 
 addIcons({ more: ellipsisVertical, menu });
 
-// Only what the two bar charts use, to keep the bundle small.
-Chart.register(BarController, BarElement, CategoryScale, LinearScale, Legend, Tooltip);
+let chartLibrary: Promise<typeof Chart> | undefined;
+
+/** The chart library, fetched once on first use; a failed fetch is tried again next time. */
+function loadChart(): Promise<typeof Chart> {
+  chartLibrary ??= import('./bar-chart').then(
+    (module) => module.Chart,
+    (error: unknown) => {
+      chartLibrary = undefined;
+      throw error;
+    },
+  );
+  return chartLibrary;
+}
 
 /** The pull-to-refresh control closes this long after the pull, whatever the answers. */
 const REFRESH_CLOSE_MS = 2000;
@@ -108,6 +111,9 @@ export class NearmissDashboardPage extends ModuleDashboard implements OnInit, On
   private locationLoad = 0;
   private capaLoad = 0;
   private countLoad = 0;
+  // Draw numbers: a chart whose library arrives after a newer draw is not made.
+  private locationDraw = 0;
+  private capaDraw = 0;
   private refreshTimers = new Set<ReturnType<typeof setTimeout>>();
   private destroyed = false;
 
@@ -117,6 +123,8 @@ export class NearmissDashboardPage extends ModuleDashboard implements OnInit, On
     const range = capaRange(new Date());
     this.startDate = range.start;
     this.endDate = range.end;
+    // Fetched alongside the chart data, so drawing does not wait for it afterwards.
+    loadChart().catch(() => undefined);
     this.LocationChart();
     this.capaChart();
   }
@@ -231,10 +239,23 @@ export class NearmissDashboardPage extends ModuleDashboard implements OnInit, On
     this.Locationdatasets = series;
     this.locationChart?.destroy();
     this.locationChart = undefined;
+    const draw = ++this.locationDraw;
     if (series.length === 0) return;
     // The canvas is shown only with series: show it before the chart measures it.
     this.changeDetector.detectChanges();
-    this.locationChart = new Chart(this.locationCanvas.nativeElement, locationChartConfig(series));
+    loadChart().then(
+      (ChartClass) => {
+        if (draw !== this.locationDraw || this.destroyed) return;
+        this.locationChart = new ChartClass(
+          this.locationCanvas.nativeElement,
+          locationChartConfig(series),
+        );
+      },
+      // Without the library there is no chart: say so as for an empty answer.
+      () => {
+        if (draw === this.locationDraw && !this.destroyed) this.Locationdatasets = [];
+      },
+    );
   }
 
   private drawCapa(data: CapaChartData): void {
@@ -242,8 +263,17 @@ export class NearmissDashboardPage extends ModuleDashboard implements OnInit, On
     this.capaLabels = data.labels;
     this.capaChartView?.destroy();
     this.capaChartView = undefined;
+    const draw = ++this.capaDraw;
     if (data.series.length === 0) return;
     this.changeDetector.detectChanges();
-    this.capaChartView = new Chart(this.capaCanvas.nativeElement, capaChartConfig(data));
+    loadChart().then(
+      (ChartClass) => {
+        if (draw !== this.capaDraw || this.destroyed) return;
+        this.capaChartView = new ChartClass(this.capaCanvas.nativeElement, capaChartConfig(data));
+      },
+      () => {
+        if (draw === this.capaDraw && !this.destroyed) this.Capadatasets = [];
+      },
+    );
   }
 }
