@@ -97,15 +97,18 @@ export function wizardParams(record: WizardRecord): Record<string, unknown> {
 /**
  * Going back by replacing: the earlier instance of the step below goes, a fresh one built from
  * the current record is pushed, and then the step being left goes. The stack keeps one screen
- * per step, and the step shows the record as it now stands.
+ * per step, and the step shows the record as it now stands. `write`, when given, changes the
+ * record between the two: after the old instance has gone, before the fresh one is built.
  */
 export async function replaceBackwards(
   nav: NavController,
   page: Parameters<NavController['push']>[0],
   params: Record<string, unknown>,
+  write?: () => void,
 ): Promise<void> {
   const below = (await nav.length()) - 2;
   if (below >= 0) await nav.removeIndex(below);
+  write?.();
   await nav.push(page, params);
   await nav.removeIndex((await nav.length()) - 2);
 }
@@ -155,15 +158,22 @@ export abstract class WizardStep {
     });
   }
 
-  /** Replaces this step by a fresh instance of the step before it. */
-  protected backward(selector: StepSelector): Promise<void> {
+  /** Replaces this step by a fresh instance of the step before it (`write`: see replaceBackwards). */
+  protected backward(selector: StepSelector, write?: () => void): Promise<void> {
     return this.move(() =>
-      replaceBackwards(this.navCtrl, this.shell.page(selector), wizardParams(this.wizard)),
+      replaceBackwards(this.navCtrl, this.shell.page(selector), wizardParams(this.wizard), write),
     );
   }
 
+  /**
+   * Writes what the step shows into the record. Every move does it first, going back too, so
+   * nothing entered is lost on the way.
+   */
+  protected keep(): void {}
+
   protected async move(step: () => Promise<unknown>): Promise<void> {
     if (this.moving || !this.navCtrl) return;
+    this.keep();
     this.moving = true;
     try {
       await step();

@@ -1,16 +1,4 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonIcon,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
 import { AlertProvider } from '../../../services/alert.provider';
 import { ReportValidation } from '../../../services/messages';
 import { NearmissReportingApi } from '../../../services/paths/nearmiss-reporting-api';
@@ -20,27 +8,17 @@ import { CapaForm, capaFormMode, type EmployeeSearch } from '../../shared/capa-f
 import { CapaFormFieldsComponent } from '../../shared/capa-form-fields';
 import { NEARMISS_CAPA_POLICY } from '../../shared/capa-policy';
 import type { CapaTask, EmployeeSearchItem } from '../../shared/capa-task';
-import { STEP, WizardStep, wizardParams } from '../wizard';
-
-addIcons({ arrowBack });
+import { STEP_FRAME } from '../step-frame';
+import { STEP, WizardStep } from '../wizard';
 
 /**
  * One CAPA entry of the record under investigation: added to the record's array, changed in
- * place, or shown. Every way out replaces the list below by a fresh one built from the record.
+ * place, or shown. Every way out replaces the list below by a fresh one built from the record;
+ * a save writes the entry once the old list has gone.
  */
 @Component({
   selector: 'page-addcapa',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonTitle,
-    IonContent,
-    IonFooter,
-    CapaFormFieldsComponent,
-  ],
+  imports: [STEP_FRAME, CapaFormFieldsComponent],
   templateUrl: './addcapa.page.html',
   styleUrl: './addcapa.page.scss',
 })
@@ -120,7 +98,7 @@ export class AddCapaPage extends WizardStep implements OnInit, OnDestroy {
       void this.toastCtrl.presentAlert(this.validation[failure]);
       return Promise.resolve();
     }
-    return this.backToList(() => {
+    return this.backward(STEP.capa, () => {
       if (this.form.mode === 'edit' && !this.tasks[this.updatepos]) return;
       this.form.write(this.tasks, undefined);
     });
@@ -128,18 +106,6 @@ export class AddCapaPage extends WizardStep implements OnInit, OnDestroy {
 
   /** Cancel, Close and the back arrow: the record stays as it was. */
   previous(): Promise<void> {
-    return this.backToList();
-  }
-
-  /** The list below goes, the entry is written, and a fresh list replaces this form. */
-  private backToList(write?: () => void): Promise<void> {
-    return this.move(async () => {
-      const nav = this.navCtrl;
-      const below = (await nav.length()) - 2;
-      if (below >= 0) await nav.removeIndex(below);
-      write?.();
-      await nav.push(this.shell.page(STEP.capa), wizardParams(this.wizard));
-      await nav.removeIndex((await nav.length()) - 2);
-    });
+    return this.backward(STEP.capa);
   }
 }

@@ -1,26 +1,13 @@
 import { Component, OnInit, inject } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonIcon,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
 import { LoaderProvider } from '../../../services/loader.provider';
 import { ToastProvider } from '../../../services/toast.provider';
 import { CapaCardsComponent, CapaPriorityLegendComponent } from '../../shared/capa-cards';
 import { capaCards, capaDeletable, type CapaCard } from '../../shared/capa-list';
 import { NEARMISS_CAPA_LIST_POLICY } from '../../shared/capa-policy';
 import type { CapaTask } from '../../shared/capa-task';
+import { STEP_FRAME, StepMovesComponent } from '../step-frame';
 import { STEP, WizardStep, wizardParams } from '../wizard';
 import { UPLOAD_FAILED, uploadPendingPhotos } from './capa.model';
-
-addIcons({ arrowBack });
 
 /**
  * The corrective and preventive actions of the record under investigation. Entries are added,
@@ -28,18 +15,7 @@ addIcons({ arrowBack });
  */
 @Component({
   selector: 'page-capa',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonTitle,
-    IonContent,
-    IonFooter,
-    CapaCardsComponent,
-    CapaPriorityLegendComponent,
-  ],
+  imports: [STEP_FRAME, StepMovesComponent, CapaCardsComponent, CapaPriorityLegendComponent],
   templateUrl: './capa.page.html',
   styleUrl: './capa.page.scss',
 })

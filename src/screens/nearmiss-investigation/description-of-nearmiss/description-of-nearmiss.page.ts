@@ -1,42 +1,20 @@
 import { Component, OnInit } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonList,
-  IonListHeader,
-  IonTextarea,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
+import { IonItem, IonList, IonListHeader, IonTextarea } from '@ionic/angular';
+import { STEP_FRAME, StepMovesComponent } from '../step-frame';
 import { STEP, WizardStep } from '../wizard';
-
-addIcons({ arrowBack });
 
 /** How the near-miss happened and its immediate causes; written back as they stand. */
 @Component({
   selector: 'page-description-of-nearmiss',
   imports: [
+    STEP_FRAME,
+    StepMovesComponent,
     FormsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonTitle,
-    IonContent,
     IonList,
     IonListHeader,
     IonItem,
     IonTextarea,
-    IonFooter,
   ],
   templateUrl: './description-of-nearmiss.page.html',
   styleUrl: './description-of-nearmiss.page.scss',
@@ -54,19 +32,14 @@ export class DescriptionOfNearmissPage extends WizardStep implements OnInit {
   }
 
   next(): Promise<void> {
-    if (this.moving) return Promise.resolve();
-    this.write();
     return this.forward(STEP.behavioural);
   }
 
-  /** Going back keeps the texts typed here too, so nothing entered is lost on the way. */
   prev(): Promise<void> {
-    if (this.moving) return Promise.resolve();
-    this.write();
     return this.backward(STEP.levelOfRisk);
   }
 
-  private write(): void {
+  protected override keep(): void {
     const record = this.fetchNearMissDetailResponse;
     record.HowNearmissHappened = this.HowNearmissHappened ?? '';
     record.InvestigationOverview = this.InvestigationOverview ?? '';

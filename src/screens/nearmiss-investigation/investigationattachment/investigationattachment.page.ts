@@ -1,12 +1,6 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonIcon,
   IonItem,
   IonItemDivider,
   IonLabel,
@@ -16,11 +10,9 @@ import {
   IonSelect,
   IonSelectOption,
   IonTextarea,
-  IonTitle,
-  IonToolbar,
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { arrowBack, attach, closeCircle } from 'ionicons/icons';
+import { attach, closeCircle } from 'ionicons/icons';
 import { AlertProvider } from '../../../services/alert.provider';
 import { CameraProvider } from '../../../services/camera.provider';
 import { CommonFunction } from '../../../services/common-function';
@@ -32,6 +24,7 @@ import { ToastProvider } from '../../../services/toast.provider';
 import { serverMessage } from '../../../services/transport';
 import type { ApiResponse } from '../../../services/web-api.service';
 import { UPLOAD_FAILED, uploadPendingPhotos } from '../capa/capa.model';
+import { STEP_FRAME } from '../step-frame';
 import { STEP, WizardStep } from '../wizard';
 import {
   approvalAction,
@@ -54,7 +47,7 @@ import {
   type SaveAction,
 } from './investigationattachment.model';
 
-addIcons({ arrowBack, attach, closeCircle });
+addIcons({ attach, closeCircle });
 
 const PLACEHOLDER = 'assets/imgs/placeholder.png';
 
@@ -65,14 +58,8 @@ const PLACEHOLDER = 'assets/imgs/placeholder.png';
 @Component({
   selector: 'page-InvestigationAttachment',
   imports: [
+    STEP_FRAME,
     FormsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonTitle,
-    IonContent,
     IonList,
     IonItem,
     IonItemDivider,
@@ -82,7 +69,6 @@ const PLACEHOLDER = 'assets/imgs/placeholder.png';
     IonRadioGroup,
     IonRadio,
     IonTextarea,
-    IonFooter,
   ],
   templateUrl: './investigationattachment.page.html',
   styleUrl: './investigationattachment.page.scss',

@@ -15,6 +15,25 @@ export interface LikelyhoodMaster {
   LikelyhoodDescription: string;
 }
 
+/** A row of either list as the step shows it: the id it stands for, its name, its description. */
+export interface RiskScaleRow {
+  id: number | string;
+  type: string;
+  description: string;
+}
+
+export const severityRow = (row: PotentialSeverityMaster): RiskScaleRow => ({
+  id: row.SeverityId,
+  type: row.SeverityType,
+  description: row.SeverityDescription,
+});
+
+export const likelyhoodRow = (row: LikelyhoodMaster): RiskScaleRow => ({
+  id: row.LikelyhoodId,
+  type: row.LikelyhoodType,
+  description: row.LikelyhoodDescription,
+});
+
 /** One cell of the risk matrix. */
 export interface LevelOfRiskEntry {
   SeverityTypeId: number | string;

@@ -1,39 +1,27 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import {
-  IonButton,
-  IonButtons,
   IonCard,
   IonCardContent,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonIcon,
   IonItem,
-  IonLabel,
   IonList,
   IonListHeader,
-  IonRadio,
-  IonRadioGroup,
-  IonTitle,
   IonToggle,
-  IonToolbar,
 } from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
 import { AlertProvider } from '../../../services/alert.provider';
 import { LoaderProvider } from '../../../services/loader.provider';
 import { NearmissReportingApi } from '../../../services/paths/nearmiss-reporting-api';
 import type { ApiResponse } from '../../../services/web-api.service';
+import { STEP_FRAME, StepMovesComponent } from '../step-frame';
 import { STEP, WizardStep } from '../wizard';
 import {
   LevelOfRiskChoice,
-  sameId,
+  likelyhoodRow,
+  severityRow,
   type LikelyhoodMaster,
   type PotentialSeverityMaster,
 } from './level-of-risk.model';
-
-addIcons({ arrowBack });
+import { RiskScaleComponent } from './risk-scale';
 
 const listOf = <T>(answer: ApiResponse): T[] =>
   Array.isArray(answer?.Result) ? (answer.Result as T[]) : [];
@@ -45,23 +33,15 @@ const listOf = <T>(answer: ApiResponse): T[] =>
 @Component({
   selector: 'page-level-of-risk',
   imports: [
+    STEP_FRAME,
+    StepMovesComponent,
     FormsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonTitle,
-    IonContent,
     IonCard,
     IonCardContent,
     IonList,
     IonListHeader,
-    IonRadioGroup,
-    IonRadio,
+    RiskScaleComponent,
     IonItem,
-    IonLabel,
-    IonFooter,
     IonToggle,
   ],
   templateUrl: './level-of-risk.page.html',
@@ -77,7 +57,8 @@ export class LevelOfRiskPage extends WizardStep implements OnInit {
   choice!: LevelOfRiskChoice;
   /** "Further Investigation required?" */
   checked = false;
-  readonly compareIds = (a: unknown, b: unknown): boolean => sameId(a, b);
+  readonly severityRow = severityRow;
+  readonly likelyhoodRow = likelyhoodRow;
 
   ngOnInit(): void {
     this.readWizard();
@@ -128,15 +109,15 @@ export class LevelOfRiskPage extends WizardStep implements OnInit {
 
   /** Further investigation leads to the description, else straight to the CAPA list. */
   next(): Promise<void> {
-    if (this.moving) return Promise.resolve();
-    this.fetchNearMissDetailResponse.IsFurtherActionRequired = this.checked;
     return this.forward(this.checked ? STEP.description : STEP.capa);
   }
 
   /** Back to the report screen; the record keeps what was chosen, unsaved, the toggle too. */
   prev(): Promise<void> {
-    if (this.moving) return Promise.resolve();
-    this.fetchNearMissDetailResponse.IsFurtherActionRequired = this.checked;
     return this.move(() => this.navCtrl.pop());
+  }
+
+  protected override keep(): void {
+    this.fetchNearMissDetailResponse.IsFurtherActionRequired = this.checked;
   }
 }
