@@ -1,3 +1,4 @@
+import { Directive, type OnDestroy } from '@angular/core';
 import type { DeviceInfo } from '../../platform/device';
 import type { Events } from '../../platform/events';
 import { isTransportFailure } from '../../services/transport';
@@ -224,4 +225,28 @@ export class PagedList<Row = TaskListItem, Body = TaskSearchRequest> {
 export function announceListScreen(events: Events, device: DeviceInfo): void {
   if (device.isIos()) events.publish('CreateVIBODirectory');
   else if (device.isAndroid()) events.publish('createDirectory');
+}
+
+/**
+ * What every list screen does with its paged list: infinite scroll, pull-to-refresh and
+ * ending the list (its timers and late answers) with the screen.
+ */
+@Directive()
+export abstract class PagedListScreen<
+  Row = TaskListItem,
+  Body = TaskSearchRequest,
+> implements OnDestroy {
+  abstract readonly list: PagedList<Row, Body>;
+
+  doInfinite(event: { target: CompletableControl }): Promise<void> {
+    return this.list.nextPage(event.target);
+  }
+
+  doRefresh(event: { target: CompletableControl }): Promise<void> {
+    return this.list.refresh(event.target);
+  }
+
+  ngOnDestroy(): void {
+    this.list.destroy();
+  }
 }

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 import {
   IonBackButton,
   IonBadge,
@@ -13,8 +13,6 @@ import {
   IonRefresherContent,
   IonTitle,
   IonToolbar,
-  type InfiniteScrollCustomEvent,
-  type RefresherCustomEvent,
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronForward, funnel } from 'ionicons/icons';
@@ -26,7 +24,12 @@ import { LoaderProvider } from '../../../services/loader.provider';
 import { ReportingConstant } from '../../../services/messages';
 import { WebApiService } from '../../../services/web-api.service';
 import { Shell } from '../../shell/shell.service';
-import { PagedList, announceListScreen, type TaskListItem } from '../../shared/paged-list';
+import {
+  PagedList,
+  PagedListScreen,
+  announceListScreen,
+  type TaskListItem,
+} from '../../shared/paged-list';
 import { deviceOffset, localDateTimeText, localDay } from '../../shared/paged-list-dates';
 import {
   REPORT_TYPE_COLOURS,
@@ -60,7 +63,7 @@ import {
   templateUrl: './my-reported-near-miss.page.html',
   styleUrl: './my-reported-near-miss.page.scss',
 })
-export class MyReportedNearMissPage implements OnInit, OnDestroy {
+export class MyReportedNearMissPage extends PagedListScreen implements OnInit {
   navCtrl!: NavController;
   navParams!: NavParams;
   readonly webApiService = inject(WebApiService);
@@ -96,6 +99,7 @@ export class MyReportedNearMissPage implements OnInit, OnDestroy {
   });
 
   constructor() {
+    super();
     addIcons({ funnel, chevronForward });
   }
 
@@ -137,20 +141,8 @@ export class MyReportedNearMissPage implements OnInit, OnDestroy {
     announceListScreen(this.events, this.platform);
   }
 
-  ngOnDestroy(): void {
-    this.list.destroy();
-  }
-
   fetchMyReportedNearMiss(silent: boolean): Promise<void> {
     return this.list.firstPage(silent);
-  }
-
-  doInfinite(event: InfiniteScrollCustomEvent): Promise<void> {
-    return this.list.nextPage(event.target);
-  }
-
-  doRefresh(event: RefresherCustomEvent): Promise<void> {
-    return this.list.refresh(event.target);
   }
 
   async fetchNearMissDetails(row: TaskListItem): Promise<void> {

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 import {
   IonBackButton,
   IonBadge,
@@ -13,8 +13,6 @@ import {
   IonRefresherContent,
   IonTitle,
   IonToolbar,
-  type InfiniteScrollCustomEvent,
-  type RefresherCustomEvent,
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { calendar, funnel, person } from 'ionicons/icons';
@@ -26,7 +24,12 @@ import { LoaderProvider } from '../../../services/loader.provider';
 import { ReportingConstant } from '../../../services/messages';
 import { WebApiService } from '../../../services/web-api.service';
 import { Shell } from '../../shell/shell.service';
-import { PagedList, announceListScreen, type TaskListItem } from '../../shared/paged-list';
+import {
+  PagedList,
+  PagedListScreen,
+  announceListScreen,
+  type TaskListItem,
+} from '../../shared/paged-list';
 import { deviceOffset, localDateText, localDay } from '../../shared/paged-list-dates';
 import {
   DEFAULT_TASK_SORTING,
@@ -63,7 +66,7 @@ import {
   templateUrl: './my-task-list.page.html',
   styleUrl: './my-task-list.page.scss',
 })
-export class MyTaskListPage implements OnInit, OnDestroy {
+export class MyTaskListPage extends PagedListScreen implements OnInit {
   navCtrl!: NavController;
   navParams!: NavParams;
   readonly webApiService = inject(WebApiService);
@@ -98,6 +101,7 @@ export class MyTaskListPage implements OnInit, OnDestroy {
   });
 
   constructor() {
+    super();
     addIcons({ funnel, calendar, person });
   }
 
@@ -132,21 +136,9 @@ export class MyTaskListPage implements OnInit, OnDestroy {
     announceListScreen(this.events, this.platform);
   }
 
-  ngOnDestroy(): void {
-    this.list.destroy();
-  }
-
   /** The first page; true for pull-to-refresh, which shows no loading indicator. */
   myactiondata(refreshing: boolean): Promise<void> {
     return this.list.firstPage(refreshing);
-  }
-
-  doInfinite(event: InfiniteScrollCustomEvent): Promise<void> {
-    return this.list.nextPage(event.target);
-  }
-
-  doRefresh(event: RefresherCustomEvent): Promise<void> {
-    return this.list.refresh(event.target);
   }
 
   gotofilter(): Promise<boolean> | undefined {
