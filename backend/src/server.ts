@@ -1,6 +1,6 @@
 import { createReadStream } from 'node:fs';
 import { mkdir, readFile, rm } from 'node:fs/promises';
-import { join } from 'node:path';
+import { join, resolve, sep } from 'node:path';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { BodyTooLarge, readBody } from './body';
@@ -224,8 +224,12 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
     const raw = await readBody(req, settings.maxJsonBytes);
     if (req.method === 'POST' && action === 'reset') {
       control.reset();
+      // Only files the stand-in stored itself are deleted: nothing outside the upload folder.
+      const ownFolder = resolve(uploadDir) + sep;
       await Promise.all(
-        [...store.uploads.values()].map((upload) => rm(upload.diskPath, { force: true })),
+        [...store.uploads.values()]
+          .filter((upload) => resolve(upload.diskPath).startsWith(ownFolder))
+          .map((upload) => rm(upload.diskPath, { force: true })),
       );
       reseedStore(store, fixturesDir);
       sendEnvelope(res, 200, ok(null, 'reset'));

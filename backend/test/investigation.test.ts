@@ -1,3 +1,4 @@
+import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { SignedInUser } from '../src/router';
 import { investigationRefusal, onNearmissSaved } from '../src/routes/investigation';
@@ -238,7 +239,7 @@ describe('after an investigation save', () => {
       attachmentId: 803,
       size: 5,
       contentType: 'image/jpeg',
-      diskPath: '/dev/null',
+      diskPath: join(h.uploadDir, 'c.jpg'),
     });
     saved['InvAttachmentsList'] = [
       {
