@@ -113,8 +113,13 @@ export async function signIn(
   const login = page.locator('page-login');
   await login.getByPlaceholder('User Name').locator('input').fill(userName);
   await login.getByPlaceholder('Password').locator('input').fill(password);
-  await login.getByRole('button', { name: 'Log in' }).click();
-  await expect(page.locator('page-side-menu')).toBeVisible();
+  const button = login.getByRole('button', { name: 'Log in' });
+  // A tap that lands while the sign-in screen is still sliding in can be lost; tapping again
+  // is harmless because the screen ignores taps while a sign-in is under way.
+  await expect(async () => {
+    if (await login.isVisible()) await button.click({ timeout: 2000 });
+    await expect(page.locator('page-side-menu')).toBeVisible({ timeout: 4000 });
+  }).toPass({ timeout: 20_000 });
 }
 
 /** Opens the side menu's drawer. */
