@@ -2,6 +2,7 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { createStandIn, type StandIn, type StandInOptions } from '../src/server';
 import type { Settings } from '../src/settings';
 
@@ -117,4 +118,31 @@ export function multipartBody(
   }
   chunks.push(Buffer.from(`--${boundary}--\r\n`));
   return Buffer.concat(chunks);
+}
+
+/**
+ * A stand-in for the whole file, reset before each test, with fresh tokens of the given
+ * users. Read `harness.h` and `harness.tokens` inside the tests.
+ */
+export function signedInHarness(userNames: readonly string[]): {
+  readonly h: Harness;
+  readonly tokens: Record<string, string>;
+} {
+  let h: Harness | undefined;
+  const tokens: Record<string, string> = {};
+  beforeAll(async () => {
+    h = await startHarness();
+  });
+  afterAll(() => h?.stop());
+  beforeEach(async () => {
+    await fetch(`${h!.standIn.url}/__test/reset`, { method: 'POST' });
+    for (const name of userNames) tokens[name] = await h!.tokenFor(name);
+  });
+  return {
+    get h(): Harness {
+      if (!h) throw new Error('the stand-in is not started yet');
+      return h;
+    },
+    tokens,
+  };
 }

@@ -1,18 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { multipartBody, startHarness, type Harness } from './helpers';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { multipartBody, signedInHarness, type Harness } from './helpers';
 
+// Reset forgets tokens too, so each test signs in afresh.
+const harness = signedInHarness(['reporter', 'hse.officer', 'team.member']);
+const tokens = harness.tokens;
 let h: Harness;
-const tokens: Record<string, string> = {};
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(() => h.stop());
-beforeEach(async () => {
-  // Reset forgets tokens too, so each test signs in afresh.
-  await fetch(`${h.standIn.url}/__test/reset`, { method: 'POST' });
-  for (const name of ['reporter', 'hse.officer', 'team.member']) {
-    tokens[name] = await h.tokenFor(name);
-  }
+beforeEach(() => {
+  h = harness.h;
 });
 
 type Row = Record<string, unknown>;

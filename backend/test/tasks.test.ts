@@ -1,17 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { multipartBody, startHarness, type Harness } from './helpers';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { multipartBody, signedInHarness, type Harness } from './helpers';
 
+const harness = signedInHarness(['reporter', 'hse.officer', 'team.member']);
+const tokens = harness.tokens;
 let h: Harness;
-const tokens: Record<string, string> = {};
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(() => h.stop());
-beforeEach(async () => {
-  await fetch(`${h.standIn.url}/__test/reset`, { method: 'POST' });
-  for (const name of ['reporter', 'hse.officer', 'team.member']) {
-    tokens[name] = await h.tokenFor(name);
-  }
+beforeEach(() => {
+  h = harness.h;
 });
 
 type Row = Record<string, unknown>;
