@@ -20,6 +20,10 @@ export interface NavTransition {
   animated?: boolean;
 }
 
+/** The wizard-style slides: 500 ms forward, or back. */
+export const SLIDE_FORWARD: NavTransition = { direction: 'forward', duration: 500 };
+export const SLIDE_BACK: NavTransition = { direction: 'back', duration: 500 };
+
 /** The subset of the ion-nav element that the controller drives. */
 export interface NavElement {
   push(

@@ -1,5 +1,11 @@
 import { inject } from '@angular/core';
-import { AppNav, type NavController, type NavParams } from '../../platform/nav';
+import {
+  AppNav,
+  SLIDE_BACK,
+  SLIDE_FORWARD,
+  type NavController,
+  type NavParams,
+} from '../../platform/nav';
 import { isCode } from '../../services/enums';
 import { ReportingConstant } from '../../services/messages';
 import { WebApiService } from '../../services/web-api.service';
@@ -109,7 +115,7 @@ export async function replaceBackwards(
   const below = (await nav.length()) - 2;
   if (below >= 0) await nav.removeIndex(below);
   write?.();
-  await nav.push(page, params);
+  await nav.push(page, params, SLIDE_BACK);
   await nav.removeIndex((await nav.length()) - 2);
 }
 
@@ -151,10 +157,11 @@ export abstract class WizardStep {
   /** Pushes the next step with the navigation record. */
   protected forward(selector: StepSelector, extra: Record<string, unknown> = {}): Promise<void> {
     return this.move(async () => {
-      await this.navCtrl.push(this.shell.page(selector), {
-        ...wizardParams(this.wizard),
-        ...extra,
-      });
+      await this.navCtrl.push(
+        this.shell.page(selector),
+        { ...wizardParams(this.wizard), ...extra },
+        SLIDE_FORWARD,
+      );
     });
   }
 

@@ -8,6 +8,7 @@ import type { CapaTask } from '../../shared/capa-task';
 import { STEP_FRAME, StepMovesComponent } from '../step-frame';
 import { STEP, WizardStep, wizardParams } from '../wizard';
 import { UPLOAD_FAILED, uploadPendingPhotos } from './capa.model';
+import { SLIDE_FORWARD } from '../../../platform/nav';
 
 /**
  * The corrective and preventive actions of the record under investigation. Entries are added,
@@ -110,7 +111,11 @@ export class CapaPage extends WizardStep implements OnInit {
   }
 
   private async Transeferpage(): Promise<void> {
-    await this.navCtrl.push(this.shell.page(STEP.attachment), wizardParams(this.wizard));
+    await this.navCtrl.push(
+      this.shell.page(STEP.attachment),
+      wizardParams(this.wizard),
+      SLIDE_FORWARD,
+    );
   }
 
   /** Back to the level of risk without further investigation, else to the management causes. */

@@ -226,12 +226,12 @@ describe('CommonAddCapaPage', () => {
       AttachmentsList: [],
     });
     expect(nav.push).toHaveBeenCalledTimes(1);
-    expect(nav.push).toHaveBeenCalledWith(CommonViewCapaPage, {
-      isCanEdit: true,
-      Tasks: tasks,
-      SiteId: '1',
-      IsDraft: true,
-    });
+    // Back to the list with the 500 ms backward slide.
+    expect(nav.push).toHaveBeenCalledWith(
+      CommonViewCapaPage,
+      { isCanEdit: true, Tasks: tasks, SiteId: '1', IsDraft: true },
+      { direction: 'back', duration: 500 },
+    );
     // The form, now just below the list, leaves the stack.
     expect(nav.removeIndex).toHaveBeenCalledWith(2);
   });
@@ -314,6 +314,7 @@ describe('CommonAddCapaPage', () => {
     expect(nav.push).toHaveBeenCalledWith(
       CommonViewCapaPage,
       expect.objectContaining({ Tasks: tasks }),
+      { direction: 'back', duration: 500 },
     );
   });
 

@@ -9,7 +9,12 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
-import type { NavController, NavParams, ViewController } from '../../../platform/nav';
+import {
+  SLIDE_BACK,
+  type NavController,
+  type NavParams,
+  type ViewController,
+} from '../../../platform/nav';
 import { AlertProvider } from '../../../services/alert.provider';
 import { ReportValidation, ReportingConstant } from '../../../services/messages';
 import { ToastProvider } from '../../../services/toast.provider';
@@ -124,12 +129,16 @@ export class CommonAddCapaPage implements OnInit, OnDestroy {
     // Stays set: the entry is written once, whatever becomes of the navigation.
     this.saving = true;
     this.form.write(this.Tasks, this.SiteId);
-    await nav.push(this.shell.page(CAPA_LIST), {
-      isCanEdit: true,
-      Tasks: this.Tasks,
-      SiteId: this.webApiService.userSiteId,
-      IsDraft: this.IsDraft,
-    });
+    await nav.push(
+      this.shell.page(CAPA_LIST),
+      {
+        isCanEdit: true,
+        Tasks: this.Tasks,
+        SiteId: this.webApiService.userSiteId,
+        IsDraft: this.IsDraft,
+      },
+      SLIDE_BACK,
+    );
     // The form lies just below the list now; the list takes its place.
     await nav.removeIndex((await nav.length()) - 2);
   }
