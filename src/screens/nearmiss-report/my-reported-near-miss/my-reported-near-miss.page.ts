@@ -1,19 +1,4 @@
 import { Component, OnInit, inject } from '@angular/core';
-import {
-  IonBackButton,
-  IonBadge,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonRefresher,
-  IonRefresherContent,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronForward, funnel } from 'ionicons/icons';
 import { DeviceInfo } from '../../../platform/device';
@@ -30,6 +15,7 @@ import {
   announceListScreen,
   type TaskListItem,
 } from '../../shared/paged-list';
+import { LIST_SCREEN_IMPORTS } from '../../shared/list-screen-imports';
 import { deviceOffset, localDateTimeText, localDay } from '../../shared/paged-list-dates';
 import {
   REPORT_TYPE_COLOURS,
@@ -45,21 +31,7 @@ import {
 /** The near-miss, hazard and at-risk-behaviour records reported at the user's site, newest first. */
 @Component({
   selector: 'page-my-reported-near-miss',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonButton,
-    IonIcon,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    IonBadge,
-  ],
+  imports: [LIST_SCREEN_IMPORTS],
   templateUrl: './my-reported-near-miss.page.html',
   styleUrl: './my-reported-near-miss.page.scss',
 })

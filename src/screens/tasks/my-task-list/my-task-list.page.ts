@@ -1,19 +1,4 @@
 import { Component, OnInit, inject } from '@angular/core';
-import {
-  IonBackButton,
-  IonBadge,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonRefresher,
-  IonRefresherContent,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { calendar, funnel, person } from 'ionicons/icons';
 import { DeviceInfo } from '../../../platform/device';
@@ -30,6 +15,7 @@ import {
   announceListScreen,
   type TaskListItem,
 } from '../../shared/paged-list';
+import { LIST_SCREEN_IMPORTS } from '../../shared/list-screen-imports';
 import { deviceOffset, localDateText, localDay } from '../../shared/paged-list-dates';
 import {
   DEFAULT_TASK_SORTING,
@@ -48,21 +34,7 @@ import {
 /** The signed-in user's action items, of every module or of one. */
 @Component({
   selector: 'page-my-task-list',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonButton,
-    IonIcon,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    IonBadge,
-  ],
+  imports: [LIST_SCREEN_IMPORTS],
   templateUrl: './my-task-list.page.html',
   styleUrl: './my-task-list.page.scss',
 })
