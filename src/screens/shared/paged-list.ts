@@ -238,6 +238,23 @@ export abstract class PagedListScreen<
 > implements OnDestroy {
   abstract readonly list: PagedList<Row, Body>;
 
+  // The paging state under the names the list templates read.
+  get PageNo(): number {
+    return this.list.PageNo;
+  }
+  get PageSize(): number {
+    return this.list.PageSize;
+  }
+  get NoMoreDataFound(): boolean {
+    return this.list.NoMoreDataFound;
+  }
+  get IsInfinitescroll(): boolean {
+    return this.list.IsInfinitescroll;
+  }
+  get shownorecord(): boolean {
+    return this.list.shownorecord;
+  }
+
   doInfinite(event: { target: CompletableControl }): Promise<void> {
     return this.list.nextPage(event.target);
   }

@@ -78,18 +78,6 @@ export class MyReportedNearMissPage extends PagedListScreen implements OnInit {
   get myReportedNearMiss(): TaskListItem[] {
     return this.list.rows;
   }
-  get PageNo(): number {
-    return this.list.PageNo;
-  }
-  get NoMoreDataFound(): boolean {
-    return this.list.NoMoreDataFound;
-  }
-  get IsInfinitescroll(): boolean {
-    return this.list.IsInfinitescroll;
-  }
-  get shownorecord(): boolean {
-    return this.list.shownorecord;
-  }
 
   ngOnInit(): void {
     this.isFilterApply = this.navParams.get('isFilterApply') === true;

@@ -80,21 +80,6 @@ export class MyTaskListPage extends PagedListScreen implements OnInit {
   get actionitemlist(): TaskListItem[] {
     return this.list.rows;
   }
-  get PageNo(): number {
-    return this.list.PageNo;
-  }
-  get PageSize(): number {
-    return this.list.PageSize;
-  }
-  get NoMoreDataFound(): boolean {
-    return this.list.NoMoreDataFound;
-  }
-  get IsInfinitescroll(): boolean {
-    return this.list.IsInfinitescroll;
-  }
-  get shownorecord(): boolean {
-    return this.list.shownorecord;
-  }
 
   ngOnInit(): void {
     this.query = readTaskListParams(
