@@ -1,4 +1,5 @@
 import { Component, inject, input } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 import {
   IonButton,
@@ -37,6 +38,7 @@ export const sameCode = (a: unknown, b: unknown): boolean =>
 @Component({
   selector: 'capa-form-fields',
   imports: [
+    NgTemplateOutlet,
     FormsModule,
     IonButton,
     IonDatetime,
@@ -130,42 +132,38 @@ export const sameCode = (a: unknown, b: unknown): boolean =>
       <ion-label class="capa-label"
         >Responsible Person <span class="capa-required">*</span></ion-label
       >
-      <ion-searchbar
-        name="responsible"
-        class="capa-responsible"
-        aria-label="Responsible Person"
-        [(ngModel)]="f.responsible.text"
-        (ionInput)="f.onInput(f.responsible)"
-      ></ion-searchbar>
-      @if (f.responsible.searching) {
-        <ion-spinner class="capa-spinner"></ion-spinner>
-      }
-      <ion-list class="capa-rows capa-responsible-rows">
-        @for (row of f.responsible.rows; track $index) {
-          <ion-item button [detail]="false" (click)="f.pick(f.responsible, row)">{{
-            row.Name
-          }}</ion-item>
-        }
-      </ion-list>
+      <ng-container
+        *ngTemplateOutlet="
+          employeeSearch;
+          context: { $implicit: f.responsible, name: 'responsible', label: 'Responsible Person' }
+        "
+      ></ng-container>
 
       <ion-label class="capa-label">Reviewer</ion-label>
-      <ion-searchbar
-        name="reviewer"
-        class="capa-reviewer"
-        aria-label="Reviewer"
-        [(ngModel)]="f.reviewer.text"
-        (ionInput)="f.onInput(f.reviewer)"
-      ></ion-searchbar>
-      @if (f.reviewer.searching) {
-        <ion-spinner class="capa-spinner"></ion-spinner>
-      }
-      <ion-list class="capa-rows capa-reviewer-rows">
-        @for (row of f.reviewer.rows; track $index) {
-          <ion-item button [detail]="false" (click)="f.pick(f.reviewer, row)">{{
-            row.Name
-          }}</ion-item>
+      <ng-container
+        *ngTemplateOutlet="
+          employeeSearch;
+          context: { $implicit: f.reviewer, name: 'reviewer', label: 'Reviewer' }
+        "
+      ></ng-container>
+
+      <ng-template #employeeSearch let-field let-name="name" let-label="label">
+        <ion-searchbar
+          [name]="name"
+          [class]="'capa-' + name"
+          [attr.aria-label]="label"
+          [(ngModel)]="field.text"
+          (ionInput)="f.onInput(field)"
+        ></ion-searchbar>
+        @if (field.searching) {
+          <ion-spinner class="capa-spinner"></ion-spinner>
         }
-      </ion-list>
+        <ion-list [class]="'capa-rows capa-' + name + '-rows'">
+          @for (row of field.rows; track $index) {
+            <ion-item button [detail]="false" (click)="f.pick(field, row)">{{ row.Name }}</ion-item>
+          }
+        </ion-list>
+      </ng-template>
 
       <ion-label class="capa-label">Priority <span class="capa-required">*</span></ion-label>
       <ion-item lines="full">
