@@ -1,8 +1,11 @@
-import { CapacitorNetwork, type NetworkStatus } from './network';
+import { CapacitorNetwork, WebNetwork, browserConnectionType, type NetworkStatus } from './network';
 
-describe('CapacitorNetwork in a browser', () => {
+describe.each([
+  ['CapacitorNetwork', () => new CapacitorNetwork()],
+  ['WebNetwork', () => new WebNetwork()],
+])('%s in a browser', (_name, make) => {
   it('keeps the last status for synchronous checks and tells listeners of changes', async () => {
-    const network = new CapacitorNetwork();
+    const network = make();
     await network.ready;
     const changes: NetworkStatus[] = [];
     network.onChange((s) => changes.push(s));
@@ -17,5 +20,19 @@ describe('CapacitorNetwork in a browser', () => {
 
     window.dispatchEvent(new Event('online'));
     await vi.waitFor(() => expect(network.isConnected()).toBe(true));
+  });
+});
+
+describe('a browser connection kind', () => {
+  it.each([
+    [false, { type: 'wifi' }, 'none'],
+    [true, { type: 'ethernet' }, 'wifi'],
+    [true, { effectiveType: '4g' }, 'wifi'],
+    [true, { effectiveType: '3g' }, 'cellular'],
+    [true, { type: 'cellular', effectiveType: '4g' }, 'cellular'],
+    [true, undefined, 'unknown'],
+    [true, { type: 'other' }, 'unknown'],
+  ] as const)('online %s with %j is %s', (online, info, kind) => {
+    expect(browserConnectionType(online, info)).toBe(kind);
   });
 });

@@ -69,3 +69,61 @@ export class CapacitorNetwork extends Network {
     }
   }
 }
+
+interface ConnectionInfo {
+  type?: string;
+  effectiveType?: string;
+}
+
+/** What a browser tells of its connection's kind; online without details is "unknown". */
+export function browserConnectionType(online: boolean, info?: ConnectionInfo): ConnectionType {
+  if (!online) return 'none';
+  switch (info?.type ?? info?.effectiveType) {
+    case 'wifi':
+    case 'ethernet':
+    case 'wimax':
+    case '4g':
+      return 'wifi';
+    case 'cellular':
+    case 'bluetooth':
+    case 'slow-2g':
+    case '2g':
+    case '3g':
+      return 'cellular';
+    default:
+      return 'unknown';
+  }
+}
+
+/** The browser's online and offline events; the status is known at once. */
+export class WebNetwork extends Network {
+  private current: NetworkStatus;
+  private readonly listeners = new Set<(status: NetworkStatus) => void>();
+  readonly ready = Promise.resolve();
+
+  constructor() {
+    super();
+    this.current = this.read(navigator.onLine);
+    // The event is the news: it names the new state before every browser updates onLine.
+    const changed = (event: Event) => {
+      this.current = this.read(event.type === 'online');
+      for (const listener of [...this.listeners]) listener(this.current);
+    };
+    window.addEventListener('online', changed);
+    window.addEventListener('offline', changed);
+  }
+
+  get status(): NetworkStatus {
+    return this.current;
+  }
+
+  onChange(listener: (status: NetworkStatus) => void): Unsubscribe {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  private read(online: boolean): NetworkStatus {
+    const info = (navigator as Navigator & { connection?: ConnectionInfo }).connection;
+    return { connected: online, connectionType: browserConnectionType(online, info) };
+  }
+}

@@ -14,8 +14,8 @@ import {
   LocalNotifications,
   WebLocalNotifications,
 } from './local-notifications';
-import { CapacitorNetwork, Network } from './network';
-import { CapacitorPreferences, Preferences } from './preferences';
+import { CapacitorNetwork, Network, WebNetwork } from './network';
+import { CapacitorPreferences, Preferences, WebPreferences } from './preferences';
 import { CapacitorPushMessaging, PushMessaging, WebPushMessaging } from './push-messaging';
 import {
   KeystoreSecureCredentialStore,
@@ -23,7 +23,7 @@ import {
   SecureCredentialStore,
   WebSecureCredentialStore,
 } from './secure-credential-store';
-import { CapacitorSplashScreen, SplashScreen } from './splash-screen';
+import { CapacitorSplashScreen, SplashScreen, WebSplashScreen } from './splash-screen';
 import { CapacitorStatusBar, StatusBar, WebStatusBar } from './status-bar';
 import { DeviceStorePage, StorePage } from './store-page';
 
@@ -54,11 +54,23 @@ export function providePlatform(options: PlatformOptions = {}): Provider[] {
       ? []
       : [{ provide: PLATFORM_TEST_HOOKS, useValue: options.enableTestHooks }]),
     { provide: DeviceInfo, useFactory: () => new RuntimeDeviceInfo() },
-    { provide: Preferences, useFactory: () => new CapacitorPreferences() },
-    { provide: Network, useFactory: () => new CapacitorNetwork() },
+    choose(
+      Preferences,
+      () => new CapacitorPreferences(),
+      () => new WebPreferences(),
+    ),
+    choose(
+      Network,
+      () => new CapacitorNetwork(),
+      () => new WebNetwork(),
+    ),
     { provide: Clipboard, useFactory: () => new CapacitorClipboard() },
     { provide: InAppBrowser, useFactory: () => new CapacitorInAppBrowser() },
-    { provide: SplashScreen, useFactory: () => new CapacitorSplashScreen() },
+    choose(
+      SplashScreen,
+      () => new CapacitorSplashScreen(),
+      () => new WebSplashScreen(),
+    ),
     { provide: StorePage, useFactory: () => new DeviceStorePage(inject(DeviceInfo)) },
     choose(
       Camera,

@@ -4,9 +4,13 @@ export abstract class SplashScreen {
   abstract hide(): Promise<void>;
 }
 
-/** In a browser the plugin does nothing, which is right: there is no splash screen. */
 export class CapacitorSplashScreen extends SplashScreen {
   hide(): Promise<void> {
     return SplashScreenPlugin.hide();
   }
+}
+
+/** A browser has no splash screen to hide. */
+export class WebSplashScreen extends SplashScreen {
+  async hide(): Promise<void> {}
 }
