@@ -28,6 +28,32 @@ module.exports = tseslint.config(
     },
   },
   {
+    // Start-up code takes the framework from src/platform/ionic.ts: its main entry would put
+    // every component any module uses into the start-up bundle.
+    files: [
+      'src/main.ts',
+      'src/app/**/*.ts',
+      'src/platform/**/*.ts',
+      'src/services/**/*.ts',
+      'src/screens/shell/*.ts',
+      'src/screens/shell/{login,side-menu,splash,welcome}/*.ts',
+    ],
+    ignores: ['**/*.spec.ts', 'src/platform/testing/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/angular',
+              message: 'Start-up code imports the framework from src/platform/ionic.ts.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['src/**/*.html'],
     extends: [...angular.configs.templateRecommended],
     rules: {},

@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { isPlatform } from '@ionic/angular';
+import { isPlatform } from './ionic';
 
 /**
  * Which device the application runs on. Android and iOS mean a phone or tablet, whether in

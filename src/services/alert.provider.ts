@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '../platform/ionic';
 import { APP_SETTINGS } from '../app/settings';
 import { AppShell } from '../platform/app-shell';
 import { Clipboard } from '../platform/clipboard';

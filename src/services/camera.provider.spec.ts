@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ActionSheetController } from '@ionic/angular';
+import { ActionSheetController } from '../platform/ionic-overlays';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PickedFile } from '../platform/common';
 import {

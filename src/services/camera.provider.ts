@@ -1,6 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular';
+import { ActionSheetController } from '../platform/ionic-overlays';
 import { addIcons } from 'ionicons';
 import { camera, document as documentIcon, images } from 'ionicons/icons';
 import { Camera, type PhotoOptions } from '../platform/camera';

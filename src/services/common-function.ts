@@ -12,14 +12,9 @@ import { escapeHtml } from './safe-markup';
 import { WebApiService } from './web-api.service';
 
 /** The directory documents are downloaded into; the start-up empties it. */
-export const DOWNLOAD_DIRECTORY_NAME = 'Keltra_ZIRN';
+import { downloadDirectory } from './download-directory';
 
-/** The download directory of the platform: none outside Android and iOS. */
-export function downloadDirectory(device: DeviceInfo): DirectoryRef | undefined {
-  if (device.isAndroid()) return { base: 'external', name: DOWNLOAD_DIRECTORY_NAME };
-  if (device.isIos()) return { base: 'temporary', name: DOWNLOAD_DIRECTORY_NAME };
-  return undefined;
-}
+export { DOWNLOAD_DIRECTORY_NAME, downloadDirectory } from './download-directory';
 
 const MIME_TYPES: ReadonlyMap<string, string> = new Map([
   ['txt', 'text/plain'],

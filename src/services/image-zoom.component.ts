@@ -1,5 +1,5 @@
 import { Component, ElementRef, Input, inject } from '@angular/core';
-import { IonButton, IonContent, IonIcon } from '@ionic/angular';
+import { IonButton, IonContent, IonIcon } from '../platform/ionic';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 

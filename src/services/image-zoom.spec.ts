@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '../platform/ionic-overlays';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   DOUBLE_TAP_SCALE,

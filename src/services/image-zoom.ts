@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '../platform/ionic-overlays';
 import { ImageZoomComponent } from './image-zoom.component';
 
 /** The image zoom viewer: a picture full-screen above everything, until closed. */

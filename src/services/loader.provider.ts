@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular';
+import { LoadingController } from '../platform/ionic';
 
 /** Handle of the one loading indicator; `dismissed` records a dismissal that came while it was opening. */
 export interface LoadingHandle {

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController, LoadingController, ToastController } from '@ionic/angular';
+import { AlertController, LoadingController, ToastController } from '../platform/ionic';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { APP_SETTINGS, type AppSettings } from '../app/settings';
 import { FakeDeviceInfo, FakeNetwork, provideFakePlatform } from '../platform/testing/fakes';

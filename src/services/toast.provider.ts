@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular';
+import { ToastController } from '../platform/ionic';
 
 /** Short messages at the bottom of the screen. Each call shows a new toast. */
 @Injectable({ providedIn: 'root' })

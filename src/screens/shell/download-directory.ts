@@ -1,6 +1,6 @@
 import type { DirectoryRef, Filesystem } from '../../platform/filesystem';
 
-export { DOWNLOAD_DIRECTORY_NAME, downloadDirectory } from '../../services/common-function';
+export { DOWNLOAD_DIRECTORY_NAME, downloadDirectory } from '../../services/download-directory';
 
 /**
  * Leaves an empty download directory: an existing one is removed and made again

@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '../../../platform/ionic';
 import { describe, expect, it } from 'vitest';
 import { APP_SETTINGS } from '../../../app/settings';
 import { DeviceInfo } from '../../../platform/device';

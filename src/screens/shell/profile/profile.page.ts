@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
+import { AlertController } from '../../../platform/ionic';
 import {
-  AlertController,
   IonButton,
   IonButtons,
   IonContent,

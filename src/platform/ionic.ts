@@ -1,0 +1,113 @@
+/**
+ * The screen framework's pieces that the start-up bundle uses, taken from its per-component
+ * entry points. The framework's main entry re-exports every component, and the bundler puts
+ * each one that any module uses into the bundle of whoever imports that entry; so start-up
+ * code (app, platform, services and the first screens) imports the framework from here only.
+ * Module screens import components from the main entry as usual, and the overlays that
+ * only they open from ./ionic-overlays.
+ */
+import {
+  Injectable,
+  inject,
+  makeEnvironmentProviders,
+  provideAppInitializer,
+  type EnvironmentProviders,
+} from '@angular/core';
+import { DOCUMENT } from '@angular/common';
+import {
+  AngularDelegate,
+  ConfigToken,
+  MenuController as MenuControllerBase,
+  OverlayBaseController,
+  provideComponentInputBinding,
+} from '@ionic/angular/common';
+import {
+  alertController,
+  initialize,
+  loadingController,
+  menuController,
+  modalController,
+  popoverController,
+  toastController,
+  type AlertOptions,
+  type IonicConfig,
+  type LoadingOptions,
+  type ToastOptions,
+} from '@ionic/core/components';
+import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
+import { defineCustomElement as defineLoading } from '@ionic/core/components/ion-loading.js';
+import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
+
+export { Platform } from '@ionic/angular/common';
+
+/** The top-most modal screen, if any; needs none of the modal's own code. */
+export const topModal = (): Promise<HTMLIonModalElement | undefined> => modalController.getTop();
+
+/** The top-most popover, if any. */
+export const topPopover = (): Promise<HTMLIonPopoverElement | undefined> =>
+  popoverController.getTop();
+export { isPlatform } from '@ionic/core/components';
+export { IonApp } from '@ionic/angular/ion-app';
+export { IonButton } from '@ionic/angular/ion-button';
+export { IonButtons } from '@ionic/angular/ion-buttons';
+export { IonContent } from '@ionic/angular/ion-content';
+export { IonFooter } from '@ionic/angular/ion-footer';
+export { IonIcon } from '@ionic/angular/ion-icon';
+export { IonInput } from '@ionic/angular/ion-input';
+export { IonItem } from '@ionic/angular/ion-item';
+export { IonLabel } from '@ionic/angular/ion-label';
+export { IonList } from '@ionic/angular/ion-list';
+export { IonListHeader } from '@ionic/angular/ion-list-header';
+export { IonMenu } from '@ionic/angular/ion-menu';
+export { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
+export { IonNav } from '@ionic/angular/ion-nav';
+export { IonThumbnail } from '@ionic/angular/ion-thumbnail';
+export { IonToolbar } from '@ionic/angular/ion-toolbar';
+
+@Injectable({ providedIn: 'root' })
+export class ToastController extends OverlayBaseController<ToastOptions, HTMLIonToastElement> {
+  constructor() {
+    super(toastController);
+    defineToast();
+  }
+}
+
+@Injectable({ providedIn: 'root' })
+export class AlertController extends OverlayBaseController<AlertOptions, HTMLIonAlertElement> {
+  constructor() {
+    super(alertController);
+    defineAlert();
+  }
+}
+
+@Injectable({ providedIn: 'root' })
+export class LoadingController extends OverlayBaseController<
+  LoadingOptions,
+  HTMLIonLoadingElement
+> {
+  constructor() {
+    super(loadingController);
+    defineLoading();
+  }
+}
+
+@Injectable({ providedIn: 'root' })
+export class MenuController extends MenuControllerBase {
+  constructor() {
+    super(menuController);
+  }
+}
+
+/** The framework's set-up: its configuration and the delegate overlays render through. */
+export function provideIonic(config: IonicConfig = {}): EnvironmentProviders {
+  return makeEnvironmentProviders([
+    { provide: ConfigToken, useValue: config },
+    provideAppInitializer(() => {
+      // Components are defined as custom elements here, never hydrated.
+      inject(DOCUMENT).documentElement.classList.add('ion-ce');
+      initialize(inject(ConfigToken) as IonicConfig);
+    }),
+    provideComponentInputBinding(),
+    AngularDelegate,
+  ]);
+}
