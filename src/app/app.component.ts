@@ -1,9 +1,9 @@
 import { AfterViewInit, Component, ElementRef, ViewChild, inject } from '@angular/core';
-import { IonApp, IonNav, Platform } from '@ionic/angular';
+import { IonApp, IonNav, Platform } from '../platform/ionic';
 import { DeviceInfo } from '../platform/device';
 import { Events } from '../platform/events';
 import { Filesystem } from '../platform/filesystem';
-import { AppNav, type NavElement, type PageClass } from '../platform/nav';
+import { AppNav, type NavElement } from '../platform/nav';
 import { Preferences } from '../platform/preferences';
 import { SecureCredentialStore } from '../platform/secure-credential-store';
 import { SplashScreen } from '../platform/splash-screen';
@@ -50,7 +50,7 @@ export class AppComponent implements AfterViewInit {
   private readonly pushRouting = inject(PushRouting);
   private readonly backButton = inject(BackButtonRule);
 
-  rootPage: PageClass | undefined;
+  rootPage: string | undefined;
   isspalshscerrenshow = true;
   loginResponse: ApiResponse | undefined;
 
@@ -148,7 +148,10 @@ export class AppComponent implements AfterViewInit {
     await this.webApiService.setPrefrenceData();
     this.pushRouting.UpdateFcmToken(outcome.result.UserId);
     void this.loderCtrl.dismissLoading();
-    this.setRootPage('page-side-menu');
+    this.rootPage = 'page-side-menu';
+    // The first dashboard's code comes first; without it the sign-in screen is the way on.
+    if (await this.shell.rebuild()) this.shell.prefetch();
+    else this.setRootPage('page-login');
   }
 
   async checkIsUsetFirstTime(): Promise<void> {
@@ -187,8 +190,12 @@ export class AppComponent implements AfterViewInit {
   }
 
   private setRootPage(selector: string): void {
-    const page = this.shell.page(selector);
-    this.rootPage = page;
-    void this.app.getRootNav().setRoot(page);
+    // The very first screen has nothing to slide in from: it is shown at once.
+    const transition = this.rootPage === undefined ? { animated: false } : undefined;
+    this.rootPage = selector;
+    void this.app
+      .getRootNav()
+      .setRoot(selector, {}, transition)
+      .then(() => this.shell.prefetch());
   }
 }

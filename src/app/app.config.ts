@@ -4,10 +4,13 @@ import {
   ApplicationConfig,
   ErrorHandler,
   provideBrowserGlobalErrorListeners,
+  inject,
   provideZoneChangeDetection,
 } from '@angular/core';
-import { provideIonicAngular } from '@ionic/angular';
-import { SCREEN_REGISTRY } from '../platform/nav';
+import { provideIonic } from '../platform/ionic';
+import { SCREEN_REGISTRY, type ScreenRegistry } from '../platform/nav';
+import { CommonValidation } from '../services/messages';
+import { ToastProvider } from '../services/toast.provider';
 import { providePlatform } from '../platform/providers';
 import { AppErrorHandler } from './error-handler';
 import { buildRegistry } from './registry';
@@ -22,14 +25,29 @@ export const IONIC_CONFIG = {
   innerHTMLTemplatesEnabled: false,
 };
 
+/** The registry, telling the user once when a screen's code could not be fetched. */
+function registryWithNotice(): ScreenRegistry {
+  const toast = inject(ToastProvider);
+  const messages = inject(CommonValidation);
+  let quietUntil = 0;
+  return buildRegistry({
+    onChunkFailure: () => {
+      // Several opens failing together (a screen and its parts) make one toast.
+      if (Date.now() < quietUntil) return;
+      quietUntil = Date.now() + 3000;
+      void toast.presentAlert(messages.CheckInternet);
+    },
+  });
+}
+
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZoneChangeDetection({ eventCoalescing: true }),
-    provideIonicAngular(IONIC_CONFIG),
+    provideIonic(IONIC_CONFIG),
     provideHttpClient(),
     { provide: ErrorHandler, useClass: AppErrorHandler },
-    { provide: SCREEN_REGISTRY, useFactory: () => buildRegistry() },
+    { provide: SCREEN_REGISTRY, useFactory: registryWithNotice },
     DatePipe,
     ...providePlatform(),
   ],

@@ -1,6 +1,6 @@
 import { NavParams } from './nav-params';
 import { assertRegistered, type ScreenRegistry } from './registry';
-import type { PageClass } from './screen';
+import type { PageClass, PageRef } from './screen';
 
 /** One entry of a navigation stack as screens see it. */
 export interface NavEntry {
@@ -61,23 +61,23 @@ export class NavController {
   ) {}
 
   push(
-    page: PageClass,
+    page: PageRef,
     params: Record<string, unknown> = {},
     transition?: NavTransition,
   ): Promise<boolean> {
-    return this.nav.push(page, this.props(page, params), transition);
+    return this.open(page, (cls) => this.nav.push(cls, this.props(params), transition));
   }
 
   setRoot(
-    page: PageClass,
+    page: PageRef,
     params: Record<string, unknown> = {},
     transition?: NavTransition,
   ): Promise<boolean> {
-    return this.nav.setRoot(page, this.props(page, params), transition);
+    return this.open(page, (cls) => this.nav.setRoot(cls, this.props(params), transition));
   }
 
-  insert(index: number, page: PageClass, params: Record<string, unknown> = {}): Promise<boolean> {
-    return this.nav.insert(index, page, this.props(page, params));
+  insert(index: number, page: PageRef, params: Record<string, unknown> = {}): Promise<boolean> {
+    return this.open(page, (cls) => this.nav.insert(index, cls, this.props(params)));
   }
 
   pop(transition?: NavTransition): Promise<boolean> {
@@ -109,8 +109,21 @@ export class NavController {
     return this.entry(await this.nav.getByIndex(index));
   }
 
-  private props(page: PageClass, params: Record<string, unknown>): Record<string, unknown> {
-    assertRegistered(this.registry, page);
+  /**
+   * Shows a registered screen. A class must come from the registry (refused at once
+   * otherwise); a selector is resolved first, waiting for its chunk, and a chunk that
+   * cannot be fetched leaves the stack as it was (false).
+   */
+  private open(page: PageRef, show: (page: PageClass) => Promise<boolean>): Promise<boolean> {
+    if (typeof page !== 'string') {
+      assertRegistered(this.registry, page);
+      return show(page);
+    }
+    const pending = this.registry.resolve(page);
+    return pending.then((cls) => (cls ? show(cls) : false));
+  }
+
+  private props(params: Record<string, unknown>): Record<string, unknown> {
     return { navCtrl: this, navParams: new NavParams(params) };
   }
 

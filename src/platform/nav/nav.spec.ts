@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { NavController, type NavElement } from './nav-controller';
 import { NavParams } from './nav-params';
-import { UnregisteredScreenError } from './registry';
+import { ScreenRegistry, UnregisteredScreenError } from './registry';
 import { ViewController } from './view-controller';
 
 class Registered {}
@@ -21,7 +21,7 @@ function fakeNav() {
 }
 
 describe('navigation', () => {
-  const registry = new Map([['page-registered', Registered as never]]);
+  const registry = ScreenRegistry.of([['page-registered', Registered]]);
 
   it('hands each pushed screen its own parameters and the controller of its stack', async () => {
     const { el, pushed } = fakeNav();
@@ -41,6 +41,35 @@ describe('navigation', () => {
     const nav = new NavController(fakeNav().el, registry);
     expect(() => nav.push(Stranger)).toThrow(UnregisteredScreenError);
     expect(() => nav.setRoot(Stranger)).toThrow(UnregisteredScreenError);
+  });
+
+  it('opens a selector once its chunk has arrived, and leaves the stack alone when it cannot', async () => {
+    class Later {}
+    let fail = true;
+    const notice = vi.fn();
+    const lazy = new ScreenRegistry(
+      [],
+      [
+        {
+          name: 'later',
+          selectors: ['page-later'],
+          load: async () => {
+            if (fail) throw new TypeError('Failed to fetch');
+            return [['page-later', Later]];
+          },
+        },
+      ],
+      { onChunkFailure: notice },
+    );
+    const { el, pushed } = fakeNav();
+    const nav = new NavController(el, lazy);
+    expect(await nav.push('page-later', { id: 1 })).toBe(false);
+    expect(pushed).toEqual([]);
+    expect(notice).toHaveBeenCalledTimes(1);
+    fail = false;
+    expect(await nav.push('page-later', { id: 2 })).toBe(true);
+    expect(pushed.map((p) => p.component)).toEqual([Later]);
+    expect(() => nav.push('page-nobody')).toThrow(UnregisteredScreenError);
   });
 
   it('a view controller closed before its overlay is attached closes it once attached', async () => {

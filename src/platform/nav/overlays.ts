@@ -1,8 +1,8 @@
-import { Injectable, inject } from '@angular/core';
-import { ModalController, PopoverController } from '@ionic/angular';
+import { Injectable, Injector, inject } from '@angular/core';
+import { topModal, topPopover } from '../ionic';
 import { NavParams } from './nav-params';
-import { SCREEN_REGISTRY, assertRegistered } from './registry';
-import type { PageClass } from './screen';
+import { SCREEN_REGISTRY, ScreenChunkError, assertRegistered } from './registry';
+import type { PageClass, PageRef } from './screen';
 import { ViewController } from './view-controller';
 
 /** An opened modal screen or popover; `result` settles with the value it was closed with. */
@@ -17,18 +17,18 @@ export interface OverlayRef<T = unknown> {
  */
 @Injectable({ providedIn: 'root' })
 export class Overlays {
-  private readonly modalCtrl = inject(ModalController);
-  private readonly popoverCtrl = inject(PopoverController);
+  private readonly injector = inject(Injector);
   private readonly registry = inject(SCREEN_REGISTRY);
 
   async modal<T = unknown>(
-    page: PageClass,
+    page: PageRef,
     params: Record<string, unknown> = {},
   ): Promise<OverlayRef<T>> {
-    assertRegistered(this.registry, page);
+    const component = await this.component(page);
     const viewCtrl = new ViewController();
-    const modal = await this.modalCtrl.create({
-      component: page,
+    const { ModalController } = await import('../ionic-overlays');
+    const modal = await this.injector.get(ModalController).create({
+      component,
       componentProps: { navParams: new NavParams(params), viewCtrl },
     });
     viewCtrl.attach((data) => modal.dismiss(data));
@@ -40,14 +40,15 @@ export class Overlays {
   }
 
   async popover<T = unknown>(
-    page: PageClass,
+    page: PageRef,
     params: Record<string, unknown> = {},
     event?: Event,
   ): Promise<OverlayRef<T>> {
-    assertRegistered(this.registry, page);
+    const component = await this.component(page);
     const viewCtrl = new ViewController();
-    const popover = await this.popoverCtrl.create({
-      component: page,
+    const { PopoverController } = await import('../ionic-overlays');
+    const popover = await this.injector.get(PopoverController).create({
+      component,
       componentProps: { navParams: new NavParams(params), viewCtrl },
       event,
     });
@@ -59,9 +60,23 @@ export class Overlays {
     };
   }
 
+  /**
+   * The class to show. A selector whose chunk cannot be fetched rejects with
+   * ScreenChunkError after the user has been told; the caller's screen stays as it is.
+   */
+  private async component(page: PageRef): Promise<PageClass> {
+    if (typeof page !== 'string') {
+      assertRegistered(this.registry, page);
+      return page;
+    }
+    const cls = await this.registry.resolve(page);
+    if (!cls) throw new ScreenChunkError(page);
+    return cls;
+  }
+
   /** Closes the top-most modal or popover, if any. Returns whether one was closed. */
   async closeTop(): Promise<boolean> {
-    const top = (await this.popoverCtrl.getTop()) ?? (await this.modalCtrl.getTop());
+    const top = (await topPopover()) ?? (await topModal());
     if (!top) return false;
     await top.dismiss();
     return true;

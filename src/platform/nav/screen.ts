@@ -6,6 +6,9 @@ import type { ViewController } from './view-controller';
 /** A page class that can be shown on a navigation stack or as an overlay. */
 export type PageClass = Type<unknown>;
 
+/** A screen to open: its class, or its registered selector (whose chunk may still be on its way). */
+export type PageRef = PageClass | string;
+
 /**
  * What a stack or overlay hands to the screen it shows. The properties are set
  * before the screen's ngOnInit runs, so a screen reads them there (not in its constructor).

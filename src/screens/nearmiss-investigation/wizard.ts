@@ -207,7 +207,8 @@ export abstract class WizardStep {
    * whose own stack then shows the dashboard: the menu must stay.
    */
   protected async toDashboard(): Promise<void> {
-    const dashboard = this.shell.page(DASHBOARD);
+    const dashboard = await this.shell.resolve(DASHBOARD);
+    if (!dashboard) return;
     const inner = this.app.getInnerNav();
     if (inner && inner !== this.navCtrl && this.navCtrl === this.app.getRootNav()) {
       await this.navCtrl.popToRoot();

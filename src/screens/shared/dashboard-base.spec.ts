@@ -104,7 +104,7 @@ function setup(platform: FakePlatformName = 'android', popoverResult: unknown = 
   };
   const registry = new Map<string, PageClass>([['page-popover', class PopoverStub {}]]);
   const shell = {
-    registered: (selector: string) => registry.get(selector),
+    knows: (selector: string) => registry.has(selector),
     rebuild: vi.fn(async () => true),
   };
   const overlays = {
@@ -179,7 +179,7 @@ describe('role popover', () => {
     const event = new Event('click');
     await screen.presentPopover(event);
     expect(overlays.popover).toHaveBeenCalledWith(
-      expect.any(Function),
+      'page-popover',
       { role: roles, roleid: '6' },
       event,
     );
@@ -221,10 +221,9 @@ describe('role popover', () => {
 describe('tiles and announcement', () => {
   it('pushes a registered screen with its parameters after the network check', () => {
     const { screen, registry, push } = setup();
-    const Target = class TargetStub {};
-    registry.set('page-my-task-list', Target);
+    registry.set('page-my-task-list', class TargetStub {});
     screen.openTile('page-my-task-list', { ModuleId: 2 });
-    expect(push).toHaveBeenCalledWith(Target, { ModuleId: 2 });
+    expect(push).toHaveBeenCalledWith('page-my-task-list', { ModuleId: 2 });
   });
 
   it.each([

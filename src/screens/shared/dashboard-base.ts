@@ -110,13 +110,12 @@ export abstract class RoleScreen {
    * current and the shell is rebuilt for it; anything else changes nothing.
    */
   async presentPopover(event?: Event): Promise<void> {
-    const page = this.shell.registered(POPOVER_SELECTOR);
-    if (!page || this.popoverOpen) return;
+    if (!this.shell.knows(POPOVER_SELECTOR) || this.popoverOpen) return;
     this.popoverOpen = true;
     let result: unknown;
     try {
       const ref = await this.overlays.popover(
-        page,
+        POPOVER_SELECTOR,
         { role: [...(this.webApiService.UserRole ?? [])], roleid: this.webApiService.UserRoleId },
         event,
       );
@@ -161,8 +160,7 @@ export abstract class ModuleDashboard extends RoleScreen {
    */
   openTile(selector: string, params: Record<string, unknown> = {}): void {
     if (!this.alert.isNetworkAvilable()) return;
-    const page = this.shell.registered(selector);
-    if (!page) return;
-    void this.navCtrl.push(page, params);
+    if (!this.shell.knows(selector)) return;
+    void this.navCtrl.push(selector, params);
   }
 }

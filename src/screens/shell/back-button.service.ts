@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { topModal } from '../../platform/ionic';
 import { AppShell } from '../../platform/app-shell';
 import { AppNav, type PageClass } from '../../platform/nav';
 import { AlertProvider } from '../../services/alert.provider';
@@ -51,7 +51,6 @@ export class BackButtonRule {
   private readonly shell = inject(Shell);
   private readonly webApiService = inject(WebApiService);
   private readonly alert = inject(AlertProvider);
-  private readonly modalCtrl = inject(ModalController);
   private installed = false;
 
   install(): void {
@@ -63,7 +62,7 @@ export class BackButtonRule {
   async press(): Promise<void> {
     const nav = await this.activeNav();
     const active = (await nav.getActive())?.component;
-    const modal = await this.modalCtrl.getTop();
+    const modal = await topModal();
     const overlay = this.earliestOverlay();
     const action = decideBack({
       activeSelector: this.selectorOf(active),
@@ -111,15 +110,14 @@ export class BackButtonRule {
     const root = this.app.getRootNav();
     const top = (await root.getActive())?.component;
     const inner = this.app.getInnerNav();
-    return inner && top === this.shell.registered('page-side-menu') ? inner : root;
+    return inner && this.shell.selectorOf(top) === 'page-side-menu' ? inner : root;
   }
 
   private selectorOf(page: PageClass | undefined): string | undefined {
-    if (!page) return undefined;
-    for (const selector of ['page-login', ...EXIT_SCREENS]) {
-      if (this.shell.registered(selector) === page) return selector;
-    }
-    return undefined;
+    const selector = this.shell.selectorOf(page);
+    return selector === 'page-login' || (EXIT_SCREENS as readonly string[]).includes(selector ?? '')
+      ? selector
+      : undefined;
   }
 
   /** The earliest-opened alert, action sheet, popover or picker still open. */

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular';
+import { ToastController } from '../../platform/ionic';
 import { DeviceInfo } from '../../platform/device';
 import { LocalNotifications } from '../../platform/local-notifications';
 import { AppNav } from '../../platform/nav';
@@ -153,7 +153,9 @@ export class PushRouting {
       api.ModuleAccess,
     );
     if (decision.kind === 'open') {
-      const page = this.shell.registered(decision.selector);
+      const page = this.shell.knows(decision.selector)
+        ? await this.shell.resolve(decision.selector)
+        : undefined;
       if (page) await this.app.getRootNav().push(page, decision.params);
     } else if (decision.kind === 'denied') {
       void this.toast.presentAlertLong(this.validation.AccessPermission);

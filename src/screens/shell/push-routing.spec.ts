@@ -1,10 +1,10 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { ToastController } from '@ionic/angular';
+import { ToastController } from '../../platform/ionic';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { APP_SETTINGS } from '../../app/settings';
-import { AppNav, SCREEN_REGISTRY } from '../../platform/nav';
+import { AppNav, SCREEN_REGISTRY, ScreenRegistry } from '../../platform/nav';
 import {
   FakeDeviceInfo,
   FakeLocalNotifications,
@@ -121,7 +121,7 @@ describe('push messages', () => {
         },
         {
           provide: SCREEN_REGISTRY,
-          useValue: new Map([
+          useValue: ScreenRegistry.of([
             ['page-reportnearmiss', Target],
             ['page-my-task-list-detail', Target],
           ]),

@@ -1,38 +1,78 @@
 import { Injectable, inject } from '@angular/core';
 import { AppNav, SCREEN_REGISTRY, type PageClass } from '../../platform/nav';
+import { WebApiService } from '../../services/web-api.service';
+import { firstModule, menuFlags } from './side-menu/menu-model';
+
+const SIDE_MENU = 'page-side-menu';
+const NO_ACCESS = 'page-RoleAccess';
 
 /**
- * Rebuilding and leaving the signed-in shell. Screens reach the side menu and the
- * sign-in screen by selector, so module screens need not import the shell's classes.
+ * Rebuilding and leaving the signed-in shell, and finding screens by selector, so that
+ * module screens need not import the shell's classes nor each other's.
  */
 @Injectable({ providedIn: 'root' })
 export class Shell {
   private readonly app = inject(AppNav);
   private readonly registry = inject(SCREEN_REGISTRY);
+  private readonly webApiService = inject(WebApiService);
 
-  /** A new side menu becomes the application's root: menu and first dashboard derived anew. */
-  rebuild(): Promise<boolean> {
-    return this.app.getRootNav().setRoot(this.page('page-side-menu'));
+  /**
+   * A new side menu becomes the application's root: menu and first dashboard derived
+   * anew. The dashboard's code is fetched first, so a failed fetch leaves the user on
+   * the screen they were on (false).
+   */
+  async rebuild(): Promise<boolean> {
+    if (!(await this.registry.resolve(this.firstDashboard()))) return false;
+    return this.app.getRootNav().setRoot(SIDE_MENU);
+  }
+
+  /** The inner root the side menu will choose for the module access held now. */
+  firstDashboard(): string {
+    const first = firstModule(menuFlags(this.webApiService.ModuleAccess), (s) => this.knows(s));
+    return first?.dashboard ?? NO_ACCESS;
   }
 
   /** The sign-in screen becomes the application's root. */
   toSignIn(): Promise<boolean> {
-    return this.app.getRootNav().setRoot(this.page('page-login'));
+    return this.app.getRootNav().setRoot('page-login');
   }
 
   /** Pushes a registered screen onto the application's root stack, above the side menu. */
   pushOnRoot(selector: string, params: Record<string, unknown> = {}): Promise<boolean> {
-    return this.app.getRootNav().push(this.page(selector), params);
+    return this.app.getRootNav().push(selector, params);
   }
 
-  /** The registered class of a selector, or undefined while that screen is not built. */
-  registered(selector: string): PageClass | undefined {
-    return this.registry.get(selector);
+  /** Whether a screen of this selector is part of the application (loaded or not). */
+  knows(selector: string): boolean {
+    return this.registry.knows(selector);
   }
 
+  /** The selector of a screen shown on a stack, for rules that name screens by selector. */
+  selectorOf(page: PageClass | undefined): string | undefined {
+    return page ? this.registry.selectorOf(page) : undefined;
+  }
+
+  /**
+   * The class of a screen of the caller's own module, whose code is there with the caller's.
+   * Screens of other modules are opened by selector or through resolve.
+   */
   page(selector: string): PageClass {
     const page = this.registry.get(selector);
-    if (!page) throw new Error(`No screen registered as ${selector}`);
+    if (!page) throw new Error(`No screen loaded as ${selector}`);
     return page;
+  }
+
+  /**
+   * The class of a screen, its chunk fetched first; undefined (the user told) when the code
+   * cannot be had. For moves of several steps that must not start without it.
+   */
+  resolve(selector: string): Promise<PageClass | undefined> {
+    return this.registry.resolve(selector);
+  }
+
+  /** Fetches the code of a module's screens in idle time, the user's first module first. */
+  prefetch(): void {
+    const signedIn = (this.webApiService.ModuleAccess ?? []).length > 0;
+    this.registry.prefetch(signedIn ? [this.firstDashboard(), 'page-my-task-list'] : []);
   }
 }

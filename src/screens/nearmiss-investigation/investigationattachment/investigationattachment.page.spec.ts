@@ -1,7 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
 import { describe, expect, it, vi } from 'vitest';
-import { AppNav, NavParams, SCREEN_REGISTRY, type NavController } from '../../../platform/nav';
+import {
+  AppNav,
+  NavParams,
+  SCREEN_REGISTRY,
+  ScreenRegistry,
+  type NavController,
+} from '../../../platform/nav';
 import { AlertProvider } from '../../../services/alert.provider';
 import { CameraProvider } from '../../../services/camera.provider';
 import { CommonFunction } from '../../../services/common-function';
@@ -79,7 +85,10 @@ function setup(detail: InvestigationRecord, roleId: string, isCanEdit: boolean) 
         provide: CommonFunction,
         useValue: { getPlaceHolder: (p: string) => p, ViewImageFunction: vi.fn() },
       },
-      { provide: SCREEN_REGISTRY, useValue: new Map([['page-dashboard', DashboardStub]]) },
+      {
+        provide: SCREEN_REGISTRY,
+        useValue: ScreenRegistry.of([['page-dashboard', DashboardStub]]),
+      },
       { provide: AppNav, useValue: { getInnerNav: () => undefined, getRootNav: () => undefined } },
     ],
   });

@@ -88,8 +88,7 @@ export class MyReportedFilterPage implements OnInit {
   async filterdone(apply: boolean): Promise<void> {
     if (!apply || this.filtering || !this.isSitePresent) return;
     if (!this.alert.isNetworkAvilable()) return;
-    const list = this.shell.registered('page-my-reported-near-miss');
-    if (!list) return;
+    const list = this.shell.page('page-my-reported-near-miss');
     this.filtering = true;
     try {
       // The new list takes the old one's place: dashboard, list, filter becomes dashboard, list.

@@ -107,16 +107,14 @@ export class MyReportedNearMissPage extends PagedListScreen implements OnInit {
 
   async fetchNearMissDetails(row: TaskListItem): Promise<void> {
     if (!this.alert.isNetworkAvilable()) return;
-    const page = this.shell.registered('page-reportnearmiss');
-    if (!page) return;
+    const page = this.shell.page('page-reportnearmiss');
     // The record's investigation steps close back to this list's place on the stack.
     this.webApiService.navigationpage = (await this.navCtrl.length()) - 1;
     await this.navCtrl.push(page, { NearMissStatusTypeData: nearMissStatusTypeData(row) });
   }
 
   gotofilter(): Promise<boolean> | undefined {
-    const page = this.shell.registered('page-my-reported-filter');
-    if (!page) return undefined;
+    const page = this.shell.page('page-my-reported-filter');
     return this.navCtrl.push(page, {
       isFilterApply: true,
       startDate: this.startDate,

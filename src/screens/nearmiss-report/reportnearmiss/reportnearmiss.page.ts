@@ -30,7 +30,7 @@ import {
   closeCircle,
   timeOutline,
 } from 'ionicons/icons';
-import { AppNav, SCREEN_REGISTRY, type NavController, type NavParams } from '../../../platform/nav';
+import { AppNav, type NavController, type NavParams } from '../../../platform/nav';
 import { AlertProvider } from '../../../services/alert.provider';
 import { CameraProvider } from '../../../services/camera.provider';
 import { CommonFunction } from '../../../services/common-function';
@@ -178,7 +178,6 @@ export class ReportNearmissPage implements OnInit, OnDestroy {
   readonly commonConstant = inject(CommonConstant);
   readonly reportingConstant = inject(ReportingConstant);
   private readonly shell = inject(Shell);
-  private readonly registry = inject(SCREEN_REGISTRY);
   private readonly app = inject(AppNav);
 
   /** Local time as the form sees it; replaceable so the date rules can be exercised. */
@@ -948,7 +947,8 @@ export class ReportNearmissPage implements OnInit, OnDestroy {
    * instead, whose own stack then shows the dashboard: the menu must stay.
    */
   private async toDashboard(): Promise<void> {
-    const dashboard = this.shell.page(DASHBOARD_SELECTOR);
+    const dashboard = await this.shell.resolve(DASHBOARD_SELECTOR);
+    if (!dashboard) return;
     const inner = this.app.getInnerNav();
     if (inner && inner !== this.navCtrl && this.navCtrl === this.app.getRootNav()) {
       await this.navCtrl.popToRoot();
@@ -963,8 +963,8 @@ export class ReportNearmissPage implements OnInit, OnDestroy {
   levelofrisk(): void {
     if (this.openingWizard) return;
     if (!this.alert.isNetworkAvilable()) return;
-    const wizard = this.registry.get(WIZARD_SELECTOR);
-    if (!wizard) return;
+    const wizard = WIZARD_SELECTOR;
+    if (!this.shell.knows(wizard)) return;
     const record = this.fetchNearMissDetailResponse;
     copyFormIntoRecord(record, {
       detail: this.nearMissDetails,

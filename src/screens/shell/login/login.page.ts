@@ -1,6 +1,13 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { FormBuilder, ReactiveFormsModule, Validators, type FormGroup } from '@angular/forms';
-import { IonButton, IonContent, IonFooter, IonInput, IonItem, IonList } from '@ionic/angular';
+import {
+  IonButton,
+  IonContent,
+  IonFooter,
+  IonInput,
+  IonItem,
+  IonList,
+} from '../../../platform/ionic';
 import { APP_SETTINGS } from '../../../app/settings';
 import { DeviceInfo } from '../../../platform/device';
 import { Events } from '../../../platform/events';
@@ -94,8 +101,8 @@ export class LoginPage implements OnInit {
 
   SignUp(): void {
     if (!this.alert.isNetworkAvilable()) return;
-    const page = this.shell.registered('page-userregistration');
-    if (page) void this.navCtrl.push(page);
+    const page = 'page-userregistration';
+    if (this.shell.knows(page)) void this.navCtrl.push(page);
   }
 
   GotoLink(): void {

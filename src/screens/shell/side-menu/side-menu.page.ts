@@ -22,7 +22,7 @@ import {
   IonNav,
   IonThumbnail,
   MenuController,
-} from '@ionic/angular';
+} from '../../../platform/ionic';
 import { addIcons } from 'ionicons';
 import { chatbubbles, logOut } from 'ionicons/icons';
 import { DeviceInfo } from '../../../platform/device';
@@ -101,7 +101,7 @@ export class SideMenuPage implements OnInit, AfterViewInit, OnDestroy {
   ngAfterViewInit(): void {
     this.inner = this.app.controllerFor(this.innerNavRef.nativeElement as unknown as NavElement);
     this.app.setInnerNav(this.inner);
-    void this.inner.setRoot(this.shell.page(this.rootPage));
+    void this.inner.setRoot(this.rootPage);
   }
 
   ngOnDestroy(): void {
@@ -124,7 +124,7 @@ export class SideMenuPage implements OnInit, AfterViewInit, OnDestroy {
     }
     const flags = menuFlags(access);
     for (const flag of flags) api[flag] = true;
-    const built = (selector: string) => this.shell.registered(selector) !== undefined;
+    const built = (selector: string) => this.shell.knows(selector);
     // Modules whose screens are not part of this build yet have no entry.
     this.entries = MODULE_TABLE.filter((m) => flags.has(m.flag) && built(m.dashboard));
     const first = firstModule(flags, built);
@@ -161,16 +161,18 @@ export class SideMenuPage implements OnInit, AfterViewInit, OnDestroy {
 
   async click_MyTasks(): Promise<void> {
     await this.menu.close('main');
-    const page = this.shell.registered('page-my-task-list');
-    if (page) {
-      await this.app.getRootNav().push(page, { ModuleId: 0, isAllModuleCapaShow: true });
+    if (this.shell.knows('page-my-task-list')) {
+      await this.app
+        .getRootNav()
+        .push('page-my-task-list', { ModuleId: 0, isAllModuleCapaShow: true });
     }
   }
 
   private async openInner(index: number, selector: string, always = false): Promise<void> {
     await this.menu.close('main');
     if (!always && this.webApiService.currentSelected === index) return;
-    const page = this.shell.registered(selector);
+    // The screen's code comes first: without it the menu stays as it was.
+    const page = this.shell.knows(selector) ? await this.shell.resolve(selector) : undefined;
     if (!page || !this.inner) return;
     this.webApiService.currentSelected = index;
     await this.inner.setRoot(page);

@@ -1,7 +1,6 @@
-import { Component, ElementRef, ViewChild, inject } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonFooter, IonToolbar } from '@ionic/angular';
+import { Component, ElementRef, ViewChild } from '@angular/core';
+import { IonButton, IonButtons, IonContent, IonFooter, IonToolbar } from '../../../platform/ionic';
 import type { NavController } from '../../../platform/nav';
-import { Shell } from '../shell.service';
 import { BACK, FORWARD, relabel, slideStep, type SlideLabels } from './slides.model';
 
 export const INTRO_SLIDES = [
@@ -31,7 +30,6 @@ export const INTRO_SLIDES = [
 })
 export class SplashPage {
   navCtrl!: NavController;
-  private readonly shell = inject(Shell);
 
   @ViewChild('slideView', { static: true }) private slidesRef!: ElementRef<HTMLElement>;
 
@@ -63,7 +61,7 @@ export class SplashPage {
     this.labels = relabel(index, this.labels);
     const step = slideStep(source, direction, index, this.labels);
     if (step.kind === 'welcome') {
-      void this.navCtrl.setRoot(this.shell.page('page-welcome'));
+      void this.navCtrl.setRoot('page-welcome');
       return;
     }
     this.goTo(step.index);
@@ -71,7 +69,7 @@ export class SplashPage {
 
   gonext(): void {
     if (this.labels.Skip === 'Skip') {
-      void this.navCtrl.setRoot(this.shell.page('page-welcome'));
+      void this.navCtrl.setRoot('page-welcome');
     } else {
       this.slideChanged(2, BACK);
     }

@@ -1,10 +1,9 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { IonButton, IonContent } from '@ionic/angular';
+import { IonButton, IonContent } from '../../../platform/ionic';
 import { DeviceInfo } from '../../../platform/device';
 import { AppNav, type NavController } from '../../../platform/nav';
 import { AlertProvider } from '../../../services/alert.provider';
 import { WebApiService } from '../../../services/web-api.service';
-import { Shell } from '../shell.service';
 
 /** Logo, version and the way to the sign-in screen. */
 @Component({
@@ -51,7 +50,6 @@ export class WelcomePage implements OnInit {
   readonly webservice = inject(WebApiService);
   readonly alert = inject(AlertProvider);
   private readonly app = inject(AppNav);
-  private readonly shell = inject(Shell);
 
   CurrentVersion = '';
   isSignUpShow = false;
@@ -72,6 +70,6 @@ export class WelcomePage implements OnInit {
   }
 
   click_login(): void {
-    void this.app.getRootNav().push(this.shell.page('page-login'));
+    void this.app.getRootNav().push('page-login');
   }
 }

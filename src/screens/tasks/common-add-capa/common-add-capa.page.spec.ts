@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   NavParams,
   SCREEN_REGISTRY,
+  ScreenRegistry,
   type NavController,
   type ViewController,
 } from '../../../platform/nav';
@@ -54,7 +55,7 @@ function setup(params: Record<string, unknown>, options: Options = {}) {
       { provide: CommonFunction, useValue: commonFunction },
       {
         provide: SCREEN_REGISTRY,
-        useValue: new Map<string, unknown>([
+        useValue: ScreenRegistry.of([
           ['page-common-add-capa', CommonAddCapaPage],
           ['page-common-view-capa', CommonViewCapaPage],
         ]),

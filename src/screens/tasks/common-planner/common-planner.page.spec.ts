@@ -2,7 +2,12 @@ import { Component } from '@angular/core';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavParams, SCREEN_REGISTRY, type NavController } from '../../../platform/nav';
+import {
+  NavParams,
+  SCREEN_REGISTRY,
+  ScreenRegistry,
+  type NavController,
+} from '../../../platform/nav';
 import { AlertProvider } from '../../../services/alert.provider';
 import { ToastProvider } from '../../../services/toast.provider';
 import { WebApiService, type ApiResponse } from '../../../services/web-api.service';
@@ -56,7 +61,7 @@ function setup(moduleId: unknown = 25) {
       { provide: AlertProvider, useValue: alert },
       {
         provide: SCREEN_REGISTRY,
-        useValue: new Map<string, unknown>([
+        useValue: ScreenRegistry.of([
           ['page-common-planner', CommonPlannerPage],
           ['page-GEMBA-observation-report', ObservationReportStandIn],
         ]),

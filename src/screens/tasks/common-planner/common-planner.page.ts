@@ -249,11 +249,12 @@ export class CommonPlannerPage implements OnInit, OnDestroy {
     }
     if (opening.kind !== 'open' || this.opening || !this.navCtrl) return;
     // The report screens come with their modules; until then a tap opens nothing.
-    const page = this.shell.registered(opening.selector);
-    if (!page) return;
+    if (!this.shell.knows(opening.selector)) return;
     this.opening = true;
     try {
-      await this.navCtrl.push(page, opening.params);
+      // The report screens are other modules': their code may still be on its way.
+      const page = await this.shell.resolve(opening.selector);
+      if (page) await this.navCtrl.push(page, opening.params);
     } finally {
       this.opening = false;
     }

@@ -5,6 +5,7 @@ import {
   NavParams,
   Overlays,
   SCREEN_REGISTRY,
+  ScreenRegistry,
   type NavController,
   type ViewController,
 } from '../../../platform/nav';
@@ -35,7 +36,7 @@ function setup(params: Record<string, unknown>, modal = false) {
       { provide: CommonFunction, useValue: {} },
       {
         provide: SCREEN_REGISTRY,
-        useValue: new Map<string, unknown>([
+        useValue: ScreenRegistry.of([
           ['page-common-add-capa', CommonAddCapaPage],
           ['page-common-view-capa', CommonViewCapaPage],
         ]),

@@ -430,8 +430,8 @@ export class MyTaskListDetailPage implements OnInit, OnDestroy {
 
   /** A fresh task list of the task's own module takes the old list's place, then this screen goes. */
   private async backToFreshList(): Promise<void> {
-    const listPage = this.shell.registered('page-my-task-list');
-    if (!listPage || this.destroyed) return;
+    const listPage = this.shell.page('page-my-task-list');
+    if (this.destroyed) return;
     const below = (await this.navCtrl.length()) - 2;
     // Opened from a push message there is no list below, only the shell: it stays.
     if (below >= 0 && (await this.navCtrl.getByIndex(below))?.component === listPage) {
@@ -448,9 +448,10 @@ export class MyTaskListDetailPage implements OnInit, OnDestroy {
     this.webApiService.navigationpage = (await this.navCtrl.length()) - 1;
     if (this.recordId === undefined || this.recordId === null) return;
     const target = recordScreenFor(this.ModuleId, this.recordId);
-    const page = target && this.shell.registered(target.selector);
-    if (!target || !page) return;
-    await this.navCtrl.push(page, target.params);
+    if (!target || !this.shell.knows(target.selector)) return;
+    // The record screen is another module's: its code may still be on its way.
+    const record = await this.shell.resolve(target.selector);
+    if (record) await this.navCtrl.push(record, target.params);
   }
 
   close(): Promise<boolean> {

@@ -197,8 +197,7 @@ export class MyTaskListFilterPage implements OnInit {
   async filterdata(apply: boolean): Promise<void> {
     if (!apply || this.filtering) return;
     if (!this.alert.isNetworkAvilable()) return;
-    const list = this.shell.registered('page-my-task-list');
-    if (!list) return;
+    const list = this.shell.page('page-my-task-list');
     this.filtering = true;
     try {
       // The new list takes the old one's place on the stack.

@@ -99,15 +99,13 @@ export class MyTaskListPage extends PagedListScreen implements OnInit {
   }
 
   gotofilter(): Promise<boolean> | undefined {
-    const page = this.shell.registered('page-my-task-list-filter');
-    if (!page) return undefined;
+    const page = this.shell.page('page-my-task-list-filter');
     return this.navCtrl.push(page, filterParamsOf(this.query, this.isAllModuleCapaShow));
   }
 
   fetchActionItemDetails(row: TaskListItem): Promise<boolean> | undefined {
     if (!this.alert.isNetworkAvilable()) return undefined;
-    const page = this.shell.registered('page-my-task-list-detail');
-    if (!page) return undefined;
+    const page = this.shell.page('page-my-task-list-detail');
     return this.navCtrl.push(page, { taskId: row.TaskId, ModuleId: row.ModuleId });
   }
 
