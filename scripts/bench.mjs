@@ -1,5 +1,7 @@
 // Benchmarks: start-up to the first screen, sign-in to the dashboard's charts, list paging
-// memory, and the production bundle sizes. Prints a table; asserts nothing.
+// memory, and the production bundle sizes, beside a blank application (one page, one button)
+// built from the same packages and measured in the same interleaved run. Prints a table;
+// asserts nothing.
 import { chromium } from 'playwright-core';
 import { execFileSync, execSync } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
@@ -13,6 +15,7 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const dist = process.env.BENCH_DIST
   ? path.resolve(process.env.BENCH_DIST)
   : path.join(root, 'dist/field-ehs/browser');
+const blankDist = path.join(root, 'dist/blank/browser');
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 const settings = JSON.parse(readFileSync(path.join(root, 'backend/settings.json'), 'utf8'));
 const password = process.env.STANDIN_DEMO_PASSWORD ?? settings.demoPassword;
@@ -33,7 +36,7 @@ const median = (values) => {
 };
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 
-function bundleSizes() {
+function bundleSizes(dist) {
   const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
   const initial = new Set(
     [...html.matchAll(/(?:src|href)="([^"]+\.(?:js|css))"/g)].map((m) => m[1]),
@@ -71,11 +74,10 @@ async function newPhonePage(browser) {
   return { context, page };
 }
 
-async function coldStart(browser, url) {
+async function coldStart(browser, url, firstButton) {
   const { context, page } = await newPhonePage(browser);
   await page.goto(url);
-  // A first start opens on the intro slides.
-  await page.locator('page-splash ion-button').first().waitFor({ state: 'visible' });
+  await page.locator(firstButton).first().waitFor({ state: 'visible' });
   const ms = await page.evaluate(() => performance.now());
   await context.close();
   return ms;
@@ -213,6 +215,9 @@ if (
 ) {
   execSync('npx ng build', { cwd: root, stdio: 'ignore' });
 }
+if (!existsSync(path.join(blankDist, 'index.html')) || process.env.BENCH_BUILD !== '0') {
+  execSync('npx ng build blank', { cwd: root, stdio: 'ignore' });
+}
 
 const server = await standIn.startStandIn({
   port: 0,
@@ -220,6 +225,7 @@ const server = await standIn.startStandIn({
   staticDir: dist,
   quiet: true,
 });
+const blankServer = await standIn.startStandIn({ port: 0, staticDir: blankDist, quiet: true });
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
   args: [
@@ -232,13 +238,19 @@ const browser = await chromium.launch({
 });
 const rows = [];
 try {
+  // Interleaved, so that both see the same machine.
   const starts = [];
-  for (let i = 0; i < runs; i++) starts.push(await coldStart(browser, `${server.url}/`));
-  rows.push([
-    'first screen interactive (median, 4x CPU throttle)',
-    `${median(starts).toFixed(0)} ms`,
-    'under 1500 ms',
-  ]);
+  const blankStarts = [];
+  for (let i = 0; i < runs; i++) {
+    // A first start opens on the intro slides.
+    starts.push(await coldStart(browser, `${server.url}/`, 'page-splash ion-button'));
+    blankStarts.push(await coldStart(browser, `${blankServer.url}/`, 'ion-button.blank-button'));
+  }
+  const start = median(starts);
+  const blankStart = median(blankStarts);
+  rows.push(['first screen interactive (median, 4x CPU throttle)', `${start.toFixed(0)} ms`, '']);
+  rows.push(['  blank application, same run', `${blankStart.toFixed(0)} ms`, '']);
+  rows.push(['  ratio to blank', `${(start / blankStart).toFixed(2)}`, 'within 1.25']);
 
   const hasDashboard = readFileSync(path.join(root, 'src/app/registry.ts'), 'utf8').includes(
     "'page-dashboard'",
@@ -252,7 +264,7 @@ try {
     rows.push([
       '"Log in" tapped to dashboard charts drawn (median, 4x)',
       `${median(signIns).toFixed(0)} ms`,
-      '',
+      'under 1000 ms',
     ]);
   }
 
@@ -266,14 +278,22 @@ try {
     'flat: growth 20 to 60 well under 1 MB',
   ]);
 
-  const sizes = bundleSizes();
+  const sizes = bundleSizes(dist);
+  const blankSizes = bundleSizes(blankDist);
   rows.push(['initial bundle, raw', kb(sizes.initialRaw), '']);
-  rows.push(['initial bundle, gzip', kb(sizes.initialGz), 'under 400 KB']);
+  rows.push(['initial bundle, gzip', kb(sizes.initialGz), '']);
+  rows.push(['  blank application, gzip', kb(blankSizes.initialGz), '']);
+  rows.push([
+    '  ratio to blank',
+    `${(sizes.initialGz / blankSizes.initialGz).toFixed(2)}`,
+    'within 2',
+  ]);
   rows.push(['total bundle, raw', kb(sizes.totalRaw), '']);
   rows.push(['total bundle, gzip', kb(sizes.totalGz), '']);
 } finally {
   await browser.close();
   server.stop();
+  blankServer.stop();
 }
 
 const width = Math.max(...rows.map((r) => r[0].length));
