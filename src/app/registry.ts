@@ -33,7 +33,7 @@ export const SCREEN_CHUNKS: readonly ScreenChunk[] = [
       'page-reportnearmiss',
     ],
     load: () => import('../screens/nearmiss-report/nearmiss-report.screens').then((m) => m.SCREENS),
-    warm: () => import('../screens/nearmiss-report/dashboard/bar-chart'),
+    warm: () => import('../screens/shared/charts/chart-library'),
   },
   {
     name: 'shell',

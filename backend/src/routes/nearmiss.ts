@@ -1,7 +1,8 @@
 import { ok, refuse, type Envelope } from '../envelope';
-import { idList, param, parseWholeNumber, requiredId } from '../query';
-import type { RequestContext, RouteFn, SignedInUser } from '../router';
+import { idList, param, requiredId } from '../query';
+import type { RequestContext, RouteFn } from '../router';
 import type { Activity, Employee, MasterData, NearmissRecord, Shift, Store } from '../store';
+import { codeOf, isRecord, mayAct, ruleOf, type ActionTable, type ActorRules } from '../workflow';
 import { investigationRefusal, onNearmissSaved } from './investigation';
 
 // Row builders of this module's answers (the report screen reads these names).
@@ -50,14 +51,18 @@ const messages = {
   } as Record<number, string>,
 };
 
-const hseOfficer = 6;
-const investigatorRoles = [5, 13, 6];
+const actorRules: ActorRules = {
+  hseRoleId: 6,
+  investigatorRoleIds: [5, 13, 6],
+  refusals: {
+    notYours: messages.notYours,
+    notHseOfficer: messages.notHseOfficer,
+    notInTeam: messages.notInTeam,
+  },
+};
 
 /** What each action does: the status it moves to, from which statuses, and who may do it. */
-const actions: Record<
-  number,
-  { to: number; from: (number | 'new')[]; who: 'reporter' | 'hse' | 'team' }
-> = {
+const actions: ActionTable = {
   0: { to: 1, from: ['new', 1, 7], who: 'reporter' },
   1: { to: 2, from: ['new', 1, 7], who: 'reporter' },
   6: { to: 3, from: [2], who: 'hse' },
@@ -97,19 +102,8 @@ const serverOwned = [
   'Comments',
 ] as const;
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 const isBlank = (value: unknown) =>
   value === undefined || value === null || (typeof value === 'string' && value.trim() === '');
-
-/** A number or a decimal text, as the app sends codes either way. */
-function codeOf(value: unknown): number | undefined {
-  if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
-  if (typeof value === 'string') return parseWholeNumber(value);
-  return undefined;
-}
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -183,34 +177,6 @@ function getTeamCandidates({ query, store }: RequestContext): Envelope {
   return ok(rows);
 }
 
-function mayAct(
-  who: 'reporter' | 'hse' | 'team',
-  user: SignedInUser,
-  record: NearmissRecord | undefined,
-  team: unknown,
-): string | undefined {
-  const roleId = user.role?.RoleId;
-  const employeeId = user.record.EmployeeId;
-  switch (who) {
-    case 'reporter':
-      return record && record.ReportedById !== employeeId ? messages.notYours : undefined;
-    case 'hse':
-      return roleId === hseOfficer ? undefined : messages.notHseOfficer;
-    case 'team': {
-      const members = Array.isArray(team) ? team : [];
-      const inTeam = members.some(
-        (member: unknown) => isRecord(member) && codeOf(member['EmployeeId']) === employeeId,
-      );
-      const allowed =
-        inTeam &&
-        roleId !== undefined &&
-        investigatorRoles.includes(roleId) &&
-        user.record.permissions.AllowInvestigation;
-      return allowed ? undefined : messages.notInTeam;
-    }
-  }
-}
-
 /**
  * Applies the attachment changes of a save to the stored list: new files must be uploads the
  * stand-in holds, removals name a stored attachment by id.
@@ -260,10 +226,8 @@ function saveNearmissDetail({ body, user, store }: RequestContext): Envelope {
   if (!user) return refuse(messages.notHseOfficer);
   if (!isRecord(body)) return refuse(messages.noRecord);
   const actionId = codeOf(body['ActionId']);
-  const action = actionId === undefined ? undefined : actions[actionId];
-  if (actionId === undefined || !action || codeOf(body['NearmissStatusId']) !== action.to) {
-    return refuse(messages.unknownAction);
-  }
+  const action = ruleOf(actions, actionId, body['NearmissStatusId']);
+  if (actionId === undefined || !action) return refuse(messages.unknownAction);
   const id = codeOf(body['NearmissDetailId']);
   const isNew = id === undefined || id === 0;
   const existing = isNew
@@ -277,8 +241,11 @@ function saveNearmissDetail({ body, user, store }: RequestContext): Envelope {
   const denied = mayAct(
     action.who,
     user,
-    existing,
-    action.who === 'team' ? existing?.['NearmissInvestigationTeamMembers'] : team,
+    existing && {
+      reporterId: existing.ReportedById,
+      team: existing['NearmissInvestigationTeamMembers'],
+    },
+    actorRules,
   );
   if (denied) return refuse(denied);
   if (actionId === 6 && (!Array.isArray(team) || team.length === 0)) {

@@ -94,10 +94,16 @@ describe('roleToApply', () => {
 
 class TestDashboard extends ModuleDashboard {
   readonly moduleId = 2;
+  refreshCounts(): void {
+    this.loadCounts();
+  }
 }
 
 function setup(platform: FakePlatformName = 'android', popoverResult: unknown = undefined) {
   const webApiService = {
+    getRequest: vi.fn(),
+    GetDashboardStatusCount: 'DailyObservation/GetDashboardStatusCount',
+    userEmployeeId: '1001',
     UserRole: roles.map((role) => ({ ...role })),
     UserRoleId: '',
     ModuleAccess: [{ ModuleId: 2, IsModuleAccess: false, IsTaskAccess: true }],
@@ -244,5 +250,55 @@ describe('tiles and announcement', () => {
     screen.announce();
     expect(TRANSFER_PAGE_TOPIC).toBe('user:TransferPage');
     expect(handler).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('dashboard counts', () => {
+  const counts = (list: number) => ({
+    MessageType: 1,
+    Message: '',
+    Result: { MyListCount: [{ ActiveCount: list }], MyTaskCount: [{ ActiveTask: 1 }] },
+  });
+
+  it('asks by employee and module, and keeps only the newest answer', async () => {
+    const { screen, webApiService } = setup();
+    const answers: Array<(value: unknown) => void> = [];
+    webApiService.getRequest.mockImplementation(
+      () => new Promise((resolve) => answers.push(resolve)),
+    );
+    screen.refreshCounts();
+    screen.refreshCounts();
+    expect(webApiService.getRequest).toHaveBeenCalledWith(
+      'DailyObservation/GetDashboardStatusCount',
+      '',
+      [
+        ['EmployeeId', '1001'],
+        ['ModuleId', 2],
+      ],
+      true,
+    );
+    answers[1](counts(4));
+    answers[0](counts(9));
+    await vi.waitFor(() => expect(screen.listcount).toBe(4));
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(screen.listcount).toBe(4);
+  });
+
+  it('keeps the shown counts after a refusal, and drops an answer that comes after the screen', async () => {
+    const { screen, webApiService } = setup();
+    webApiService.getRequest.mockResolvedValueOnce(counts(3));
+    screen.refreshCounts();
+    await vi.waitFor(() => expect(screen.listcount).toBe(3));
+    webApiService.getRequest.mockRejectedValueOnce('refused');
+    screen.refreshCounts();
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(screen.listcount).toBe(3);
+    let late!: (value: unknown) => void;
+    webApiService.getRequest.mockImplementationOnce(() => new Promise((r) => (late = r)));
+    screen.refreshCounts();
+    screen.ngOnDestroy();
+    late(counts(8));
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(screen.listcount).toBe(3);
   });
 });

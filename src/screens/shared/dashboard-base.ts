@@ -1,4 +1,4 @@
-import { inject } from '@angular/core';
+import { Directive, inject, type OnDestroy } from '@angular/core';
 import { DeviceInfo } from '../../platform/device';
 import { Events } from '../../platform/events';
 import { Overlays, type NavController } from '../../platform/nav';
@@ -11,6 +11,12 @@ import {
   type UserRoleEntry,
 } from '../../services/web-api.service';
 import { Shell } from '../shell/shell.service';
+import {
+  countsQuery,
+  readDashboardCounts,
+  type MissingCount,
+  type StatusCountGroup,
+} from './dashboard-counts';
 
 /** Announces a dashboard to the root component, which then routes a waiting push message. */
 export const TRANSFER_PAGE_TOPIC = 'user:TransferPage';
@@ -138,8 +144,12 @@ export abstract class RoleScreen {
   }
 }
 
-/** A module dashboard: a role screen that also reads its own module's access. */
-export abstract class ModuleDashboard extends RoleScreen {
+/**
+ * A module dashboard: a role screen that also reads its own module's access and the counts of
+ * its tiles and status cards.
+ */
+@Directive()
+export abstract class ModuleDashboard extends RoleScreen implements OnDestroy {
   /** The module's id (a VIBOModuleId value). */
   abstract readonly moduleId: number;
 
@@ -147,6 +157,47 @@ export abstract class ModuleDashboard extends RoleScreen {
   allowModuleAccess = false;
   /** The action-item tile may show. */
   Actionitem = false;
+
+  // The counts of the last successful answer; a badge shows while its count is above 0.
+  listcount = 0;
+  mytaskcount = 0;
+  plancount = 0;
+  /** One status card per group. */
+  ActiveListCount: StatusCountGroup[] = [];
+  // Load number: an answer of a superseded request (a refresh during the first) is dropped.
+  private countsLoad = 0;
+
+  /**
+   * Asks for the module's counts after the network check; no loading indicator. A refusal, a
+   * transport failure or any answer but a success keeps the counts shown.
+   */
+  protected loadCounts(missing: MissingCount = 'zero'): void {
+    if (!this.alert.isNetworkAvilable()) return;
+    const load = ++this.countsLoad;
+    const api = this.webApiService;
+    api
+      .getRequest(
+        api.GetDashboardStatusCount,
+        '',
+        countsQuery(api.userEmployeeId, this.moduleId),
+        true,
+      )
+      .then((answer) => {
+        if (load !== this.countsLoad) return;
+        const counts = readDashboardCounts(answer, missing);
+        if (!counts) return;
+        this.listcount = counts.listcount;
+        this.mytaskcount = counts.mytaskcount;
+        this.plancount = counts.plancount;
+        this.ActiveListCount = counts.ActiveListCount;
+      })
+      .catch(() => undefined);
+  }
+
+  ngOnDestroy(): void {
+    // Answers still on their way belong to a screen that is gone.
+    this.countsLoad++;
+  }
 
   readModuleAccess(): void {
     const access = moduleAccessOf(this.webApiService.ModuleAccess, this.moduleId);

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TRANSPORT_FAILURE } from '../../services/transport';
 import type { ApiResponse } from '../../services/web-api.service';
-import { PagedList, announceListScreen } from './paged-list';
+import { PagedList, announceListScreen, type PagingStop } from './paged-list';
 
 interface Pending {
   page: number;
@@ -12,7 +12,9 @@ interface Pending {
 const rows = (page: number, count: number) =>
   Array.from({ length: count }, (_, i) => ({ TaskId: page * 100 + i }));
 
-function harness(options: { clearBeforeFirstPage?: boolean; online?: boolean } = {}) {
+function harness(
+  options: { clearBeforeFirstPage?: boolean; online?: boolean; stopAt?: PagingStop } = {},
+) {
   const requests: Pending[] = [];
   const loader = { showLoading: vi.fn(), dismissLoading: vi.fn() };
   let online = options.online ?? true;
@@ -25,6 +27,7 @@ function harness(options: { clearBeforeFirstPage?: boolean; online?: boolean } =
     isOnline: () => online,
     loader,
     clearBeforeFirstPage: options.clearBeforeFirstPage,
+    stopAt: options.stopAt,
   });
   const control = () => ({ complete: vi.fn() });
   const answer = (index: number, result: unknown, MessageType = 1) =>
@@ -103,8 +106,8 @@ describe('PagedList first page', () => {
 });
 
 describe('PagedList paging stop rule', () => {
-  async function loadedWith(count: number) {
-    const h = harness();
+  async function loadedWith(count: number, stopAt?: PagingStop) {
+    const h = harness({ stopAt });
     const first = h.list.firstPage(false);
     h.answer(0, rows(1, count));
     await first;
@@ -144,12 +147,46 @@ describe('PagedList paging stop rule', () => {
       shown: 10,
     },
     { outcome: 'a refusal', act: (h: H) => h.requests[1].reject('No'), stops: true, shown: 10 },
-  ])('after $outcome loaded by scrolling, stopped is $stops', async ({ act, stops, shown }) => {
-    const h = await loadedWith(10);
-    await scroll(h, () => act(h));
-    expect(h.list.NoMoreDataFound).toBe(stops);
-    expect(h.list.rows).toHaveLength(shown);
-  });
+    // Lists that stop only at a refused page ask again after a short or empty one.
+    ...(['refused-page'] as const).flatMap((stopAt) => [
+      {
+        outcome: 'nine rows',
+        stopAt,
+        act: (h: H) => h.answer(1, rows(2, 9)),
+        stops: false,
+        shown: 19,
+      },
+      { outcome: 'an empty page', stopAt, act: (h: H) => h.answer(1, []), stops: false, shown: 10 },
+      {
+        outcome: 'MessageType -1',
+        stopAt,
+        act: (h: H) => h.answer(1, [], -1),
+        stops: true,
+        shown: 10,
+      },
+      {
+        outcome: 'a refusal',
+        stopAt,
+        act: (h: H) => h.requests[1].reject('No'),
+        stops: true,
+        shown: 10,
+      },
+    ]),
+  ] as {
+    outcome: string;
+    stopAt?: PagingStop;
+    act: (h: H) => void;
+    stops: boolean;
+    shown: number;
+  }[])(
+    'after $outcome loaded by scrolling (stop at $stopAt), stopped is $stops',
+    async ({ act, stops, shown, stopAt }) => {
+      const h = await loadedWith(10, stopAt);
+      await scroll(h, () => act(h));
+      expect(h.list.NoMoreDataFound).toBe(stops);
+      expect(h.list.rows).toHaveLength(shown);
+    },
+  );
 
   it('appends pages in order and asks for the following page after a full one', async () => {
     const h = await loadedWith(10);

@@ -56,6 +56,12 @@ export interface CompletableControl {
   complete(): unknown;
 }
 
+/**
+ * When paging by scrolling stops: at a page shorter than the page size (most lists), or only
+ * at a refused page, so a short or empty page is followed by the next one at the next scroll.
+ */
+export type PagingStop = 'short-page' | 'refused-page';
+
 export interface PagedListOptions<Body> {
   /** Posts one page's body; settles as the REST client does. */
   search: (body: Body) => Promise<ApiResponse>;
@@ -71,6 +77,8 @@ export interface PagedListOptions<Body> {
   nextPageDelayMs?: number;
   /** Pull-to-refresh closes this long after the pull, whatever the answer. */
   refresherDelayMs?: number;
+  /** Default 'short-page'. */
+  stopAt?: PagingStop;
 }
 
 export const LIST_PAGE_SIZE = 10;
@@ -84,7 +92,7 @@ function rowsOf<Row>(answer: ApiResponse): Row[] {
 /**
  * The paging every module list follows: the first page under the loading indicator, further
  * pages on infinite scroll after a pause, pull-to-refresh reloading page 1 silently. Paging stops
- * at a short or failed page loaded by scrolling, never at the first page. Every first-page load
+ * at a short (see PagingStop) or failed page loaded by scrolling, never at the first page. Every first-page load
  * starts a new generation; answers of an older generation are dropped, so a late page of a
  * superseded query never mixes into the rows shown.
  */
@@ -107,11 +115,13 @@ export class PagedList<Row = TaskListItem, Body = TaskSearchRequest> {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly nextPageDelay: number;
   private readonly refresherDelay: number;
+  private readonly stopAt: PagingStop;
 
   constructor(private readonly options: PagedListOptions<Body>) {
     this.PageSize = options.pageSize ?? LIST_PAGE_SIZE;
     this.nextPageDelay = options.nextPageDelayMs ?? NEXT_PAGE_DELAY_MS;
     this.refresherDelay = options.refresherDelayMs ?? REFRESHER_DELAY_MS;
+    this.stopAt = options.stopAt ?? 'short-page';
   }
 
   /** Asks for page 1 of the current query; silent for pull-to-refresh (no loading indicator). */
@@ -169,7 +179,9 @@ export class PagedList<Row = TaskListItem, Body = TaskSearchRequest> {
         if (answer.MessageType === 1) {
           const rows = rowsOf<Row>(answer);
           this.rows = [...this.rows, ...rows];
-          if (rows.length < this.PageSize) this.NoMoreDataFound = true;
+          if (rows.length < this.PageSize && this.stopAt === 'short-page') {
+            this.NoMoreDataFound = true;
+          }
         } else {
           this.NoMoreDataFound = true;
         }

@@ -1,6 +1,14 @@
 import type { ChartConfiguration } from 'chart.js';
 import type { QueryValue } from '../../../services/query';
 import type { ApiResponse } from '../../../services/web-api.service';
+import {
+  barChartConfig,
+  groupedSeries,
+  seriesPerRow,
+  type ChartSeries,
+  type GroupedChartData as CapaChartData,
+} from '../../shared/charts/chart-data';
+import { countsQuery, readDashboardCounts } from '../../shared/dashboard-counts';
 
 /** Fill colours of the location chart; the k-th area (counting from 1) takes entry k. */
 // prettier-ignore
@@ -27,18 +35,7 @@ export const CAPA_LEGEND: readonly { text: string; color: string }[] = [
   { text: 'Close CAPA', color: backgroundColorscapa[2] },
 ];
 
-const LEGEND_TEXT = 'rgb(43, 0, 0)';
-
-export interface ChartSeries {
-  label: string;
-  data: number[];
-  backgroundColor: string;
-}
-
-export interface CapaChartData {
-  labels: string[];
-  series: ChartSeries[];
-}
+export type { CapaChartData, ChartSeries };
 
 export interface DashboardCountValues {
   listcount: number;
@@ -50,60 +47,28 @@ export interface CapaRange {
   end: string;
 }
 
-type Row = Record<string, unknown>;
-
-function rowsOf(result: unknown): Row[] {
-  if (!Array.isArray(result)) return [];
-  return result.filter((row): row is Row => row !== null && typeof row === 'object');
-}
-
-function textOf(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
-}
-
-/** A count as a number; anything that is not one counts as 0. */
-function countOf(value: unknown): number {
-  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof number === 'number' && Number.isFinite(number) ? number : 0;
-}
-
 /** One series per area, in answer order, each with its single count. */
 export function locationSeries(result: unknown): ChartSeries[] {
-  return rowsOf(result).map((row, index) => ({
-    label: textOf(row['AreaName']),
-    data: [countOf(row['NearmissCount'])],
-    backgroundColor: backgroundColors[index + 1] ?? LOCATION_DEFAULT_FILL,
-  }));
+  return seriesPerRow(
+    result,
+    { label: 'AreaName', value: 'NearmissCount' },
+    (index) => backgroundColors[index + 1] ?? LOCATION_DEFAULT_FILL,
+  );
 }
 
 /** Record types as categories and the total, open and closed series; nothing without rows. */
 export function capaChartData(result: unknown): CapaChartData {
-  const rows = rowsOf(result);
-  if (rows.length === 0) return { labels: [], series: [] };
-  const series = (label: string, key: string, color: string): ChartSeries => ({
-    label,
-    data: rows.map((row) => countOf(row[key])),
-    backgroundColor: color,
-  });
-  return {
-    labels: rows.map((row) => textOf(row['NearmissType'])),
-    series: [
-      series('Total Capa', 'TotalCAPACount', backgroundColorscapa[0]),
-      series('Open Capa', 'OpenedCAPACount', backgroundColorscapa[1]),
-      series('Close Capa', 'ClosedCAPACount', backgroundColorscapa[2]),
-    ],
-  };
+  return groupedSeries(result, 'NearmissType', [
+    { label: 'Total Capa', field: 'TotalCAPACount', color: backgroundColorscapa[0] },
+    { label: 'Open Capa', field: 'OpenedCAPACount', color: backgroundColorscapa[1] },
+    { label: 'Close Capa', field: 'ClosedCAPACount', color: backgroundColorscapa[2] },
+  ]);
 }
 
 /** The two badge counts of a successful answer; undefined leaves the shown counts as they are. */
 export function dashboardCounts(answer: ApiResponse | undefined): DashboardCountValues | undefined {
-  if (answer?.MessageType !== 1) return undefined;
-  const result = answer.Result as Row | null | undefined;
-  if (result === null || typeof result !== 'object') return undefined;
-  const list = rowsOf(result['MyListCount'])[0];
-  const task = rowsOf(result['MyTaskCount'])[0];
-  if (!list || !task) return undefined;
-  return { listcount: countOf(list['ActiveCount']), mytaskcount: countOf(task['ActiveTask']) };
+  const counts = readDashboardCounts(answer, 'unchanged');
+  return counts && { listcount: counts.listcount, mytaskcount: counts.mytaskcount };
 }
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
@@ -120,12 +85,7 @@ export function capaRange(today: Date): CapaRange {
   return { start: formatDayMonthYear(start), end: formatDayMonthYear(today) };
 }
 
-export function countsQuery(employeeId: QueryValue, moduleId: number): [string, QueryValue][] {
-  return [
-    ['EmployeeId', employeeId],
-    ['ModuleId', moduleId],
-  ];
-}
+export { countsQuery };
 
 /** Record type 0 asks for every type together. */
 export function locationQuery(siteId: QueryValue): [string, QueryValue][] {
@@ -145,52 +105,12 @@ export function capaBody(siteId: unknown, range: CapaRange) {
   };
 }
 
-const wholeNumberTicks = { beginAtZero: true, ticks: { precision: 0 } };
-
 /** All areas as one group of bars without a category label; the legend names the areas. */
 export function locationChartConfig(series: readonly ChartSeries[]): ChartConfiguration<'bar'> {
-  return {
-    type: 'bar',
-    data: {
-      labels: [''],
-      datasets: series.map((s) => ({ ...s, data: [...s.data] })),
-    },
-    options: {
-      responsive: true,
-      maintainAspectRatio: false,
-      plugins: {
-        legend: {
-          display: true,
-          position: 'bottom',
-          labels: { boxWidth: 15, color: LEGEND_TEXT },
-          // The legend only names the areas: a tap hides no bar.
-          onClick: () => undefined,
-        },
-      },
-      scales: {
-        y: wholeNumberTicks,
-        x: { title: { display: true, text: 'Location/Area', color: LEGEND_TEXT } },
-      },
-    },
-  };
+  return barChartConfig([''], series, { legend: true, categoryTitle: 'Location/Area' });
 }
 
 /** Grouped bars per record type; the screen shows its own legend. */
 export function capaChartConfig(data: CapaChartData): ChartConfiguration<'bar'> {
-  return {
-    type: 'bar',
-    data: {
-      labels: [...data.labels],
-      datasets: data.series.map((s) => ({ ...s, data: [...s.data] })),
-    },
-    options: {
-      responsive: true,
-      maintainAspectRatio: false,
-      plugins: { legend: { display: false } },
-      scales: {
-        y: wholeNumberTicks,
-        x: { ticks: { autoSkip: false } },
-      },
-    },
-  };
+  return barChartConfig(data.labels, data.series, { legend: false, allCategories: true });
 }

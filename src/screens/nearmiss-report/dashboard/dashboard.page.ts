@@ -22,11 +22,11 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
-import type { Chart } from 'chart.js';
 import { addIcons } from 'ionicons';
 import { ellipsisVertical, menu } from 'ionicons/icons';
 import { VIBOModuleId } from '../../../services/enums';
 import { NearmissReportingApi } from '../../../services/paths/nearmiss-reporting-api';
+import { ChartView, loadChartLibrary } from '../../shared/charts/chart-view';
 import { ModuleDashboard } from '../../shared/dashboard-base';
 import {
   CAPA_LEGEND,
@@ -34,8 +34,6 @@ import {
   capaChartConfig,
   capaChartData,
   capaRange,
-  countsQuery,
-  dashboardCounts,
   locationChartConfig,
   locationQuery,
   locationSeries,
@@ -44,20 +42,6 @@ import {
 } from './dashboard.model';
 
 addIcons({ more: ellipsisVertical, menu });
-
-let chartLibrary: Promise<typeof Chart> | undefined;
-
-/** The chart library, fetched once on first use; a failed fetch is tried again next time. */
-function loadChart(): Promise<typeof Chart> {
-  chartLibrary ??= import('./bar-chart').then(
-    (module) => module.Chart,
-    (error: unknown) => {
-      chartLibrary = undefined;
-      throw error;
-    },
-  );
-  return chartLibrary;
-}
 
 /** The pull-to-refresh control closes this long after the pull, whatever the answers. */
 const REFRESH_CLOSE_MS = 2000;
@@ -88,8 +72,6 @@ export class NearmissDashboardPage extends ModuleDashboard implements OnInit, On
   readonly nearmissReportingApi = inject(NearmissReportingApi);
   private readonly changeDetector = inject(ChangeDetectorRef);
 
-  listcount = 0;
-  mytaskcount = 0;
   Locationdatasets: ChartSeries[] = [];
   Capadatasets: ChartSeries[] = [];
   capaLabels: string[] = [];
@@ -105,15 +87,11 @@ export class NearmissDashboardPage extends ModuleDashboard implements OnInit, On
   private locationCanvas!: ElementRef<HTMLCanvasElement>;
   @ViewChild('capaCanvas', { static: true }) private capaCanvas!: ElementRef<HTMLCanvasElement>;
 
-  private locationChart: Chart<'bar'> | undefined;
-  private capaChartView: Chart<'bar'> | undefined;
+  private readonly locationChart = new ChartView<'bar'>(() => this.locationCanvas.nativeElement);
+  private readonly capaChartView = new ChartView<'bar'>(() => this.capaCanvas.nativeElement);
   // Load numbers: an answer of a superseded load (a refresh during the first load) is dropped.
   private locationLoad = 0;
   private capaLoad = 0;
-  private countLoad = 0;
-  // Draw numbers: a chart whose library arrives after a newer draw is not made.
-  private locationDraw = 0;
-  private capaDraw = 0;
   private refreshTimers = new Set<ReturnType<typeof setTimeout>>();
   private destroyed = false;
 
@@ -124,7 +102,7 @@ export class NearmissDashboardPage extends ModuleDashboard implements OnInit, On
     this.startDate = range.start;
     this.endDate = range.end;
     // Fetched alongside the chart data, so drawing does not wait for it afterwards.
-    loadChart().catch(() => undefined);
+    loadChartLibrary().catch(() => undefined);
     this.LocationChart();
     this.capaChart();
   }
@@ -135,33 +113,18 @@ export class NearmissDashboardPage extends ModuleDashboard implements OnInit, On
     this.getCount();
   }
 
-  ngOnDestroy(): void {
+  override ngOnDestroy(): void {
+    super.ngOnDestroy();
     this.destroyed = true;
     for (const timer of this.refreshTimers) clearTimeout(timer);
     this.refreshTimers.clear();
-    this.locationChart?.destroy();
-    this.capaChartView?.destroy();
+    this.locationChart.destroy();
+    this.capaChartView.destroy();
   }
 
+  /** The badges; a missing count leaves the shown one as it is. */
   getCount(): void {
-    if (!this.alert.isNetworkAvilable()) return;
-    const load = ++this.countLoad;
-    this.webApiService
-      .getRequest(
-        this.nearmissReportingApi.GetDashboardStatusCount,
-        '',
-        countsQuery(this.webApiService.userEmployeeId, this.moduleId),
-        true,
-      )
-      .then((answer) => {
-        if (load !== this.countLoad || this.destroyed) return;
-        const counts = dashboardCounts(answer);
-        if (!counts) return;
-        this.listcount = counts.listcount;
-        this.mytaskcount = counts.mytaskcount;
-      })
-      // A refusal or a transport failure keeps the counts shown.
-      .catch(() => undefined);
+    this.loadCounts('unchanged');
   }
 
   LocationChart(): void {
@@ -237,43 +200,21 @@ export class NearmissDashboardPage extends ModuleDashboard implements OnInit, On
 
   private drawLocation(series: ChartSeries[]): void {
     this.Locationdatasets = series;
-    this.locationChart?.destroy();
-    this.locationChart = undefined;
-    const draw = ++this.locationDraw;
-    if (series.length === 0) return;
     // The canvas is shown only with series: show it before the chart measures it.
-    this.changeDetector.detectChanges();
-    loadChart().then(
-      (ChartClass) => {
-        if (draw !== this.locationDraw || this.destroyed) return;
-        this.locationChart = new ChartClass(
-          this.locationCanvas.nativeElement,
-          locationChartConfig(series),
-        );
-      },
+    if (series.length > 0) this.changeDetector.detectChanges();
+    this.locationChart.draw(
+      series.length > 0 ? locationChartConfig(series) : undefined,
       // Without the library there is no chart: say so as for an empty answer.
-      () => {
-        if (draw === this.locationDraw && !this.destroyed) this.Locationdatasets = [];
-      },
+      () => (this.Locationdatasets = []),
     );
   }
 
   private drawCapa(data: CapaChartData): void {
     this.Capadatasets = data.series;
     this.capaLabels = data.labels;
-    this.capaChartView?.destroy();
-    this.capaChartView = undefined;
-    const draw = ++this.capaDraw;
-    if (data.series.length === 0) return;
-    this.changeDetector.detectChanges();
-    loadChart().then(
-      (ChartClass) => {
-        if (draw !== this.capaDraw || this.destroyed) return;
-        this.capaChartView = new ChartClass(this.capaCanvas.nativeElement, capaChartConfig(data));
-      },
-      () => {
-        if (draw === this.capaDraw && !this.destroyed) this.Capadatasets = [];
-      },
-    );
+    if (data.series.length > 0) this.changeDetector.detectChanges();
+    this.capaChartView.draw(data.series.length > 0 ? capaChartConfig(data) : undefined, () => {
+      this.Capadatasets = [];
+    });
   }
 }

@@ -6,6 +6,7 @@ import { ReportingConstant } from '../../../services/messages';
 import { NearmissReportingApi } from '../../../services/paths/nearmiss-reporting-api';
 import { WebApiService } from '../../../services/web-api.service';
 import { Shell } from '../../shell/shell.service';
+import { replaceBelow } from '../../shared/stack-moves';
 import { LIST_FILTER_IMPORTS } from '../../shared/list-filter-imports';
 import { localDay, type CalendarDay } from '../../shared/paged-list-dates';
 import {
@@ -91,10 +92,7 @@ export class MyReportedFilterPage implements OnInit {
     const list = this.shell.page('page-my-reported-near-miss');
     this.filtering = true;
     try {
-      // The new list takes the old one's place: dashboard, list, filter becomes dashboard, list.
-      await this.navCtrl.removeIndex((await this.navCtrl.length()) - 2);
-      await this.navCtrl.push(list, filteredListParams(this.state));
-      await this.navCtrl.removeIndex((await this.navCtrl.length()) - 2);
+      await replaceBelow(this.navCtrl, list, filteredListParams(this.state));
     } finally {
       this.filtering = false;
     }

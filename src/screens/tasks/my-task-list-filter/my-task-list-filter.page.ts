@@ -7,6 +7,7 @@ import { CommonKeltraApi } from '../../../services/paths/common-keltra-api';
 import { serverMessage } from '../../../services/transport';
 import { WebApiService } from '../../../services/web-api.service';
 import { Shell } from '../../shell/shell.service';
+import { replaceBelow } from '../../shared/stack-moves';
 import { LIST_FILTER_IMPORTS } from '../../shared/list-filter-imports';
 import { localDay, type CalendarDay } from '../../shared/paged-list-dates';
 import {
@@ -200,10 +201,7 @@ export class MyTaskListFilterPage implements OnInit {
     const list = this.shell.page('page-my-task-list');
     this.filtering = true;
     try {
-      // The new list takes the old one's place on the stack.
-      await this.navCtrl.removeIndex((await this.navCtrl.length()) - 2);
-      await this.navCtrl.push(list, taskFilterResult(this.state));
-      await this.navCtrl.removeIndex((await this.navCtrl.length()) - 2);
+      await replaceBelow(this.navCtrl, list, taskFilterResult(this.state));
     } finally {
       this.filtering = false;
     }

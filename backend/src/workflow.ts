@@ -1,0 +1,306 @@
+import { parseWholeNumber } from './query';
+import type { SignedInUser } from './router';
+import type { Store } from './store';
+import type { TaskDocument, TaskRecord } from './routes/tasks';
+
+// What the module routes share about records that move through statuses: who may take which
+// action from which status, the check of a record's corrective actions, and the action items
+// those actions become once the record is approved.
+
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A number or a decimal text, as the app sends codes either way. */
+export function codeOf(value: unknown): number | undefined {
+  if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
+  if (typeof value === 'string') return parseWholeNumber(value);
+  return undefined;
+}
+
+// ---- Actions by status and role ----
+
+/** Who may take an action: the record's reporter, an HSE officer, or its investigation team. */
+export type Actor = 'reporter' | 'hse' | 'team';
+
+/** What an action does: the status it moves to, from which statuses ('new': unsaved), and who. */
+export interface ActionRule {
+  to: number;
+  from: (number | 'new')[];
+  who: Actor;
+}
+
+export type ActionTable = Readonly<Record<number, ActionRule>>;
+
+/** The refusals of a module, and the roles its rules name. */
+export interface ActorRules {
+  hseRoleId: number;
+  investigatorRoleIds: readonly number[];
+  refusals: { notYours: string; notHseOfficer: string; notInTeam: string };
+}
+
+/** The rule of an action whose status is the one it moves to; undefined for anything else. */
+export function ruleOf(
+  table: ActionTable,
+  actionId: unknown,
+  statusId: unknown,
+): ActionRule | undefined {
+  const id = codeOf(actionId);
+  const rule = id === undefined ? undefined : table[id];
+  return rule && codeOf(statusId) === rule.to ? rule : undefined;
+}
+
+/**
+ * Why the user may not take an action on the record, or undefined when they may. The team is
+ * a list of entries with `EmployeeId`; members act only in an investigator role and with the
+ * investigation permission.
+ */
+export function mayAct(
+  who: Actor,
+  user: SignedInUser,
+  record: { reporterId: unknown; team: unknown } | undefined,
+  rules: ActorRules,
+): string | undefined {
+  const roleId = user.role?.RoleId;
+  const employeeId = user.record.EmployeeId;
+  switch (who) {
+    case 'reporter':
+      return record && codeOf(record.reporterId) !== employeeId
+        ? rules.refusals.notYours
+        : undefined;
+    case 'hse':
+      return roleId === rules.hseRoleId ? undefined : rules.refusals.notHseOfficer;
+    case 'team': {
+      const members = Array.isArray(record?.team) ? (record.team as unknown[]) : [];
+      const inTeam = members.some(
+        (member: unknown) => isRecord(member) && codeOf(member['EmployeeId']) === employeeId,
+      );
+      const allowed =
+        inTeam &&
+        roleId !== undefined &&
+        rules.investigatorRoleIds.includes(roleId) &&
+        user.record.permissions.AllowInvestigation;
+      return allowed ? undefined : rules.refusals.notInTeam;
+    }
+  }
+}
+
+// ---- Corrective actions ----
+
+export const capaMessages = {
+  badCapa: 'The corrective actions of the investigation are not valid.',
+  badCapaPhoto: 'A photo of a corrective action has not been uploaded.',
+  badCapaPerson: 'The responsible person or reviewer of a corrective action is not known.',
+  badCapaDate: 'The target date of a corrective action is not valid.',
+};
+
+/** Ids of a number or a comma-separated text (",57,", "12,14"). */
+export function idsOf(value: unknown): number[] {
+  if (typeof value === 'number') return Number.isSafeInteger(value) ? [value] : [];
+  if (typeof value !== 'string') return [];
+  return value
+    .split(',')
+    .map((piece) => parseWholeNumber(piece))
+    .filter((id): id is number => id !== undefined);
+}
+
+export const noReviewer = (value: unknown) =>
+  value === null || value === undefined || value === '' || codeOf(value) === 0;
+
+const dayPattern = /^(\d{4}-\d{2}-\d{2})(?:[T ]\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?Z?)?$/;
+
+/** The calendar day of a due date ("YYYY-MM-DD", optionally with a time), if it is one. */
+export function dueDay(value: unknown): string | undefined {
+  if (typeof value !== 'string') return undefined;
+  const match = dayPattern.exec(value.trim());
+  if (!match) return undefined;
+  const day = new Date(`${match[1]}T00:00:00Z`);
+  return Number.isNaN(day.getTime()) || day.toISOString().slice(0, 10) !== match[1]
+    ? undefined
+    : match[1];
+}
+
+/** The stored upload a sent file names, by its generated name or its address. */
+export function uploadOf(store: Store, fileName: unknown, filePath: unknown) {
+  const byName = typeof fileName === 'string' ? store.uploads.get(fileName) : undefined;
+  if (byName) return byName;
+  if (typeof filePath !== 'string') return undefined;
+  return store.uploads.get(filePath.slice(filePath.lastIndexOf('/') + 1));
+}
+
+const isEmployee = (store: Store, id: number) =>
+  store.masterData.employees.some((employee) => employee.id === id);
+
+/**
+ * Why a record's corrective actions cannot be saved, or undefined when they can: each needs a
+ * known responsible person, a reviewer other than them (or none), a target day, and photos
+ * whose files the stand-in holds.
+ */
+export function capaRefusal(store: Store, capa: unknown): string | undefined {
+  if (capa === undefined || capa === null) return undefined;
+  if (!Array.isArray(capa)) return capaMessages.badCapa;
+  for (const entry of capa) {
+    if (!isRecord(entry)) return capaMessages.badCapa;
+    const photos = entry['AttachmentsList'];
+    if (photos !== undefined && photos !== null && !Array.isArray(photos))
+      return capaMessages.badCapa;
+    // An entry is never saved with a photo that has no stored file behind it.
+    for (const photo of Array.isArray(photos) ? photos : []) {
+      if (!isRecord(photo)) return capaMessages.badCapa;
+      const path = photo['FilePath'];
+      if (typeof path !== 'string' || path.trim() === '') return capaMessages.badCapaPhoto;
+      if (!uploadOf(store, photo['FileName'], path)) return capaMessages.badCapaPhoto;
+    }
+    const assignees = idsOf(entry['TaskAssignTo']);
+    if (assignees.length === 0 || !assignees.every((id) => isEmployee(store, id))) {
+      return capaMessages.badCapaPerson;
+    }
+    const reviewer = entry['TaskReviewBy'];
+    if (!noReviewer(reviewer)) {
+      const id = codeOf(reviewer);
+      if (id === undefined || !isEmployee(store, id) || assignees.includes(id)) {
+        return capaMessages.badCapaPerson;
+      }
+    }
+    if (!dueDay(entry['TaskDueDate'])) return capaMessages.badCapaDate;
+  }
+  return undefined;
+}
+
+// ---- Action items raised on approval ----
+
+const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+
+function utcText(date: Date) {
+  const day = `${pad(date.getUTCFullYear(), 4)}-${pad(date.getUTCMonth() + 1)}-${pad(date.getUTCDate())}`;
+  const time = `${pad(date.getUTCHours())}:${pad(date.getUTCMinutes())}`;
+  return { iso: `${day}T${time}:${pad(date.getUTCSeconds())}`, minutes: `${day} ${time}` };
+}
+
+const taskStatusNames: Record<number, string> = {
+  1: 'Active',
+  2: 'In-Progress',
+  3: 'Completed',
+  4: 'Re-Open',
+  5: 'Drop',
+  6: 'Close',
+};
+
+/** A subject for the action-item list: the first line of the description, cut short. */
+function subjectOf(description: string): string {
+  const line = description.split('\n')[0].trim();
+  return line.length > 80 ? `${line.slice(0, 77)}...` : line;
+}
+
+function photoDocuments(store: Store, photos: unknown): TaskDocument[] {
+  const documents: TaskDocument[] = [];
+  for (const photo of Array.isArray(photos) ? photos : []) {
+    if (!isRecord(photo)) continue;
+    const upload = uploadOf(store, photo['FileName'], photo['FilePath']);
+    if (!upload) continue;
+    const path = `files/${upload.fileName}`;
+    documents.push({
+      AttachmentId: upload.attachmentId,
+      FileName: upload.fileName,
+      AttachmentPath: path,
+      OriginalFileName: upload.originalFileName,
+      Thumbnail: upload.contentType.startsWith('image/') ? path : '',
+    });
+  }
+  return documents;
+}
+
+/** Where an action item comes from: the record whose corrective action it is. */
+export interface TaskOrigin {
+  moduleId: number;
+  referenceId: number;
+  firNo: string;
+  siteId: number;
+  departmentId: number | null;
+  areaId: number | null;
+  contractorId: number | null;
+  detail: string;
+  /** The task type of an entry that names none. */
+  defaultTaskTypeId: number;
+  /** The first note of the item. */
+  note: string;
+}
+
+function taskFor(
+  entry: Record<string, unknown>,
+  origin: TaskOrigin,
+  by: SignedInUser,
+  store: Store,
+  taskId: number,
+  now: Date,
+): TaskRecord {
+  const stamp = utcText(now);
+  const description = typeof entry['TaskDescription'] === 'string' ? entry['TaskDescription'] : '';
+  const status = codeOf(entry['TaskStatusId']) ?? 1;
+  const reviewer = entry['TaskReviewBy'];
+  const assigner = store.masterData.employees.find(
+    (employee) => employee.id === by.record.EmployeeId,
+  );
+  return {
+    TaskId: taskId,
+    ModuleId: origin.moduleId,
+    TaskReferenceId: origin.referenceId,
+    TaskTypeId: codeOf(entry['TaskTypeId']) ?? origin.defaultTaskTypeId,
+    TaskSubject: subjectOf(description),
+    TaskDescription: description,
+    TaskPriority: codeOf(entry['TaskPriority']) ?? 1,
+    TaskCAPAType: codeOf(entry['TaskCAPAType']) ?? 1,
+    TaskStatusId: status,
+    TaskStartDate: stamp.iso,
+    // A target day is due at the start of that day.
+    TaskDueDate: `${dueDay(entry['TaskDueDate']) ?? stamp.iso.slice(0, 10)}T00:00:00`,
+    FIRNo: origin.firNo,
+    SiteId: origin.siteId,
+    DepartmentId: origin.departmentId,
+    AreaId: origin.areaId,
+    ContractorId: origin.contractorId,
+    SubContractorId: null,
+    DetailOfObservation: origin.detail,
+    assignById: by.record.EmployeeId,
+    assignToIds: idsOf(entry['TaskAssignTo']),
+    reviewById: noReviewer(reviewer) ? null : (codeOf(reviewer) ?? null),
+    notes: [
+      {
+        empName: assigner?.name ?? by.record.UserName,
+        TypeName: taskStatusNames[status] ?? '',
+        EntryDate: stamp.minutes,
+        Note: origin.note,
+      },
+    ],
+    documents: photoDocuments(store, entry['AttachmentsList']),
+  };
+}
+
+/**
+ * Each corrective action of an approved record that has no action item yet becomes one; the
+ * entry keeps the item's id, so a second save raises nothing twice.
+ */
+export function raiseTasks(
+  store: Store,
+  capa: unknown,
+  origin: TaskOrigin,
+  by: SignedInUser,
+  now = new Date(),
+): void {
+  if (!Array.isArray(capa)) return;
+  let nextId = Math.max(0, ...store.tasks.map((task) => task.TaskId)) + 1;
+  for (const entry of capa as unknown[]) {
+    if (!isRecord(entry)) continue;
+    const id = codeOf(entry['TaskId']);
+    const raised = store.tasks.some(
+      (task) =>
+        task.TaskId === id &&
+        task.ModuleId === origin.moduleId &&
+        task.TaskReferenceId === origin.referenceId,
+    );
+    if (raised) continue;
+    const task = taskFor(entry, origin, by, store, nextId++, now);
+    store.tasks.push(task);
+    entry['TaskId'] = task.TaskId;
+  }
+}

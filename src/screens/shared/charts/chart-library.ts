@@ -1,0 +1,26 @@
+// Fetched on demand by the dashboards, so the chart library stays out of the start-up bundle.
+import {
+  ArcElement,
+  BarController,
+  BarElement,
+  CategoryScale,
+  Chart,
+  DoughnutController,
+  Legend,
+  LinearScale,
+  Tooltip,
+} from 'chart.js';
+
+// Only what the dashboards draw (bars and doughnuts), to keep the chunk small.
+Chart.register(
+  BarController,
+  BarElement,
+  CategoryScale,
+  LinearScale,
+  DoughnutController,
+  ArcElement,
+  Legend,
+  Tooltip,
+);
+
+export { Chart };
