@@ -3,7 +3,7 @@ import { mkdir, readFile, rm } from 'node:fs/promises';
 import { join, resolve, sep } from 'node:path';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { BodyTooLarge, readBody } from './body';
+import { BodyTooLarge, jsonDepth, maxJsonDepth, readBody } from './body';
 import { HttpError, ok, Refusal, refuse, type Envelope } from './envelope';
 import { boundaryOf, parseMultipart } from './multipart';
 import { defaultUploadDir, fixturesDir as defaultFixturesDir } from './paths';
@@ -114,6 +114,21 @@ function multipartSummary(raw: Buffer, contentType: string | undefined): unknown
   }
 }
 
+/** What the request log keeps of a body: parsed JSON with passwords hidden, or a summary. */
+function loggedBody(raw: Buffer, contentType: string | undefined, multipart: boolean): unknown {
+  if (multipart) return multipartSummary(raw, contentType);
+  if (raw.length === 0) return null;
+  const text = raw.toString('utf8');
+  if (jsonDepth(text) <= maxJsonDepth) {
+    try {
+      return redactSecrets(JSON.parse(text));
+    } catch {
+      // not JSON: logged as text below
+    }
+  }
+  return text.slice(0, 2000);
+}
+
 export async function createStandIn(options: StandInOptions = {}): Promise<StandIn> {
   const settings = checkSettings({ ...loadSettings(), ...options.settings });
   const fixturesDir = options.fixturesDir ?? defaultFixturesDir;
@@ -146,6 +161,36 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
       token: token ?? null,
     };
 
+    // Faults stand for a network or server that fails before the application sees anything.
+    const fault = testMode ? control.takeFault(apiPath) : undefined;
+    if (fault) {
+      const raw = await readBody(req, settings.maxUploadBytes).catch(() => Buffer.alloc(0));
+      control.record({ ...entry, body: loggedBody(raw, contentType, multipart) });
+      sendFault(res, fault, control);
+      return;
+    }
+
+    // The route and the token are checked before any body is read.
+    const refuseUnread = (status: number, envelope: Envelope) => {
+      if (testMode) control.record({ ...entry, body: null });
+      sendEnvelope(res, status, envelope);
+    };
+    const match = router.match(req.method ?? '', apiPath);
+    if (match.kind === 'not-found') {
+      refuseUnread(404, refuse('Not found'));
+      return;
+    }
+    if (match.kind === 'method-not-allowed') {
+      res.setHeader('Allow', match.allowed.join(', '));
+      refuseUnread(405, refuse('Method not allowed'));
+      return;
+    }
+    const user = match.route.auth ? userForToken(store, token) : undefined;
+    if (match.route.auth && !user) {
+      refuseUnread(401, refuse('Unauthorized'));
+      return;
+    }
+
     let raw: Buffer;
     try {
       raw = await readBody(req, multipart ? settings.maxUploadBytes : settings.maxJsonBytes);
@@ -158,48 +203,22 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
       sendEnvelope(res, 413, refuse('The request body is too large.'));
       return;
     }
+    if (testMode) control.record({ ...entry, body: loggedBody(raw, contentType, multipart) });
 
     let body: unknown;
-    let bodyIsJson = true;
     if (!multipart && raw.length > 0) {
-      try {
-        body = JSON.parse(raw.toString('utf8'));
-      } catch {
-        bodyIsJson = false;
-      }
-    }
-    if (testMode) {
-      const logged = multipart
-        ? multipartSummary(raw, contentType)
-        : bodyIsJson
-          ? redactSecrets(body ?? null)
-          : raw.toString('utf8').slice(0, 2000);
-      control.record({ ...entry, body: logged });
-      const fault = control.takeFault(apiPath);
-      if (fault) {
-        sendFault(res, fault, control);
+      const text = raw.toString('utf8');
+      // A record nested this deep would be stored but could not be answered again.
+      if (jsonDepth(text) > maxJsonDepth) {
+        sendEnvelope(res, 400, refuse('The request body is nested too deeply.'));
         return;
       }
-    }
-
-    const match = router.match(req.method ?? '', apiPath);
-    if (match.kind === 'not-found') {
-      sendEnvelope(res, 404, refuse('Not found'));
-      return;
-    }
-    if (match.kind === 'method-not-allowed') {
-      res.setHeader('Allow', match.allowed.join(', '));
-      sendEnvelope(res, 405, refuse('Method not allowed'));
-      return;
-    }
-    const user = match.route.auth ? userForToken(store, token) : undefined;
-    if (match.route.auth && !user) {
-      sendEnvelope(res, 401, refuse('Unauthorized'));
-      return;
-    }
-    if (!bodyIsJson) {
-      sendEnvelope(res, 400, refuse('The request body is not valid JSON.'));
-      return;
+      try {
+        body = JSON.parse(text);
+      } catch {
+        sendEnvelope(res, 400, refuse('The request body is not valid JSON.'));
+        return;
+      }
     }
     const envelope = await match.route.handler({
       query: new URLSearchParams(queryText ?? ''),

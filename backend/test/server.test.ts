@@ -1,5 +1,6 @@
 import { mkdir, mkdtemp, rm, symlink, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
+import { request } from 'node:http';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { rawGet, startHarness, testSettings, type Harness } from './helpers';
@@ -276,5 +277,62 @@ describe('CORS, logging, faults and the request log', () => {
     expect(h.standIn.store.masterData.sites).toHaveLength(3);
     const stale = await h.api('SiteMaster/GetSites', { headers: { __RequestAuthToken: token } });
     expect(stale.status).toBe(401);
+  });
+});
+
+describe('the order of the checks', () => {
+  let h: Harness;
+  beforeAll(async () => {
+    h = await startHarness();
+  });
+  afterAll(() => h.stop());
+
+  /** Sends the head and part of a body, never its end, and resolves with the status. */
+  function statusBeforeBodyEnds(path: string, headers: Record<string, string>): Promise<number> {
+    const { hostname, port } = new URL(h.standIn.url);
+    return new Promise((resolve, reject) => {
+      const req = request({ host: hostname, port, method: 'POST', path, headers }, (res) => {
+        res.resume();
+        resolve(res.statusCode ?? 0);
+        req.destroy();
+      });
+      req.on('error', (error: NodeJS.ErrnoException) => {
+        if (error.code !== 'ECONNRESET') reject(error);
+      });
+      req.write('{"NearmissTypeId": 1, "DetailOfObservation": "');
+    });
+  }
+
+  it.each([
+    ['an unknown path', '/api/Nothing/Here', {}, 404],
+    ['a signed-in path without a token', '/api/NearmissDetail/SaveNearmissDetail', {}, 401],
+    [
+      'a signed-in path with a stale token',
+      '/api/NearmissDetail/SaveNearmissDetail',
+      { __RequestAuthToken: 'stale' },
+      401,
+    ],
+  ])('refuses %s without waiting for its body', async (_case, path, headers, status) => {
+    const answered = await statusBeforeBodyEnds(path, {
+      'Content-Type': 'application/json',
+      'Transfer-Encoding': 'chunked',
+      ...headers,
+    });
+    expect(answered).toBe(status);
+  });
+
+  it.each([
+    ['invalid JSON', '{"a":', 400],
+    ['a body over the limit', JSON.stringify({ a: 'x'.repeat(20 * 1024) }), 413],
+  ])('answers 401, not the body fault, for %s without a token', async (_case, body, status) => {
+    const path = 'NearmissDetail/SaveNearmissDetail';
+    const init = { method: 'POST', headers: { 'Content-Type': 'application/json' }, body };
+    expect((await h.api(path, init)).status).toBe(401);
+    const token = await h.tokenFor('reporter');
+    const signedIn = await h.api(path, {
+      ...init,
+      headers: { ...init.headers, __RequestAuthToken: token },
+    });
+    expect(signedIn.status).toBe(status);
   });
 });
