@@ -14,7 +14,7 @@ import { userForToken } from './sessions';
 import { checkSettings, loadSettings, type Settings } from './settings';
 import { serveStatic } from './static-files';
 import { createStore, reseedStore, type Store } from './store';
-import { redactSecrets, TestControl, type Fault } from './test-control';
+import { redactSecrets, TestControl, tokenTag, type Fault } from './test-control';
 
 export interface StandInOptions {
   /** 0 picks a free port. */
@@ -114,6 +114,12 @@ function multipartSummary(raw: Buffer, contentType: string | undefined): unknown
   }
 }
 
+/** A request without an Origin header (not from a page), or from a page of the stand-in itself. */
+function sameOrigin(req: IncomingMessage, ownOrigin: string): boolean {
+  const origin = headerText(req, 'origin');
+  return origin === undefined || origin === ownOrigin;
+}
+
 /** What the request log keeps of a body: parsed JSON with passwords hidden, or a summary. */
 function loggedBody(raw: Buffer, contentType: string | undefined, multipart: boolean): unknown {
   if (multipart) return multipartSummary(raw, contentType);
@@ -142,6 +148,7 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
   const router = new Router();
   registerAllRoutes(router.route);
   let publicUrl = '';
+  let ownOrigin = '';
 
   async function handleApi(
     req: IncomingMessage,
@@ -158,7 +165,7 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
       query: queryText,
       contentType: contentType ?? null,
       hasToken: token !== undefined,
-      token: token ?? null,
+      token: token === undefined ? null : tokenTag(token),
     };
 
     // Faults stand for a network or server that fails before the application sees anything.
@@ -302,15 +309,20 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
     };
     res.on('finish', () => writeLog(String(res.statusCode)));
     res.on('close', () => writeLog('(no answer)'));
-    for (const [name, value] of Object.entries(corsHeaders)) res.setHeader(name, value);
+    const testPath = path.startsWith(testPrefix);
+    // Other origins may call the API, but never read or drive the test endpoints.
+    if (!testPath)
+      for (const [name, value] of Object.entries(corsHeaders)) res.setHeader(name, value);
 
     try {
-      if (req.method === 'OPTIONS') {
+      if (testPath && testMode && !sameOrigin(req, ownOrigin)) {
+        sendEnvelope(res, 403, refuse('Forbidden'));
+      } else if (req.method === 'OPTIONS') {
         res.writeHead(204);
         res.end();
       } else if (path.startsWith(apiPrefix)) {
         await handleApi(req, res, path.slice(apiPrefix.length), queryText);
-      } else if (path.startsWith(testPrefix) && testMode) {
+      } else if (testPath && testMode) {
         await handleTest(req, res, path.slice(testPrefix.length), queryText);
       } else if (path.startsWith(filesPrefix)) {
         serveUpload(req, res, path.slice(filesPrefix.length));
@@ -323,7 +335,7 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
         await serveTestSettings(res, options.staticDir);
       } else if (
         options.staticDir &&
-        !path.startsWith(testPrefix) &&
+        !testPath &&
         path !== '/api' &&
         (req.method === 'GET' || req.method === 'HEAD')
       ) {
@@ -364,6 +376,7 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
   const host = address.family === 'IPv6' ? `[${address.address}]` : address.address;
   const url = `http://${host}:${address.port}`;
   publicUrl = settings.publicUrl || url;
+  ownOrigin = url;
 
   return {
     server,

@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { request } from 'node:http';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { tokenTag } from '../src/test-control';
 import { rawGet, startHarness, testSettings, type Harness } from './helpers';
 
 const secret = 'TOP-SECRET-OUTSIDE';
@@ -151,13 +152,43 @@ describe('CORS, logging, faults and the request log', () => {
         query: 'name=a%26b&name=c&siteId=1',
         contentType: null,
         hasToken: true,
-        token,
+        token: tokenTag(token),
         body: null,
       },
     ]);
     // An empty parameter record ("?") and none at all stay apart.
     expect((await requests('SiteMaster/GetSites')).map((entry) => entry.query)).toEqual(['', null]);
     expect(await requests()).toHaveLength(4);
+  });
+
+  it('keeps the test endpoints to callers of its own origin and never hands out a token', async () => {
+    await reset();
+    const token = await h.tokenFor('reporter');
+    await h.api('SiteMaster/GetSites', { headers: { __RequestAuthToken: token } });
+    const log = await fetch(`${base()}/__test/requests`);
+    expect(log.headers.get('access-control-allow-origin')).toBeNull();
+    expect(await log.text()).not.toContain(token);
+    const preflight = await fetch(`${base()}/__test/reset`, {
+      method: 'OPTIONS',
+      headers: { Origin: 'http://elsewhere.test', 'Access-Control-Request-Method': 'POST' },
+    });
+    expect(preflight.headers.get('access-control-allow-origin')).toBeNull();
+    for (const [method, path] of [
+      ['GET', '/__test/requests'],
+      ['POST', '/__test/reset'],
+      ['POST', '/__test/fault'],
+    ]) {
+      const foreign = await fetch(`${base()}${path}`, {
+        method,
+        headers: { Origin: 'http://elsewhere.test' },
+        body: method === 'POST' ? '{"path":"Account/Login","kind":"hang"}' : undefined,
+      });
+      expect(foreign.status).toBe(403);
+    }
+    // Neither the reset nor the fault took effect.
+    expect((await h.login('reporter')).body.MessageType).toBe(1);
+    const own = await fetch(`${base()}/__test/requests`, { headers: { Origin: base() } });
+    expect(own.status).toBe(200);
   });
 
   it('records the fields and file sizes of an upload, not its bytes', async () => {
