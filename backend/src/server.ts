@@ -13,7 +13,7 @@ import { filesPrefix, storedNamePattern } from './routes/upload';
 import { userForToken } from './sessions';
 import { checkSettings, loadSettings, type Settings } from './settings';
 import { serveStatic } from './static-files';
-import { createStore, reseedStore, type Store } from './store';
+import { createStore, reseedStore, type FixtureDates, type Store } from './store';
 import { redactSecrets, TestControl, tokenTag, type Fault } from './test-control';
 
 export interface StandInOptions {
@@ -30,6 +30,8 @@ export interface StandInOptions {
   uploadDir?: string;
   /** One line per request; console.log unless given. */
   log?: (line: string) => void;
+  /** How the near-miss fixtures are dated (default: relative to today). */
+  fixtureDates?: FixtureDates;
 }
 
 export interface StandIn {
@@ -143,7 +145,8 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
   const log = options.log ?? ((line: string) => console.log(line));
   await mkdir(uploadDir, { recursive: true });
 
-  const store = createStore(fixturesDir);
+  const seed = { fixtureDates: options.fixtureDates };
+  const store = createStore(fixturesDir, seed);
   const control = new TestControl();
   const router = new Router();
   registerAllRoutes(router.route);
@@ -257,7 +260,7 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
           .filter((upload) => resolve(upload.diskPath).startsWith(ownFolder))
           .map((upload) => rm(upload.diskPath, { force: true })),
       );
-      reseedStore(store, fixturesDir);
+      reseedStore(store, fixturesDir, seed);
       sendEnvelope(res, 200, ok(null, 'reset'));
     } else if (req.method === 'POST' && action === 'fault') {
       let input: unknown;
