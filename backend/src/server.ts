@@ -394,10 +394,16 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
   };
 }
 
-/** In test mode the application's settings also switch on its browser test hooks. */
+/** The client's request time-out in test mode: tests of unanswered requests need not wait 40 s. */
+export const testClientTimeoutMs = 4000;
+
+/**
+ * In test mode the application's settings also switch on its browser test hooks and shorten
+ * its request time-out.
+ */
 async function serveTestSettings(res: ServerResponse, staticDir: string): Promise<void> {
   const raw = JSON.parse(await readFile(join(staticDir, 'settings.json'), 'utf8')) as object;
-  const body = JSON.stringify({ ...raw, testHooks: true });
+  const body = JSON.stringify({ ...raw, testHooks: true, timeout: testClientTimeoutMs });
   res.writeHead(200, {
     'Content-Type': 'application/json; charset=utf-8',
     'Cache-Control': 'no-store',

@@ -17,6 +17,7 @@ describe('static single-page app', () => {
     await mkdir(join(app, 'assets'), { recursive: true });
     await writeFile(join(app, 'index.html'), '<!doctype html><title>app</title>');
     await writeFile(join(app, 'main.js'), 'console.log(1)');
+    await writeFile(join(app, 'settings.json'), '{"baseUrl":"api/","timeout":40000}');
     await writeFile(join(app, 'assets', 'logo.png'), 'png');
     await writeFile(join(base, 'secret.txt'), secret);
     await symlink(join(base, 'secret.txt'), join(app, 'link.txt'));
@@ -38,6 +39,15 @@ describe('static single-page app', () => {
     expect(response.status).toBe(200);
     expect(response.headers['content-type']).toBe(type);
     expect(response.body.toString()).toContain(start);
+  });
+
+  it('serves the settings with the test hooks and a short request time-out in test mode', async () => {
+    const response = await rawGet(h.standIn.url, '/settings.json');
+    expect(JSON.parse(response.body.toString())).toEqual({
+      baseUrl: 'api/',
+      timeout: 4000,
+      testHooks: true,
+    });
   });
 
   it('answers 404 for a missing asset instead of the page', async () => {
