@@ -379,12 +379,13 @@ describe('WebApiService state', () => {
     expect(api.UsetFirstTime).toBe('1');
   });
 
-  it('restores the stored token when nothing newer was set', async () => {
+  it('never takes a token from the preferences, and removes one left there', async () => {
     const { api, device, prefs } = setup();
     device.platform = 'ios';
     await prefs.set('Token', 'stored');
     await api.setPrefrenceData();
-    expect(api.token).toBe('stored');
+    expect(api.token).toBeUndefined();
+    expect(await prefs.get('Token')).toBeNull();
   });
 
   it('restores nothing off a phone', async () => {

@@ -245,8 +245,6 @@ export class WebApiService {
 
   isNetworkErrortoastpresent = false;
 
-  /** Bumped whenever the token is set in memory, so a late stored read never overwrites it. */
-  private tokenGeneration = 0;
   private sessionExpiry: SessionExpiry | undefined;
 
   /** Log-out: the session token and the user's identity leave memory too. */
@@ -269,7 +267,6 @@ export class WebApiService {
   /** Sets the session token held in memory (sign-in, role change, re-login). */
   setToken(token: string | undefined): void {
     this.token = token;
-    this.tokenGeneration++;
   }
 
   /** Who deals with a signed-in request answered 401 (the shell); without one it is a failure. */
@@ -377,13 +374,13 @@ export class WebApiService {
   }
 
   /**
-   * Restores the token, site, employee, permission flags and "UsetFirstTime" from
-   * the preferences on a phone. Returns when every read has completed.
+   * Restores the site, employee, permission flags and "UsetFirstTime" from the preferences on
+   * a phone. Returns when every read has completed. The token is not among them: it is never
+   * stored in the preferences, and one an earlier version left there is removed.
    */
   setPrefrenceData(): Promise<void> {
     if (!this.device.isMobile()) return Promise.resolve();
-    const generation = this.tokenGeneration;
-    const reads: Promise<void>[] = [];
+    const reads: Promise<void>[] = [this.preferences.remove('Token').catch(() => undefined)];
     const read = (key: string, apply: (value: string) => void) =>
       reads.push(
         this.preferences.get(key).then(
@@ -393,9 +390,6 @@ export class WebApiService {
           () => undefined,
         ),
       );
-    read('Token', (v) => {
-      if (this.tokenGeneration === generation) this.token = v;
-    });
     read('SiteId', (v) => (this.userSiteId = v));
     read('EmployeeId', (v) => (this.userEmployeeId = v));
     for (const flag of PERMISSION_FLAGS) read(flag, (v) => (this[flag] = v));

@@ -124,7 +124,9 @@ describe('sign-in answers', () => {
       typedPassword: ' p@ss ',
     });
     expect(await prefs.get('isLogin')).toBe('true');
-    expect(await prefs.get('Token')).toBe('tok');
+    // The token is a secret: in memory only.
+    expect(await prefs.get('Token')).toBeNull();
+    expect(JSON.stringify([...prefs.values.values()])).not.toContain('tok');
     expect(await prefs.get('SiteId')).toBe('3');
     expect(await prefs.get('AllowCAPAProgress')).toBe(F);
     expect(await secrets.get('UserName')).toBe('reporter');
@@ -147,10 +149,11 @@ describe('sign-in answers', () => {
     expect(api.checkTrueOrFalse(api.AllowSubArea)).toBe(true);
   });
 
-  it('the silent sign-in rewrites the token but neither the credentials nor "isLogin"', async () => {
-    const { signIn, prefs, secrets, published } = setup('ios');
+  it('the silent sign-in takes the token into memory but stores neither it, the credentials nor "isLogin"', async () => {
+    const { signIn, api, prefs, secrets, published } = setup('ios');
     await signIn.apply(result());
-    expect(await prefs.get('Token')).toBe('tok');
+    expect(api.token).toBe('tok');
+    expect(await prefs.get('Token')).toBeNull();
     expect(await prefs.get('isLogin')).toBeNull();
     expect(await secrets.get('Password')).toBeNull();
     expect(published).toEqual([]);

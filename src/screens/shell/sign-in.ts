@@ -150,19 +150,20 @@ export class SignIn {
     else void this.alert.presentAlert('', escapeHtml(outcome.message));
   }
 
-  /** Fills the signed-in state from a sign-in result; on a phone, stores the preferences. */
+  /**
+   * Fills the signed-in state from a sign-in result; on a phone, stores the preferences. The
+   * token is a secret: it stays in memory and is never written to the preferences.
+   */
   async apply(result: LoginResult, options: { typedPassword?: string } = {}): Promise<void> {
     const api = this.webApiService;
     const phone = this.device.isMobile();
     const fromScreen = options.typedPassword !== undefined;
     if (phone && fromScreen) {
       await this.preferences.set('isLogin', 'true');
-      await this.preferences.set('Token', text(result.Token));
       await this.credentials.set('UserName', text(result.UserName));
       await this.credentials.set('Password', options.typedPassword ?? '');
     }
     if (result.ProfilePictureUrl) api.ProfilePictureUrl = result.ProfilePictureUrl;
-    if (phone && !fromScreen) await this.preferences.set('Token', text(result.Token));
 
     api.userSiteId = text(result.SiteId);
     api.SiteName = text(result.SiteName);
