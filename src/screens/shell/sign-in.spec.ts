@@ -1,6 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { APP_SETTINGS } from '../../app/settings';
 import { Events } from '../../platform/events';
 import {
@@ -120,9 +120,10 @@ describe('sign-in answers', () => {
 
   it('a sign-in from the screen on a phone stores the session, the credentials and announces the user', async () => {
     const { signIn, api, prefs, secrets, published } = setup('android');
-    await signIn.apply(result({ ProfilePictureUrl: 'https://h/p.jpg' }), {
+    const kept = await signIn.apply(result({ ProfilePictureUrl: 'https://h/p.jpg' }), {
       typedPassword: ' p@ss ',
     });
+    expect(kept).toBe(true);
     expect(await prefs.get('isLogin')).toBe('true');
     // The token is a secret: in memory only.
     expect(await prefs.get('Token')).toBeNull();
@@ -138,6 +139,24 @@ describe('sign-in answers', () => {
     expect(api.Companyname).toBe('');
     expect(api.ProfilePictureUrl).toBe('https://h/p.jpg');
   });
+
+  it.each(['UserName', 'Password'])(
+    'a credential store that fails on "%s" leaves nothing remembered and the session in memory',
+    async (failing) => {
+      const { signIn, api, prefs, secrets } = setup('android');
+      vi.spyOn(secrets, 'set').mockImplementation(async (name, value) => {
+        if (name === failing) throw new Error('no secure storage');
+        secrets.secrets.set(name, value);
+      });
+      const kept = await signIn.apply(result(), { typedPassword: 'p' });
+      expect(kept).toBe(false);
+      expect(await prefs.get('isLogin')).toBeNull();
+      expect(await prefs.get('Token')).toBeNull();
+      expect([...secrets.secrets.keys()]).toEqual([]);
+      expect(api.token).toBe('tok');
+      expect(api.username).toBe('reporter');
+    },
+  );
 
   it('keeps a profile picture the answer lacks, and stores nothing off a phone', async () => {
     const { signIn, api, prefs, published } = setup('web');

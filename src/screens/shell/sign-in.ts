@@ -153,15 +153,19 @@ export class SignIn {
   /**
    * Fills the signed-in state from a sign-in result; on a phone, stores the preferences. The
    * token is a secret: it stays in memory and is never written to the preferences.
+   *
+   * A sign-in from the screen is remembered ("isLogin") only once the credentials are in the
+   * secure store. Resolves false when they could not be stored there: the session then goes on
+   * in memory, and the caller tells the user.
    */
-  async apply(result: LoginResult, options: { typedPassword?: string } = {}): Promise<void> {
+  async apply(result: LoginResult, options: { typedPassword?: string } = {}): Promise<boolean> {
     const api = this.webApiService;
     const phone = this.device.isMobile();
     const fromScreen = options.typedPassword !== undefined;
+    let kept = true;
     if (phone && fromScreen) {
-      await this.preferences.set('isLogin', 'true');
-      await this.credentials.set('UserName', text(result.UserName));
-      await this.credentials.set('Password', options.typedPassword ?? '');
+      kept = await this.keepCredentials(text(result.UserName), options.typedPassword ?? '');
+      if (kept) await this.preferences.set('isLogin', 'true');
     }
     if (result.ProfilePictureUrl) api.ProfilePictureUrl = result.ProfilePictureUrl;
 
@@ -191,6 +195,20 @@ export class SignIn {
       await this.preferences.set('EmployeeId', text(result.EmployeeId));
       for (const flag of STORED_FLAG_ORDER) await this.preferences.set(flag, text(result[flag]));
       if (fromScreen) this.events.publish('user:FCMTocken', result.UserId);
+    }
+    return kept;
+  }
+
+  /** Both credentials in the secure store, or neither: a half-stored sign-in is removed. */
+  private async keepCredentials(userName: string, password: string): Promise<boolean> {
+    try {
+      await this.credentials.set('UserName', userName);
+      await this.credentials.set('Password', password);
+      return true;
+    } catch {
+      console.log('the credentials could not be stored on this device');
+      await this.credentials.clear().catch(() => undefined);
+      return false;
     }
   }
 
