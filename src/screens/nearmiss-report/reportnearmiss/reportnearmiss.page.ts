@@ -228,8 +228,6 @@ export class ReportNearmissPage implements OnInit, OnDestroy {
   // Witness and team searches.
   items: EmployeeSuggestion[] = [];
   searching = false;
-  /** The suggestions show once the user types, and go away when one is chosen. */
-  showSuggestions = false;
   InvestigationSearchname = '';
   teamResults: TeamSearchResult[] = [];
   searchingteam = false;
@@ -713,7 +711,6 @@ export class ReportNearmissPage implements OnInit, OnDestroy {
 
   onSearchInput(): void {
     this.searching = true;
-    this.showSuggestions = true;
     const d = this.nearMissDetails;
     d.WitnessDepartment = '';
     d.WitnessContact = '';
@@ -751,7 +748,6 @@ export class ReportNearmissPage implements OnInit, OnDestroy {
 
   getresponsiblwitness(item: EmployeeSuggestion): void {
     this.searching = false;
-    this.showSuggestions = false;
     const d = this.nearMissDetails;
     d.WitnessName = item.Name ?? '';
     d.WitnessDepartment = item.DepartmentName ?? '';
