@@ -112,6 +112,8 @@ export class ReportingConstant {
   readonly AttacmentLabel: string = 'Attachment(s)';
   readonly NA: string = 'N/A';
   readonly ReportedDate: string = 'Reported Date';
+  readonly ReporterNotLoaded: string =
+    'Your employee details could not be loaded, so this report cannot be saved. Close it and open it again to retry.';
   readonly ThirtyDays: number = 29;
   readonly Fifteendays: number = 14;
 }

@@ -199,6 +199,8 @@ export class ReportNearmissPage implements OnInit, OnDestroy {
   companyList: NamedItem[] = [];
   siteList: NamedItem[] = [];
   EmployeeInformation: EmployeeInformation | undefined;
+  /** Set when the signed-in employee's record could not be loaded: the screen says why it cannot save. */
+  employeeLoadFailed = false;
 
   imageArray: ReportAttachmentSlot[] = [];
   deleteImages: RemovedAttachmentEntry[] = [];
@@ -406,11 +408,17 @@ export class ReportNearmissPage implements OnInit, OnDestroy {
       .then((answer) => {
         void this.loderCtrl.dismissLoading();
         const result = answer.Result;
-        if (!this.destroyed && result && typeof result === 'object') {
+        if (this.destroyed) return;
+        if (result && typeof result === 'object') {
           this.EmployeeInformation = result as EmployeeInformation;
+        } else {
+          this.employeeLoadFailed = true;
         }
       })
-      .catch(() => void this.loderCtrl.dismissLoading());
+      .catch(() => {
+        void this.loderCtrl.dismissLoading();
+        this.employeeLoadFailed = true;
+      });
   }
 
   private siteName(siteId: unknown): string {
