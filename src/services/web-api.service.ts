@@ -341,11 +341,11 @@ export class WebApiService {
   }
 
   /**
-   * Kept for the callers' sake: the token held in memory is authoritative, and
-   * only the start-up restore reads the stored one back.
+   * Kept for the callers' sake: the token lives in memory only, so there is nothing to
+   * read back.
    */
   getToken(): void {
-    // Deliberately empty: a re-read here could overwrite a newer token.
+    // Deliberately empty.
   }
 
   /** Minutes east of UTC now, daylight saving included. */
