@@ -106,10 +106,16 @@ test.describe('sign-in safety', () => {
         localStorage.getItem('CapacitorStorage.Token'),
       ]),
     ).toEqual([null, null]);
+    // Log-out works all the same.
+    await openMenu(page);
+    await page.getByRole('button', { name: 'Log out' }).click();
+    await page.locator('ion-alert').getByRole('button', { name: 'Yes' }).click();
+    await expect(page.locator('page-login')).toBeVisible();
+    await signIn(page, 'hse.officer');
     // Nothing was remembered: the next start asks for the sign-in again.
     await page.reload();
     await expect(page.locator('page-login')).toBeVisible();
-    expect(await standIn.requests('Account/Login')).toHaveLength(1);
+    expect(await standIn.requests('Account/Login')).toHaveLength(2);
   });
 
   test('after a sign-in neither the token nor the password is kept in clear', async ({ page }) => {
