@@ -129,9 +129,9 @@ export class AppComponent implements AfterViewInit {
 
   /**
    * The silent sign-in. Whatever its outcome, a first screen is set: the side menu, or the
-   * sign-in screen under the toast or alert that tells why. Only a refusal and an unexpected
-   * answer forget the stored sign-in; after a failed or unanswered request, no access or an
-   * update demand, the next start tries again.
+   * sign-in screen under the toast or alert that tells why. A refusal forgets the stored
+   * sign-in and an unexpected answer stops the next silent one; after a failed or unanswered
+   * request, no access or an update demand, the next start tries again.
    */
   async callLoginApi(password: string): Promise<void> {
     void this.loderCtrl.showLoading();
