@@ -4,7 +4,13 @@ const path = require('node:path');
 
 const root = path.resolve(__dirname, '..');
 
-function startStandIn({ port = 0, testMode = false, staticDir, quiet = false } = {}) {
+function startStandIn({
+  port = 0,
+  testMode = false,
+  staticDir,
+  quiet = false,
+  fixtureDates = 'today',
+} = {}) {
   const child = spawn(
     process.execPath,
     ['--import', 'tsx', path.join(root, 'backend/src/main.ts')],
@@ -16,6 +22,7 @@ function startStandIn({ port = 0, testMode = false, staticDir, quiet = false } =
         HOST: '127.0.0.1',
         STANDIN_TEST_MODE: testMode ? '1' : '',
         STATIC_DIR: staticDir ?? '',
+        STANDIN_FIXTURE_DATES: fixtureDates,
       },
       stdio: ['ignore', 'pipe', 'pipe'],
     },

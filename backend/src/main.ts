@@ -11,6 +11,9 @@ async function main(): Promise<void> {
     host: process.env['HOST'] || '127.0.0.1',
     testMode,
     ...(process.env['STATIC_DIR'] ? { staticDir: process.env['STATIC_DIR'] } : {}),
+    ...(process.env['STANDIN_FIXTURE_DATES'] === 'as-written'
+      ? { fixtureDates: 'as-written' as const }
+      : {}),
   });
   console.log(`Stand-in back end listening on ${standIn.url} (API root ${standIn.url}/api/)`);
   if (testMode) console.log('Test mode: the /__test/ endpoints are on');

@@ -3,7 +3,7 @@ import { mkdir, readFile, rm } from 'node:fs/promises';
 import { join, resolve, sep } from 'node:path';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { BodyTooLarge, readBody } from './body';
+import { BodyTooLarge, jsonDepth, maxJsonDepth, readBody } from './body';
 import { HttpError, ok, Refusal, refuse, type Envelope } from './envelope';
 import { boundaryOf, parseMultipart } from './multipart';
 import { defaultUploadDir, fixturesDir as defaultFixturesDir } from './paths';
@@ -13,8 +13,8 @@ import { filesPrefix, storedNamePattern } from './routes/upload';
 import { userForToken } from './sessions';
 import { checkSettings, loadSettings, type Settings } from './settings';
 import { serveStatic } from './static-files';
-import { createStore, reseedStore, type Store } from './store';
-import { redactSecrets, TestControl, type Fault } from './test-control';
+import { createStore, reseedStore, type FixtureDates, type Store } from './store';
+import { redactSecrets, TestControl, tokenTag, type Fault } from './test-control';
 
 export interface StandInOptions {
   /** 0 picks a free port. */
@@ -30,6 +30,8 @@ export interface StandInOptions {
   uploadDir?: string;
   /** One line per request; console.log unless given. */
   log?: (line: string) => void;
+  /** How the near-miss fixtures are dated (default: relative to today). */
+  fixtureDates?: FixtureDates;
 }
 
 export interface StandIn {
@@ -114,6 +116,27 @@ function multipartSummary(raw: Buffer, contentType: string | undefined): unknown
   }
 }
 
+/** A request without an Origin header (not from a page), or from a page of the stand-in itself. */
+function sameOrigin(req: IncomingMessage, ownOrigin: string): boolean {
+  const origin = headerText(req, 'origin');
+  return origin === undefined || origin === ownOrigin;
+}
+
+/** What the request log keeps of a body: parsed JSON with passwords hidden, or a summary. */
+function loggedBody(raw: Buffer, contentType: string | undefined, multipart: boolean): unknown {
+  if (multipart) return multipartSummary(raw, contentType);
+  if (raw.length === 0) return null;
+  const text = raw.toString('utf8');
+  if (jsonDepth(text) <= maxJsonDepth) {
+    try {
+      return redactSecrets(JSON.parse(text));
+    } catch {
+      // not JSON: logged as text below
+    }
+  }
+  return text.slice(0, 2000);
+}
+
 export async function createStandIn(options: StandInOptions = {}): Promise<StandIn> {
   const settings = checkSettings({ ...loadSettings(), ...options.settings });
   const fixturesDir = options.fixturesDir ?? defaultFixturesDir;
@@ -122,11 +145,13 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
   const log = options.log ?? ((line: string) => console.log(line));
   await mkdir(uploadDir, { recursive: true });
 
-  const store = createStore(fixturesDir);
+  const seed = { fixtureDates: options.fixtureDates };
+  const store = createStore(fixturesDir, seed);
   const control = new TestControl();
   const router = new Router();
   registerAllRoutes(router.route);
   let publicUrl = '';
+  let ownOrigin = '';
 
   async function handleApi(
     req: IncomingMessage,
@@ -143,8 +168,38 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
       query: queryText,
       contentType: contentType ?? null,
       hasToken: token !== undefined,
-      token: token ?? null,
+      token: token === undefined ? null : tokenTag(token),
     };
+
+    // Faults stand for a network or server that fails before the application sees anything.
+    const fault = testMode ? control.takeFault(apiPath) : undefined;
+    if (fault) {
+      const raw = await readBody(req, settings.maxUploadBytes).catch(() => Buffer.alloc(0));
+      control.record({ ...entry, body: loggedBody(raw, contentType, multipart) });
+      sendFault(res, fault, control);
+      return;
+    }
+
+    // The route and the token are checked before any body is read.
+    const refuseUnread = (status: number, envelope: Envelope) => {
+      if (testMode) control.record({ ...entry, body: null });
+      sendEnvelope(res, status, envelope);
+    };
+    const match = router.match(req.method ?? '', apiPath);
+    if (match.kind === 'not-found') {
+      refuseUnread(404, refuse('Not found'));
+      return;
+    }
+    if (match.kind === 'method-not-allowed') {
+      res.setHeader('Allow', match.allowed.join(', '));
+      refuseUnread(405, refuse('Method not allowed'));
+      return;
+    }
+    const user = match.route.auth ? userForToken(store, token) : undefined;
+    if (match.route.auth && !user) {
+      refuseUnread(401, refuse('Unauthorized'));
+      return;
+    }
 
     let raw: Buffer;
     try {
@@ -158,48 +213,22 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
       sendEnvelope(res, 413, refuse('The request body is too large.'));
       return;
     }
+    if (testMode) control.record({ ...entry, body: loggedBody(raw, contentType, multipart) });
 
     let body: unknown;
-    let bodyIsJson = true;
     if (!multipart && raw.length > 0) {
-      try {
-        body = JSON.parse(raw.toString('utf8'));
-      } catch {
-        bodyIsJson = false;
-      }
-    }
-    if (testMode) {
-      const logged = multipart
-        ? multipartSummary(raw, contentType)
-        : bodyIsJson
-          ? redactSecrets(body ?? null)
-          : raw.toString('utf8').slice(0, 2000);
-      control.record({ ...entry, body: logged });
-      const fault = control.takeFault(apiPath);
-      if (fault) {
-        sendFault(res, fault, control);
+      const text = raw.toString('utf8');
+      // A record nested this deep would be stored but could not be answered again.
+      if (jsonDepth(text) > maxJsonDepth) {
+        sendEnvelope(res, 400, refuse('The request body is nested too deeply.'));
         return;
       }
-    }
-
-    const match = router.match(req.method ?? '', apiPath);
-    if (match.kind === 'not-found') {
-      sendEnvelope(res, 404, refuse('Not found'));
-      return;
-    }
-    if (match.kind === 'method-not-allowed') {
-      res.setHeader('Allow', match.allowed.join(', '));
-      sendEnvelope(res, 405, refuse('Method not allowed'));
-      return;
-    }
-    const user = match.route.auth ? userForToken(store, token) : undefined;
-    if (match.route.auth && !user) {
-      sendEnvelope(res, 401, refuse('Unauthorized'));
-      return;
-    }
-    if (!bodyIsJson) {
-      sendEnvelope(res, 400, refuse('The request body is not valid JSON.'));
-      return;
+      try {
+        body = JSON.parse(text);
+      } catch {
+        sendEnvelope(res, 400, refuse('The request body is not valid JSON.'));
+        return;
+      }
     }
     const envelope = await match.route.handler({
       query: new URLSearchParams(queryText ?? ''),
@@ -231,7 +260,7 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
           .filter((upload) => resolve(upload.diskPath).startsWith(ownFolder))
           .map((upload) => rm(upload.diskPath, { force: true })),
       );
-      reseedStore(store, fixturesDir);
+      reseedStore(store, fixturesDir, seed);
       sendEnvelope(res, 200, ok(null, 'reset'));
     } else if (req.method === 'POST' && action === 'fault') {
       let input: unknown;
@@ -283,15 +312,20 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
     };
     res.on('finish', () => writeLog(String(res.statusCode)));
     res.on('close', () => writeLog('(no answer)'));
-    for (const [name, value] of Object.entries(corsHeaders)) res.setHeader(name, value);
+    const testPath = path.startsWith(testPrefix);
+    // Other origins may call the API, but never read or drive the test endpoints.
+    if (!testPath)
+      for (const [name, value] of Object.entries(corsHeaders)) res.setHeader(name, value);
 
     try {
-      if (req.method === 'OPTIONS') {
+      if (testPath && testMode && !sameOrigin(req, ownOrigin)) {
+        sendEnvelope(res, 403, refuse('Forbidden'));
+      } else if (req.method === 'OPTIONS') {
         res.writeHead(204);
         res.end();
       } else if (path.startsWith(apiPrefix)) {
         await handleApi(req, res, path.slice(apiPrefix.length), queryText);
-      } else if (path.startsWith(testPrefix) && testMode) {
+      } else if (testPath && testMode) {
         await handleTest(req, res, path.slice(testPrefix.length), queryText);
       } else if (path.startsWith(filesPrefix)) {
         serveUpload(req, res, path.slice(filesPrefix.length));
@@ -304,7 +338,7 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
         await serveTestSettings(res, options.staticDir);
       } else if (
         options.staticDir &&
-        !path.startsWith(testPrefix) &&
+        !testPath &&
         path !== '/api' &&
         (req.method === 'GET' || req.method === 'HEAD')
       ) {
@@ -345,6 +379,7 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
   const host = address.family === 'IPv6' ? `[${address.address}]` : address.address;
   const url = `http://${host}:${address.port}`;
   publicUrl = settings.publicUrl || url;
+  ownOrigin = url;
 
   return {
     server,
@@ -359,10 +394,16 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
   };
 }
 
-/** In test mode the application's settings also switch on its browser test hooks. */
+/** The client's request time-out in test mode: tests of unanswered requests need not wait 40 s. */
+export const testClientTimeoutMs = 4000;
+
+/**
+ * In test mode the application's settings also switch on its browser test hooks and shorten
+ * its request time-out.
+ */
 async function serveTestSettings(res: ServerResponse, staticDir: string): Promise<void> {
   const raw = JSON.parse(await readFile(join(staticDir, 'settings.json'), 'utf8')) as object;
-  const body = JSON.stringify({ ...raw, testHooks: true });
+  const body = JSON.stringify({ ...raw, testHooks: true, timeout: testClientTimeoutMs });
   res.writeHead(200, {
     'Content-Type': 'application/json; charset=utf-8',
     'Cache-Control': 'no-store',

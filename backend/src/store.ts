@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { daysSince, moveDates } from './fixture-dates';
 import { seedTasks, type TaskRecord } from './routes/tasks';
 import { loadInvestigationMasters, type InvestigationMasters } from './routes/investigation';
 
@@ -285,17 +286,40 @@ function loadFixtures(dir: string): Pick<Store, 'users' | 'masterData'> {
   return { users: users.users, masterData };
 }
 
+/** How the near-miss fixtures are dated: relative to today, or on the days they are written for. */
+export type FixtureDates = 'today' | 'as-written';
+
+export interface SeedOptions {
+  /** The moment of seeding; the real now unless given. */
+  now?: Date;
+  fixtureDates?: FixtureDates;
+}
+
+/**
+ * The near-miss records are written as of the fixture's `datedAsOf` day and seeded as if that
+ * day were today, so the lists' default ranges always hold recent records ("as-written" keeps
+ * the written days, a fixed data set for tests that name them).
+ */
 function loadNearmissFixtures(
   dir: string,
+  now: Date,
+  dates: FixtureDates,
 ): Pick<Store, 'nearmiss' | 'nearmissInvestigators' | 'nextNearmissId'> {
   const fixture = readFixture<{
+    datedAsOf: string;
     records: NearmissRecord[];
     investigators: NearmissInvestigator[];
   }>(dir, 'nearmiss.json');
   requireArrays('nearmiss.json', fixture, ['records', 'investigators']);
+  if (typeof fixture.datedAsOf !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(fixture.datedAsOf)) {
+    throw new Error('fixture nearmiss.json: "datedAsOf" must be a day "YYYY-MM-DD"');
+  }
   const highest = Math.max(0, ...fixture.records.map((record) => record.NearmissDetailId));
   return {
-    nearmiss: fixture.records,
+    nearmiss:
+      dates === 'as-written'
+        ? fixture.records
+        : moveDates(fixture.records, daysSince(fixture.datedAsOf, now)),
     nearmissInvestigators: fixture.investigators,
     nextNearmissId: highest + 1,
   };
@@ -321,12 +345,13 @@ function loadProfileFixture(dir: string): ProfileFixture {
   return fixture;
 }
 
-export function createStore(fixturesDir: string): Store {
+export function createStore(fixturesDir: string, options: SeedOptions = {}): Store {
+  const now = options.now ?? new Date();
   return {
     ...loadFixtures(fixturesDir),
     dashboard: loadDashboardFixture(fixturesDir),
-    ...loadNearmissFixtures(fixturesDir),
-    tasks: seedTasks(fixturesDir),
+    ...loadNearmissFixtures(fixturesDir, now, options.fixtureDates ?? 'today'),
+    tasks: seedTasks(fixturesDir, now),
     investigation: loadInvestigationMasters(fixturesDir),
     plans: loadPlannerFixture(fixturesDir),
     sessions: new Map(),
@@ -341,6 +366,6 @@ export function createStore(fixturesDir: string): Store {
 }
 
 /** Re-seeds the store in place, so every holder of the object sees the fresh data. */
-export function reseedStore(store: Store, fixturesDir: string): void {
-  Object.assign(store, createStore(fixturesDir));
+export function reseedStore(store: Store, fixturesDir: string, options: SeedOptions = {}): void {
+  Object.assign(store, createStore(fixturesDir, options));
 }

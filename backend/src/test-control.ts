@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import type { ServerResponse } from 'node:http';
 import { HttpError } from './envelope';
 import { normalizeApiPath } from './router';
@@ -20,8 +21,14 @@ export interface LoggedRequest {
   query: string | null;
   contentType: string | null;
   hasToken: boolean;
+  /** A fingerprint of the token sent (tokenTag), never the token itself; null without one. */
   token: string | null;
   body: unknown;
+}
+
+/** Tells tokens apart in the request log without giving them away. */
+export function tokenTag(token: string): string {
+  return createHash('sha256').update(token).digest('hex').slice(0, 16);
 }
 
 const maxLoggedRequests = 2000;

@@ -41,6 +41,8 @@ export async function startHarness(options: StandInOptions = {}): Promise<Harnes
     testMode: true,
     uploadDir,
     log: (line) => logLines.push(line),
+    // The tests name the days the near-miss fixtures are written for.
+    fixtureDates: 'as-written',
     ...options,
     settings: { ...testSettings, ...options.settings },
   });

@@ -319,6 +319,56 @@ describe('NearmissDetail/SaveNearmissDetail', () => {
     expect(h.standIn.store.nearmiss).toHaveLength(countBefore);
   });
 
+  it('keeps the reporter, and the site of a stored record, as the back end set them', async () => {
+    const created = await save(newReport({ ReportedById: 5001 }));
+    expect(created.body.MessageType).toBe(1);
+    const { NearmissDetailId: id } = created.body.Result as { NearmissDetailId: number };
+    expect(await load(id)).toMatchObject({ ReportedById: 5002, SiteId: 1 });
+
+    const draft = await load(9001);
+    const changed = await save({
+      ...draft,
+      DocumentsList: undefined,
+      AttachmentsList: [],
+      ReportedById: 5003,
+      SiteId: 2,
+      ActionId: 0,
+      IsDraft: 1,
+      NearmissStatusId: 1,
+    });
+    expect(changed.body.MessageType).toBe(1);
+    expect(await load(9001)).toMatchObject({ ReportedById: 5002, SiteId: 1 });
+  });
+
+  it.each([
+    ['a record nested too deeply', 21, 400],
+    ['a record at the nesting limit', 20, 200],
+  ])('answers %s with %i', async (_case, depth, status) => {
+    // ExactLocation holds the nesting: the record itself is the first level.
+    let nested: unknown = 'x';
+    for (let level = 2; level < depth; level++) nested = [nested];
+    const countBefore = h.standIn.store.nearmiss.length;
+    const answer = await save(newReport({ ExactLocation: [nested] }));
+    expect(answer.status).toBe(status);
+    expect(h.standIn.store.nearmiss).toHaveLength(countBefore + (status === 200 ? 1 : 0));
+    if (status === 200) {
+      const { NearmissDetailId: id } = answer.body.Result as { NearmissDetailId: number };
+      expect((await get(`NearmissDetail/GetNearmissDetail?id=${id}&TaskId=0`)).status).toBe(200);
+    } else {
+      expect(answer.body).toMatchObject({
+        MessageType: 0,
+        Message: 'The request body is nested too deeply.',
+      });
+    }
+  });
+
+  it('counts brackets inside texts as text, not as nesting', async () => {
+    // An escaped quote inside the text does not end it.
+    const text = `Sign says "${'['.repeat(30)}" at bay 3`;
+    const answer = await save(newReport({ DetailOfObservation: text }));
+    expect(answer.body).toMatchObject({ MessageType: 1 });
+  });
+
   it('lets a team member save the investigation', async () => {
     const record = await stored(9003, 'team.member', { ActionId: 3, NearmissStatusId: 4 });
     const { body } = await save(record, 'team.member');

@@ -1,7 +1,9 @@
 import { mkdir, mkdtemp, rm, symlink, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
+import { request } from 'node:http';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { tokenTag } from '../src/test-control';
 import { rawGet, startHarness, testSettings, type Harness } from './helpers';
 
 const secret = 'TOP-SECRET-OUTSIDE';
@@ -15,6 +17,7 @@ describe('static single-page app', () => {
     await mkdir(join(app, 'assets'), { recursive: true });
     await writeFile(join(app, 'index.html'), '<!doctype html><title>app</title>');
     await writeFile(join(app, 'main.js'), 'console.log(1)');
+    await writeFile(join(app, 'settings.json'), '{"baseUrl":"api/","timeout":40000}');
     await writeFile(join(app, 'assets', 'logo.png'), 'png');
     await writeFile(join(base, 'secret.txt'), secret);
     await symlink(join(base, 'secret.txt'), join(app, 'link.txt'));
@@ -36,6 +39,15 @@ describe('static single-page app', () => {
     expect(response.status).toBe(200);
     expect(response.headers['content-type']).toBe(type);
     expect(response.body.toString()).toContain(start);
+  });
+
+  it('serves the settings with the test hooks and a short request time-out in test mode', async () => {
+    const response = await rawGet(h.standIn.url, '/settings.json');
+    expect(JSON.parse(response.body.toString())).toEqual({
+      baseUrl: 'api/',
+      timeout: 4000,
+      testHooks: true,
+    });
   });
 
   it('answers 404 for a missing asset instead of the page', async () => {
@@ -150,13 +162,43 @@ describe('CORS, logging, faults and the request log', () => {
         query: 'name=a%26b&name=c&siteId=1',
         contentType: null,
         hasToken: true,
-        token,
+        token: tokenTag(token),
         body: null,
       },
     ]);
     // An empty parameter record ("?") and none at all stay apart.
     expect((await requests('SiteMaster/GetSites')).map((entry) => entry.query)).toEqual(['', null]);
     expect(await requests()).toHaveLength(4);
+  });
+
+  it('keeps the test endpoints to callers of its own origin and never hands out a token', async () => {
+    await reset();
+    const token = await h.tokenFor('reporter');
+    await h.api('SiteMaster/GetSites', { headers: { __RequestAuthToken: token } });
+    const log = await fetch(`${base()}/__test/requests`);
+    expect(log.headers.get('access-control-allow-origin')).toBeNull();
+    expect(await log.text()).not.toContain(token);
+    const preflight = await fetch(`${base()}/__test/reset`, {
+      method: 'OPTIONS',
+      headers: { Origin: 'http://elsewhere.test', 'Access-Control-Request-Method': 'POST' },
+    });
+    expect(preflight.headers.get('access-control-allow-origin')).toBeNull();
+    for (const [method, path] of [
+      ['GET', '/__test/requests'],
+      ['POST', '/__test/reset'],
+      ['POST', '/__test/fault'],
+    ]) {
+      const foreign = await fetch(`${base()}${path}`, {
+        method,
+        headers: { Origin: 'http://elsewhere.test' },
+        body: method === 'POST' ? '{"path":"Account/Login","kind":"hang"}' : undefined,
+      });
+      expect(foreign.status).toBe(403);
+    }
+    // Neither the reset nor the fault took effect.
+    expect((await h.login('reporter')).body.MessageType).toBe(1);
+    const own = await fetch(`${base()}/__test/requests`, { headers: { Origin: base() } });
+    expect(own.status).toBe(200);
   });
 
   it('records the fields and file sizes of an upload, not its bytes', async () => {
@@ -276,5 +318,62 @@ describe('CORS, logging, faults and the request log', () => {
     expect(h.standIn.store.masterData.sites).toHaveLength(3);
     const stale = await h.api('SiteMaster/GetSites', { headers: { __RequestAuthToken: token } });
     expect(stale.status).toBe(401);
+  });
+});
+
+describe('the order of the checks', () => {
+  let h: Harness;
+  beforeAll(async () => {
+    h = await startHarness();
+  });
+  afterAll(() => h.stop());
+
+  /** Sends the head and part of a body, never its end, and resolves with the status. */
+  function statusBeforeBodyEnds(path: string, headers: Record<string, string>): Promise<number> {
+    const { hostname, port } = new URL(h.standIn.url);
+    return new Promise((resolve, reject) => {
+      const req = request({ host: hostname, port, method: 'POST', path, headers }, (res) => {
+        res.resume();
+        resolve(res.statusCode ?? 0);
+        req.destroy();
+      });
+      req.on('error', (error: NodeJS.ErrnoException) => {
+        if (error.code !== 'ECONNRESET') reject(error);
+      });
+      req.write('{"NearmissTypeId": 1, "DetailOfObservation": "');
+    });
+  }
+
+  it.each([
+    ['an unknown path', '/api/Nothing/Here', {}, 404],
+    ['a signed-in path without a token', '/api/NearmissDetail/SaveNearmissDetail', {}, 401],
+    [
+      'a signed-in path with a stale token',
+      '/api/NearmissDetail/SaveNearmissDetail',
+      { __RequestAuthToken: 'stale' },
+      401,
+    ],
+  ])('refuses %s without waiting for its body', async (_case, path, headers, status) => {
+    const answered = await statusBeforeBodyEnds(path, {
+      'Content-Type': 'application/json',
+      'Transfer-Encoding': 'chunked',
+      ...headers,
+    });
+    expect(answered).toBe(status);
+  });
+
+  it.each([
+    ['invalid JSON', '{"a":', 400],
+    ['a body over the limit', JSON.stringify({ a: 'x'.repeat(20 * 1024) }), 413],
+  ])('answers 401, not the body fault, for %s without a token', async (_case, body, status) => {
+    const path = 'NearmissDetail/SaveNearmissDetail';
+    const init = { method: 'POST', headers: { 'Content-Type': 'application/json' }, body };
+    expect((await h.api(path, init)).status).toBe(401);
+    const token = await h.tokenFor('reporter');
+    const signedIn = await h.api(path, {
+      ...init,
+      headers: { ...init.headers, __RequestAuthToken: token },
+    });
+    expect(signedIn.status).toBe(status);
   });
 });

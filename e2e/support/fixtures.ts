@@ -8,6 +8,7 @@ const { startStandIn } = require('../../scripts/standin.cjs') as {
     testMode: boolean;
     staticDir: string;
     quiet: boolean;
+    fixtureDates: 'today' | 'as-written';
   }): Promise<{ url: string; stop(): void }>;
 };
 
@@ -56,6 +57,8 @@ export const test = base.extend<{ standIn: StandIn }, { server: { url: string } 
         testMode: true,
         staticDir: process.env['E2E_DIST'] ?? path.join(root, 'dist/field-ehs/browser'),
         quiet: true,
+        // The tests name the days the near-miss fixtures are written for.
+        fixtureDates: 'as-written',
       });
       await use({ url });
       stop();

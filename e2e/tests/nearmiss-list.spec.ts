@@ -65,6 +65,20 @@ const scrollToEnd = (list: Locator) =>
       (content as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0),
     );
 
+async function pullToRefresh(page: Page, list: Locator): Promise<void> {
+  await list
+    .locator('ion-content')
+    .evaluate((content) =>
+      (content as unknown as { scrollToTop(ms: number): Promise<void> }).scrollToTop(0),
+    );
+  const box = (await list.locator('ion-content').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + 20);
+  await page.mouse.down();
+  for (let step = 1; step <= 20; step++)
+    await page.mouse.move(box.x + box.width / 2, box.y + 20 + step * 20);
+  await page.mouse.up();
+}
+
 const searches = async (standIn: StandIn) =>
   (await standIn.requests('Task/SearchTasksForModule')).map(
     (r) => r.body as Record<string, unknown>,
@@ -101,17 +115,7 @@ test('reported records page in by scrolling, refresh reloads page 1, a record op
   await expect(list.locator('.card').nth(29).locator('.observation')).toHaveText('Observation 29');
 
   // Pull to refresh: page 1 again, paging re-armed.
-  await list
-    .locator('ion-content')
-    .evaluate((content) =>
-      (content as unknown as { scrollToTop(ms: number): Promise<void> }).scrollToTop(0),
-    );
-  const box = (await list.locator('ion-content').boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + 20);
-  await page.mouse.down();
-  for (let step = 1; step <= 20; step++)
-    await page.mouse.move(box.x + box.width / 2, box.y + 20 + step * 20);
-  await page.mouse.up();
+  await pullToRefresh(page, list);
   await expect(list.locator('.card')).toHaveCount(10);
   await expect(list.locator('ion-infinite-scroll')).toHaveCount(1);
   expect((await searches(standIn)).map((body) => body['PageNo'])).toEqual([1, 2, 3, 4, 1]);
@@ -170,4 +174,26 @@ test('a filter narrows the list and takes its place on the stack', async ({ page
   await filtered.locator('ion-back-button').click();
   await expect(page.locator('page-my-reported-near-miss')).toHaveCount(0);
   await expect(page.locator('page-dashboard')).toBeVisible();
+});
+
+test('a first page that gets no answer ends with the time-out toast, and a refresh loads it', async ({
+  page,
+  standIn,
+}) => {
+  await fileThirtyReports(standIn);
+  await signIn(page, 'reporter');
+  await standIn.fault('Task/SearchTasksForModule', 'hang', { times: 1 });
+  await page.locator('page-dashboard .list-tile').click();
+  const list = page.locator('page-my-reported-near-miss');
+  await expect(list).toBeVisible();
+  await expect(page.locator('ion-loading')).toHaveCount(1);
+  await expect(page.locator('ion-toast')).toContainText(
+    "We're facing poor network connectivity while communicating to server. Please try again.",
+  );
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(list.locator('.card')).toHaveCount(0);
+
+  await pullToRefresh(page, list);
+  await expect(list.locator('.card')).toHaveCount(10);
+  expect((await searches(standIn)).map((body) => body['PageNo'])).toEqual([1, 1]);
 });

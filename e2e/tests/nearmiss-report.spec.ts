@@ -401,3 +401,59 @@ test('a record that cannot be loaded offers only "Close"', async ({ page, standI
     'id=9003&TaskId=0',
   ]);
 });
+
+test('a save that gets no answer ends with the time-out toast and can be sent again', async ({
+  page,
+  standIn,
+}) => {
+  await signIn(page, 'reporter');
+  const screen = await openNewReport(page);
+  await fillRequired(page, screen);
+  await standIn.fault(SAVE, 'hang', { times: 1 });
+  await screen.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.locator('ion-loading')).toHaveCount(1);
+  await expect(page.locator('ion-toast').last()).toContainText(
+    "We're facing poor network connectivity while communicating to server. Please try again.",
+  );
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(screen).toBeVisible();
+
+  await screen.getByRole('button', { name: 'Submit' }).click();
+  await answerAlert(page, 'Near-miss reported successfully.');
+  const [first, second] = await saves(standIn);
+  expect(second).toEqual(first);
+  // The signed-in site goes as the number the record holds.
+  expect(second['SiteId']).toBe(1);
+});
+
+test('the witness suggestions stay under the field while the search has rows', async ({ page }) => {
+  await signIn(page, 'reporter');
+  const screen = await openNewReport(page);
+  const suggestions = screen.locator('.suggestions ion-item');
+  await screen.locator('ion-searchbar.witness-name input').fill('Amit');
+  await expect(suggestions).toHaveText(['Amit Joshi']);
+  await suggestions.first().click();
+  // The chosen name starts a search for every employee, whose rows show under the field.
+  await expect.poll(() => suggestions.count()).toBeGreaterThan(1);
+  await expect(screen.locator('ion-input[name=WitnessContact] input')).toHaveValue('9800000005');
+});
+
+test("a new report whose reporter's record does not load says why it cannot be saved", async ({
+  page,
+  standIn,
+}) => {
+  await signIn(page, 'reporter');
+  await standIn.fault('Employees/GetEmployee', 'status', { status: 500, times: 1 });
+  const screen = await openNewReport(page);
+  await expect(screen.locator('.reporter-missing')).toHaveText(
+    'Your employee details could not be loaded, so this report cannot be saved. Close it and open it again to retry.',
+  );
+  await expect(screen.getByRole('button', { name: 'Draft' })).toBeDisabled();
+  await expect(screen.getByRole('button', { name: 'Submit' })).toBeDisabled();
+
+  // Opened again, the record loads and the report can be saved.
+  await screen.getByRole('button', { name: 'Close' }).click();
+  const again = await openNewReport(page);
+  await expect(again.getByRole('button', { name: 'Submit' })).toBeEnabled();
+  await expect(again.locator('.reporter-missing')).toHaveCount(0);
+});

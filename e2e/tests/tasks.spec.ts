@@ -138,3 +138,42 @@ test('"View Detail" opens the near-miss record and its "Close" returns to the ta
   // Nothing was loaded again on the way back.
   expect(await standIn.requests('Task/GetTaskDetailsByTaskId')).toHaveLength(1);
 });
+
+test.describe('an expired session on "My Tasks"', () => {
+  const cases = [
+    {
+      name: 'is renewed once with the stored sign-in, and the list loads',
+      times: 1,
+      shows: 'page-my-task-list',
+    },
+    {
+      name: 'ends at the sign-in screen when the renewed session is refused too',
+      times: undefined,
+      shows: 'page-login',
+    },
+  ];
+  for (const c of cases) {
+    test(c.name, async ({ page, standIn }) => {
+      await signIn(page, 'reporter');
+      await standIn.fault('Task/SearchTasksForModule', 'status', { status: 401, times: c.times });
+      await page.locator('page-dashboard ion-menu-button').click();
+      await page.locator('page-side-menu').getByText('My Tasks').click();
+      await expect(page.locator(c.shows)).toBeVisible();
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await expect(page.locator('ion-toast')).toHaveCount(0);
+      const searches = await standIn.requests('Task/SearchTasksForModule');
+      // The second sending carried the token of the one silent sign-in.
+      expect(searches).toHaveLength(2);
+      expect(searches[1].token).not.toBe(searches[0].token);
+      expect(await standIn.requests('Account/Login')).toHaveLength(2);
+      if (c.shows === 'page-my-task-list') {
+        await expect(page.locator('page-my-task-list .card')).toHaveCount(10);
+      } else {
+        await expect(page.locator('page-side-menu')).toHaveCount(0);
+        // Ended as at log-out: the next start asks for the sign-in.
+        await page.reload();
+        await expect(page.locator('page-login')).toBeVisible();
+      }
+    });
+  }
+});

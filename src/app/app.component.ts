@@ -11,10 +11,12 @@ import { StatusBar } from '../platform/status-bar';
 import { downloadDirectory, recreateDirectory } from '../screens/shell/download-directory';
 import { BackButtonRule } from '../screens/shell/back-button.service';
 import { PushRouting } from '../screens/shell/push-routing.service';
+import { Session } from '../screens/shell/session';
 import { Shell } from '../screens/shell/shell.service';
 import { SignIn } from '../screens/shell/sign-in';
 import { AlertProvider } from '../services/alert.provider';
 import { LoaderProvider } from '../services/loader.provider';
+import { CommonValidation } from '../services/messages';
 import { escapeHtml } from '../services/safe-markup';
 import { ToastProvider } from '../services/toast.provider';
 import { isTransportFailure } from '../services/transport';
@@ -49,6 +51,8 @@ export class AppComponent implements AfterViewInit {
   private readonly shell = inject(Shell);
   private readonly pushRouting = inject(PushRouting);
   private readonly backButton = inject(BackButtonRule);
+  private readonly session = inject(Session);
+  private readonly validation = inject(CommonValidation);
 
   rootPage: string | undefined;
   isspalshscerrenshow = true;
@@ -100,6 +104,7 @@ export class AppComponent implements AfterViewInit {
   }
 
   private subscribeTopics(): void {
+    this.webApiService.onSessionExpired((token, mayRenew) => this.session.expired(token, mayRenew));
     this.events.subscribe('user:FCMTocken', (userId) => this.pushRouting.UpdateFcmToken(userId));
     this.events.subscribe('user:unregisterFCMTocken', () => this.pushRouting.UnregisterFcmToken());
     this.events.subscribe('user:TransferPage', () => void this.pushRouting.TransferPage());
@@ -122,6 +127,12 @@ export class AppComponent implements AfterViewInit {
     await this.callLoginApi(password);
   }
 
+  /**
+   * The silent sign-in. Whatever its outcome, a first screen is set: the side menu, or the
+   * sign-in screen under the toast or alert that tells why. A refusal forgets the stored
+   * sign-in and an unexpected answer stops the next silent one; after a failed or unanswered
+   * request, no access or an update demand, the next start tries again.
+   */
   async callLoginApi(password: string): Promise<void> {
     void this.loderCtrl.showLoading();
     const body = this.signIn.request(this.webApiService.username, password);
@@ -129,19 +140,19 @@ export class AppComponent implements AfterViewInit {
     try {
       answer = await this.signIn.post(body, 'loginApi');
     } catch (reason) {
+      this.setRootPage('page-login');
       if (isTransportFailure(reason)) return; // time-out: the client told the user
       void this.loderCtrl.dismissLoading();
-      await this.ShowAleart(String(reason));
+      if (reason === this.validation.ServerError) await this.tellServerDown();
+      else await this.ShowAleart(String(reason));
       return;
     }
     this.loginResponse = answer;
     const outcome = this.signIn.outcome(answer);
     if (outcome.kind !== 'success') {
+      this.setRootPage('page-login');
       this.signIn.tellRefusal(outcome);
-      if (outcome.kind === 'other') {
-        await this.apppreferences.set('isLogin', 'false');
-        this.setRootPage('page-login');
-      }
+      if (outcome.kind === 'other') await this.apppreferences.set('isLogin', 'false');
       return;
     }
     await this.signIn.apply(outcome.result);
@@ -159,7 +170,7 @@ export class AppComponent implements AfterViewInit {
     this.setRootPage(value === '1' || value === '2' ? 'page-login' : 'page-splash');
   }
 
-  /** The failure alert of the silent sign-in: its "OK" forgets the stored sign-in. */
+  /** The refusal alert of the silent sign-in: its "OK" forgets the stored sign-in. */
   async ShowAleart(message: string): Promise<void> {
     await this.alert.show({
       header: '',
@@ -168,13 +179,24 @@ export class AppComponent implements AfterViewInit {
         {
           text: 'OK',
           handler: () => {
-            void this.signIn.forget();
-            this.webApiService.UserRoleId = '';
-            this.webApiService.ProfilePictureUrl = '';
-            this.setRootPage('page-login');
+            void this.signIn.forget().then(() => {
+              this.webApiService.UserRoleId = '';
+              this.webApiService.ProfilePictureUrl = '';
+              // A fresh sign-in screen stores "UsetFirstTime" again, after the forgetting.
+              this.setRootPage('page-login');
+            });
           },
         },
       ],
+    });
+  }
+
+  /** The back end could not be reached: told, and the stored sign-in is kept for the next start. */
+  private async tellServerDown(): Promise<void> {
+    await this.alert.show({
+      header: '',
+      message: escapeHtml(this.validation.ServerError),
+      buttons: [{ text: 'OK' }],
     });
   }
 

@@ -20,6 +20,11 @@ describe('settings', () => {
     );
   });
 
+  it('ends unanswered requests after 40 s unless the file names another time', () => {
+    expect(parseSettings(good, page).timeout).toBe(40000);
+    expect(parseSettings({ ...good, timeout: 4000 }, page).timeout).toBe(4000);
+  });
+
   it.each([
     [null, 'JSON object'],
     [[], 'JSON object'],
@@ -28,6 +33,8 @@ describe('settings', () => {
     [{ ...good, isTrue: 5 }, '"isTrue"'],
     [{ ...good, store: undefined }, '"store"'],
     [{ ...good, store: { android: 'a' } }, '"ios"'],
+    [{ ...good, timeout: 0 }, '"timeout"'],
+    [{ ...good, timeout: '5000' }, '"timeout"'],
   ])('refuses %j naming %s', (raw, what) => {
     expect(() => parseSettings(raw, page)).toThrowError(new RegExp(what.replace(/"/g, '"')));
   });

@@ -14,7 +14,12 @@ export interface AppSettings {
   makerSiteUrl: string;
   /** Installs the browser-only hooks that end-to-end tests drive (push delivery, back button). */
   testHooks: boolean;
+  /** Milliseconds after which a request that got no answer ends (DEFAULT_TIMEOUT_MS when absent). */
+  timeout?: number;
 }
+
+/** How long a request may go unanswered unless the settings say otherwise. */
+export const DEFAULT_TIMEOUT_MS = 40000;
 
 export const APP_SETTINGS = new InjectionToken<AppSettings>('APP_SETTINGS');
 
@@ -43,6 +48,14 @@ function absoluteRoot(value: string, base: string, key: string): string {
   return text.endsWith('/') ? text : `${text}/`;
 }
 
+function timeoutOf(value: unknown): number {
+  if (value === undefined) return DEFAULT_TIMEOUT_MS;
+  if (typeof value !== 'number' || !Number.isInteger(value) || value <= 0) {
+    throw new SettingsError('"timeout" must be a whole number of milliseconds above 0');
+  }
+  return value;
+}
+
 /** Validates the parsed settings file; throws SettingsError naming the first bad field. */
 export function parseSettings(raw: unknown, pageUrl: string): AppSettings {
   if (typeof raw !== 'object' || raw === null || Array.isArray(raw)) {
@@ -66,6 +79,7 @@ export function parseSettings(raw: unknown, pageUrl: string): AppSettings {
     store: { android: requireText(storeRecord, 'android'), ios: requireText(storeRecord, 'ios') },
     makerSiteUrl: requireText(record, 'makerSiteUrl'),
     testHooks: record['testHooks'] === true,
+    timeout: timeoutOf(record['timeout']),
   };
 }
 

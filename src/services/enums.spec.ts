@@ -4,6 +4,7 @@ import {
   NearmissActionId,
   NearmissStatus,
   NotificationType,
+  asWholeNumber,
   codeText,
   involvedVictimName,
   isCode,
@@ -68,6 +69,20 @@ describe('codeText', () => {
     [null, undefined],
   ])('codeText(%j) is %j', (value, expected) => {
     expect(codeText(value)).toBe(expected);
+  });
+});
+
+describe('asWholeNumber', () => {
+  it.each<[unknown, unknown]>([
+    ['3', 3],
+    [3, 3],
+    ['-1', -1],
+    ['', ''],
+    [null, null],
+    ['03', '03'],
+    ['3.5', '3.5'],
+  ])('asWholeNumber(%j) is %j', (value, expected) => {
+    expect(asWholeNumber(value)).toBe(expected);
   });
 });
 

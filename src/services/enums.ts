@@ -251,6 +251,15 @@ export function codeText(value: unknown): string | undefined {
   return undefined;
 }
 
+/**
+ * An id as a record body carries it: a whole-number code given as text (the signed-in state
+ * holds its ids as texts) becomes its number; any other value stays as it is.
+ */
+export function asWholeNumber(value: unknown): unknown {
+  const text = codeText(value);
+  return text === undefined ? value : Number(text);
+}
+
 /** True when a code, given as a number or as its decimal text, is the member's value. */
 export function isCode(value: unknown, member: number): boolean {
   const text = codeText(value);

@@ -20,6 +20,8 @@ export class CommonValidation {
     'Image format is invalid. Please Try Again With Valid Image format.';
   readonly ImageUploadError: string =
     'Something went wrong while uploading Images to Server. Please try again.';
+  readonly SignInNotKept: string =
+    'Your sign-in could not be kept on this device, so you will need to sign in again next time.';
 }
 
 /** Placeholders of the report forms' fields, copied by each form when it is created. */
@@ -110,6 +112,8 @@ export class ReportingConstant {
   readonly AttacmentLabel: string = 'Attachment(s)';
   readonly NA: string = 'N/A';
   readonly ReportedDate: string = 'Reported Date';
+  readonly ReporterNotLoaded: string =
+    'Your employee details could not be loaded, so this report cannot be saved. Close it and open it again to retry.';
   readonly ThirtyDays: number = 29;
   readonly Fifteendays: number = 14;
 }

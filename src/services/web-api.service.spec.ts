@@ -20,7 +20,7 @@ const settings: AppSettings = {
   testHooks: false,
 };
 
-function setup() {
+function setup(over: Partial<AppSettings> = {}) {
   const toast = { presentAlert: vi.fn(async () => undefined), presentAlertLong: vi.fn() };
   const loader = {
     dismissLoading: vi.fn(async () => undefined),
@@ -31,7 +31,7 @@ function setup() {
     providers: [
       provideHttpClient(),
       provideHttpClientTesting(),
-      { provide: APP_SETTINGS, useValue: settings },
+      { provide: APP_SETTINGS, useValue: { ...settings, ...over } },
       { provide: ToastProvider, useValue: toast },
       { provide: LoaderProvider, useValue: loader },
       ...provideFakePlatform(),
@@ -229,6 +229,118 @@ describe('WebApiService transport failures', () => {
   });
 });
 
+describe('WebApiService requests that get no answer', () => {
+  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] }));
+  afterEach(() => vi.useRealTimers());
+
+  const TIME_OUT =
+    "We're facing poor network connectivity while communicating to server. Please try again.";
+  const sends: Array<[string, (api: WebApiService) => Promise<unknown>]> = [
+    ['a GET', (api) => api.getRequest('Task/List', '', [['id', 1]], true)],
+    ['a POST', (api) => api.postRequest('Nearmiss/Save', '', { a: 1 }, true)],
+    ['a GET with a ready query', (api) => api.getRequest_querystring('Emp/Find', 'n=a', true)],
+    [
+      'the silent sign-in',
+      (api) => api.postRequest('Account/Login', '', {}, false, '', 'loginApi'),
+    ],
+  ];
+
+  it.each(sends)(
+    '%s ends after the time-out with the toast, the indicator gone and the request dropped',
+    async (_name, send) => {
+      const { api, http, toast, loader } = setup();
+      const p = send(api);
+      let settled = false;
+      p.catch(() => undefined).finally(() => (settled = true));
+      const req = http.expectOne(() => true);
+      await vi.advanceTimersByTimeAsync(39999);
+      expect(settled).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      const ended = await outcome(p);
+      expect(ended.state).toBe('rejected');
+      expect(isTransportFailure(ended.value)).toBe(true);
+      expect(toast.presentAlert).toHaveBeenCalledExactlyOnceWith(TIME_OUT);
+      expect(loader.dismissLoading).toHaveBeenCalled();
+      expect(req.cancelled).toBe(true);
+    },
+  );
+
+  it('takes its time-out from the settings, and an answer in time clears it', async () => {
+    const { api, http, toast } = setup({ timeout: 500 });
+    const answered = api.getRequest('A/B', '', '', true);
+    http.expectOne(() => true).flush('{"MessageType":1}');
+    expect((await outcome(answered)).state).toBe('fulfilled');
+    const silent = api.getRequest('A/C', '', '', true);
+    http.expectOne(() => true);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(isTransportFailure((await outcome(silent)).value)).toBe(true);
+    expect(toast.presentAlert).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('WebApiService signed-in requests answered 401', () => {
+  const unauthorized = (r: ReturnType<HttpTestingController['expectOne']>) =>
+    r.flush('{"MessageType":0,"Message":"Unauthorized"}', {
+      status: 401,
+      statusText: 'Unauthorized',
+    });
+
+  it('are sent once more with the token the session expiry put in place', async () => {
+    const { api, http, toast } = setup();
+    api.setToken('old');
+    const expiry = vi.fn(async () => {
+      api.setToken('new');
+      return true;
+    });
+    api.onSessionExpired(expiry);
+    const p = api.postRequest('Task/Update', '', { TaskId: 7 }, true);
+    unauthorized(http.expectOne(() => true));
+    await vi.waitFor(() => expect(expiry).toHaveBeenCalledWith('old', true));
+    let again!: ReturnType<HttpTestingController['expectOne']>;
+    await vi.waitFor(() => (again = http.expectOne(() => true)));
+    expect(again.request.headers.get('__RequestAuthToken')).toBe('new');
+    expect(again.request.body).toBe('{"TaskId":7}');
+    again.flush('{"MessageType":1,"Result":"done"}');
+    expect(await p).toMatchObject({ Result: 'done' });
+    expect(toast.presentAlert).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the session ends', [false]],
+    ['the second sending is refused too', [true, false]],
+  ])('reject quietly when %s', async (_name, answers) => {
+    const { api, http, toast, loader } = setup();
+    api.setToken('old');
+    const expiry = vi.fn(async () => answers[expiry.mock.calls.length - 1]);
+    api.onSessionExpired(expiry);
+    const p = api.getRequest('Task/List', '', '', true);
+    for (let i = 0; i < answers.length; i++) {
+      await vi.waitFor(() => unauthorized(http.expectOne(() => true)));
+    }
+    const result = await outcome(p);
+    expect(result.state).toBe('rejected');
+    expect(isTransportFailure(result.value)).toBe(true);
+    expect(expiry.mock.calls.map((call) => (call as unknown[])[1])).toEqual(
+      answers.length === 1 ? [true] : [true, false],
+    );
+    expect(toast.presentAlert).not.toHaveBeenCalled();
+    expect(loader.dismissLoading).toHaveBeenCalled();
+  });
+
+  it('without the token header are ordinary failures', async () => {
+    const { api, http, toast } = setup();
+    const expiry = vi.fn(async () => true);
+    api.onSessionExpired(expiry);
+    const p = api.getRequest('Account/SignUpVisible', '', '', false);
+    unauthorized(http.expectOne(() => true));
+    expect(isTransportFailure((await outcome(p)).value)).toBe(true);
+    expect(expiry).not.toHaveBeenCalled();
+    expect(toast.presentAlert).toHaveBeenCalledExactlyOnceWith(
+      'Server may be down, Please try again later.',
+    );
+  });
+});
+
 describe('WebApiService state', () => {
   it.each([
     { offsetMinutes: -330, expected: 330 },
@@ -267,12 +379,13 @@ describe('WebApiService state', () => {
     expect(api.UsetFirstTime).toBe('1');
   });
 
-  it('restores the stored token when nothing newer was set', async () => {
+  it('never takes a token from the preferences, and removes one left there', async () => {
     const { api, device, prefs } = setup();
     device.platform = 'ios';
     await prefs.set('Token', 'stored');
     await api.setPrefrenceData();
-    expect(api.token).toBe('stored');
+    expect(api.token).toBeUndefined();
+    expect(await prefs.get('Token')).toBeNull();
   });
 
   it('restores nothing off a phone', async () => {

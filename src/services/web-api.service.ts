@@ -1,7 +1,7 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import type { Observable } from 'rxjs';
-import { APP_SETTINGS } from '../app/settings';
+import { Subscription, type Observable } from 'rxjs';
+import { APP_SETTINGS, DEFAULT_TIMEOUT_MS } from '../app/settings';
 import { DeviceInfo } from '../platform/device';
 import { Preferences } from '../platform/preferences';
 import { LoaderProvider } from './loader.provider';
@@ -91,6 +91,20 @@ function isTimeout(error: unknown): boolean {
   return false;
 }
 
+function isUnauthorized(error: unknown): boolean {
+  return error instanceof HttpErrorResponse && error.status === 401;
+}
+
+/** What one sending of a request came to. */
+type Exchange =
+  { kind: 'answer'; text: string } | { kind: 'failure'; error: unknown } | { kind: 'no-answer' };
+
+/**
+ * Told when a signed-in request is answered 401, with the token it carried and whether it may
+ * be sent again. Resolves true when a token is in place to send it again with.
+ */
+export type SessionExpiry = (tokenSent: string | undefined, mayRenew: boolean) => Promise<boolean>;
+
 /** One log line for a failed request: never the query, body, headers or token. */
 function logFailure(method: string, path: string, error: unknown): void {
   const status = error instanceof HttpErrorResponse ? error.status : '-';
@@ -148,7 +162,7 @@ export class WebApiService {
   readonly Android_platform = 'android_1';
   readonly ios_platform = 'ios';
   readonly maxcharectertn = 'Maximum 500 characters.';
-  readonly timeout = 40000;
+  readonly timeout = this.settings.timeout ?? DEFAULT_TIMEOUT_MS;
 
   // Endpoint table.
   readonly loginUrl = 'Account/Login';
@@ -231,8 +245,7 @@ export class WebApiService {
 
   isNetworkErrortoastpresent = false;
 
-  /** Bumped whenever the token is set in memory, so a late stored read never overwrites it. */
-  private tokenGeneration = 0;
+  private sessionExpiry: SessionExpiry | undefined;
 
   /** Log-out: the session token and the user's identity leave memory too. */
   endSession(): void {
@@ -254,7 +267,11 @@ export class WebApiService {
   /** Sets the session token held in memory (sign-in, role change, re-login). */
   setToken(token: string | undefined): void {
     this.token = token;
-    this.tokenGeneration++;
+  }
+
+  /** Who deals with a signed-in request answered 401 (the shell); without one it is a failure. */
+  onSessionExpired(handler: SessionExpiry): void {
+    this.sessionExpiry = handler;
   }
 
   getRequest(
@@ -266,8 +283,12 @@ export class WebApiService {
   ): Promise<ApiResponse> {
     this.getToken();
     const url = this.url(path, params);
-    const headers = withToken ? this.tokenHeaders(false) : undefined;
-    return this.send('GET', path, () => this.http.get(url, { headers, responseType: 'text' }), '');
+    return this.send('GET', path, withToken, () =>
+      this.http.get(url, {
+        headers: withToken ? this.tokenHeaders(false) : undefined,
+        responseType: 'text',
+      }),
+    );
   }
 
   postRequest(
@@ -280,14 +301,18 @@ export class WebApiService {
   ): Promise<ApiResponse> {
     this.getToken();
     const url = this.url(path, params);
-    const headers = withToken
-      ? this.tokenHeaders(true)
-      : new HttpHeaders({ 'Content-Type': 'application/json' });
     const text = body === '' ? '' : JSON.stringify(body ?? null);
     return this.send(
       'POST',
       path,
-      () => this.http.post(url, text, { headers, responseType: 'text' }),
+      withToken,
+      () =>
+        this.http.post(url, text, {
+          headers: withToken
+            ? this.tokenHeaders(true)
+            : new HttpHeaders({ 'Content-Type': 'application/json' }),
+          responseType: 'text',
+        }),
       tag,
     );
   }
@@ -301,22 +326,26 @@ export class WebApiService {
   ): Promise<ApiResponse> {
     this.getToken();
     const url = `${this.baseUrl}${path}?${query}`;
-    const headers = withToken ? this.tokenHeaders(false) : undefined;
     return this.send(
       'GET',
       path,
-      () => this.http.get(url, { headers, responseType: 'text' }),
+      withToken,
+      () =>
+        this.http.get(url, {
+          headers: withToken ? this.tokenHeaders(false) : undefined,
+          responseType: 'text',
+        }),
       '',
       false,
     );
   }
 
   /**
-   * Kept for the callers' sake: the token held in memory is authoritative, and
-   * only the start-up restore reads the stored one back.
+   * Kept for the callers' sake: the token lives in memory only, so there is nothing to
+   * read back.
    */
   getToken(): void {
-    // Deliberately empty: a re-read here could overwrite a newer token.
+    // Deliberately empty.
   }
 
   /** Minutes east of UTC now, daylight saving included. */
@@ -345,13 +374,13 @@ export class WebApiService {
   }
 
   /**
-   * Restores the token, site, employee, permission flags and "UsetFirstTime" from
-   * the preferences on a phone. Returns when every read has completed.
+   * Restores the site, employee, permission flags and "UsetFirstTime" from the preferences on
+   * a phone. Returns when every read has completed. The token is not among them: it is never
+   * stored in the preferences, and one an earlier version left there is removed.
    */
   setPrefrenceData(): Promise<void> {
     if (!this.device.isMobile()) return Promise.resolve();
-    const generation = this.tokenGeneration;
-    const reads: Promise<void>[] = [];
+    const reads: Promise<void>[] = [this.preferences.remove('Token').catch(() => undefined)];
     const read = (key: string, apply: (value: string) => void) =>
       reads.push(
         this.preferences.get(key).then(
@@ -361,9 +390,6 @@ export class WebApiService {
           () => undefined,
         ),
       );
-    read('Token', (v) => {
-      if (this.tokenGeneration === generation) this.token = v;
-    });
     read('SiteId', (v) => (this.userSiteId = v));
     read('EmployeeId', (v) => (this.userEmployeeId = v));
     for (const flag of PERMISSION_FLAGS) read(flag, (v) => (this[flag] = v));
@@ -459,33 +485,74 @@ export class WebApiService {
     return headers;
   }
 
-  private send(
+  /**
+   * Sends a request and settles it as the transport-failure convention says. Every sending ends:
+   * one that gets no answer within `timeout` is dropped as a time-out. A signed-in request
+   * answered 401 is handed to the session expiry and, once a token is in place again, sent once
+   * more with it. `request` builds the request afresh, with the token held at that moment.
+   */
+  private async send(
     method: string,
     path: string,
+    withToken: boolean,
     request: () => Observable<string>,
-    tag: string,
+    tag = '',
     timeoutCase = true,
   ): Promise<ApiResponse> {
-    return new Promise<ApiResponse>((resolve, reject) => {
-      request().subscribe({
-        next: (text) => {
-          let envelope: ApiResponse;
-          try {
-            envelope = parseEnvelope(text);
-          } catch (error) {
-            this.transportFailure(method, path, error, tag, timeoutCase, reject);
-            return;
+    let mayRenew = true;
+    for (;;) {
+      const tokenSent = this.token;
+      const exchange = await this.exchange(request);
+      if (exchange.kind === 'no-answer') {
+        logFailure(method, path, new Error('no answer in time'));
+        this.showTimeOutErrorToast();
+        void this.loader.dismissLoading();
+        return Promise.reject(TRANSPORT_FAILURE);
+      }
+      if (exchange.kind === 'failure') {
+        if (withToken && this.sessionExpiry && isUnauthorized(exchange.error)) {
+          logFailure(method, path, exchange.error);
+          const again = await this.sessionExpiry(tokenSent, mayRenew);
+          if (again && mayRenew) {
+            mayRenew = false;
+            continue;
           }
-          const type: unknown = envelope.MessageType;
-          if (type === 0 || type === '0') {
-            reject(String(envelope.Message ?? ''));
-          } else {
-            resolve(envelope);
-          }
-        },
-        error: (error: unknown) =>
-          this.transportFailure(method, path, error, tag, timeoutCase, reject),
-      });
+          // The session has ended: the sign-in screen tells the user, not a toast.
+          void this.loader.dismissLoading();
+          return Promise.reject(TRANSPORT_FAILURE);
+        }
+        return this.transportFailure(method, path, exchange.error, tag, timeoutCase);
+      }
+      let envelope: ApiResponse;
+      try {
+        envelope = parseEnvelope(exchange.text);
+      } catch (error) {
+        return this.transportFailure(method, path, error, tag, timeoutCase);
+      }
+      const type: unknown = envelope.MessageType;
+      if (type === 0 || type === '0') return Promise.reject(String(envelope.Message ?? ''));
+      return envelope;
+    }
+  }
+
+  /** One sending: its answer text, its failure, or no answer within the time-out. */
+  private exchange(request: () => Observable<string>): Promise<Exchange> {
+    return new Promise<Exchange>((resolve) => {
+      // Closed once settled; a request added after that is dropped at once.
+      const sending = new Subscription();
+      const finish = (exchange: Exchange) => {
+        if (sending.closed) return;
+        clearTimeout(timer);
+        sending.unsubscribe();
+        resolve(exchange);
+      };
+      const timer = setTimeout(() => finish({ kind: 'no-answer' }), this.timeout);
+      sending.add(
+        request().subscribe({
+          next: (text) => finish({ kind: 'answer', text }),
+          error: (error: unknown) => finish({ kind: 'failure', error }),
+        }),
+      );
     });
   }
 
@@ -495,23 +562,20 @@ export class WebApiService {
     error: unknown,
     tag: string,
     timeoutCase: boolean,
-    reject: (reason: unknown) => void,
-  ): void {
+  ): Promise<never> {
     logFailure(method, path, error);
     if (timeoutCase && isTimeout(error)) {
       this.showTimeOutErrorToast();
       void this.loader.dismissLoading();
-      reject(TRANSPORT_FAILURE);
-      return;
+      return Promise.reject(TRANSPORT_FAILURE);
     }
     if (tag === TAG_LOGIN && method === 'POST') {
       // The silent sign-in shows its own alert instead of the toast.
-      reject(this.validation.ServerError);
-      return;
+      return Promise.reject(this.validation.ServerError);
     }
     this.showNetworkErrorToast();
     void this.loader.dismissLoading();
-    reject(TRANSPORT_FAILURE);
+    return Promise.reject(TRANSPORT_FAILURE);
   }
 
   private guardedToast(message: string): void {

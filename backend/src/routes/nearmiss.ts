@@ -269,6 +269,9 @@ function saveNearmissDetail({ body, user, store }: RequestContext): Envelope {
 
   const received: Record<string, unknown> = { ...body };
   for (const key of serverOwned) delete received[key];
+  // The reporter is the signed-in employee, and a stored record stays on its site.
+  delete received['ReportedById'];
+  if (existing) delete received['SiteId'];
   const now = utcNow();
   const comments = Array.isArray(existing?.['SiteComments'])
     ? [...(existing['SiteComments'] as unknown[])]
@@ -309,7 +312,7 @@ function saveNearmissDetail({ body, user, store }: RequestContext): Envelope {
       NearmissStatusId: action.to,
       EventDateTime: `${event[1]} ${event[2]}`,
       SiteId: codeOf(body['SiteId']) ?? user.record.SiteId,
-      ReportedById: codeOf(body['ReportedById']) ?? null,
+      ReportedById: user.record.EmployeeId,
       EntryBy: user.record.UserId,
       EntryDate: now.entryDate,
       IsActive: true,

@@ -5,6 +5,7 @@ import {
   SLIDE_FORWARD,
   type NavController,
   type NavParams,
+  type NavTransition,
 } from '../../platform/nav';
 import { isCode } from '../../services/enums';
 import { ReportingConstant } from '../../services/messages';
@@ -100,22 +101,27 @@ export function wizardParams(record: WizardRecord): Record<string, unknown> {
   return params;
 }
 
+/** The stack's own forward transition, for a return that is not a step back. */
+export const DEFAULT_FORWARD: NavTransition = { direction: 'forward' };
+
 /**
  * Going back by replacing: the earlier instance of the step below goes, a fresh one built from
  * the current record is pushed, and then the step being left goes. The stack keeps one screen
  * per step, and the step shows the record as it now stands. `write`, when given, changes the
- * record between the two: after the old instance has gone, before the fresh one is built.
+ * record between the two: after the old instance has gone, before the fresh one is built. The
+ * fresh step slides in backwards unless another transition is given.
  */
 export async function replaceBackwards(
   nav: NavController,
   page: Parameters<NavController['push']>[0],
   params: Record<string, unknown>,
   write?: () => void,
+  transition: NavTransition = SLIDE_BACK,
 ): Promise<void> {
   const below = (await nav.length()) - 2;
   if (below >= 0) await nav.removeIndex(below);
   write?.();
-  await nav.push(page, params, SLIDE_BACK);
+  await nav.push(page, params, transition);
   await nav.removeIndex((await nav.length()) - 2);
 }
 
@@ -165,10 +171,20 @@ export abstract class WizardStep {
     });
   }
 
-  /** Replaces this step by a fresh instance of the step before it (`write`: see replaceBackwards). */
-  protected backward(selector: StepSelector, write?: () => void): Promise<void> {
+  /** Replaces this step by a fresh instance of the step before it (see replaceBackwards). */
+  protected backward(
+    selector: StepSelector,
+    write?: () => void,
+    transition?: NavTransition,
+  ): Promise<void> {
     return this.move(() =>
-      replaceBackwards(this.navCtrl, this.shell.page(selector), wizardParams(this.wizard), write),
+      replaceBackwards(
+        this.navCtrl,
+        this.shell.page(selector),
+        wizardParams(this.wizard),
+        write,
+        transition,
+      ),
     );
   }
 

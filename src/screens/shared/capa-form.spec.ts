@@ -275,6 +275,14 @@ describe('CAPA form writing into the owner array', () => {
     expect(tasks[2]).toEqual(entry);
   });
 
+  it('writes a site handed over as text as the number the entry holds', () => {
+    const tasks = existing();
+    const { form } = opened(COMMON_CAPA_POLICY, 'add', tasks);
+    fill(form);
+    form.write(tasks, '7');
+    expect(tasks[2]['SiteId']).toBe(7);
+  });
+
   it('forces Completed as the number 3 on a new entry when progress is not allowed', () => {
     const tasks: CapaTask[] = [];
     const { form } = opened(COMMON_CAPA_POLICY, 'add', tasks, undefined, false);

@@ -1,4 +1,4 @@
-import { TaskActionTypeId } from '../../services/enums';
+import { TaskActionTypeId, asWholeNumber } from '../../services/enums';
 import type { ReportValidation } from '../../services/messages';
 import { formatDayMonthYear, localDateOf, storedDateOf, targetDateBounds } from './capa-dates';
 import type { CapaFormPolicy } from './capa-policy';
@@ -399,7 +399,7 @@ export class CapaForm {
         ...(capaType === undefined ? {} : { TaskCAPAType: capaType }),
         TaskDueDate: this.targetdate ?? '',
         TaskPriority: this.selectedpriority as number | string,
-        ...(placement ? { SiteId: siteId } : {}),
+        ...(placement ? { SiteId: asWholeNumber(siteId) } : {}),
         ...review,
         ...(placement ? { index: tasks.length } : {}),
         AttachmentsList: [],
@@ -421,7 +421,7 @@ export class CapaForm {
       TaskCAPAType: this.selectedcapa,
       TaskDueDate: this.targetdate ?? '',
       TaskPriority: this.selectedpriority,
-      ...(placement ? { SiteId: siteId } : {}),
+      ...(placement ? { SiteId: asWholeNumber(siteId) } : {}),
       ...review,
       AttachmentsList: completed ? this.photos : [],
     });

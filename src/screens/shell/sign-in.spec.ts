@@ -1,6 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { APP_SETTINGS } from '../../app/settings';
 import { Events } from '../../platform/events';
 import {
@@ -120,11 +120,14 @@ describe('sign-in answers', () => {
 
   it('a sign-in from the screen on a phone stores the session, the credentials and announces the user', async () => {
     const { signIn, api, prefs, secrets, published } = setup('android');
-    await signIn.apply(result({ ProfilePictureUrl: 'https://h/p.jpg' }), {
+    const kept = await signIn.apply(result({ ProfilePictureUrl: 'https://h/p.jpg' }), {
       typedPassword: ' p@ss ',
     });
+    expect(kept).toBe(true);
     expect(await prefs.get('isLogin')).toBe('true');
-    expect(await prefs.get('Token')).toBe('tok');
+    // The token is a secret: in memory only.
+    expect(await prefs.get('Token')).toBeNull();
+    expect(JSON.stringify([...prefs.values.values()])).not.toContain('tok');
     expect(await prefs.get('SiteId')).toBe('3');
     expect(await prefs.get('AllowCAPAProgress')).toBe(F);
     expect(await secrets.get('UserName')).toBe('reporter');
@@ -137,6 +140,24 @@ describe('sign-in answers', () => {
     expect(api.ProfilePictureUrl).toBe('https://h/p.jpg');
   });
 
+  it.each(['UserName', 'Password'])(
+    'a credential store that fails on "%s" leaves nothing remembered and the session in memory',
+    async (failing) => {
+      const { signIn, api, prefs, secrets } = setup('android');
+      vi.spyOn(secrets, 'set').mockImplementation(async (name, value) => {
+        if (name === failing) throw new Error('no secure storage');
+        secrets.secrets.set(name, value);
+      });
+      const kept = await signIn.apply(result(), { typedPassword: 'p' });
+      expect(kept).toBe(false);
+      expect(await prefs.get('isLogin')).toBeNull();
+      expect(await prefs.get('Token')).toBeNull();
+      expect([...secrets.secrets.keys()]).toEqual([]);
+      expect(api.token).toBe('tok');
+      expect(api.username).toBe('reporter');
+    },
+  );
+
   it('keeps a profile picture the answer lacks, and stores nothing off a phone', async () => {
     const { signIn, api, prefs, published } = setup('web');
     api.ProfilePictureUrl = 'https://h/old.jpg';
@@ -147,10 +168,11 @@ describe('sign-in answers', () => {
     expect(api.checkTrueOrFalse(api.AllowSubArea)).toBe(true);
   });
 
-  it('the silent sign-in rewrites the token but neither the credentials nor "isLogin"', async () => {
-    const { signIn, prefs, secrets, published } = setup('ios');
+  it('the silent sign-in takes the token into memory but stores neither it, the credentials nor "isLogin"', async () => {
+    const { signIn, api, prefs, secrets, published } = setup('ios');
     await signIn.apply(result());
-    expect(await prefs.get('Token')).toBe('tok');
+    expect(api.token).toBe('tok');
+    expect(await prefs.get('Token')).toBeNull();
     expect(await prefs.get('isLogin')).toBeNull();
     expect(await secrets.get('Password')).toBeNull();
     expect(published).toEqual([]);

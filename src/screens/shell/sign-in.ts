@@ -150,19 +150,24 @@ export class SignIn {
     else void this.alert.presentAlert('', escapeHtml(outcome.message));
   }
 
-  /** Fills the signed-in state from a sign-in result; on a phone, stores the preferences. */
-  async apply(result: LoginResult, options: { typedPassword?: string } = {}): Promise<void> {
+  /**
+   * Fills the signed-in state from a sign-in result; on a phone, stores the preferences. The
+   * token is a secret: it stays in memory and is never written to the preferences.
+   *
+   * A sign-in from the screen is remembered ("isLogin") only once the credentials are in the
+   * secure store. Resolves false when they could not be stored there: the session then goes on
+   * in memory, and the caller tells the user.
+   */
+  async apply(result: LoginResult, options: { typedPassword?: string } = {}): Promise<boolean> {
     const api = this.webApiService;
     const phone = this.device.isMobile();
     const fromScreen = options.typedPassword !== undefined;
+    let kept = true;
     if (phone && fromScreen) {
-      await this.preferences.set('isLogin', 'true');
-      await this.preferences.set('Token', text(result.Token));
-      await this.credentials.set('UserName', text(result.UserName));
-      await this.credentials.set('Password', options.typedPassword ?? '');
+      kept = await this.keepCredentials(text(result.UserName), options.typedPassword ?? '');
+      if (kept) await this.preferences.set('isLogin', 'true');
     }
     if (result.ProfilePictureUrl) api.ProfilePictureUrl = result.ProfilePictureUrl;
-    if (phone && !fromScreen) await this.preferences.set('Token', text(result.Token));
 
     api.userSiteId = text(result.SiteId);
     api.SiteName = text(result.SiteName);
@@ -191,11 +196,30 @@ export class SignIn {
       for (const flag of STORED_FLAG_ORDER) await this.preferences.set(flag, text(result[flag]));
       if (fromScreen) this.events.publish('user:FCMTocken', result.UserId);
     }
+    return kept;
   }
 
-  /** Forgets the stored sign-in: every preference and both stored credentials. */
+  /** Both credentials in the secure store, or neither: a half-stored sign-in is removed. */
+  private async keepCredentials(userName: string, password: string): Promise<boolean> {
+    try {
+      await this.credentials.set('UserName', userName);
+      await this.credentials.set('Password', password);
+      return true;
+    } catch {
+      console.log('the credentials could not be stored on this device');
+      await this.credentials.clear().catch(() => undefined);
+      return false;
+    }
+  }
+
+  /**
+   * Forgets the stored sign-in: every preference and both stored credentials. A credential
+   * store that cannot be used holds nothing to forget, so its failure stops nothing.
+   */
   async forget(): Promise<void> {
     await this.preferences.clear();
-    await this.credentials.clear();
+    await this.credentials
+      .clear()
+      .catch(() => console.log('the credential store could not be cleared'));
   }
 }

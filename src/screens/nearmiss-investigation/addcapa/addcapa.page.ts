@@ -9,12 +9,12 @@ import { CapaFormFieldsComponent } from '../../shared/capa-form-fields';
 import { NEARMISS_CAPA_POLICY } from '../../shared/capa-policy';
 import type { CapaTask, EmployeeSearchItem } from '../../shared/capa-task';
 import { STEP_FRAME } from '../step-frame';
-import { STEP, WizardStep } from '../wizard';
+import { DEFAULT_FORWARD, STEP, WizardStep } from '../wizard';
 
 /**
  * One CAPA entry of the record under investigation: added to the record's array, changed in
- * place, or shown. Every way out replaces the list below by a fresh one built from the record;
- * a save writes the entry once the old list has gone.
+ * place, or shown. Every way out replaces the list below by a fresh one built from the record,
+ * which comes in forwards; a save writes the entry once the old list has gone.
  */
 @Component({
   selector: 'page-addcapa',
@@ -98,14 +98,18 @@ export class AddCapaPage extends WizardStep implements OnInit, OnDestroy {
       void this.toastCtrl.presentAlert(this.validation[failure]);
       return Promise.resolve();
     }
-    return this.backward(STEP.capa, () => {
-      if (this.form.mode === 'edit' && !this.tasks[this.updatepos]) return;
-      this.form.write(this.tasks, undefined);
-    });
+    return this.backward(
+      STEP.capa,
+      () => {
+        if (this.form.mode === 'edit' && !this.tasks[this.updatepos]) return;
+        this.form.write(this.tasks, undefined);
+      },
+      DEFAULT_FORWARD,
+    );
   }
 
   /** Cancel, Close and the back arrow: the record stays as it was. */
   previous(): Promise<void> {
-    return this.backward(STEP.capa);
+    return this.backward(STEP.capa, undefined, DEFAULT_FORWARD);
   }
 }

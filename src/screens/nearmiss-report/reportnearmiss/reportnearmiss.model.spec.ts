@@ -462,7 +462,8 @@ describe('save body', () => {
     const body = JSON.parse(JSON.stringify(buildSaveBody(newInput())));
     expect(body).toEqual({
       NearmissTypeId: 1,
-      SiteId: '1',
+      // The signed-in site is held as text and sent as the number the record holds.
+      SiteId: 1,
       SiteName: 'Pune Works',
       NearmissAt: 0,
       ShiftId: 2,

@@ -5,6 +5,7 @@
 import {
   NearmissStatus,
   KeltraRoleId,
+  asWholeNumber,
   codeText,
   isCode,
   isCodeInList,
@@ -713,7 +714,7 @@ export function buildSaveBody(input: SaveInput): NearmissDetail {
     (isCode(loaded.NearmissStatusId, NearmissStatus.Draft) ||
       isCode(loaded.NearmissStatusId, NearmissStatus.InvestigationAndCAPADetailsSubmitted));
   record.EventDateTime = `${input.eventDate} ${input.eventTime}${keepsMinutes ? '' : ':00'}`;
-  record.SiteId = input.userSiteId;
+  record.SiteId = asWholeNumber(input.userSiteId);
   if (emptyOrZero(record.ContractorId)) record.ContractorId = null;
   record.ExactLocation = textOrEmpty(record.ExactLocation) as string | null;
   if (isBlank(record.WitnessId)) record.WitnessId = null;

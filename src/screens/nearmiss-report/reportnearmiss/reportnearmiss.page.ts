@@ -198,6 +198,8 @@ export class ReportNearmissPage implements OnInit, OnDestroy {
   companyList: NamedItem[] = [];
   siteList: NamedItem[] = [];
   EmployeeInformation: EmployeeInformation | undefined;
+  /** Set when the signed-in employee's record could not be loaded: the screen says why it cannot save. */
+  employeeLoadFailed = false;
 
   imageArray: ReportAttachmentSlot[] = [];
   deleteImages: RemovedAttachmentEntry[] = [];
@@ -227,8 +229,6 @@ export class ReportNearmissPage implements OnInit, OnDestroy {
   // Witness and team searches.
   items: EmployeeSuggestion[] = [];
   searching = false;
-  /** The suggestions show once the user types, and go away when one is chosen. */
-  showSuggestions = false;
   InvestigationSearchname = '';
   teamResults: TeamSearchResult[] = [];
   searchingteam = false;
@@ -407,11 +407,17 @@ export class ReportNearmissPage implements OnInit, OnDestroy {
       .then((answer) => {
         void this.loderCtrl.dismissLoading();
         const result = answer.Result;
-        if (!this.destroyed && result && typeof result === 'object') {
+        if (this.destroyed) return;
+        if (result && typeof result === 'object') {
           this.EmployeeInformation = result as EmployeeInformation;
+        } else {
+          this.employeeLoadFailed = true;
         }
       })
-      .catch(() => void this.loderCtrl.dismissLoading());
+      .catch(() => {
+        void this.loderCtrl.dismissLoading();
+        this.employeeLoadFailed = true;
+      });
   }
 
   private siteName(siteId: unknown): string {
@@ -712,7 +718,6 @@ export class ReportNearmissPage implements OnInit, OnDestroy {
 
   onSearchInput(): void {
     this.searching = true;
-    this.showSuggestions = true;
     const d = this.nearMissDetails;
     d.WitnessDepartment = '';
     d.WitnessContact = '';
@@ -750,7 +755,6 @@ export class ReportNearmissPage implements OnInit, OnDestroy {
 
   getresponsiblwitness(item: EmployeeSuggestion): void {
     this.searching = false;
-    this.showSuggestions = false;
     const d = this.nearMissDetails;
     d.WitnessName = item.Name ?? '';
     d.WitnessDepartment = item.DepartmentName ?? '';

@@ -16,6 +16,7 @@ import type { NavController } from '../../../platform/nav';
 import { Preferences } from '../../../platform/preferences';
 import { AlertProvider } from '../../../services/alert.provider';
 import { LoaderProvider } from '../../../services/loader.provider';
+import { CommonValidation } from '../../../services/messages';
 import { ToastProvider } from '../../../services/toast.provider';
 import { serverMessage } from '../../../services/transport';
 import { WebApiService, type ApiResponse } from '../../../services/web-api.service';
@@ -40,6 +41,7 @@ export class LoginPage implements OnInit {
   readonly toastCtrl = inject(ToastProvider);
   readonly iab = inject(InAppBrowser);
   readonly events = inject(Events);
+  private readonly validation = inject(CommonValidation);
   private readonly signIn = inject(SignIn);
   private readonly shell = inject(Shell);
   private readonly settings = inject(APP_SETTINGS);
@@ -82,18 +84,18 @@ export class LoginPage implements OnInit {
       this.loginResponse = answer;
       const outcome = this.signIn.outcome(answer);
       if (outcome.kind === 'success') {
-        await this.signIn.apply(outcome.result, { typedPassword: Password });
+        const kept = await this.signIn.apply(outcome.result, { typedPassword: Password });
         void this.loderCtrl.dismissLoading();
+        if (!kept) void this.toastCtrl.presentAlertLong(this.validation.SignInNotKept);
         await this.shell.rebuild();
       } else {
         this.signIn.tellRefusal(outcome);
       }
     } catch (reason) {
+      // Whatever went wrong, the indicator goes and the screen stays usable.
+      void this.loderCtrl.dismissLoading();
       const message = serverMessage(reason);
-      if (message !== undefined) {
-        void this.loderCtrl.dismissLoading();
-        void this.toastCtrl.presentAlert(message);
-      }
+      if (message !== undefined) void this.toastCtrl.presentAlert(message);
     } finally {
       this.signingIn = false;
     }

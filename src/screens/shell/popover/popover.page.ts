@@ -105,7 +105,6 @@ export class PopoverPage implements OnInit {
     api.ModuleAccess = Array.isArray(r.ModuleAccess) ? r.ModuleAccess : [];
     if (this.platform.isMobile()) {
       await this.apppreferences.set('isLogin', 'true');
-      await this.apppreferences.set('Token', String(r.Token ?? ''));
       await this.apppreferences.set('SiteId', String(r.SiteId ?? ''));
       await this.apppreferences.set('EmployeeId', String(r.EmployeeId ?? ''));
     } else {

@@ -178,7 +178,7 @@ describe('profile refresh', () => {
       IsMobileUser: true,
     });
     expect(t.api.token).toBe('fresh-token');
-    expect(await t.prefs.get('Token')).toBe('fresh-token');
+    expect(await t.prefs.get('Token')).toBeNull();
     expect(t.page.profileArray).toHaveLength(1);
     expect(t.page.profileArray[0]).toMatchObject({
       EmployeeName: 'Rohan Kulkarni',

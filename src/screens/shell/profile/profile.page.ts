@@ -17,7 +17,6 @@ import { addIcons } from 'ionicons';
 import { menu, pencil } from 'ionicons/icons';
 import { DeviceInfo } from '../../../platform/device';
 import type { NavController } from '../../../platform/nav';
-import { Preferences } from '../../../platform/preferences';
 import { SecureCredentialStore } from '../../../platform/secure-credential-store';
 import { AlertProvider } from '../../../services/alert.provider';
 import { LoaderProvider } from '../../../services/loader.provider';
@@ -79,7 +78,6 @@ function isSuccess(answer: ApiResponse): boolean {
 export class ProfilePage {
   navCtrl!: NavController;
   readonly webApiService = inject(WebApiService);
-  readonly apppreferences = inject(Preferences);
   readonly platform = inject(DeviceInfo);
   readonly alertCtrl = inject(AlertController);
   readonly toastCtrl = inject(ToastProvider);
@@ -149,8 +147,7 @@ export class ProfilePage {
     const api = this.webApiService;
     if (answer.ProfilePictureUrl) api.ProfilePictureUrl = answer.ProfilePictureUrl;
     if (typeof answer.Token === 'string' && answer.Token !== '') {
-      void this.apppreferences.set('Token', answer.Token).catch(() => undefined);
-      // Set in memory too: every later request carries the new token.
+      // Kept in memory only: every later request carries the new token.
       api.setToken(answer.Token);
     }
     this.profileArray = [recordFromAnswer(this.profileArray[0], answer)];

@@ -32,7 +32,7 @@ import { Preferences } from '../../../platform/preferences';
 import { AlertProvider } from '../../../services/alert.provider';
 import { WebApiService } from '../../../services/web-api.service';
 import { Shell } from '../shell.service';
-import { SignIn } from '../sign-in';
+import { Session } from '../session';
 import {
   CONTRACTOR_SAFETY_INDEX,
   FEEDBACK_INDEX,
@@ -77,7 +77,7 @@ export class SideMenuPage implements OnInit, AfterViewInit, OnDestroy {
   private readonly alert = inject(AlertProvider);
   private readonly app = inject(AppNav);
   private readonly shell = inject(Shell);
-  private readonly signIn = inject(SignIn);
+  private readonly session = inject(Session);
   private readonly menu = inject(MenuController);
 
   @ViewChild('innerNav', { read: ElementRef, static: true })
@@ -196,15 +196,7 @@ export class SideMenuPage implements OnInit, AfterViewInit, OnDestroy {
     });
   }
 
-  async confirmLogOut(): Promise<void> {
-    const api = this.webApiService;
-    this.events.publish('user:unregisterFCMTocken');
-    await this.signIn.forget();
-    api.UserRoleId = '';
-    api.ProfilePictureUrl = '';
-    api.ModuleAccess = [];
-    api.clearModuleFlags();
-    api.endSession();
-    await this.shell.toSignIn();
+  confirmLogOut(): Promise<void> {
+    return this.session.end();
   }
 }

@@ -1,0 +1,152 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { APP_SETTINGS } from '../../app/settings';
+import { AppNav, SCREEN_REGISTRY } from '../../platform/nav';
+import { Preferences } from '../../platform/preferences';
+import { SecureCredentialStore } from '../../platform/secure-credential-store';
+import {
+  FakePreferences,
+  FakeSecureCredentialStore,
+  provideFakePlatform,
+} from '../../platform/testing/fakes';
+import { LoaderProvider } from '../../services/loader.provider';
+import { ToastProvider } from '../../services/toast.provider';
+import { isTransportFailure } from '../../services/transport';
+import { WebApiService } from '../../services/web-api.service';
+import { Session } from './session';
+
+const BASE = 'https://h/api/';
+class SignInScreen {}
+
+function setup(stored: { UserName?: string; Password?: string } = {}) {
+  const roots: unknown[] = [];
+  TestBed.configureTestingModule({
+    providers: [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      {
+        provide: APP_SETTINGS,
+        useValue: {
+          baseUrl: BASE,
+          fileUrl: BASE,
+          isTrue: 'T',
+          store: { android: 'a.b', ios: '1' },
+          makerSiteUrl: 'https://m/',
+          testHooks: false,
+        },
+      },
+      { provide: SCREEN_REGISTRY, useValue: new Map([['page-login', SignInScreen]]) },
+      {
+        provide: AppNav,
+        useValue: { getRootNav: () => ({ setRoot: async (page: unknown) => roots.push(page) }) },
+      },
+      { provide: ToastProvider, useValue: { presentAlert: vi.fn(async () => undefined) } },
+      { provide: LoaderProvider, useValue: { dismissLoading: vi.fn(async () => undefined) } },
+      ...provideFakePlatform(),
+    ],
+  });
+  const secrets = TestBed.inject(SecureCredentialStore) as FakeSecureCredentialStore;
+  for (const [name, value] of Object.entries(stored)) secrets.secrets.set(name, value);
+  const api = TestBed.inject(WebApiService);
+  const session = TestBed.inject(Session);
+  api.onSessionExpired((token, mayRenew) => session.expired(token, mayRenew));
+  api.setToken('old');
+  api.EmployeeName = 'Asha';
+  return {
+    api,
+    session,
+    roots,
+    secrets,
+    prefs: TestBed.inject(Preferences) as FakePreferences,
+    http: TestBed.inject(HttpTestingController),
+  };
+}
+
+type Http = HttpTestingController;
+const answer = (http: Http, path: string, body: unknown, status = 200) =>
+  vi.waitFor(() => {
+    const request = http.expectOne((r) => r.url.startsWith(`${BASE}${path}`));
+    request.flush(JSON.stringify(body), { status, statusText: status === 200 ? 'OK' : 'No' });
+    return request;
+  });
+const unauthorized = (http: Http, path: string) =>
+  answer(http, path, { MessageType: 0, Message: 'Unauthorized' }, 401);
+const signedIn = (token: string) => ({ MessageType: 1, Message: '', Result: { Token: token } });
+
+describe('a session the back end no longer accepts', () => {
+  afterEach(() => TestBed.inject(HttpTestingController).verify());
+
+  it('is renewed once for every request that was refused, in the role the user was in', async () => {
+    const { api, http, roots } = setup({ UserName: 'asha', Password: 'pw' });
+    api.UserRoleId = '13';
+    const list = api.getRequest('Task/List', '', '', true);
+    const counts = api.getRequest('Task/Counts', '', '', true);
+    await unauthorized(http, 'Task/List');
+    await unauthorized(http, 'Task/Counts');
+    const login = await answer(http, 'Account/Login', signedIn('first-role'));
+    expect(JSON.parse(login.request.body as string)).toMatchObject({
+      UserName: 'asha',
+      UserPassword: 'pw',
+    });
+    const role = await answer(http, 'Account/ChangeRole', signedIn('role-13'));
+    expect(role.request.urlWithParams).toBe(
+      `${BASE}Account/ChangeRole?roleId=13&IsMobileUser=true`,
+    );
+    expect(role.request.headers.get('__RequestAuthToken')).toBe('first-role');
+    const again = await answer(http, 'Task/List', { MessageType: 1, Result: 'rows' });
+    expect(again.request.headers.get('__RequestAuthToken')).toBe('role-13');
+    await answer(http, 'Task/Counts', { MessageType: 1, Result: 7 });
+    expect(await list).toMatchObject({ Result: 'rows' });
+    expect(await counts).toMatchObject({ Result: 7 });
+    expect(api.token).toBe('role-13');
+    expect(roots).toEqual([]);
+  });
+
+  it.each([
+    {
+      name: 'no stored credentials',
+      stored: {},
+      backEnd: async () => undefined,
+    },
+    {
+      name: 'a refused sign-in',
+      stored: { UserName: 'asha', Password: 'old' },
+      backEnd: (http: Http) =>
+        answer(http, 'Account/Login', { MessageType: 0, Message: 'Invalid password.' }),
+    },
+    {
+      name: 'a refused role change',
+      stored: { UserName: 'asha', Password: 'pw' },
+      role: '13',
+      backEnd: async (http: Http) => {
+        await answer(http, 'Account/Login', signedIn('first-role'));
+        await unauthorized(http, 'Account/ChangeRole');
+      },
+    },
+    {
+      name: 'a renewed token that is refused too',
+      stored: { UserName: 'asha', Password: 'pw' },
+      backEnd: async (http: Http) => {
+        await answer(http, 'Account/Login', signedIn('new'));
+        await unauthorized(http, 'Task/List');
+      },
+    },
+  ])('ends as at log-out after $name', async ({ stored, role, backEnd }) => {
+    const { api, http, roots, secrets, prefs } = setup(stored);
+    await prefs.set('isLogin', 'true');
+    if (role) api.UserRoleId = role;
+    const list = api.getRequest('Task/List', '', '', true);
+    await unauthorized(http, 'Task/List');
+    await backEnd(http);
+    const result = await list.catch((reason: unknown) => reason);
+    expect(isTransportFailure(result)).toBe(true);
+    expect(roots).toEqual([SignInScreen]);
+    expect(api.token).toBeUndefined();
+    expect(api.EmployeeName).toBeUndefined();
+    expect(api.UserRoleId).toBe('');
+    expect([...secrets.secrets.keys()]).toEqual([]);
+    expect(await prefs.get('isLogin')).toBeNull();
+  });
+});
