@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { APP_SETTINGS } from '../../app/settings';
-import { AppNav, SCREEN_REGISTRY } from '../../platform/nav';
+import { AppNav, SCREEN_REGISTRY, ScreenRegistry } from '../../platform/nav';
 import { Preferences } from '../../platform/preferences';
 import { SecureCredentialStore } from '../../platform/secure-credential-store';
 import {
@@ -37,7 +37,7 @@ function setup(stored: { UserName?: string; Password?: string } = {}) {
           testHooks: false,
         },
       },
-      { provide: SCREEN_REGISTRY, useValue: new Map([['page-login', SignInScreen]]) },
+      { provide: SCREEN_REGISTRY, useValue: ScreenRegistry.of([['page-login', SignInScreen]]) },
       {
         provide: AppNav,
         useValue: { getRootNav: () => ({ setRoot: async (page: unknown) => roots.push(page) }) },
@@ -142,7 +142,8 @@ describe('a session the back end no longer accepts', () => {
     await backEnd(http);
     const result = await list.catch((reason: unknown) => reason);
     expect(isTransportFailure(result)).toBe(true);
-    expect(roots).toEqual([SignInScreen]);
+    // The sign-in screen becomes the root, named by its selector.
+    expect(roots).toEqual(['page-login']);
     expect(api.token).toBeUndefined();
     expect(api.EmployeeName).toBeUndefined();
     expect(api.UserRoleId).toBe('');
