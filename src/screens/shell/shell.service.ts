@@ -32,6 +32,25 @@ export class Shell {
     return first?.dashboard ?? NO_ACCESS;
   }
 
+  /**
+   * After a save: the side menu is the root again with the module's dashboard inside it. A
+   * screen opened above the whole side menu (a push message, "My Tasks") goes back to the side
+   * menu, which then marks the module; a screen on the inner stack sets that stack's root.
+   * Nothing moves when the dashboard's code cannot be had (false).
+   */
+  async toDashboard(dashboardSelector: string, menuMark: number): Promise<boolean> {
+    const dashboard = await this.registry.resolve(dashboardSelector);
+    if (!dashboard) return false;
+    const root = this.app.getRootNav();
+    const inner = this.app.getInnerNav();
+    if (inner && (await root.length()) > 1) {
+      await root.popToRoot();
+      this.webApiService.currentSelected = menuMark;
+      return inner.setRoot(dashboard);
+    }
+    return (inner ?? root).setRoot(dashboard);
+  }
+
   /** The sign-in screen becomes the application's root. */
   toSignIn(): Promise<boolean> {
     return this.app.getRootNav().setRoot('page-login');

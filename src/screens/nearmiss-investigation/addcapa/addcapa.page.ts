@@ -8,8 +8,9 @@ import { CapaForm, capaFormMode, type EmployeeSearch } from '../../shared/capa-f
 import { CapaFormFieldsComponent } from '../../shared/capa-form-fields';
 import { NEARMISS_CAPA_POLICY } from '../../shared/capa-policy';
 import type { CapaTask, EmployeeSearchItem } from '../../shared/capa-task';
-import { STEP_FRAME } from '../step-frame';
-import { DEFAULT_FORWARD, STEP, WizardStep } from '../wizard';
+import { STEP_FRAME } from '../../shared/wizard/step-frame';
+import { DEFAULT_FORWARD, WizardStep } from '../../shared/wizard/wizard';
+import { NEARMISS_WIZARD } from '../nearmiss-wizard';
 
 /**
  * One CAPA entry of the record under investigation: added to the record's array, changed in
@@ -27,6 +28,8 @@ export class AddCapaPage extends WizardStep implements OnInit, OnDestroy {
   readonly toastCtrl = inject(ToastProvider);
   readonly validation = inject(ReportValidation);
   readonly nearmissReportingApi = inject(NearmissReportingApi);
+  protected readonly wizardDescription = NEARMISS_WIZARD;
+  protected readonly stepName = 'addCapa';
 
   form!: CapaForm;
   updatepos = -1;
@@ -36,7 +39,7 @@ export class AddCapaPage extends WizardStep implements OnInit, OnDestroy {
   }
 
   private get tasks(): CapaTask[] {
-    const record = this.fetchNearMissDetailResponse;
+    const record = this.record;
     if (!Array.isArray(record.CAPA)) record.CAPA = [];
     return record.CAPA as CapaTask[];
   }
@@ -99,7 +102,7 @@ export class AddCapaPage extends WizardStep implements OnInit, OnDestroy {
       return Promise.resolve();
     }
     return this.backward(
-      STEP.capa,
+      this.steps.capa,
       () => {
         if (this.form.mode === 'edit' && !this.tasks[this.updatepos]) return;
         this.form.write(this.tasks, undefined);
@@ -110,6 +113,6 @@ export class AddCapaPage extends WizardStep implements OnInit, OnDestroy {
 
   /** Cancel, Close and the back arrow: the record stays as it was. */
   previous(): Promise<void> {
-    return this.backward(STEP.capa, undefined, DEFAULT_FORWARD);
+    return this.backward(this.steps.capa, undefined, DEFAULT_FORWARD);
   }
 }

@@ -1,47 +1,19 @@
-import { Component, OnInit, inject } from '@angular/core';
-import { AlertProvider } from '../../../services/alert.provider';
+import { Component, inject } from '@angular/core';
 import { NearmissReportingApi } from '../../../services/paths/nearmiss-reporting-api';
-import { CAUSE_STEP_IMPORTS, CauseStep } from '../cause-step';
-import { OTHER_CAUSE, groupCauses } from '../causes.model';
-import { STEP } from '../wizard';
+import { BehaviouralStep, CAUSE_STEP_IMPORTS } from '../../shared/wizard/cause-step';
+import { NEARMISS_WIZARD } from '../nearmiss-wizard';
 
-/** The behavioural causes; this step loads the cause master and hands the other groups on. */
 @Component({
   selector: 'page-behavioural',
   imports: [CAUSE_STEP_IMPORTS],
-  templateUrl: '../cause-step.html',
-  styleUrl: '../cause-step.scss',
+  templateUrl: '../../shared/wizard/cause-step.html',
+  styleUrl: '../../shared/wizard/cause-step.scss',
 })
-export class BehaviouralPage extends CauseStep implements OnInit {
-  readonly alert = inject(AlertProvider);
+export class BehaviouralPage extends BehaviouralStep {
   readonly nearmissReportingApi = inject(NearmissReportingApi);
-  readonly heading = 'Behavioural Causes';
-  protected readonly ownOther = OTHER_CAUSE.behavioural;
-  protected readonly previousStep = STEP.description;
-  protected nextStep() {
-    return STEP.physical;
-  }
+  protected readonly wizardDescription = NEARMISS_WIZARD;
 
-  ngOnInit(): void {
-    this.openStep();
-    this.getCauses();
-  }
-
-  /** The master, grouped anew on every visit; without it every group stays empty. */
-  getCauses(): void {
-    this.wizard.PhysicalCausesList = [];
-    this.wizard.ManagementProceduralList = [];
-    if (!this.alert.isNetworkAvilable()) return;
-    void this.loderCtrl.showLoading();
-    this.webApiService
-      .getRequest(this.nearmissReportingApi.getCauses, '', '', true)
-      .then((answer) => {
-        const groups = groupCauses(answer.Result);
-        this.rows = groups.behavioural;
-        this.wizard.PhysicalCausesList = groups.physical;
-        this.wizard.ManagementProceduralList = groups.management;
-        void this.loderCtrl.dismissLoading();
-      })
-      .catch(() => void this.loderCtrl.dismissLoading());
+  protected get causesPath(): string {
+    return this.nearmissReportingApi.getCauses;
   }
 }

@@ -5,10 +5,10 @@ import { CapaCardsComponent, CapaPriorityLegendComponent } from '../../shared/ca
 import { capaCards, capaDeletable, type CapaCard } from '../../shared/capa-list';
 import { NEARMISS_CAPA_LIST_POLICY } from '../../shared/capa-policy';
 import type { CapaTask } from '../../shared/capa-task';
-import { STEP_FRAME, StepMovesComponent } from '../step-frame';
-import { STEP, WizardStep, wizardParams } from '../wizard';
-import { UPLOAD_FAILED, uploadPendingPhotos } from './capa.model';
-import { SLIDE_FORWARD } from '../../../platform/nav';
+import { UPLOAD_FAILED } from '../../shared/wizard/capa-photos.model';
+import { STEP_FRAME, StepMovesComponent } from '../../shared/wizard/step-frame';
+import { WizardStep } from '../../shared/wizard/wizard';
+import { NEARMISS_WIZARD } from '../nearmiss-wizard';
 
 /**
  * The corrective and preventive actions of the record under investigation. Entries are added,
@@ -23,17 +23,19 @@ import { SLIDE_FORWARD } from '../../../platform/nav';
 export class CapaPage extends WizardStep implements OnInit {
   readonly loderCtrl = inject(LoaderProvider);
   readonly toastCtrl = inject(ToastProvider);
+  protected readonly wizardDescription = NEARMISS_WIZARD;
+  protected readonly stepName = 'capa';
 
   capaListToDisplay: CapaCard[] = [];
   showAddcapaBtn = false;
 
   get CAPA(): CapaTask[] {
-    return this.fetchNearMissDetailResponse.CAPA as CapaTask[];
+    return this.record.CAPA as CapaTask[];
   }
 
   ngOnInit(): void {
     this.readWizard();
-    const record = this.fetchNearMissDetailResponse;
+    const record = this.record;
     if (!Array.isArray(record.CAPA)) record.CAPA = [];
     this.showAddcapaBtn = this.isCanEdit;
     if (this.CAPA.length > 0) {
@@ -58,12 +60,12 @@ export class CapaPage extends WizardStep implements OnInit {
 
   addcapa(): Promise<void> {
     if (!this.showAddcapaBtn) return Promise.resolve();
-    return this.forward(STEP.addCapa, { viewmode: false });
+    return this.forward(this.steps.addCapa, { viewmode: false });
   }
 
   addcapaedit(index: number): Promise<void> {
     if (!this.showAddcapaBtn || !this.CAPA[index]) return Promise.resolve();
-    return this.forward(STEP.addCapa, {
+    return this.forward(this.steps.addCapa, {
       isEdit: true,
       viewmode: false,
       capaid: this.CAPA[index],
@@ -74,7 +76,7 @@ export class CapaPage extends WizardStep implements OnInit {
   viewcapa(index: number): Promise<void> {
     const card = this.capaListToDisplay[index];
     if (!card) return Promise.resolve();
-    return this.forward(STEP.addCapa, {
+    return this.forward(this.steps.addCapa, {
       isEdit: false,
       viewmode: true,
       capaid: card,
@@ -99,28 +101,21 @@ export class CapaPage extends WizardStep implements OnInit {
 
   private async UploadImages() {
     let shown = false;
-    const outcome = await uploadPendingPhotos(this.CAPA, (name, source) => {
-      if (!shown) {
-        shown = true;
-        void this.loderCtrl.showLoading();
-      }
-      return this.webApiService.UploadFile(name, source);
+    const outcome = await this.uploadCapaPhotos(() => {
+      shown = true;
+      void this.loderCtrl.showLoading();
     });
     if (shown) void this.loderCtrl.dismissLoading();
     return outcome;
   }
 
-  private async Transeferpage(): Promise<void> {
-    await this.navCtrl.push(
-      this.shell.page(STEP.attachment),
-      wizardParams(this.wizard),
-      SLIDE_FORWARD,
-    );
+  private Transeferpage(): Promise<void> {
+    return this.pushForward(this.steps.attachment);
   }
 
   /** Back to the level of risk without further investigation, else to the management causes. */
   prev(): Promise<void> {
-    const further = this.fetchNearMissDetailResponse.IsFurtherActionRequired === true;
-    return this.backward(further ? STEP.management : STEP.levelOfRisk);
+    const further = this.record.IsFurtherActionRequired === true;
+    return this.backward(further ? this.steps.management : this.steps.levelOfRisk);
   }
 }

@@ -15,7 +15,7 @@ import { LoaderProvider } from '../../../services/loader.provider';
 import { ToastProvider } from '../../../services/toast.provider';
 import { TRANSPORT_FAILURE } from '../../../services/transport';
 import { WebApiService, type FileTransferResult } from '../../../services/web-api.service';
-import type { InvestigationRecord } from '../wizard';
+import type { NearmissInvestigation } from '../nearmiss-wizard';
 import { InvestigationAttachmentPage } from './investigationattachment.page';
 
 class DashboardStub {}
@@ -30,7 +30,7 @@ const stored = (path: string): FileTransferResult => ({
 });
 
 /** A record whose CAPA entry holds a photo that was never uploaded. */
-const record = (status: number): InvestigationRecord => ({
+const record = (status: number): NearmissInvestigation => ({
   NearmissDetailId: 9004,
   NearmissStatusId: status,
   NearmissTypeId: 2,
@@ -52,7 +52,7 @@ const record = (status: number): InvestigationRecord => ({
   ],
 });
 
-function setup(detail: InvestigationRecord, roleId: string, isCanEdit: boolean) {
+function setup(detail: NearmissInvestigation, roleId: string, isCanEdit: boolean) {
   const api = {
     UserRoleId: roleId,
     AllowCAPA: 'T',
@@ -73,6 +73,12 @@ function setup(detail: InvestigationRecord, roleId: string, isCanEdit: boolean) 
     dismissLoading: vi.fn(async () => undefined),
   };
   const toast = { presentAlert: vi.fn(async () => undefined) };
+  // The wizard runs on the root stack, with no side menu behind it.
+  const nav = {
+    setRoot: vi.fn(async () => true),
+    length: vi.fn(async () => 5),
+    popTo: vi.fn(async () => true),
+  };
   TestBed.configureTestingModule({
     providers: [
       provideIonicAngular({}),
@@ -89,15 +95,10 @@ function setup(detail: InvestigationRecord, roleId: string, isCanEdit: boolean) 
         provide: SCREEN_REGISTRY,
         useValue: ScreenRegistry.of([['page-dashboard', DashboardStub]]),
       },
-      { provide: AppNav, useValue: { getInnerNav: () => undefined, getRootNav: () => undefined } },
+      { provide: AppNav, useValue: { getInnerNav: () => undefined, getRootNav: () => nav } },
     ],
   });
   const fixture = TestBed.createComponent(InvestigationAttachmentPage);
-  const nav = {
-    setRoot: vi.fn(async () => true),
-    length: vi.fn(async () => 5),
-    popTo: vi.fn(async () => true),
-  };
   const page = fixture.componentInstance;
   page.navCtrl = nav as unknown as NavController;
   page.navParams = new NavParams({
@@ -111,7 +112,7 @@ function setup(detail: InvestigationRecord, roleId: string, isCanEdit: boolean) 
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const sentBody = (api: { postRequest: { mock: { calls: unknown[][] } } }, n = 0) =>
-  api.postRequest.mock.calls[n][2] as InvestigationRecord;
+  api.postRequest.mock.calls[n][2] as NearmissInvestigation;
 
 describe('InvestigationAttachmentPage', () => {
   it('stops the team save on a failed photo upload and sends the stored path on the next try', async () => {

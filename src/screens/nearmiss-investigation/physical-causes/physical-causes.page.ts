@@ -1,25 +1,13 @@
-import { Component, OnInit } from '@angular/core';
-import { CAUSE_STEP_IMPORTS, CauseStep } from '../cause-step';
-import { OTHER_CAUSE } from '../causes.model';
-import { STEP } from '../wizard';
+import { Component } from '@angular/core';
+import { CAUSE_STEP_IMPORTS, PhysicalCausesStep } from '../../shared/wizard/cause-step';
+import { NEARMISS_WIZARD } from '../nearmiss-wizard';
 
-/** The physical causes, from the group the behavioural step handed on. */
 @Component({
   selector: 'page-physical-causes',
   imports: [CAUSE_STEP_IMPORTS],
-  templateUrl: '../cause-step.html',
-  styleUrl: '../cause-step.scss',
+  templateUrl: '../../shared/wizard/cause-step.html',
+  styleUrl: '../../shared/wizard/cause-step.scss',
 })
-export class PhysicalCausesPage extends CauseStep implements OnInit {
-  readonly heading = 'Physical Causes';
-  protected readonly ownOther = OTHER_CAUSE.physical;
-  protected readonly previousStep = STEP.behavioural;
-  protected nextStep() {
-    return STEP.management;
-  }
-
-  ngOnInit(): void {
-    this.openStep();
-    this.rows = this.wizard.PhysicalCausesList ?? [];
-  }
+export class PhysicalCausesPage extends PhysicalCausesStep {
+  protected readonly wizardDescription = NEARMISS_WIZARD;
 }

@@ -30,7 +30,7 @@ import {
   closeCircle,
   timeOutline,
 } from 'ionicons/icons';
-import { AppNav, type NavController, type NavParams } from '../../../platform/nav';
+import type { NavController, NavParams } from '../../../platform/nav';
 import { AlertProvider } from '../../../services/alert.provider';
 import { CameraProvider } from '../../../services/camera.provider';
 import { CommonFunction } from '../../../services/common-function';
@@ -45,6 +45,7 @@ import { serverMessage } from '../../../services/transport';
 import { UploadConstant } from '../../../services/upload-constant';
 import { WebApiService, type ApiResponse } from '../../../services/web-api.service';
 import { Shell } from '../../shell/shell.service';
+import { NEARMISS_MENU_MARK } from '../../shell/side-menu/menu-model';
 import {
   NO_RIGHTS,
   buttonRow,
@@ -96,8 +97,6 @@ addIcons({ arrowBack, attach, calendarOutline, close, closeCircle, timeOutline }
 const SEARCH_PAUSE_MS = 700;
 const WIZARD_SELECTOR = 'page-level-of-risk';
 const DASHBOARD_SELECTOR = 'page-dashboard';
-/** The side menu's mark of the near-miss module. */
-const NEARMISS_MENU_INDEX = 7;
 
 interface Area {
   AreaId: unknown;
@@ -178,7 +177,6 @@ export class ReportNearmissPage implements OnInit, OnDestroy {
   readonly commonConstant = inject(CommonConstant);
   readonly reportingConstant = inject(ReportingConstant);
   private readonly shell = inject(Shell);
-  private readonly app = inject(AppNav);
 
   /** Local time as the form sees it; replaceable so the date rules can be exercised. */
   clock: Clock = deviceClock;
@@ -932,7 +930,7 @@ export class ReportNearmissPage implements OnInit, OnDestroy {
         void this.alert.presentAlert('', escapeHtml(String(answer.Message ?? '')));
         if (String(answer.MessageType) === '1') {
           // The screen is leaving: the guard stays set so nothing is saved twice.
-          void this.toDashboard();
+          void this.shell.toDashboard(DASHBOARD_SELECTOR, NEARMISS_MENU_MARK);
         } else {
           this.saving = false;
         }
@@ -943,24 +941,6 @@ export class ReportNearmissPage implements OnInit, OnDestroy {
         if (text !== undefined) void this.alert.presentAlert('', escapeHtml(text));
         this.saving = false;
       });
-  }
-
-  /**
-   * Makes the near-miss dashboard the root of the stack that holds this screen. A screen
-   * opened above the whole side menu (a push message, "My Tasks") goes back to the side menu
-   * instead, whose own stack then shows the dashboard: the menu must stay.
-   */
-  private async toDashboard(): Promise<void> {
-    const dashboard = await this.shell.resolve(DASHBOARD_SELECTOR);
-    if (!dashboard) return;
-    const inner = this.app.getInnerNav();
-    if (inner && inner !== this.navCtrl && this.navCtrl === this.app.getRootNav()) {
-      await this.navCtrl.popToRoot();
-      this.webApiService.currentSelected = NEARMISS_MENU_INDEX;
-      await inner.setRoot(dashboard);
-      return;
-    }
-    await this.navCtrl.setRoot(dashboard);
   }
 
   /** Hands the record to the investigation wizard, once that screen exists. */

@@ -12,6 +12,9 @@ export interface ModuleEntry {
   handler: string;
 }
 
+/** The side menu's mark of the near-miss module, which a save there sets again. */
+export const NEARMISS_MENU_MARK = 7;
+
 export const MODULE_TABLE: readonly ModuleEntry[] = [
   {
     moduleId: 11,
@@ -71,7 +74,7 @@ export const MODULE_TABLE: readonly ModuleEntry[] = [
     moduleId: 2,
     flag: 'isAllowNearMiss',
     label: 'Nearmiss Reporting',
-    index: 7,
+    index: NEARMISS_MENU_MARK,
     icon: 'assets/HazardReporting/vibo-hazard-reporting-ico.png',
     dashboard: 'page-dashboard',
     handler: 'click_HazardDashboard',

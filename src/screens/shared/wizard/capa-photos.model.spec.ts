@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { FileTransferResult } from '../../../services/web-api.service';
-import { pendingPhotos, uploadPendingPhotos, type Upload } from './capa.model';
+import { pendingPhotos, uploadPendingPhotos, type Upload } from './capa-photos.model';
 
 const answer = (result: unknown, type = 1): FileTransferResult => ({
   response: JSON.stringify({ MessageType: type, Message: '', Result: result }),

@@ -1,4 +1,4 @@
-import { codeText } from '../../services/enums';
+import { codeText } from '../../../services/enums';
 import type { CauseMaster } from './wizard';
 
 // The causes of a near-miss: the cause master split into its three groups, and the causes a

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { InvestigationRecord } from '../wizard';
+import type { InvestigationRecord } from './wizard';
 import {
   approvalAction,
   emptySlot,
@@ -12,7 +12,7 @@ import {
   slotsForRecord,
   teamAction,
   type ProofAttachmentSlot,
-} from './investigationattachment.model';
+} from './proof-step.model';
 
 const stored = (id: number) => ({
   FileName: `proof-${id}.pdf`,
@@ -109,7 +109,7 @@ describe('the body of the final save', () => {
     const source = record();
     const before = structuredClone(source);
     const comment = ActionId === 2 || ActionId === 4 ? '' : undefined;
-    const body = saveBody(source, proofs, action!, comment);
+    const body = saveBody(source, proofs, action!, 'NearmissStatusId', comment);
 
     expect(body).toEqual({
       ...before,
@@ -192,7 +192,7 @@ describe('proof slots', () => {
   ])(
     'opens a record at status $status with slots $slots',
     ({ status, docs, slots, none, marks }) => {
-      const opened = slotsForRecord({ NearmissStatusId: status, InvDocumentsList: docs });
+      const opened = slotsForRecord(status, docs);
       expect(opened.slots.map((slot) => slot.AttachmentId)).toEqual(slots);
       expect([opened.shownoattachment, opened.isShowdeleteicon]).toEqual([none, marks]);
     },

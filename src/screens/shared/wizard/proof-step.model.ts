@@ -5,10 +5,11 @@ import {
   codeText,
   isCode,
 } from '../../../services/enums';
-import type { InvestigationRecord } from '../wizard';
+import type { InvestigationRecord } from './wizard';
 
 // The proof attachments of an investigation and the body of its one save, kept apart from the
-// screen so they can be tested as tables.
+// screen so they can be tested as tables. The codes of the actions and statuses are the same in
+// every module that investigates; the record's status field is the module's own.
 
 /** One proof slot on screen. */
 export interface ProofAttachmentSlot {
@@ -45,7 +46,7 @@ export type InvestigationMode = 'investigation' | 'approval' | 'view';
 /** The action and status a save sends. */
 export interface SaveAction {
   ActionId: number;
-  NearmissStatusId: number;
+  statusId: number;
 }
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
@@ -109,18 +110,18 @@ export function investigationMode(
  * (at most two) without remove marks, or "No Attachment(s) Found"; every other status has two
  * slots, the stored proofs in front.
  */
-export function slotsForRecord(record: InvestigationRecord): {
+export function slotsForRecord(
+  statusId: unknown,
+  storedProofs: unknown,
+): {
   slots: ProofAttachmentSlot[];
   shownoattachment: boolean;
   isShowdeleteicon: boolean;
 } {
-  const stored = (Array.isArray(record.InvDocumentsList) ? record.InvDocumentsList : []).slice(
-    0,
-    2,
-  );
+  const stored = (Array.isArray(storedProofs) ? storedProofs : []).slice(0, 2);
   const closed =
-    isCode(record.NearmissStatusId, NearmissStatus.InvestigationApproved) ||
-    isCode(record.NearmissStatusId, NearmissStatus.InvestigationClosed);
+    isCode(statusId, NearmissStatus.InvestigationApproved) ||
+    isCode(statusId, NearmissStatus.InvestigationClosed);
   if (closed) {
     return {
       slots: stored.map(slotFromStored),
@@ -206,13 +207,13 @@ export function teamAction(selected: unknown): SaveAction | undefined {
   if (code === String(NearmissActionId.InvestigationInProgress)) {
     return {
       ActionId: NearmissActionId.InvestigationInProgress,
-      NearmissStatusId: NearmissStatus.InvestigationInProgress,
+      statusId: NearmissStatus.InvestigationInProgress,
     };
   }
   if (code === String(NearmissActionId.InvestigationAndCAPADetailsSubmitted)) {
     return {
       ActionId: NearmissActionId.InvestigationAndCAPADetailsSubmitted,
-      NearmissStatusId: NearmissStatus.InvestigationAndCAPADetailsSubmitted,
+      statusId: NearmissStatus.InvestigationAndCAPADetailsSubmitted,
     };
   }
   return undefined;
@@ -224,13 +225,13 @@ export function approvalAction(selected: unknown): SaveAction | undefined {
   if (code === String(NearmissActionId.InvestigationApprove)) {
     return {
       ActionId: NearmissActionId.InvestigationApprove,
-      NearmissStatusId: NearmissStatus.InvestigationApproved,
+      statusId: NearmissStatus.InvestigationApproved,
     };
   }
   if (code === String(NearmissActionId.InvestigationRejected)) {
     return {
       ActionId: NearmissActionId.InvestigationRejected,
-      NearmissStatusId: NearmissStatus.InvestigationRejected,
+      statusId: NearmissStatus.InvestigationRejected,
     };
   }
   return undefined;
@@ -256,20 +257,22 @@ function sentPhotos(list: unknown): Record<string, unknown>[] {
 
 /**
  * The body of a save, built on a deep copy so that a refused save leaves the record as it was:
- * the proofs, the action and status, each CAPA entry's photos by their stored files only, and
- * the report's stored attachments without their thumbnails. `comments` replaces the record's
- * comment (the HSE officer's decision); without it the record's own goes.
+ * the proofs, the action and the status (into the record's `statusField`), each CAPA entry's
+ * photos by their stored files only, and the report's stored attachments without their
+ * thumbnails. `comments` replaces the record's comment (the HSE officer's decision); without it
+ * the record's own goes.
  */
-export function saveBody(
-  record: InvestigationRecord,
+export function saveBody<R extends InvestigationRecord>(
+  record: R,
   proofs: ProofAttachmentEntry[],
   action: SaveAction,
+  statusField: string,
   comments?: string,
-): InvestigationRecord {
+): R {
   const body = structuredClone(record);
   body.InvAttachmentsList = proofs;
   body.ActionId = action.ActionId;
-  body.NearmissStatusId = action.NearmissStatusId;
+  (body as InvestigationRecord)[statusField] = action.statusId;
   if (Array.isArray(body.CAPA)) {
     for (const entry of body.CAPA as unknown[]) {
       if (typeof entry !== 'object' || entry === null) continue;
@@ -278,10 +281,12 @@ export function saveBody(
     }
   }
   if (Array.isArray(body.DocumentsList)) {
-    for (const document of body.DocumentsList) {
-      if (typeof document === 'object' && document !== null) document.Thumbnail = '';
+    for (const document of body.DocumentsList as unknown[]) {
+      if (typeof document === 'object' && document !== null) {
+        (document as Record<string, unknown>)['Thumbnail'] = '';
+      }
     }
   }
-  if (comments !== undefined) body['Comments'] = comments;
+  if (comments !== undefined) (body as InvestigationRecord)['Comments'] = comments;
   return body;
 }
