@@ -44,7 +44,8 @@ describe('screen registry of the application', () => {
     for (const [selector, page] of START_SCREENS) {
       expect(reflectComponentType(page)?.selector, page.name).toBe(selector);
     }
-  });
+    // Every module's code is fetched and evaluated here.
+  }, 30_000);
 
   it('knows every screen the side menu, push routing and back-button rule name', () => {
     const registry = buildRegistry();

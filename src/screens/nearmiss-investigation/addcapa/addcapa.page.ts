@@ -10,6 +10,7 @@ import { NEARMISS_CAPA_POLICY } from '../../shared/capa-policy';
 import type { CapaTask, EmployeeSearchItem } from '../../shared/capa-task';
 import { STEP_FRAME } from '../../shared/wizard/step-frame';
 import { DEFAULT_FORWARD, WizardStep } from '../../shared/wizard/wizard';
+import type { WizardDescription } from '../../shared/wizard/wizard';
 import { NEARMISS_WIZARD } from '../nearmiss-wizard';
 
 /**
@@ -28,7 +29,9 @@ export class AddCapaPage extends WizardStep implements OnInit, OnDestroy {
   readonly toastCtrl = inject(ToastProvider);
   readonly validation = inject(ReportValidation);
   readonly nearmissReportingApi = inject(NearmissReportingApi);
-  protected readonly wizardDescription = NEARMISS_WIZARD;
+  protected get wizardDescription(): WizardDescription {
+    return NEARMISS_WIZARD;
+  }
   protected readonly stepName = 'addCapa';
 
   form!: CapaForm;

@@ -1,6 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { NearmissReportingApi } from '../../../services/paths/nearmiss-reporting-api';
 import { BehaviouralStep, CAUSE_STEP_IMPORTS } from '../../shared/wizard/cause-step';
+import type { WizardDescription } from '../../shared/wizard/wizard';
 import { NEARMISS_WIZARD } from '../nearmiss-wizard';
 
 @Component({
@@ -11,7 +12,9 @@ import { NEARMISS_WIZARD } from '../nearmiss-wizard';
 })
 export class BehaviouralPage extends BehaviouralStep {
   readonly nearmissReportingApi = inject(NearmissReportingApi);
-  protected readonly wizardDescription = NEARMISS_WIZARD;
+  protected get wizardDescription(): WizardDescription {
+    return NEARMISS_WIZARD;
+  }
 
   protected get causesPath(): string {
     return this.nearmissReportingApi.getCauses;

@@ -8,6 +8,7 @@ import type { CapaTask } from '../../shared/capa-task';
 import { UPLOAD_FAILED } from '../../shared/wizard/capa-photos.model';
 import { STEP_FRAME, StepMovesComponent } from '../../shared/wizard/step-frame';
 import { WizardStep } from '../../shared/wizard/wizard';
+import type { WizardDescription } from '../../shared/wizard/wizard';
 import { NEARMISS_WIZARD } from '../nearmiss-wizard';
 
 /**
@@ -23,7 +24,9 @@ import { NEARMISS_WIZARD } from '../nearmiss-wizard';
 export class CapaPage extends WizardStep implements OnInit {
   readonly loderCtrl = inject(LoaderProvider);
   readonly toastCtrl = inject(ToastProvider);
-  protected readonly wizardDescription = NEARMISS_WIZARD;
+  protected get wizardDescription(): WizardDescription {
+    return NEARMISS_WIZARD;
+  }
   protected readonly stepName = 'capa';
 
   capaListToDisplay: CapaCard[] = [];

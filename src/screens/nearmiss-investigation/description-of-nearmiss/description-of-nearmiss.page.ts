@@ -2,7 +2,7 @@ import { Component, OnInit } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonItem, IonList, IonListHeader, IonTextarea } from '@ionic/angular';
 import { STEP_FRAME, StepMovesComponent } from '../../shared/wizard/step-frame';
-import { WizardStep } from '../../shared/wizard/wizard';
+import { WizardStep, type WizardDescription } from '../../shared/wizard/wizard';
 import { NEARMISS_WIZARD, type NearmissInvestigation } from '../nearmiss-wizard';
 
 /** How the near-miss happened and its immediate causes; written back as they stand. */
@@ -21,7 +21,9 @@ import { NEARMISS_WIZARD, type NearmissInvestigation } from '../nearmiss-wizard'
   styleUrl: './description-of-nearmiss.page.scss',
 })
 export class DescriptionOfNearmissPage extends WizardStep<NearmissInvestigation> implements OnInit {
-  protected readonly wizardDescription = NEARMISS_WIZARD;
+  protected get wizardDescription(): WizardDescription {
+    return NEARMISS_WIZARD;
+  }
   protected readonly stepName = 'description';
   readonly textLimit = 1000;
   HowNearmissHappened = '';

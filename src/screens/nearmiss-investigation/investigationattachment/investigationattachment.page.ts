@@ -1,6 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { NearmissReportingApi } from '../../../services/paths/nearmiss-reporting-api';
 import { PROOF_STEP_IMPORTS, ProofStep } from '../../shared/wizard/proof-step';
+import type { WizardDescription } from '../../shared/wizard/wizard';
 import { NEARMISS_WIZARD } from '../nearmiss-wizard';
 
 @Component({
@@ -11,7 +12,9 @@ import { NEARMISS_WIZARD } from '../nearmiss-wizard';
 })
 export class InvestigationAttachmentPage extends ProofStep {
   readonly nearmissReportingApi = inject(NearmissReportingApi);
-  protected readonly wizardDescription = NEARMISS_WIZARD;
+  protected get wizardDescription(): WizardDescription {
+    return NEARMISS_WIZARD;
+  }
 
   protected get savePath(): string {
     return this.nearmissReportingApi.saveNearMissUrl;

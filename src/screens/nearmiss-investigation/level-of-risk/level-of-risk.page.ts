@@ -5,6 +5,7 @@ import {
   LevelOfRiskStep,
   type RiskPaths,
 } from '../../shared/wizard/level-of-risk-step';
+import type { WizardDescription } from '../../shared/wizard/wizard';
 import { NEARMISS_WIZARD } from '../nearmiss-wizard';
 
 @Component({
@@ -15,7 +16,9 @@ import { NEARMISS_WIZARD } from '../nearmiss-wizard';
 })
 export class LevelOfRiskPage extends LevelOfRiskStep {
   readonly nearmissReportingApi = inject(NearmissReportingApi);
-  protected readonly wizardDescription = NEARMISS_WIZARD;
+  protected get wizardDescription(): WizardDescription {
+    return NEARMISS_WIZARD;
+  }
 
   protected get riskPaths(): RiskPaths {
     return this.nearmissReportingApi;

@@ -1,5 +1,6 @@
 import { Component } from '@angular/core';
 import { CAUSE_STEP_IMPORTS, ManagementCausesStep } from '../../shared/wizard/cause-step';
+import type { WizardDescription } from '../../shared/wizard/wizard';
 import { NEARMISS_WIZARD } from '../nearmiss-wizard';
 
 @Component({
@@ -9,5 +10,7 @@ import { NEARMISS_WIZARD } from '../nearmiss-wizard';
   styleUrl: '../../shared/wizard/cause-step.scss',
 })
 export class ManagementProceduralPage extends ManagementCausesStep {
-  protected readonly wizardDescription = NEARMISS_WIZARD;
+  protected get wizardDescription(): WizardDescription {
+    return NEARMISS_WIZARD;
+  }
 }

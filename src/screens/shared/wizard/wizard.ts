@@ -143,7 +143,7 @@ export abstract class WizardStep<R extends InvestigationRecord = InvestigationRe
   protected readonly shell = inject(Shell);
 
   /** The module's wizard. */
-  protected abstract readonly wizardDescription: WizardDescription;
+  protected abstract get wizardDescription(): WizardDescription;
   /** Which step this is, for its title. */
   protected abstract readonly stepName: string;
 
