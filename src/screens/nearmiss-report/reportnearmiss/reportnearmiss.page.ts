@@ -220,7 +220,7 @@ export class ReportNearmissPage implements OnInit, OnDestroy {
   showSuggestions = false;
   readonly team = new QuietSearch<TeamSearchResult>((name) => this.findTeamMembers(name), {
     canSearch: () => this.alert.isNetworkAvilable(),
-    skipEmpty: true,
+    emptyText: 'keep',
   });
   readonly teamName = (result: TeamSearchResult) => result.EmpName ?? '';
   readonly teamDesignation = (result: TeamSearchResult) => result.DesignationName ?? '';

@@ -78,16 +78,26 @@ describe('quiet search', () => {
     expect(search.searching).toBe(false);
   });
 
-  it('leaves an empty text alone where empty texts are not searched, network check included', async () => {
+  // [what the empty text does, network checks, rows afterwards]
+  it.each<[QuietSearchOptions['emptyText'], number, Row[]]>([
+    ['keep', 0, [row('kept')]],
+    ['clear', 1, []],
+  ])('sends no empty text where it is to %s the rows', async (emptyText, checks, rows) => {
     const canSearch = vi.fn(() => true);
-    const { search, rowsFor } = searchWith({ skipEmpty: true, canSearch });
+    const { search, rowsFor, answers } = searchWith({ emptyText, canSearch });
+    search.text = 'Pri';
+    search.typed();
+    await vi.advanceTimersByTimeAsync(QUIET_SEARCH_PAUSE_MS);
     search.rows = [row('kept')];
     search.text = '';
     search.typed();
     await vi.advanceTimersByTimeAsync(QUIET_SEARCH_PAUSE_MS);
-    expect(rowsFor).not.toHaveBeenCalled();
-    expect(canSearch).not.toHaveBeenCalled();
-    expect(search.rows).toEqual([row('kept')]);
+    // The answer for "Pri" comes too late either way.
+    answers[0]([row('Priya Nair')]);
+    await vi.runAllTimersAsync();
+    expect(rowsFor).toHaveBeenCalledTimes(1);
+    expect(canSearch).toHaveBeenCalledTimes(1 + checks);
+    expect(search.rows).toEqual(rows);
   });
 
   it('reads and writes a text kept in the record, and tells the owner of each keystroke', async () => {

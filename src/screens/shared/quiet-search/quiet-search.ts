@@ -13,8 +13,11 @@ export type RowsFor<Row> = (text: string, typed: boolean) => Promise<readonly Ro
 export interface QuietSearchOptions {
   /** The network check; when it fails nothing is sent (it tells the user itself). */
   canSearch?: () => boolean;
-  /** The empty text is not searched for: nothing is sent and the rows stay. */
-  skipEmpty?: boolean;
+  /**
+   * What a search for the empty text does: `search` sends it like any other (the default),
+   * `keep` sends nothing and leaves the rows, `clear` sends nothing and empties them.
+   */
+  emptyText?: 'search' | 'keep' | 'clear';
   /** What a keystroke does besides searching (a typed name is no chosen person). */
   onTyped?: () => void;
   /** The text lives in a field of the screen's record rather than in the search. */
@@ -85,10 +88,16 @@ export class QuietSearch<Row> {
     if (this.disposed) return;
     const typed = this.searching;
     this.searching = false;
-    const text = typed ? (this.text ?? '') : '';
-    if (this.options.skipEmpty && text === '') return;
-    if (this.options.canSearch && !this.options.canSearch()) return;
+    // Whatever this pause does, a search still under way is for an older text.
     const generation = ++this.generation;
+    const text = typed ? (this.text ?? '') : '';
+    const rule = text === '' ? (this.options.emptyText ?? 'search') : 'search';
+    if (rule === 'keep') return;
+    if (this.options.canSearch && !this.options.canSearch()) return;
+    if (rule === 'clear') {
+      this.rows = [];
+      return;
+    }
     this.rowsFor(text, typed).then(
       (rows) => {
         if (generation === this.generation && Array.isArray(rows)) this.rows = [...rows];
