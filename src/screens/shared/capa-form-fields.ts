@@ -1,29 +1,24 @@
 import { Component, inject, input } from '@angular/core';
-import { NgTemplateOutlet } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 import {
-  IonButton,
   IonDatetime,
   IonIcon,
   IonItem,
   IonItemDivider,
   IonLabel,
-  IonList,
   IonModal,
   IonNote,
-  IonSearchbar,
   IonSelect,
   IonSelectOption,
-  IonSpinner,
   IonTextarea,
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { attach, calendar } from 'ionicons/icons';
-import { CommonFunction } from '../../services/common-function';
-import { CommonConstant, ReportingConstant } from '../../services/messages';
+import { ReportingConstant } from '../../services/messages';
+import { AttachmentSlotsComponent } from './attachment-slots/attachment-slots.component';
 import { formatDayMonthYear } from './capa-dates';
 import { CAPA_TEXT_LIMIT, type CapaForm } from './capa-form';
-import type { DocumentAttachment } from './capa-task';
+import { QuietSearchFieldComponent } from './quiet-search/quiet-search-field.component';
 
 addIcons({ attach, calendar });
 
@@ -38,22 +33,19 @@ export const sameCode = (a: unknown, b: unknown): boolean =>
 @Component({
   selector: 'capa-form-fields',
   imports: [
-    NgTemplateOutlet,
     FormsModule,
-    IonButton,
     IonDatetime,
     IonIcon,
     IonItem,
     IonItemDivider,
     IonLabel,
-    IonList,
     IonModal,
     IonNote,
-    IonSearchbar,
     IonSelect,
     IonSelectOption,
-    IonSpinner,
     IonTextarea,
+    QuietSearchFieldComponent,
+    AttachmentSlotsComponent,
   ],
   styles: `
     .capa-label {
@@ -69,42 +61,8 @@ export const sameCode = (a: unknown, b: unknown): boolean =>
       margin: 2px 16px 0;
       font-size: 12px;
     }
-    .capa-rows ion-item {
-      --min-height: 36px;
-      font-size: 14px;
-    }
-    .capa-spinner {
-      display: block;
-      margin: 4px auto;
-    }
     .capa-date {
       cursor: pointer;
-    }
-    .capa-documents {
-      display: flex;
-      overflow-x: auto;
-      gap: 8px;
-      padding: 8px 16px;
-    }
-    .capa-document {
-      flex: 0 0 auto;
-      width: 90px;
-      min-height: 90px;
-      background: none;
-      border: 1px solid var(--ion-color-light-shade, #ddd);
-      border-radius: 4px;
-      padding: 4px;
-      text-align: center;
-    }
-    .capa-document img {
-      width: 80px;
-      height: 64px;
-      object-fit: cover;
-    }
-    .capa-document span {
-      display: block;
-      font-size: 11px;
-      color: var(--ion-color-primary);
     }
     .capa-view-value {
       white-space: pre-wrap;
@@ -132,38 +90,24 @@ export const sameCode = (a: unknown, b: unknown): boolean =>
       <ion-label class="capa-label"
         >Responsible Person <span class="capa-required">*</span></ion-label
       >
-      <ng-container
-        *ngTemplateOutlet="
-          employeeSearch;
-          context: { $implicit: f.responsible, name: 'responsible', label: 'Responsible Person' }
-        "
-      ></ng-container>
+      <quiet-search-field
+        name="responsible"
+        fieldClass="capa-responsible"
+        label="Responsible Person"
+        listClass="capa-rows capa-responsible-rows"
+        [search]="f.responsible"
+        (picked)="f.pick(f.responsible, $event)"
+      ></quiet-search-field>
 
       <ion-label class="capa-label">Reviewer</ion-label>
-      <ng-container
-        *ngTemplateOutlet="
-          employeeSearch;
-          context: { $implicit: f.reviewer, name: 'reviewer', label: 'Reviewer' }
-        "
-      ></ng-container>
-
-      <ng-template #employeeSearch let-field let-name="name" let-label="label">
-        <ion-searchbar
-          [name]="name"
-          [class]="'capa-' + name"
-          [attr.aria-label]="label"
-          [(ngModel)]="field.text"
-          (ionInput)="f.onInput(field)"
-        ></ion-searchbar>
-        @if (field.searching) {
-          <ion-spinner class="capa-spinner"></ion-spinner>
-        }
-        <ion-list [class]="'capa-rows capa-' + name + '-rows'">
-          @for (row of field.rows; track $index) {
-            <ion-item button [detail]="false" (click)="f.pick(field, row)">{{ row.Name }}</ion-item>
-          }
-        </ion-list>
-      </ng-template>
+      <quiet-search-field
+        name="reviewer"
+        fieldClass="capa-reviewer"
+        label="Reviewer"
+        listClass="capa-rows capa-reviewer-rows"
+        [search]="f.reviewer"
+        (picked)="f.pick(f.reviewer, $event)"
+      ></quiet-search-field>
 
       <ion-label class="capa-label">Priority <span class="capa-required">*</span></ion-label>
       <ion-item lines="full">
@@ -262,30 +206,16 @@ export const sameCode = (a: unknown, b: unknown): boolean =>
         <ion-icon name="attach" slot="start"></ion-icon>
         <ion-label>{{ reporting.AttacmentLabel }}</ion-label>
       </ion-item-divider>
-      <div class="capa-documents">
-        @for (document of f.documents; track $index) {
-          <ion-button fill="clear" class="capa-document">
-            @if (document.AttachmentPath) {
-              <div>
-                <img
-                  #picture
-                  alt=""
-                  [src]="commonFunction.getPlaceHolder(document.AttachmentPath)"
-                  (click)="viewDocument(document, picture)"
-                />
-                <span (click)="viewDocument(document, picture)">{{ common.ClickToView }}</span>
-              </div>
-            }
-          </ion-button>
-        }
-      </div>
+      <attachment-slots
+        class="capa-documents"
+        tileClass="capa-document"
+        [attachments]="f.documentSlots"
+      ></attachment-slots>
     }
   `,
 })
 export class CapaFormFieldsComponent {
   readonly form = input.required<CapaForm>();
-  readonly commonFunction = inject(CommonFunction);
-  readonly common = inject(CommonConstant);
   readonly reporting = inject(ReportingConstant);
   readonly limit = CAPA_TEXT_LIMIT;
   readonly sameCode = sameCode;
@@ -306,9 +236,5 @@ export class CapaFormFieldsComponent {
 
   viewDate(day: string): string {
     return formatDayMonthYear(day);
-  }
-
-  viewDocument(document: DocumentAttachment, picture: HTMLImageElement): void {
-    void this.commonFunction.ViewImageFunction(document.AttachmentPath, picture);
   }
 }

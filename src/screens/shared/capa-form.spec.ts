@@ -1,12 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ReportValidation } from '../../services/messages';
-import {
-  CAPA_SEARCH_QUIET_MS,
-  CapaForm,
-  capaCheckFailure,
-  capaFormMode,
-  type CapaFormValues,
-} from './capa-form';
+import { CapaForm, capaCheckFailure, capaFormMode, type CapaFormValues } from './capa-form';
 import {
   COMMON_CAPA_POLICY,
   INCIDENT_CAPA_POLICY,
@@ -14,6 +8,7 @@ import {
   type CapaFormPolicy,
 } from './capa-policy';
 import type { CapaTask, EmployeeSearchItem } from './capa-task';
+import { QUIET_SEARCH_PAUSE_MS as CAPA_SEARCH_QUIET_MS } from './quiet-search/quiet-search';
 
 const TODAY = '2024-03-05';
 const YESTERDAY = '2024-03-04';

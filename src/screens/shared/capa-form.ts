@@ -1,5 +1,6 @@
 import { TaskActionTypeId, asWholeNumber } from '../../services/enums';
 import type { ReportValidation } from '../../services/messages';
+import { AttachmentSlots, REPORT_SLOTS } from './attachment-slots/attachment-slots.model';
 import { formatDayMonthYear, localDateOf, storedDateOf, targetDateBounds } from './capa-dates';
 import type { CapaFormPolicy } from './capa-policy';
 import {
@@ -12,6 +13,7 @@ import {
   type DocumentAttachment,
   type EmployeeSearchItem,
 } from './capa-task';
+import { QuietSearch } from './quiet-search/quiet-search';
 
 export type CapaFormMode = 'add' | 'edit' | 'view';
 
@@ -22,9 +24,6 @@ export function capaFormMode(viewmode: unknown, isEdit: unknown): CapaFormMode {
 }
 
 export const CAPA_TEXT_LIMIT = 500;
-
-/** How long a person field must be quiet before its list is asked for. */
-export const CAPA_SEARCH_QUIET_MS = 700;
 
 const isUnset = (value: unknown) => value === null || value === undefined || value === '';
 
@@ -162,18 +161,21 @@ function carriedPhotos(
     });
 }
 
-/** One person field: its text, the chosen employee and the rows last received. */
-export class CapaPersonField {
-  text: string | null = '';
+/** One person field: its search, and the employee chosen from its rows. */
+export class CapaPersonField extends QuietSearch<EmployeeSearchItem> {
   /** The chosen employee id; 0 while none is chosen. */
   chosenId: unknown = 0;
   chosen: EmployeeSearchItem | undefined;
-  /** Set from a keystroke until the field's search has been sent. */
-  searching = false;
-  rows: EmployeeSearchItem[] = [];
-  /** Bumped per search, so the answer of a superseded search is dropped. */
-  generation = 0;
-  timer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(search: EmployeeSearch, canSearch: () => boolean) {
+    super((name) => search(name), { canSearch });
+  }
+
+  /** A keystroke drops the chosen person: a typed name is no choice. */
+  override typed(): void {
+    this.chosenId = 0;
+    super.typed();
+  }
 }
 
 export interface CapaFormOpening {
@@ -212,12 +214,14 @@ export class CapaForm {
   selectedpriority: unknown;
   targetdate: string | undefined;
   selectedstatus: unknown;
-  readonly responsible = new CapaPersonField();
-  readonly reviewer = new CapaPersonField();
+  readonly responsible: CapaPersonField;
+  readonly reviewer: CapaPersonField;
   /** The responsible name an edited entry had when the edit began. */
   rememberedName: string | undefined;
   AllowCAPAProgress = false;
   documents: DocumentAttachment[] = [];
+  /** The stored documents as the form shows them. */
+  readonly documentSlots = new AttachmentSlots(REPORT_SLOTS);
   photos: Record<string, unknown>[] = [];
   mindate = '';
   maxdate = '';
@@ -232,12 +236,14 @@ export class CapaForm {
 
   constructor(
     readonly policy: CapaFormPolicy,
-    private readonly searchEmployees: EmployeeSearch,
+    searchEmployees: EmployeeSearch,
     /** The network check; when it fails nothing is sent (it tells the user itself). */
-    private readonly canSearch: () => boolean,
+    canSearch: () => boolean,
     private readonly naText = 'N/A',
   ) {
     this.selectedcapa = policy.newEntryCapaType;
+    this.responsible = new CapaPersonField(searchEmployees, canSearch);
+    this.reviewer = new CapaPersonField(searchEmployees, canSearch);
   }
 
   open(opening: CapaFormOpening): void {
@@ -276,7 +282,7 @@ export class CapaForm {
       this.reviewer.text = entry.Reviewer ?? '';
     }
     if (this.policy.documents && Array.isArray(entry.DocumentsList))
-      this.documents = entry.DocumentsList.map(copyDocument);
+      this.showDocuments(entry.DocumentsList.map(copyDocument));
     this.photos = carriedPhotos(entry.AttachmentsList, this.policy);
   }
 
@@ -299,7 +305,12 @@ export class CapaForm {
       Array.isArray(entry.DocumentsList) &&
       entry.DocumentsList.length > 0
     )
-      this.documents = entry.DocumentsList;
+      this.showDocuments(entry.DocumentsList);
+  }
+
+  private showDocuments(documents: DocumentAttachment[]): void {
+    this.documents = documents;
+    this.documentSlots.load(documents, documents.length, true);
   }
 
   /** Once the screen has loaded: both lists, with an empty name. */
@@ -310,48 +321,23 @@ export class CapaForm {
 
   /** A keystroke: the field searches again and its chosen person is dropped. */
   onInput(field: CapaPersonField): void {
-    field.searching = true;
-    field.chosenId = 0;
-    this.restart(field);
+    field.typed();
   }
 
   /** A tap on a row chooses that person; the new text is a change of the field too. */
   pick(field: CapaPersonField, row: EmployeeSearchItem): void {
-    field.text = row.Name;
     field.chosen = row;
     field.chosenId = row.EmployeeId;
-    field.searching = false;
-    this.restart(field);
-  }
-
-  private restart(field: CapaPersonField): void {
-    clearTimeout(field.timer);
-    field.timer = setTimeout(() => {
-      field.timer = undefined;
-      this.search(field);
-    }, CAPA_SEARCH_QUIET_MS);
+    field.picked(row.Name);
   }
 
   search(field: CapaPersonField): void {
-    if (this.canSearch()) {
-      const name = field.searching ? (field.text ?? '') : '';
-      const generation = ++field.generation;
-      void this.searchEmployees(name).then(
-        (rows) => {
-          if (generation === field.generation && Array.isArray(rows)) field.rows = rows;
-        },
-        () => undefined,
-      );
-    }
-    field.searching = false;
+    field.run();
   }
 
   dispose(): void {
-    clearTimeout(this.responsible.timer);
-    clearTimeout(this.reviewer.timer);
-    // Answers still on their way change nothing any more.
-    this.responsible.generation++;
-    this.reviewer.generation++;
+    this.responsible.dispose();
+    this.reviewer.dispose();
   }
 
   values(): CapaFormValues {

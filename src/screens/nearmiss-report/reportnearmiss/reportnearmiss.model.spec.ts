@@ -1,30 +1,29 @@
 import { describe, expect, it } from 'vitest';
 import { CommonConstant, ReportValidation } from '../../../services/messages';
 import {
+  REPORT_SLOTS,
+  removeSlot,
+  type ReportAttachmentSlot,
+} from '../../shared/attachment-slots/attachment-slots.model';
+import {
   NO_RIGHTS,
-  attachmentChanges,
   buildSaveBody,
   buttonRow,
   controlRights,
   convertDate,
   copyFormIntoRecord,
   dateLimits,
-  emptySlot,
   eventFromStored,
   newNearmissDetail,
   placeholders,
   remainingText,
-  removeSlot,
   setUpUIView,
   showIdentifyRisk,
-  slotFromUpload,
-  slotsForRecord,
   teamSearchQuery,
   validateReport,
   type ButtonRow,
   type Clock,
   type NearmissDetail,
-  type ReportAttachmentSlot,
   type Rights,
   type RightsInput,
   type SaveInput,
@@ -420,13 +419,16 @@ describe('save body', () => {
     EmpEmail: 'rohan@example.test',
     DesignationName: 'Machine Operator',
   };
-  const uploaded = (name: string, id: unknown): ReportAttachmentSlot =>
-    slotFromUpload({
+  const emptySlot = REPORT_SLOTS.empty;
+  const uploaded = (name: string, id: unknown): ReportAttachmentSlot => ({
+    ...emptySlot(),
+    ...REPORT_SLOTS.fromUpload({
       FileName: name,
       FileRelativePath: `files/${name}`,
       OriginalFileName: `orig-${name}`,
       AttachmentId: id,
-    });
+    }),
+  });
 
   const newInput = (over: Partial<SaveInput> = {}): SaveInput => ({
     detail: {
@@ -583,7 +585,7 @@ describe('save body', () => {
       base64String: '',
       isSend: false,
     };
-    const removal = removeSlot({ ...stored });
+    const removal = removeSlot(REPORT_SLOTS, { ...stored });
     const body = buildSaveBody(
       storedInput(loaded(7), {
         slots: [
@@ -660,13 +662,6 @@ describe('save body', () => {
     expect(body.NearmissInvestigationTeamMembers).toEqual(team);
   });
 
-  it('adds no removal for a file of this visit whose upload had id 0', () => {
-    const slot = uploaded('x.jpg', 0);
-    expect(removeSlot(slot)).toBeUndefined();
-    expect(slot).toEqual({ ...emptySlot() });
-    expect(attachmentChanges([slot], [])).toEqual([]);
-  });
-
   it('hands the wizard each attachment change once, however often it is opened', () => {
     const record = loaded(4, { AreaId: 13, EventDateTime: '2025-02-10T06:00:00' });
     const input = {
@@ -691,30 +686,7 @@ describe('save body', () => {
   });
 });
 
-describe('attachment slots and searches', () => {
-  const doc = (i: number) => ({
-    FileName: `f${i}.jpg`,
-    AttachmentPath: `https://x/files/f${i}.jpg`,
-    OriginalFileName: `o${i}.jpg`,
-    AttachmentId: 7000 + i,
-  });
-
-  it.each([
-    [
-      'six stored attachments: the first four',
-      [1, 2, 3, 4, 5, 6],
-      false,
-      ['f1.jpg', 'f2.jpg', 'f3.jpg', 'f4.jpg'],
-    ],
-    ['two stored: two filled, two empty', [1, 2], false, ['f1.jpg', 'f2.jpg', '', '']],
-    ['read-only with two: no empty slot', [1, 2], true, ['f1.jpg', 'f2.jpg']],
-    ['read-only without: no slot at all', [], true, []],
-  ])('%s', (_case, ids, readOnly, names) => {
-    const slots = slotsForRecord(ids.map(doc), 4, readOnly);
-    expect(slots.map((slot) => slot.filename)).toEqual(names);
-    expect(slots.every((slot) => !slot.isSend)).toBe(true);
-  });
-
+describe('searches and counters', () => {
   it('encodes the typed text of the team search and repeats the role key', () => {
     expect(teamSearchQuery('1', "José D'S&x=1")).toBe(
       'SiteIds=1&IsActive=true&RoleIds=6&RoleIds=5&RoleIds=13&Name=Jos%C3%A9%20D%27S%26x%3D1',

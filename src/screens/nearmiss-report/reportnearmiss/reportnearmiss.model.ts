@@ -12,6 +12,13 @@ import {
 } from '../../../services/enums';
 import type { CommonConstant, ReportValidation } from '../../../services/messages';
 import { queryText, type QueryValue } from '../../../services/query';
+import {
+  REPORT_SLOTS,
+  attachmentChanges,
+  type RemovedAttachmentEntry,
+  type ReportAttachmentSlot,
+  type StoredDocument,
+} from '../../shared/attachment-slots/attachment-slots.model';
 
 type Id = number | string | null;
 
@@ -26,15 +33,6 @@ export interface InvestigationTeamMember {
 /** A result of the team search; it joins the team as it came, named by `EmpName`. */
 export interface TeamSearchResult extends InvestigationTeamMember {
   EmpName?: string;
-}
-
-export interface DocumentAttachment {
-  FileName?: string;
-  AttachmentPath?: string;
-  OriginalFileName?: string;
-  AttachmentId?: unknown;
-  Thumbnail?: string;
-  [field: string]: unknown;
 }
 
 export interface SiteComment {
@@ -108,7 +106,7 @@ export interface NearmissDetail {
   RiskAssessment?: unknown;
   HowNearmissHappened?: string | null;
   InvestigationOverview?: string | null;
-  DocumentsList?: DocumentAttachment[] | null;
+  DocumentsList?: StoredDocument[] | null;
   AfterReporting?: unknown[] | null;
   SiteComments?: SiteComment[] | null;
   [field: string]: unknown;
@@ -120,34 +118,6 @@ export interface NearMissStatusTypeData {
   NearmissStatusId: unknown;
   NearmissTypeId: unknown;
 }
-
-export interface ReportAttachmentSlot {
-  filename: string;
-  filepath: string;
-  OriginalFileName: string;
-  AttachmentId: unknown;
-  isfileDeletad: boolean;
-  base64String: string;
-  /** Uploaded during this visit: goes into the next save as a new attachment. */
-  isSend: boolean;
-}
-
-export interface NewAttachmentEntry {
-  FilePath: string;
-  FileName: string;
-  OriginalFileName: string;
-  IsDeleted: false;
-}
-
-export interface RemovedAttachmentEntry {
-  filename: string;
-  filepath: string;
-  OriginalFileName: string;
-  AttachmentId: unknown;
-  isfileDeletad: true;
-}
-
-export type AttachmentChange = NewAttachmentEntry | RemovedAttachmentEntry;
 
 /** Unset or the empty text. */
 export function isUnsetOrEmpty(value: unknown): boolean {
@@ -542,110 +512,6 @@ export function validateReport(
 }
 
 // ---------------------------------------------------------------------------------------
-// Attachments
-
-export function emptySlot(): ReportAttachmentSlot {
-  return {
-    filename: '',
-    filepath: '',
-    OriginalFileName: '',
-    AttachmentId: '',
-    isfileDeletad: false,
-    base64String: '',
-    isSend: false,
-  };
-}
-
-/**
- * The slots of a record: the first `size` stored attachments in order, the rest empty; a
- * read-only record keeps only the filled ones.
- */
-export function slotsForRecord(
-  documents: readonly DocumentAttachment[] | null | undefined,
-  size: number,
-  readOnly: boolean,
-): ReportAttachmentSlot[] {
-  const slots = Array.from({ length: size }, emptySlot);
-  (documents ?? []).slice(0, size).forEach((doc, i) => {
-    slots[i] = {
-      filename: doc.FileName ?? '',
-      filepath: doc.AttachmentPath ?? '',
-      OriginalFileName: doc.OriginalFileName ?? '',
-      AttachmentId: doc.AttachmentId,
-      isfileDeletad: false,
-      base64String: '',
-      isSend: false,
-    };
-  });
-  return readOnly ? slots.filter((slot) => slot.filepath !== '') : slots;
-}
-
-export interface UploadedFile {
-  FileName?: string;
-  FileRelativePath?: string;
-  OriginalFileName?: string;
-  AttachmentId?: unknown;
-}
-
-export function slotFromUpload(result: UploadedFile): ReportAttachmentSlot {
-  return {
-    filename: result.FileName ?? '',
-    filepath: result.FileRelativePath ?? '',
-    OriginalFileName: result.OriginalFileName ?? '',
-    AttachmentId: result.AttachmentId,
-    isfileDeletad: false,
-    base64String: '',
-    isSend: true,
-  };
-}
-
-export const hasFile = (slot: ReportAttachmentSlot) => (slot.filepath ?? '').length > 5;
-export const showsClickToView = (slot: ReportAttachmentSlot) => (slot.filepath ?? '').length >= 4;
-
-/**
- * Empties a slot; a stored attachment (one with an id) is remembered for removal. Returns the
- * removal entry, if any, for the caller to append.
- */
-export function removeSlot(slot: ReportAttachmentSlot): RemovedAttachmentEntry | undefined {
-  const id = slot.AttachmentId;
-  const entry: RemovedAttachmentEntry | undefined =
-    id === '' || id === null || id === undefined || id === 0 || id === '0'
-      ? undefined
-      : {
-          filename: slot.filename,
-          filepath: slot.filepath,
-          OriginalFileName: slot.OriginalFileName,
-          AttachmentId: id,
-          isfileDeletad: true,
-        };
-  Object.assign(slot, {
-    filename: '',
-    filepath: '',
-    OriginalFileName: '',
-    AttachmentId: '',
-    base64String: '',
-    isSend: false,
-  });
-  return entry;
-}
-
-/** New files of this visit in slot order, then the removals in the order they were made. */
-export function attachmentChanges(
-  slots: readonly ReportAttachmentSlot[],
-  deleteImages: readonly RemovedAttachmentEntry[],
-): AttachmentChange[] {
-  const added: AttachmentChange[] = slots
-    .filter((slot) => hasFile(slot) && slot.isSend)
-    .map((slot) => ({
-      FilePath: slot.filepath,
-      FileName: slot.filename,
-      OriginalFileName: slot.OriginalFileName,
-      IsDeleted: false,
-    }));
-  return [...added, ...deleteImages.map((entry) => ({ ...entry }))];
-}
-
-// ---------------------------------------------------------------------------------------
 // Team and witness searches
 
 /** The team search's query: repeated role keys, every value encoded. */
@@ -728,7 +594,7 @@ export function buildSaveBody(input: SaveInput): NearmissDetail {
   if (emptyOrZero(record.PotentialSeverityTypeId)) record.PotentialSeverityTypeId = null;
   for (let i = 1; i <= 7; i++) record[`ObservationType${i}`] = null;
   record.IsDraft = input.isDraft;
-  record.AttachmentsList = attachmentChanges(input.slots, input.deleteImages);
+  record.AttachmentsList = attachmentChanges(REPORT_SLOTS, input.slots, input.deleteImages);
   record.NearmissTypeId = input.NearmissTypeId;
   if (loaded !== undefined && loaded.IsActive !== undefined) record.IsActive = loaded.IsActive;
   if (needsReporter(input.FIRNo) && input.employee) {
@@ -780,5 +646,5 @@ export function copyFormIntoRecord(record: NearmissDetail, input: WizardCopyInpu
   record.WitnessName = d.WitnessName;
   record.WitnessDepartment = d.WitnessDepartment;
   record.WitnessContact = d.WitnessContact;
-  record.AttachmentsList = attachmentChanges(input.slots, input.deleteImages);
+  record.AttachmentsList = attachmentChanges(REPORT_SLOTS, input.slots, input.deleteImages);
 }

@@ -10,30 +10,18 @@ import {
   IonIcon,
   IonInput,
   IonItem,
-  IonLabel,
   IonList,
   IonModal,
-  IonSearchbar,
   IonSelect,
   IonSelectOption,
-  IonSpinner,
   IonTextarea,
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import {
-  arrowBack,
-  attach,
-  calendarOutline,
-  close,
-  closeCircle,
-  timeOutline,
-} from 'ionicons/icons';
+import { arrowBack, attach, calendarOutline, close, timeOutline } from 'ionicons/icons';
 import type { NavController, NavParams } from '../../../platform/nav';
 import { AlertProvider } from '../../../services/alert.provider';
-import { CameraProvider } from '../../../services/camera.provider';
-import { CommonFunction } from '../../../services/common-function';
 import { NearmissActionId, NearmissStatus } from '../../../services/enums';
 import { LoaderProvider } from '../../../services/loader.provider';
 import { CommonConstant, ReportValidation, ReportingConstant } from '../../../services/messages';
@@ -44,6 +32,13 @@ import { ToastProvider } from '../../../services/toast.provider';
 import { serverMessage } from '../../../services/transport';
 import { UploadConstant } from '../../../services/upload-constant';
 import { WebApiService, type ApiResponse } from '../../../services/web-api.service';
+import { AttachmentSlotsComponent } from '../../shared/attachment-slots/attachment-slots.component';
+import {
+  AttachmentSlots,
+  REPORT_SLOTS,
+} from '../../shared/attachment-slots/attachment-slots.model';
+import { QuietSearchFieldComponent } from '../../shared/quiet-search/quiet-search-field.component';
+import { QuietSearch, findEmployees } from '../../shared/quiet-search/quiet-search';
 import { Shell } from '../../shell/shell.service';
 import { NEARMISS_MENU_MARK } from '../../shell/side-menu/menu-model';
 import {
@@ -55,20 +50,14 @@ import {
   dateLimits,
   deviceClock,
   displayDate,
-  emptySlot,
   eventFromStored,
-  hasFile,
   localNow,
   needsReporter,
   newNearmissDetail,
   placeholders,
   remainingText,
-  removeSlot,
   setUpUIView,
   showIdentifyRisk,
-  showsClickToView,
-  slotFromUpload,
-  slotsForRecord,
   teamMemberFrom,
   teamSearchQuery,
   userInTeam,
@@ -83,18 +72,13 @@ import {
   type NearMissStatusTypeData,
   type NearmissDetail,
   type Placeholders,
-  type RemovedAttachmentEntry,
-  type ReportAttachmentSlot,
   type Rights,
   type SiteComment,
   type TeamSearchResult,
-  type UploadedFile,
 } from './reportnearmiss.model';
 
-addIcons({ arrowBack, attach, calendarOutline, close, closeCircle, timeOutline });
+addIcons({ arrowBack, attach, calendarOutline, close, timeOutline });
 
-/** The searches start this long after the last change of their text. */
-const SEARCH_PAUSE_MS = 700;
 const WIZARD_SELECTOR = 'page-level-of-risk';
 const DASHBOARD_SELECTOR = 'page-dashboard';
 
@@ -148,15 +132,14 @@ const listOf = <T>(answer: ApiResponse): T[] =>
     IonFooter,
     IonList,
     IonItem,
-    IonLabel,
     IonInput,
     IonTextarea,
     IonSelect,
     IonSelectOption,
-    IonSearchbar,
-    IonSpinner,
     IonModal,
     IonDatetime,
+    AttachmentSlotsComponent,
+    QuietSearchFieldComponent,
   ],
   templateUrl: './reportnearmiss.page.html',
   styleUrl: './reportnearmiss.page.scss',
@@ -170,8 +153,6 @@ export class ReportNearmissPage implements OnInit, OnDestroy {
   readonly toastCtrl = inject(ToastProvider);
   readonly alert = inject(AlertProvider);
   readonly nearmissReportingApi = inject(NearmissReportingApi);
-  readonly CommonFunction = inject(CommonFunction);
-  readonly cameraprovider = inject(CameraProvider);
   readonly constant = inject(UploadConstant);
   readonly validation = inject(ReportValidation);
   readonly commonConstant = inject(CommonConstant);
@@ -199,8 +180,7 @@ export class ReportNearmissPage implements OnInit, OnDestroy {
   /** Set when the signed-in employee's record could not be loaded: the screen says why it cannot save. */
   employeeLoadFailed = false;
 
-  imageArray: ReportAttachmentSlot[] = [];
-  deleteImages: RemovedAttachmentEntry[] = [];
+  readonly attachments = new AttachmentSlots(REPORT_SLOTS, this.constant.uploadImagesSize);
   NearmissInvestigationTeamMembers: InvestigationTeamMember[] = [];
   CommentsHistory: SiteComment[] = [];
 
@@ -224,12 +204,24 @@ export class ReportNearmissPage implements OnInit, OnDestroy {
   AllowSubArea = false;
   placeholder!: Placeholders;
 
-  // Witness and team searches.
-  items: EmployeeSuggestion[] = [];
-  searching = false;
-  InvestigationSearchname = '';
-  teamResults: TeamSearchResult[] = [];
-  searchingteam = false;
+  /** The witness search; the name it searches for is the record's. */
+  readonly witness = new QuietSearch<EmployeeSuggestion>(
+    (name) => findEmployees(this.webApiService, this.nearmissReportingApi.searchForAutoFill, name),
+    {
+      canSearch: () => this.alert.isNetworkAvilable(),
+      onTyped: () => this.onSearchInput(),
+      text: {
+        get: () => this.nearMissDetails.WitnessName,
+        set: (name) => (this.nearMissDetails.WitnessName = name ?? ''),
+      },
+    },
+  );
+  readonly team = new QuietSearch<TeamSearchResult>((name) => this.findTeamMembers(name), {
+    canSearch: () => this.alert.isNetworkAvilable(),
+    emptyText: 'keep',
+  });
+  readonly teamName = (result: TeamSearchResult) => result.EmpName ?? '';
+  readonly teamDesignation = (result: TeamSearchResult) => result.DesignationName ?? '';
 
   /** A stored record is in the form; until then only "Close" is offered. */
   recordReady = false;
@@ -243,11 +235,7 @@ export class ReportNearmissPage implements OnInit, OnDestroy {
   ];
 
   private isStored = false;
-  private witnessTimer: ReturnType<typeof setTimeout> | undefined;
-  private teamTimer: ReturnType<typeof setTimeout> | undefined;
-  // Load numbers: an answer of a superseded request is dropped.
-  private witnessLoad = 0;
-  private teamLoad = 0;
+  // Load number: an answer of a superseded request is dropped.
   private subAreaLoad = 0;
   private destroyed = false;
   private openingWizard = false;
@@ -260,7 +248,6 @@ export class ReportNearmissPage implements OnInit, OnDestroy {
     this.AllowInvestigation = api.checkTrueOrFalse(api.AllowInvestigation);
     this.AllowSubArea = api.checkTrueOrFalse(api.AllowSubArea);
     this.placeholder = placeholders(this.commonConstant, false, this.reportingConstant.NA);
-    this.imageArray = Array.from({ length: this.constant.uploadImagesSize }, emptySlot);
 
     const data = this.navParams?.get<NearMissStatusTypeData | undefined>('NearMissStatusTypeData');
     if (data && typeof data === 'object') {
@@ -285,8 +272,8 @@ export class ReportNearmissPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.destroyed = true;
-    clearTimeout(this.witnessTimer);
-    clearTimeout(this.teamTimer);
+    this.witness.dispose();
+    this.team.dispose();
   }
 
   // -------------------------------------------------------------------------------------
@@ -336,15 +323,6 @@ export class ReportNearmissPage implements OnInit, OnDestroy {
   commentDate(comment: SiteComment): string {
     return convertDate(comment.CommentDate, this.clock);
   }
-
-  slotPicture(slot: ReportAttachmentSlot): string {
-    return hasFile(slot)
-      ? this.CommonFunction.getPlaceHolder(slot.filepath)
-      : 'assets/imgs/placeholder.png';
-  }
-
-  readonly hasFile = hasFile;
-  readonly showsClickToView = showsClickToView;
 
   /** Options match the record's ids whether they came as numbers or as texts. */
   sameId = (a: unknown, b: unknown): boolean =>
@@ -609,18 +587,14 @@ export class ReportNearmissPage implements OnInit, OnDestroy {
     d.WitnessContact = text(record.WitnessContact);
     // The stored witness stays chosen until the name is edited.
     d.WitnessId = record.WitnessId ?? null;
-    this.restartWitnessPause();
+    this.witness.changed();
     if (record.PotentialSeverityTypeId !== null && record.PotentialSeverityTypeId !== undefined) {
       d.PotentialSeverityTypeId = record.PotentialSeverityTypeId;
     }
     if (record.DocumentsList) d.AttachmentsList = record.DocumentsList;
 
     const readOnly = this.rights.isCloseReportOnly;
-    this.imageArray = slotsForRecord(
-      record.DocumentsList,
-      this.constant.uploadImagesSize,
-      readOnly,
-    );
+    this.attachments.load(record.DocumentsList, this.constant.uploadImagesSize, readOnly);
     if (readOnly) {
       this.placeholder = placeholders(this.commonConstant, true, this.reportingConstant.NA);
     }
@@ -712,93 +686,39 @@ export class ReportNearmissPage implements OnInit, OnDestroy {
   }
 
   // -------------------------------------------------------------------------------------
-  // Witness
+  // Witness and investigation team
 
+  /** A keystroke in the witness name: the witness is no longer the one chosen. */
   onSearchInput(): void {
-    this.searching = true;
     const d = this.nearMissDetails;
     d.WitnessDepartment = '';
     d.WitnessContact = '';
     d.WitnessId = null;
   }
 
-  /** Every change of the witness name, typed or set here, restarts the pause. */
-  restartWitnessPause(): void {
-    clearTimeout(this.witnessTimer);
-    this.witnessTimer = setTimeout(() => this.setFilteredItems(), SEARCH_PAUSE_MS);
-  }
-
-  setFilteredItems(): void {
-    const typed = this.searching;
-    this.searching = false;
-    if (this.destroyed || !this.alert.isNetworkAvilable()) return;
-    const load = ++this.witnessLoad;
-    this.webApiService
-      .getRequest(
-        this.nearmissReportingApi.searchForAutoFill,
-        '',
-        [
-          ['name', typed ? (this.nearMissDetails.WitnessName ?? '') : ''],
-          ['siteId', this.webApiService.userSiteId],
-        ],
-        true,
-      )
-      .then((answer) => {
-        if (load === this.witnessLoad && !this.destroyed && Array.isArray(answer.Result)) {
-          this.items = answer.Result as EmployeeSuggestion[];
-        }
-      })
-      .catch(() => undefined);
-  }
-
   getresponsiblwitness(item: EmployeeSuggestion): void {
-    this.searching = false;
     const d = this.nearMissDetails;
-    d.WitnessName = item.Name ?? '';
     d.WitnessDepartment = item.DepartmentName ?? '';
     d.WitnessContact = item.EmpContactNo ?? '';
     d.WitnessId = (item.EmployeeId as number) ?? null;
-    this.restartWitnessPause();
+    this.witness.picked(item.Name ?? '');
   }
 
-  // -------------------------------------------------------------------------------------
-  // Investigation team
-
-  onSearchTeammember(): void {
-    this.searchingteam = true;
-  }
-
-  restartTeamPause(): void {
-    clearTimeout(this.teamTimer);
-    this.teamTimer = setTimeout(() => this.setTeamMembers(), SEARCH_PAUSE_MS);
-  }
-
-  setTeamMembers(): void {
-    this.searchingteam = false;
-    const text = this.InvestigationSearchname ?? '';
-    if (this.destroyed || text === '' || !this.alert.isNetworkAvilable()) return;
-    const load = ++this.teamLoad;
-    this.webApiService
+  private findTeamMembers(name: string): Promise<TeamSearchResult[] | undefined> {
+    return this.webApiService
       .getRequest_querystring(
         this.nearmissReportingApi.GetAutoCompEmployeesForContractorJoint,
-        teamSearchQuery(this.webApiService.userSiteId, text),
+        teamSearchQuery(this.webApiService.userSiteId, name),
         true,
       )
-      .then((answer) => {
-        if (load === this.teamLoad && !this.destroyed && Array.isArray(answer.Result)) {
-          this.teamResults = answer.Result as TeamSearchResult[];
-        }
-      })
+      .then((answer) =>
+        Array.isArray(answer.Result) ? (answer.Result as TeamSearchResult[]) : undefined,
+      )
       .catch(() => undefined);
   }
 
   getInvestigationTeam(result: TeamSearchResult): void {
-    clearTimeout(this.teamTimer);
-    // A search still under way must not bring the emptied results back.
-    this.teamLoad++;
-    this.searchingteam = false;
-    this.InvestigationSearchname = '';
-    this.teamResults = [];
+    this.team.clear();
     this.NearmissInvestigationTeamMembers = [
       ...this.NearmissInvestigationTeamMembers,
       teamMemberFrom(result),
@@ -809,38 +729,6 @@ export class ReportNearmissPage implements OnInit, OnDestroy {
     this.NearmissInvestigationTeamMembers = this.NearmissInvestigationTeamMembers.filter(
       (_member, i) => i !== index,
     );
-  }
-
-  // -------------------------------------------------------------------------------------
-  // Attachments
-
-  ChooseDilogue(index: number, image?: HTMLImageElement): void {
-    const slot = this.imageArray[index];
-    if (!slot) return;
-    if (hasFile(slot)) {
-      void this.CommonFunction.ViewImageFunction(slot.filepath, image ?? this.slotPicture(slot));
-      return;
-    }
-    if (!this.controls.canAddAttachment) return;
-    void this.cameraprovider.ChooseDilogue().then((answer) => {
-      if (this.destroyed) return;
-      const result = answer?.Result;
-      // The answer fills the slot that was tapped; anything but success leaves it empty.
-      if (String(answer?.MessageType) !== '1' || !result || typeof result !== 'object') return;
-      const target = this.imageArray[index];
-      if (target) Object.assign(target, slotFromUpload(result as UploadedFile));
-    });
-  }
-
-  clicktoviewimg(index: number, image?: HTMLImageElement): void {
-    this.ChooseDilogue(index, image);
-  }
-
-  removeimage(index: number): void {
-    const slot = this.imageArray[index];
-    if (!slot) return;
-    const entry = removeSlot(slot);
-    if (entry) this.deleteImages.push(entry);
   }
 
   // -------------------------------------------------------------------------------------
@@ -918,8 +806,8 @@ export class ReportNearmissPage implements OnInit, OnDestroy {
       actionId,
       isDraft,
       statusToSend: status,
-      slots: this.imageArray,
-      deleteImages: this.deleteImages,
+      slots: this.attachments.slots,
+      deleteImages: this.attachments.removals,
       team: this.NearmissInvestigationTeamMembers,
       employee: this.EmployeeInformation,
     });
@@ -954,8 +842,8 @@ export class ReportNearmissPage implements OnInit, OnDestroy {
       detail: this.nearMissDetails,
       eventDate: this.eventDate,
       eventTime: this.eventTime,
-      slots: this.imageArray,
-      deleteImages: this.deleteImages,
+      slots: this.attachments.slots,
+      deleteImages: this.attachments.removals,
     });
     this.openingWizard = true;
     void this.navCtrl

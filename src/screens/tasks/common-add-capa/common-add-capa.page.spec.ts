@@ -9,6 +9,7 @@ import {
   type NavController,
   type ViewController,
 } from '../../../platform/nav';
+import { provideFakePlatform } from '../../../platform/testing/fakes';
 import { AlertProvider } from '../../../services/alert.provider';
 import { CommonFunction } from '../../../services/common-function';
 import { ToastProvider } from '../../../services/toast.provider';
@@ -49,6 +50,7 @@ function setup(params: Record<string, unknown>, options: Options = {}) {
   TestBed.configureTestingModule({
     providers: [
       provideIonicAngular({}),
+      ...provideFakePlatform(),
       { provide: WebApiService, useValue: api },
       { provide: ToastProvider, useValue: toast },
       { provide: AlertProvider, useValue: alert },

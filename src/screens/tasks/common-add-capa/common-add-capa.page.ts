@@ -23,6 +23,7 @@ import { localToday } from '../../shared/capa-dates';
 import { CapaForm, capaFormMode, type EmployeeSearch } from '../../shared/capa-form';
 import { CapaFormFieldsComponent } from '../../shared/capa-form-fields';
 import { COMMON_CAPA_POLICY } from '../../shared/capa-policy';
+import { findEmployees } from '../../shared/quiet-search/quiet-search';
 import type { CapaTask, EmployeeSearchItem } from '../../shared/capa-task';
 import { Shell } from '../../shell/shell.service';
 
@@ -98,22 +99,12 @@ export class CommonAddCapaPage implements OnInit, OnDestroy {
     return this.form?.mode === 'view';
   }
 
-  /** A refusal is ignored; a transport failure has been told by the client. */
   private readonly searchEmployees: EmployeeSearch = (name) =>
-    this.webApiService
-      .getRequest(
-        this.webApiService.searchForAutoFill,
-        '',
-        [
-          ['name', name],
-          ['siteId', this.webApiService.userSiteId],
-        ],
-        true,
-      )
-      .then((answer) =>
-        Array.isArray(answer.Result) ? (answer.Result as EmployeeSearchItem[]) : undefined,
-      )
-      .catch(() => undefined);
+    findEmployees<EmployeeSearchItem>(
+      this.webApiService,
+      this.webApiService.searchForAutoFill,
+      name,
+    );
 
   async click_Save(): Promise<void> {
     if (this.saving || this.viewMode) return;

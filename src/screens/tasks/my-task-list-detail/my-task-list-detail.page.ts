@@ -12,10 +12,8 @@ import {
   IonItemDivider,
   IonLabel,
   IonList,
-  IonSearchbar,
   IonSelect,
   IonSelectOption,
-  IonSpinner,
   IonTextarea,
   IonTitle,
   IonToolbar,
@@ -30,6 +28,8 @@ import { LoaderProvider } from '../../../services/loader.provider';
 import { CommonConstant, ReportingConstant } from '../../../services/messages';
 import { ToastProvider } from '../../../services/toast.provider';
 import { WebApiService, type ApiResponse } from '../../../services/web-api.service';
+import { QuietSearchFieldComponent } from '../../shared/quiet-search/quiet-search-field.component';
+import { QuietSearch, findEmployees } from '../../shared/quiet-search/quiet-search';
 import { Shell } from '../../shell/shell.service';
 import {
   deviceOffset,
@@ -67,8 +67,6 @@ interface EmployeeSearchItem {
   Name: string;
 }
 
-const SEARCH_PAUSE_MS = 700;
-
 /** One action item: its details and history; the user moves it on with one of the next actions. */
 @Component({
   selector: 'page-my-task-list-detail',
@@ -83,8 +81,6 @@ const SEARCH_PAUSE_MS = 700;
     IonItem,
     IonLabel,
     IonTextarea,
-    IonSearchbar,
-    IonSpinner,
     IonSelect,
     IonSelectOption,
     IonItemDivider,
@@ -92,6 +88,7 @@ const SEARCH_PAUSE_MS = 700;
     IonBadge,
     IonFooter,
     IonButton,
+    QuietSearchFieldComponent,
   ],
   templateUrl: './my-task-list-detail.page.html',
   styleUrl: './my-task-list-detail.page.scss',
@@ -127,14 +124,20 @@ export class MyTaskListDetailPage implements OnInit, OnDestroy {
   deleteImages: TaskAttachmentSlot[] = [];
 
   TaskAssignToEmpId: number | string | undefined;
-  searchTerm = '';
+  /** A responsible person was searched for by a typed name and none picked since. */
   isRes_person_change = false;
-  searching = false;
-  responsibleList: EmployeeSearchItem[] = [];
-  searchReviewer = '';
+  readonly responsibleSearch = new QuietSearch<EmployeeSearchItem>(
+    (name, typed) => {
+      this.isRes_person_change = typed;
+      return this.search(name);
+    },
+    { canSearch: () => this.alert.isNetworkAvilable() },
+  );
   TaskReviewBy: number | string = 0;
-  searchingReviewer = false;
-  reviewerList: EmployeeSearchItem[] = [];
+  readonly reviewerSearch = new QuietSearch<EmployeeSearchItem>((name) => this.search(name), {
+    canSearch: () => this.alert.isNetworkAvilable(),
+    onTyped: () => (this.TaskReviewBy = 0),
+  });
   isExicutesubmit = false;
   ViewDetailsbuttonEnable = true;
 
@@ -146,8 +149,6 @@ export class MyTaskListDetailPage implements OnInit, OnDestroy {
   targetDate = '';
   status = '';
 
-  private readonly timers = new Map<string, ReturnType<typeof setTimeout>>();
-  private readonly searchGeneration = { responsible: 0, reviewer: 0 };
   private destroyed = false;
 
   constructor() {
@@ -173,13 +174,13 @@ export class MyTaskListDetailPage implements OnInit, OnDestroy {
     this.taskId = this.navParams.get('taskId');
     this.ModuleId = this.navParams.get('ModuleId');
     this.fetchActionDetails();
-    this.setFilteredItems();
+    this.responsibleSearch.run();
   }
 
   ngOnDestroy(): void {
     this.destroyed = true;
-    for (const timer of this.timers.values()) clearTimeout(timer);
-    this.timers.clear();
+    this.responsibleSearch.dispose();
+    this.reviewerSearch.dispose();
   }
 
   fetchActionDetails(): void {
@@ -222,62 +223,24 @@ export class MyTaskListDetailPage implements OnInit, OnDestroy {
     this.targetDate = targetDate(task.TaskDueDate, deviceOffset);
     this.assignedBy = task.TaskAssignByName ?? '';
     this.responsible = task.Responsible ?? '';
-    this.searchTerm = this.responsible;
+    this.responsibleSearch.text = this.responsible;
     const reviewer = loadedReviewer(task);
     this.reviewerText = reviewer.text;
-    this.searchReviewer = reviewer.searchReviewer;
+    this.reviewerSearch.text = reviewer.searchReviewer;
     this.TaskReviewBy = reviewer.TaskReviewBy;
   }
 
   // ---- Responsible and reviewer pickers ----
 
-  onSearchInput(value: unknown): void {
-    this.searchTerm = String(value ?? '');
-    this.searching = true;
-    this.later('responsible', () => this.setFilteredItems());
-  }
-
-  setFilteredItems(): void {
-    if (!this.alert.isNetworkAvilable()) return;
-    const busy = this.searching;
-    this.isRes_person_change = busy;
-    this.searching = false;
-    const generation = ++this.searchGeneration.responsible;
-    this.search(busy ? this.searchTerm : '').then((rows) => {
-      if (rows && generation === this.searchGeneration.responsible) this.responsibleList = rows;
-    });
-  }
-
   getresponsibleperson(row: EmployeeSearchItem): void {
-    this.searchTerm = row.Name;
     this.TaskAssignToEmpId = row.EmployeeId;
     this.isRes_person_change = false;
-    this.searching = false;
-    this.later('responsible', () => this.setFilteredItems());
-  }
-
-  onSearchInputReviewer(value: unknown): void {
-    this.searchReviewer = String(value ?? '');
-    this.searchingReviewer = true;
-    this.TaskReviewBy = 0;
-    this.later('reviewer', () => this.setFilteredItems_Reviewer());
-  }
-
-  setFilteredItems_Reviewer(): void {
-    if (!this.alert.isNetworkAvilable()) return;
-    const busy = this.searchingReviewer;
-    this.searchingReviewer = false;
-    const generation = ++this.searchGeneration.reviewer;
-    this.search(busy ? this.searchReviewer : '').then((rows) => {
-      if (rows && generation === this.searchGeneration.reviewer) this.reviewerList = rows;
-    });
+    this.responsibleSearch.picked(row.Name);
   }
 
   getreviewer(row: EmployeeSearchItem): void {
-    this.searchReviewer = row.Name;
     this.TaskReviewBy = row.EmployeeId;
-    this.searchingReviewer = false;
-    this.later('reviewer', () => this.setFilteredItems_Reviewer());
+    this.reviewerSearch.picked(row.Name);
   }
 
   optionsSelect(value: unknown): void {
@@ -289,36 +252,13 @@ export class MyTaskListDetailPage implements OnInit, OnDestroy {
     this.selectedActionId = action.ActionId;
     if (this.pickerMode && !wasPicker) {
       // The pickers search once they are shown.
-      this.later('responsible', () => this.setFilteredItems());
-      this.later('reviewer', () => this.setFilteredItems_Reviewer());
+      this.responsibleSearch.changed();
+      this.reviewerSearch.changed();
     }
   }
 
   private search(name: string): Promise<EmployeeSearchItem[] | undefined> {
-    return this.webApiService
-      .getRequest(
-        this.webApiService.searchForAutoFill,
-        '',
-        { name, siteId: this.webApiService.userSiteId },
-        true,
-      )
-      .then((answer) =>
-        Array.isArray(answer.Result) ? (answer.Result as EmployeeSearchItem[]) : undefined,
-      )
-      .catch(() => undefined);
-  }
-
-  /** Runs `task` after the search pause; a newer call for the same key replaces it. */
-  private later(key: string, task: () => void): void {
-    const previous = this.timers.get(key);
-    if (previous) clearTimeout(previous);
-    this.timers.set(
-      key,
-      setTimeout(() => {
-        this.timers.delete(key);
-        if (!this.destroyed) task();
-      }, SEARCH_PAUSE_MS),
-    );
+    return findEmployees(this.webApiService, this.webApiService.searchForAutoFill, name);
   }
 
   // ---- Attachment slots ----
@@ -394,7 +334,7 @@ export class MyTaskListDetailPage implements OnInit, OnDestroy {
       responsibleUnresolved: this.isRes_person_change,
       TaskAssignToEmpId: this.TaskAssignToEmpId,
       TaskReviewBy: this.TaskReviewBy,
-      searchReviewer: this.searchReviewer,
+      searchReviewer: this.reviewerSearch.text ?? '',
       offsetAt: deviceOffset,
     });
     if (decision.kind === 'alert') {

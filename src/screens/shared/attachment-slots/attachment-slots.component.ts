@@ -1,0 +1,73 @@
+import { Component, DestroyRef, inject, input } from '@angular/core';
+import { IonIcon } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { closeCircle } from 'ionicons/icons';
+import { CameraProvider } from '../../../services/camera.provider';
+import { CommonFunction } from '../../../services/common-function';
+import { CommonConstant } from '../../../services/messages';
+import type { AttachmentSlots } from './attachment-slots.model';
+
+addIcons({ closeCircle });
+
+const PLACEHOLDER = 'assets/imgs/placeholder.png';
+
+/**
+ * The strip of a screen's attachment slots: a filled slot shows its thumbnail and is viewed on
+ * a tap; an empty one, while the owner allows it, offers the file sources (gallery, camera,
+ * document) and takes the upload at once. "No Attachment(s) Found" stands in for a strip
+ * without slots.
+ */
+@Component({
+  selector: 'attachment-slots',
+  imports: [IonIcon],
+  templateUrl: './attachment-slots.component.html',
+  styleUrl: './attachment-slots.component.scss',
+})
+export class AttachmentSlotsComponent {
+  readonly attachments = input.required<AttachmentSlots<object>>();
+  /** A tap on an empty slot opens the file sources. */
+  readonly canAdd = input(false);
+  /** Filled slots show the remove mark. */
+  readonly canRemove = input(false);
+  /** The owner's own class on every tile, besides `slot`. */
+  readonly tileClass = input('');
+
+  readonly common = inject(CommonConstant);
+  private readonly commonFunction = inject(CommonFunction);
+  private readonly cameraprovider = inject(CameraProvider);
+  private destroyed = false;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
+  }
+
+  thumbnail(slot: object): string {
+    const { kind } = this.attachments();
+    return kind.isFilled(slot) ? this.commonFunction.getPlaceHolder(kind.path(slot)) : PLACEHOLDER;
+  }
+
+  ChooseDilogue(index: number, image: HTMLImageElement): void {
+    const model = this.attachments();
+    const slot = model.slots[index];
+    if (!slot) return;
+    if (model.kind.isFilled(slot)) {
+      void this.commonFunction.ViewImageFunction(model.kind.path(slot), image);
+      return;
+    }
+    if (!this.canAdd()) return;
+    void this.cameraprovider.ChooseDilogue().then((answer) => {
+      const result = answer?.Result;
+      // Anything but a success leaves the slot empty.
+      if (this.destroyed || String(answer?.MessageType) !== '1') return;
+      if (result && typeof result === 'object') model.fill(slot, result);
+    });
+  }
+
+  clicktoviewimg(index: number, image: HTMLImageElement): void {
+    this.ChooseDilogue(index, image);
+  }
+
+  removeimage(index: number): void {
+    this.attachments().remove(index);
+  }
+}

@@ -1,0 +1,144 @@
+import { describe, expect, it } from 'vitest';
+import {
+  AttachmentSlots,
+  REPORT_SLOTS,
+  RESET_PHOTO_SLOTS,
+  attachmentChanges,
+  removeSlot,
+  slotsFor,
+  type SlotKind,
+  type StoredDocument,
+  type UploadedFile,
+} from './attachment-slots.model';
+
+const doc = (i: number): StoredDocument => ({
+  FileName: `f${i}.jpg`,
+  AttachmentPath: `https://x/files/f${i}.jpg`,
+  OriginalFileName: `o${i}.jpg`,
+  AttachmentId: 7000 + i,
+  IsDeleted: false,
+});
+
+const upload = (name: string, id?: unknown): UploadedFile => ({
+  FileName: name,
+  FilePath: `https://x/files/${name}`,
+  FileRelativePath: `files/${name}`,
+  OriginalFileName: `orig-${name}`,
+  Thumbnail: 'data:image/jpeg;base64,AAAA',
+  ...(id === undefined ? {} : { AttachmentId: id }),
+});
+
+describe('report slots', () => {
+  it.each([
+    [
+      'six stored attachments: the first four',
+      [1, 2, 3, 4, 5, 6],
+      false,
+      ['f1.jpg', 'f2.jpg', 'f3.jpg', 'f4.jpg'],
+    ],
+    ['two stored: two filled, two empty', [1, 2], false, ['f1.jpg', 'f2.jpg', '', '']],
+    ['read-only with two: no empty slot', [1, 2], true, ['f1.jpg', 'f2.jpg']],
+    ['read-only without: no slot at all', [], true, []],
+  ])('%s', (_case, ids, readOnly, names) => {
+    const slots = slotsFor(REPORT_SLOTS, ids.map(doc), 4, readOnly);
+    expect(slots.map((slot) => slot.filename)).toEqual(names);
+    expect(slots.every((slot) => !slot.isSend)).toBe(true);
+  });
+
+  it('adds no removal for a file of this visit whose upload had id 0', () => {
+    const slot = { ...REPORT_SLOTS.empty(), ...REPORT_SLOTS.fromUpload(upload('x.jpg', 0)) };
+    expect(removeSlot(REPORT_SLOTS, slot)).toBeUndefined();
+    expect(slot).toEqual({ ...REPORT_SLOTS.empty() });
+    expect(attachmentChanges(REPORT_SLOTS, [slot], [])).toEqual([]);
+  });
+});
+
+describe('slots of every kind', () => {
+  // [kind, path, thumbnail shown, "Click to view" shown]
+  it.each<[string, SlotKind<object>, string, boolean, boolean]>([
+    ['report', REPORT_SLOTS, '', false, false],
+    ['report', REPORT_SLOTS, 'a.pd', false, true],
+    ['report', REPORT_SLOTS, 'files/a.jpg', true, true],
+    ['reset photo', RESET_PHOTO_SLOTS, '', false, false],
+    ['reset photo', RESET_PHOTO_SLOTS, 'a', true, true],
+  ])('%s slot with path %j: filled %s, "Click to view" %s', (_name, kind, path, filled, view) => {
+    const [slot] = slotsFor(kind, [{ AttachmentPath: path }], 1, false);
+    expect(kind.isFilled(slot)).toBe(filled);
+    expect(kind.showsClickToView(slot)).toBe(view);
+  });
+
+  // Two stored files; the first is removed and its slot filled anew, a third file is picked
+  // and removed again, the second stored file stays.
+  it.each<[string, SlotKind<object>, unknown[]]>([
+    [
+      'report',
+      REPORT_SLOTS,
+      [
+        {
+          FilePath: 'files/n.jpg',
+          FileName: 'n.jpg',
+          OriginalFileName: 'orig-n.jpg',
+          IsDeleted: false,
+        },
+        {
+          filename: 'f1.jpg',
+          filepath: 'https://x/files/f1.jpg',
+          OriginalFileName: 'o1.jpg',
+          AttachmentId: 7001,
+          isfileDeletad: true,
+        },
+      ],
+    ],
+    [
+      'reset photo',
+      RESET_PHOTO_SLOTS,
+      [
+        {
+          FileName: 'n.jpg',
+          FileRelativePath: 'files/n.jpg',
+          FilePath: 'https://x/files/n.jpg',
+          OriginalFileName: 'orig-n.jpg',
+          Thumbnail: '',
+          IsDeleted: false,
+          IsResetPhoto: true,
+          AttachmentId: 0,
+        },
+        {
+          OriginalFileName: 'o1.jpg',
+          FileName: 'f1.jpg',
+          FileRelativePath: 'https://x/files/f1.jpg',
+          AttachmentId: 7001,
+          IsDeleted: true,
+        },
+      ],
+    ],
+  ])('%s: new files in slot order, then the removed stored files', (_name, kind, expected) => {
+    const model = new AttachmentSlots(kind);
+    model.load([doc(1), doc(2)], 4, false);
+    model.remove(0);
+    model.fill(model.slots[0], upload('n.jpg'));
+    model.fill(model.slots[3], upload('gone.jpg'));
+    model.remove(3);
+    expect(model.changes()).toEqual(expected);
+    // A second save after a refusal sends the same changes again.
+    expect(model.changes()).toEqual(expected);
+    expect(kind.isFilled(model.slots[3])).toBe(false);
+  });
+
+  it('fills a slot from a stored file with its own deletion mark and no picture data', () => {
+    const [slot] = slotsFor(
+      RESET_PHOTO_SLOTS,
+      [{ ...doc(1), IsDeleted: true, Thumbnail: 'data:x' }],
+      4,
+      true,
+    );
+    expect(slot).toEqual({
+      FileName: 'f1.jpg',
+      FileRelativePath: 'https://x/files/f1.jpg',
+      OriginalFileName: 'o1.jpg',
+      Thumbnail: '',
+      IsDeleted: true,
+      AttachmentId: 7001,
+    });
+  });
+});
