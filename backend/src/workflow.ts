@@ -1,7 +1,7 @@
 import { parseWholeNumber } from './query';
 import type { SignedInUser } from './router';
 import type { Store } from './store';
-import type { TaskDocument, TaskRecord } from './routes/tasks';
+import { taskStatusTexts, type TaskDocument, type TaskRecord } from './routes/tasks';
 
 // What the module routes share about records that move through statuses: who may take which
 // action from which status, the check of a record's corrective actions, and the action items
@@ -177,15 +177,6 @@ function utcText(date: Date) {
   return { iso: `${day}T${time}:${pad(date.getUTCSeconds())}`, minutes: `${day} ${time}` };
 }
 
-const taskStatusNames: Record<number, string> = {
-  1: 'Active',
-  2: 'In-Progress',
-  3: 'Completed',
-  4: 'Re-Open',
-  5: 'Drop',
-  6: 'Close',
-};
-
 /** A subject for the action-item list: the first line of the description, cut short. */
 function subjectOf(description: string): string {
   const line = description.split('\n')[0].trim();
@@ -267,7 +258,7 @@ function taskFor(
     notes: [
       {
         empName: assigner?.name ?? by.record.UserName,
-        TypeName: taskStatusNames[status] ?? '',
+        TypeName: taskStatusTexts[status] ?? '',
         EntryDate: stamp.minutes,
         Note: origin.note,
       },

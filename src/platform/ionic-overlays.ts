@@ -30,56 +30,51 @@ export class ActionSheetController extends OverlayBaseController<
 
 type AngularOverlayOptions<T> = Omit<T, 'delegate'> & { injector?: Injector };
 
-/** Modal screens render Angular components through the framework's delegate. */
-@Injectable({ providedIn: 'root' })
-export class ModalController extends OverlayBaseController<ModalOptions, HTMLIonModalElement> {
+/** An overlay that renders an Angular component through the framework's delegate. */
+abstract class AngularOverlayController<
+  Opts extends { delegate?: unknown },
+  Overlay,
+> extends OverlayBaseController<Opts, Overlay> {
   private readonly angularDelegate = inject(AngularDelegate);
   private readonly injector = inject(Injector);
   private readonly environmentInjector = inject(EnvironmentInjector);
+
+  protected abstract readonly kind: 'modal' | 'popover';
+
+  override create(opts?: AngularOverlayOptions<Opts>): Promise<Overlay> {
+    const { injector, ...rest } = opts ?? ({} as AngularOverlayOptions<Opts>);
+    return super.create({
+      ...rest,
+      delegate: this.angularDelegate.create(
+        this.environmentInjector,
+        this.injector,
+        this.kind,
+        injector,
+      ),
+    } as unknown as Opts);
+  }
+}
+
+/** Modal screens. */
+@Injectable({ providedIn: 'root' })
+export class ModalController extends AngularOverlayController<ModalOptions, HTMLIonModalElement> {
+  protected readonly kind = 'modal';
 
   constructor() {
     super(modalController);
     defineModal();
   }
-
-  override create(opts: AngularOverlayOptions<ModalOptions>): Promise<HTMLIonModalElement> {
-    const { injector, ...rest } = opts;
-    return super.create({
-      ...rest,
-      delegate: this.angularDelegate.create(
-        this.environmentInjector,
-        this.injector,
-        'modal',
-        injector,
-      ),
-    });
-  }
 }
 
 @Injectable({ providedIn: 'root' })
-export class PopoverController extends OverlayBaseController<
+export class PopoverController extends AngularOverlayController<
   PopoverOptions,
   HTMLIonPopoverElement
 > {
-  private readonly angularDelegate = inject(AngularDelegate);
-  private readonly injector = inject(Injector);
-  private readonly environmentInjector = inject(EnvironmentInjector);
+  protected readonly kind = 'popover';
 
   constructor() {
     super(popoverController);
     definePopover();
-  }
-
-  override create(opts: AngularOverlayOptions<PopoverOptions>): Promise<HTMLIonPopoverElement> {
-    const { injector, ...rest } = opts;
-    return super.create({
-      ...rest,
-      delegate: this.angularDelegate.create(
-        this.environmentInjector,
-        this.injector,
-        'popover',
-        injector,
-      ),
-    });
   }
 }

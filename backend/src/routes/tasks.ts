@@ -132,7 +132,7 @@ const filterMine = 4;
 const filterAssignedByMe = 3;
 const allNearmissStatuses = [1, 2, 3, 4, 5, 6, 7, 8];
 
-const statusTexts: Record<number, string> = {
+export const taskStatusTexts: Record<number, string> = {
   1: 'Active',
   2: 'In-Progress',
   3: 'Completed',
@@ -419,7 +419,7 @@ export const taskRow = (task: TaskRecord, data: MasterData) => ({
   ModuleId: task.ModuleId,
   TaskPriority: task.TaskPriority,
   FIRNo: task.FIRNo,
-  Display_TaskStatus: statusTexts[task.TaskStatusId] ?? '',
+  Display_TaskStatus: taskStatusTexts[task.TaskStatusId] ?? '',
   TaskSubject: task.TaskSubject,
   DetailOfObservation: task.DetailOfObservation,
   EmployeeContractorName: nameOr(data.contractors, task.ContractorId, ''),
@@ -432,7 +432,7 @@ export const taskRow = (task: TaskRecord, data: MasterData) => ({
 
 const sortKeys: Record<string, (task: TaskRecord) => string | number> = {
   TaskDueDate: (task) => task.TaskDueDate,
-  Display_TaskStatus: (task) => statusTexts[task.TaskStatusId] ?? '',
+  Display_TaskStatus: (task) => taskStatusTexts[task.TaskStatusId] ?? '',
   TaskPriority: (task) => task.TaskPriority,
   TaskDescription: (task) => task.TaskDescription.toLocaleLowerCase(),
 };
