@@ -124,6 +124,8 @@ export interface MasterData {
 export interface Session {
   userId: number;
   roleId: number;
+  /** Minutes east of UTC of the device that signed in. */
+  timeZoneMinutes: number;
 }
 
 /** Self sign-up, feedback and profile changes. */
