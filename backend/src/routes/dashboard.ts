@@ -2,6 +2,7 @@ import { Refusal, ok, type Envelope } from '../envelope';
 import { parseWholeNumber, requiredId } from '../query';
 import type { RequestContext, RouteFn } from '../router';
 import type { DashboardCountEntry, MasterData } from '../store';
+import { observationCounts } from './daily-observation';
 
 // Row builders of the dashboards' answers (the dashboards read these names).
 
@@ -32,6 +33,7 @@ const recordTypes: readonly { id: number; name: string }[] = [
   { id: 3, name: 'At Risk Behaviour' },
 ];
 const allTypes = 0;
+const dailyObservationModule = 8;
 
 const messages = {
   badType: 'The near-miss type is not valid.',
@@ -149,6 +151,8 @@ function getDashboardStatusCount({ query, store, user }: RequestContext): Envelo
   const employeeId = requiredId(query, 'EmployeeId');
   const moduleId = requiredId(query, 'ModuleId');
   if (employeeId !== user?.record.EmployeeId) throw new Refusal(messages.notOwnCounts);
+  // The daily observation module counts its own records.
+  if (moduleId === dailyObservationModule) return ok(observationCounts(store, user));
   return ok(
     dashboardCounts(
       store.dashboard.counts.find(
