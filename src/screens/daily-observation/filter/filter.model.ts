@@ -3,6 +3,7 @@
 // follow the shared list-filter rules.
 
 import { ObservationStatus } from '../../../services/daily-observation-enums';
+import type { QueryValue } from '../../../services/query';
 import type { CalendarDay } from '../../shared/paged-list-dates';
 import {
   openTimelineFilter,
@@ -104,6 +105,9 @@ export function statusParamOf(selected: readonly unknown[] | 0): string {
     .map((option) => option.value)
     .join(',');
 }
+
+/** The filter asks for the categories with the key `id`, the approval with `isGetAll`. */
+export const categoryQuery = (): [string, QueryValue][] => [['id', false]];
 
 /** Every category id of the category answer, in its order, each followed by a comma. */
 export function categoryIdsOf(result: unknown): string {

@@ -7,15 +7,22 @@ import type {
   ObservationAttachmentEntry,
   ObservationDeletionEntry,
 } from '../daily-observation.model';
+import { buildQuery } from '../../../services/query';
+import { badgeSearchQuery, contractorSearchQuery } from './violators.model';
+import { categoryQuery } from '../filter/filter.model';
 import {
+  areaQuery,
   buildObservationRecord,
   capaChangesOnly,
+  departmentQuery,
+  detailQuery,
   documentTiles,
   draftFormValues,
   editFooter,
   editNextTarget,
   loadedMode,
   observationFormFailure,
+  observationTypeQuery,
   penaltyDigits,
   readOnlyView,
   saveRequest,
@@ -42,6 +49,20 @@ const loaded = (fields: Partial<DailyObservationRecord> = {}) =>
 
 const task = (fields: Partial<CapaTask> = {}) =>
   ({ TaskDescription: 'Fix it', ...fields }) as CapaTask;
+
+describe('the queries of the module', () => {
+  it.each([
+    [areaQuery('1'), '?siteid=1'],
+    [departmentQuery(1), '?siteIds=1'],
+    [observationTypeQuery(), '?isGetAll=false'],
+    [detailQuery(8004), '?observationId=8004'],
+    [contractorSearchQuery('Rexon & Sons'), '?Name=Rexon%20%26%20Sons&IsTransfer=false'],
+    [badgeSearchQuery('RX-1', '101'), '?Name=RX-1&ContractorId=101'],
+    [categoryQuery(), '?id=false'],
+  ])('%j goes as %s', (pairs, text) => {
+    expect(buildQuery(pairs)).toBe(text);
+  });
+});
 
 describe('the form a stored observation opens in', () => {
   it.each([

@@ -10,6 +10,7 @@ import {
   SafetyObservationStatus,
 } from '../../../services/daily-observation-enums';
 import type { DailyObservationValidation } from '../../../services/daily-observation-messages';
+import type { QueryValue } from '../../../services/query';
 import type { CapaTask } from '../../shared/capa-task';
 import type { OffsetAt } from '../../shared/paged-list-dates';
 import {
@@ -55,6 +56,18 @@ const sameCode = (a: unknown, b: unknown): boolean => {
   const left = text(a);
   return left !== undefined && left !== '' && left === text(b);
 };
+
+// ---------------------------------------------------------------------------------------
+// Lookups and the stored record, as query pairs in the order the back end reads them
+
+type Pairs = [string, QueryValue][];
+
+export const areaQuery = (siteId: unknown): Pairs => [['siteid', siteId as QueryValue]];
+export const departmentQuery = (siteId: unknown): Pairs => [['siteIds', siteId as QueryValue]];
+export const observationTypeQuery = (): Pairs => [['isGetAll', false]];
+export const detailQuery = (observationId: unknown): Pairs => [
+  ['observationId', observationId as QueryValue],
+];
 
 // ---------------------------------------------------------------------------------------
 // Modes

@@ -5,12 +5,25 @@
 import { isCode } from '../../../services/enums';
 import { SafetyObservationStatus } from '../../../services/daily-observation-enums';
 import type { DailyObservationValidation } from '../../../services/daily-observation-messages';
+import type { QueryValue } from '../../../services/query';
 import { isHseOfficer, type ViolatorMember, type WorkerMatch } from '../daily-observation.model';
 
 const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 const sameId = (a: unknown, b: unknown) =>
   a !== null && a !== undefined && a !== '' && String(a).trim() === textOf(b).trim();
+
+/** The contractor search: the text typed, never a transfer. */
+export const contractorSearchQuery = (text: string): [string, QueryValue][] => [
+  ['Name', text],
+  ['IsTransfer', false],
+];
+
+/** The badge search within the chosen contractor. */
+export const badgeSearchQuery = (text: string, contractorId: unknown): [string, QueryValue][] => [
+  ['Name', text],
+  ['ContractorId', contractorId as QueryValue],
+];
 
 export interface ContractorChoice {
   /** The user belongs to several contractors and searches for one. */
