@@ -5,6 +5,7 @@ import { param, parseWholeNumber, requiredId } from '../query';
 import type { RequestContext, RouteFn, SignedInUser } from '../router';
 import type { MasterData, Store } from '../store';
 import { addModuleSearch, page, shifted, sortBy, type Search } from './tasks';
+import { monthNames } from '../dates';
 
 // The daily observation module: its master data, the observations with their violators,
 // attachments, CAPA entries, consequence policies and suspensions, the module's list in the
@@ -191,20 +192,6 @@ function utcMinutes(date: Date): string {
 
 const daysBefore = (now: Date, days: number) => new Date(now.getTime() - days * 86_400_000);
 
-const monthNames = [
-  'jan',
-  'feb',
-  'mar',
-  'apr',
-  'may',
-  'jun',
-  'jul',
-  'aug',
-  'sep',
-  'oct',
-  'nov',
-  'dec',
-];
 const isoLocal = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})(?::\d{2})?$/;
 const dayMonthLocal = /^(\d{2})-([A-Za-z]{3})-(\d{4}) (\d{2}):(\d{2})(?::\d{2})?$/;
 

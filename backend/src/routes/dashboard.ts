@@ -3,6 +3,7 @@ import { parseWholeNumber, requiredId } from '../query';
 import type { RequestContext, RouteFn } from '../router';
 import type { DashboardCountEntry, MasterData } from '../store';
 import { observationCounts } from './daily-observation';
+import { monthNames } from '../dates';
 
 // Row builders of the dashboards' answers (the dashboards read these names).
 
@@ -66,20 +67,6 @@ function getLocationTrend({ query, store }: RequestContext): Envelope {
   return ok(areaIds.map((id) => locationTrendRow(areaName(data, id), totals.get(id) ?? 0)));
 }
 
-const monthNames = [
-  'jan',
-  'feb',
-  'mar',
-  'apr',
-  'may',
-  'jun',
-  'jul',
-  'aug',
-  'sep',
-  'oct',
-  'nov',
-  'dec',
-];
 const dayMonthYear = /^\s*(\d{2})-([A-Za-z]{3})-(\d{4})(?:\s+(\d{2}):(\d{2}):(\d{2}))?\s*$/;
 
 /** A "dd-MMM-yyyy" date, optionally with "HH:mm:ss", as a local time. */

@@ -4,6 +4,7 @@ import { ok, refuse, type Envelope } from '../envelope';
 import { parseWholeNumber, requiredId } from '../query';
 import type { RequestContext, RouteFn, SignedInUser } from '../router';
 import type { MasterData, NearmissRecord, Store } from '../store';
+import { monthNames } from '../dates';
 
 // The action items (corrective and preventive action tasks) and the shared record search.
 
@@ -233,20 +234,6 @@ export function shifted(utc: string, minutes: number): string {
 const dayPattern = /^\d{4}-\d{2}-\d{2}$/;
 const endPattern = /^\d{4}-\d{2}-\d{2}( \d{2}:\d{2}:\d{2})?$/;
 const dayMonthYear = /^(\d{2})-([A-Za-z]{3})-(\d{4})(?=$| )/;
-const monthNames = [
-  'jan',
-  'feb',
-  'mar',
-  'apr',
-  'may',
-  'jun',
-  'jul',
-  'aug',
-  'sep',
-  'oct',
-  'nov',
-  'dec',
-];
 
 /** Some lists write their days "dd-MMM-yyyy" (English month): read as "yyyy-MM-dd". */
 function isoDays(value: unknown): unknown {
