@@ -2,38 +2,19 @@
 // shared CAPA form: its policy, the priority a new entry starts with, and what becomes of an
 // edited entry's stored documents. The form's fields, checks and searches are the shared ones.
 
-import { TaskCapaType } from '../../../services/enums';
-import type { CapaFormPolicy } from '../../shared/capa-policy';
+import { COMMON_CAPA_POLICY, type CapaFormPolicy } from '../../shared/capa-policy';
 import { isCompletedStatus, type DocumentAttachment } from '../../shared/capa-task';
 import { DAILY_OBSERVATION_TASK_TYPE } from '../daily-observation.model';
 
 /**
- * The common checks in the common order, a completed status only with today's date, no site
- * or index written, due dates shown as the device's day, documents shown and the counter.
+ * The shared form's common rules (its checks in their order, a completed status only with today's
+ * date, due dates as the device's day, documents and the counter) under the module's task type,
+ * writing no site or index.
  */
 export const DAILY_OBSERVATION_CAPA_POLICY: CapaFormPolicy = Object.freeze<CapaFormPolicy>({
+  ...COMMON_CAPA_POLICY,
   taskTypeId: DAILY_OBSERVATION_TASK_TYPE,
-  checks: [
-    'capaType',
-    'description',
-    'person',
-    'priority',
-    'date',
-    'status',
-    'reviewer',
-    'dateRule',
-  ],
-  dateRule: 'completed-today',
-  completedDateMessage: 'ValidCompleteCapaStatus',
-  newEntryCapaType: TaskCapaType.Management,
   writesPlacement: false,
-  editDueDate: 'local',
-  photos: {
-    dataField: 'Thumbnail',
-    fields: ['FileName', 'FilePath', 'OriginalFileName', 'AttachmentId', 'Thumbnail'],
-  },
-  documents: true,
-  counter: true,
 });
 
 /** A new entry's priority: the observation's risk level (1 Low to 3 High), when it has one. */
