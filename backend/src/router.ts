@@ -10,6 +10,8 @@ export interface SignedInUser {
   /** The role the request's token was issued for; undefined for a user without roles. */
   role: DemoRole | undefined;
   token: string;
+  /** Minutes east of UTC of the device that signed in (0 when unknown); local times it sends are read in it. */
+  timeZoneMinutes?: number;
 }
 
 export interface RequestContext {

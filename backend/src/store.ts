@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { daysSince, moveDates } from './fixture-dates';
 import { seedTasks, type TaskRecord } from './routes/tasks';
 import { loadInvestigationMasters, type InvestigationMasters } from './routes/investigation';
+import { loadDailyObservationData, type DailyObservationData } from './routes/daily-observation';
 
 export const permissionFlags = [
   'AllowSubArea',
@@ -125,6 +126,8 @@ export interface MasterData {
 export interface Session {
   userId: number;
   roleId: number;
+  /** Minutes east of UTC of the device that signed in. */
+  timeZoneMinutes: number;
 }
 
 /** Self sign-up, feedback and profile changes. */
@@ -239,6 +242,8 @@ export interface Store {
   plans: PlannedInspection[];
   /** Push tokens registered per user id; an empty token clears the registration. */
   pushTokens: Map<number, string>;
+  /** Daily observations and their master data, seeded from daily-observation.json. */
+  dailyObservation: DailyObservationData;
 }
 
 /** A planned inspection, placed relative to the month asked for (0 = the current month). */
@@ -354,6 +359,7 @@ export function createStore(fixturesDir: string, options: SeedOptions = {}): Sto
     tasks: seedTasks(fixturesDir, now),
     investigation: loadInvestigationMasters(fixturesDir),
     plans: loadPlannerFixture(fixturesDir),
+    dailyObservation: loadDailyObservationData(fixturesDir),
     sessions: new Map(),
     passwords: new Map(),
     signUpVisible: loadProfileFixture(fixturesDir).signUpVisible,

@@ -64,3 +64,24 @@ export function markupToText(markup: string): string {
     .join(' ')
     .trim();
 }
+
+const HEX_COLOUR = /^#(?:[0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})$/i;
+const FUNCTION_COLOUR = /^(?:rgba?|hsla?)\(\s*[-+0-9.%\s,/]*(?:deg)?[-+0-9.%\s,/]*\)$/i;
+const NAMED_COLOUR = /^[a-z]{3,30}$/i;
+
+/**
+ * A colour from the server as it may be applied to a style, or undefined when it is no colour
+ * value: a hex colour, an rgb/hsl function or a colour keyword, and, where the browser can
+ * tell, one it accepts as a colour.
+ */
+export function cssColour(value: unknown): string | undefined {
+  if (typeof value !== 'string') return undefined;
+  const colour = value.trim();
+  if (![HEX_COLOUR, FUNCTION_COLOUR, NAMED_COLOUR].some((pattern) => pattern.test(colour))) {
+    return undefined;
+  }
+  const css = (globalThis as { CSS?: { supports?: (property: string, value: string) => boolean } })
+    .CSS;
+  if (typeof css?.supports === 'function' && !css.supports('color', colour)) return undefined;
+  return colour;
+}

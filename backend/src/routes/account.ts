@@ -75,6 +75,15 @@ export function loginResult(
   };
 }
 
+/** The device's offset east of UTC as the sign-in sends it; none that is readable counts as 0. */
+function timeZoneOf(body: Record<string, unknown>): number {
+  const value = body['TimeZoneMinutes'];
+  const minutes = typeof value === 'number' ? value : parseWholeNumber(String(value ?? ''));
+  return minutes !== undefined && Number.isSafeInteger(minutes) && Math.abs(minutes) <= 14 * 60
+    ? minutes
+    : 0;
+}
+
 function login({ body, store, settings }: RequestContext): Envelope {
   if (!isRecord(body)) return refuse(messages.missingCredentials);
   const { UserName, UserPassword } = body;
@@ -99,7 +108,7 @@ function login({ body, store, settings }: RequestContext): Envelope {
       break;
   }
   const role = user.roles[0];
-  const token = issueToken(store, user.UserId, role?.RoleId ?? 0);
+  const token = issueToken(store, user.UserId, role?.RoleId ?? 0, timeZoneOf(body));
   return ok(loginResult(store, settings, user, role, token), messages.signedIn);
 }
 
@@ -112,7 +121,7 @@ function changeRole({ query, user, store, settings }: RequestContext): Envelope 
   const roleId = parseWholeNumber(param(query, 'roleId'));
   const role = user.record.roles.find((candidate) => candidate.RoleId === roleId);
   if (roleId === undefined || !role) return refuse(messages.roleNotHeld);
-  const token = issueToken(store, user.record.UserId, role.RoleId);
+  const token = issueToken(store, user.record.UserId, role.RoleId, user.timeZoneMinutes);
   return ok(loginResult(store, settings, user.record, role, token), messages.roleChanged);
 }
 

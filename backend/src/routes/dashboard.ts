@@ -2,6 +2,8 @@ import { Refusal, ok, type Envelope } from '../envelope';
 import { parseWholeNumber, requiredId } from '../query';
 import type { RequestContext, RouteFn } from '../router';
 import type { DashboardCountEntry, MasterData } from '../store';
+import { observationCounts } from './daily-observation';
+import { monthNames } from '../dates';
 
 // Row builders of the dashboards' answers (the dashboards read these names).
 
@@ -32,6 +34,7 @@ const recordTypes: readonly { id: number; name: string }[] = [
   { id: 3, name: 'At Risk Behaviour' },
 ];
 const allTypes = 0;
+const dailyObservationModule = 8;
 
 const messages = {
   badType: 'The near-miss type is not valid.',
@@ -64,20 +67,6 @@ function getLocationTrend({ query, store }: RequestContext): Envelope {
   return ok(areaIds.map((id) => locationTrendRow(areaName(data, id), totals.get(id) ?? 0)));
 }
 
-const monthNames = [
-  'jan',
-  'feb',
-  'mar',
-  'apr',
-  'may',
-  'jun',
-  'jul',
-  'aug',
-  'sep',
-  'oct',
-  'nov',
-  'dec',
-];
 const dayMonthYear = /^\s*(\d{2})-([A-Za-z]{3})-(\d{4})(?:\s+(\d{2}):(\d{2}):(\d{2}))?\s*$/;
 
 /** A "dd-MMM-yyyy" date, optionally with "HH:mm:ss", as a local time. */
@@ -149,6 +138,8 @@ function getDashboardStatusCount({ query, store, user }: RequestContext): Envelo
   const employeeId = requiredId(query, 'EmployeeId');
   const moduleId = requiredId(query, 'ModuleId');
   if (employeeId !== user?.record.EmployeeId) throw new Refusal(messages.notOwnCounts);
+  // The daily observation module counts its own records.
+  if (moduleId === dailyObservationModule) return ok(observationCounts(store, user));
   return ok(
     dashboardCounts(
       store.dashboard.counts.find(

@@ -2,6 +2,7 @@ import type { RouteFn } from '../router';
 import { registerPushRoutes } from './push';
 import { registerAccountRoutes } from './account';
 import { registerDashboardRoutes } from './dashboard';
+import { registerDailyObservationRoutes } from './daily-observation';
 import { registerMasterDataRoutes } from './master-data';
 import { registerInvestigationRoutes } from './investigation';
 import { registerNearmissRoutes } from './nearmiss';
@@ -22,4 +23,5 @@ export function registerAllRoutes(route: RouteFn): void {
   registerInvestigationRoutes(route);
   registerTaskRoutes(route);
   registerPlannerRoutes(route);
+  registerDailyObservationRoutes(route);
 }

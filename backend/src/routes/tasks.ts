@@ -4,6 +4,7 @@ import { ok, refuse, type Envelope } from '../envelope';
 import { parseWholeNumber, requiredId } from '../query';
 import type { RequestContext, RouteFn, SignedInUser } from '../router';
 import type { MasterData, NearmissRecord, Store } from '../store';
+import { monthNames } from '../dates';
 
 // The action items (corrective and preventive action tasks) and the shared record search.
 
@@ -222,7 +223,7 @@ function comparable(text: string): string {
 }
 
 /** A UTC "YYYY-MM-DDTHH:mm:ss" moved by the search's time zone, for comparing with local days. */
-function shifted(utc: string, minutes: number): string {
+export function shifted(utc: string, minutes: number): string {
   const ms = Date.parse(`${utc.replace(' ', 'T').slice(0, 19)}Z`);
   if (Number.isNaN(ms)) return comparable(utc);
   const local = new Date(ms + minutes * 60_000);
@@ -232,8 +233,18 @@ function shifted(utc: string, minutes: number): string {
 
 const dayPattern = /^\d{4}-\d{2}-\d{2}$/;
 const endPattern = /^\d{4}-\d{2}-\d{2}( \d{2}:\d{2}:\d{2})?$/;
+const dayMonthYear = /^(\d{2})-([A-Za-z]{3})-(\d{4})(?=$| )/;
 
-interface Search {
+/** Some lists write their days "dd-MMM-yyyy" (English month): read as "yyyy-MM-dd". */
+function isoDays(value: unknown): unknown {
+  if (typeof value !== 'string') return value;
+  const match = dayMonthYear.exec(value);
+  const month = match ? monthNames.indexOf(match[2].toLowerCase()) : -1;
+  if (!match || month < 0) return value;
+  return `${match[3]}-${pad(month + 1)}-${match[1]}${value.slice(match[0].length)}`;
+}
+
+export interface Search {
   employeeId: number;
   start: string;
   end: string;
@@ -249,8 +260,8 @@ interface Search {
 function readSearch(body: Record<string, unknown>, user: SignedInUser): Search | string {
   const employeeId = codeOf(body['EmployeeId']);
   if (employeeId !== user.record.EmployeeId) return messages.wrongUser;
-  const start = body['StartDate'];
-  const end = body['EndDate'];
+  const start = isoDays(body['StartDate']);
+  const end = isoDays(body['EndDate']);
   const pageNo = codeOf(body['PageNo']);
   const pageSize = codeOf(body['PageSize']);
   const timeZoneMinutes = codeOf(body['TimeZoneMinutes']);
@@ -282,12 +293,12 @@ function readSearch(body: Record<string, unknown>, user: SignedInUser): Search |
   };
 }
 
-function page<T>(rows: T[], search: Search): T[] {
+export function page<T>(rows: T[], search: Search): T[] {
   const from = (search.pageNo - 1) * search.pageSize;
   return rows.slice(from, from + search.pageSize);
 }
 
-function sortBy<T>(
+export function sortBy<T>(
   rows: T[],
   key: (row: T) => string | number,
   descending: boolean,
@@ -478,6 +489,21 @@ function searchTasks(
   return ok(page(sorted, search).map((task) => taskRow(task, store.masterData)));
 }
 
+/** The list of a module that searches this path under a module type of its own. */
+export type ModuleSearch = (
+  body: Record<string, unknown>,
+  search: Search,
+  user: SignedInUser,
+  store: Store,
+) => Envelope;
+
+const moduleSearches = new Map<string, ModuleSearch>();
+
+/** A module's routes add its list here, so the search needs no knowledge of the module. */
+export function addModuleSearch(moduleTypeId: string, moduleSearch: ModuleSearch): void {
+  moduleSearches.set(moduleTypeId, moduleSearch);
+}
+
 function searchTasksForModule({ body, user, store }: RequestContext): Envelope {
   if (!user || !isRecord(body)) return refuse(messages.badSearch);
   const search = readSearch(body, user);
@@ -487,8 +513,13 @@ function searchTasksForModule({ body, user, store }: RequestContext): Envelope {
       return searchNearmiss(body, search, user, store);
     case 'CAPA':
       return searchTasks(body, search, user, store);
-    default:
-      return refuse(messages.unknownModuleType);
+    default: {
+      const type = body['ModuleTypeId'];
+      const moduleSearch = typeof type === 'string' ? moduleSearches.get(type) : undefined;
+      return moduleSearch
+        ? moduleSearch(body, search, user, store)
+        : refuse(messages.unknownModuleType);
+    }
   }
 }
 

@@ -1,0 +1,650 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { localToUtc } from '../src/routes/daily-observation';
+import { multipartBody, signedInHarness, type Harness } from './helpers';
+
+// The harness signs in with the device 330 minutes east of UTC.
+const harness = signedInHarness(['observer', 'observation.officer', 'hse.officer', 'reporter']);
+const tokens = harness.tokens;
+let h: Harness;
+beforeEach(() => {
+  h = harness.h;
+});
+
+type Row = Record<string, unknown>;
+
+const get = (path: string, user = 'observer') =>
+  h.json(path, { headers: { __RequestAuthToken: tokens[user] } });
+
+const post = (path: string, body: unknown, user = 'observer') =>
+  h.json(path, {
+    method: 'POST',
+    headers: { __RequestAuthToken: tokens[user], 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+
+const save = (body: unknown, user = 'observer') =>
+  post('DailyObservation/SaveDailyObservation', body, user);
+const update = (body: unknown, user = 'observer') =>
+  post('DailyObservation/UpdateDailyObservation', body, user);
+
+const detail = async (id: number, user = 'observer') =>
+  (await get(`DailyObservation/GetDailyObservationDetail?observationId=${id}`, user)).body
+    .Result as Row;
+
+async function upload(name: string, user = 'observer'): Promise<Row> {
+  const boundary = '----observationBoundary';
+  const { body } = await h.json('Upload/UploadImage', {
+    method: 'POST',
+    headers: {
+      __RequestAuthToken: tokens[user],
+      'Content-Type': `multipart/form-data; boundary=${boundary}`,
+    },
+    body: multipartBody(boundary, [
+      { name: 'fileName', data: name },
+      { name: 'file', filename: name, contentType: 'image/jpeg', data: 'bytes' },
+    ]),
+  });
+  return body.Result as Row;
+}
+
+/** A slot filled by an upload, as a save sends it. */
+const newFile = (uploaded: Row) => ({
+  FileName: uploaded['FileName'],
+  FilePath: uploaded['FilePath'],
+  FileRelativePath: uploaded['FileRelativePath'],
+  OriginalFileName: uploaded['OriginalFileName'],
+  Thumbnail: '',
+  IsDeleted: false,
+  IsResetPhoto: true,
+});
+
+const pad = (n: number) => String(n).padStart(2, '0');
+/** Today at the device (+05:30), "YYYY-MM-DD". */
+function localDay(daysBack = 0): string {
+  const local = new Date(Date.now() + 330 * 60_000 - daysBack * 86_400_000);
+  return `${local.getUTCFullYear()}-${pad(local.getUTCMonth() + 1)}-${pad(local.getUTCDate())}`;
+}
+const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const dayMonthYear = (day: string) => {
+  const [y, m, d] = day.split('-');
+  return `${d}-${months[Number(m) - 1]}-${y}`;
+};
+
+/** What the report screen sends for a new observation (the record's own key order). */
+const newObservation = (extra: Row = {}): Row => ({
+  ObservationId: 0,
+  SiteId: 1,
+  SiteName: 'Pune Works',
+  AreaId: 11,
+  SubAreaId: null,
+  ContractorId: 101,
+  DepartmentId: 101,
+  Subject: 'Grinding',
+  ExactLocation: 'Bay 2',
+  Observer: 5014,
+  ObservationDate: `${localDay()} 09:05`,
+  ObservationCategoryId: null,
+  DailyObservationTypeId: 1,
+  RiskConsequenceTypeId: null,
+  InjuryPotentialID: '',
+  ObservationComment: 'Grinder used without its guard.',
+  ImmediateActionTaken: 'Guard refitted.',
+  IsActionRequire: false,
+  StatusId: 2,
+  IsActive: true,
+  EntryBy: 0,
+  Task: [],
+  AttachmentsList: [],
+  ObserverDesignation: 'Site Engineer',
+  InjuryPotential: 2,
+  DailyObservationConsequencePolicyDetails: [],
+  DailyObservationViolatorMember: [
+    {
+      ContractorWorkerId: 304,
+      WorkerBadgeId: 'RX-1004',
+      WorkerName: 'Ganesh More',
+      DesignationId: 24,
+      DesignationName: 'Helper',
+      ViolationCount: 1,
+      OrgViolationCount: 0,
+      IsRevoke: false,
+    },
+    {
+      ContractorWorkerId: null,
+      WorkerBadgeId: null,
+      WorkerName: 'Sunil',
+      DesignationId: null,
+      DesignationName: 'Driver',
+      ViolationCount: 1,
+      OrgViolationCount: 0,
+      IsRevoke: false,
+      isOtherViolator: true,
+    },
+  ],
+  Tasks: [],
+  PenaltyActualAmount: 0,
+  ...extra,
+});
+
+/** A loaded record sent back as it came, with changes. */
+const sentBack = async (id: number, extra: Row = {}, user = 'hse.officer') => ({
+  ...(await detail(id, user)),
+  ...extra,
+});
+
+describe('daily observation master data', () => {
+  it.each([
+    ['DailyObservation/GetObservationTypeList?isGetAll=false', 7, { Id: 1, Name: 'Unsafe Act' }],
+    [
+      'DailyObservation/GetObservationTypeByImpact?isGetAll=false',
+      7,
+      { Id: 1, Name: 'Unsafe Act', ObservationColorCode: '#f44336' },
+    ],
+    ['DailyObservation/GetObservationTypeByImpact?isGetAll=false&observationImpact=2', 6, {}],
+    ['DailyObservation/GetObservationTypeByImpact?isGetAll=false&observationImpact=1', 2, {}],
+    ['DailyObservation/GetCategoryList?id=false', 6, { Id: 1, Name: 'Mechanical' }],
+    ['DailyObservation/GetCategoryList?isGetAll=false', 6, {}],
+    ['DailyObservation/GetObservationRiskConsequenceTypeList?isGetAll=false', 5, { Id: 1 }],
+    [
+      'DailyObservation/GetObservationConsequencePolicyList?isGetAll=false',
+      5,
+      { ConsequencePolicyId: 1, ConsequencePolicy: 'Verbal Warning' },
+    ],
+  ])('%s answers %i rows', async (path, count, first) => {
+    const { body } = await get(path);
+    expect(body.MessageType).toBe(1);
+    expect(body.Result).toHaveLength(count);
+    expect((body.Result as Row[])[0]).toMatchObject(first);
+  });
+
+  it.each([
+    ['Name=rx-100&ContractorId=101', ['RX-1001', 'RX-1002', 'RX-1003', 'RX-1004']],
+    ['Name=vijay&ContractorId=102', ['SE-2002']],
+    // Only the chosen contractor's workers.
+    ['Name=RX&ContractorId=102', []],
+  ])('finds workers by badge or name: %s', async (query, badges) => {
+    const { body } = await get(`DailyObservation/GetAutoWorkerBadgeId?${query}`);
+    expect((body.Result as Row[]).map((row) => row['WorkerBadgeId'])).toEqual(badges);
+  });
+
+  it('answers a worker with the count the report adds one to', async () => {
+    const { body } = await get(
+      'DailyObservation/GetAutoWorkerBadgeId?Name=SE-2002&ContractorId=102',
+    );
+    expect(body.Result).toEqual([
+      {
+        ContractorWorkerId: 312,
+        WorkerBadgeId: 'SE-2002',
+        WorkerName: 'Vijay Patil',
+        DesignationId: 32,
+        DesignationName: 'Wireman',
+        ViolationCount: 3,
+        OrgViolationCount: 3,
+      },
+    ]);
+  });
+
+  it.each([
+    [
+      'DailyObservation/GetAutoWorkerBadgeId?Name=x',
+      "Missing or invalid query parameter 'ContractorId'.",
+    ],
+    [
+      'DailyObservation/GetObservationTypeByImpact?observationImpact=high',
+      "Missing or invalid query parameter 'observationImpact'.",
+    ],
+  ])('refuses %s', async (path, message) => {
+    expect((await get(path)).body).toMatchObject({ MessageType: 0, Message: message });
+  });
+
+  it('answers nothing without a token', async () => {
+    const response = await h.api('DailyObservation/GetObservationTypeList?isGetAll=false');
+    expect(response.status).toBe(401);
+  });
+});
+
+describe('a stored observation', () => {
+  it('comes with its names, files, policies, suspensions and history', async () => {
+    const record = await detail(8001, 'hse.officer');
+    expect(record).toMatchObject({
+      ObservationId: 8001,
+      ReportNo: 'DO/PUN/2025/0012',
+      StatusId: 3,
+      Observer: 5002,
+      AreaName: 'Warehouse',
+      DepartmentName: 'Stores',
+      ContractorCompany: 'Sunrise Electricals',
+      DesignationName: 'Machine Operator',
+      ObservationCategory: 'Fall from Height',
+      RiskConsequenceTypeName: 'Major Injury',
+      isWaitingForAlternateAction: true,
+      ConsequencePolicyDetail: [
+        {
+          ObservationPolicyId: 701,
+          ObservationId: 8001,
+          ConsequencePolicy: 'Written Warning Letter',
+          isDocumentSubmitActionRequired: true,
+          DocumentSubmited: false,
+        },
+        { ObservationPolicyId: 702, isDocumentSubmitActionRequired: false },
+      ],
+      DailyObservationSuspensionMember: [
+        {
+          SuspensionMemberId: 9101,
+          ViolatorMemberId: 601,
+          IsSuspended: true,
+          WorkerName: 'Anand Rao',
+        },
+        {
+          SuspensionMemberId: 0,
+          ViolatorMemberId: 602,
+          IsSuspended: false,
+          WorkerBadgeId: 'SE-2002',
+        },
+      ],
+    });
+    expect(record['ObservationDate']).toMatch(/^\d{4}-\d{2}-\d{2} 05:15$/);
+    const [file] = record['DocumentList'] as Row[];
+    expect(file['AttachmentPath']).toBe(`${h.standIn.url}/files/do-handrail.jpg`);
+    expect(record['DocumentsList']).toEqual(record['DocumentList']);
+    expect((record['ObservationComments'] as Row[]).map((c) => c['Type'])).toEqual([0, 2]);
+  });
+
+  it('without files carries no stored list for the approval to pass on', async () => {
+    const record = await detail(8005);
+    expect(record['DocumentList']).toEqual([]);
+    expect(record).not.toHaveProperty('DocumentsList');
+  });
+
+  it("of another site is not found, another observer's draft is", async () => {
+    expect(
+      (await get('DailyObservation/GetDailyObservationDetail?observationId=8015')).body,
+    ).toMatchObject({
+      MessageType: 0,
+      Message: 'Daily observation not found.',
+    });
+    expect((await detail(8005))['StatusId']).toBe(1);
+  });
+});
+
+describe('saving an observation', () => {
+  it('stores a new one with its files and violators, the date read in the device zone', async () => {
+    const photo = await upload('pump.jpg');
+    const { body } = await save(newObservation({ AttachmentsList: [newFile(photo)] }));
+    expect(body).toMatchObject({
+      MessageType: 1,
+      Message: 'Daily observation submitted successfully.',
+    });
+    const { ObservationId, ReportNo } = body.Result as { ObservationId: number; ReportNo: string };
+    expect(ObservationId).toBe(8016);
+    expect(ReportNo).toBe(`DO/PUN/${new Date().getUTCFullYear()}/0016`);
+    const record = await detail(ObservationId);
+    expect(record).toMatchObject({
+      StatusId: 2,
+      Observer: 5014,
+      ObservationDate: localToUtc(`${localDay()} 09:05`, 330),
+      ObservationComments: [{ CommentBy: 'Manoj Bhatt', Type: 0, CommentText: '' }],
+    });
+    expect((record['DocumentList'] as Row[]).map((d) => d['OriginalFileName'])).toEqual([
+      'pump.jpg',
+    ]);
+    const violators = record['DailyObservationViolatorMember'] as Row[];
+    expect(violators.map((v) => v['WorkerName'])).toEqual(['Ganesh More', 'Sunil']);
+    expect(new Set(violators.map((v) => v['ViolatorMemberId'])).size).toBe(2);
+  });
+
+  it('keeps a draft without a report number', async () => {
+    const { body } = await save(newObservation({ StatusId: 1 }));
+    expect(body.Message).toBe('Daily observation saved as draft successfully.');
+    expect((body.Result as Row)['ReportNo']).toBeNull();
+  });
+
+  it('takes the observer from the sign-in, not from the body', async () => {
+    const { body } = await save(newObservation({ Observer: 5002 }));
+    expect((await detail((body.Result as Row)['ObservationId'] as number))['Observer']).toBe(5014);
+  });
+
+  it('updates a draft: a replaced file goes, the new one comes, the status is the one sent', async () => {
+    const draft = await detail(8004);
+    const [stored] = draft['DocumentList'] as Row[];
+    const photo = await upload('aisle-cleared.jpg');
+    const { body } = await update({
+      ...newObservation({ ObservationId: 8004, StatusId: 2, PenaltyActualAmount: null }),
+      AttachmentsList: [
+        newFile(photo),
+        {
+          OriginalFileName: stored['OriginalFileName'],
+          FileName: stored['FileName'],
+          FileRelativePath: 'files/do-aisle.jpg',
+          AttachmentId: stored['AttachmentId'],
+          IsDeleted: true,
+        },
+      ],
+    });
+    expect(body.MessageType).toBe(1);
+    const record = await detail(8004);
+    expect((record['DocumentList'] as Row[]).map((d) => d['OriginalFileName'])).toEqual([
+      'aisle-cleared.jpg',
+    ]);
+    expect(record).toMatchObject({
+      StatusId: 2,
+      PenaltyActualAmount: null,
+      ReportNo: expect.stringMatching(/^DO\/PUN\//),
+    });
+  });
+
+  it("updates the HSE officer's own stored draft through the save path", async () => {
+    const created = await save(
+      newObservation({ StatusId: 1, Observer: 5015 }),
+      'observation.officer',
+    );
+    const id = (created.body.Result as Row)['ObservationId'] as number;
+    const { body } = await save(
+      newObservation({
+        ObservationId: id,
+        StatusId: 3,
+        ObservationCategoryId: 2,
+        RiskConsequenceTypeId: 1,
+        DailyObservationConsequencePolicyDetails: [
+          { ConsequencePolicyId: 1, PenaltyTypeId: 1, PenaltyApprovalDate: null, ApproveBy: null },
+        ],
+      }),
+      'observation.officer',
+    );
+    expect(body).toMatchObject({ MessageType: 1, Result: { ObservationId: id } });
+    const record = await detail(id, 'observation.officer');
+    expect(record).toMatchObject({
+      StatusId: 3,
+      ObservationCategory: 'Electrical',
+      isWaitingForAlternateAction: false,
+    });
+  });
+
+  it.each([
+    [
+      'a date that is none',
+      { ObservationDate: '2025-13-40 10:00' },
+      'The observation date and time are not valid.',
+    ],
+    ['an area of another site', { AreaId: 21 }, 'Please Select Location/Area.'],
+    ['an unknown contractor', { ContractorId: 999 }, 'Please Select Company/Contractor.'],
+    ['a department of another site', { DepartmentId: 201 }, 'Please Select Department.'],
+    ['an unknown type', { DailyObservationTypeId: 99 }, 'Please Select Observation Type.'],
+    ['no detail', { ObservationComment: '  ' }, 'Please Enter Observation Detail.'],
+    ['an unknown status', { StatusId: 9 }, 'The status of the observation is not valid.'],
+    ['another site', { SiteId: 2 }, 'The observation is not of the signed-in site.'],
+    ['an unknown observation', { ObservationId: 777 }, 'Daily observation not found.'],
+    [
+      'a file never uploaded',
+      { AttachmentsList: [{ FileName: 'ghost.jpg', IsResetPhoto: true, IsDeleted: false }] },
+      'An attachment of the observation could not be found.',
+    ],
+    [
+      'violators that are no list',
+      { DailyObservationViolatorMember: 'Sunil' },
+      'The violator members are not valid.',
+    ],
+  ])('refuses %s', async (_name, extra, message) => {
+    expect((await save(newObservation(extra))).body).toMatchObject({
+      MessageType: 0,
+      Message: message,
+    });
+  });
+});
+
+describe("the HSE officer's approval", () => {
+  it('applies the policies and suspends a violator at a third violation', async () => {
+    const loaded = await detail(8002, 'hse.officer');
+    const violators = (loaded['DailyObservationViolatorMember'] as Row[]).map((violator, index) =>
+      index === 1 ? { ...violator, ViolationCount: 3 } : violator,
+    );
+    const { body } = await update(
+      await sentBack(8002, {
+        StatusId: 3,
+        ObservationDate: dayMonthYear(localDay(1)) + ' 10:10',
+        ObservationCategoryId: 1,
+        RiskConsequenceTypeId: 2,
+        AttachmentsList: loaded['DocumentsList'],
+        DailyObservationViolatorMember: violators,
+        DailyObservationConsequencePolicyDetails: [
+          { ConsequencePolicyId: 2, PenaltyTypeId: 1, PenaltyApprovalDate: null, ApproveBy: null },
+          { ConsequencePolicyId: 3, PenaltyTypeId: 1, PenaltyApprovalDate: null, ApproveBy: null },
+        ],
+        Comments: 'Screens ordered.',
+        ApproveRejectComment: 'Screens ordered.',
+        PenaltyActualAmount: '1500',
+      }),
+      'hse.officer',
+    );
+    expect(body).toMatchObject({
+      MessageType: 1,
+      Message: 'Daily observation approved successfully.',
+    });
+    const record = await detail(8002, 'hse.officer');
+    expect(record).toMatchObject({
+      StatusId: 3,
+      PenaltyActualAmount: '1500',
+      ObservationCategory: 'Mechanical',
+      RiskConsequenceTypeName: 'Lost Time Injury',
+      isWaitingForAlternateAction: true,
+      ConsequencePolicyDetail: [
+        { ConsequencePolicy: 'Written Warning Letter', DocumentSubmited: false },
+        { ConsequencePolicy: 'Penalty as per Contract', DocumentSubmited: null },
+      ],
+      DailyObservationSuspensionMember: [{ SuspensionMemberId: 0, WorkerName: 'Sunil Kumar' }],
+    });
+    // The stored files passed back as they were stay.
+    expect(record['DocumentList']).toHaveLength(2);
+    expect((record['ObservationComments'] as Row[]).at(-1)).toMatchObject({
+      CommentBy: 'Priya Nair',
+      Type: 2,
+      CommentText: 'Screens ordered.',
+    });
+  });
+
+  it('discards only with a comment', async () => {
+    const withoutComment = await update(
+      await sentBack(8003, { StatusId: 4, Comments: '' }),
+      'hse.officer',
+    );
+    expect(withoutComment.body).toMatchObject({
+      MessageType: 0,
+      Message: 'Please Enter Comments.',
+    });
+    const { body } = await update(
+      await sentBack(8003, { StatusId: 4, Comments: 'Duplicate.' }),
+      'hse.officer',
+    );
+    expect(body.Message).toBe('Daily observation discarded successfully.');
+    expect((await detail(8003))['StatusId']).toBe(4);
+  });
+
+  it.each([
+    [{ ObservationCategoryId: null, RiskConsequenceTypeId: 1 }, 'Please Select Hazard Category'],
+    [{ ObservationCategoryId: 1, RiskConsequenceTypeId: 0 }, 'Please Select Risk / Consequence'],
+    [
+      {
+        ObservationCategoryId: 1,
+        RiskConsequenceTypeId: 1,
+        DailyObservationConsequencePolicyDetails: [{ ConsequencePolicyId: 77 }],
+      },
+      'A consequence policy of the observation is not known.',
+    ],
+  ])('refuses an approval with %j', async (extra, message) => {
+    const { body } = await update(await sentBack(8003, { StatusId: 3, ...extra }), 'hse.officer');
+    expect(body).toMatchObject({ MessageType: 0, Message: message });
+  });
+});
+
+describe('the alternate action', () => {
+  const alternate = (body: Row) =>
+    post('DailyObservation/SaveDailyObservationAlternateAction', body, 'hse.officer');
+
+  it('confirms the submitted documents and records the ticked suspension', async () => {
+    const { body } = await alternate(
+      await sentBack(8001, {
+        oldStatusId: 3,
+        DailyObservationConsequencePolicyDetails: [
+          { ObservationPolicyId: 701, ObservationId: 8001, DocumentSubmited: true },
+        ],
+        DailyObservationSuspensionMember: [{ ViolatorMemberId: 602, SuspensionDays: 5 }],
+      }),
+    );
+    expect(body).toMatchObject({ MessageType: 1, Message: 'Alternate action saved successfully.' });
+    const record = await detail(8001, 'hse.officer');
+    expect(record['isWaitingForAlternateAction']).toBe(false);
+    expect((record['ConsequencePolicyDetail'] as Row[])[0]['DocumentSubmited']).toBe(true);
+    expect((record['DailyObservationSuspensionMember'] as Row[])[1]).toMatchObject({
+      ViolatorMemberId: 602,
+      IsSuspended: true,
+      SuspensionDays: 5,
+      SuspensionMemberId: expect.any(Number),
+    });
+    expect((await alternate(await sentBack(8001))).body.Message).toBe(
+      'The observation does not wait for an alternate action.',
+    );
+  });
+
+  it.each([
+    [
+      { DailyObservationConsequencePolicyDetails: [{ ObservationPolicyId: 1 }] },
+      'A consequence policy of the observation is not known.',
+    ],
+    // The suspension of 601 is recorded already.
+    [
+      { DailyObservationSuspensionMember: [{ ViolatorMemberId: 601, SuspensionDays: 7 }] },
+      'A suspension of the observation is not known.',
+    ],
+  ])('refuses %j', async (extra, message) => {
+    const { body } = await alternate(
+      await sentBack(8001, {
+        DailyObservationConsequencePolicyDetails: [],
+        DailyObservationSuspensionMember: [],
+        ...extra,
+      }),
+    );
+    expect(body).toMatchObject({ MessageType: 0, Message: message });
+  });
+});
+
+describe('the observation list', () => {
+  const listBody = (extra: Row = {}): Row => ({
+    SiteId: '1',
+    EmployeeId: '5014',
+    StartDate: dayMonthYear(localDay(29)),
+    EndDate: `${dayMonthYear(localDay())} 23:59:59`,
+    ModuleId: 0,
+    ModuleTypeId: 'DAILYOBSERVATION',
+    PageNo: 1,
+    PageSize: 10,
+    SortColumn: 'EventDateTime',
+    SortDirection: 'DESC',
+    StatusIds: '0',
+    TaskFilterTypeId: 0,
+    TaskTypeId: 0,
+    TimeZoneMinutes: '330',
+    ...extra,
+  });
+  const ids = async (body: Row, user = 'observer') => {
+    const answer = (await post('Task/SearchTasksForModule', body, user)).body;
+    expect(answer.MessageType).toBe(1);
+    return (answer.Result as Row[]).map((row) => row['TaskId']);
+  };
+
+  it("pages the site's observations of the last 30 days, newest first, own drafts included", async () => {
+    expect(await ids(listBody())).toEqual([
+      8004, 8002, 8003, 8001, 8013, 8012, 8006, 8011, 8010, 8009,
+    ]);
+    expect(await ids(listBody({ PageNo: 2 }))).toEqual([8007, 8014]);
+    expect(await ids(listBody({ PageNo: 3 }))).toEqual([]);
+  });
+
+  it("leaves out other people's drafts", async () => {
+    const shown = await ids(listBody({ EmployeeId: '5001' }), 'hse.officer');
+    expect(shown).not.toContain(8004);
+    expect(shown).not.toContain(8005);
+    expect(shown).toHaveLength(10);
+  });
+
+  it.each([
+    ['statuses', { StatusIds: '2,4' }, [8002, 8003, 8013, 8012, 8006, 8010, 8014]],
+    [
+      'a filtered range',
+      { StartDate: localDay(40), EndDate: `${localDay(30)} 23:59:59`, StatusIds: '2' },
+      [8008],
+    ],
+  ])('narrows the list by %s', async (_name, extra, expected) => {
+    expect(await ids(listBody(extra))).toEqual(expected);
+  });
+
+  it('answers the card fields', async () => {
+    const answer = (await post('Task/SearchTasksForModule', listBody({ StatusIds: '2' }))).body;
+    expect((answer.Result as Row[])[0]).toMatchObject({
+      TaskId: 8002,
+      FIRNo: 'DO/PUN/2025/0013',
+      Display_TaskStatus: 'Review Required',
+      ObservationColorCode: '#f44336',
+      CAPA: [{ TaskDescription: 'Provide welding screens around bay 3.' }],
+      EmployeeContractorName: 'Rexon Builders',
+      AreaName: 'Press Shop',
+      ReportedByName: 'Manoj Bhatt',
+      DepartmentName: 'Production',
+      SubContractorName: 'NA',
+    });
+    const draft = (await post('Task/SearchTasksForModule', listBody({ StatusIds: '1' }))).body;
+    expect((draft.Result as Row[])[0]).toMatchObject({ TaskId: 8004, FIRNo: 'Draft' });
+  });
+
+  it('refuses a search of another site', async () => {
+    expect(
+      (await post('Task/SearchTasksForModule', listBody({ SiteId: '2' }))).body.MessageType,
+    ).toBe(0);
+  });
+});
+
+describe('the dashboard counts of the module', () => {
+  const counts = (user: string, employeeId: number) =>
+    get(`DailyObservation/GetDashboardStatusCount?EmployeeId=${employeeId}&ModuleId=8`, user);
+
+  it("counts the observer's open observations and the site's status totals by area", async () => {
+    const result = (await counts('observer', 5014)).body.Result as Row;
+    // Own drafts and submissions: 8002, 8004, 8008, 8010.
+    expect(result['MyListCount']).toEqual([{ ActiveCount: 4 }]);
+    expect(result['MyTaskCount']).toEqual([{ ActiveTask: 0 }]);
+    const groups = result['StatusCount'] as Row[][];
+    expect(groups.map((group) => group[0]['AreaName'])).toEqual([
+      'Press Shop',
+      'Paint Shop',
+      'Warehouse',
+    ]);
+    expect(groups[0].map((cell) => `${cell['Status']}:${cell['Total']}`)).toEqual([
+      'Draft:0',
+      'Review Required:3',
+      'Approved:1',
+      'Discard:0',
+      'Completed:0',
+      'Closed:0',
+    ]);
+    expect(groups[0][0]['Site']).toBe('Pune Works');
+  });
+
+  it("counts for an HSE officer every observation waiting for review, and the officer's tasks", async () => {
+    const result = (await counts('hse.officer', 5001)).body.Result as Row;
+    expect(result['MyListCount']).toEqual([{ ActiveCount: 6 }]);
+    const reporter = (await counts('reporter', 5002)).body.Result as Row;
+    expect(reporter['MyTaskCount']).toEqual([{ ActiveTask: 1 }]);
+  });
+});
+
+describe('local times of the app', () => {
+  it.each([
+    ['2024-03-05 09:05', 330, '2024-03-05 03:35'],
+    ['05-Mar-2024 14:07', 330, '2024-03-05 08:37'],
+    ['2024-03-05 01:00', 330, '2024-03-04 19:30'],
+    ['2024-03-05 09:05', -300, '2024-03-05 14:05'],
+    ['2024-02-30 09:05', 0, undefined],
+    ['05-Foo-2024 14:07', 0, undefined],
+  ])('%s at %i minutes east of UTC is %s UTC', (local, offset, utc) => {
+    expect(localToUtc(local, offset)).toBe(utc);
+  });
+});
