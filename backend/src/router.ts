@@ -10,6 +10,8 @@ export interface SignedInUser {
   /** The role the request's token was issued for; undefined for a user without roles. */
   role: DemoRole | undefined;
   token: string;
+  /** The sign-in's offset east of UTC in minutes; UTC when unknown. */
+  timeZoneMinutes?: number;
 }
 
 export interface RequestContext {

@@ -2,10 +2,18 @@ import { randomBytes } from 'node:crypto';
 import type { SignedInUser } from './router';
 import type { Store } from './store';
 
-/** Issues a fresh random token for the user acting in the given role. */
-export function issueToken(store: Store, userId: number, roleId: number): string {
+/**
+ * Issues a fresh random token for the user acting in the given role, on a device the given
+ * minutes east of UTC (local times the device sends are read in that zone).
+ */
+export function issueToken(
+  store: Store,
+  userId: number,
+  roleId: number,
+  timeZoneMinutes: number,
+): string {
   const token = randomBytes(32).toString('base64url');
-  store.sessions.set(token, { userId, roleId });
+  store.sessions.set(token, { userId, roleId, timeZoneMinutes });
   return token;
 }
 
@@ -19,5 +27,6 @@ export function userForToken(store: Store, token: string | undefined): SignedInU
     record,
     role: record.roles.find((role) => role.RoleId === session.roleId),
     token,
+    timeZoneMinutes: session.timeZoneMinutes,
   };
 }

@@ -124,6 +124,8 @@ export interface MasterData {
 export interface Session {
   userId: number;
   roleId: number;
+  /** The device's offset east of UTC in minutes, as the sign-in sent it. */
+  timeZoneMinutes: number;
 }
 
 /** Self sign-up, feedback and profile changes. */

@@ -22,6 +22,15 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** The device's offset the sign-in sends; anything but a real offset counts as UTC. */
+function timeZoneOf(body: Record<string, unknown>): number {
+  const value = body['TimeZoneMinutes'];
+  const minutes = typeof value === 'number' ? value : parseWholeNumber(String(value ?? ''));
+  return minutes !== undefined && Number.isInteger(minutes) && Math.abs(minutes) <= 14 * 60
+    ? minutes
+    : 0;
+}
+
 /** Compares digests so the time taken says nothing about the password. */
 function passwordMatches(given: string, expected: string): boolean {
   const digest = (text: string) => createHash('sha256').update(text, 'utf8').digest();
@@ -99,7 +108,7 @@ function login({ body, store, settings }: RequestContext): Envelope {
       break;
   }
   const role = user.roles[0];
-  const token = issueToken(store, user.UserId, role?.RoleId ?? 0);
+  const token = issueToken(store, user.UserId, role?.RoleId ?? 0, timeZoneOf(body));
   return ok(loginResult(store, settings, user, role, token), messages.signedIn);
 }
 
@@ -112,7 +121,7 @@ function changeRole({ query, user, store, settings }: RequestContext): Envelope 
   const roleId = parseWholeNumber(param(query, 'roleId'));
   const role = user.record.roles.find((candidate) => candidate.RoleId === roleId);
   if (roleId === undefined || !role) return refuse(messages.roleNotHeld);
-  const token = issueToken(store, user.record.UserId, role.RoleId);
+  const token = issueToken(store, user.record.UserId, role.RoleId, user.timeZoneMinutes ?? 0);
   return ok(loginResult(store, settings, user.record, role, token), messages.roleChanged);
 }
 
