@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { seedTasks, type TaskRecord } from './routes/tasks';
 import { loadInvestigationMasters, type InvestigationMasters } from './routes/investigation';
+import { seedContractorAudits, type ContractorAuditData } from './routes/contractor-audit';
 
 export const permissionFlags = [
   'AllowSubArea',
@@ -240,6 +241,8 @@ export interface Store {
   plans: PlannedInspection[];
   /** Push tokens registered per user id; an empty token clears the registration. */
   pushTokens: Map<number, string>;
+  /** Contractor safety audits and their checklists, seeded from contractor-audit.json. */
+  contractorAudit: ContractorAuditData;
 }
 
 /** A planned inspection, placed relative to the month asked for (0 = the current month). */
@@ -331,6 +334,7 @@ export function createStore(fixturesDir: string): Store {
     tasks: seedTasks(fixturesDir),
     investigation: loadInvestigationMasters(fixturesDir),
     plans: loadPlannerFixture(fixturesDir),
+    contractorAudit: seedContractorAudits(fixturesDir),
     sessions: new Map(),
     passwords: new Map(),
     signUpVisible: loadProfileFixture(fixturesDir).signUpVisible,

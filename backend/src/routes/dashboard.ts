@@ -2,6 +2,7 @@ import { Refusal, ok, type Envelope } from '../envelope';
 import { parseWholeNumber, requiredId } from '../query';
 import type { RequestContext, RouteFn } from '../router';
 import type { DashboardCountEntry, MasterData } from '../store';
+import { contractorAuditCounts } from './contractor-audit';
 
 // Row builders of the dashboards' answers (the dashboards read these names).
 
@@ -149,6 +150,8 @@ function getDashboardStatusCount({ query, store, user }: RequestContext): Envelo
   const employeeId = requiredId(query, 'EmployeeId');
   const moduleId = requiredId(query, 'ModuleId');
   if (employeeId !== user?.record.EmployeeId) throw new Refusal(messages.notOwnCounts);
+  // The audit module counts from its stored audits, tasks and plans.
+  if (moduleId === 23) return ok(contractorAuditCounts(store, user));
   return ok(
     dashboardCounts(
       store.dashboard.counts.find(

@@ -1,6 +1,7 @@
 import type { RouteFn } from '../router';
 import { registerPushRoutes } from './push';
 import { registerAccountRoutes } from './account';
+import { registerContractorAuditRoutes } from './contractor-audit';
 import { registerDashboardRoutes } from './dashboard';
 import { registerMasterDataRoutes } from './master-data';
 import { registerInvestigationRoutes } from './investigation';
@@ -22,4 +23,5 @@ export function registerAllRoutes(route: RouteFn): void {
   registerInvestigationRoutes(route);
   registerTaskRoutes(route);
   registerPlannerRoutes(route);
+  registerContractorAuditRoutes(route);
 }

@@ -4,6 +4,7 @@ import { ok, refuse, type Envelope } from '../envelope';
 import { parseWholeNumber, requiredId } from '../query';
 import type { RequestContext, RouteFn, SignedInUser } from '../router';
 import type { MasterData, NearmissRecord, Store } from '../store';
+import { searchContractorAudits } from './contractor-audit';
 
 // The action items (corrective and preventive action tasks) and the shared record search.
 
@@ -230,8 +231,39 @@ function shifted(utc: string, minutes: number): string {
   return `${day} ${time}:${seconds}`;
 }
 
-const dayPattern = /^\d{4}-\d{2}-\d{2}$/;
-const endPattern = /^\d{4}-\d{2}-\d{2}( \d{2}:\d{2}:\d{2})?$/;
+const monthNames = [
+  'jan',
+  'feb',
+  'mar',
+  'apr',
+  'may',
+  'jun',
+  'jul',
+  'aug',
+  'sep',
+  'oct',
+  'nov',
+  'dec',
+];
+const searchDatePattern =
+  /^(?:(\d{4})-(\d{2})-(\d{2})|(\d{2})-([A-Za-z]{3})-(\d{4}))( \d{2}:\d{2}:\d{2})?$/;
+
+/**
+ * A search date as "yyyy-MM-dd" with its time, if any; lists send "yyyy-MM-dd" or, some of
+ * them unfiltered, "dd-MMM-yyyy". Undefined for anything else.
+ */
+function searchDate(value: unknown): { day: string; time: string | undefined } | undefined {
+  const match = typeof value === 'string' ? searchDatePattern.exec(value) : null;
+  if (!match) return undefined;
+  const month =
+    match[5] === undefined ? Number(match[2]) : monthNames.indexOf(match[5].toLowerCase()) + 1;
+  const [year, day] = match[1] === undefined ? [match[6], match[4]] : [match[1], match[3]];
+  const date = new Date(Date.UTC(Number(year), month - 1, Number(day)));
+  if (month < 1 || date.getUTCMonth() !== month - 1 || date.getUTCDate() !== Number(day)) {
+    return undefined;
+  }
+  return { day: `${year}-${pad(month)}-${day}`, time: match[7]?.trim() };
+}
 
 interface Search {
   employeeId: number;
@@ -249,16 +281,15 @@ interface Search {
 function readSearch(body: Record<string, unknown>, user: SignedInUser): Search | string {
   const employeeId = codeOf(body['EmployeeId']);
   if (employeeId !== user.record.EmployeeId) return messages.wrongUser;
-  const start = body['StartDate'];
-  const end = body['EndDate'];
+  const start = searchDate(body['StartDate']);
+  const end = searchDate(body['EndDate']);
   const pageNo = codeOf(body['PageNo']);
   const pageSize = codeOf(body['PageSize']);
   const timeZoneMinutes = codeOf(body['TimeZoneMinutes']);
   if (
-    typeof start !== 'string' ||
-    !dayPattern.test(start) ||
-    typeof end !== 'string' ||
-    !endPattern.test(end) ||
+    !start ||
+    start.time !== undefined ||
+    !end ||
     pageNo === undefined ||
     pageNo < 1 ||
     pageSize === undefined ||
@@ -271,8 +302,8 @@ function readSearch(body: Record<string, unknown>, user: SignedInUser): Search |
   }
   return {
     employeeId,
-    start: `${start} 00:00:00`,
-    end: end.length === 10 ? `${end} 23:59:59` : end,
+    start: `${start.day} 00:00:00`,
+    end: `${end.day} ${end.time ?? '23:59:59'}`,
     pageNo,
     pageSize,
     sortColumn: typeof body['SortColumn'] === 'string' ? body['SortColumn'] : '',
@@ -487,6 +518,8 @@ function searchTasksForModule({ body, user, store }: RequestContext): Envelope {
       return searchNearmiss(body, search, user, store);
     case 'CAPA':
       return searchTasks(body, search, user, store);
+    case 'CONTRACTORSAFETY':
+      return searchContractorAudits(body, search, user, store);
     default:
       return refuse(messages.unknownModuleType);
   }
