@@ -4,6 +4,7 @@ import { daysSince, moveDates } from './fixture-dates';
 import { seedTasks, type TaskRecord } from './routes/tasks';
 import { loadInvestigationMasters, type InvestigationMasters } from './routes/investigation';
 import { loadDailyObservationData, type DailyObservationData } from './routes/daily-observation';
+import { seedContractorAudits, type ContractorAuditData } from './routes/contractor-audit';
 
 export const permissionFlags = [
   'AllowSubArea',
@@ -244,6 +245,8 @@ export interface Store {
   pushTokens: Map<number, string>;
   /** Daily observations and their master data, seeded from daily-observation.json. */
   dailyObservation: DailyObservationData;
+  /** Contractor safety audits and their checklists, seeded from contractor-audit.json. */
+  contractorAudit: ContractorAuditData;
 }
 
 /** A planned inspection, placed relative to the month asked for (0 = the current month). */
@@ -360,6 +363,7 @@ export function createStore(fixturesDir: string, options: SeedOptions = {}): Sto
     investigation: loadInvestigationMasters(fixturesDir),
     plans: loadPlannerFixture(fixturesDir),
     dailyObservation: loadDailyObservationData(fixturesDir),
+    contractorAudit: seedContractorAudits(fixturesDir),
     sessions: new Map(),
     passwords: new Map(),
     signUpVisible: loadProfileFixture(fixturesDir).signUpVisible,

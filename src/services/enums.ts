@@ -209,6 +209,19 @@ export type commentsStatus = ValueOf<typeof commentsStatus>;
 export const TaskType = Object.freeze({ General: 1 } as const);
 export type TaskType = ValueOf<typeof TaskType>;
 
+/**
+ * Kind of a checklist question of the audits and the equipment and vehicle checklists; each
+ * kind fills its own answer field.
+ */
+export const ChecklistInputType = Object.freeze({
+  FreeText: 1,
+  Selection: 2,
+  DateTime: 3,
+  Date: 4,
+  Score: 5,
+} as const);
+export type ChecklistInputType = ValueOf<typeof ChecklistInputType>;
+
 /** All enumerations, for screens that test several codes and hold them as one `Enum` property. */
 export const SharedEnums = Object.freeze({
   VIBOModuleId,
@@ -234,6 +247,7 @@ export const SharedEnums = Object.freeze({
   AdhocPlannedColor,
   commentsStatus,
   TaskType,
+  ChecklistInputType,
 } as const);
 
 // Only the canonical decimal form of a whole number: no sign on zero, no leading zeros,

@@ -22,6 +22,15 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** The device's offset the sign-in sends; anything but a real offset counts as UTC. */
+function timeZoneOf(body: Record<string, unknown>): number {
+  const value = body['TimeZoneMinutes'];
+  const minutes = typeof value === 'number' ? value : parseWholeNumber(String(value ?? ''));
+  return minutes !== undefined && Number.isInteger(minutes) && Math.abs(minutes) <= 14 * 60
+    ? minutes
+    : 0;
+}
+
 /** Compares digests so the time taken says nothing about the password. */
 function passwordMatches(given: string, expected: string): boolean {
   const digest = (text: string) => createHash('sha256').update(text, 'utf8').digest();
@@ -73,15 +82,6 @@ export function loginResult(
     CompanyLogoThumbnail: user.CompanyLogoThumbnail,
     ProfilePictureUrl: user.ProfilePictureUrl,
   };
-}
-
-/** The device's offset east of UTC as the sign-in sends it; none that is readable counts as 0. */
-function timeZoneOf(body: Record<string, unknown>): number {
-  const value = body['TimeZoneMinutes'];
-  const minutes = typeof value === 'number' ? value : parseWholeNumber(String(value ?? ''));
-  return minutes !== undefined && Number.isSafeInteger(minutes) && Math.abs(minutes) <= 14 * 60
-    ? minutes
-    : 0;
 }
 
 function login({ body, store, settings }: RequestContext): Envelope {

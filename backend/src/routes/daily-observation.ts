@@ -6,6 +6,7 @@ import type { RequestContext, RouteFn, SignedInUser } from '../router';
 import type { MasterData, Store } from '../store';
 import { addModuleSearch, page, shifted, sortBy, type Search } from './tasks';
 import { monthNames } from '../dates';
+import { addModuleCounts } from './dashboard';
 
 // The daily observation module: its master data, the observations with their violators,
 // attachments, CAPA entries, consequence policies and suspensions, the module's list in the
@@ -909,4 +910,5 @@ export function registerDailyObservationRoutes(route: RouteFn): void {
     auth,
   );
   addModuleSearch('DAILYOBSERVATION', searchObservations);
+  addModuleCounts(8, observationCounts);
 }

@@ -1,8 +1,7 @@
 import { Refusal, ok, type Envelope } from '../envelope';
 import { parseWholeNumber, requiredId } from '../query';
-import type { RequestContext, RouteFn } from '../router';
-import type { DashboardCountEntry, MasterData } from '../store';
-import { observationCounts } from './daily-observation';
+import type { RequestContext, RouteFn, SignedInUser } from '../router';
+import type { DashboardCountEntry, MasterData, Store } from '../store';
 import { monthNames } from '../dates';
 
 // Row builders of the dashboards' answers (the dashboards read these names).
@@ -34,7 +33,16 @@ const recordTypes: readonly { id: number; name: string }[] = [
   { id: 3, name: 'At Risk Behaviour' },
 ];
 const allTypes = 0;
-const dailyObservationModule = 8;
+/** Modules whose counts come from their own stored records, by module id. */
+const moduleCounts = new Map<number, (store: Store, user: SignedInUser) => unknown>();
+
+/** A module counts its own records for its dashboard. */
+export function addModuleCounts(
+  moduleId: number,
+  count: (store: Store, user: SignedInUser) => unknown,
+): void {
+  moduleCounts.set(moduleId, count);
+}
 
 const messages = {
   badType: 'The near-miss type is not valid.',
@@ -138,8 +146,8 @@ function getDashboardStatusCount({ query, store, user }: RequestContext): Envelo
   const employeeId = requiredId(query, 'EmployeeId');
   const moduleId = requiredId(query, 'ModuleId');
   if (employeeId !== user?.record.EmployeeId) throw new Refusal(messages.notOwnCounts);
-  // The daily observation module counts its own records.
-  if (moduleId === dailyObservationModule) return ok(observationCounts(store, user));
+  const count = moduleCounts.get(moduleId);
+  if (count) return ok(count(store, user));
   return ok(
     dashboardCounts(
       store.dashboard.counts.find(

@@ -1,6 +1,7 @@
 import type { RouteFn } from '../router';
 import { registerPushRoutes } from './push';
 import { registerAccountRoutes } from './account';
+import { registerContractorAuditRoutes } from './contractor-audit';
 import { registerDashboardRoutes } from './dashboard';
 import { registerDailyObservationRoutes } from './daily-observation';
 import { registerMasterDataRoutes } from './master-data';
@@ -24,4 +25,5 @@ export function registerAllRoutes(route: RouteFn): void {
   registerTaskRoutes(route);
   registerPlannerRoutes(route);
   registerDailyObservationRoutes(route);
+  registerContractorAuditRoutes(route);
 }

@@ -4,6 +4,7 @@ import type { RequestContext, RouteFn } from '../router';
 import type { Activity, Employee, MasterData, NearmissRecord, Shift, Store } from '../store';
 import { codeOf, isRecord, mayAct, ruleOf, type ActionTable, type ActorRules } from '../workflow';
 import { investigationRefusal, onNearmissSaved } from './investigation';
+import { searchContractorStaff } from './contractor-audit';
 
 // Row builders of this module's answers (the report screen reads these names).
 
@@ -160,8 +161,13 @@ function getActivities({ store }: RequestContext): Envelope {
   return ok(store.masterData.activities.map(activityRow));
 }
 
-/** The team search: active employees of the sites holding one of the roles, by name. */
-function getTeamCandidates({ query, store }: RequestContext): Envelope {
+/**
+ * The team search: active employees of the sites holding one of the roles, by name. Asked for
+ * one contractor, the same path answers that contractor's staff (audit attendance).
+ */
+function getTeamCandidates(ctx: RequestContext): Envelope {
+  const { query, store } = ctx;
+  if (param(query, 'ContractorId') !== undefined) return searchContractorStaff(ctx);
   const siteIds = idList(query, 'SiteIds');
   const roleIds = idList(query, 'RoleIds');
   const name = (param(query, 'Name') ?? '').trim().toLocaleLowerCase();

@@ -231,17 +231,24 @@ export function shifted(utc: string, minutes: number): string {
   return `${day} ${time}:${seconds}`;
 }
 
-const dayPattern = /^\d{4}-\d{2}-\d{2}$/;
-const endPattern = /^\d{4}-\d{2}-\d{2}( \d{2}:\d{2}:\d{2})?$/;
-const dayMonthYear = /^(\d{2})-([A-Za-z]{3})-(\d{4})(?=$| )/;
+const searchDatePattern =
+  /^(?:(\d{4})-(\d{2})-(\d{2})|(\d{2})-([A-Za-z]{3})-(\d{4}))( \d{2}:\d{2}:\d{2})?$/;
 
-/** Some lists write their days "dd-MMM-yyyy" (English month): read as "yyyy-MM-dd". */
-function isoDays(value: unknown): unknown {
-  if (typeof value !== 'string') return value;
-  const match = dayMonthYear.exec(value);
-  const month = match ? monthNames.indexOf(match[2].toLowerCase()) : -1;
-  if (!match || month < 0) return value;
-  return `${match[3]}-${pad(month + 1)}-${match[1]}${value.slice(match[0].length)}`;
+/**
+ * A search date as "yyyy-MM-dd" with its time, if any; lists send "yyyy-MM-dd" or, some of
+ * them, "dd-MMM-yyyy". Undefined for anything else, an impossible day included.
+ */
+function searchDate(value: unknown): { day: string; time: string | undefined } | undefined {
+  const match = typeof value === 'string' ? searchDatePattern.exec(value) : null;
+  if (!match) return undefined;
+  const month =
+    match[5] === undefined ? Number(match[2]) : monthNames.indexOf(match[5].toLowerCase()) + 1;
+  const [year, day] = match[1] === undefined ? [match[6], match[4]] : [match[1], match[3]];
+  const date = new Date(Date.UTC(Number(year), month - 1, Number(day)));
+  if (month < 1 || date.getUTCMonth() !== month - 1 || date.getUTCDate() !== Number(day)) {
+    return undefined;
+  }
+  return { day: `${year}-${pad(month)}-${day}`, time: match[7]?.trim() };
 }
 
 export interface Search {
@@ -260,16 +267,15 @@ export interface Search {
 function readSearch(body: Record<string, unknown>, user: SignedInUser): Search | string {
   const employeeId = codeOf(body['EmployeeId']);
   if (employeeId !== user.record.EmployeeId) return messages.wrongUser;
-  const start = isoDays(body['StartDate']);
-  const end = isoDays(body['EndDate']);
+  const start = searchDate(body['StartDate']);
+  const end = searchDate(body['EndDate']);
   const pageNo = codeOf(body['PageNo']);
   const pageSize = codeOf(body['PageSize']);
   const timeZoneMinutes = codeOf(body['TimeZoneMinutes']);
   if (
-    typeof start !== 'string' ||
-    !dayPattern.test(start) ||
-    typeof end !== 'string' ||
-    !endPattern.test(end) ||
+    !start ||
+    start.time !== undefined ||
+    !end ||
     pageNo === undefined ||
     pageNo < 1 ||
     pageSize === undefined ||
@@ -282,8 +288,8 @@ function readSearch(body: Record<string, unknown>, user: SignedInUser): Search |
   }
   return {
     employeeId,
-    start: `${start} 00:00:00`,
-    end: end.length === 10 ? `${end} 23:59:59` : end,
+    start: `${start.day} 00:00:00`,
+    end: `${end.day} ${end.time ?? '23:59:59'}`,
     pageNo,
     pageSize,
     sortColumn: typeof body['SortColumn'] === 'string' ? body['SortColumn'] : '',

@@ -1,12 +1,19 @@
 import { ModuleTypeId, isCode } from '../../../services/enums';
 import { addDays, ymd, type CalendarDay } from '../../shared/paged-list-dates';
 import type { TaskListItem, TaskSearchRequest } from '../../shared/paged-list';
+import {
+  MODULE_LIST_TIME_ZONE,
+  moduleSearchBody,
+  type ModuleListQuery,
+} from '../../shared/module-list';
+
+export { isPresent, reportedCardParts, type ReportedCardParts } from '../../shared/module-list';
 
 /** Every near-miss status, Draft included: what the list asks for when no status is chosen. */
 export const ALL_NEARMISS_STATUSES = '1,2,3,4,5,6,7,8';
 
 /** The back end reads the reported-list dates in one fixed time zone. */
-export const REPORTED_LIST_TIME_ZONE = '330';
+export const REPORTED_LIST_TIME_ZONE = MODULE_LIST_TIME_ZONE;
 
 /** What the filter hands to a new list; all absent when the dashboard opens it. */
 export interface ReportedListParams {
@@ -17,11 +24,7 @@ export interface ReportedListParams {
   selectedtimeline?: unknown;
 }
 
-export interface ReportedListQuery {
-  startDate: string;
-  endDate: string;
-  statusIds: string;
-}
+export type ReportedListQuery = ModuleListQuery;
 
 const text = (value: unknown): string | undefined =>
   typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined;
@@ -57,55 +60,7 @@ export function reportedSearchBody(
   pageNo: number,
   pageSize: number,
 ): TaskSearchRequest {
-  return {
-    SiteId: user.siteId,
-    EmployeeId: user.employeeId,
-    StartDate: query.startDate,
-    EndDate: `${query.endDate} 23:59:59`,
-    ModuleId: 0,
-    ModuleTypeId: ModuleTypeId.NEARMISS,
-    PageNo: pageNo,
-    PageSize: pageSize,
-    SortColumn: 'EventDateTime',
-    SortDirection: 'DESC',
-    StatusIds: query.statusIds,
-    TaskFilterTypeId: 0,
-    TaskTypeId: 0,
-    TimeZoneMinutes: REPORTED_LIST_TIME_ZONE,
-  };
-}
-
-/** Absent, null, the empty text, 0 and false count as empty on list screens. */
-export function isPresent(value: unknown): boolean {
-  return !(
-    value === undefined ||
-    value === null ||
-    value === '' ||
-    value === 0 ||
-    value === false ||
-    (typeof value === 'string' && value.trim() === '')
-  );
-}
-
-const presentNotNa = (value: unknown): boolean => isPresent(value) && value !== 'NA';
-
-/** Which optional parts of a card show. */
-export interface ReportedCardParts {
-  area: boolean;
-  department: boolean;
-  contractorLine: boolean;
-  contractor: boolean;
-  subContractor: boolean;
-}
-
-export function reportedCardParts(row: TaskListItem): ReportedCardParts {
-  return {
-    area: isPresent(row.AreaName),
-    department: presentNotNa(row.DepartmentName),
-    contractorLine: presentNotNa(row.EmployeeContractorName) || presentNotNa(row.SubContractorName),
-    contractor: isPresent(row.EmployeeContractorName),
-    subContractor: presentNotNa(row.SubContractorName),
-  };
+  return moduleSearchBody(query, user, pageNo, pageSize, ModuleTypeId.NEARMISS);
 }
 
 export type ReportType = 'nearmiss' | 'hazard' | 'risk-behaviour';

@@ -1,0 +1,279 @@
+// The contractor safety audit's record, statuses and roles, and the description with which the
+// module plugs into the shared audit and checklist homes.
+
+import { VIBOModuleId, asWholeNumber } from '../../services/enums';
+import { ContractorSafetyValidation } from '../../services/contractor-safety-messages';
+import type { ChecklistDescription, ChecklistQuestion } from '../shared/checklist/checklist.model';
+import type { AuditDescription, AuditRecord } from '../shared/audit/audit.model';
+import type { AttendancePerson } from '../shared/audit/audit-minutes.model';
+import type { CapaTask } from '../shared/capa-task';
+import type { QueryValue } from '../../services/query';
+
+type ValueOf<T> = T[keyof T];
+
+/** The values of an audit's `StatusId`. */
+export const ContractorSafetyAuditStatus = Object.freeze({
+  Draft: 1,
+  ReviewRequired: 2,
+  Approved: 3,
+  Rejected: 4,
+  Closed: 5,
+  Planned: 6,
+  ReAssign: 7,
+} as const);
+export type ContractorSafetyAuditStatus = ValueOf<typeof ContractorSafetyAuditStatus>;
+
+/** The roles the audit screens tell apart; 3 and 5 carry out audits, 6 approves. */
+export const ContractorSafetyAuditRole = Object.freeze({
+  ContractorSafety: 3,
+  QRVHSEOfficers: 6,
+  QRVHSEInspector: 10,
+  Contractorexecutionteam: 5,
+} as const);
+export type ContractorSafetyAuditRole = ValueOf<typeof ContractorSafetyAuditRole>;
+
+/** Kinds of the comment and status history. */
+export const AuditCommentType = Object.freeze({
+  Submitted: 0,
+  Rejected: 1,
+  Approved: 2,
+  ReAssign: 3,
+} as const);
+export type AuditCommentType = ValueOf<typeof AuditCommentType>;
+
+/** A record or state value as a query value; anything else goes as its text. */
+export function queryValue(value: unknown): QueryValue {
+  if (value === null || value === undefined) return value;
+  return typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean'
+    ? value
+    : String(value);
+}
+
+/** The position of the module in the side menu. */
+export const CONTRACTOR_AUDIT_MENU_MARK = 4;
+
+/** A question of an audit checklist, with its answer. */
+export interface AuditChecklistQuestion extends ChecklistQuestion {
+  InspectionSubCategoryId?: unknown;
+  InspectionSubCategory?: string;
+  /** Set on every question that an approver's decision sends. */
+  isActive?: boolean;
+}
+
+/** One checklist offered for a site and area; entry 0 of an audit is the one it answers. */
+export interface AuditChecklist {
+  InspectionCategoryId: unknown;
+  Subject: string;
+  /** In a loaded audit: the checklist takes part in the read-only view. */
+  IsChecked?: boolean;
+  ContractorSafetyAuditChecklistMaster: AuditChecklistQuestion[];
+  [field: string]: unknown;
+}
+
+export interface MOMPoint {
+  MOM: string;
+  [field: string]: unknown;
+}
+
+/** A stored document of an audit. */
+export interface AuditDocument {
+  FileName: string;
+  OriginalFileName: string;
+  AttachmentId: unknown;
+  IsDeleted: boolean;
+  /** The file's path under the file address. */
+  AttachmentPath: string;
+  Thumbnail: string;
+  [field: string]: unknown;
+}
+
+/** One attachment slot of the submission step. */
+export interface AuditAttachmentSlot {
+  FileName: string;
+  /** Empty in an empty slot. */
+  FileRelativePath: string;
+  OriginalFileName: string;
+  Thumbnail: string;
+  IsDeleted: boolean;
+  AttachmentId: unknown;
+  FilePath: string;
+  /** Chosen on the submission step: sent as a new attachment. */
+  IsResetPhoto: boolean;
+}
+
+export interface AuditComment {
+  CommentBy: string;
+  Type: unknown;
+  /** UTC "YYYY-MM-DD HH:mm". */
+  CommentDate: string;
+  CommentText: string;
+  [field: string]: unknown;
+}
+
+export interface ApprovalGroupMember {
+  EmployeeId: unknown;
+  [field: string]: unknown;
+}
+
+/** The audit record that travels from the header to the submission. */
+export interface ContractorSafetyAuditRecord extends AuditRecord {
+  Comments: string;
+  DepartmentId: unknown;
+  AreaId: unknown;
+  SubAreaId: unknown;
+  ContractorId: unknown;
+  Description: string;
+  ContractorSafetyAuditChecklistDetail: AuditChecklist[];
+  ContractorSafetyAuditMOMPoints: MOMPoint[];
+  ContractorSafetyAuditAbsentPersons: AttendancePerson[];
+  IsActionRequire: boolean;
+  Tasks: CapaTask[];
+  SiteComments: AuditComment[];
+  AttachmentsList: unknown[];
+  DocumentsList: AuditDocument[];
+}
+
+/** The signed-in user as a new audit takes it. */
+export interface AuditUser {
+  userSiteId: unknown;
+  SiteName: string;
+  userEmployeeId: unknown;
+  EmployeeName: string | undefined;
+}
+
+/**
+ * A new audit: every default field travels in every body. Ids taken from the signed-in state
+ * (held as texts) go as the numbers the record holds.
+ */
+export function newContractorSafetyAuditRecord(
+  user: AuditUser,
+  description: string,
+): ContractorSafetyAuditRecord {
+  const employeeId = asWholeNumber(user.userEmployeeId);
+  return {
+    Comments: '',
+    DepartmentId: null,
+    AreaId: '',
+    SubAreaId: '',
+    ContractorId: null,
+    Description: description,
+    ContractorSafetyAuditChecklistDetail: [],
+    ContractorSafetyAuditMOMPoints: [],
+    ContractorSafetyAuditAbsentPersons: [],
+    IsActionRequire: false,
+    Tasks: [],
+    SiteComments: [],
+    AttachmentsList: [],
+    DocumentsList: [],
+    Location: null,
+    ActivityObserved: null,
+    EmployeeObserved: null,
+    InjuryPotentialID: null,
+    InspectionChecklistStatusID: null,
+    TaskPriorityId: null,
+    TaskStatusId: null,
+    Comment: null,
+    ApprovedByEmpName: null,
+    RejectedByEmpName: null,
+    ObservedByEmpName: null,
+    ObservedByEmpDepartment: null,
+    IsInspected: true,
+    IsActive: true,
+    SafeUnsafeNa: 3,
+    EntryBy: 0,
+    ObservedByEmpId: 0,
+    ObservedByEmpDesignation: 'Computer Operator',
+    ContractorSafetyAuditChecklistMaster: [],
+    CheckListTask: [],
+    SiteInspectionApprovalMemberEhsTeam: [],
+    SiteInspectionApprovalMemberForEmail: [],
+    SiteId: asWholeNumber(user.userSiteId),
+    SiteName: user.SiteName,
+    Initiator: employeeId,
+    InitiatorName: user.EmployeeName ?? '',
+    Inspector: employeeId,
+  };
+}
+
+const validation = ContractorSafetyValidation.validation;
+
+export const CONTRACTOR_AUDIT_CHECKLIST: ChecklistDescription = Object.freeze<ChecklistDescription>(
+  {
+    questionsField: 'ContractorSafetyAuditChecklistMaster',
+    pageIdField: 'InspectionSubCategoryId',
+    pageNameField: 'InspectionSubCategory',
+    activeFlag: 'IsActive',
+    emptySelection: 'none',
+    storedDates: 'fromUtc',
+    counter: { max: 500, untouched: 'Maximum 500 characters.', remaining: 'characters remaining.' },
+  },
+);
+
+export const CONTRACTOR_AUDIT: AuditDescription = Object.freeze<AuditDescription>({
+  moduleId: VIBOModuleId.ContractorSafetyAudit,
+  menuMark: CONTRACTOR_AUDIT_MENU_MARK,
+  selectors: {
+    dashboard: 'page-contractorSafety-dashboard',
+    header: 'page-contractorSafety-inspection-report',
+    checklist: 'page-contractorSafety-check-list-detail',
+    minutes: 'page-contractorSafety-mom-absent',
+    submission: 'page-contractorSafety-inspection-submit',
+    list: 'page-contractorSafety-inspection-list',
+    filter: 'page-contractorSafety-inspection-filter',
+    calendar: 'page-contractorSafety-planned-inspection',
+  },
+  recordKey: 'siteInspectionDetails',
+  checklistsField: 'ContractorSafetyAuditChecklistDetail',
+  checklist: CONTRACTOR_AUDIT_CHECKLIST,
+  paths: {
+    detail: 'getObservationIdList',
+    save: 'saveContractorSafety',
+    update: 'updateContractorSafety',
+    planUpdate: 'updateplannedSafetyAudit',
+    checklists: 'get_CheckListMaster',
+    answerOptions: 'get_CheckList_Typedetails',
+    personSearch: 'getabsenteeDetail',
+  },
+  messages: validation,
+  minutes: {
+    pointsField: 'ContractorSafetyAuditMOMPoints',
+    pointTextField: 'MOM',
+    personsField: 'ContractorSafetyAuditAbsentPersons',
+    messages: {
+      emptyPoint: validation.ValidMOM,
+      noPoint: validation.checkMOM,
+      noPerson: validation.ValidMember,
+      duplicate: validation.ValidViolatorMember,
+      noneFound: validation.NoRecordFound,
+      noName: validation.ValidPersonName,
+    },
+  },
+  roles: {
+    auditors: [
+      ContractorSafetyAuditRole.ContractorSafety,
+      ContractorSafetyAuditRole.Contractorexecutionteam,
+    ],
+    approver: ContractorSafetyAuditRole.QRVHSEOfficers,
+  },
+  statuses: ContractorSafetyAuditStatus,
+  editChecks: [
+    'area',
+    'department',
+    'initiator',
+    'date',
+    'time',
+    'detail',
+    'checklist',
+    'notAfterToday',
+  ],
+  planChecks: [
+    'area',
+    'department',
+    'inspector',
+    'date',
+    'time',
+    'detailText',
+    'checklist',
+    'notAfterToday',
+  ],
+});

@@ -1,0 +1,122 @@
+// What the contractor safety audit's header adds to the shared audit rules: the contractor
+// field, the new audit, and the queries of its option lists and searches.
+
+import { asWholeNumber } from '../../../services/enums';
+import type { QueryParams } from '../../../services/query';
+import type { OffsetAt } from '../../shared/paged-list-dates';
+import {
+  newContractorSafetyAuditRecord,
+  queryValue,
+  type AuditUser,
+  type ContractorSafetyAuditRecord,
+} from '../contractor-audit.model';
+
+/** The signed-in user's contractor as the header reads it. */
+export interface ContractorUser extends AuditUser {
+  ContractorId: unknown;
+  /** The user's contractors as one text, joined by commas. */
+  ContractorIds: unknown;
+  ContractorName: string | undefined;
+}
+
+export interface ContractorField {
+  /** The user works for several contractors: the field is a search. */
+  IsmultipleContractor: boolean;
+  /** The single contractor's field is fixed. */
+  disabled: boolean;
+  /** What the field shows at first. */
+  searchTermContractor: string;
+}
+
+/** The contractor field: a search for a user of several contractors, else the user's own. */
+export function contractorField(user: ContractorUser): ContractorField {
+  const several = typeof user.ContractorIds === 'string' && user.ContractorIds.includes(',');
+  return several
+    ? { IsmultipleContractor: true, disabled: false, searchTermContractor: '' }
+    : {
+        IsmultipleContractor: false,
+        disabled: true,
+        searchTermContractor: user.ContractorName ?? '',
+      };
+}
+
+const pad = (value: number) => String(value).padStart(2, '0');
+
+/** The local date "YYYY-MM-DD" and time "HH:mm" of an instant. */
+export function localNow(now: Date, offsetAt: OffsetAt): { date: string; time: string } {
+  const local = new Date(now.getTime() + offsetAt(now.getTime()) * 60_000);
+  return {
+    date: `${local.getUTCFullYear()}-${pad(local.getUTCMonth() + 1)}-${pad(local.getUTCDate())}`,
+    time: `${pad(local.getUTCHours())}:${pad(local.getUTCMinutes())}`,
+  };
+}
+
+export interface NewAuditForm {
+  record: ContractorSafetyAuditRecord;
+  eventDate: string;
+  eventTime: string;
+  contractor: ContractorField;
+}
+
+/**
+ * A new audit: the signed-in user is its initiator and inspector, dated now; a user of one
+ * contractor audits that contractor.
+ */
+export function newAuditForm(
+  user: ContractorUser,
+  planTitle: string,
+  now: Date,
+  offsetAt: OffsetAt,
+): NewAuditForm {
+  const record = newContractorSafetyAuditRecord(user, planTitle);
+  const contractor = contractorField(user);
+  if (!contractor.IsmultipleContractor) record.ContractorId = asWholeNumber(user.ContractorId);
+  const { date, time } = localNow(now, offsetAt);
+  return { record, eventDate: date, eventTime: time, contractor };
+}
+
+/** An inspector picked in the planned edit; typing a name instead leaves none (0). */
+export function pickInspector(
+  record: ContractorSafetyAuditRecord,
+  row: { EmployeeId: unknown; Name: string },
+): string {
+  record.Inspector = asWholeNumber(row.EmployeeId);
+  return row.Name;
+}
+
+/** A contractor picked from the search. */
+export function pickContractor(
+  record: ContractorSafetyAuditRecord,
+  row: { EmployeeContractorId: unknown; EmployeeContractorName: string },
+): string {
+  record.ContractorId = asWholeNumber(row.EmployeeContractorId);
+  record.ContractorName = row.EmployeeContractorName;
+  return row.EmployeeContractorName;
+}
+
+// Queries, keys in the order the back end expects them.
+
+export const detailQuery = (inspectionId: unknown): QueryParams => [
+  ['InspectionId', queryValue(inspectionId)],
+];
+
+export const areasQuery = (siteId: unknown): QueryParams => [['siteid', queryValue(siteId)]];
+
+export const departmentsQuery = (siteId: unknown): QueryParams => [['siteIds', queryValue(siteId)]];
+
+export const checklistsQuery = (siteId: unknown, areaId: unknown): QueryParams => [
+  ['siteId', queryValue(siteId)],
+  ['areaId', queryValue(areaId)],
+];
+
+/** The inspectors of the user's site; an empty name lists all of them. */
+export const inspectorQuery = (name: string, userSiteId: unknown): QueryParams => [
+  ['hideLoader', 1],
+  ['name', name],
+  ['siteId', queryValue(userSiteId)],
+];
+
+export const contractorQuery = (name: string): QueryParams => [
+  ['Name', name],
+  ['IsTransfer', false],
+];

@@ -1,0 +1,552 @@
+// The audit cycle shared by the contractor safety audit and the site walk-through audit: one
+// record passed from the header through the checklist and the minutes to the submission. Each
+// module describes itself (`AuditDescription`); the rules below read the description, never a
+// module's own names. Nothing here touches a page or the network.
+
+import { asWholeNumber, codeText, isCode } from '../../../services/enums';
+import { utcToLocal, type OffsetAt } from '../paged-list-dates';
+import type { ChecklistDescription, ChecklistSubCategoryGroup } from '../checklist/checklist.model';
+
+/** The texts the shared rules show; each module's message table has these members. */
+export interface AuditMessages {
+  ValidArea: string;
+  ValidDepartment: string;
+  ValideInitiator: string;
+  ValideInspector: string;
+  ValidDate: string;
+  ValidTime: string;
+  ValidCapaDescription: string;
+  ValidCheckList: string;
+  date_graterthan_currentdate: string;
+  ChecklistNotAvailable: string;
+  CheckListValidation: string;
+  InspectionDateisFutureDate: string;
+  ValidComment: string;
+}
+
+/** The minutes step: its two lists, the field of a point's text, and its messages. */
+export interface MinutesDescription {
+  pointsField: string;
+  pointTextField: string;
+  personsField: string;
+  messages: {
+    /** "Add" with an empty box. */
+    emptyPoint: string;
+    /** "Next" without a point. */
+    noPoint: string;
+    /** "Next" without a person. */
+    noPerson: string;
+    /** A person picked twice. */
+    duplicate: string;
+    /** An empty search answer. */
+    noneFound: string;
+    /** A person entered by hand without a name. */
+    noName: string;
+  };
+}
+
+/** The statuses of an audit; both audits number them alike. */
+export interface AuditStatuses {
+  Draft: number;
+  ReviewRequired: number;
+  Approved: number;
+  Rejected: number;
+  Closed: number;
+  Planned: number;
+  ReAssign: number;
+}
+
+/** One check of the header's chains, in the order a chain lists them. */
+export type HeaderCheck =
+  | 'area'
+  | 'department'
+  | 'initiator'
+  | 'inspector'
+  | 'date'
+  | 'time'
+  /** The detail must hold more than blanks. */
+  | 'detail'
+  /** The detail must not be empty (blanks pass). */
+  | 'detailText'
+  | 'checklist'
+  /** The audit date must not lie after today, where the chain tests the date at all. */
+  | 'notAfterToday';
+
+export type AuditScreen =
+  'dashboard' | 'header' | 'checklist' | 'minutes' | 'submission' | 'list' | 'filter' | 'calendar';
+
+/** The parts of the audit cycle that differ between the two audits. */
+export interface AuditDescription {
+  moduleId: number;
+  /** The side menu's entry of the module, which the dashboard marks as chosen. */
+  menuMark: number;
+  selectors: Readonly<Record<AuditScreen, string>>;
+  /** The navigation key under which the record passes from screen to screen. */
+  recordKey: string;
+  /** The record's list of checklists (entry 0 is the one answered). */
+  checklistsField: string;
+  checklist: ChecklistDescription;
+  /** Field names of the module's path table for each request of the cycle. */
+  paths: Readonly<
+    Record<
+      'detail' | 'save' | 'update' | 'planUpdate' | 'checklists' | 'answerOptions' | 'personSearch',
+      string
+    >
+  >;
+  messages: AuditMessages;
+  minutes: MinutesDescription;
+  /** Roles that carry out audits, and the role that approves them. */
+  roles: { auditors: readonly number[]; approver: number };
+  statuses: AuditStatuses;
+  /** The header's checks at "Next" and at a plan's "Submit", in their order. */
+  editChecks: readonly HeaderCheck[];
+  planChecks: readonly HeaderCheck[];
+}
+
+/** The fields of an audit record that the shared rules read and write. */
+export interface AuditRecord {
+  InspectionId?: unknown;
+  StatusId?: unknown;
+  SiteId?: unknown;
+  AreaId?: unknown;
+  SubAreaId?: unknown;
+  DepartmentId?: unknown;
+  DepartmentName?: string | null;
+  ContractorName?: string | null;
+  Initiator?: unknown;
+  InitiatorName?: string | null;
+  Inspector?: unknown;
+  Name?: string | null;
+  Description?: string | null;
+  /** "YYYY-MM-DD HH:mm": UTC as loaded, local from the header's load on. */
+  InspectionDate?: string | null;
+  InspectionCategoryId?: unknown;
+  IsAdhoc?: boolean;
+  IsActionRequire?: boolean;
+  CurrentDate?: string | null;
+  Comments?: string | null;
+  Tasks?: Record<string, unknown>[] | null;
+  DocumentsList?: Record<string, unknown>[] | null;
+  AttachmentsList?: unknown[] | null;
+  SiteComments?: Record<string, unknown>[] | null;
+  [field: string]: unknown;
+}
+
+const isBlank = (value: unknown) => value === undefined || value === null || value === '';
+const isBlankOrZero = (value: unknown) => isBlank(value) || codeText(value) === '0';
+
+function sameCode(a: unknown, b: unknown): boolean {
+  const left = codeText(a);
+  return left !== undefined && left === codeText(b);
+}
+
+/** A plan id passed along; absent, null or junk count as 0 (no plan). */
+export function planerIdOf(value: unknown): number {
+  const id = asWholeNumber(value);
+  return typeof id === 'number' ? id : 0;
+}
+
+// ---------------------------------------------------------------------------------------
+// Modes of the header screen
+
+/** The flags the header decides and the later screens inherit. */
+export interface AuditFlags {
+  IsAdHoc: boolean;
+  IsEditView: boolean;
+  IsViewMode: boolean;
+  IsClose: boolean;
+  IsEditPlannedInspection: boolean;
+}
+
+export type AuditMode =
+  'plannedConduct' | 'plannedEdit' | 'ownEdit' | 'readOnly' | 'approval' | 'closeOnly';
+
+export interface ModeInput {
+  roleId: unknown;
+  statusId: unknown;
+  /** `IsEditView` as the screen was opened (a push message passes none). */
+  passedEditView: unknown;
+  inspector: unknown;
+  initiator: unknown;
+  userEmployeeId: unknown;
+}
+
+/** The mode of a loaded audit; the first row of the table that matches decides. */
+export function auditMode(input: ModeInput, description: AuditDescription): AuditMode {
+  const { roles, statuses } = description;
+  const is = (status: number) => isCode(input.statusId, status);
+  const own =
+    sameCode(input.inspector, input.userEmployeeId) ||
+    sameCode(input.initiator, input.userEmployeeId);
+  const fromPlanner = input.passedEditView === true;
+  const auditor = roles.auditors.some((role) => isCode(input.roleId, role));
+  const approver = isCode(input.roleId, roles.approver);
+  if (!auditor && !approver) return 'readOnly';
+  if (approver && is(statuses.ReviewRequired)) return 'approval';
+  if (is(statuses.Planned)) {
+    if (!fromPlanner) return 'plannedEdit';
+    return approver ? 'closeOnly' : 'plannedConduct';
+  }
+  if ((is(statuses.Draft) || is(statuses.ReAssign)) && own) return 'ownEdit';
+  return 'readOnly';
+}
+
+/** The flags a mode sets on top of those the screen was opened with. */
+export function modeFlags(mode: AuditMode, opened: AuditFlags): AuditFlags {
+  const flags = { ...opened, IsClose: false };
+  switch (mode) {
+    case 'plannedConduct':
+      return flags;
+    case 'plannedEdit':
+      return {
+        ...flags,
+        IsAdHoc: true,
+        IsEditPlannedInspection: true,
+        IsEditView: false,
+        IsViewMode: false,
+      };
+    case 'ownEdit':
+      return { ...flags, IsEditView: true };
+    case 'approval':
+      return { ...flags, IsEditView: false, IsViewMode: false };
+    case 'closeOnly':
+      return { ...flags, IsClose: true };
+    case 'readOnly':
+      return { ...flags, IsEditView: false, IsViewMode: true };
+  }
+}
+
+/** The flags as a screen is opened: absent keys count as false. */
+export function openedFlags(params: { IsAdHoc?: unknown; IsEditView?: unknown }): AuditFlags {
+  return {
+    IsAdHoc: params.IsAdHoc === true,
+    IsEditView: params.IsEditView === true,
+    IsViewMode: false,
+    IsClose: false,
+    IsEditPlannedInspection: false,
+  };
+}
+
+/** The modes whose editable header offers the departments of the audit's site, preset. */
+export function loadsDepartments(mode: AuditMode): boolean {
+  return mode === 'ownEdit' || mode === 'plannedConduct';
+}
+
+export type HeaderBody = 'form' | 'edit' | 'readOnly' | 'closeOnly' | 'empty';
+
+/** What the header's body shows; a recorded audit shows nothing until it has loaded. */
+export function headerBody(flags: AuditFlags, loaded: boolean): HeaderBody {
+  if (flags.IsAdHoc) return 'form';
+  if (!loaded) return 'empty';
+  if (flags.IsClose) return 'closeOnly';
+  return flags.IsEditView ? 'edit' : 'readOnly';
+}
+
+export type HeaderFooter = 'edit' | 'view' | 'close' | 'plan';
+
+/**
+ * The header's footer. A recorded audit that has not loaded offers "Close" alone: going on
+ * would hand an empty record to the later steps.
+ */
+export function headerFooter(flags: AuditFlags, loaded: boolean): HeaderFooter {
+  if (!flags.IsAdHoc && !loaded) return 'close';
+  if (flags.IsEditPlannedInspection) return 'plan';
+  if (flags.IsClose) return 'close';
+  return flags.IsEditView ? 'edit' : 'view';
+}
+
+// ---------------------------------------------------------------------------------------
+// Loading a recorded audit
+
+export interface LoadedHeader {
+  /** Local "YYYY-MM-DD" and "HH:mm" of the audit date; empty when it cannot be read. */
+  inspectionDate: string;
+  inspectionTime: string;
+  CheckListSubject: string;
+  lbldeptName: string;
+  lblcontractor: string;
+}
+
+const pad = (value: number) => String(value).padStart(2, '0');
+
+/** The local date and time of a UTC "YYYY-MM-DD HH:mm"; undefined when unreadable. */
+export function localDateAndTime(
+  utc: unknown,
+  offsetAt: OffsetAt,
+): { date: string; time: string } | undefined {
+  if (typeof utc !== 'string' || !/[T ]\d{2}:\d{2}/.test(utc)) return undefined;
+  const local = utcToLocal(utc, offsetAt);
+  if (!local) return undefined;
+  return {
+    date: `${local.year}-${pad(local.month)}-${pad(local.day)}`,
+    time: `${pad(local.hour)}:${pad(local.minute)}`,
+  };
+}
+
+/** "N/A" for a name that is absent, null or empty. */
+export function orNotAvailable(value: unknown, na = 'N/A'): string {
+  return isBlank(value) ? na : String(value);
+}
+
+/**
+ * Takes a loaded record into the header: its audit date turns local, once (every later step
+ * and every body holds local time), and the texts of the read-only rows are read.
+ */
+export function takeLoadedRecord(
+  record: AuditRecord,
+  description: AuditDescription,
+  offsetAt: OffsetAt,
+  na = 'N/A',
+): LoadedHeader {
+  const local = localDateAndTime(record.InspectionDate, offsetAt);
+  if (local) record.InspectionDate = `${local.date} ${local.time}`;
+  const first = checklistsOf(record, description)[0];
+  const subject = first?.['Subject'];
+  return {
+    inspectionDate: local?.date ?? '',
+    inspectionTime: local?.time ?? '',
+    CheckListSubject: typeof subject === 'string' ? subject : '',
+    lbldeptName: orNotAvailable(record.DepartmentName, na),
+    lblcontractor: orNotAvailable(record.ContractorName, na),
+  };
+}
+
+/** The record's checklists; a record without them has none. */
+export function checklistsOf(
+  record: AuditRecord,
+  description: AuditDescription,
+): Record<string, unknown>[] {
+  const list = record[description.checklistsField];
+  return Array.isArray(list) ? (list as Record<string, unknown>[]) : [];
+}
+
+/** What the form of a planned edit starts with, from the loaded record. */
+export interface PlannedEditPresets {
+  selectedInspector: unknown;
+  searchTerm: string;
+  AreaId: unknown;
+  SubAreaId: unknown;
+  ContractorId: unknown;
+  selectedDepartment: unknown;
+  searchTermContractor: string;
+  selectedChecklist: unknown;
+}
+
+export function plannedEditPresets(
+  record: AuditRecord,
+  description: AuditDescription,
+): PlannedEditPresets {
+  const text = (value: unknown) => (typeof value === 'string' ? value : '');
+  return {
+    selectedInspector: record.Inspector,
+    searchTerm: text(record.Name),
+    AreaId: record.AreaId,
+    SubAreaId: record.SubAreaId,
+    ContractorId: record['ContractorId'],
+    selectedDepartment: record.DepartmentId,
+    searchTermContractor: text(record.ContractorName),
+    selectedChecklist: checklistsOf(record, description)[0]?.['InspectionCategoryId'],
+  };
+}
+
+// ---------------------------------------------------------------------------------------
+// Picks on the header form
+
+/** A new area: the sub-area and the checklist choice are emptied; the department stays. */
+export function pickArea(record: AuditRecord, areaId: unknown): void {
+  record.AreaId = asWholeNumber(areaId);
+  record.SubAreaId = 0;
+  record.InspectionCategoryId = 0;
+}
+
+/** A department; the first option ("Select Department") is 0, which the checks count as none. */
+export function pickDepartment(record: AuditRecord, departmentId: unknown): void {
+  record.DepartmentId = asWholeNumber(departmentId);
+}
+
+/**
+ * A checklist: the offered entry with that id (the last such; the first entry when none has it)
+ * becomes the record's checklist, whole. The message when no checklist is offered.
+ */
+export function pickChecklist(
+  record: AuditRecord,
+  offered: readonly Record<string, unknown>[] | null | undefined,
+  value: unknown,
+  description: AuditDescription,
+): string | undefined {
+  const list = offered ?? [];
+  if (list.length === 0) return description.messages.ChecklistNotAvailable;
+  const matching = list.filter((entry) => sameCode(entry['InspectionCategoryId'], value));
+  const chosen = matching[matching.length - 1] ?? list[0];
+  const checklists = checklistsOf(record, description);
+  record[description.checklistsField] = [chosen, ...checklists.slice(1)];
+  record.InspectionCategoryId = chosen['InspectionCategoryId'];
+  return undefined;
+}
+
+/** The counter under the detail and the other limited boxes: the limit while empty. */
+export function remainingText(text: string | null | undefined, max: number): string {
+  const length = (text ?? '').length;
+  return length === 0 ? `Maximum ${max} characters.` : `${max - length} characters remaining.`;
+}
+
+// ---------------------------------------------------------------------------------------
+// The header's checks
+
+export interface HeaderCheckInput {
+  record: AuditRecord;
+  eventDate: string;
+  eventTime: string;
+  /** The local today, "YYYY-MM-DD", taken when the check runs. */
+  today: string;
+  /** Whether the chain compares the date with today (a new audit, a plan). */
+  testsDate: boolean;
+}
+
+function fails(check: HeaderCheck, input: HeaderCheckInput): boolean {
+  const { record } = input;
+  switch (check) {
+    case 'area':
+      return isBlankOrZero(record.AreaId);
+    case 'department':
+      return isBlankOrZero(record.DepartmentId);
+    case 'initiator':
+      return isBlank(record.InitiatorName);
+    case 'inspector':
+      return isBlankOrZero(record.Inspector);
+    case 'date':
+      return isBlank(input.eventDate);
+    case 'time':
+      return isBlank(input.eventTime);
+    case 'detail':
+      return isBlank(record.Description) || String(record.Description).trim() === '';
+    case 'detailText':
+      return isBlank(record.Description);
+    case 'checklist':
+      return isBlankOrZero(record.InspectionCategoryId);
+    case 'notAfterToday':
+      return input.testsDate && input.eventDate > input.today;
+  }
+}
+
+const CHECK_MESSAGES: Readonly<Record<HeaderCheck, keyof AuditMessages>> = {
+  area: 'ValidArea',
+  department: 'ValidDepartment',
+  initiator: 'ValideInitiator',
+  inspector: 'ValideInspector',
+  date: 'ValidDate',
+  time: 'ValidTime',
+  detail: 'ValidCapaDescription',
+  detailText: 'ValidCapaDescription',
+  checklist: 'ValidCheckList',
+  notAfterToday: 'date_graterthan_currentdate',
+};
+
+/** The message of the first check of the chain that fails; undefined when all pass. */
+export function firstHeaderFailure(
+  chain: readonly HeaderCheck[],
+  input: HeaderCheckInput,
+  messages: AuditMessages,
+): string | undefined {
+  const failed = chain.find((check) => fails(check, input));
+  return failed === undefined ? undefined : messages[CHECK_MESSAGES[failed]];
+}
+
+// ---------------------------------------------------------------------------------------
+// Leaving the header
+
+/** Drafts and re-assigned audits keep their stored answers. */
+export function isDraftStatus(status: unknown, statuses: AuditStatuses): boolean {
+  return isCode(status, statuses.Draft) || isCode(status, statuses.ReAssign);
+}
+
+/** "Next" of the editing modes, once the checks passed: writes the local audit date. */
+export function editNextParams(
+  record: AuditRecord,
+  state: { IsAdHoc: boolean; eventDate: string; eventTime: string; PlanerId: number },
+  description: AuditDescription,
+): Record<string, unknown> {
+  record.InspectionDate = `${state.eventDate} ${state.eventTime}`;
+  return {
+    IsAdHoc: state.IsAdHoc,
+    subCategoryPageIndex: 0,
+    [description.recordKey]: record,
+    IsEditView: true,
+    IsDraft: isDraftStatus(record.StatusId, description.statuses),
+    PlanerId: state.PlanerId,
+  };
+}
+
+/** "Next" of the read-only modes: no check, the record as loaded. */
+export function viewNextParams(
+  record: AuditRecord,
+  IsViewMode: boolean,
+  description: AuditDescription,
+): Record<string, unknown> {
+  return { IsEditView: false, IsViewMode, [description.recordKey]: record };
+}
+
+/** A plan id joins a body when there is one; the record itself never holds it. */
+export function withPlanerId<T extends object>(body: T, planerId: number): T {
+  return planerId !== 0 ? { ...body, PlanerId: planerId } : body;
+}
+
+/**
+ * "Submit" of a plan, once its checks passed: the record goes back as the plan, without its
+ * checklist list (the checklist travels as its id), dated locally.
+ */
+export function planUpdateBody(
+  record: AuditRecord,
+  state: { eventDate: string; eventTime: string; PlanerId: number },
+  description: AuditDescription,
+): AuditRecord {
+  record[description.checklistsField] = [];
+  record.InspectionDate = `${state.eventDate} ${state.eventTime}`;
+  record.StatusId = description.statuses.Planned;
+  return withPlanerId({ ...record }, state.PlanerId);
+}
+
+// ---------------------------------------------------------------------------------------
+// What each later step passes on
+
+export interface StepParams {
+  IsAdHoc: boolean;
+  IsViewMode: boolean;
+  RoleId: unknown;
+  PlanerId: number;
+}
+
+/** From the checklist to the minutes. */
+export function checklistExitParams(
+  record: AuditRecord,
+  state: StepParams & { IsEditView: boolean; groups: ChecklistSubCategoryGroup[] },
+  description: AuditDescription,
+): Record<string, unknown> {
+  const common = {
+    IsAdHoc: state.IsAdHoc,
+    IsEditView: state.IsEditView,
+    RoleId: state.RoleId,
+    IsViewMode: state.IsViewMode,
+    [description.recordKey]: record,
+    PlanerId: state.PlanerId,
+  };
+  return state.IsEditView ? common : { ...common, ChecklistCtegory: state.groups };
+}
+
+/** From the minutes to the submission; the read-only path passes the groups, not the plan. */
+export function minutesExitParams(
+  record: AuditRecord,
+  state: StepParams & { IsEditView: boolean; groups: unknown },
+  description: AuditDescription,
+): Record<string, unknown> {
+  const common = {
+    IsAdHoc: state.IsAdHoc,
+    IsEditView: state.IsEditView,
+    RoleId: state.RoleId,
+    IsViewMode: state.IsViewMode,
+    [description.recordKey]: record,
+  };
+  return state.IsEditView
+    ? { ...common, PlanerId: state.PlanerId }
+    : { ...common, ChecklistCtegory: state.groups };
+}

@@ -1,0 +1,76 @@
+// The body and the card parts of the module lists that search "Task/SearchTasksForModule" for
+// the user's own records (near-misses, audits and their kin). Each module fixes its range and
+// statuses; the body around them is the same.
+
+import type { TaskListItem, TaskSearchRequest } from './paged-list';
+
+/** The back end reads these lists' dates in one fixed time zone. */
+export const MODULE_LIST_TIME_ZONE = '330';
+
+/** The range and statuses of a list, as the module fixed them when the list was created. */
+export interface ModuleListQuery {
+  /** As the module sends it ("yyyy-MM-dd" or "dd-MMM-yyyy"). */
+  startDate: string;
+  /** The last day, in the same form; the body adds the day's last second. */
+  endDate: string;
+  statusIds: string;
+}
+
+/** The body of one page, fields in the order the back end expects. */
+export function moduleSearchBody(
+  query: ModuleListQuery,
+  user: { siteId: string | number | undefined; employeeId: string | number | undefined },
+  pageNo: number,
+  pageSize: number,
+  moduleTypeId: string,
+): TaskSearchRequest {
+  return {
+    SiteId: user.siteId,
+    EmployeeId: user.employeeId,
+    StartDate: query.startDate,
+    EndDate: `${query.endDate} 23:59:59`,
+    ModuleId: 0,
+    ModuleTypeId: moduleTypeId,
+    PageNo: pageNo,
+    PageSize: pageSize,
+    SortColumn: 'EventDateTime',
+    SortDirection: 'DESC',
+    StatusIds: query.statusIds,
+    TaskFilterTypeId: 0,
+    TaskTypeId: 0,
+    TimeZoneMinutes: MODULE_LIST_TIME_ZONE,
+  };
+}
+
+/** Absent, null, the empty text, 0 and false count as empty on list screens. */
+export function isPresent(value: unknown): boolean {
+  return !(
+    value === undefined ||
+    value === null ||
+    value === '' ||
+    value === 0 ||
+    value === false ||
+    (typeof value === 'string' && value.trim() === '')
+  );
+}
+
+const presentNotNa = (value: unknown): boolean => isPresent(value) && value !== 'NA';
+
+/** Which optional parts of a card show. */
+export interface ReportedCardParts {
+  area: boolean;
+  department: boolean;
+  contractorLine: boolean;
+  contractor: boolean;
+  subContractor: boolean;
+}
+
+export function reportedCardParts(row: TaskListItem): ReportedCardParts {
+  return {
+    area: isPresent(row.AreaName),
+    department: presentNotNa(row.DepartmentName),
+    contractorLine: presentNotNa(row.EmployeeContractorName) || presentNotNa(row.SubContractorName),
+    contractor: isPresent(row.EmployeeContractorName),
+    subContractor: presentNotNa(row.SubContractorName),
+  };
+}
