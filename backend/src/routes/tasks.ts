@@ -501,6 +501,8 @@ export type ModuleSearch = (
   search: Search,
   user: SignedInUser,
   store: Store,
+  /** Where stored files are announced, for rows that carry file addresses. */
+  publicUrl: string,
 ) => Envelope;
 
 const moduleSearches = new Map<string, ModuleSearch>();
@@ -510,7 +512,7 @@ export function addModuleSearch(moduleTypeId: string, moduleSearch: ModuleSearch
   moduleSearches.set(moduleTypeId, moduleSearch);
 }
 
-function searchTasksForModule({ body, user, store }: RequestContext): Envelope {
+function searchTasksForModule({ body, user, store, publicUrl }: RequestContext): Envelope {
   if (!user || !isRecord(body)) return refuse(messages.badSearch);
   const search = readSearch(body, user);
   if (typeof search === 'string') return refuse(search);
@@ -523,7 +525,7 @@ function searchTasksForModule({ body, user, store }: RequestContext): Envelope {
       const type = body['ModuleTypeId'];
       const moduleSearch = typeof type === 'string' ? moduleSearches.get(type) : undefined;
       return moduleSearch
-        ? moduleSearch(body, search, user, store)
+        ? moduleSearch(body, search, user, store, publicUrl)
         : refuse(messages.unknownModuleType);
     }
   }
