@@ -5,6 +5,7 @@ import { seedTasks, type TaskRecord } from './routes/tasks';
 import { loadInvestigationMasters, type InvestigationMasters } from './routes/investigation';
 import { loadDailyObservationData, type DailyObservationData } from './routes/daily-observation';
 import { seedContractorAudits, type ContractorAuditData } from './routes/contractor-audit';
+import { loadGembaData, type GembaData } from './routes/gemba';
 
 export const permissionFlags = [
   'AllowSubArea',
@@ -247,6 +248,8 @@ export interface Store {
   dailyObservation: DailyObservationData;
   /** Contractor safety audits and their checklists, seeded from contractor-audit.json. */
   contractorAudit: ContractorAuditData;
+  /** GEMBA observations, seeded from gemba.json; saves add and change them. */
+  gemba: GembaData;
 }
 
 /** A planned inspection, placed relative to the month asked for (0 = the current month). */
@@ -364,6 +367,7 @@ export function createStore(fixturesDir: string, options: SeedOptions = {}): Sto
     plans: loadPlannerFixture(fixturesDir),
     dailyObservation: loadDailyObservationData(fixturesDir),
     contractorAudit: seedContractorAudits(fixturesDir),
+    gemba: loadGembaData(fixturesDir, now),
     sessions: new Map(),
     passwords: new Map(),
     signUpVisible: loadProfileFixture(fixturesDir).signUpVisible,

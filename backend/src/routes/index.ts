@@ -4,6 +4,7 @@ import { registerAccountRoutes } from './account';
 import { registerContractorAuditRoutes } from './contractor-audit';
 import { registerDashboardRoutes } from './dashboard';
 import { registerDailyObservationRoutes } from './daily-observation';
+import { registerGembaRoutes } from './gemba';
 import { registerMasterDataRoutes } from './master-data';
 import { registerInvestigationRoutes } from './investigation';
 import { registerNearmissRoutes } from './nearmiss';
@@ -26,4 +27,5 @@ export function registerAllRoutes(route: RouteFn): void {
   registerPlannerRoutes(route);
   registerDailyObservationRoutes(route);
   registerContractorAuditRoutes(route);
+  registerGembaRoutes(route);
 }
