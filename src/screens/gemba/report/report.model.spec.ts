@@ -73,6 +73,7 @@ const input = (fields: Partial<RecordInput> = {}): RecordInput => ({
   AreaName: 'Press Shop',
   contractor: { id: '101', name: 'Rexon Builders' },
   CAPA: [],
+  GemabalistPosition: -1,
   attachments: [],
   now,
   ...fields,
@@ -380,12 +381,25 @@ describe('the record a press builds', () => {
 
   it('"Further Action Required" off sends no CAPA entries, even collected ones', () => {
     const capa = [task()];
-    expect(newRecord(input({ CAPA: capa })).Tasks).toEqual([]);
+    expect(newRecord(input({ CAPA: capa, GemabalistPosition: 0 })).Tasks).toEqual([]);
     expect(
-      newRecord(input({ CAPA: capa, form: form({ FurtherActionRequired: true }) })).Tasks,
+      newRecord(
+        input({ CAPA: capa, GemabalistPosition: 0, form: form({ FurtherActionRequired: true }) }),
+      ).Tasks,
     ).toBe(capa);
     const inHand = loaded({ Tasks: [task()], IsActionRequire: true });
     expect(recordFromForm(inHand, input()).Tasks).toEqual([]);
+  });
+
+  it('each new observation gets a list of CAPA entries of its own', () => {
+    const capa = [task()];
+    const further = form({ FurtherActionRequired: true });
+    const first = newRecord(input({ CAPA: capa, form: further }));
+    const second = newRecord(input({ CAPA: capa, form: further }));
+    expect(first.Tasks).toEqual([]);
+    first.Tasks.push(task());
+    expect(second.Tasks).toEqual([]);
+    expect(capa).toHaveLength(1);
   });
 
   it('a record in hand is refreshed: form fields and stamps change, its own fields stay', () => {

@@ -487,6 +487,8 @@ export interface RecordInput {
   contractor: { id: unknown; name: string };
   /** The CAPA entries collected for this record. */
   CAPA: CapaTask[];
+  /** Below 0 while a new observation is added: its entries start afresh. */
+  GemabalistPosition: number;
   /** The slots' changes: files uploaded on this visit, then stored files removed. */
   attachments: GembaAttachmentEntry[];
   now: Date;
@@ -494,8 +496,9 @@ export interface RecordInput {
 
 /**
  * A new record, fields in the order the back end reads them. Ids go as numbers (the signed-in
- * state holds them as texts); the risk level as the option's digit text; no status yet. Its
- * CAPA entries are the ones collected, none while further action is off.
+ * state holds them as texts); the risk level as the option's digit text; no status yet. A new
+ * observation gets a list of CAPA entries of its own, which the CAPA screens fill; a queued one
+ * built again after a failed check keeps the entries collected. None while further action is off.
  */
 export function newRecord(input: RecordInput): GembaObservationRecord {
   const { form, user } = input;
@@ -532,7 +535,7 @@ export function newRecord(input: RecordInput): GembaObservationRecord {
     Task: [],
     AttachmentsList: input.attachments,
     ObserverDesignation: user.designation,
-    Tasks: form.FurtherActionRequired ? input.CAPA : [],
+    Tasks: form.FurtherActionRequired && input.GemabalistPosition >= 0 ? input.CAPA : [],
     ApproveRejectComment: '',
     DocumentsList: [],
     ObservationComments: [],
