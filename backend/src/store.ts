@@ -2,6 +2,9 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { seedTasks, type TaskRecord } from './routes/tasks';
 import { loadInvestigationMasters, type InvestigationMasters } from './routes/investigation';
+import { seedPermits, type PermitData } from './routes/permits';
+import { seedDocuments, type DocumentNode } from './routes/documents';
+import { seedFixtureFiles } from './fixture-files';
 
 export const permissionFlags = [
   'AllowSubArea',
@@ -149,6 +152,8 @@ export interface StoredUpload {
   size: number;
   contentType: string;
   diskPath: string;
+  /** One of the fixtures' own files (served like an upload, but not one). */
+  fixture?: boolean;
 }
 
 /**
@@ -238,6 +243,10 @@ export interface Store {
   plans: PlannedInspection[];
   /** Push tokens registered per user id; an empty token clears the registration. */
   pushTokens: Map<number, string>;
+  /** Permit types and requests, seeded from permits.json; saves add and change requests. */
+  permits: PermitData;
+  /** The safety procedure folders and documents, from documents.json. */
+  documents: DocumentNode[];
 }
 
 /** A planned inspection, placed relative to the month asked for (0 = the current month). */
@@ -335,7 +344,9 @@ export function createStore(fixturesDir: string): Store {
     signUps: [],
     feedback: [],
     pushTokens: new Map(),
-    uploads: new Map(),
+    permits: seedPermits(fixturesDir),
+    documents: seedDocuments(fixturesDir),
+    uploads: seedFixtureFiles(fixturesDir),
     nextAttachmentId: 1,
   };
 }

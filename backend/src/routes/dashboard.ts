@@ -1,7 +1,8 @@
 import { Refusal, ok, type Envelope } from '../envelope';
 import { parseWholeNumber, requiredId } from '../query';
 import type { RequestContext, RouteFn } from '../router';
-import type { DashboardCountEntry, MasterData } from '../store';
+import type { DashboardCountEntry, DemoUser, MasterData, Store } from '../store';
+import { permitCounts, permitModuleId } from './permits';
 
 // Row builders of the dashboards' answers (the dashboards read these names).
 
@@ -144,16 +145,27 @@ function getCapaStatus({ body, store }: RequestContext): Envelope {
   return ok(rows);
 }
 
+/** Modules whose counts follow their stored records rather than the fixture's figures. */
+const liveCounts: Record<
+  number,
+  (store: Store, user: DemoUser) => { activeCount: number; activeTask: number }
+> = {
+  [permitModuleId]: permitCounts,
+};
+
 /** The badge counts of the signed-in employee in one module. */
 function getDashboardStatusCount({ query, store, user }: RequestContext): Envelope {
   const employeeId = requiredId(query, 'EmployeeId');
   const moduleId = requiredId(query, 'ModuleId');
-  if (employeeId !== user?.record.EmployeeId) throw new Refusal(messages.notOwnCounts);
+  if (!user || employeeId !== user.record.EmployeeId) throw new Refusal(messages.notOwnCounts);
+  const live = liveCounts[moduleId];
   return ok(
     dashboardCounts(
-      store.dashboard.counts.find(
-        (entry) => entry.employeeId === employeeId && entry.moduleId === moduleId,
-      ),
+      live
+        ? { employeeId, moduleId, ...live(store, user.record) }
+        : store.dashboard.counts.find(
+            (entry) => entry.employeeId === employeeId && entry.moduleId === moduleId,
+          ),
     ),
   );
 }

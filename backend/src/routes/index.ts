@@ -2,9 +2,11 @@ import type { RouteFn } from '../router';
 import { registerPushRoutes } from './push';
 import { registerAccountRoutes } from './account';
 import { registerDashboardRoutes } from './dashboard';
+import { registerDocumentRoutes } from './documents';
 import { registerMasterDataRoutes } from './master-data';
 import { registerInvestigationRoutes } from './investigation';
 import { registerNearmissRoutes } from './nearmiss';
+import { registerPermitRoutes } from './permits';
 import { registerPlannerRoutes } from './planner';
 import { registerProfileRoutes } from './profile';
 import { registerTaskRoutes } from './tasks';
@@ -22,4 +24,6 @@ export function registerAllRoutes(route: RouteFn): void {
   registerInvestigationRoutes(route);
   registerTaskRoutes(route);
   registerPlannerRoutes(route);
+  registerPermitRoutes(route);
+  registerDocumentRoutes(route);
 }

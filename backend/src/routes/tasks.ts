@@ -4,6 +4,7 @@ import { ok, refuse, type Envelope } from '../envelope';
 import { parseWholeNumber, requiredId } from '../query';
 import type { RequestContext, RouteFn, SignedInUser } from '../router';
 import type { MasterData, NearmissRecord, Store } from '../store';
+import { permitSearchRows } from './permits';
 
 // The action items (corrective and preventive action tasks) and the shared record search.
 
@@ -230,8 +231,35 @@ function shifted(utc: string, minutes: number): string {
   return `${day} ${time}:${seconds}`;
 }
 
-const dayPattern = /^\d{4}-\d{2}-\d{2}$/;
-const endPattern = /^\d{4}-\d{2}-\d{2}( \d{2}:\d{2}:\d{2})?$/;
+const monthNames = [
+  'jan',
+  'feb',
+  'mar',
+  'apr',
+  'may',
+  'jun',
+  'jul',
+  'aug',
+  'sep',
+  'oct',
+  'nov',
+  'dec',
+];
+
+/**
+ * A search date as "yyyy-MM-dd" with an optional " HH:mm:ss": lists send "yyyy-MM-dd", some
+ * "dd-MMM-yyyy". Undefined when it is neither.
+ */
+function searchDate(value: unknown): string | undefined {
+  if (typeof value !== 'string') return undefined;
+  const iso = /^(\d{4}-\d{2}-\d{2})( \d{2}:\d{2}:\d{2})?$/.exec(value);
+  if (iso) return value;
+  const named = /^(\d{2})-([A-Za-z]{3})-(\d{4})( \d{2}:\d{2}:\d{2})?$/.exec(value);
+  const month = named ? monthNames.indexOf(named[2].toLowerCase()) : -1;
+  return named && month >= 0
+    ? `${named[3]}-${pad(month + 1)}-${named[1]}${named[4] ?? ''}`
+    : undefined;
+}
 
 interface Search {
   employeeId: number;
@@ -249,16 +277,15 @@ interface Search {
 function readSearch(body: Record<string, unknown>, user: SignedInUser): Search | string {
   const employeeId = codeOf(body['EmployeeId']);
   if (employeeId !== user.record.EmployeeId) return messages.wrongUser;
-  const start = body['StartDate'];
-  const end = body['EndDate'];
+  const start = searchDate(body['StartDate']);
+  const end = searchDate(body['EndDate']);
   const pageNo = codeOf(body['PageNo']);
   const pageSize = codeOf(body['PageSize']);
   const timeZoneMinutes = codeOf(body['TimeZoneMinutes']);
   if (
-    typeof start !== 'string' ||
-    !dayPattern.test(start) ||
-    typeof end !== 'string' ||
-    !endPattern.test(end) ||
+    start === undefined ||
+    start.length !== 10 ||
+    end === undefined ||
     pageNo === undefined ||
     pageNo < 1 ||
     pageSize === undefined ||
@@ -487,6 +514,8 @@ function searchTasksForModule({ body, user, store }: RequestContext): Envelope {
       return searchNearmiss(body, search, user, store);
     case 'CAPA':
       return searchTasks(body, search, user, store);
+    case 'PERMITREQUEST':
+      return ok(page(permitSearchRows(body, search, user, store), search));
     default:
       return refuse(messages.unknownModuleType);
   }
