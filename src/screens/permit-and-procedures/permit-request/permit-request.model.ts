@@ -290,10 +290,6 @@ export function loadedPermitRequest(
   };
 }
 
-/** The opening moment of a screen, from the device's clock. */
-export const openingNow = (offsetAt: OffsetAt, nowMs = Date.now()): Opening =>
-  openingOf(nowMs, offsetAt);
-
 // ---------------------------------------------------------------------------------------
 // Permit types
 
