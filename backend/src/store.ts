@@ -5,6 +5,9 @@ import { seedTasks, type TaskRecord } from './routes/tasks';
 import { loadInvestigationMasters, type InvestigationMasters } from './routes/investigation';
 import { loadDailyObservationData, type DailyObservationData } from './routes/daily-observation';
 import { seedContractorAudits, type ContractorAuditData } from './routes/contractor-audit';
+import { seedPermits, type PermitData } from './routes/permits';
+import { seedDocuments, type DocumentNode } from './routes/documents';
+import { seedFixtureFiles } from './fixture-files';
 
 export const permissionFlags = [
   'AllowSubArea',
@@ -154,6 +157,8 @@ export interface StoredUpload {
   size: number;
   contentType: string;
   diskPath: string;
+  /** One of the fixtures' own files (served like an upload, but not one). */
+  fixture?: boolean;
 }
 
 /**
@@ -247,6 +252,10 @@ export interface Store {
   dailyObservation: DailyObservationData;
   /** Contractor safety audits and their checklists, seeded from contractor-audit.json. */
   contractorAudit: ContractorAuditData;
+  /** Permit types and requests, seeded from permits.json; saves add and change requests. */
+  permits: PermitData;
+  /** The safety procedure folders and documents, from documents.json. */
+  documents: DocumentNode[];
 }
 
 /** A planned inspection, placed relative to the month asked for (0 = the current month). */
@@ -370,7 +379,9 @@ export function createStore(fixturesDir: string, options: SeedOptions = {}): Sto
     signUps: [],
     feedback: [],
     pushTokens: new Map(),
-    uploads: new Map(),
+    permits: seedPermits(fixturesDir, now),
+    documents: seedDocuments(fixturesDir),
+    uploads: seedFixtureFiles(fixturesDir),
     nextAttachmentId: 1,
   };
 }

@@ -4,9 +4,11 @@ import { registerAccountRoutes } from './account';
 import { registerContractorAuditRoutes } from './contractor-audit';
 import { registerDashboardRoutes } from './dashboard';
 import { registerDailyObservationRoutes } from './daily-observation';
+import { registerDocumentRoutes } from './documents';
 import { registerMasterDataRoutes } from './master-data';
 import { registerInvestigationRoutes } from './investigation';
 import { registerNearmissRoutes } from './nearmiss';
+import { registerPermitRoutes } from './permits';
 import { registerPlannerRoutes } from './planner';
 import { registerProfileRoutes } from './profile';
 import { registerTaskRoutes } from './tasks';
@@ -26,4 +28,6 @@ export function registerAllRoutes(route: RouteFn): void {
   registerPlannerRoutes(route);
   registerDailyObservationRoutes(route);
   registerContractorAuditRoutes(route);
+  registerPermitRoutes(route);
+  registerDocumentRoutes(route);
 }
