@@ -154,6 +154,11 @@ export function controlRights(rights: Rights): ControlRights {
 // ---------------------------------------------------------------------------------------
 // Form parts
 
+/** Whether a save fills the reporter from the signed-in employee (the report has no number). */
+export function needsReporter(firNo: unknown): boolean {
+  return isBlank(firNo);
+}
+
 /** The counter under a multi-line text. */
 export function remainingText(text: string | null | undefined, max: number): string {
   const length = (text ?? '').length;

@@ -6,7 +6,7 @@
 import { NearmissStatus, isCode } from '../../../services/enums';
 import type { CommonConstant, ReportValidation } from '../../../services/messages';
 import { eventWithinLimit, type Clock } from '../../shared/report-dates';
-import type { InvestigationTeamMember } from '../../shared/report-form';
+import { needsReporter, type InvestigationTeamMember } from '../../shared/report-form';
 
 type Id = number | string | null;
 
@@ -395,11 +395,6 @@ export interface SaveInput {
 
 const emptyOrZero = (value: unknown) => isBlank(value) || value === 0 || value === '0';
 const textOrEmpty = (value: unknown) => (value === undefined ? '' : value);
-
-/** Whether a save fills the reporter from the signed-in employee (the report has no number). */
-export function needsReporter(firNo: unknown): boolean {
-  return isBlank(firNo);
-}
 
 function withoutUndefined<T extends object>(record: T): T {
   return Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined)) as T;
