@@ -1,7 +1,7 @@
 import { Refusal, ok, type Envelope } from '../envelope';
 import { parseWholeNumber, requiredId } from '../query';
-import type { RequestContext, RouteFn } from '../router';
-import type { DashboardCountEntry, MasterData } from '../store';
+import type { RequestContext, RouteFn, SignedInUser } from '../router';
+import type { DashboardCountEntry, MasterData, Store } from '../store';
 
 // Row builders of the dashboards' answers (the dashboards read these names).
 
@@ -144,16 +144,28 @@ function getCapaStatus({ body, store }: RequestContext): Envelope {
   return ok(rows);
 }
 
+/** Badge counts a module works out from its own records rather than from dashboard.json. */
+export type ModuleCounts = (store: Store, user: SignedInUser) => DashboardCountEntry;
+
+const moduleCounts = new Map<number, ModuleCounts>();
+
+export function addModuleCounts(moduleId: number, counts: ModuleCounts): void {
+  moduleCounts.set(moduleId, counts);
+}
+
 /** The badge counts of the signed-in employee in one module. */
 function getDashboardStatusCount({ query, store, user }: RequestContext): Envelope {
   const employeeId = requiredId(query, 'EmployeeId');
   const moduleId = requiredId(query, 'ModuleId');
-  if (employeeId !== user?.record.EmployeeId) throw new Refusal(messages.notOwnCounts);
+  if (!user || employeeId !== user.record.EmployeeId) throw new Refusal(messages.notOwnCounts);
+  const counted = moduleCounts.get(moduleId);
   return ok(
     dashboardCounts(
-      store.dashboard.counts.find(
-        (entry) => entry.employeeId === employeeId && entry.moduleId === moduleId,
-      ),
+      counted
+        ? counted(store, user)
+        : store.dashboard.counts.find(
+            (entry) => entry.employeeId === employeeId && entry.moduleId === moduleId,
+          ),
     ),
   );
 }

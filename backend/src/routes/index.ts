@@ -2,6 +2,7 @@ import type { RouteFn } from '../router';
 import { registerPushRoutes } from './push';
 import { registerAccountRoutes } from './account';
 import { registerDashboardRoutes } from './dashboard';
+import { registerIncidentRoutes } from './incident';
 import { registerMasterDataRoutes } from './master-data';
 import { registerInvestigationRoutes } from './investigation';
 import { registerNearmissRoutes } from './nearmiss';
@@ -20,6 +21,7 @@ export function registerAllRoutes(route: RouteFn): void {
   registerDashboardRoutes(route);
   registerNearmissRoutes(route);
   registerInvestigationRoutes(route);
+  registerIncidentRoutes(route);
   registerTaskRoutes(route);
   registerPlannerRoutes(route);
 }

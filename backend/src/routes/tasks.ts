@@ -83,7 +83,7 @@ const utcMinutes = (date: Date) => {
 };
 
 /** A stored UTC date-time without a zone as "YYYY-MM-DD HH:mm"; the empty text when unreadable. */
-function utcMinutesOf(stored: unknown): string {
+export function utcMinutesOf(stored: unknown): string {
   const date = new Date(
     `${String(stored ?? '')
       .replace(' ', 'T')
@@ -142,7 +142,8 @@ const statusTexts: Record<number, string> = {
   7: 'Review Required',
 };
 
-const nearmissStatusTexts: Record<number, string> = {
+/** The statuses of a reported record (near-miss, incident) as the lists show them. */
+export const nearmissStatusTexts: Record<number, string> = {
   1: 'Draft',
   2: 'FIR Submitted',
   3: 'Identify Investigation Team Members',
@@ -209,7 +210,7 @@ function employeeName(data: MasterData, id: number | null | undefined): string {
   return data.employees.find((employee) => employee.id === id)?.name ?? '';
 }
 
-const nameOr = <T extends { id: number; name: string }>(
+export const nameOr = <T extends { id: number; name: string }>(
   list: T[],
   id: unknown,
   none: string | null,
@@ -233,7 +234,7 @@ function shifted(utc: string, minutes: number): string {
 const dayPattern = /^\d{4}-\d{2}-\d{2}$/;
 const endPattern = /^\d{4}-\d{2}-\d{2}( \d{2}:\d{2}:\d{2})?$/;
 
-interface Search {
+export interface Search {
   employeeId: number;
   start: string;
   end: string;
@@ -282,12 +283,12 @@ function readSearch(body: Record<string, unknown>, user: SignedInUser): Search |
   };
 }
 
-function page<T>(rows: T[], search: Search): T[] {
+export function page<T>(rows: T[], search: Search): T[] {
   const from = (search.pageNo - 1) * search.pageSize;
   return rows.slice(from, from + search.pageSize);
 }
 
-function sortBy<T>(
+export function sortBy<T>(
   rows: T[],
   key: (row: T) => string | number,
   descending: boolean,
@@ -319,7 +320,7 @@ function mayListNearmiss(record: NearmissRecord, user: SignedInUser): boolean {
 }
 
 /** The event time as the local time of the search's zone. */
-function eventTime(record: NearmissRecord, timeZoneMinutes: number): string {
+export function eventTime(record: { EventDateTime?: unknown }, timeZoneMinutes: number): string {
   const text = String(record.EventDateTime ?? '');
   return text.includes('T') ? shifted(text, timeZoneMinutes) : comparable(text);
 }
@@ -478,6 +479,21 @@ function searchTasks(
   return ok(page(sorted, search).map((task) => taskRow(task, store.masterData)));
 }
 
+/** A module's search of its reported records, by the fields every search shares. */
+export type RecordSearch = (
+  body: Record<string, unknown>,
+  search: Search,
+  user: SignedInUser,
+  store: Store,
+) => Envelope;
+
+/** The searches other modules add for their `ModuleTypeId`. */
+const recordSearches = new Map<string, RecordSearch>();
+
+export function addRecordSearch(moduleTypeId: string, search: RecordSearch): void {
+  recordSearches.set(moduleTypeId, search);
+}
+
 function searchTasksForModule({ body, user, store }: RequestContext): Envelope {
   if (!user || !isRecord(body)) return refuse(messages.badSearch);
   const search = readSearch(body, user);
@@ -487,8 +503,13 @@ function searchTasksForModule({ body, user, store }: RequestContext): Envelope {
       return searchNearmiss(body, search, user, store);
     case 'CAPA':
       return searchTasks(body, search, user, store);
-    default:
-      return refuse(messages.unknownModuleType);
+    default: {
+      const type = body['ModuleTypeId'];
+      const moduleSearch = typeof type === 'string' ? recordSearches.get(type) : undefined;
+      return moduleSearch
+        ? moduleSearch(body, search, user, store)
+        : refuse(messages.unknownModuleType);
+    }
   }
 }
 
