@@ -4,7 +4,9 @@
 // number their statuses alike (IncidentStatus is NearmissStatus).
 
 import { NearmissStatus, KeltraRoleId, codeText, isCode, isCodeInList } from '../../services/enums';
+import type { ReportValidation } from '../../services/messages';
 import { queryText, type QueryValue } from '../../services/query';
+import { eventWithinLimit, type Clock } from './report-dates';
 
 export interface InvestigationTeamMember {
   EmployeeId?: unknown;
@@ -17,6 +19,43 @@ export interface InvestigationTeamMember {
 /** A result of the team search; it joins the team as it came, named by `EmpName`. */
 export interface TeamSearchResult extends InvestigationTeamMember {
   EmpName?: string;
+}
+
+/** A stored file of a record, as the back end answers it. */
+export interface DocumentAttachment {
+  FileName?: string;
+  AttachmentPath?: string;
+  OriginalFileName?: string;
+  AttachmentId?: unknown;
+  Thumbnail?: string;
+  [field: string]: unknown;
+}
+
+/** One entry of a record's comment history. */
+export interface SiteComment {
+  CommentBy?: string;
+  TypeName?: string;
+  CommentDate?: string;
+  CommentText?: string;
+}
+
+/** The signed-in user's employee record ("Employees/GetEmployee"). */
+export interface EmployeeInformation {
+  EmployeeId?: unknown;
+  Name?: string;
+  DepartmentName?: string;
+  EmpContactNo?: string;
+  CompanyName?: string | null;
+  EmpEmail?: string;
+  DesignationName?: string;
+}
+
+/** A row of the witness search. */
+export interface EmployeeSuggestion {
+  EmployeeId?: unknown;
+  Name?: string;
+  DepartmentName?: string;
+  EmpContactNo?: string;
 }
 
 // ---------------------------------------------------------------------------------------
@@ -53,6 +92,9 @@ export interface RightsInput {
 }
 
 const isBlank = (value: unknown) => value === undefined || value === null || value === '';
+/** Empty, or the value 0 of a picker's placeholder entry. */
+export const emptyOrZero = (value: unknown) => isBlank(value) || value === 0 || value === '0';
+const textOrEmpty = (value: unknown) => (value === undefined ? '' : value);
 
 function sameCode(a: unknown, b: unknown): boolean {
   const left = codeText(typeof a === 'string' ? a.trim() : a);
@@ -180,4 +222,135 @@ export function teamSearchQuery(siteId: unknown, name: string): string {
 
 export function teamMemberFrom(result: TeamSearchResult): InvestigationTeamMember {
   return { ...result, EmployeeName: result.EmpName };
+}
+
+// ---------------------------------------------------------------------------------------
+// The record a report saves
+
+type Id = number | string | null;
+
+/** The fields both reports keep under the same names. */
+export interface ReportFields {
+  ActionId?: number;
+  IsDraft?: number;
+  FIRNo?: string | null;
+  FIRSrNo?: string | null;
+  EventDateTime?: string | null;
+  SiteId?: unknown;
+  SiteName?: string;
+  ShiftId?: Id;
+  AreaId?: Id;
+  SubAreaId?: Id;
+  DepartmentId?: Id;
+  ExactLocation?: string | null;
+  ContractorId?: Id;
+  ActivityId?: Id;
+  DetailOfObservation?: string | null;
+  ActionTaken?: string | null;
+  PotentialSeverityTypeId?: Id;
+  WitnessId?: Id;
+  WitnessName?: string | null;
+  WitnessDepartment?: string | null;
+  WitnessContact?: string | null;
+  ReportedById?: unknown;
+  ReportedByName?: unknown;
+  ReportedByDepartment?: unknown;
+  ReportedByContact?: unknown;
+  ReportedByCompany?: unknown;
+  ReportedByEmail?: unknown;
+  ReportedByPosition?: unknown;
+  EntryBy?: unknown;
+  EntryDate?: string | null;
+  IsActive?: unknown;
+  AttachmentsList?: unknown[] | null;
+  AfterReportingList?: unknown[] | null;
+  InvDocumentsList?: unknown;
+  CAPA?: unknown;
+  RiskAssessment?: unknown;
+  InvestigationOverview?: string | null;
+  // Fields only a fetched record carries.
+  DocumentsList?: DocumentAttachment[] | null;
+  AfterReporting?: unknown[] | null;
+  SiteComments?: SiteComment[] | null;
+  [field: string]: unknown;
+}
+
+/** The event's check: not later than the reported-on time of a stored record, or than now. */
+export function eventBoundMessage(
+  eventDate: string,
+  eventTime: string,
+  entryDate: unknown,
+  clock: Clock,
+  texts: ReportValidation,
+): string | undefined {
+  if (eventWithinLimit(eventDate, eventTime, entryDate, clock)) return undefined;
+  return isBlank(entryDate)
+    ? texts.ValideventDatelessthantoday
+    : texts.ValideventDatelessthanEntyby;
+}
+
+/** The event as a save sends it; seconds are added unless the record keeps its minutes. */
+export function eventText(eventDate: string, eventTime: string, keepsMinutes: boolean): string {
+  return `${eventDate} ${eventTime}${keepsMinutes ? '' : ':00'}`;
+}
+
+/**
+ * The fields of a save the back end reads as ids or texts: a placeholder choice is sent as null,
+ * an absent text as the empty text, the unused observation types as null.
+ */
+export function normaliseSavedFields(
+  record: ReportFields,
+  save: { allowSubArea: boolean; actionId: number; isDraft: 0 | 1 },
+): void {
+  if (emptyOrZero(record.ContractorId)) record.ContractorId = null;
+  record.ExactLocation = textOrEmpty(record.ExactLocation) as string | null;
+  if (isBlank(record.WitnessId)) record.WitnessId = null;
+  record.WitnessName = textOrEmpty(record.WitnessName) as string | null;
+  record.WitnessDepartment = textOrEmpty(record.WitnessDepartment) as string | null;
+  record.WitnessContact = textOrEmpty(record.WitnessContact) as string | null;
+  if (!save.allowSubArea || record.SubAreaId === '') record.SubAreaId = null;
+  record.ActionId = save.actionId;
+  record.ActionTaken = textOrEmpty(record.ActionTaken) as string | null;
+  if (emptyOrZero(record.PotentialSeverityTypeId)) record.PotentialSeverityTypeId = null;
+  for (let i = 1; i <= 7; i++) record[`ObservationType${i}`] = null;
+  record.IsDraft = save.isDraft;
+}
+
+/** The reporter of a report without a number: the signed-in employee. */
+export function takeReporter(
+  record: ReportFields,
+  employee: EmployeeInformation,
+  id: (value: unknown) => unknown = (value) => value,
+): void {
+  record.ReportedById = id(employee.EmployeeId);
+  record.ReportedByName = employee.Name;
+  record.ReportedByDepartment = employee.DepartmentName;
+  record.ReportedByContact = employee.EmpContactNo;
+  record.ReportedByCompany = employee.CompanyName;
+  record.ReportedByEmail = employee.EmpEmail;
+  record.ReportedByPosition = employee.DesignationName;
+}
+
+/**
+ * The fields an investigator may still correct, put into the stored record before it goes to
+ * the investigation; a placeholder company or severity goes as null (in the form too).
+ */
+export function copyCorrectableFields(record: ReportFields, form: ReportFields): void {
+  if (emptyOrZero(form.PotentialSeverityTypeId)) form.PotentialSeverityTypeId = null;
+  record.ShiftId = form.ShiftId;
+  record.ContractorId = emptyOrZero(form.ContractorId) ? null : form.ContractorId;
+  record.ActivityId = form.ActivityId;
+  record.DetailOfObservation = form.DetailOfObservation;
+  record.ExactLocation = form.ExactLocation;
+  record.ActionTaken = form.ActionTaken;
+  record.PotentialSeverityTypeId = form.PotentialSeverityTypeId;
+  record.WitnessId = isBlank(form.WitnessId) ? null : form.WitnessId;
+  record.WitnessName = form.WitnessName;
+  record.WitnessDepartment = form.WitnessDepartment;
+  record.WitnessContact = form.WitnessContact;
+}
+
+/** A record without the fields that hold no value, as a save sends it. */
+export function withoutUndefined<T extends object>(record: T): T {
+  return Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined)) as T;
 }

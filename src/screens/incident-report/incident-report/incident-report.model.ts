@@ -14,17 +14,22 @@ import {
 } from '../../../services/enums';
 import type { CommonConstant, ReportValidation } from '../../../services/messages';
 import type { QueryValue } from '../../../services/query';
+import { dateLimits, eventFromStored, type Clock } from '../../shared/report-dates';
 import {
-  dateLimits,
-  eventFromStored,
-  eventWithinLimit,
-  type Clock,
-} from '../../shared/report-dates';
-import {
+  copyCorrectableFields,
+  eventBoundMessage,
+  eventText,
   needsReporter,
+  normaliseSavedFields,
+  takeReporter,
   userInTeam,
+  withoutUndefined,
+  type EmployeeInformation,
+  type EmployeeSuggestion,
   type InvestigationTeamMember,
+  type ReportFields,
   type Rights,
+  type SiteComment,
 } from '../../shared/report-form';
 
 /** The type of every incident reported from the incident dashboard; it selects the categories. */
@@ -63,99 +68,22 @@ export interface IncidentCategoryChoice {
   [field: string]: unknown;
 }
 
-export interface DocumentAttachment {
-  FileName?: string;
-  AttachmentPath?: string;
-  OriginalFileName?: string;
-  AttachmentId?: unknown;
-  Thumbnail?: string;
-  [field: string]: unknown;
-}
-
-export interface SiteComment {
-  CommentBy?: string;
-  TypeName?: string;
-  CommentDate?: string;
-  CommentText?: string;
-}
-
-/** The signed-in user's employee record ("Employees/GetEmployee"). */
-export interface EmployeeInformation {
-  EmployeeId?: unknown;
-  Name?: string;
-  DepartmentName?: string;
-  EmpContactNo?: string;
-  CompanyName?: string | null;
-  EmpEmail?: string;
-  DesignationName?: string;
-}
-
-/** A row of the witness search. */
-export interface EmployeeSuggestion {
-  EmployeeId?: unknown;
-  Name?: string;
-  DepartmentName?: string;
-  EmpContactNo?: string;
-}
-
 /**
  * The incident record: what the report screen builds and saves, and, with the fields the
  * investigation adds, what "IncidentDetail/GetIncidentDetail" answers.
  */
-export interface IncidentDetails {
+export interface IncidentDetails extends ReportFields {
   IncidentDetailId?: unknown;
   IncidentTypeId?: unknown;
   IncidentStatusId?: unknown;
-  ActionId?: number;
-  IsDraft?: number;
-  FIRNo?: string | null;
-  FIRSrNo?: string | null;
-  EventDateTime?: string | null;
-  SiteId?: unknown;
-  SiteName?: string;
   IncidentAt?: Id;
-  ShiftId?: Id;
-  AreaId?: Id;
-  SubAreaId?: Id;
-  DepartmentId?: Id;
-  ExactLocation?: string | null;
-  ContractorId?: Id;
-  ActivityId?: Id;
-  DetailOfObservation?: string | null;
-  ActionTaken?: string | null;
-  PotentialSeverityTypeId?: Id;
-  WitnessId?: Id;
-  WitnessName?: string | null;
-  WitnessDepartment?: string | null;
-  WitnessContact?: string | null;
   Categorysname?: string;
   CategoryId?: unknown;
-  ReportedById?: unknown;
-  ReportedByName?: unknown;
-  ReportedByDepartment?: unknown;
-  ReportedByContact?: unknown;
-  ReportedByCompany?: unknown;
-  ReportedByEmail?: unknown;
-  ReportedByPosition?: unknown;
-  EntryBy?: unknown;
-  EntryDate?: string | null;
-  IsActive?: unknown;
   IncidentCategories?: IncidentCategoryChoice[] | null;
   IncidentFIRVictimDetail?: IncidentVictimEntry[] | null;
   IncidentInvestigationTeamMembers?: InvestigationTeamMember[] | null;
-  AttachmentsList?: unknown[] | null;
-  AfterReportingList?: unknown[] | null;
-  CAPA?: unknown;
-  InvDocumentsList?: unknown;
   IncidentCauses?: unknown;
-  RiskAssessment?: unknown;
   HowIncidentHappened?: string | null;
-  InvestigationOverview?: string | null;
-  // Fields only the fetched record carries.
-  DocumentsList?: DocumentAttachment[] | null;
-  AfterReporting?: unknown[] | null;
-  SiteComments?: SiteComment[] | null;
-  [field: string]: unknown;
 }
 
 /** What opens a stored incident; -1 stands for a status or type the opener does not know. */
@@ -167,8 +95,6 @@ export interface IncidentStatusTypeData {
 
 const isBlank = (value: unknown) => value === undefined || value === null || value === '';
 const isUnsetOrEmpty = (value: unknown) => value === undefined || value === '';
-const emptyOrZero = (value: unknown) => isBlank(value) || value === 0 || value === '0';
-const textOrEmpty = (value: unknown) => (value === undefined ? '' : value);
 const nullText = (value: unknown) => (value === null || value === undefined ? '' : value);
 
 /** An integer id as a number, also where it was held as its decimal text; other values as they are. */
@@ -664,11 +590,14 @@ export function validateIncident(
     [isUnsetOrEmpty(d.DetailOfObservation), texts.ValidDetailOfObservation],
   ];
   for (const [failed, message] of checks) if (failed) return message;
-  if (!eventWithinLimit(input.eventDate, input.eventTime, input.entryDate, input.clock)) {
-    return isBlank(input.entryDate)
-      ? texts.ValideventDatelessthantoday
-      : texts.ValideventDatelessthanEntyby;
-  }
+  const late = eventBoundMessage(
+    input.eventDate,
+    input.eventTime,
+    input.entryDate,
+    input.clock,
+    texts,
+  );
+  if (late) return late;
   if ((d.WitnessName ?? '').length > 150) return texts.ValidWitnessName;
   if (input.victimCount === 0) return texts.VictimValidation;
   if (input.teamRequired && input.teamSize === 0) return texts.TeamMemberValidtaion;
@@ -745,10 +674,6 @@ export interface SaveInput {
   employee: EmployeeInformation | undefined;
 }
 
-function withoutUndefined<T extends object>(record: T): T {
-  return Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined)) as T;
-}
-
 /** The body of "Draft", "Submit" and the team's "Submit": the whole record. */
 export function buildIncidentSaveBody(input: SaveInput): IncidentDetails {
   const { loaded, action } = input;
@@ -760,35 +685,15 @@ export function buildIncidentSaveBody(input: SaveInput): IncidentDetails {
     loaded !== undefined &&
     (isCode(loaded.IncidentStatusId, IncidentStatus.Draft) ||
       isCode(loaded.IncidentStatusId, IncidentStatus.InvestigationAndCAPADetailsSubmitted));
-  record.EventDateTime = `${input.eventDate} ${input.eventTime}${keepsMinutes ? '' : ':00'}`;
+  record.EventDateTime = eventText(input.eventDate, input.eventTime, keepsMinutes);
   record.SiteId = asId(input.userSiteId);
-  if (emptyOrZero(record.ContractorId)) record.ContractorId = null;
-  record.ExactLocation = textOrEmpty(record.ExactLocation) as string | null;
-  if (isBlank(record.WitnessId)) record.WitnessId = null;
-  record.WitnessName = textOrEmpty(record.WitnessName) as string | null;
-  record.WitnessDepartment = textOrEmpty(record.WitnessDepartment) as string | null;
-  record.WitnessContact = textOrEmpty(record.WitnessContact) as string | null;
-  if (!input.allowSubArea || record.SubAreaId === '') record.SubAreaId = null;
-  record.ActionId = action.actionId;
-  record.ActionTaken = textOrEmpty(record.ActionTaken) as string | null;
-  if (emptyOrZero(record.PotentialSeverityTypeId)) record.PotentialSeverityTypeId = null;
-  for (let i = 1; i <= 7; i++) record[`ObservationType${i}`] = null;
-  record.IsDraft = action.isDraft;
+  normaliseSavedFields(record, { ...action, allowSubArea: input.allowSubArea });
   record.AttachmentsList = input.attachments.map((entry) =>
     entry && typeof entry === 'object' ? { ...entry } : entry,
   );
   record.IncidentTypeId = asId(input.IncidentTypeId);
   if (loaded !== undefined && loaded.IsActive !== undefined) record.IsActive = loaded.IsActive;
-  if (needsReporter(input.FIRNo) && input.employee) {
-    const e = input.employee;
-    record.ReportedById = asId(e.EmployeeId);
-    record.ReportedByName = e.Name;
-    record.ReportedByDepartment = e.DepartmentName;
-    record.ReportedByContact = e.EmpContactNo;
-    record.ReportedByCompany = e.CompanyName;
-    record.ReportedByEmail = e.EmpEmail;
-    record.ReportedByPosition = e.DesignationName;
-  }
+  if (needsReporter(input.FIRNo) && input.employee) takeReporter(record, input.employee, asId);
   delete record.CategoryId;
   const body = withoutUndefined(record);
   body.IncidentCategories = input.categories.map((choice) => ({ ...choice }));
@@ -816,22 +721,9 @@ export interface HandOffInput {
  * stored: they are locked for the investigation.
  */
 export function copyFormIntoRecord(record: IncidentDetails, input: HandOffInput): void {
-  const d = input.detail;
-  if (emptyOrZero(d.PotentialSeverityTypeId)) d.PotentialSeverityTypeId = null;
   record.EventDateTime = `${input.eventDate} ${input.eventTime}`;
-  record.IncidentAt = d.IncidentAt;
-  record.ShiftId = d.ShiftId;
-  // As in a report save: an empty company is no company.
-  record.ContractorId = emptyOrZero(d.ContractorId) ? null : d.ContractorId;
-  record.ActivityId = d.ActivityId;
-  record.DetailOfObservation = d.DetailOfObservation;
-  record.ExactLocation = d.ExactLocation;
-  record.ActionTaken = d.ActionTaken;
-  record.PotentialSeverityTypeId = d.PotentialSeverityTypeId;
-  record.WitnessId = isBlank(d.WitnessId) ? null : d.WitnessId;
-  record.WitnessName = d.WitnessName;
-  record.WitnessDepartment = d.WitnessDepartment;
-  record.WitnessContact = d.WitnessContact;
+  record.IncidentAt = input.detail.IncidentAt;
+  copyCorrectableFields(record, input.detail);
   record.AttachmentsList = input.attachments.map((entry) =>
     entry && typeof entry === 'object' ? { ...entry } : entry,
   );

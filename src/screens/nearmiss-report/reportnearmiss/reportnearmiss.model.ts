@@ -5,95 +5,33 @@
 
 import { NearmissStatus, isCode } from '../../../services/enums';
 import type { CommonConstant, ReportValidation } from '../../../services/messages';
-import { eventWithinLimit, type Clock } from '../../shared/report-dates';
-import { needsReporter, type InvestigationTeamMember } from '../../shared/report-form';
+import type { Clock } from '../../shared/report-dates';
+import {
+  copyCorrectableFields,
+  eventBoundMessage,
+  eventText,
+  needsReporter,
+  normaliseSavedFields,
+  takeReporter,
+  withoutUndefined,
+  type DocumentAttachment,
+  type EmployeeInformation,
+  type InvestigationTeamMember,
+  type ReportFields,
+} from '../../shared/report-form';
 
 type Id = number | string | null;
 
-export interface DocumentAttachment {
-  FileName?: string;
-  AttachmentPath?: string;
-  OriginalFileName?: string;
-  AttachmentId?: unknown;
-  Thumbnail?: string;
-  [field: string]: unknown;
-}
-
-export interface SiteComment {
-  CommentBy?: string;
-  TypeName?: string;
-  CommentDate?: string;
-  CommentText?: string;
-}
-
-export interface EmployeeInformation {
-  EmployeeId?: unknown;
-  Name?: string;
-  DepartmentName?: string;
-  EmpContactNo?: string;
-  CompanyName?: string | null;
-  EmpEmail?: string;
-  DesignationName?: string;
-}
-
-export interface EmployeeSuggestion {
-  EmployeeId?: unknown;
-  Name?: string;
-  DepartmentName?: string;
-  EmpContactNo?: string;
-}
-
 /** The near-miss record; the investigation wizard adds fields of its own. */
-export interface NearmissDetail {
+export interface NearmissDetail extends ReportFields {
   NearmissDetailId?: unknown;
   NearmissTypeId?: unknown;
   NearmissStatusId?: unknown;
-  ActionId?: number;
-  IsDraft?: number;
-  FIRNo?: string | null;
-  FIRSrNo?: string | null;
-  EventDateTime?: string | null;
-  SiteId?: unknown;
-  SiteName?: string;
   NearmissAt?: Id;
-  ShiftId?: Id;
-  AreaId?: Id;
-  SubAreaId?: Id;
-  DepartmentId?: Id;
-  ExactLocation?: string | null;
-  ContractorId?: Id;
-  ActivityId?: Id;
-  DetailOfObservation?: string | null;
-  ActionTaken?: string | null;
-  WitnessId?: Id;
-  WitnessName?: string | null;
-  WitnessDepartment?: string | null;
-  WitnessContact?: string | null;
-  PotentialSeverityTypeId?: Id;
   CategoryId?: null;
-  ReportedById?: unknown;
-  ReportedByName?: unknown;
-  ReportedByDepartment?: unknown;
-  ReportedByContact?: unknown;
-  ReportedByCompany?: unknown;
-  ReportedByEmail?: unknown;
-  ReportedByPosition?: unknown;
-  EntryBy?: unknown;
-  EntryDate?: string | null;
-  IsActive?: unknown;
   NearmissInvestigationTeamMembers?: InvestigationTeamMember[] | null;
-  AttachmentsList?: unknown[] | null;
-  AfterReportingList?: unknown[] | null;
-  InvDocumentsList?: unknown;
-  CAPA?: unknown;
   NearmissCauses?: unknown;
-  RiskAssessment?: unknown;
   HowNearmissHappened?: string | null;
-  InvestigationOverview?: string | null;
-  DocumentsList?: DocumentAttachment[] | null;
-  AfterReporting?: unknown[] | null;
-  SiteComments?: SiteComment[] | null;
-  [field: string]: unknown;
 }
 
 /** What opens a stored record; -1 stands for a status or type the opener does not know. */
@@ -254,11 +192,14 @@ export function validateReport(
     [isUnsetOrEmpty(d.DetailOfObservation), texts.ValidDetailOfObservation],
   ];
   for (const [failed, message] of checks) if (failed) return message;
-  if (!eventWithinLimit(input.eventDate, input.eventTime, input.entryDate, input.clock)) {
-    return isBlank(input.entryDate)
-      ? texts.ValideventDatelessthantoday
-      : texts.ValideventDatelessthanEntyby;
-  }
+  const late = eventBoundMessage(
+    input.eventDate,
+    input.eventTime,
+    input.entryDate,
+    input.clock,
+    texts,
+  );
+  if (late) return late;
   if ((d.WitnessName ?? '').length > 150) return texts.ValidWitnessName;
   if (input.teamRequired && input.teamSize === 0) return texts.TeamMemberValidtaion;
   return undefined;
@@ -393,13 +334,6 @@ export interface SaveInput {
   employee: EmployeeInformation | undefined;
 }
 
-const emptyOrZero = (value: unknown) => isBlank(value) || value === 0 || value === '0';
-const textOrEmpty = (value: unknown) => (value === undefined ? '' : value);
-
-function withoutUndefined<T extends object>(record: T): T {
-  return Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined)) as T;
-}
-
 /** The body of "Draft", "Submit" and the team's "Submit": the whole record. */
 export function buildSaveBody(input: SaveInput): NearmissDetail {
   const { loaded } = input;
@@ -411,34 +345,13 @@ export function buildSaveBody(input: SaveInput): NearmissDetail {
     loaded !== undefined &&
     (isCode(loaded.NearmissStatusId, NearmissStatus.Draft) ||
       isCode(loaded.NearmissStatusId, NearmissStatus.InvestigationAndCAPADetailsSubmitted));
-  record.EventDateTime = `${input.eventDate} ${input.eventTime}${keepsMinutes ? '' : ':00'}`;
+  record.EventDateTime = eventText(input.eventDate, input.eventTime, keepsMinutes);
   record.SiteId = input.userSiteId;
-  if (emptyOrZero(record.ContractorId)) record.ContractorId = null;
-  record.ExactLocation = textOrEmpty(record.ExactLocation) as string | null;
-  if (isBlank(record.WitnessId)) record.WitnessId = null;
-  record.WitnessName = textOrEmpty(record.WitnessName) as string | null;
-  record.WitnessDepartment = textOrEmpty(record.WitnessDepartment) as string | null;
-  record.WitnessContact = textOrEmpty(record.WitnessContact) as string | null;
-  if (!input.allowSubArea) record.SubAreaId = null;
-  else if (record.SubAreaId === '') record.SubAreaId = null;
-  record.ActionId = input.actionId;
-  record.ActionTaken = textOrEmpty(record.ActionTaken) as string | null;
-  if (emptyOrZero(record.PotentialSeverityTypeId)) record.PotentialSeverityTypeId = null;
-  for (let i = 1; i <= 7; i++) record[`ObservationType${i}`] = null;
-  record.IsDraft = input.isDraft;
+  normaliseSavedFields(record, input);
   record.AttachmentsList = attachmentChanges(input.slots, input.deleteImages);
   record.NearmissTypeId = input.NearmissTypeId;
   if (loaded !== undefined && loaded.IsActive !== undefined) record.IsActive = loaded.IsActive;
-  if (needsReporter(input.FIRNo) && input.employee) {
-    const e = input.employee;
-    record.ReportedById = e.EmployeeId;
-    record.ReportedByName = e.Name;
-    record.ReportedByDepartment = e.DepartmentName;
-    record.ReportedByContact = e.EmpContactNo;
-    record.ReportedByCompany = e.CompanyName;
-    record.ReportedByEmail = e.EmpEmail;
-    record.ReportedByPosition = e.DesignationName;
-  }
+  if (needsReporter(input.FIRNo) && input.employee) takeReporter(record, input.employee);
   record.CategoryId = null;
   record.NearmissInvestigationTeamMembers = input.team.map((member) => ({ ...member }));
   record.NearmissStatusId = input.statusToSend;
@@ -463,20 +376,8 @@ export interface WizardCopyInput {
  * going to the wizard twice hands it each change once.
  */
 export function copyFormIntoRecord(record: NearmissDetail, input: WizardCopyInput): void {
-  const d = input.detail;
-  if (emptyOrZero(d.PotentialSeverityTypeId)) d.PotentialSeverityTypeId = null;
   record.EventDateTime = `${input.eventDate} ${input.eventTime}`;
-  record.NearmissAt = d.NearmissAt;
-  record.ShiftId = d.ShiftId;
-  record.ContractorId = emptyOrZero(d.ContractorId) ? null : d.ContractorId;
-  record.ActivityId = d.ActivityId;
-  record.DetailOfObservation = d.DetailOfObservation;
-  record.ExactLocation = d.ExactLocation;
-  record.ActionTaken = d.ActionTaken;
-  record.PotentialSeverityTypeId = d.PotentialSeverityTypeId;
-  record.WitnessId = isBlank(d.WitnessId) ? null : d.WitnessId;
-  record.WitnessName = d.WitnessName;
-  record.WitnessDepartment = d.WitnessDepartment;
-  record.WitnessContact = d.WitnessContact;
+  record.NearmissAt = input.detail.NearmissAt;
+  copyCorrectableFields(record, input.detail);
   record.AttachmentsList = attachmentChanges(input.slots, input.deleteImages);
 }

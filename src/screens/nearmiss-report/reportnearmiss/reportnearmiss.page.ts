@@ -67,8 +67,11 @@ import {
   userInTeam,
   type ButtonRow,
   type ControlRights,
+  type EmployeeInformation,
+  type EmployeeSuggestion,
   type InvestigationTeamMember,
   type Rights,
+  type SiteComment,
   type TeamSearchResult,
 } from '../../shared/report-form';
 import {
@@ -83,14 +86,11 @@ import {
   slotsForRecord,
   buildSaveBody,
   validateReport,
-  type EmployeeInformation,
-  type EmployeeSuggestion,
   type NearMissStatusTypeData,
   type NearmissDetail,
   type Placeholders,
   type RemovedAttachmentEntry,
   type ReportAttachmentSlot,
-  type SiteComment,
   type UploadedFile,
 } from './reportnearmiss.model';
 
