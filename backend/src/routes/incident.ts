@@ -9,6 +9,7 @@ import {
   applyProofs,
   investigationRefusal,
   likelyhoodRow,
+  list,
   namedCauses,
   riskCellRow,
   severityRow,
@@ -16,11 +17,9 @@ import {
 import { applyAttachmentChanges, withAddresses } from './nearmiss';
 import {
   addRecordSearch,
-  eventTime,
   nameOr,
   nearmissStatusTexts,
-  page,
-  sortBy,
+  searchReported,
   utcMinutesOf,
   type RecordSearch,
 } from './tasks';
@@ -274,7 +273,6 @@ const messages = {
   noDescription: 'Please Enter Detail Of Observation.',
   noVictim: 'At least one victim details is required.',
   badAttachment: 'An attachment of the report could not be found.',
-  notOwnSite: 'The search is not for the signed-in site.',
   saved: {
     0: 'Incident saved as draft successfully.',
     1: 'Incident reported successfully.',
@@ -522,24 +520,14 @@ function mayList(record: IncidentRecord, user: SignedInUser): boolean {
   return user.role?.RoleId === hseOfficer || inTeam(record, employeeId);
 }
 
-const searchIncidents: RecordSearch = (body, search, user, store) => {
-  const siteId = codeOf(body['SiteId']);
-  if (siteId !== user.record.SiteId) return refuse(messages.notOwnSite);
-  const statuses = search.statusIds ?? savableStatuses.concat(8);
-  const matching = store.incidents.filter((record) => {
-    if (record.SiteId !== siteId || !statuses.includes(record.IncidentStatusId)) return false;
-    if (!mayList(record, user)) return false;
-    const time = eventTime(record, search.timeZoneMinutes);
-    return time >= search.start && time <= search.end;
+const searchIncidents: RecordSearch = (body, search, user, store) =>
+  searchReported(body, search, user, store, {
+    records: store.incidents,
+    id: (record) => record.IncidentDetailId,
+    status: (record) => record.IncidentStatusId,
+    mayList,
+    row: incidentRow,
   });
-  const sorted = sortBy(
-    matching,
-    (record) => eventTime(record, search.timeZoneMinutes),
-    search.descending,
-    (record) => record.IncidentDetailId,
-  );
-  return ok(page(sorted, search).map((record) => incidentRow(record, store.masterData)));
-};
 
 /**
  * The badges: the incidents the user sees that are not approved or closed, and the user's
@@ -680,11 +668,6 @@ function getCapaStatus({ body, store }: RequestContext): Envelope {
     });
   return ok(rows);
 }
-
-const list =
-  <T, R>(pick: (store: Store) => T[], row: (item: T) => R) =>
-  ({ store }: RequestContext): Envelope =>
-    ok(pick(store).map(row));
 
 export function registerIncidentRoutes(route: RouteFn): void {
   const auth = { auth: true };

@@ -392,7 +392,8 @@ export function onNearmissSaved(
   }
 }
 
-const list =
+/** A master path: the store's list, each item as its answer row. */
+export const list =
   <T, R>(pick: (store: Store) => T[], row: (item: T) => R) =>
   ({ store }: RequestContext): Envelope =>
     ok(pick(store).map(row));

@@ -283,12 +283,12 @@ function readSearch(body: Record<string, unknown>, user: SignedInUser): Search |
   };
 }
 
-export function page<T>(rows: T[], search: Search): T[] {
+function page<T>(rows: T[], search: Search): T[] {
   const from = (search.pageNo - 1) * search.pageSize;
   return rows.slice(from, from + search.pageSize);
 }
 
-export function sortBy<T>(
+function sortBy<T>(
   rows: T[],
   key: (row: T) => string | number,
   descending: boolean,
@@ -320,7 +320,7 @@ function mayListNearmiss(record: NearmissRecord, user: SignedInUser): boolean {
 }
 
 /** The event time as the local time of the search's zone. */
-export function eventTime(record: { EventDateTime?: unknown }, timeZoneMinutes: number): string {
+function eventTime(record: { EventDateTime?: unknown }, timeZoneMinutes: number): string {
   const text = String(record.EventDateTime ?? '');
   return text.includes('T') ? shifted(text, timeZoneMinutes) : comparable(text);
 }
@@ -343,18 +343,32 @@ export const reportedRow = (record: NearmissRecord, data: MasterData) => ({
   SubContractorName: 'NA',
 });
 
-function searchNearmiss(
+/** How a module's reported records are listed: their id, status and who may see them. */
+export interface ReportedRecords<R extends { SiteId: number; EventDateTime?: unknown }> {
+  records: R[];
+  id: (record: R) => number;
+  status: (record: R) => number;
+  mayList: (record: R, user: SignedInUser) => boolean;
+  row: (record: R, data: MasterData) => unknown;
+}
+
+/**
+ * One page of a module's reported records at the user's site, in the chosen statuses (all when
+ * none is chosen) and within the range of their event times, sorted by the event.
+ */
+export function searchReported<R extends { SiteId: number; EventDateTime?: unknown }>(
   body: Record<string, unknown>,
   search: Search,
   user: SignedInUser,
   store: Store,
+  reported: ReportedRecords<R>,
 ): Envelope {
   const siteId = codeOf(body['SiteId']);
   if (siteId !== user.record.SiteId) return refuse(messages.wrongUser);
   const statuses = search.statusIds ?? allNearmissStatuses;
-  const matching = store.nearmiss.filter((record) => {
-    if (record.SiteId !== siteId || !statuses.includes(record.NearmissStatusId)) return false;
-    if (!mayListNearmiss(record, user)) return false;
+  const matching = reported.records.filter((record) => {
+    if (record.SiteId !== siteId || !statuses.includes(reported.status(record))) return false;
+    if (!reported.mayList(record, user)) return false;
     const time = eventTime(record, search.timeZoneMinutes);
     return time >= search.start && time <= search.end;
   });
@@ -362,9 +376,24 @@ function searchNearmiss(
     matching,
     (record) => eventTime(record, search.timeZoneMinutes),
     search.descending,
-    (record) => record.NearmissDetailId,
+    reported.id,
   );
-  return ok(page(sorted, search).map((record) => reportedRow(record, store.masterData)));
+  return ok(page(sorted, search).map((record) => reported.row(record, store.masterData)));
+}
+
+function searchNearmiss(
+  body: Record<string, unknown>,
+  search: Search,
+  user: SignedInUser,
+  store: Store,
+): Envelope {
+  return searchReported(body, search, user, store, {
+    records: store.nearmiss,
+    id: (record) => record.NearmissDetailId,
+    status: (record) => record.NearmissStatusId,
+    mayList: mayListNearmiss,
+    row: reportedRow,
+  });
 }
 
 // ---- Action items ----
