@@ -7,6 +7,7 @@ import { loadDailyObservationData, type DailyObservationData } from './routes/da
 import { seedContractorAudits, type ContractorAuditData } from './routes/contractor-audit';
 import { seedPermits, type PermitData } from './routes/permits';
 import { seedDocuments, type DocumentNode } from './routes/documents';
+import { loadIncidentFixture, type IncidentMasters } from './routes/incident';
 import { seedFixtureFiles } from './fixture-files';
 
 export const permissionFlags = [
@@ -181,6 +182,26 @@ export interface NearmissRecord {
   [field: string]: unknown;
 }
 
+/**
+ * One incident as the back end keeps it: the fields the report and the investigation exchange,
+ * kept whole so a saved record reopens with what was sent.
+ */
+export interface IncidentRecord {
+  IncidentDetailId: number;
+  FIRNo: string | null;
+  FIRSrNo?: string | null;
+  IncidentTypeId: number;
+  IncidentStatusId: number;
+  /** Local "YYYY-MM-DD HH:mm", or a UTC date-time with "T". */
+  EventDateTime: string;
+  SiteId: number;
+  /** UTC, without a zone. */
+  EntryDate: string;
+  EntryBy?: number;
+  ReportedById: number | null;
+  [field: string]: unknown;
+}
+
 /** An employee the investigation-team search offers. */
 export interface NearmissInvestigator {
   EmployeeId: number;
@@ -244,6 +265,11 @@ export interface Store {
   tasks: TaskRecord[];
   /** Risk matrix and cause master of the near-miss investigation, from investigation.json. */
   investigation: InvestigationMasters;
+  /** Incidents, seeded from incident.json; saves add and change them. */
+  incidents: IncidentRecord[];
+  nextIncidentId: number;
+  /** Categories, injury masters and the people of the victim entry, from incident.json. */
+  incidentMasters: IncidentMasters;
   /** Planned inspections of the plan monitor, seeded from planner.json. */
   plans: PlannedInspection[];
   /** Push tokens registered per user id; an empty token clears the registration. */
@@ -362,10 +388,22 @@ function loadProfileFixture(dir: string): ProfileFixture {
   return fixture;
 }
 
+function loadIncidents(
+  dir: string,
+  masterData: MasterData,
+  now: Date,
+): Pick<Store, 'incidents' | 'nextIncidentId' | 'incidentMasters'> {
+  const { masters, records } = loadIncidentFixture(dir, masterData, now);
+  const highest = Math.max(0, ...records.map((record) => record.IncidentDetailId));
+  return { incidents: records, nextIncidentId: highest + 1, incidentMasters: masters };
+}
+
 export function createStore(fixturesDir: string, options: SeedOptions = {}): Store {
   const now = options.now ?? new Date();
+  const base = loadFixtures(fixturesDir);
   return {
-    ...loadFixtures(fixturesDir),
+    ...base,
+    ...loadIncidents(fixturesDir, base.masterData, now),
     dashboard: loadDashboardFixture(fixturesDir),
     ...loadNearmissFixtures(fixturesDir, now, options.fixtureDates ?? 'today'),
     tasks: seedTasks(fixturesDir, now),

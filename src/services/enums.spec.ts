@@ -6,6 +6,7 @@ import {
   NotificationType,
   asWholeNumber,
   codeText,
+  genderName,
   involvedVictimName,
   isCode,
   isCodeInList,
@@ -115,5 +116,18 @@ describe('involvedVictimName', () => {
     ['', 'Other'],
   ])('kind %j is shown as %j', (kind, expected) => {
     expect(involvedVictimName(kind)).toBe(expected);
+  });
+});
+
+describe('genderName', () => {
+  it.each<[unknown, string]>([
+    [1, 'Male'],
+    ['2', 'Female'],
+    [0, ''],
+    [3, ''],
+    [null, ''],
+    [' 1', ''],
+  ])('gender %j is shown as %j', (gender, expected) => {
+    expect(genderName(gender)).toBe(expected);
   });
 });

@@ -296,3 +296,10 @@ export function involvedVictimName(kind: unknown): InvolvedVictimname {
   }
   return InvolvedVictimname.Other;
 }
+
+/** The text shown for a gender; empty for any value outside the list. */
+export function genderName(gender: unknown): Gendername | '' {
+  if (isCode(gender, Gender.Male)) return Gendername.Male;
+  if (isCode(gender, Gender.Female)) return Gendername.Female;
+  return '';
+}

@@ -5,6 +5,7 @@ import { registerContractorAuditRoutes } from './contractor-audit';
 import { registerDashboardRoutes } from './dashboard';
 import { registerDailyObservationRoutes } from './daily-observation';
 import { registerDocumentRoutes } from './documents';
+import { registerIncidentRoutes } from './incident';
 import { registerMasterDataRoutes } from './master-data';
 import { registerInvestigationRoutes } from './investigation';
 import { registerNearmissRoutes } from './nearmiss';
@@ -24,6 +25,7 @@ export function registerAllRoutes(route: RouteFn): void {
   registerDashboardRoutes(route);
   registerNearmissRoutes(route);
   registerInvestigationRoutes(route);
+  registerIncidentRoutes(route);
   registerTaskRoutes(route);
   registerPlannerRoutes(route);
   registerDailyObservationRoutes(route);

@@ -134,7 +134,11 @@ export function investigationRefusal(store: Store, body: unknown): string | unde
 }
 
 /** The stored proofs after a save's changes: new uploads appended, removals by id. */
-function applyProofs(stored: unknown, changes: unknown, store: Store): Record<string, unknown>[] {
+export function applyProofs(
+  stored: unknown,
+  changes: unknown,
+  store: Store,
+): Record<string, unknown>[] {
   const list = (Array.isArray(stored) ? stored : []).filter(isRecord).map((item) => ({ ...item }));
   for (const change of Array.isArray(changes) ? changes : []) {
     if (!isRecord(change)) continue;
@@ -162,7 +166,7 @@ function applyProofs(stored: unknown, changes: unknown, store: Store): Record<st
 }
 
 /** The chosen causes with their names from the master, as a stored record carries them. */
-function namedCauses(causes: unknown, master: Cause[]): unknown {
+export function namedCauses(causes: unknown, master: Cause[]): unknown {
   if (!Array.isArray(causes)) return causes;
   return causes.map((cause: unknown) => {
     if (!isRecord(cause)) return cause;
@@ -217,7 +221,8 @@ export function onNearmissSaved(
   );
 }
 
-const list =
+/** A master path: the store's list, each item as its answer row. */
+export const list =
   <T, R>(pick: (store: Store) => T[], row: (item: T) => R) =>
   ({ store }: RequestContext): Envelope =>
     ok(pick(store).map(row));

@@ -84,7 +84,7 @@ const utcMinutes = (date: Date) => {
 };
 
 /** A stored UTC date-time without a zone as "YYYY-MM-DD HH:mm"; the empty text when unreadable. */
-function utcMinutesOf(stored: unknown): string {
+export function utcMinutesOf(stored: unknown): string {
   const date = new Date(
     `${String(stored ?? '')
       .replace(' ', 'T')
@@ -143,7 +143,8 @@ export const taskStatusTexts: Record<number, string> = {
   7: 'Review Required',
 };
 
-const nearmissStatusTexts: Record<number, string> = {
+/** The statuses of a reported record (near-miss, incident) as the lists show them. */
+export const nearmissStatusTexts: Record<number, string> = {
   1: 'Draft',
   2: 'FIR Submitted',
   3: 'Identify Investigation Team Members',
@@ -210,7 +211,7 @@ function employeeName(data: MasterData, id: number | null | undefined): string {
   return data.employees.find((employee) => employee.id === id)?.name ?? '';
 }
 
-const nameOr = <T extends { id: number; name: string }>(
+export const nameOr = <T extends { id: number; name: string }>(
   list: T[],
   id: unknown,
   none: string | null,
@@ -336,7 +337,7 @@ function mayListNearmiss(record: NearmissRecord, user: SignedInUser): boolean {
 }
 
 /** The event time as the local time of the search's zone. */
-function eventTime(record: NearmissRecord, timeZoneMinutes: number): string {
+function eventTime(record: { EventDateTime?: unknown }, timeZoneMinutes: number): string {
   const text = String(record.EventDateTime ?? '');
   return text.includes('T') ? shifted(text, timeZoneMinutes) : comparable(text);
 }
@@ -359,18 +360,32 @@ export const reportedRow = (record: NearmissRecord, data: MasterData) => ({
   SubContractorName: 'NA',
 });
 
-function searchNearmiss(
+/** How a module's reported records are listed: their id, status and who may see them. */
+export interface ReportedRecords<R extends { SiteId: number; EventDateTime?: unknown }> {
+  records: R[];
+  id: (record: R) => number;
+  status: (record: R) => number;
+  mayList: (record: R, user: SignedInUser) => boolean;
+  row: (record: R, data: MasterData) => unknown;
+}
+
+/**
+ * One page of a module's reported records at the user's site, in the chosen statuses (all when
+ * none is chosen) and within the range of their event times, sorted by the event.
+ */
+export function searchReported<R extends { SiteId: number; EventDateTime?: unknown }>(
   body: Record<string, unknown>,
   search: Search,
   user: SignedInUser,
   store: Store,
+  reported: ReportedRecords<R>,
 ): Envelope {
   const siteId = codeOf(body['SiteId']);
   if (siteId !== user.record.SiteId) return refuse(messages.wrongUser);
   const statuses = search.statusIds ?? allNearmissStatuses;
-  const matching = store.nearmiss.filter((record) => {
-    if (record.SiteId !== siteId || !statuses.includes(record.NearmissStatusId)) return false;
-    if (!mayListNearmiss(record, user)) return false;
+  const matching = reported.records.filter((record) => {
+    if (record.SiteId !== siteId || !statuses.includes(reported.status(record))) return false;
+    if (!reported.mayList(record, user)) return false;
     const time = eventTime(record, search.timeZoneMinutes);
     return time >= search.start && time <= search.end;
   });
@@ -378,9 +393,24 @@ function searchNearmiss(
     matching,
     (record) => eventTime(record, search.timeZoneMinutes),
     search.descending,
-    (record) => record.NearmissDetailId,
+    reported.id,
   );
-  return ok(page(sorted, search).map((record) => reportedRow(record, store.masterData)));
+  return ok(page(sorted, search).map((record) => reported.row(record, store.masterData)));
+}
+
+function searchNearmiss(
+  body: Record<string, unknown>,
+  search: Search,
+  user: SignedInUser,
+  store: Store,
+): Envelope {
+  return searchReported(body, search, user, store, {
+    records: store.nearmiss,
+    id: (record) => record.NearmissDetailId,
+    status: (record) => record.NearmissStatusId,
+    mayList: mayListNearmiss,
+    row: reportedRow,
+  });
 }
 
 // ---- Action items ----

@@ -42,39 +42,43 @@ import { QuietSearch, findEmployees } from '../../shared/quiet-search/quiet-sear
 import { Shell } from '../../shell/shell.service';
 import { NEARMISS_MENU_MARK } from '../../shell/side-menu/menu-model';
 import {
-  NO_RIGHTS,
-  buttonRow,
-  controlRights,
   convertDate,
-  copyFormIntoRecord,
   dateLimits,
   deviceClock,
   displayDate,
   eventFromStored,
   localNow,
+  type Clock,
+} from '../../shared/report-dates';
+import {
+  NO_RIGHTS,
+  buttonRow,
+  controlRights,
   needsReporter,
-  newNearmissDetail,
-  placeholders,
   remainingText,
   setUpUIView,
   showIdentifyRisk,
   teamMemberFrom,
   teamSearchQuery,
   userInTeam,
-  buildSaveBody,
-  validateReport,
   type ButtonRow,
-  type Clock,
   type ControlRights,
   type EmployeeInformation,
   type EmployeeSuggestion,
   type InvestigationTeamMember,
-  type NearMissStatusTypeData,
-  type NearmissDetail,
-  type Placeholders,
   type Rights,
   type SiteComment,
   type TeamSearchResult,
+} from '../../shared/report-form';
+import {
+  copyFormIntoRecord,
+  newNearmissDetail,
+  placeholders,
+  buildSaveBody,
+  validateReport,
+  type NearMissStatusTypeData,
+  type NearmissDetail,
+  type Placeholders,
 } from './reportnearmiss.model';
 
 addIcons({ arrowBack, attach, calendarOutline, close, timeOutline });

@@ -1,11 +1,14 @@
-import type { CalendarDay } from '../../shared/paged-list-dates';
+import type { CalendarDay } from './paged-list-dates';
 import {
   openTimelineFilter,
   resetTimeline,
   type FilterOption,
   type TimelineSpans,
   type TimelineState,
-} from '../../shared/paged-list-timeline';
+} from './paged-list-timeline';
+
+// The filter of the reported-record lists (near-miss, incident): the time line, the dates and
+// the statuses, and what it hands to the new list.
 
 /** The statuses the filter offers, in this order; Draft is not offered. */
 export const REPORTED_FILTER_STATUSES: ReadonlyArray<FilterOption> = [

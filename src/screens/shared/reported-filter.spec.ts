@@ -1,10 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { parseYmd } from '../../shared/paged-list-dates';
-import { chooseTimeline, endDateChanged, startDateChanged } from '../../shared/paged-list-timeline';
-import {
-  reportedListQuery,
-  reportedSearchBody,
-} from '../my-reported-near-miss/my-reported-near-miss.model';
+import { ModuleTypeId } from '../../services/enums';
+import { parseYmd } from './paged-list-dates';
+import { chooseTimeline, endDateChanged, startDateChanged } from './paged-list-timeline';
+import { reportedListQuery, reportedSearchBody } from './reported-list';
 import {
   filteredListParams,
   openFilter,
@@ -12,7 +10,7 @@ import {
   siteListHas,
   statusParamOf,
   type ReportedFilterState,
-} from './my-reported-filter.model';
+} from './reported-filter';
 
 const spans = { ThirtyDays: 29, Fifteendays: 14 };
 const day = (text: string) => parseYmd(text)!;
@@ -20,7 +18,13 @@ const day = (text: string) => parseYmd(text)!;
 /** What the new list asks for after this filter state. */
 function askedFor(state: ReportedFilterState, today = day('2024-02-10')) {
   const query = reportedListQuery(filteredListParams(state), today, 29);
-  const body = reportedSearchBody(query, { siteId: 1, employeeId: 5002 }, 1, 10);
+  const body = reportedSearchBody(
+    ModuleTypeId.INCIDENT,
+    query,
+    { siteId: 1, employeeId: 5002 },
+    1,
+    10,
+  );
   return { StartDate: body.StartDate, EndDate: body.EndDate, StatusIds: body.StatusIds };
 }
 
