@@ -205,6 +205,16 @@ export type AdhocPlannedColor = ValueOf<typeof AdhocPlannedColor>;
 export const commentsStatus = Object.freeze({ Submited: 0, Rejected: 1, Approved: 2 } as const);
 export type commentsStatus = ValueOf<typeof commentsStatus>;
 
+/** Kind of a checklist question (audits, equipment and vehicle checklists). */
+export const ChecklistInputType = Object.freeze({
+  FreeText: 1,
+  Selection: 2,
+  DateTime: 3,
+  Date: 4,
+  Score: 5,
+} as const);
+export type ChecklistInputType = ValueOf<typeof ChecklistInputType>;
+
 /** Task type of an action item that belongs to no record. */
 export const TaskType = Object.freeze({ General: 1 } as const);
 export type TaskType = ValueOf<typeof TaskType>;
@@ -233,6 +243,7 @@ export const SharedEnums = Object.freeze({
   IncidentActionId,
   AdhocPlannedColor,
   commentsStatus,
+  ChecklistInputType,
   TaskType,
 } as const);
 
