@@ -5,6 +5,7 @@ import {
   duplicateCheckQuery,
   duplicateWarning,
   validateRegistration,
+  type DuplicateCheckInput,
   type RegistrationCheckInput,
 } from './vehicle-registration-checks.model';
 import { emptyDocumentSlots, fillSlotFromUpload } from './vehicle-documents.model';
@@ -248,15 +249,15 @@ describe('number boxes', () => {
 });
 
 describe('duplicate-number check', () => {
-  const base = {
-    which: 1 as const,
+  const base: DuplicateCheckInput = {
+    which: 1,
     VehicleNo: 'MH12AB1234',
     MachineNo: '',
     selectedvehicleType: 2,
     ContractorVehicleId: undefined,
   };
 
-  it.each<[string, Partial<typeof base> & { which?: 1 | 2 }, [string, unknown][] | undefined]>([
+  it.each<[string, Partial<DuplicateCheckInput>, [string, unknown][] | undefined]>([
     ['five characters are not checked', { VehicleNo: ' AB123 ' }, undefined],
     [
       'six are, as a vehicle of a lifting type, for a new registration',

@@ -80,7 +80,6 @@ export function idOf(value: unknown): number | null {
   return text === undefined ? null : Number(text);
 }
 
-const isBlank = (value: unknown) => value === undefined || value === null || value === '';
 const textOf = (value: unknown): string =>
   value === undefined || value === null ? '' : String(value);
 

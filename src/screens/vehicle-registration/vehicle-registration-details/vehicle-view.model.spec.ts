@@ -219,7 +219,7 @@ describe('rows of the view', () => {
     ],
     [
       'light vehicle of sub type 16: no RC rows either',
-      { VehicleTypeId: 1, VehicleId: '16' },
+      { VehicleTypeId: 1, VehicleId: 16 },
       [
         'Driving License Valid Date',
         '[Driving License Attachment]',
