@@ -48,7 +48,6 @@ const SAFETY_DOCUMENTS = [...DOCUMENTS, 'mp3', 'mp4', 'ppt', 'pptx'];
 /** One path segment of letters, digits, ".", "_" and "-", not starting with ".". */
 const DOWNLOAD_NAME = /^[A-Za-z0-9][A-Za-z0-9._-]{0,200}$/;
 
-
 /** A failure as a log line: never the URL (it may carry a query) or a raw HTTP error. */
 function errorText(error: unknown): string {
   if (error instanceof HttpErrorResponse) return `status=${error.status}`;
