@@ -1,7 +1,9 @@
-import { readFileSync } from 'node:fs';
+import { readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
+import { extensionOf, uploadContentTypes } from './content-types';
 import { daysSince, moveDates } from './fixture-dates';
 import { seedTasks, type TaskRecord } from './routes/tasks';
+import { seedVehicles, type VehicleData } from './routes/vehicles';
 import { loadInvestigationMasters, type InvestigationMasters } from './routes/investigation';
 
 export const permissionFlags = [
@@ -222,7 +224,7 @@ export interface Store {
   /** Registrations received (names only: passwords are not kept). */
   signUps: SignUpRecord[];
   feedback: FeedbackRecord[];
-  /** Stored uploads by their generated file name. */
+  /** Stored uploads by their generated file name; the demo documents of files.json among them. */
   uploads: Map<string, StoredUpload>;
   nextAttachmentId: number;
   /** Near-miss records, seeded from nearmiss.json; saves add and change them. */
@@ -239,6 +241,8 @@ export interface Store {
   plans: PlannedInspection[];
   /** Push tokens registered per user id; an empty token clears the registration. */
   pushTokens: Map<number, string>;
+  /** Contractor vehicles with their inspections and master data, seeded from vehicles.json. */
+  vehicles: VehicleData;
 }
 
 /** A planned inspection, placed relative to the month asked for (0 = the current month). */
@@ -345,10 +349,32 @@ function loadProfileFixture(dir: string): ProfileFixture {
   return fixture;
 }
 
+/** Demo documents that records refer to, served like uploads (files.json, files/). */
+function loadFixtureFiles(dir: string): Map<string, StoredUpload> {
+  const fixture = readFixture<{
+    files: { fileName: string; originalFileName: string; attachmentId: number; source: string }[];
+  }>(dir, 'files.json');
+  requireArrays('files.json', fixture, ['files']);
+  const files = new Map<string, StoredUpload>();
+  for (const file of fixture.files) {
+    const diskPath = join(dir, file.source);
+    files.set(file.fileName, {
+      fileName: file.fileName,
+      originalFileName: file.originalFileName,
+      attachmentId: file.attachmentId,
+      size: statSync(diskPath).size,
+      contentType: uploadContentTypes[extensionOf(file.fileName)] ?? 'application/octet-stream',
+      diskPath,
+    });
+  }
+  return files;
+}
+
 export function createStore(fixturesDir: string, options: SeedOptions = {}): Store {
   const now = options.now ?? new Date();
+  const base = loadFixtures(fixturesDir);
   return {
-    ...loadFixtures(fixturesDir),
+    ...base,
     dashboard: loadDashboardFixture(fixturesDir),
     ...loadNearmissFixtures(fixturesDir, now, options.fixtureDates ?? 'today'),
     tasks: seedTasks(fixturesDir, now),
@@ -360,8 +386,9 @@ export function createStore(fixturesDir: string, options: SeedOptions = {}): Sto
     signUps: [],
     feedback: [],
     pushTokens: new Map(),
-    uploads: new Map(),
+    uploads: loadFixtureFiles(fixturesDir),
     nextAttachmentId: 1,
+    vehicles: seedVehicles(fixturesDir, base.masterData, now),
   };
 }
 

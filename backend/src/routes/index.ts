@@ -9,6 +9,7 @@ import { registerPlannerRoutes } from './planner';
 import { registerProfileRoutes } from './profile';
 import { registerTaskRoutes } from './tasks';
 import { registerUploadRoutes } from './upload';
+import { registerVehicleRoutes } from './vehicles';
 
 /** Every module's paths; a new module adds its register function here. */
 export function registerAllRoutes(route: RouteFn): void {
@@ -22,4 +23,5 @@ export function registerAllRoutes(route: RouteFn): void {
   registerInvestigationRoutes(route);
   registerTaskRoutes(route);
   registerPlannerRoutes(route);
+  registerVehicleRoutes(route);
 }
