@@ -4,6 +4,7 @@ import { ok, refuse, Refusal, type Envelope } from '../envelope';
 import { param, parseWholeNumber, requiredId } from '../query';
 import type { RequestContext, RouteFn, SignedInUser } from '../router';
 import type { MasterData, Store } from '../store';
+import { codeOf, isRecord } from '../workflow';
 
 // Contractor vehicles: their registration with documents, the master data of the form, the
 // checklist inspection of each vehicle, the lists by contractor and the dashboard counts.
@@ -457,17 +458,6 @@ const contractorSafety = 3;
 const rejectedStatus = 16;
 const awaitingInspectorStatus = 12;
 const completedStatus = 13;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** A number or a decimal text, as the app sends ids either way. */
-function codeOf(value: unknown): number | undefined {
-  if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
-  if (typeof value === 'string') return parseWholeNumber(value);
-  return undefined;
-}
 
 const flag = (query: URLSearchParams, name: string) =>
   (param(query, name) ?? '').trim().toLowerCase() === 'true';

@@ -67,7 +67,7 @@ describe('chart or label', () => {
       {
         labels: ['Light/Heavy Vehicle', 'Lifting Vehicle', 'Man Lift', 'Earthmover'],
         data: [3, 1, 0, 2],
-        backgroundColor: ['#F44336', '#4CAF50', '#FF9800', '#00BCD4'],
+        colors: ['#F44336', '#4CAF50', '#FF9800', '#00BCD4'],
       },
     ]);
     expect(state.norecordfound).toBe(CHART_INITIALIZE);
@@ -94,6 +94,10 @@ describe('chart or label', () => {
   it('describes a doughnut with its title at the top and the legend below', () => {
     const config = doughnutConfig(chartAfter(counts(6, typeCounts), fresh).Categorydatasets[0]);
     expect(config.type).toBe('doughnut');
+    expect(config.data.datasets[0]).toEqual({
+      data: [3, 1, 0, 2],
+      backgroundColor: ['#F44336', '#4CAF50', '#FF9800', '#00BCD4'],
+    });
     expect(config.options).toMatchObject({
       cutout: '50%',
       maintainAspectRatio: false,

@@ -5,10 +5,15 @@ import type { ChartConfiguration } from 'chart.js';
 import { isCode } from '../../../services/enums';
 import { InspectionRoleId } from '../../../services/vehicle-inspection-enums';
 import type { ApiResponse } from '../../../services/web-api.service';
+import {
+  countOf,
+  doughnutChartConfig,
+  doughnutData,
+  rowsOf,
+  type DoughnutData,
+} from '../../shared/charts/chart-data';
 
 export const VEHICLE_DASHBOARD = 'page-vehicle-dashboard';
-/** The side menu's mark of the vehicle module. */
-export const VEHICLE_MENU_MARK = 1;
 
 export const CHART_INITIALIZE = 'Chart Initialize';
 export const CHART_NOT_AVAILABLE = 'Chart Data Not Available.';
@@ -32,12 +37,6 @@ export interface VehicleDashboardCounts {
 
 type Row = Record<string, unknown>;
 
-/** A count as a number; anything that is not one counts 0. */
-function countOf(value: unknown): number {
-  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof number === 'number' && Number.isFinite(number) ? number : 0;
-}
-
 /** The counts of a successful answer; undefined leaves what is shown as it is. Never throws. */
 export function readVehicleCounts(
   answer: ApiResponse | undefined,
@@ -52,35 +51,25 @@ export function readVehicleCounts(
     ReNewCount: countOf(row['ReNewCount']),
     DirectApprovalCount: countOf(row['DirectApprovalCount']),
     StatusCount: Array.isArray(statusCount)
-      ? statusCount
-          .filter((entry): entry is Row => entry !== null && typeof entry === 'object')
-          .map((entry) => ({
-            VehicleTypeName: String(entry['VehicleTypeName'] ?? ''),
-            InspectionCount: countOf(entry['InspectionCount']),
-          }))
+      ? rowsOf(statusCount).map((entry) => ({
+          VehicleTypeName: String(entry['VehicleTypeName'] ?? ''),
+          InspectionCount: countOf(entry['InspectionCount']),
+        }))
       : undefined,
   };
-}
-
-export interface ChartDataset {
-  labels: string[];
-  data: number[];
-  backgroundColor: string[];
 }
 
 export interface ChartState {
   norecordfound: string;
   /** At most one dataset; kept from before when the answer has no counts per type. */
-  Categorydatasets: ChartDataset[];
+  Categorydatasets: DoughnutData[];
 }
 
-/** The chart's dataset: one segment per vehicle type, in the back end's order. */
-export function categoryDataset(entries: readonly TypeCount[]): ChartDataset {
-  return {
-    labels: entries.map((entry) => entry.VehicleTypeName),
-    data: entries.map((entry) => entry.InspectionCount),
-    backgroundColor: [...backgroundColors],
-  };
+/** The chart's data: one segment per vehicle type, in the back end's order. */
+export function categoryDataset(entries: readonly TypeCount[]): DoughnutData {
+  return doughnutData(entries, { label: 'VehicleTypeName', value: 'InspectionCount' }, [
+    ...backgroundColors,
+  ]);
 }
 
 /** The chart's data and label after an answer. */
@@ -100,20 +89,17 @@ export function showsChart(listcount: number, state: ChartState): boolean {
   return listcount > 0 && state.Categorydatasets.length > 0;
 }
 
-export function doughnutConfig(dataset: ChartDataset): ChartConfiguration<'doughnut'> {
+/** The shared doughnut with the chart's title at the top. */
+export function doughnutConfig(data: DoughnutData): ChartConfiguration<'doughnut'> {
+  const config = doughnutChartConfig(data);
   return {
-    type: 'doughnut',
-    data: {
-      labels: [...dataset.labels],
-      datasets: [{ data: [...dataset.data], backgroundColor: [...dataset.backgroundColor] }],
-    },
+    ...config,
     options: {
+      ...config.options,
       cutout: '50%',
-      responsive: true,
-      maintainAspectRatio: false,
       plugins: {
+        ...config.options?.plugins,
         title: { display: true, text: CHART_TITLE, position: 'top' },
-        legend: { display: true, position: 'bottom' },
       },
     },
   };

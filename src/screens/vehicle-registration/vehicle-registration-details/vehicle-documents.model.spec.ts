@@ -1,16 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import {
   Slot,
-  clearSlot,
-  emptyDocumentSlots,
   familyOf,
-  fillSlotFromUpload,
   formDocumentBlocks,
+  isFilled,
   isMachineType,
   putSlotsIntoRecord,
   slotTaken,
-  slotsFromRecord,
-  type DocumentSlots,
+  vehicleDocuments,
+  wasRemoved,
+  type VehicleDocuments,
   type VehicleFamily,
 } from './vehicle-documents.model';
 
@@ -31,12 +30,12 @@ const upload = (name: string) => ({
 });
 
 /** Slots with a fresh upload in each of the given positions. */
-function uploaded(...positions: number[]): DocumentSlots {
-  const slots = emptyDocumentSlots();
+function uploaded(...positions: number[]): VehicleDocuments {
+  const documents = vehicleDocuments();
   for (const position of positions) {
-    fillSlotFromUpload(slots.imageArray[position], upload(`doc-${position}.pdf`));
+    documents.fill(documents.slots[position], upload(`doc-${position}.pdf`));
   }
-  return slots;
+  return documents;
 }
 
 describe('vehicle families', () => {
@@ -184,12 +183,12 @@ describe('which slots a save takes', () => {
 
 describe('slots and the record', () => {
   it('fills the slots of the stored attachments and leaves absent or null ones empty', () => {
-    const slots = slotsFromRecord({
+    const documents = vehicleDocuments({
       DrivingLicenseAttachment: stored('licence.png'),
       InsuranceAttachment: null,
       PUCAttachment: stored('puc.pdf'),
     });
-    expect(slots.imageArray.map((slot) => slot.FileRelativePath)).toEqual([
+    expect(documents.slots.map((slot) => slot.FileRelativePath)).toEqual([
       'http://files.example/licence.png',
       '',
       '',
@@ -199,23 +198,31 @@ describe('slots and the record', () => {
       '',
       '',
     ]);
-    expect(slots.imageArray[0]).toMatchObject({
-      ImgType: 'Driving',
+    expect(documents.slots.map((slot) => slot.ImgType)).toEqual([
+      'Driving',
+      'ExpLetter',
+      'EyeTest',
+      'RC',
+      'Insurance',
+      'PUC',
+      'LoadTest',
+      'Lifiting',
+    ]);
+    expect(documents.slots[0]).toMatchObject({
       ImgTypeId: 0,
       FileName: 'licence.png',
       OriginalFileName: 'original-licence.png',
       AttachmentId: 7,
       Thumbnail: '',
     });
-    expect(slots.deleteArray.every((mark) => mark.IsDeleted === false)).toBe(true);
+    expect(documents.removals).toEqual([]);
   });
 
-  it('fills only the slot the upload was started for, and not without a stored path', () => {
-    const slots = emptyDocumentSlots();
-    expect(fillSlotFromUpload(slots.imageArray[Slot.Insurance], upload('ins.jpg'))).toBe(true);
-    expect(fillSlotFromUpload(slots.imageArray[Slot.RC], { FileName: 'x.jpg' })).toBe(false);
-    expect(fillSlotFromUpload(slots.imageArray[Slot.RC], null)).toBe(false);
-    expect(slots.imageArray.map((slot) => slot.FileRelativePath !== '')).toEqual([
+  it('fills the slot the upload was started for, and not without a stored path', () => {
+    const documents = vehicleDocuments();
+    documents.fill(documents.slots[Slot.Insurance], upload('ins.jpg'));
+    documents.fill(documents.slots[Slot.RC], { FileName: 'x.jpg' });
+    expect(documents.slots.map(isFilled)).toEqual([
       false,
       false,
       false,
@@ -225,33 +232,39 @@ describe('slots and the record', () => {
       false,
       false,
     ]);
-    expect(slots.imageArray[Slot.Insurance]).toMatchObject({
+    expect(documents.slots[Slot.Insurance]).toMatchObject({
+      ImgType: 'Insurance',
+      ImgTypeId: Slot.Insurance,
       IsDeleted: false,
       IsResetPhoto: true,
       Size: 1234,
     });
   });
 
-  it('empties a removed slot and remembers the removal', () => {
-    const slots = slotsFromRecord({ RCAttachment: stored('rc.pdf') });
-    clearSlot(slots, Slot.RC);
-    expect(slots.imageArray[Slot.RC]).toMatchObject({
+  it('empties a removed slot, keeping its kind, and remembers the removal', () => {
+    const documents = vehicleDocuments({ RCAttachment: stored('rc.pdf') });
+    documents.remove(Slot.RC);
+    documents.remove(Slot.Insurance);
+    expect(documents.slots[Slot.RC]).toMatchObject({
       FileRelativePath: '',
       OriginalFileName: '',
       AttachmentId: '',
       ImgType: 'RC',
+      ImgTypeId: Slot.RC,
     });
-    expect(slots.deleteArray[Slot.RC]).toEqual({ IsDeleted: true });
+    expect(wasRemoved(documents, Slot.RC)).toBe(true);
+    // An empty slot has nothing to remove.
+    expect(wasRemoved(documents, Slot.Insurance)).toBe(false);
   });
 });
 
 describe('slots into the record at a save', () => {
   const mapping = (
-    slots: DocumentSlots,
+    documents: VehicleDocuments,
     family: VehicleFamily,
     extra: { subTypeId?: unknown; optionType?: unknown; isUpdate?: boolean } = {},
   ) => ({
-    slots,
+    documents,
     family,
     subTypeId: extra.subTypeId ?? 11,
     optionType: extra.optionType ?? 1,
@@ -294,8 +307,8 @@ describe('slots into the record at a save', () => {
   });
 
   it.each([['a'], ['ab']])('does not send a path of %j', (path) => {
-    const slots = emptyDocumentSlots();
-    slots.imageArray[Slot.Driving].FileRelativePath = path;
+    const slots = vehicleDocuments();
+    slots.slots[Slot.Driving].FileRelativePath = path;
     const body: Record<string, unknown> = {};
     putSlotsIntoRecord(body, mapping(slots, 'light'));
     expect(body).toEqual({});
@@ -306,7 +319,7 @@ describe('slots into the record at a save', () => {
 
   it('sends an untouched stored document back as a reference without FilePath and Size', () => {
     const record: Record<string, unknown> = { InsuranceAttachment: stored('ins.png') };
-    const slots = slotsFromRecord(record);
+    const slots = vehicleDocuments(record);
     putSlotsIntoRecord(record, mapping(slots, 'light', { isUpdate: true, optionType: 2 }));
     expect(record['InsuranceAttachment']).toEqual({
       FileName: 'ins.png',
@@ -322,9 +335,9 @@ describe('slots into the record at a save', () => {
       RCAttachment: stored('rc.pdf'),
       EyeTestCertiAttachment: stored('eye.pdf'),
     };
-    const slots = slotsFromRecord(record);
-    clearSlot(slots, Slot.RC);
-    clearSlot(slots, Slot.EyeTest);
+    const slots = vehicleDocuments(record);
+    slots.remove(Slot.RC);
+    slots.remove(Slot.EyeTest);
     putSlotsIntoRecord(record, mapping(slots, 'light', { isUpdate: true, optionType: 2 }));
     expect(record['RCAttachment']).toBeNull();
     // A light vehicle's eye test certificate is not its document: it goes back as loaded.
@@ -333,9 +346,9 @@ describe('slots into the record at a save', () => {
 
   it('sends the new file of a slot removed and filled again', () => {
     const record: Record<string, unknown> = { RCAttachment: stored('rc.pdf') };
-    const slots = slotsFromRecord(record);
-    clearSlot(slots, Slot.RC);
-    fillSlotFromUpload(slots.imageArray[Slot.RC], upload('rc-new.jpg'));
+    const slots = vehicleDocuments(record);
+    slots.remove(Slot.RC);
+    slots.fill(slots.slots[Slot.RC], upload('rc-new.jpg'));
     putSlotsIntoRecord(record, mapping(slots, 'light', { isUpdate: true, optionType: 2 }));
     expect(record['RCAttachment']).toMatchObject({ FileName: 'rc-new.jpg' });
   });
@@ -346,8 +359,8 @@ describe('slots into the record at a save', () => {
     ['a new vehicle whose PUC file was removed sends none', '1', true, null],
   ])('update: %s', (_name, optionType, removed, expected) => {
     const record: Record<string, unknown> = { PUCAttachment: stored('puc.pdf') };
-    const slots = slotsFromRecord(record);
-    if (removed) clearSlot(slots, Slot.PUC);
+    const slots = vehicleDocuments(record);
+    if (removed) slots.remove(Slot.PUC);
     putSlotsIntoRecord(record, mapping(slots, 'light', { isUpdate: true, optionType }));
     if (expected === null) expect(record['PUCAttachment']).toBeNull();
     else expect(record['PUCAttachment']).toMatchObject(expected);
@@ -358,8 +371,8 @@ describe('slots into the record at a save', () => {
     putSlotsIntoRecord(body, mapping(uploaded(0, 3, 4), 'lifting', { subTypeId: 16 }));
     expect(body['RCAttachment']).toBeUndefined();
     const record: Record<string, unknown> = { RCAttachment: stored('rc.pdf') };
-    const slots = slotsFromRecord(record);
-    clearSlot(slots, Slot.RC);
+    const slots = vehicleDocuments(record);
+    slots.remove(Slot.RC);
     putSlotsIntoRecord(
       record,
       mapping(slots, 'earthmover', { subTypeId: 16, isUpdate: true, optionType: 2 }),

@@ -3,7 +3,11 @@
 
 import { isCode } from '../../../services/enums';
 import { VehicleType } from '../../../services/vehicle-inspection-enums';
-import type { UploadResult } from '../../../services/web-api.service';
+import {
+  AttachmentSlots,
+  type SlotKind,
+  type StoredDocument,
+} from '../../shared/attachment-slots/attachment-slots.model';
 
 /** A stored attachment as the back end sends it. */
 export interface DocumentAttachment {
@@ -78,10 +82,9 @@ export interface VehicleDocumentSlot {
   Thumbnail: string;
 }
 
-/** The slots and, per slot, whether the user removed its file on this screen. */
-export interface DocumentSlots {
-  imageArray: VehicleDocumentSlot[];
-  deleteArray: { IsDeleted: boolean }[];
+/** The mark a removed document leaves: which slot the user emptied on this screen. */
+export interface DocumentRemoval {
+  ImgTypeId: number;
 }
 
 // ---------------------------------------------------------------------------------------
@@ -152,31 +155,7 @@ export function slotTaken(slot: number, family: VehicleFamily | undefined, subTy
 }
 
 // ---------------------------------------------------------------------------------------
-// Slot states
-
-export function emptySlot(index: number): VehicleDocumentSlot {
-  return {
-    ImgType: DOCUMENT_SLOT_KINDS[index]?.ImgType ?? '',
-    ImgTypeId: index,
-    FileName: '',
-    OriginalFileName: '',
-    FileRelativePath: '',
-    FilePath: '',
-    Size: '',
-    AttachmentId: '',
-    IsDeleted: false,
-    IsResetPhoto: false,
-    Thumbnail: '',
-  };
-}
-
-/** Eight empty slots and eight unset removal marks, as the form opens. */
-export function emptyDocumentSlots(): DocumentSlots {
-  return {
-    imageArray: DOCUMENT_SLOT_KINDS.map((_, index) => emptySlot(index)),
-    deleteArray: DOCUMENT_SLOT_KINDS.map(() => ({ IsDeleted: false })),
-  };
-}
+// Slot states: the vehicle's slots described to the shared attachment slots
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
@@ -184,56 +163,84 @@ export function isFilled(slot: VehicleDocumentSlot | undefined): boolean {
   return textOf(slot?.FileRelativePath) !== '';
 }
 
-/** The slots of a loaded record: each stored attachment in the slot of its kind. */
-export function slotsFromRecord(record: Record<string, unknown>): DocumentSlots {
-  const slots = emptyDocumentSlots();
-  DOCUMENT_SLOT_KINDS.forEach(({ field }, index) => {
-    const stored = record[field];
-    if (stored === null || typeof stored !== 'object') return;
-    const attachment = stored as DocumentAttachment;
-    Object.assign(slots.imageArray[index], {
-      FileName: textOf(attachment.FileName),
-      OriginalFileName: textOf(attachment.OriginalFileName),
-      AttachmentId: attachment.AttachmentId ?? '',
-      IsDeleted: attachment.IsDeleted === true,
-      FileRelativePath: textOf(attachment.AttachmentPath),
-      Thumbnail: '',
-    });
-  });
-  return slots;
-}
+const fileFields = (): Omit<VehicleDocumentSlot, 'ImgType' | 'ImgTypeId'> => ({
+  FileName: '',
+  OriginalFileName: '',
+  FileRelativePath: '',
+  FilePath: '',
+  Size: '',
+  AttachmentId: '',
+  IsDeleted: false,
+  IsResetPhoto: false,
+  Thumbnail: '',
+});
 
 /**
- * Fills the slot whose upload this answer belongs to (the screen passes the slot it started
- * the upload for, never the one tapped last). An answer without a stored path leaves the slot
- * as it was and gives false.
+ * One slot per document kind; a slot filled from the record holds the stored file's address,
+ * one filled by an upload the upload's answer. Any removal is remembered (a save then drops the
+ * document unless the slot was filled again).
  */
-export function fillSlotFromUpload(
-  slot: VehicleDocumentSlot,
-  result: Partial<UploadResult> | null | undefined,
-): boolean {
-  const path = textOf(result?.FileRelativePath);
-  if (path === '') return false;
-  Object.assign(slot, {
-    FilePath: textOf(result?.FilePath),
-    FileName: textOf(result?.FileName),
-    OriginalFileName: textOf(result?.OriginalFileName),
-    Size: result?.Size ?? '',
-    FileRelativePath: path,
+export const VEHICLE_DOCUMENT_SLOTS = Object.freeze<
+  SlotKind<VehicleDocumentSlot, UploadedFile, DocumentRemoval>
+>({
+  empty: () => ({ ImgType: '', ImgTypeId: -1, ...fileFields() }),
+  fromStored: (document) => ({
+    ImgType: '',
+    ImgTypeId: -1,
+    ...fileFields(),
+    FileName: textOf(document.FileName),
+    OriginalFileName: textOf(document.OriginalFileName),
+    AttachmentId: document.AttachmentId ?? '',
+    IsDeleted: document.IsDeleted === true,
+    FileRelativePath: textOf(document.AttachmentPath),
+  }),
+  fromUpload: (result) => ({
+    FilePath: textOf(result.FilePath),
+    FileName: textOf(result.FileName),
+    OriginalFileName: textOf(result.OriginalFileName),
+    Size: result.Size ?? '',
+    FileRelativePath: textOf(result.FileRelativePath),
     AttachmentId: '',
     IsDeleted: false,
     IsResetPhoto: true,
     Thumbnail: '',
+  }),
+  path: (slot) => slot.FileRelativePath,
+  isFilled,
+  showsClickToView: isFilled,
+  added: (slot) => (slot.FileRelativePath.length > 2 ? uploadedFileOf(slot) : undefined),
+  removed: (slot) => (isFilled(slot) ? { ImgTypeId: slot.ImgTypeId } : undefined),
+  cleared: fileFields,
+});
+
+export type VehicleDocuments = AttachmentSlots<VehicleDocumentSlot, UploadedFile, DocumentRemoval>;
+
+/**
+ * The eight document slots in kind order (a slot's position is its `ImgTypeId`), empty, or
+ * filled from a loaded record's attachment fields (absent or null ones stay empty).
+ */
+export function vehicleDocuments(record?: Record<string, unknown>): VehicleDocuments {
+  const documents = new AttachmentSlots(VEHICLE_DOCUMENT_SLOTS, DOCUMENT_SLOT_KINDS.length);
+  if (record) {
+    documents.load(
+      DOCUMENT_SLOT_KINDS.map(({ field }) => {
+        const stored = record[field];
+        return stored !== null && typeof stored === 'object' ? (stored as StoredDocument) : {};
+      }),
+      DOCUMENT_SLOT_KINDS.length,
+      false,
+    );
+  }
+  documents.slots.forEach((slot, index) => {
+    slot.ImgType = DOCUMENT_SLOT_KINDS[index].ImgType;
+    slot.ImgTypeId = index;
   });
-  return true;
+  return documents;
 }
 
-/** The remove icon: the slot is empty again and remembered as removed. Nothing is sent yet. */
-export function clearSlot(slots: DocumentSlots, index: number): void {
-  const slot = slots.imageArray[index];
-  if (!slot) return;
-  Object.assign(slot, emptySlot(index));
-  slots.deleteArray[index] = { IsDeleted: true };
+/** Whether the user removed the slot's file on this screen (then maybe filled it again). */
+export function wasRemoved(documents: VehicleDocuments, slot: number): boolean {
+  return documents.removals.some((removal) => removal.ImgTypeId === slot);
 }
 
 // ---------------------------------------------------------------------------------------
@@ -256,7 +263,7 @@ export function uploadedFileOf(slot: VehicleDocumentSlot): UploadedFile {
 }
 
 export interface SlotMappingInput {
-  slots: DocumentSlots;
+  documents: VehicleDocuments;
   family: VehicleFamily | undefined;
   subTypeId: unknown;
   optionType: unknown;
@@ -271,13 +278,14 @@ export interface SlotMappingInput {
  * a slot that is not taken leaves the record's field as it came.
  */
 export function putSlotsIntoRecord(target: Record<string, unknown>, input: SlotMappingInput): void {
-  const { slots, family, subTypeId, isUpdate } = input;
+  const { documents, family, subTypeId, isUpdate } = input;
   DOCUMENT_SLOT_KINDS.forEach(({ field }, index) => {
     if (!slotTaken(index, family, subTypeId)) return;
-    const slot = slots.imageArray[index];
-    if (slot && slot.FileRelativePath.length > 2) {
-      target[field] = uploadedFileOf(slot);
-    } else if (isUpdate && slots.deleteArray[index]?.IsDeleted === true) {
+    const reference =
+      documents.slots[index] && VEHICLE_DOCUMENT_SLOTS.added(documents.slots[index]);
+    if (reference) {
+      target[field] = reference;
+    } else if (isUpdate && wasRemoved(documents, index)) {
       target[field] = null;
     }
   });

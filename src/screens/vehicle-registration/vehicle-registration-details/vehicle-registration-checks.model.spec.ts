@@ -8,7 +8,7 @@ import {
   type DuplicateCheckInput,
   type RegistrationCheckInput,
 } from './vehicle-registration-checks.model';
-import { emptyDocumentSlots, fillSlotFromUpload } from './vehicle-documents.model';
+import { vehicleDocuments, type VehicleDocuments } from './vehicle-documents.model';
 import { newRegistrationForm, pickIssueDate } from './vehicle-registration-details.model';
 
 const texts = VehicleInspectionValidation.validation;
@@ -17,9 +17,9 @@ const EXPIRY = '2025-06-09';
 
 /** A form that passes every check: a lifting vehicle, old, with every document. */
 function complete(changes: Partial<RegistrationCheckInput> = {}): RegistrationCheckInput {
-  const slots = emptyDocumentSlots();
-  slots.imageArray.forEach((slot, index) =>
-    fillSlotFromUpload(slot, { FileRelativePath: `files/doc-${index}.pdf`, FileName: 'x' }),
+  const documents = vehicleDocuments();
+  documents.slots.forEach((slot, index) =>
+    documents.fill(slot, { FileRelativePath: `files/doc-${index}.pdf`, FileName: 'x' }),
   );
   return {
     EmployeeContractorId: 101,
@@ -39,17 +39,20 @@ function complete(changes: Partial<RegistrationCheckInput> = {}): RegistrationCh
     ValidityExpDate: EXPIRY,
     currentdate: TODAY,
     VehicleOptionType: '2',
-    imageArray: slots.imageArray,
+    documents,
     ...changes,
   };
 }
 
-const without = (form: RegistrationCheckInput, slot: number): RegistrationCheckInput => ({
-  ...form,
-  imageArray: form.imageArray.map((entry, index) =>
-    index === slot ? { ...entry, FileRelativePath: '' } : entry,
-  ),
-});
+/** The form with one document slot emptied. */
+function without(form: RegistrationCheckInput, slot: number): RegistrationCheckInput {
+  const documents: Pick<VehicleDocuments, 'slots'> = {
+    slots: form.documents.slots.map((entry, index) =>
+      index === slot ? { ...entry, FileRelativePath: '' } : entry,
+    ),
+  };
+  return { ...form, documents };
+}
 
 const dayBefore = '2025-06-08';
 

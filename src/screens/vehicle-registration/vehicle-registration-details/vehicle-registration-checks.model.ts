@@ -34,7 +34,7 @@ export interface RegistrationCheckInput {
   /** The day the form was set up. */
   currentdate: string;
   VehicleOptionType: unknown;
-  imageArray: readonly VehicleDocumentSlot[];
+  documents: { readonly slots: readonly VehicleDocumentSlot[] };
 }
 
 const isBlank = (value: unknown) => value === undefined || value === null || value === '';
@@ -58,7 +58,7 @@ export function validateRegistration(
   const machine = isMachineType(form.selectedvehicleType);
   const rc = !hasNoRc(form.selectedSubvehicleType);
   const old = isOldVehicle(form.VehicleOptionType);
-  const empty = (slot: number) => !isFilled(form.imageArray[slot]);
+  const empty = (slot: number) => !isFilled(form.documents.slots[slot]);
   const expiry = form.ValidityExpDate;
   const contractor = form.EmployeeContractorId;
 

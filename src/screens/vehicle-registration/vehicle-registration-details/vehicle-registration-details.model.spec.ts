@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { buildQuery } from '../../../services/query';
 import { fixedOffset } from '../../shared/paged-list-dates';
-import { clearSlot, fillSlotFromUpload, Slot } from './vehicle-documents.model';
+import { Slot } from './vehicle-documents.model';
 import {
   checklistHandOver,
   contractorSearchQuery,
@@ -109,7 +109,7 @@ describe('the form', () => {
       VehicleOptionType: 1,
       selectedvehicleType: '',
     });
-    expect(form.imageArray).toHaveLength(8);
+    expect(form.documents.slots).toHaveLength(8);
   });
 
   const loaded: ContractorVehicle = {
@@ -177,7 +177,7 @@ describe('the form', () => {
       VehicleBadgeWithPhoto: true,
       currentdate: TODAY,
     });
-    expect(form.imageArray[Slot.RC].FileRelativePath).toBe('http://files.example/owner.pdf');
+    expect(form.documents.slots[Slot.RC].FileRelativePath).toBe('http://files.example/owner.pdf');
     // West of UTC the same instants fall on the day before.
     expect(formFromRecord(loaded, TODAY, newYork).InsuranceDate).toBe('2025-09-30');
   });
@@ -268,7 +268,7 @@ describe('save bodies', () => {
       MachineNo: 'kept-aside',
     });
     for (const slot of [Slot.Driving, Slot.RC, Slot.Insurance, Slot.EyeTest]) {
-      fillSlotFromUpload(form.imageArray[slot], {
+      form.documents.fill(form.documents.slots[slot], {
         FileName: `f${slot}.jpg`,
         FilePath: `http://files.example/files/f${slot}.jpg`,
         OriginalFileName: `photo${slot}.jpg`,
@@ -371,7 +371,7 @@ describe('save bodies', () => {
     const form = formFromRecord(loaded, TODAY, india);
     form.VehicleOptionType = '1';
     form.VehicleNo = ' MH12 ';
-    clearSlot(form, Slot.Insurance);
+    form.documents.remove(Slot.Insurance);
     const snapshot = structuredClone(loaded);
     const body = updateBody(loaded, form, user);
     expect(loaded).toEqual(snapshot);

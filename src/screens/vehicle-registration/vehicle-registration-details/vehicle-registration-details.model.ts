@@ -13,13 +13,12 @@ import {
 } from '../../shared/registration/registration-dates';
 import { utcToLocal, ymd, type OffsetAt } from '../../shared/paged-list-dates';
 import {
-  emptyDocumentSlots,
   familyOf,
   putSlotsIntoRecord,
-  slotsFromRecord,
+  vehicleDocuments,
   type DocumentAttachment,
-  type DocumentSlots,
   type UploadedFile,
+  type VehicleDocuments,
 } from './vehicle-documents.model';
 
 type Attachment = DocumentAttachment | UploadedFile | null;
@@ -189,7 +188,9 @@ export function workerSearchAllowed(contractorText: unknown, contractorId: unkno
 // The form
 
 /** The form's state: the properties the template binds. */
-export interface RegistrationForm extends DocumentSlots {
+export interface RegistrationForm {
+  /** The eight document slots; a slot's position is its `ImgTypeId`. */
+  documents: VehicleDocuments;
   searchTermContractor: string;
   EmployeeContractorId: number | null;
   selectedSubContractorId: number | string | null;
@@ -236,7 +237,7 @@ export function newRegistrationForm(today: string, user: SignedInContractor): Re
   const own = ownsContractor(user.roleId);
   const expiry = expiryOfIssue(today);
   return {
-    ...emptyDocumentSlots(),
+    documents: vehicleDocuments(),
     searchTermContractor: own ? textOf(user.contractorName) : '',
     EmployeeContractorId: own ? idOf(user.contractorId) : 0,
     selectedSubContractorId: null,
@@ -280,7 +281,7 @@ export function formFromRecord(
   const issued = date(record.IssuedDate);
   return {
     ...newRegistrationForm(today, { roleId: undefined, contractorId: 0, contractorName: '' }),
-    ...slotsFromRecord(record),
+    documents: vehicleDocuments(record),
     searchTermContractor: textOf(record.ContractorCompany),
     EmployeeContractorId: idOf(record.EmployeeContractorId),
     selectedvehicleType: record.VehicleTypeId ?? '',
@@ -458,7 +459,7 @@ function formFields(form: RegistrationForm, user: SaveUser): ContractorVehicle {
 
 function slotInput(form: RegistrationForm, isUpdate: boolean) {
   return {
-    slots: form,
+    documents: form.documents,
     family: familyOf(form.selectedvehicleType),
     subTypeId: form.selectedSubvehicleType,
     optionType: form.VehicleOptionType,
