@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { daysSince, moveDates } from './fixture-dates';
 import { seedTasks, type TaskRecord } from './routes/tasks';
+import { seedVehicles, type VehicleData } from './routes/vehicles';
 import { loadInvestigationMasters, type InvestigationMasters } from './routes/investigation';
 import { loadDailyObservationData, type DailyObservationData } from './routes/daily-observation';
 import { seedContractorAudits, type ContractorAuditData } from './routes/contractor-audit';
@@ -252,7 +253,7 @@ export interface Store {
   /** Registrations received (names only: passwords are not kept). */
   signUps: SignUpRecord[];
   feedback: FeedbackRecord[];
-  /** Stored uploads by their generated file name. */
+  /** Stored uploads by their generated file name; the demo documents of files.json among them. */
   uploads: Map<string, StoredUpload>;
   nextAttachmentId: number;
   /** Near-miss records, seeded from nearmiss.json; saves add and change them. */
@@ -282,6 +283,8 @@ export interface Store {
   permits: PermitData;
   /** The safety procedure folders and documents, from documents.json. */
   documents: DocumentNode[];
+  /** Contractor vehicles with their inspections and master data, seeded from vehicles.json. */
+  vehicles: VehicleData;
 }
 
 /** A planned inspection, placed relative to the month asked for (0 = the current month). */
@@ -421,6 +424,7 @@ export function createStore(fixturesDir: string, options: SeedOptions = {}): Sto
     documents: seedDocuments(fixturesDir),
     uploads: seedFixtureFiles(fixturesDir),
     nextAttachmentId: 1,
+    vehicles: seedVehicles(fixturesDir, base.masterData, now),
   };
 }
 

@@ -14,6 +14,7 @@ import { registerPlannerRoutes } from './planner';
 import { registerProfileRoutes } from './profile';
 import { registerTaskRoutes } from './tasks';
 import { registerUploadRoutes } from './upload';
+import { registerVehicleRoutes } from './vehicles';
 
 /** Every module's paths; a new module adds its register function here. */
 export function registerAllRoutes(route: RouteFn): void {
@@ -32,4 +33,5 @@ export function registerAllRoutes(route: RouteFn): void {
   registerContractorAuditRoutes(route);
   registerPermitRoutes(route);
   registerDocumentRoutes(route);
+  registerVehicleRoutes(route);
 }

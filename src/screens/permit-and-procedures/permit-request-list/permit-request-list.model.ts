@@ -1,7 +1,7 @@
 // Decisions of the permit request list: the range and statuses it asks for, the body of one
 // page, what a card shows and what a tapped card or the funnel opens.
 
-import { checkNullorUndefined } from '../../../services/common-function';
+import { checkNullorUndefined } from '../../../services/empty-value';
 import { ModuleTypeId } from '../../../services/enums';
 import { addDays, dayMonthYear, type CalendarDay } from '../../shared/paged-list-dates';
 import type { TaskListItem, TaskSearchRequest } from '../../shared/paged-list';
