@@ -3,7 +3,7 @@
 // to the filter.
 
 import { checkNullorUndefined } from '../../../services/empty-value';
-import { cssColour } from '../../../services/css-colour';
+import { cssColour } from '../../../services/safe-markup';
 import { isCode } from '../../../services/enums';
 import type { QueryValue } from '../../../services/query';
 import { InspectionRoleId, VehicleType } from '../../../services/vehicle-inspection-enums';
@@ -229,7 +229,7 @@ export function legendEntries(result: unknown): LegendEntry[] {
         VehicleTypeId: id,
         VehicleTypeName:
           known !== undefined ? LEGEND_NAMES[Number(known)] : String(row['VehicleTypeName'] ?? ''),
-        ColorCode: cssColour(row['ColorCode']),
+        ColorCode: cssColour(row['ColorCode']) ?? '',
       };
     });
 }
@@ -296,7 +296,7 @@ export function vehicleCard(row: VehicleListEntry, offsetAt: OffsetAt): VehicleC
       ? text(row.EmployeeContractorName)
       : undefined,
     status: text(row.Status),
-    edgeColour: cssColour(row.TypeColorCode),
+    edgeColour: cssColour(row.TypeColorCode) ?? '',
   };
 }
 
