@@ -6,6 +6,7 @@ import type { RequestContext, RouteFn, SignedInUser } from '../router';
 import type { MasterData, PlannedInspection, Store } from '../store';
 import { addModuleCounts } from './dashboard';
 import { addModuleSearch } from './tasks';
+import { codeOf, isRecord } from '../workflow';
 
 // The contractor safety audits: the audit record, its checklists and answer options, the
 // contractor staff that attendance is taken from, the audit list rows and the dashboard figures.
@@ -163,17 +164,6 @@ const serverOwned = [
   'CurrentDate',
   'PlanerId',
 ] as const;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** A number or a decimal text, as the app sends codes either way. */
-function codeOf(value: unknown): number | undefined {
-  if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
-  if (typeof value === 'string') return parseWholeNumber(value);
-  return undefined;
-}
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 

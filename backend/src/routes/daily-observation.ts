@@ -7,6 +7,7 @@ import type { MasterData, Store } from '../store';
 import { addModuleSearch, page, shifted, sortBy, type Search } from './tasks';
 import { monthNames } from '../dates';
 import { addModuleCounts } from './dashboard';
+import { codeOf, isRecord } from '../workflow';
 
 // The daily observation module: its master data, the observations with their violators,
 // attachments, CAPA entries, consequence policies and suspensions, the module's list in the
@@ -170,17 +171,6 @@ const messages = {
   } as Record<number, string>,
   alternateAction: 'Alternate action saved successfully.',
 };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** A number or a decimal text, as the app sends ids either way. */
-function codeOf(value: unknown): number | undefined {
-  if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
-  if (typeof value === 'string') return parseWholeNumber(value);
-  return undefined;
-}
 
 const isBlank = (value: unknown) =>
   value === undefined || value === null || (typeof value === 'string' && value.trim() === '');

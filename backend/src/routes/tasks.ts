@@ -5,6 +5,7 @@ import { parseWholeNumber, requiredId } from '../query';
 import type { RequestContext, RouteFn, SignedInUser } from '../router';
 import type { MasterData, NearmissRecord, Store } from '../store';
 import { monthNames } from '../dates';
+import { codeOf, isRecord } from '../workflow';
 
 // The action items (corrective and preventive action tasks) and the shared record search.
 
@@ -183,17 +184,6 @@ const messages = {
   samePerson: 'Responsible & Reviewer Person cannot be same.',
   updated: 'Task updated successfully.',
 };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** A number or a decimal text, as the app sends codes either way. */
-function codeOf(value: unknown): number | undefined {
-  if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
-  if (typeof value === 'string') return parseWholeNumber(value);
-  return undefined;
-}
 
 /** Ids of a comma-separated text ("1,2", ",57,"); null or the empty text give none. */
 function idsOf(value: unknown): number[] | undefined {
