@@ -266,18 +266,44 @@ export interface ReportFields {
   [field: string]: unknown;
 }
 
-/** The event's check: not later than the reported-on time of a stored record, or than now. */
-export function eventBoundMessage(
-  eventDate: string,
-  eventTime: string,
-  entryDate: unknown,
-  clock: Clock,
+/** Unset or the empty text: a field the form never filled. */
+export const isUnsetOrEmpty = (value: unknown) => value === undefined || value === '';
+
+/** The checks of where and what happened that both reports make, in their order. */
+export function placeChecks(fields: ReportFields, texts: ReportValidation): [boolean, string][] {
+  return [
+    [isUnsetOrEmpty(fields.ShiftId), texts.ValidShift],
+    [isUnsetOrEmpty(fields.AreaId), texts.ValidArea],
+    [isBlank(fields.DepartmentId), texts.ValidDepartment],
+    [isUnsetOrEmpty(fields.ActivityId), texts.ValidActivity],
+    [isUnsetOrEmpty(fields.DetailOfObservation), texts.ValidDetailOfObservation],
+  ];
+}
+
+/** When the event happened, and when a stored record was reported. */
+export interface EventBound {
+  eventDate: string;
+  eventTime: string;
+  /** The stored record's reported-on time; none for a new report. */
+  entryDate: unknown;
+  clock: Clock;
+}
+
+/**
+ * The checks after a report's own fields: the event not later than the reported-on time of a
+ * stored record, or than now; then the witness name's length.
+ */
+export function eventAndWitnessMessage(
+  bound: EventBound,
+  witnessName: string | null | undefined,
   texts: ReportValidation,
 ): string | undefined {
-  if (eventWithinLimit(eventDate, eventTime, entryDate, clock)) return undefined;
-  return isBlank(entryDate)
-    ? texts.ValideventDatelessthantoday
-    : texts.ValideventDatelessthanEntyby;
+  if (!eventWithinLimit(bound.eventDate, bound.eventTime, bound.entryDate, bound.clock)) {
+    return isBlank(bound.entryDate)
+      ? texts.ValideventDatelessthantoday
+      : texts.ValideventDatelessthanEntyby;
+  }
+  return (witnessName ?? '').length > 150 ? texts.ValidWitnessName : undefined;
 }
 
 /** The event as a save sends it; seconds are added unless the record keeps its minutes. */

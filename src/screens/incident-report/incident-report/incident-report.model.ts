@@ -17,7 +17,9 @@ import type { QueryValue } from '../../../services/query';
 import { dateLimits, eventFromStored, type Clock } from '../../shared/report-dates';
 import {
   copyCorrectableFields,
-  eventBoundMessage,
+  eventAndWitnessMessage,
+  isUnsetOrEmpty,
+  placeChecks,
   eventText,
   needsReporter,
   normaliseSavedFields,
@@ -94,7 +96,6 @@ export interface IncidentStatusTypeData {
 }
 
 const isBlank = (value: unknown) => value === undefined || value === null || value === '';
-const isUnsetOrEmpty = (value: unknown) => value === undefined || value === '';
 const nullText = (value: unknown) => (value === null || value === undefined ? '' : value);
 
 /** An integer id as a number, also where it was held as its decimal text; other values as they are. */
@@ -583,22 +584,11 @@ export function validateIncident(
     [isUnsetOrEmpty(input.eventTime), texts.ValideventTime],
     [isUnsetOrEmpty(input.userSiteId), texts.ValidSite],
     [isUnsetOrEmpty(d.IncidentAt), texts.ValidIncidentAt],
-    [isUnsetOrEmpty(d.ShiftId), texts.ValidShift],
-    [isUnsetOrEmpty(d.AreaId), texts.ValidArea],
-    [isBlank(d.DepartmentId), texts.ValidDepartment],
-    [isUnsetOrEmpty(d.ActivityId), texts.ValidActivity],
-    [isUnsetOrEmpty(d.DetailOfObservation), texts.ValidDetailOfObservation],
+    ...placeChecks(d, texts),
   ];
   for (const [failed, message] of checks) if (failed) return message;
-  const late = eventBoundMessage(
-    input.eventDate,
-    input.eventTime,
-    input.entryDate,
-    input.clock,
-    texts,
-  );
-  if (late) return late;
-  if ((d.WitnessName ?? '').length > 150) return texts.ValidWitnessName;
+  const later = eventAndWitnessMessage(input, d.WitnessName, texts);
+  if (later) return later;
   if (input.victimCount === 0) return texts.VictimValidation;
   if (input.teamRequired && input.teamSize === 0) return texts.TeamMemberValidtaion;
   return undefined;

@@ -14,7 +14,9 @@ import {
 import type { Clock } from '../../shared/report-dates';
 import {
   copyCorrectableFields,
-  eventBoundMessage,
+  eventAndWitnessMessage,
+  isUnsetOrEmpty,
+  placeChecks,
   eventText,
   needsReporter,
   normaliseSavedFields,
@@ -44,16 +46,6 @@ export interface NearMissStatusTypeData {
   NearmissDetailId: unknown;
   NearmissStatusId: unknown;
   NearmissTypeId: unknown;
-}
-
-/** Unset or the empty text. */
-export function isUnsetOrEmpty(value: unknown): boolean {
-  return value === undefined || value === '';
-}
-
-/** Unset, the empty text or null. */
-function isBlank(value: unknown): boolean {
-  return value === undefined || value === null || value === '';
 }
 
 /** A fresh record with the defaults of a new report. */
@@ -162,22 +154,11 @@ export function validateReport(
     [isUnsetOrEmpty(input.eventTime), texts.ValideventTime],
     [isUnsetOrEmpty(input.userSiteId), texts.ValidSite],
     [isUnsetOrEmpty(d.NearmissAt), texts.ValidNearmissAt],
-    [isUnsetOrEmpty(d.ShiftId), texts.ValidShift],
-    [isUnsetOrEmpty(d.AreaId), texts.ValidArea],
-    [isBlank(d.DepartmentId), texts.ValidDepartment],
-    [isUnsetOrEmpty(d.ActivityId), texts.ValidActivity],
-    [isUnsetOrEmpty(d.DetailOfObservation), texts.ValidDetailOfObservation],
+    ...placeChecks(d, texts),
   ];
   for (const [failed, message] of checks) if (failed) return message;
-  const late = eventBoundMessage(
-    input.eventDate,
-    input.eventTime,
-    input.entryDate,
-    input.clock,
-    texts,
-  );
-  if (late) return late;
-  if ((d.WitnessName ?? '').length > 150) return texts.ValidWitnessName;
+  const later = eventAndWitnessMessage(input, d.WitnessName, texts);
+  if (later) return later;
   if (input.teamRequired && input.teamSize === 0) return texts.TeamMemberValidtaion;
   return undefined;
 }
