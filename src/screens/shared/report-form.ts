@@ -266,6 +266,37 @@ export interface ReportFields {
   [field: string]: unknown;
 }
 
+/** The defaults a new report of either module starts with; the module adds its own fields. */
+export function newReportFields(): ReportFields {
+  return {
+    ShiftId: '',
+    AreaId: '',
+    SubAreaId: '',
+    ExactLocation: '',
+    ContractorId: '',
+    ActivityId: '',
+    DetailOfObservation: '',
+    ActionTaken: '',
+    WitnessName: '',
+    WitnessDepartment: '',
+    WitnessContact: '',
+    PotentialSeverityTypeId: '',
+    ObservationType1: '',
+    ObservationType2: '',
+    ObservationType3: '',
+    ObservationType4: '',
+    ObservationType5: '',
+    ObservationType6: '',
+    ObservationType7: '',
+    AttachmentsList: [],
+    AfterReportingList: [],
+    InvDocumentsList: [],
+    CAPA: [],
+    RiskAssessment: [],
+    InvestigationOverview: '',
+  };
+}
+
 /** Unset or the empty text: a field the form never filled. */
 export const isUnsetOrEmpty = (value: unknown) => value === undefined || value === '';
 
