@@ -4,13 +4,14 @@ import { parseYmd } from './paged-list-dates';
 import { chooseTimeline, endDateChanged, startDateChanged } from './paged-list-timeline';
 import { reportedListQuery, reportedSearchBody } from './reported-list';
 import {
+  REPORTED_FILTER_STATUSES,
   filteredListParams,
   openFilter,
   resetFilter,
   siteListHas,
-  statusParamOf,
   type ReportedFilterState,
 } from './reported-filter';
+import { statusParamOf } from './status-choice';
 
 const spans = { ThirtyDays: 29, Fifteendays: 14 };
 const day = (text: string) => parseYmd(text)!;
@@ -106,7 +107,7 @@ describe('reported filter statuses', () => {
     { name: 'emptied', selected: [], Status: '', StatusIds: '1,2,3,4,5,6,7,8' },
     { name: 'a set, in the options order', selected: ['7', '3'], Status: '3,7', StatusIds: '3,7' },
   ])('a choice $name hands back "$Status"', ({ selected, Status, StatusIds }) => {
-    expect(statusParamOf(selected)).toBe(Status);
+    expect(statusParamOf(selected, REPORTED_FILTER_STATUSES)).toBe(Status);
     const state = { ...openFilter({}, day('2024-02-10'), spans), selectedStatus: selected };
     expect(askedFor(state).StatusIds).toBe(StatusIds);
   });

@@ -7,8 +7,8 @@ import {
   filteredListParams,
   openPermitFilter,
   resetPermitFilter,
-  statusParamOf,
 } from './permit-inspection-filter.model';
+import { statusParamOf } from '../../shared/status-choice';
 
 const today = parseYmd('2024-05-20')!;
 const spans = { ThirtyDays: 29, Fifteendays: 14 };
@@ -72,7 +72,7 @@ describe('permit filter', () => {
     { selected: ['8', '1', '5'], status: '1,5,8' },
     { selected: ['3', '99'], status: '3' },
   ])('statuses $selected are handed over as "$status"', ({ selected, status }) => {
-    expect(statusParamOf(selected)).toBe(status);
+    expect(statusParamOf(selected, PERMIT_FILTER_STATUSES)).toBe(status);
   });
 
   it('Reset goes back to the last 30 days and all statuses, handed over as "0"', () => {

@@ -10,8 +10,8 @@ import {
   type TimelineSpans,
   type TimelineState,
 } from '../../shared/paged-list-timeline';
+import { statusChoiceOf, statusParamOf } from '../../shared/status-choice';
 import { PermitStatus } from '../permit.model';
-import { ALL_STATUSES } from '../permit-request-list/permit-request-list.model';
 
 /** The statuses the filter offers, in this order. */
 export const PERMIT_FILTER_STATUSES: ReadonlyArray<FilterOption> = [
@@ -56,18 +56,6 @@ export interface PermitFilterParams {
   TimeLine?: unknown;
 }
 
-const KNOWN = new Set(PERMIT_FILTER_STATUSES.map((option) => option.value));
-
-/** The statuses a list handed back, as the choice; "0", empty or absent is the default. */
-export function statusChoiceOf(status: unknown): string[] | null {
-  const text = typeof status === 'string' || typeof status === 'number' ? String(status) : '';
-  if (text.trim() === '' || text.trim() === ALL_STATUSES) return null;
-  return text
-    .split(',')
-    .map((id) => id.trim())
-    .filter((id) => KNOWN.has(id));
-}
-
 /**
  * The filter as it opens: "Last 30 Days" from the creation day, then the range, time line and
  * statuses in force. The handed-over dates stand as they were applied.
@@ -78,7 +66,7 @@ export function openPermitFilter(
   spans: TimelineSpans,
 ): PermitFilterState {
   return openTimelineFilter<PermitFilterState>(
-    { selectedStatus: statusChoiceOf(params.Status) },
+    { selectedStatus: statusChoiceOf(params.Status, PERMIT_FILTER_STATUSES, true) },
     { startDate: params.StartDate, endDate: params.EndDate, timeline: params.TimeLine },
     today,
     spans,
@@ -94,22 +82,13 @@ export function resetPermitFilter(
   return { ...resetTimeline(state, today, spans), selectedStatus: null };
 }
 
-/** The chosen ids in the order of the options; "" once every status was cleared, "0" by default. */
-export function statusParamOf(selected: readonly string[] | null): string {
-  if (selected === null) return ALL_STATUSES;
-  const chosen = new Set(selected.map(String));
-  return PERMIT_FILTER_STATUSES.filter((option) => chosen.has(option.value))
-    .map((option) => option.value)
-    .join(',');
-}
-
 /** The record "Filter" hands to the new list. */
 export function filteredListParams(state: PermitFilterState) {
   return {
     IsFilterApply: true,
     StartDate: state.startDate,
     EndDate: state.endDate,
-    Status: statusParamOf(state.selectedStatus),
+    Status: statusParamOf(state.selectedStatus, PERMIT_FILTER_STATUSES),
     TimeLine: state.selectedtimeline,
   };
 }
