@@ -18,10 +18,9 @@ import {
 import { applyAttachmentChanges, withAddresses } from './nearmiss';
 import {
   addModuleSearch,
-  nameOr,
-  nearmissStatusTexts,
+  mayListReported,
+  reportedRowFields,
   searchReported,
-  utcMinutesOf,
   type ModuleSearch,
 } from './tasks';
 
@@ -207,16 +206,7 @@ export const incidentRow = (record: IncidentRecord, data: MasterData) => ({
   ModuleId: incidentModule,
   IncidentStatusId: record.IncidentStatusId,
   IncidentTypeId: record.IncidentTypeId,
-  FIRNo: record.FIRNo,
-  Display_TaskStatus: nearmissStatusTexts[record.IncidentStatusId] ?? '',
-  ReportedDateTime: utcMinutesOf(record.EntryDate),
-  ReportedByName: typeof record['ReportedByName'] === 'string' ? record['ReportedByName'] : '',
-  DetailOfObservation:
-    typeof record['DetailOfObservation'] === 'string' ? record['DetailOfObservation'] : '',
-  AreaName: nameOr(data.areas, codeOf(record['AreaId']), null),
-  DepartmentName: nameOr(data.departments, codeOf(record['DepartmentId']), 'NA'),
-  EmployeeContractorName: nameOr(data.contractors, codeOf(record['ContractorId']), 'NA'),
-  SubContractorName: 'NA',
+  ...reportedRowFields(record, record.IncidentStatusId, data),
 });
 
 /** IncidentAnalysis/GetIncidentCategoryWiseTrend */
@@ -240,7 +230,6 @@ export const capaStatusRow = (type: string, opened: number, closed: number) => (
 });
 
 const incidentModule = 21;
-const hseOfficer = 6;
 const draft = 1;
 const submitted = 2;
 /** The statuses a save may ask for; only the back end closes an investigation (8). */
@@ -494,21 +483,15 @@ function saveIncidentDetail({ body, user, store }: RequestContext): Envelope {
 
 // ---- Who sees which incident ----
 
-function inTeam(record: IncidentRecord, employeeId: number): boolean {
-  const team = record['IncidentInvestigationTeamMembers'];
-  return (
-    Array.isArray(team) &&
-    team.some((member: unknown) => isRecord(member) && codeOf(member['EmployeeId']) === employeeId)
+const mayList = (record: IncidentRecord, user: SignedInUser) =>
+  mayListReported(
+    {
+      reporterId: record.ReportedById,
+      statusId: record.IncidentStatusId,
+      team: record['IncidentInvestigationTeamMembers'],
+    },
+    user,
   );
-}
-
-/** A reporter sees their own incidents; HSE officers and the team see the submitted ones. */
-function mayList(record: IncidentRecord, user: SignedInUser): boolean {
-  const employeeId = user.record.EmployeeId;
-  if (record.ReportedById === employeeId) return true;
-  if (record.IncidentStatusId === draft) return false;
-  return user.role?.RoleId === hseOfficer || inTeam(record, employeeId);
-}
 
 const searchIncidents: ModuleSearch = (body, search, user, store) =>
   searchReported(body, search, user, store, {

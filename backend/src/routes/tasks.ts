@@ -5,7 +5,7 @@ import { parseWholeNumber, requiredId } from '../query';
 import type { RequestContext, RouteFn, SignedInUser } from '../router';
 import type { MasterData, NearmissRecord, Store } from '../store';
 import { monthNames } from '../dates';
-import { codeOf, isRecord } from '../workflow';
+import { codeOf, inTeam, isRecord } from '../workflow';
 
 // The action items (corrective and preventive action tasks) and the shared record search.
 
@@ -310,21 +310,29 @@ export function sortBy<T>(
 
 // ---- The reported near-miss list ----
 
-function teamHas(record: NearmissRecord, employeeId: number): boolean {
-  const team = record['NearmissInvestigationTeamMembers'];
-  return (
-    Array.isArray(team) &&
-    team.some((member: unknown) => isRecord(member) && codeOf(member['EmployeeId']) === employeeId)
-  );
+/**
+ * Who sees a reported record (near-miss, incident) in the lists: its reporter, and once it is
+ * no draft, HSE officers and its investigation team.
+ */
+export function mayListReported(
+  record: { reporterId: unknown; statusId: number; team: unknown },
+  user: SignedInUser,
+): boolean {
+  const employeeId = user.record.EmployeeId;
+  if (record.reporterId === employeeId) return true;
+  if (record.statusId === 1) return false;
+  return user.role?.RoleId === hseOfficer || inTeam(record.team, employeeId);
 }
 
-/** A reporter sees their own reports; HSE officers and the team see the site's submitted ones. */
-function mayListNearmiss(record: NearmissRecord, user: SignedInUser): boolean {
-  const employeeId = user.record.EmployeeId;
-  if (record.ReportedById === employeeId) return true;
-  if (record.NearmissStatusId === 1) return false;
-  return user.role?.RoleId === hseOfficer || teamHas(record, employeeId);
-}
+const mayListNearmiss = (record: NearmissRecord, user: SignedInUser) =>
+  mayListReported(
+    {
+      reporterId: record.ReportedById,
+      statusId: record.NearmissStatusId,
+      team: record['NearmissInvestigationTeamMembers'],
+    },
+    user,
+  );
 
 /** The event time as the local time of the search's zone. */
 function eventTime(record: { EventDateTime?: unknown }, timeZoneMinutes: number): string {
@@ -332,14 +340,14 @@ function eventTime(record: { EventDateTime?: unknown }, timeZoneMinutes: number)
   return text.includes('T') ? shifted(text, timeZoneMinutes) : comparable(text);
 }
 
-/** Task/SearchTasksForModule row of a near-miss record. */
-export const reportedRow = (record: NearmissRecord, data: MasterData) => ({
-  TaskId: record.NearmissDetailId,
-  ModuleId: 2,
-  NearmissStatusId: record.NearmissStatusId,
-  NearmissTypeId: record.NearmissTypeId,
+/** The fields of a list row that every reported record (near-miss, incident) fills alike. */
+export const reportedRowFields = (
+  record: { FIRNo: string | null; EntryDate: unknown; [field: string]: unknown },
+  statusId: number,
+  data: MasterData,
+) => ({
   FIRNo: record.FIRNo,
-  Display_TaskStatus: nearmissStatusTexts[record.NearmissStatusId] ?? '',
+  Display_TaskStatus: nearmissStatusTexts[statusId] ?? '',
   ReportedDateTime: utcMinutesOf(record.EntryDate),
   ReportedByName: typeof record['ReportedByName'] === 'string' ? record['ReportedByName'] : '',
   DetailOfObservation:
@@ -348,6 +356,15 @@ export const reportedRow = (record: NearmissRecord, data: MasterData) => ({
   DepartmentName: nameOr(data.departments, codeOf(record['DepartmentId']), 'NA'),
   EmployeeContractorName: nameOr(data.contractors, codeOf(record['ContractorId']), 'NA'),
   SubContractorName: 'NA',
+});
+
+/** Task/SearchTasksForModule row of a near-miss record. */
+export const reportedRow = (record: NearmissRecord, data: MasterData) => ({
+  TaskId: record.NearmissDetailId,
+  ModuleId: 2,
+  NearmissStatusId: record.NearmissStatusId,
+  NearmissTypeId: record.NearmissTypeId,
+  ...reportedRowFields(record, record.NearmissStatusId, data),
 });
 
 /** How a module's reported records are listed: their id, status and who may see them. */
