@@ -9,11 +9,8 @@ import { addModuleCounts, dashboardCounts, parseDayMonthYear } from './dashboard
 import {
   applyProofs,
   investigationRefusal,
-  likelyhoodRow,
-  list,
   namedCauses,
-  riskCellRow,
-  severityRow,
+  registerRiskMasterRoutes,
 } from './investigation';
 import { applyAttachmentChanges, withAddresses } from './nearmiss';
 import {
@@ -648,24 +645,7 @@ export function registerIncidentRoutes(route: RouteFn): void {
   route('POST', 'IncidentDetail/SaveIncidentDetail', saveIncidentDetail, auth);
   route('GET', 'Common/GetCategoryByTypeId', getCategories, auth);
   route('GET', 'Common/GetEmployees', getEmployees, auth);
-  route(
-    'GET',
-    'IncidentDetail/GetPotentialSeverityMaster',
-    list((store) => store.investigation.severities, severityRow),
-    auth,
-  );
-  route(
-    'GET',
-    'IncidentDetail/GetLikelyhoodMaster',
-    list((store) => store.investigation.likelihoods, likelyhoodRow),
-    auth,
-  );
-  route(
-    'GET',
-    'IncidentDetail/GetLevelOfRisk',
-    list((store) => store.investigation.riskMatrix, riskCellRow),
-    auth,
-  );
+  registerRiskMasterRoutes(route, 'IncidentDetail');
   route('POST', 'IncidentAnalysis/GetIncidentCategoryWiseTrend', getCategoryTrend, auth);
   route('GET', 'IncidentAnalysis/GetIncidentYearlyLocationWiseTrend', getLocationTrend, auth);
   route('POST', 'IncidentAnalysis/GetIncidentCAPAStatus', getCapaStatus, auth);

@@ -227,30 +227,35 @@ export const list =
   ({ store }: RequestContext): Envelope =>
     ok(pick(store).map(row));
 
-export function registerInvestigationRoutes(route: RouteFn): void {
+/** The risk masters of a module's investigation, under the module's own controller. */
+export function registerRiskMasterRoutes(route: RouteFn, controller: string): void {
   const auth = { auth: true };
   route(
     'GET',
-    'NearmissDetail/GetPotentialSeverityMaster',
+    `${controller}/GetPotentialSeverityMaster`,
     list((store) => store.investigation.severities, severityRow),
     auth,
   );
   route(
     'GET',
-    'NearmissDetail/GetLikelyhoodMaster',
+    `${controller}/GetLikelyhoodMaster`,
     list((store) => store.investigation.likelihoods, likelyhoodRow),
     auth,
   );
   route(
     'GET',
-    'NearmissDetail/GetLevelOfRisk',
+    `${controller}/GetLevelOfRisk`,
     list((store) => store.investigation.riskMatrix, riskCellRow),
     auth,
   );
+}
+
+export function registerInvestigationRoutes(route: RouteFn): void {
+  registerRiskMasterRoutes(route, 'NearmissDetail');
   route(
     'GET',
     'CausesMaster/GetCauses',
     list((store) => store.investigation.causes, causeRow),
-    auth,
+    { auth: true },
   );
 }
