@@ -163,16 +163,10 @@ export interface StoredUpload {
   fixture?: boolean;
 }
 
-/**
- * One near-miss, hazard or at-risk-behaviour record as the back end keeps it: the fields the
- * report screen exchanges, kept whole so a saved record reopens with what was sent.
- */
-export interface NearmissRecord {
-  NearmissDetailId: number;
+/** The fields every reported record (near-miss, incident) keeps under the same names. */
+export interface ReportedRecord {
   FIRNo: string | null;
   FIRSrNo?: string | null;
-  NearmissTypeId: number;
-  NearmissStatusId: number;
   /** Local "YYYY-MM-DD HH:mm", or a UTC date-time with "T". */
   EventDateTime: string;
   SiteId: number;
@@ -184,23 +178,23 @@ export interface NearmissRecord {
 }
 
 /**
+ * One near-miss, hazard or at-risk-behaviour record as the back end keeps it: the fields the
+ * report screen exchanges, kept whole so a saved record reopens with what was sent.
+ */
+export interface NearmissRecord extends ReportedRecord {
+  NearmissDetailId: number;
+  NearmissTypeId: number;
+  NearmissStatusId: number;
+}
+
+/**
  * One incident as the back end keeps it: the fields the report and the investigation exchange,
  * kept whole so a saved record reopens with what was sent.
  */
-export interface IncidentRecord {
+export interface IncidentRecord extends ReportedRecord {
   IncidentDetailId: number;
-  FIRNo: string | null;
-  FIRSrNo?: string | null;
   IncidentTypeId: number;
   IncidentStatusId: number;
-  /** Local "YYYY-MM-DD HH:mm", or a UTC date-time with "T". */
-  EventDateTime: string;
-  SiteId: number;
-  /** UTC, without a zone. */
-  EntryDate: string;
-  EntryBy?: number;
-  ReportedById: number | null;
-  [field: string]: unknown;
 }
 
 /** An employee the investigation-team search offers. */

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { ok, refuse, type Envelope } from '../envelope';
 import { parseWholeNumber, requiredId } from '../query';
 import type { RequestContext, RouteFn, SignedInUser } from '../router';
-import type { MasterData, NearmissRecord, Store } from '../store';
+import type { MasterData, NearmissRecord, ReportedRecord, Store } from '../store';
 import { monthNames } from '../dates';
 import { codeOf, inTeam, isRecord } from '../workflow';
 
@@ -341,11 +341,7 @@ function eventTime(record: { EventDateTime?: unknown }, timeZoneMinutes: number)
 }
 
 /** The fields of a list row that every reported record (near-miss, incident) fills alike. */
-export const reportedRowFields = (
-  record: { FIRNo: string | null; EntryDate: unknown; [field: string]: unknown },
-  statusId: number,
-  data: MasterData,
-) => ({
+export const reportedRowFields = (record: ReportedRecord, statusId: number, data: MasterData) => ({
   FIRNo: record.FIRNo,
   Display_TaskStatus: nearmissStatusTexts[statusId] ?? '',
   ReportedDateTime: utcMinutesOf(record.EntryDate),
@@ -368,7 +364,7 @@ export const reportedRow = (record: NearmissRecord, data: MasterData) => ({
 });
 
 /** How a module's reported records are listed: their id, status and who may see them. */
-export interface ReportedRecords<R extends { SiteId: number; EventDateTime?: unknown }> {
+export interface ReportedRecords<R extends ReportedRecord> {
   records: R[];
   id: (record: R) => number;
   status: (record: R) => number;
@@ -380,7 +376,7 @@ export interface ReportedRecords<R extends { SiteId: number; EventDateTime?: unk
  * One page of a module's reported records at the user's site, in the chosen statuses (all when
  * none is chosen) and within the range of their event times, sorted by the event.
  */
-export function searchReported<R extends { SiteId: number; EventDateTime?: unknown }>(
+export function searchReported<R extends ReportedRecord>(
   body: Record<string, unknown>,
   search: Search,
   user: SignedInUser,
