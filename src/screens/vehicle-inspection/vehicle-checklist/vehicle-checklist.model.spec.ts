@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { VehicleInspectionApi } from '../../../services/paths/vehicle-inspection-api';
 import { VehicleInspectionValidation } from '../../../services/vehicle-inspection-messages';
+import { PreparedChecklists } from '../../shared/checklist/checklist.model';
 import { fixedOffset } from '../../shared/paged-list-dates';
 import {
   actionPath,
@@ -199,7 +200,7 @@ describe('mode of the checklist', () => {
 describe('preparing the checklist', () => {
   it('gives empty answers their start values and orders the categories by first item', () => {
     const loaded = record();
-    const categories = prepareChecklist(loaded, options, NOW, india, new WeakSet());
+    const categories = prepareChecklist(loaded, options, NOW, india, new PreparedChecklists());
     expect(categories).toEqual({
       checklistSubCategoryId: [1, 2, 3],
       checklistSubCategoryName: ['Documents', 'Brakes', 'Lights'],
@@ -226,7 +227,13 @@ describe('preparing the checklist', () => {
 
   it('starts the date answers on the local day west of UTC too', () => {
     const loaded = record();
-    prepareChecklist(loaded, options, new Date('2025-03-10T02:00:00Z'), newYork, new WeakSet());
+    prepareChecklist(
+      loaded,
+      options,
+      new Date('2025-03-10T02:00:00Z'),
+      newYork,
+      new PreparedChecklists(),
+    );
     const list = checklistItems(loaded);
     expect(list[2].InspectionDate).toBe('2025-03-09');
     expect(list[4].InspectionDateTime).toBe('2025-03-09T21:00');
@@ -241,7 +248,7 @@ describe('preparing the checklist', () => {
     Object.assign(list[4], { InspectionDateTime: '2025-03-01T20:00:00' });
     Object.assign(list[5], { SubTypeId: 0 });
     const loaded = record({}, list);
-    const prepared = new WeakSet<object>();
+    const prepared = new PreparedChecklists();
     prepareChecklist(loaded, options, NOW, india, prepared);
     prepareChecklist(loaded, options, NOW, india, prepared);
     expect(
@@ -265,7 +272,7 @@ describe('preparing the checklist', () => {
       options,
       NOW,
       india,
-      new WeakSet(),
+      new PreparedChecklists(),
     );
     expect(categories.checklistSubCategoryId).toEqual([]);
     expect(checklistItems({})).toEqual([]);
@@ -275,7 +282,7 @@ describe('preparing the checklist', () => {
 describe('checks', () => {
   const prepared = () => {
     const loaded = record();
-    prepareChecklist(loaded, options, NOW, india, new WeakSet());
+    prepareChecklist(loaded, options, NOW, india, new PreparedChecklists());
     return checklistItems(loaded);
   };
 
@@ -482,7 +489,7 @@ describe('submit and actions', () => {
 
   it('sends a deep copy with the items, an empty vehicle and the date-times in UTC', () => {
     const loaded = record();
-    prepareChecklist(loaded, options, NOW, india, new WeakSet());
+    prepareChecklist(loaded, options, NOW, india, new PreparedChecklists());
     markSubmitted(loaded, NOW);
     const before = structuredClone(loaded);
     const body = inspectionBody(loaded, {

@@ -8,41 +8,31 @@ import {
   InspectionRoleId,
   VehicleInspectionStatus,
 } from '../../../services/vehicle-inspection-enums';
-import type { VehicleInspectionValidation } from '../../../services/vehicle-inspection-messages';
+import { VehicleInspectionValidation } from '../../../services/vehicle-inspection-messages';
 import type { VehicleInspectionApi } from '../../../services/paths/vehicle-inspection-api';
+import {
+  checklistPages,
+  firstFailure as firstChecklistFailure,
+  heldDateOf,
+  optionsOfFamily,
+  questionsOfPage,
+  type ChecklistAnswerOption,
+  type ChecklistDescription,
+  type ChecklistQuestion,
+  type PreparedChecklists,
+} from '../../shared/checklist/checklist.model';
 import { formDateOf, threeMonthsLater } from '../../shared/registration/registration-dates';
 import { utcToLocal, ymd, type OffsetAt } from '../../shared/paged-list-dates';
 
-/** One answer option of a Selection question. */
-export interface ChecklistAnswerOption {
-  TypeId?: unknown;
-  InspectionCategorySubTypeId?: unknown;
-  SubType?: string | null;
-  /** false (or 0) marks a failing answer. */
-  IsPass?: unknown;
-  [field: string]: unknown;
-}
+export type { ChecklistAnswerOption } from '../../shared/checklist/checklist.model';
 
-/** One question of the checklist, with its answer. */
-export interface VehicleChecklistItem {
+/** One question of the checklist, with its answer; its category is its page. */
+export interface VehicleChecklistItem extends ChecklistQuestion {
   VehicleInspectionCategoryId?: unknown;
   InspectionCategory?: string | null;
-  CheckList?: string | null;
-  InputType?: unknown;
-  TypeId?: unknown;
-  SubTypeId?: unknown;
-  SubType?: string | null;
-  MaxValue?: unknown;
-  InspectionComment?: string | null;
-  InspectionFreeText?: string | null;
-  InspectionDateTime?: string | null;
-  InspectionDate?: string | null;
-  InspectionScore?: number | string | null;
   IsPass?: boolean;
   Active?: boolean;
   IsChecked?: boolean;
-  ChecklistTypeValues?: ChecklistAnswerOption[];
-  [field: string]: unknown;
 }
 
 export interface AuthorizedAction {
@@ -164,21 +154,6 @@ export function checklistTitle(record: VehicleInspectionDetail): string {
   return first?.VehicleTypeName ?? '';
 }
 
-/** The options of one option group, in the order of the answer. */
-export function optionsOfType(
-  options: readonly ChecklistAnswerOption[],
-  typeId: unknown,
-): ChecklistAnswerOption[] {
-  return options.filter((option) => sameValue(option.TypeId, typeId));
-}
-
-function sameValue(a: unknown, b: unknown): boolean {
-  if (a === null || a === undefined || a === '' || b === null || b === undefined || b === '') {
-    return false;
-  }
-  return String(a) === String(b);
-}
-
 const answered = (value: unknown) => value !== undefined && value !== null && value !== '';
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -191,6 +166,49 @@ export function localDateTimeOf(utcMs: number, offsetAt: OffsetAt): string {
   );
 }
 
+/** The failing option a Selection question holds; undefined for a passing one or another kind. */
+function failingOption(item: ChecklistQuestion): ChecklistAnswerOption | undefined {
+  if (!isCode(item.InputType, ChecklistInputType.Selection)) return undefined;
+  const chosen = String(item.SubTypeId);
+  return (item.ChecklistTypeValues ?? []).find(
+    (option) =>
+      String(option.InspectionCategorySubTypeId) === chosen &&
+      (option.IsPass === false || option.IsPass === 0),
+  );
+}
+
+/**
+ * A failing option needs a remark from contractor safety and stops the inspector whatever the
+ * remark; other roles pass it.
+ */
+function failingOptionRule(item: ChecklistQuestion, roleId: unknown): string | undefined {
+  const failing = failingOption(item);
+  if (!failing) return undefined;
+  const texts = VehicleInspectionValidation.validation;
+  const name = failing.SubType ?? '';
+  if (isCode(roleId, InspectionRoleId.ContractorSafety)) {
+    return answered(item.InspectionComment)
+      ? undefined
+      : `${texts.ChecklistNegativeSelectionSafetyTeam}${name}${texts.ChecklistNegativeSelectionSafetyTeam1}`;
+  }
+  if (isCode(roleId, InspectionRoleId.QRVHSEInspector)) {
+    return `${texts.ChecklistNegativeSelectionQRV}${name}${texts.ChecklistNegativeSelectionQRV1}`;
+  }
+  return undefined;
+}
+
+/** The vehicle checklist as the shared checklist rules know it: pages by category. */
+export const VEHICLE_CHECKLIST: ChecklistDescription = Object.freeze<ChecklistDescription>({
+  questionsField: 'VehicleInspectionChecklistMaster',
+  pageIdField: 'VehicleInspectionCategoryId',
+  pageNameField: 'InspectionCategory',
+  activeFlag: 'Active',
+  emptySelection: 'firstOption',
+  storedDates: 'fromUtc',
+  counter: { max: 500, untouched: 'Maximum 500 characters.', remaining: 'characters remaining.' },
+  extraRule: failingOptionRule,
+});
+
 export interface Categories {
   /** Category ids in the order of each category's first item. */
   checklistSubCategoryId: unknown[];
@@ -202,24 +220,24 @@ export interface Categories {
  * earlier answer is shown and sent back; only empty ones get their start value (a Selection
  * its first option, a date-time the local now, a date the local today, a score 0). Stored date
  * answers are the back end's UTC values and are turned into the local values the controls show
- * once per record: `prepared` remembers the records already turned, outside the record.
+ * once per record: `prepared` remembers the records already turned, outside the record. The
+ * date-time control holds the local "YYYY-MM-DDTHH:mm" itself, which a body turns back to UTC.
  */
 export function prepareChecklist(
   record: VehicleInspectionDetail,
   options: readonly ChecklistAnswerOption[],
   now: Date,
   offsetAt: OffsetAt,
-  prepared: WeakSet<object>,
+  prepared: PreparedChecklists,
 ): Categories {
   const items = checklistItems(record);
   const firstTime = !prepared.has(record);
-  prepared.add(record);
+  prepared.mark(record);
   const nowLocal = localDateTimeOf(now.getTime(), offsetAt);
-  const categories: Categories = { checklistSubCategoryId: [], checklistSubCategoryName: [] };
   for (const item of items) {
     const kind = item.InputType;
     if (isCode(kind, ChecklistInputType.Selection)) {
-      item.ChecklistTypeValues = optionsOfType(options, item.TypeId);
+      item.ChecklistTypeValues = optionsOfFamily(options, item.TypeId);
     }
     if (!answered(item.InspectionFreeText)) item.InspectionFreeText = null;
     if (!answered(item.SubTypeId) || isZero(item.SubTypeId)) {
@@ -232,7 +250,7 @@ export function prepareChecklist(
       item.InspectionDateTime = nowLocal;
     }
     if (answered(item.InspectionDate)) {
-      if (firstTime) item.InspectionDate = storedDate(item.InspectionDate, offsetAt);
+      if (firstTime) item.InspectionDate = heldDateOf(item.InspectionDate!, offsetAt);
     } else {
       item.InspectionDate = nowLocal.slice(0, 10);
     }
@@ -245,13 +263,12 @@ export function prepareChecklist(
     item.IsPass = true;
     item.Active = true;
     item.IsChecked = true;
-    const id = item.VehicleInspectionCategoryId;
-    if (!categories.checklistSubCategoryId.some((known) => String(known) === String(id))) {
-      categories.checklistSubCategoryId.push(id);
-      categories.checklistSubCategoryName.push(item.InspectionCategory ?? '');
-    }
   }
-  return categories;
+  const pages = checklistPages(items, VEHICLE_CHECKLIST);
+  return {
+    checklistSubCategoryId: pages.map((page) => page.id),
+    checklistSubCategoryName: pages.map((page) => page.name),
+  };
 }
 
 function storedDateTime(value: string | null | undefined, offsetAt: OffsetAt): string | null {
@@ -259,60 +276,19 @@ function storedDateTime(value: string | null | undefined, offsetAt: OffsetAt): s
   return local ? `${ymd(local)}T${pad(local.hour)}:${pad(local.minute)}` : (value ?? null);
 }
 
-function storedDate(value: string | null | undefined, offsetAt: OffsetAt): string | null {
-  const local = utcToLocal(value, offsetAt);
-  return local ? ymd(local) : (value ?? null);
-}
-
 // ---------------------------------------------------------------------------------------
 // Checks
 
 /**
- * Why one item stops a move, or undefined. An empty answer (a score of 0 is none) gives the
- * "enter inspection" text; a failing option needs a remark from contractor safety and stops
- * the inspector whatever the remark; other roles pass it. Text of blanks counts as given.
+ * Why one item stops a move, or undefined: an empty answer (a score of 0 is none) gives the
+ * "enter inspection" text, else the failing-option rule applies. Text of blanks counts as given.
  */
 export function itemFailure(
   item: VehicleChecklistItem,
   roleId: unknown,
   texts: VehicleInspectionValidation,
 ): string | undefined {
-  const kind = item.InputType;
-  const missing = texts.CheckListValidation;
-  if (isCode(kind, ChecklistInputType.FreeText)) {
-    return answered(item.InspectionFreeText) ? undefined : missing;
-  }
-  if (isCode(kind, ChecklistInputType.Selection)) {
-    if (!answered(item.SubTypeId) || isZero(item.SubTypeId)) return missing;
-    const failing = (item.ChecklistTypeValues ?? []).find(
-      (option) =>
-        sameValue(option.InspectionCategorySubTypeId, item.SubTypeId) &&
-        (option.IsPass === false || option.IsPass === 0),
-    );
-    if (!failing) return undefined;
-    const name = failing.SubType ?? '';
-    if (isCode(roleId, InspectionRoleId.ContractorSafety)) {
-      return answered(item.InspectionComment)
-        ? undefined
-        : `${texts.ChecklistNegativeSelectionSafetyTeam}${name}${texts.ChecklistNegativeSelectionSafetyTeam1}`;
-    }
-    if (isCode(roleId, InspectionRoleId.QRVHSEInspector)) {
-      return `${texts.ChecklistNegativeSelectionQRV}${name}${texts.ChecklistNegativeSelectionQRV1}`;
-    }
-    return undefined;
-  }
-  if (isCode(kind, ChecklistInputType.DateTime)) {
-    return answered(item.InspectionDateTime) ? undefined : missing;
-  }
-  if (isCode(kind, ChecklistInputType.Date)) {
-    return answered(item.InspectionDate) ? undefined : missing;
-  }
-  if (isCode(kind, ChecklistInputType.Score)) {
-    return answered(item.InspectionScore) && Number(item.InspectionScore) !== 0
-      ? undefined
-      : missing;
-  }
-  return undefined;
+  return firstChecklistFailure([item], VEHICLE_CHECKLIST, texts.CheckListValidation, roleId);
 }
 
 /** The first failing item's message among the items of one category (all, without one). */
@@ -322,13 +298,9 @@ export function firstFailure(
   texts: VehicleInspectionValidation,
   categoryId?: unknown,
 ): string | undefined {
-  for (const item of items) {
-    if (categoryId !== undefined && String(item.VehicleInspectionCategoryId) !== String(categoryId))
-      continue;
-    const failure = itemFailure(item, roleId, texts);
-    if (failure !== undefined) return failure;
-  }
-  return undefined;
+  const checked =
+    categoryId === undefined ? items : questionsOfPage(items, categoryId, VEHICLE_CHECKLIST);
+  return firstChecklistFailure(checked, VEHICLE_CHECKLIST, texts.CheckListValidation, roleId);
 }
 
 /**
