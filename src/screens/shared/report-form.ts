@@ -192,12 +192,6 @@ export function needsReporter(firNo: unknown): boolean {
   return isBlank(firNo);
 }
 
-/** The counter under a multi-line text. */
-export function remainingText(text: string | null | undefined, max: number): string {
-  const length = (text ?? '').length;
-  return length === 0 ? `Maximum ${max} characters.` : `${max - length} characters remaining.`;
-}
-
 /** The team search's query: repeated role keys, every value encoded. */
 export function teamSearchQuery(siteId: unknown, name: string): string {
   const pairs: [string, QueryValue][] = [

@@ -39,6 +39,7 @@ import {
 } from '../../shared/attachment-slots/attachment-slots.model';
 import { QuietSearchFieldComponent } from '../../shared/quiet-search/quiet-search-field.component';
 import { QuietSearch, findEmployees } from '../../shared/quiet-search/quiet-search';
+import { remainingText } from '../../shared/text-counter';
 import { Shell } from '../../shell/shell.service';
 import { NEARMISS_MENU_MARK } from '../../shell/side-menu/menu-model';
 import {
@@ -55,7 +56,6 @@ import {
   buttonRow,
   controlRights,
   needsReporter,
-  remainingText,
   setUpUIView,
   showIdentifyRisk,
   teamMemberFrom,

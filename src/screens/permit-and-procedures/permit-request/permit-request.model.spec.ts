@@ -13,7 +13,6 @@ import {
   footerOf,
   getPermitTypeId,
   historyLabel,
-  lengthHint,
   loadedPermitRequest,
   newPermitRequest,
   optionsSelect,
@@ -384,18 +383,6 @@ describe('the form choices', () => {
     ['', ''],
   ])('contact number "%s" keeps "%s"', (typed, kept) => {
     expect(digitsOnly(typed)).toBe(kept);
-  });
-
-  it.each([
-    { text: 'x'.repeat(12), max: 500, empty: true, hint: '488 characters remaining.' },
-    { text: 'x'.repeat(500), max: 500, empty: true, hint: '0 characters remaining.' },
-    { text: '', max: 500, empty: true, hint: 'Maximum 500 characters.' },
-    { text: '', max: 8000, empty: true, hint: 'Maximum 8000 characters.' },
-    { text: 'x'.repeat(8000), max: 8000, empty: true, hint: '0 characters remaining.' },
-    { text: 'x'.repeat(30), max: 100, empty: false, hint: '70 characters remaining.' },
-    { text: '', max: 100, empty: false, hint: '' },
-  ])('$text.length of $max characters: "$hint"', ({ text, max, empty, hint }) => {
-    expect(lengthHint(text, max, empty)).toBe(hint);
   });
 
   it.each([

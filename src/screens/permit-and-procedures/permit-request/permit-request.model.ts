@@ -440,16 +440,6 @@ export const EXACT_LOCATION_MAX = 100;
 export const DESCRIPTION_MAX = 8000;
 export const COMMENT_MAX = 500;
 
-/**
- * The hint under a long text: the characters left once there is one; an empty field shows the
- * limit (the description and the comment) or nothing (the exact location).
- */
-export function lengthHint(text: unknown, max: number, showEmpty = true): string {
-  const length = typeof text === 'string' ? text.length : 0;
-  if (length === 0) return showEmpty ? `Maximum ${max} characters.` : '';
-  return `${max - length} characters remaining.`;
-}
-
 /** The badge of a history entry. */
 export function historyLabel(type: unknown): string {
   const labels = ['Submitted', 'Rejected', 'Approved', 'Re-Assign'];
