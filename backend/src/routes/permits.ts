@@ -4,7 +4,7 @@ import { Refusal, ok, refuse, type Envelope } from '../envelope';
 import { parseWholeNumber, requiredId } from '../query';
 import type { RequestContext, RouteFn, SignedInUser } from '../router';
 import type { DemoUser, MasterData, Store } from '../store';
-import { monthNames } from '../dates';
+import { localToUtc, type LocalForm } from '../dates';
 import { codeOf, isRecord } from '../workflow';
 import { addModuleCounts, dashboardCounts } from './dashboard';
 import { addModuleSearch, page, searchDate, type Search } from './tasks';
@@ -191,32 +191,13 @@ function zoneMs(year: number, month: number, day: number, hour: number, minute: 
   return Date.UTC(year, month - 1, day, hour, minute) - zoneMinutes * 60_000;
 }
 
-/** The instant of a local date and time that exists; undefined for 30 February or 24:00. */
-function readZoneTime(year: number, month: number, day: number, hour: number, minute: number) {
-  const check = new Date(Date.UTC(year, month - 1, day));
-  if (check.getUTCDate() !== day || check.getUTCMonth() !== month - 1 || hour > 23 || minute > 59) {
-    return undefined;
-  }
-  return zoneMs(year, month, day, hour, minute);
-}
-
-/** "YYYY-MM-DDTHH:mm", the window's ends as the app sends them. */
-function readWindowEnd(value: unknown): number | undefined {
-  const match =
-    typeof value === 'string' ? /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})$/.exec(value) : null;
-  return match ? readZoneTime(+match[1], +match[2], +match[3], +match[4], +match[5]) : undefined;
-}
-
-/** "DD-MMM-YYYY HH:mm", the request date as the app sends it. */
-function readRequestDate(value: unknown): number | undefined {
-  const match =
-    typeof value === 'string'
-      ? /^(\d{2})-([A-Za-z]{3})-(\d{4}) (\d{2}):(\d{2})$/.exec(value.trim())
-      : null;
-  const month = match ? monthNames.indexOf(match[2].toLowerCase()) : -1;
-  return match && month >= 0
-    ? readZoneTime(+match[3], month + 1, +match[1], +match[4], +match[5])
-    : undefined;
+/**
+ * A local date and time the app sends, read in the back end's zone, as an instant: the window's
+ * ends come as "YYYY-MM-DDTHH:mm", the request date as "DD-MMM-YYYY HH:mm".
+ */
+function readZoneTime(value: unknown, form: LocalForm): number | undefined {
+  const utc = localToUtc(value, zoneMinutes, [form]);
+  return utc === undefined ? undefined : utcMs(utc);
 }
 
 /** The local day of the back end's zone, "yyyy-MM-dd", of a stored UTC time. */
@@ -467,15 +448,15 @@ function readBody(
     return messages.badPermitType;
   }
 
-  const from = readWindowEnd(body['FromDate']);
-  const to = readWindowEnd(body['ToDate']);
+  const from = readZoneTime(body['FromDate'], 'iso');
+  const to = readZoneTime(body['ToDate'], 'iso');
   if (from === undefined || to === undefined) return messages.badWindow;
   if (to - from < 60_000) return messages.shortWindow;
   if (to - from > maxWindowMinutes * 60_000) return messages.longWindow;
 
   let requestDate = existing?.PermitRequestDate;
   if (!requestDate) {
-    const raised = readRequestDate(body['PermitRequestDate']);
+    const raised = readZoneTime(body['PermitRequestDate'], 'dayMonth');
     if (raised === undefined) return messages.badRequestDate;
     requestDate = utcText(raised);
   }
