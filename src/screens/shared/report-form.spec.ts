@@ -6,7 +6,10 @@ import {
   setUpUIView,
   showIdentifyRisk,
   teamSearchQuery,
+  witnessPicked,
+  witnessTyped,
   type ButtonRow,
+  type ReportFields,
   type Rights,
   type RightsInput,
 } from './report-form';
@@ -169,5 +172,35 @@ describe('team search and counter', () => {
     expect(teamSearchQuery('1', "José D'S&x=1")).toBe(
       'SiteIds=1&IsActive=true&RoleIds=6&RoleIds=5&RoleIds=13&Name=Jos%C3%A9%20D%27S%26x%3D1',
     );
+  });
+});
+
+describe('witness', () => {
+  it('clears the witness at a keystroke and fills all four from a pick', () => {
+    const detail: ReportFields = {
+      WitnessName: 'Am',
+      WitnessDepartment: 'Stores',
+      WitnessContact: '98',
+      WitnessId: 5005,
+    };
+    witnessTyped(detail);
+    expect(detail).toEqual({
+      WitnessName: 'Am',
+      WitnessDepartment: '',
+      WitnessContact: '',
+      WitnessId: null,
+    });
+    witnessPicked(detail, {
+      EmployeeId: 5005,
+      Name: 'Amit Joshi',
+      DepartmentName: 'Stores',
+      EmpContactNo: '9800000005',
+    });
+    expect(detail).toEqual({
+      WitnessName: 'Amit Joshi',
+      WitnessDepartment: 'Stores',
+      WitnessContact: '9800000005',
+      WitnessId: 5005,
+    });
   });
 });

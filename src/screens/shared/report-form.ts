@@ -260,6 +260,21 @@ export interface ReportFields {
   [field: string]: unknown;
 }
 
+/** A keystroke in the witness name: the picked witness, and a stored one, no longer holds. */
+export function witnessTyped(fields: ReportFields): void {
+  fields.WitnessDepartment = '';
+  fields.WitnessContact = '';
+  fields.WitnessId = null;
+}
+
+/** A witness picked from the search fills the four witness fields. */
+export function witnessPicked(fields: ReportFields, row: EmployeeSuggestion): void {
+  fields.WitnessName = row.Name ?? '';
+  fields.WitnessDepartment = row.DepartmentName ?? '';
+  fields.WitnessContact = row.EmpContactNo ?? '';
+  fields.WitnessId = (row.EmployeeId as Id) ?? null;
+}
+
 /** The defaults a new report of either module starts with; the module adds its own fields. */
 export function newReportFields(): ReportFields {
   return {

@@ -20,15 +20,13 @@ import {
   validateIncident,
   victimKindOf,
   victimModalParams,
-  witnessPicked,
-  witnessSearchQuery,
-  witnessTyped,
   type IncidentDetails,
   type IncidentVictimEntry,
   type MasterPaths,
   type SaveInput,
   type ValidationInput,
 } from './incident-report.model';
+import { witnessTyped } from '../../shared/report-form';
 
 const texts = new ReportValidation();
 
@@ -663,45 +661,6 @@ describe('form parts', () => {
     expect(isCategoryChosen({ CategoryId: '41' }, chosen)).toBe(true);
     expect(isCategoryChosen({ CategoryId: 42 }, chosen)).toBe(false);
     expect(categoryChoice(null)).toEqual([]);
-  });
-
-  it('clears the witness at a keystroke and fills all four from a pick', () => {
-    const detail: IncidentDetails = {
-      WitnessName: 'Am',
-      WitnessDepartment: 'Stores',
-      WitnessContact: '98',
-      WitnessId: 5005,
-    };
-    witnessTyped(detail);
-    expect(detail).toEqual({
-      WitnessName: 'Am',
-      WitnessDepartment: '',
-      WitnessContact: '',
-      WitnessId: null,
-    });
-    witnessPicked(detail, {
-      EmployeeId: 5005,
-      Name: 'Amit Joshi',
-      DepartmentName: 'Stores',
-      EmpContactNo: '9800000005',
-    });
-    expect(detail).toEqual({
-      WitnessName: 'Amit Joshi',
-      WitnessDepartment: 'Stores',
-      WitnessContact: '9800000005',
-      WitnessId: 5005,
-    });
-  });
-
-  it('searches the typed witness name only while a typed search is due', () => {
-    expect(witnessSearchQuery('Am', true, '1')).toEqual([
-      ['name', 'Am'],
-      ['siteId', '1'],
-    ]);
-    expect(witnessSearchQuery('Amit Joshi', false, '1')).toEqual([
-      ['name', ''],
-      ['siteId', '1'],
-    ]);
   });
 
   it.each([

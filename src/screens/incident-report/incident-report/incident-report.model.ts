@@ -28,7 +28,6 @@ import {
   userInTeam,
   withoutUndefined,
   type EmployeeInformation,
-  type EmployeeSuggestion,
   type InvestigationTeamMember,
   type ReportFields,
   type Rights,
@@ -442,32 +441,6 @@ export function isCategoryChosen(
 /** A value of a picker whose first entry (value 0) is its placeholder: that entry clears it. */
 export function pickedOrCleared(value: unknown): unknown {
   return value === 0 || value === '0' ? '' : value;
-}
-
-/** A keystroke in the witness name: the picked witness, and a stored one, no longer holds. */
-export function witnessTyped(detail: IncidentDetails): void {
-  detail.WitnessDepartment = '';
-  detail.WitnessContact = '';
-  detail.WitnessId = null;
-}
-
-export function witnessPicked(detail: IncidentDetails, row: EmployeeSuggestion): void {
-  detail.WitnessName = row.Name ?? '';
-  detail.WitnessDepartment = row.DepartmentName ?? '';
-  detail.WitnessContact = row.EmpContactNo ?? '';
-  detail.WitnessId = (row.EmployeeId as Id) ?? null;
-}
-
-/** The witness search's query: the typed name only while a typed search is due. */
-export function witnessSearchQuery(
-  name: string | null | undefined,
-  typed: boolean,
-  userSiteId: unknown,
-): [string, QueryValue][] {
-  return [
-    ['name', typed ? (name ?? '') : ''],
-    ['siteId', userSiteId as QueryValue],
-  ];
 }
 
 // ---------------------------------------------------------------------------------------

@@ -61,6 +61,8 @@ import {
   teamMemberFrom,
   teamSearchQuery,
   userInTeam,
+  witnessPicked,
+  witnessTyped,
   type ButtonRow,
   type ControlRights,
   type EmployeeInformation,
@@ -694,17 +696,11 @@ export class ReportNearmissPage implements OnInit, OnDestroy {
 
   /** A keystroke in the witness name: the witness is no longer the one chosen. */
   onSearchInput(): void {
-    const d = this.nearMissDetails;
-    d.WitnessDepartment = '';
-    d.WitnessContact = '';
-    d.WitnessId = null;
+    witnessTyped(this.nearMissDetails);
   }
 
   getresponsiblwitness(item: EmployeeSuggestion): void {
-    const d = this.nearMissDetails;
-    d.WitnessDepartment = item.DepartmentName ?? '';
-    d.WitnessContact = item.EmpContactNo ?? '';
-    d.WitnessId = (item.EmployeeId as number) ?? null;
+    witnessPicked(this.nearMissDetails, item);
     this.witness.picked(item.Name ?? '');
   }
 
