@@ -82,6 +82,9 @@ describe('asWholeNumber', () => {
     [null, null],
     ['03', '03'],
     ['3.5', '3.5'],
+    [' 5311 ', 5311],
+    [undefined, undefined],
+    ['x1', 'x1'],
   ])('asWholeNumber(%j) is %j', (value, expected) => {
     expect(asWholeNumber(value)).toBe(expected);
   });

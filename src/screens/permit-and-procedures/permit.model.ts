@@ -1,7 +1,7 @@
 // What the permit screens share: the statuses of a request, who may review it at which stage,
 // and how the module names itself to the shell. Nothing here touches a page or the network.
 
-import { KeltraRoleId, codeText, isCode } from '../../services/enums';
+import { KeltraRoleId, isCode } from '../../services/enums';
 import type { UserRoleEntry } from '../../services/web-api.service';
 
 type ValueOf<T> = T[keyof T];
@@ -60,10 +60,4 @@ export function checkRolePermission(
   const stage = REVIEWERS.find((entry) => isCode(status, entry.status));
   if (!stage || !Array.isArray(roles)) return false;
   return roles.some((role) => stage.roles.some((id) => isCode(role?.RoleId, id)));
-}
-
-/** Ids compare by value, whether held as numbers or as decimal texts. */
-export function sameId(a: unknown, b: unknown): boolean {
-  const left = codeText(typeof a === 'string' ? a.trim() : a);
-  return left !== undefined && left === codeText(typeof b === 'string' ? b.trim() : b);
 }

@@ -1,4 +1,5 @@
 import type { IncidentVictimEntry } from '../../incident-report/incident-report/incident-report.model';
+import { sameId } from '../../shared/same-id';
 
 // The nature of injury, body parts and comment of each victim. The choice lists come inside the
 // record, each as an answer envelope; a body part's ticks are rebuilt from the victim's
@@ -19,9 +20,6 @@ export function listIn<T>(envelope: unknown): T[] {
   const result = (envelope as { Result?: unknown } | null | undefined)?.Result;
   return Array.isArray(result) ? (result as T[]) : [];
 }
-
-const sameId = (a: unknown, b: unknown) =>
-  a !== null && a !== undefined && String(a).trim() !== '' && String(a).trim() === String(b).trim();
 
 export interface BodyPartState {
   /** The victim's body-part ids as texts, in their order; ids without a body part stay. */

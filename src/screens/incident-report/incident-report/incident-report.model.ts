@@ -9,7 +9,7 @@ import {
   IncidentActionId,
   IncidentStatus,
   InvolvedVictimType,
-  codeText,
+  asWholeNumber,
   isCode,
 } from '../../../services/enums';
 import type { CommonConstant, ReportValidation } from '../../../services/messages';
@@ -33,6 +33,7 @@ import {
   type Rights,
   type SiteComment,
 } from '../../shared/report-form';
+import { sameId } from '../../shared/same-id';
 
 /** The type of every incident reported from the incident dashboard; it selects the categories. */
 export const INCIDENT_TYPE_ID = 4;
@@ -97,12 +98,6 @@ export interface IncidentStatusTypeData {
 
 const isBlank = (value: unknown) => value === undefined || value === null || value === '';
 const nullText = (value: unknown) => (value === null || value === undefined ? '' : value);
-
-/** An integer id as a number, also where it was held as its decimal text; other values as they are. */
-export function asId(value: unknown): unknown {
-  const text = codeText(typeof value === 'string' ? value.trim() : value);
-  return text === undefined ? value : Number(text);
-}
 
 /** A fresh record with the defaults of the record table; "absent" fields are left out. */
 export function newIncidentDetails(): IncidentDetails {
@@ -354,11 +349,6 @@ export function fillForm(
     userSiteId: record.SiteId,
     SiteName: siteName,
   };
-}
-
-/** Options match the record's ids whether they came as numbers or as texts. */
-export function sameId(a: unknown, b: unknown): boolean {
-  return a !== null && a !== undefined && a !== '' && String(a) === String(b);
 }
 
 // ---------------------------------------------------------------------------------------
@@ -618,7 +608,7 @@ export interface SaveInput {
 export function buildIncidentSaveBody(input: SaveInput): IncidentDetails {
   const { loaded, action } = input;
   const record: IncidentDetails = { ...input.detail };
-  record.IncidentDetailId = asId(input.IncidentDetailId);
+  record.IncidentDetailId = asWholeNumber(input.IncidentDetailId);
   record.EntryBy = loaded?.EntryBy;
   record.EntryDate = loaded?.EntryDate;
   const keepsMinutes =
@@ -626,14 +616,15 @@ export function buildIncidentSaveBody(input: SaveInput): IncidentDetails {
     (isCode(loaded.IncidentStatusId, IncidentStatus.Draft) ||
       isCode(loaded.IncidentStatusId, IncidentStatus.InvestigationAndCAPADetailsSubmitted));
   record.EventDateTime = eventText(input.eventDate, input.eventTime, keepsMinutes);
-  record.SiteId = asId(input.userSiteId);
+  record.SiteId = asWholeNumber(input.userSiteId);
   normaliseSavedFields(record, { ...action, allowSubArea: input.allowSubArea });
   record.AttachmentsList = input.attachments.map((entry) =>
     entry && typeof entry === 'object' ? { ...entry } : entry,
   );
-  record.IncidentTypeId = asId(input.IncidentTypeId);
+  record.IncidentTypeId = asWholeNumber(input.IncidentTypeId);
   if (loaded !== undefined && loaded.IsActive !== undefined) record.IsActive = loaded.IsActive;
-  if (needsReporter(input.FIRNo) && input.employee) takeReporter(record, input.employee, asId);
+  if (needsReporter(input.FIRNo) && input.employee)
+    takeReporter(record, input.employee, asWholeNumber);
   delete record.CategoryId;
   const body = withoutUndefined(record);
   body.IncidentCategories = input.categories.map((choice) => ({ ...choice }));

@@ -39,6 +39,7 @@ import {
 } from '../../shared/attachment-slots/attachment-slots.model';
 import { QuietSearchFieldComponent } from '../../shared/quiet-search/quiet-search-field.component';
 import { QuietSearch, findEmployees } from '../../shared/quiet-search/quiet-search';
+import { sameId } from '../../shared/same-id';
 import { remainingText } from '../../shared/text-counter';
 import { Shell } from '../../shell/shell.service';
 import { NEARMISS_MENU_MARK } from '../../shell/side-menu/menu-model';
@@ -331,8 +332,7 @@ export class ReportNearmissPage implements OnInit, OnDestroy {
   }
 
   /** Options match the record's ids whether they came as numbers or as texts. */
-  sameId = (a: unknown, b: unknown): boolean =>
-    a !== null && a !== undefined && a !== '' && String(a) === String(b);
+  readonly sameId = sameId;
 
   // -------------------------------------------------------------------------------------
   // Loading

@@ -25,7 +25,6 @@ import {
   reviewStatus,
   savePathOf,
   sendOutcome,
-  toId,
   validatePermit,
   viewFlags,
   type PermitRequestDetail,
@@ -185,17 +184,6 @@ describe('a new request', () => {
     expect(request.detail.EmployeeContractorId).toBe(multi ? undefined : 101);
     expect(request.searchTermContractor).toBe(multi ? '' : 'Rexon Builders');
     expect(request.subContractorsOf).toBe(multi ? undefined : 101);
-  });
-
-  it.each([
-    ['1', 1],
-    [' 5311 ', 5311],
-    [7, 7],
-    ['', ''],
-    [undefined, undefined],
-    ['x1', 'x1'],
-  ])('id %j is sent as %j', (value, sent) => {
-    expect(toId(value)).toBe(sent);
   });
 });
 

@@ -3,18 +3,12 @@
 // stored one, the form's choices, the checks in their order, the review actions and the bodies
 // that Draft, Submit and the reviews send. Nothing here touches the page or the network.
 
-import { codeText } from '../../../services/enums';
+import { asWholeNumber, codeText } from '../../../services/enums';
 import type { PermitRequestValidation } from '../../../services/permit-messages';
 import type { QueryValue } from '../../../services/query';
 import type { ApiResponse, UserRoleEntry } from '../../../services/web-api.service';
 import { localDateTimeText, ymdToDayMonthYear, type OffsetAt } from '../../shared/paged-list-dates';
-import {
-  EDITABLE_STATUSES,
-  PermitStatus,
-  checkRolePermission,
-  isStatus,
-  sameId,
-} from '../permit.model';
+import { EDITABLE_STATUSES, PermitStatus, checkRolePermission, isStatus } from '../permit.model';
 import {
   MIN_ATTACHMENTS,
   attachmentCount,
@@ -40,6 +34,7 @@ import {
   type PermitWindow,
   type WindowLimits,
 } from './permit-window.model';
+import { sameId } from '../../shared/same-id';
 
 /** One entry of the comments and status history. */
 export interface PermitSiteComment {
@@ -114,15 +109,6 @@ export interface PermitUser {
   ContractorName: unknown;
   ContactNo: unknown;
   UserRole: readonly UserRoleEntry[] | null | undefined;
-}
-
-/**
- * An id as the record tables type it, a whole number: a decimal text of the signed-in state
- * becomes its number, so a new and a stored request send the same type. Anything else stays.
- */
-export function toId(value: unknown): unknown {
-  const text = codeText(typeof value === 'string' ? value.trim() : value);
-  return text === undefined ? value : Number(text);
 }
 
 const isEmpty = (value: unknown) => value === undefined || value === null || value === '';
@@ -235,7 +221,7 @@ export function newPermitRequest(user: PermitUser, opening: Opening): NewPermitR
   let EmployeeContractorId: unknown = 0;
   if (!multiContractor) {
     searchTermContractor = typeof user.ContractorName === 'string' ? user.ContractorName : '';
-    EmployeeContractorId = toId(user.ContractorId);
+    EmployeeContractorId = asWholeNumber(user.ContractorId);
     detail.EmployeeContractorId = EmployeeContractorId;
   }
   return {
@@ -621,15 +607,15 @@ export function prepareSave(detail: PermitRequestDetail, input: SaveInput): Perm
   const instant = new Date(nowMs).toISOString();
   const submit = input.kind === 'Submit';
   Object.assign(detail, {
-    SiteId: toId(user.userSiteId),
+    SiteId: asWholeNumber(user.userSiteId),
     SiteName: user.SiteName,
     CurrentDate: instant,
     ApproveDate: instant,
     IsInspected: submit,
     StatusId: submit ? PermitStatus.Submitted : PermitStatus.Draft,
-    Inspector: toId(user.userEmployeeId),
-    Initiator: toId(user.userEmployeeId),
-    ObservedByEmpId: toId(user.userEmployeeId),
+    Inspector: asWholeNumber(user.userEmployeeId),
+    Initiator: asWholeNumber(user.userEmployeeId),
+    ObservedByEmpId: asWholeNumber(user.userEmployeeId),
     Name: user.EmployeeName,
     InitiatorName: user.EmployeeName,
     ObservedByEmpName: user.EmployeeName,
