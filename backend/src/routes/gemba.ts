@@ -15,7 +15,7 @@ import {
   type ActorRules,
 } from '../workflow';
 import { addModuleCounts } from './dashboard';
-import { localToUtc } from './daily-observation';
+import { localToUtc } from '../dates';
 import { addModuleSearch, page, shifted, sortBy, type Search } from './tasks';
 
 // The GEMBA observation module: observations sent one by one or a whole walk's queue at once,
