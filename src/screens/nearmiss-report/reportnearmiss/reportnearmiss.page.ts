@@ -4,22 +4,15 @@ import {
   IonButton,
   IonButtons,
   IonContent,
-  IonDatetime,
   IonFooter,
   IonHeader,
   IonIcon,
-  IonInput,
-  IonItem,
   IonList,
-  IonModal,
-  IonSelect,
-  IonSelectOption,
-  IonTextarea,
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { arrowBack, attach, calendarOutline, close, timeOutline } from 'ionicons/icons';
+import { arrowBack, attach } from 'ionicons/icons';
 import type { NavController, NavParams } from '../../../platform/nav';
 import { AlertProvider } from '../../../services/alert.provider';
 import { NearmissActionId, NearmissStatus } from '../../../services/enums';
@@ -27,9 +20,7 @@ import { LoaderProvider } from '../../../services/loader.provider';
 import { CommonConstant, ReportValidation, ReportingConstant } from '../../../services/messages';
 import { NearmissReportingApi } from '../../../services/paths/nearmiss-reporting-api';
 import type { QueryParams } from '../../../services/query';
-import { escapeHtml } from '../../../services/safe-markup';
 import { ToastProvider } from '../../../services/toast.provider';
-import { serverMessage } from '../../../services/transport';
 import { UploadConstant } from '../../../services/upload-constant';
 import { WebApiService, type ApiResponse } from '../../../services/web-api.service';
 import { AttachmentSlotsComponent } from '../../shared/attachment-slots/attachment-slots.component';
@@ -37,21 +28,25 @@ import {
   AttachmentSlots,
   REPORT_SLOTS,
 } from '../../shared/attachment-slots/attachment-slots.model';
-import { QuietSearchFieldComponent } from '../../shared/quiet-search/quiet-search-field.component';
 import { QuietSearch, findEmployees } from '../../shared/quiet-search/quiet-search';
-import { sameId } from '../../shared/same-id';
-import { remainingText } from '../../shared/text-counter';
 import { Shell } from '../../shell/shell.service';
 import { NEARMISS_MENU_MARK } from '../../shell/side-menu/menu-model';
+import { deviceClock, eventFromStored, type Clock } from '../../shared/report-dates';
+import { CommentsHistoryComponent } from '../../shared/report-sections/comments-history.component';
+import { EventMoment } from '../../shared/report-sections/event-moment';
+import { ReportEventFieldsComponent } from '../../shared/report-sections/report-event-fields.component';
 import {
-  convertDate,
-  dateLimits,
-  deviceClock,
-  displayDate,
-  eventFromStored,
-  localNow,
-  type Clock,
-} from '../../shared/report-dates';
+  ReportPlaceFieldsComponent,
+  emptyReportLists,
+  type AtField,
+  type PlacePicker,
+  type ReportLists,
+} from '../../shared/report-sections/report-place-fields.component';
+import { sendReportSave } from '../../shared/report-sections/report-save';
+import { ReportTeam } from '../../shared/report-sections/report-team';
+import { ReportTeamComponent } from '../../shared/report-sections/report-team.component';
+import { ReportWitnessComponent } from '../../shared/report-sections/report-witness.component';
+import { sameId } from '../../shared/same-id';
 import {
   NO_RIGHTS,
   buttonRow,
@@ -59,8 +54,6 @@ import {
   needsReporter,
   setUpUIView,
   showIdentifyRisk,
-  teamMemberFrom,
-  teamSearchQuery,
   userInTeam,
   witnessPicked,
   witnessTyped,
@@ -68,10 +61,8 @@ import {
   type ControlRights,
   type EmployeeInformation,
   type EmployeeSuggestion,
-  type InvestigationTeamMember,
   type Rights,
   type SiteComment,
-  type TeamSearchResult,
 } from '../../shared/report-form';
 import {
   copyFormIntoRecord,
@@ -84,38 +75,15 @@ import {
   type Placeholders,
 } from './reportnearmiss.model';
 
-addIcons({ arrowBack, attach, calendarOutline, close, timeOutline });
+addIcons({ arrowBack, attach });
 
 const WIZARD_SELECTOR = 'page-level-of-risk';
 const DASHBOARD_SELECTOR = 'page-dashboard';
 
-interface Area {
-  AreaId: unknown;
-  AreaName: string;
-}
-interface SubArea {
-  SubAreaId: unknown;
-  SubAreaName: string;
-}
-interface ShiftItem {
-  ShiftId: unknown;
-  ShiftDisplay: string;
-}
-interface DepartmentItem {
-  DepartmentId: unknown;
-  DepartmentName: string;
-}
-interface ActivityItem {
-  ActivityId: unknown;
-  ActivityName: string;
-}
 interface NamedItem {
   Id: unknown;
   Name: string;
 }
-
-type Picker =
-  'nearmissAt' | 'shift' | 'area' | 'subArea' | 'department' | 'contractor' | 'activity';
 
 const listOf = <T>(answer: ApiResponse): T[] =>
   Array.isArray(answer?.Result) ? (answer.Result as T[]) : [];
@@ -138,18 +106,15 @@ const listOf = <T>(answer: ApiResponse): T[] =>
     IonContent,
     IonFooter,
     IonList,
-    IonItem,
-    IonInput,
-    IonTextarea,
-    IonSelect,
-    IonSelectOption,
-    IonModal,
-    IonDatetime,
     AttachmentSlotsComponent,
-    QuietSearchFieldComponent,
+    ReportEventFieldsComponent,
+    ReportPlaceFieldsComponent,
+    ReportWitnessComponent,
+    ReportTeamComponent,
+    CommentsHistoryComponent,
   ],
   templateUrl: './reportnearmiss.page.html',
-  styleUrl: './reportnearmiss.page.scss',
+  styleUrl: '../../shared/report-sections/report-sections.scss',
 })
 export class ReportNearmissPage implements OnInit, OnDestroy {
   navCtrl!: NavController;
@@ -176,26 +141,15 @@ export class ReportNearmissPage implements OnInit, OnDestroy {
   nearMissDetails: NearmissDetail = {};
   fetchNearMissDetailResponse: NearmissDetail = {};
 
-  areaList: Area[] = [];
-  subAreaList: SubArea[] = [];
-  shiftList: ShiftItem[] = [];
-  departmentList: DepartmentItem[] = [];
-  activityList: ActivityItem[] = [];
-  companyList: NamedItem[] = [];
+  lists: ReportLists = emptyReportLists();
   siteList: NamedItem[] = [];
   EmployeeInformation: EmployeeInformation | undefined;
   /** Set when the signed-in employee's record could not be loaded: the screen says why it cannot save. */
   employeeLoadFailed = false;
 
   readonly attachments = new AttachmentSlots(REPORT_SLOTS, this.constant.uploadImagesSize);
-  NearmissInvestigationTeamMembers: InvestigationTeamMember[] = [];
   CommentsHistory: SiteComment[] = [];
-
-  eventDate = '';
-  eventTime = '';
-  maxdate = '';
-  mindate = '';
-  mintime = '';
+  readonly moment = new EventMoment(() => this.clock);
   EntryDate: string | null | undefined;
   FIRNo: string | null | undefined = '';
   FIRSrNo: string | null | undefined;
@@ -223,23 +177,24 @@ export class ReportNearmissPage implements OnInit, OnDestroy {
       },
     },
   );
-  readonly team = new QuietSearch<TeamSearchResult>((name) => this.findTeamMembers(name), {
-    canSearch: () => this.alert.isNetworkAvilable(),
-    emptyText: 'keep',
-  });
-  readonly teamName = (result: TeamSearchResult) => result.EmpName ?? '';
-  readonly teamDesignation = (result: TeamSearchResult) => result.DesignationName ?? '';
+  readonly team = new ReportTeam(
+    this.webApiService,
+    this.nearmissReportingApi.GetAutoCompEmployeesForContractorJoint,
+    () => this.alert.isNetworkAvilable(),
+  );
 
   /** A stored record is in the form; until then only "Close" is offered. */
   recordReady = false;
   saving = false;
-  dateOpen = false;
-  timeOpen = false;
 
-  readonly nearmissAtOptions = [
-    { value: 0, label: 'On Site' },
-    { value: 1, label: 'Off Site' },
-  ];
+  readonly at: AtField = {
+    label: 'Nearmiss At',
+    field: 'NearmissAt',
+    options: [
+      { value: 0, label: 'On Site' },
+      { value: 1, label: 'Off Site' },
+    ],
+  };
 
   private isStored = false;
   // Load number: an answer of a superseded request is dropped.
@@ -295,7 +250,7 @@ export class ReportNearmissPage implements OnInit, OnDestroy {
   }
 
   get identifyRisk(): boolean {
-    return showIdentifyRisk(this.NearmissInvestigationTeamMembers, this.userEmployeeId);
+    return showIdentifyRisk(this.team.members, this.userEmployeeId);
   }
 
   /** A report without a number takes its reporter from the signed-in employee's record. */
@@ -305,30 +260,6 @@ export class ReportNearmissPage implements OnInit, OnDestroy {
 
   get showReportNo(): boolean {
     return this.FIRNo !== '' && this.FIRNo !== null && this.FIRNo !== undefined;
-  }
-
-  get shownDate(): string {
-    return displayDate(this.eventDate);
-  }
-
-  /** The latest time the picker offers: up to the limit on the limit's own day. */
-  get timeMax(): string | undefined {
-    return this.eventDate !== '' && this.eventDate === this.maxdate && this.mintime
-      ? `${this.eventDate}T${this.mintime}:00`
-      : undefined;
-  }
-
-  get timeValue(): string | undefined {
-    const date = this.eventDate || this.maxdate;
-    return date && this.eventTime ? `${date}T${this.eventTime.slice(0, 5)}:00` : undefined;
-  }
-
-  counter(text: string | null | undefined, max: number): string {
-    return remainingText(text, max);
-  }
-
-  commentDate(comment: SiteComment): string {
-    return convertDate(comment.CommentDate, this.clock);
   }
 
   /** Options match the record's ids whether they came as numbers or as texts. */
@@ -350,19 +281,15 @@ export class ReportNearmissPage implements OnInit, OnDestroy {
           if (!this.destroyed) apply(listOf<T>(answer));
         })
         .catch(() => undefined);
-    void fill<Area>(paths.getAreaUrl, [['siteid', site]], (rows) => (this.areaList = rows));
-    void fill<DepartmentItem>(
-      paths.getDepartmentList,
-      [['siteIds', site]],
-      (rows) => (this.departmentList = rows),
-    );
-    void fill<ActivityItem>(paths.getActivityUrl, '', (rows) => (this.activityList = rows));
-    void fill<ShiftItem>(paths.getShiftUrl, [['siteid', site]], (rows) => (this.shiftList = rows));
-    void fill<NamedItem>(
-      paths.getCompanyUrl,
-      [['flag', false]],
-      (rows) => (this.companyList = rows),
-    );
+    const put =
+      <K extends keyof ReportLists>(key: K) =>
+      (rows: ReportLists[K]) =>
+        (this.lists = { ...this.lists, [key]: rows });
+    void fill(paths.getAreaUrl, [['siteid', site]], put('areas'));
+    void fill(paths.getDepartmentList, [['siteIds', site]], put('departments'));
+    void fill(paths.getActivityUrl, '', put('activities'));
+    void fill(paths.getShiftUrl, [['siteid', site]], put('shifts'));
+    void fill(paths.getCompanyUrl, [['flag', false]], put('companies'));
     void fill<NamedItem>(paths.getSites, '', (rows) => {
       this.siteList = rows;
       this.nearMissDetails.SiteName = this.siteName(this.userSiteId);
@@ -370,12 +297,7 @@ export class ReportNearmissPage implements OnInit, OnDestroy {
     this.loadEmployee();
 
     this.nearMissDetails.NearmissAt = 0;
-    const limits = dateLimits(undefined, this.clock);
-    this.maxdate = limits.maxdate;
-    this.mindate = limits.mindate;
-    this.mintime = limits.mintime;
-    this.eventDate = this.maxdate;
-    this.eventTime = this.mintime;
+    this.moment.setLimits(undefined, true);
   }
 
   private loadEmployee(): void {
@@ -435,13 +357,8 @@ export class ReportNearmissPage implements OnInit, OnDestroy {
   private takeRecord(record: NearmissDetail): void {
     this.fetchNearMissDetailResponse = record;
     this.IsActive = record.IsActive;
-    if (Array.isArray(record.NearmissInvestigationTeamMembers)) {
-      this.NearmissInvestigationTeamMembers = [...record.NearmissInvestigationTeamMembers];
-    }
-    this.InvestigationTeamMembers = userInTeam(
-      this.NearmissInvestigationTeamMembers,
-      this.userEmployeeId,
-    );
+    this.team.load(record.NearmissInvestigationTeamMembers);
+    this.InvestigationTeamMembers = userInTeam(this.team.members, this.userEmployeeId);
     this.FIRNo = record.FIRNo;
     this.FIRSrNo = record.FIRSrNo;
     this.ReportedById = record.ReportedById;
@@ -505,63 +422,43 @@ export class ReportNearmissPage implements OnInit, OnDestroy {
     const subAreas = (next: () => void) => {
       // A record without an area has no sub-areas to ask for.
       if (record.AreaId === null || record.AreaId === undefined || record.AreaId === '') {
-        this.subAreaList = [];
+        this.lists = { ...this.lists, subAreas: [] };
         next();
         return;
       }
-      step<SubArea>(
-        paths.getSubAreaUrl,
-        [['areaId', record.AreaId]],
-        (rows) => (this.subAreaList = rows),
-        next,
-      );
+      step(paths.getSubAreaUrl, [['areaId', record.AreaId]], put('subAreas'), next);
     };
 
-    step<Area>(
-      paths.getAreaUrl,
-      [['siteid', site]],
-      (rows) => (this.areaList = rows),
-      () =>
-        subAreas(() =>
-          step<ActivityItem>(
-            paths.getActivityUrl,
-            '',
-            (rows) => (this.activityList = rows),
-            () =>
-              step<ShiftItem>(
-                paths.getShiftUrl,
-                [['siteid', site]],
-                (rows) => (this.shiftList = rows),
-                () =>
-                  step<NamedItem>(
-                    paths.getCompanyUrl,
-                    [['flag', false]],
-                    (rows) => (this.companyList = rows),
-                    () =>
-                      step<NamedItem>(
-                        paths.getSites,
-                        '',
-                        (rows) => (this.siteList = rows),
-                        () => this.setNearMissDetails(),
-                      ),
-                  ),
+    const put =
+      <K extends keyof ReportLists>(key: K) =>
+      (rows: ReportLists[K]) =>
+        (this.lists = { ...this.lists, [key]: rows });
+    step(paths.getAreaUrl, [['siteid', site]], put('areas'), () =>
+      subAreas(() =>
+        step(paths.getActivityUrl, '', put('activities'), () =>
+          step(paths.getShiftUrl, [['siteid', site]], put('shifts'), () =>
+            step(paths.getCompanyUrl, [['flag', false]], put('companies'), () =>
+              step<NamedItem>(
+                paths.getSites,
+                '',
+                (rows) => (this.siteList = rows),
+                () => this.setNearMissDetails(),
               ),
+            ),
           ),
         ),
+      ),
     );
 
     api
       .getRequest(paths.getDepartmentList, '', [['siteIds', site]], true)
       .then((answer) => {
-        if (!this.destroyed) this.departmentList = listOf<DepartmentItem>(answer);
+        if (!this.destroyed) put('departments')(listOf(answer));
       })
       .catch(() => undefined);
     this.loadEmployee();
 
-    const limits = dateLimits(this.EntryDate, this.clock);
-    this.maxdate = limits.maxdate;
-    this.mindate = limits.mindate;
-    this.mintime = limits.mintime;
+    this.moment.setLimits(this.EntryDate, false);
   }
 
   /** Puts the stored record into the form. */
@@ -574,8 +471,7 @@ export class ReportNearmissPage implements OnInit, OnDestroy {
       this.CommentsHistory = Array.isArray(record.SiteComments) ? record.SiteComments : [];
     }
     const event = eventFromStored(record.EventDateTime, this.clock);
-    this.eventDate = event.date;
-    this.eventTime = event.time;
+    this.moment.set(event.date, event.time);
 
     const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
     d.NearmissAt = record.NearmissAt;
@@ -620,10 +516,11 @@ export class ReportNearmissPage implements OnInit, OnDestroy {
   // -------------------------------------------------------------------------------------
   // Form
 
-  optionsSelect(picker: Picker, value: unknown): void {
+  optionsSelect(event: { picker: PlacePicker; value: unknown }): void {
     const d = this.nearMissDetails;
-    switch (picker) {
-      case 'nearmissAt':
+    const value = event.value;
+    switch (event.picker) {
+      case 'at':
         d.NearmissAt = value as number;
         return;
       case 'shift':
@@ -657,38 +554,11 @@ export class ReportNearmissPage implements OnInit, OnDestroy {
       .getRequest(this.nearmissReportingApi.getSubAreaUrl, '', [['areaId', areaId as number]], true)
       .then((answer) => {
         void this.loderCtrl.dismissLoading();
-        if (load === this.subAreaLoad && !this.destroyed) this.subAreaList = listOf(answer);
+        if (load === this.subAreaLoad && !this.destroyed) {
+          this.lists = { ...this.lists, subAreas: listOf(answer) };
+        }
       })
       .catch(() => void this.loderCtrl.dismissLoading());
-  }
-
-  openDate(): void {
-    if (!this.controls.placeLocked) this.dateOpen = true;
-  }
-
-  openTime(): void {
-    if (!this.controls.placeLocked) this.timeOpen = true;
-  }
-
-  onDatePicked(value: unknown): void {
-    this.dateOpen = false;
-    const date = typeof value === 'string' ? value.slice(0, 10) : '';
-    if (/^\d{4}-\d{2}-\d{2}$/.test(date)) this.changeDate(date);
-  }
-
-  onTimePicked(value: unknown): void {
-    this.timeOpen = false;
-    const time =
-      typeof value === 'string' ? /T?(\d{2}:\d{2})/.exec(value.split('T')[1] ?? value) : null;
-    if (time) this.eventTime = time[1];
-  }
-
-  changeDate(date: string): void {
-    this.eventDate = date;
-    if (date === this.maxdate) {
-      this.mintime = localNow(this.clock).time;
-      this.eventTime = this.mintime;
-    }
   }
 
   // -------------------------------------------------------------------------------------
@@ -702,33 +572,6 @@ export class ReportNearmissPage implements OnInit, OnDestroy {
   getresponsiblwitness(item: EmployeeSuggestion): void {
     witnessPicked(this.nearMissDetails, item);
     this.witness.picked(item.Name ?? '');
-  }
-
-  private findTeamMembers(name: string): Promise<TeamSearchResult[] | undefined> {
-    return this.webApiService
-      .getRequest_querystring(
-        this.nearmissReportingApi.GetAutoCompEmployeesForContractorJoint,
-        teamSearchQuery(this.webApiService.userSiteId, name),
-        true,
-      )
-      .then((answer) =>
-        Array.isArray(answer.Result) ? (answer.Result as TeamSearchResult[]) : undefined,
-      )
-      .catch(() => undefined);
-  }
-
-  getInvestigationTeam(result: TeamSearchResult): void {
-    this.team.clear();
-    this.NearmissInvestigationTeamMembers = [
-      ...this.NearmissInvestigationTeamMembers,
-      teamMemberFrom(result),
-    ];
-  }
-
-  deleteTeamMembers(index: number): void {
-    this.NearmissInvestigationTeamMembers = this.NearmissInvestigationTeamMembers.filter(
-      (_member, i) => i !== index,
-    );
   }
 
   // -------------------------------------------------------------------------------------
@@ -766,13 +609,13 @@ export class ReportNearmissPage implements OnInit, OnDestroy {
     if (this.saving || !this.recordReady || this.reporterMissing) return;
     const message = validateReport(
       {
-        eventDate: this.eventDate,
-        eventTime: this.eventTime,
+        eventDate: this.moment.eventDate,
+        eventTime: this.moment.eventTime,
         userSiteId: this.userSiteId,
         detail: this.nearMissDetails,
         entryDate: this.isStored ? this.EntryDate : undefined,
         teamRequired,
-        teamSize: this.NearmissInvestigationTeamMembers.length,
+        teamSize: this.team.members.length,
         clock: this.clock,
       },
       this.validation,
@@ -799,8 +642,8 @@ export class ReportNearmissPage implements OnInit, OnDestroy {
       NearmissTypeId: this.NearmissTypeId,
       FIRNo: this.FIRNo,
       FIRSrNo: this.FIRSrNo,
-      eventDate: this.eventDate,
-      eventTime: this.eventTime,
+      eventDate: this.moment.eventDate,
+      eventTime: this.moment.eventTime,
       userSiteId: this.userSiteId,
       allowSubArea: this.AllowSubArea,
       actionId,
@@ -808,27 +651,26 @@ export class ReportNearmissPage implements OnInit, OnDestroy {
       statusToSend: status,
       slots: this.attachments.slots,
       deleteImages: this.attachments.removals,
-      team: this.NearmissInvestigationTeamMembers,
+      team: this.team.members,
       employee: this.EmployeeInformation,
     });
-    this.webApiService
-      .postRequest(this.nearmissReportingApi.saveNearMissUrl, '', body, true)
-      .then((answer) => {
-        void this.loderCtrl.dismissLoading();
-        void this.alert.presentAlert('', escapeHtml(String(answer.Message ?? '')));
-        if (String(answer.MessageType) === '1') {
-          // The screen is leaving: the guard stays set so nothing is saved twice.
-          void this.shell.toDashboard(DASHBOARD_SELECTOR, NEARMISS_MENU_MARK);
-        } else {
-          this.saving = false;
-        }
-      })
-      .catch((reason: unknown) => {
-        void this.loderCtrl.dismissLoading();
-        const text = serverMessage(reason);
-        if (text !== undefined) void this.alert.presentAlert('', escapeHtml(text));
-        this.saving = false;
-      });
+    void sendReportSave(
+      {
+        webApiService: this.webApiService,
+        loader: this.loderCtrl,
+        alert: this.alert,
+        shell: this.shell,
+      },
+      {
+        path: this.nearmissReportingApi.saveNearMissUrl,
+        body,
+        dashboard: DASHBOARD_SELECTOR,
+        menuMark: NEARMISS_MENU_MARK,
+      },
+    ).then((saved) => {
+      // A saved report leaves the screen: the guard stays set so nothing is sent twice.
+      if (!saved) this.saving = false;
+    });
   }
 
   /** Hands the record to the investigation wizard, once that screen exists. */
@@ -840,8 +682,8 @@ export class ReportNearmissPage implements OnInit, OnDestroy {
     const record = this.fetchNearMissDetailResponse;
     copyFormIntoRecord(record, {
       detail: this.nearMissDetails,
-      eventDate: this.eventDate,
-      eventTime: this.eventTime,
+      eventDate: this.moment.eventDate,
+      eventTime: this.moment.eventTime,
       slots: this.attachments.slots,
       deleteImages: this.attachments.removals,
     });
