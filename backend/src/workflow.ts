@@ -89,6 +89,64 @@ export function mayAct(
   }
 }
 
+/**
+ * The statuses and actions of a reported record (near-miss, incident): the reporter drafts and
+ * submits, an HSE officer names the team, the team investigates and submits, an HSE officer
+ * approves or rejects. Only the back end closes a record.
+ */
+export const REPORTED_RECORD_ACTIONS: ActionTable = Object.freeze({
+  0: { to: 1, from: ['new', 1, 7], who: 'reporter' },
+  1: { to: 2, from: ['new', 1, 7], who: 'reporter' },
+  6: { to: 3, from: [2], who: 'hse' },
+  3: { to: 4, from: [3, 4], who: 'team' },
+  5: { to: 5, from: [3, 4], who: 'team' },
+  2: { to: 6, from: [5], who: 'hse' },
+  4: { to: 7, from: [5], who: 'hse' },
+});
+
+/** Who may act on a reported record: the HSE officer's role and the investigators' roles. */
+export const REPORTED_RECORD_ACTORS: ActorRules = Object.freeze({
+  hseRoleId: 6,
+  investigatorRoleIds: [5, 13, 6],
+  refusals: {
+    notYours: 'Only the reporter can change this report.',
+    notHseOfficer: 'Only an HSE officer can perform this action.',
+    notInTeam: 'Only a member of the investigation team can perform this action.',
+  },
+});
+
+export const reportedRecordMessages = {
+  notAllowedNow: "This action is not allowed at the record's current status.",
+  teamRequired: 'Investigation Team Member Is Required.',
+};
+
+/**
+ * Why a save of a reported record may not move it as it asks, or undefined when it may: the
+ * action must lead to the status it names, start from the record's status, be the sender's to
+ * take, and a team naming must name someone. `unknownAction` is the module's own text.
+ */
+export function reportedActionRefusal(
+  body: Record<string, unknown>,
+  statusField: string,
+  teamField: string,
+  existing: { status: number; reporterId: unknown; team: unknown } | undefined,
+  user: SignedInUser,
+  unknownAction: string,
+): string | undefined {
+  const rule = ruleOf(REPORTED_RECORD_ACTIONS, body['ActionId'], body[statusField]);
+  if (!rule) return unknownAction;
+  if (!rule.from.includes(existing ? existing.status : 'new')) {
+    return reportedRecordMessages.notAllowedNow;
+  }
+  const denied = mayAct(rule.who, user, existing, REPORTED_RECORD_ACTORS);
+  if (denied) return denied;
+  const team = body[teamField];
+  if (rule.to === 3 && (!Array.isArray(team) || team.length === 0)) {
+    return reportedRecordMessages.teamRequired;
+  }
+  return undefined;
+}
+
 // ---- Corrective actions ----
 
 export const capaMessages = {
