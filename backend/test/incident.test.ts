@@ -614,7 +614,7 @@ describe('who may move an incident', () => {
     const taskIds = capa.map((entry) => entry['TaskId']);
     expect(taskIds.every((id) => typeof id === 'number')).toBe(true);
     const first = await get(`Task/GetTaskDetailsByTaskId?taskId=${taskIds[0]}`, 'team.member');
-    expect(first.body.Result.taskDetails).toMatchObject({
+    expect((first.body.Result as { taskDetails: Row }).taskDetails).toMatchObject({
       ModuleId: 21,
       TaskTypeId: 18,
       TaskReferenceId: 2107,

@@ -17,7 +17,6 @@ const NOT_BUILT_YET = new Set([
   'page-contractorSafety-dashboard',
   'page-jointSafety-dashboard',
   'page-GEMBA-dashboard',
-  'page-incident-dashboard',
   'page-permit-request-dashboard',
   'page-safety-procedure-dashboard',
   'page-vehicle-registration-details',
@@ -26,7 +25,6 @@ const NOT_BUILT_YET = new Set([
   'page-contractorSafety-inspection-report',
   'page-jointSafety-inspection-report',
   'page-GEMBA-observation-report',
-  'page-incident-report',
   'page-permit-request',
 ]);
 

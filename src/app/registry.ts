@@ -58,6 +58,18 @@ export const SCREEN_CHUNKS: readonly ScreenChunk[] = [
       ),
   },
   {
+    name: 'incident-report',
+    selectors: [
+      'page-incident-dashboard',
+      'page-incident-report',
+      'page-incident-addvictim-and-employee',
+      'page-incident-list',
+      'page-incident-list-filter',
+    ],
+    load: () => import('../screens/incident-report/incident-report.screens').then((m) => m.SCREENS),
+    warm: () => import('../screens/shared/charts/chart-library'),
+  },
+  {
     name: 'tasks',
     selectors: [
       'page-my-task-list',

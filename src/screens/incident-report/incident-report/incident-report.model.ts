@@ -371,7 +371,7 @@ export function startNewReport(detail: IncidentDetails, clock: Clock): NewReport
 
 export interface IncidentPlaceholders {
   category: string;
-  incidentAt: string;
+  at: string;
   shift: string;
   area: string;
   subArea: string;
@@ -397,7 +397,7 @@ export function incidentPlaceholders(
   const or = (text: string) => (readOnly ? na : text);
   return {
     category: selectOne,
-    incidentAt: constant.SelectIncidentAt,
+    at: constant.SelectIncidentAt,
     shift: constant.SelectShift,
     area: constant.SelectAreaPlacehold,
     subArea: or(constant.SelectSubAreaPlacehold),
