@@ -279,6 +279,27 @@ export interface TaskOrigin {
   note: string;
 }
 
+/**
+ * Where the action items of a reported record (near-miss, incident) come from: the record with
+ * its number, site, department, area, contractor and description.
+ */
+export function reportedTaskOrigin(
+  record: Record<string, unknown>,
+  origin: { moduleId: number; referenceId: number; siteId: number; defaultTaskTypeId: number },
+  what: string,
+): TaskOrigin {
+  const firNo = typeof record['FIRNo'] === 'string' ? record['FIRNo'] : '';
+  return {
+    ...origin,
+    firNo,
+    departmentId: codeOf(record['DepartmentId']) ?? null,
+    areaId: codeOf(record['AreaId']) ?? null,
+    contractorId: codeOf(record['ContractorId']) ?? null,
+    detail: typeof record['DetailOfObservation'] === 'string' ? record['DetailOfObservation'] : '',
+    note: `Raised from the investigation of ${firNo || what}.`,
+  };
+}
+
 function taskFor(
   entry: Record<string, unknown>,
   origin: TaskOrigin,

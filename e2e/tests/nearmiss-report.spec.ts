@@ -1,27 +1,22 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, signIn, type StandIn } from '../support/fixtures';
+import {
+  answerAlert,
+  attachFile,
+  bodiesOf,
+  choose as pick,
+  moduleDashboard,
+  pdf,
+  png,
+  tapPush,
+  type Body,
+} from '../support/screens';
 
 const SAVE = 'NearmissDetail/SaveNearmissDetail';
 
-// Small but real files: the stand-in stores what it gets.
-const png = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
-const pdf = Buffer.from('%PDF-1.4\n1 0 obj <<>> endobj\ntrailer <<>>\n%%EOF\n');
-
-type Body = Record<string, unknown>;
-
 /** The near-miss dashboard, whichever module the side menu opened first. */
-async function nearmissDashboard(page: Page): Promise<Locator> {
-  const dashboard = page.locator('page-dashboard');
-  if (!(await dashboard.isVisible())) {
-    await page.locator('page-side-menu ion-menu-button').first().click();
-    await page.locator('ion-menu').getByText('Nearmiss Reporting').click();
-  }
-  await expect(dashboard).toBeVisible();
-  return dashboard;
-}
+const nearmissDashboard = (page: Page) =>
+  moduleDashboard(page, 'page-dashboard', 'Nearmiss Reporting');
 
 async function openNewReport(page: Page): Promise<Locator> {
   const dashboard = await nearmissDashboard(page);
@@ -33,39 +28,23 @@ async function openNewReport(page: Page): Promise<Locator> {
 
 /** Opens a stored record as a tapped push message does: status and type unknown (-1). */
 async function openByPush(page: Page, id: number): Promise<Locator> {
-  await page.evaluate((referenceId) => {
-    const hook = (
-      window as unknown as Record<string, { deliver: (m: unknown, o: unknown) => void }>
-    )['__pushTestHook'];
-    hook.deliver({ notificationTypeId: 2, referenceId, message: 'Near-miss' }, { tapped: true });
-  }, id);
+  await tapPush(page, 2, id);
   const screen = page.locator('page-reportnearmiss');
   await expect(screen).toBeVisible();
   return screen;
 }
 
-async function choose(page: Page, screen: Locator, name: string, option: string): Promise<void> {
-  await screen.locator(`ion-select[name=${name}]`).click();
-  const sheet = page.locator('ion-action-sheet');
-  await sheet.getByRole('radio', { name: option, exact: true }).click();
-  await expect(sheet).toHaveCount(0);
-}
+const choose = (page: Page, screen: Locator, name: string, option: string) =>
+  pick(page, screen.locator(`ion-select[name=${name}]`), option);
 
 /** Fills a slot through the source sheet; the browser hands the file over a file input. */
-async function attach(
+const attach = (
   page: Page,
   screen: Locator,
   slot: number,
   source: 'Gallery' | 'Camera' | 'File',
   file: { name: string; mimeType: string; buffer: Buffer },
-): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await screen.getByAltText(`Attachment ${slot}`).click();
-  const sheet = page.locator('ion-action-sheet');
-  await sheet.getByRole('button', { name: source }).click();
-  await (await chooser).setFiles(file);
-  await expect(sheet).toHaveCount(0);
-}
+) => attachFile(page, screen.getByAltText(`Attachment ${slot}`), source, file);
 
 async function fillRequired(page: Page, screen: Locator): Promise<void> {
   await choose(page, screen, 'ShiftId', 'Shift A (06:00-14:00)');
@@ -78,16 +57,7 @@ async function fillRequired(page: Page, screen: Locator): Promise<void> {
     .fill('Forklift reversing without a spotter.');
 }
 
-async function answerAlert(page: Page, text: string): Promise<void> {
-  const alert = page.locator('ion-alert');
-  await expect(alert).toContainText(text);
-  await alert.getByRole('button', { name: 'OK' }).click();
-  await expect(alert).toHaveCount(0);
-}
-
-async function saves(standIn: StandIn): Promise<Body[]> {
-  return (await standIn.requests(SAVE)).map((request) => request.body as Body);
-}
+const saves = (standIn: StandIn) => bodiesOf(standIn, SAVE);
 
 /** The stand-in numbers a new report after the highest seeded record (9010), by the year. */
 const firstNewReportNo = () => `NM/${new Date().getUTCFullYear()}/9011`;

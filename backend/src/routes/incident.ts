@@ -4,7 +4,13 @@ import { Refusal, ok, refuse, type Envelope } from '../envelope';
 import { param, requiredId } from '../query';
 import type { RequestContext, RouteFn, SignedInUser } from '../router';
 import type { Employee, IncidentRecord, MasterData, Store } from '../store';
-import { codeOf, isRecord, raiseTasks, reportedActionRefusal } from '../workflow';
+import {
+  codeOf,
+  isRecord,
+  raiseTasks,
+  reportedActionRefusal,
+  reportedTaskOrigin,
+} from '../workflow';
 import { addModuleCounts, dashboardCounts, parseDayMonthYear } from './dashboard';
 import {
   applyProofs,
@@ -498,23 +504,19 @@ function saveIncidentDetail({ body, user, store }: RequestContext): Envelope {
 
 /** Each corrective action of an approved incident becomes an action item of the module. */
 function raiseIncidentTasks(store: Store, record: IncidentRecord, by: SignedInUser): void {
-  const firNo = typeof record.FIRNo === 'string' ? record.FIRNo : '';
   raiseTasks(
     store,
     record['CAPA'],
-    {
-      moduleId: incidentModule,
-      referenceId: record.IncidentDetailId,
-      firNo,
-      siteId: record.SiteId,
-      departmentId: codeOf(record['DepartmentId']) ?? null,
-      areaId: codeOf(record['AreaId']) ?? null,
-      contractorId: codeOf(record['ContractorId']) ?? null,
-      detail:
-        typeof record['DetailOfObservation'] === 'string' ? record['DetailOfObservation'] : '',
-      defaultTaskTypeId: incidentCapaTaskType,
-      note: `Raised from the investigation of ${firNo || 'the incident'}.`,
-    },
+    reportedTaskOrigin(
+      record,
+      {
+        moduleId: incidentModule,
+        referenceId: record.IncidentDetailId,
+        siteId: record.SiteId,
+        defaultTaskTypeId: incidentCapaTaskType,
+      },
+      'the incident',
+    ),
     by,
   );
 }

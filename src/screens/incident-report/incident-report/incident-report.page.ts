@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import {
   IonButton,
@@ -15,9 +15,8 @@ import {
   IonToolbar,
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { arrowBack, attach, close, personAdd } from 'ionicons/icons';
-import { Overlays, type NavController, type NavParams } from '../../../platform/nav';
-import { AlertProvider } from '../../../services/alert.provider';
+import { arrowBack, close, personAdd } from 'ionicons/icons';
+import { Overlays } from '../../../platform/nav';
 import { involvedVictimName } from '../../../services/enums';
 import {
   IncidentConstant,
@@ -25,51 +24,23 @@ import {
   INCIDENT_AT_OPTIONS,
   POTENTIAL_SEVERITY_OPTIONS,
 } from '../../../services/incident-messages';
-import { LoaderProvider } from '../../../services/loader.provider';
-import { CommonConstant, ReportValidation, ReportingConstant } from '../../../services/messages';
 import { IncidentReportingApi } from '../../../services/paths/incident-reporting-api';
-import { ToastProvider } from '../../../services/toast.provider';
-import { UploadConstant } from '../../../services/upload-constant';
-import { WebApiService, type ApiResponse } from '../../../services/web-api.service';
-import { AttachmentSlotsComponent } from '../../shared/attachment-slots/attachment-slots.component';
-import {
-  AttachmentSlots,
-  REPORT_SLOTS,
-} from '../../shared/attachment-slots/attachment-slots.model';
-import { QuietSearch, findEmployees } from '../../shared/quiet-search/quiet-search';
-import { deviceClock, type Clock } from '../../shared/report-dates';
-import {
-  NO_RIGHTS,
-  buttonRow,
-  controlRights,
-  needsReporter,
-  setUpUIView,
-  showIdentifyRisk,
-  witnessPicked,
-  witnessTyped,
-  type ButtonRow,
-  type ControlRights,
-  type EmployeeInformation,
-  type EmployeeSuggestion,
-  type Rights,
-  type SiteComment,
-} from '../../shared/report-form';
+import type { ApiResponse } from '../../../services/web-api.service';
+import { setUpUIView, type ReportFields } from '../../shared/report-form';
 import { CommentsHistoryComponent } from '../../shared/report-sections/comments-history.component';
-import { EventMoment } from '../../shared/report-sections/event-moment';
 import { ReportEventFieldsComponent } from '../../shared/report-sections/report-event-fields.component';
 import {
+  ReportAttachmentsComponent,
+  ReportFooterComponent,
+} from '../../shared/report-sections/report-footer.component';
+import {
   ReportPlaceFieldsComponent,
-  emptyReportLists,
   type AtField,
-  type PlacePicker,
-  type ReportLists,
 } from '../../shared/report-sections/report-place-fields.component';
-import { sendReportSave } from '../../shared/report-sections/report-save';
-import { ReportTeam } from '../../shared/report-sections/report-team';
+import { ReportScreen } from '../../shared/report-sections/report-screen';
 import { ReportTeamComponent } from '../../shared/report-sections/report-team.component';
 import { ReportWitnessComponent } from '../../shared/report-sections/report-witness.component';
 import { sameId } from '../../shared/same-id';
-import { Shell } from '../../shell/shell.service';
 import { INCIDENT_MENU_MARK } from '../../shell/side-menu/menu-model';
 import {
   SAVE_ACTIONS,
@@ -86,7 +57,6 @@ import {
   openingOf,
   pickedOrCleared,
   putVictim,
-  saveAllowed,
   startNewReport,
   storedRecordLoads,
   storedRecordState,
@@ -103,18 +73,25 @@ import {
   type VictimKind,
 } from './incident-report.model';
 
-addIcons({ arrowBack, attach, close, personAdd });
+addIcons({ arrowBack, close, personAdd });
 
 const LEVEL_OF_RISK = 'page-incident-level-of-risk';
 const VICTIM_MODAL = 'page-incident-addvictim-and-employee';
-const DASHBOARD = 'page-incident-dashboard';
 
 interface CategoryItem {
   CategoryId: unknown;
   CategoryName: string;
 }
 
-type MasterList = MasterLoad['list'];
+/** Where each master load's rows go on the form. */
+const LIST_KEYS = {
+  AreaArray: 'areas',
+  SubAreaArray: 'subAreas',
+  departments: 'departments',
+  ActivityArray: 'activities',
+  shifts: 'shifts',
+  contractorArray: 'companies',
+} as const;
 
 const listOf = (answer: ApiResponse): unknown[] =>
   Array.isArray(answer?.Result) ? answer.Result : [];
@@ -140,7 +117,8 @@ const listOf = (answer: ApiResponse): unknown[] =>
     IonItem,
     IonSelect,
     IonSelectOption,
-    AttachmentSlotsComponent,
+    ReportAttachmentsComponent,
+    ReportFooterComponent,
     ReportEventFieldsComponent,
     ReportPlaceFieldsComponent,
     ReportWitnessComponent,
@@ -150,26 +128,13 @@ const listOf = (answer: ApiResponse): unknown[] =>
   templateUrl: './incident-report.page.html',
   styleUrls: ['../../shared/report-sections/report-sections.scss', './incident-report.page.scss'],
 })
-export class IncidentReportPage implements OnInit, OnDestroy {
-  navCtrl!: NavController;
-  navParams!: NavParams;
-
-  readonly webApiService = inject(WebApiService);
-  readonly loderCtrl = inject(LoaderProvider);
-  readonly toastCtrl = inject(ToastProvider);
-  readonly alert = inject(AlertProvider);
+export class IncidentReportPage extends ReportScreen implements OnInit {
   readonly incidentReportingApi = inject(IncidentReportingApi);
-  readonly constant = inject(UploadConstant);
-  readonly validation = inject(ReportValidation);
   readonly incidentValidation = inject(IncidentValidation);
   readonly incidentConstant = inject(IncidentConstant);
-  readonly commonConstant = inject(CommonConstant);
-  readonly reportingConstant = inject(ReportingConstant);
   private readonly overlays = inject(Overlays);
-  private readonly shell = inject(Shell);
-
-  /** Local time as the form sees it. */
-  clock: Clock = deviceClock;
+  protected readonly paths = this.incidentReportingApi;
+  protected readonly home = { dashboard: 'page-incident-dashboard', menuMark: INCIDENT_MENU_MARK };
 
   IncidentStatusTypeData: IncidentStatusTypeData | undefined;
   IncidentDetailId: unknown;
@@ -179,27 +144,10 @@ export class IncidentReportPage implements OnInit, OnDestroy {
   fetchIncidentDetailResponse: IncidentDetails = this.IncidentDetails;
 
   categorys: CategoryItem[] = [];
-  lists: ReportLists = emptyReportLists();
   siteArray: { Id?: unknown; Name?: string }[] = [];
-  EmployeeInformation: EmployeeInformation | undefined;
-  employeeLoadFailed = false;
-
   selectedCategoryId: IncidentCategoryChoice[] = [];
   /** For a stored record, the record's own list: the investigation steps get these entries. */
   VictimInformation: IncidentVictimEntry[] = [];
-  readonly attachments = new AttachmentSlots(REPORT_SLOTS, this.constant.uploadImagesSize);
-  readonly moment = new EventMoment(() => this.clock);
-  CommentsHistory: SiteComment[] = [];
-  EntryDate: string | null | undefined;
-  FIRNo: string | null | undefined = '';
-  FIRSrNo: string | null | undefined;
-
-  rights: Rights = { ...NO_RIGHTS };
-  userSiteId: unknown;
-  userEmployeeId: unknown;
-  UserRoleId: unknown;
-  AllowInvestigation = false;
-  AllowSubArea = false;
   placeholder!: IncidentPlaceholders;
 
   readonly at: AtField = {
@@ -208,41 +156,15 @@ export class IncidentReportPage implements OnInit, OnDestroy {
     options: INCIDENT_AT_OPTIONS,
   };
   readonly severityOptions = POTENTIAL_SEVERITY_OPTIONS;
-  readonly sameId = sameId;
   readonly kindText = involvedVictimName;
-
-  readonly witness = new QuietSearch<EmployeeSuggestion>(
-    (name) => findEmployees(this.webApiService, this.incidentReportingApi.searchForAutoFill, name),
-    {
-      canSearch: () => this.alert.isNetworkAvilable(),
-      onTyped: () => witnessTyped(this.IncidentDetails),
-      text: {
-        get: () => this.IncidentDetails.WitnessName,
-        set: (name) => (this.IncidentDetails.WitnessName = name ?? ''),
-      },
-    },
-  );
-  readonly team = new ReportTeam(
-    this.webApiService,
-    this.incidentReportingApi.GetAutoCompEmployeesForContractorJoint,
-    () => this.alert.isNetworkAvilable(),
-  );
-
-  /** A stored record is in the form; until then only "Close" is offered. */
-  recordReady = false;
-  saving = false;
   private isStored = false;
-  private subAreaLoad = 0;
-  private destroyed = false;
-  private busy = false;
+
+  protected get record(): ReportFields {
+    return this.IncidentDetails;
+  }
 
   ngOnInit(): void {
-    const api = this.webApiService;
-    this.userSiteId = api.userSiteId;
-    this.userEmployeeId = api.userEmployeeId;
-    this.UserRoleId = api.UserRoleId;
-    this.AllowInvestigation = api.checkTrueOrFalse(api.AllowInvestigation);
-    this.AllowSubArea = api.checkTrueOrFalse(api.AllowSubArea);
+    this.readSignedInState();
     this.setPlaceholders(false);
 
     const opening = openingOf(
@@ -262,36 +184,6 @@ export class IncidentReportPage implements OnInit, OnDestroy {
       this.recordReady = true;
       this.newInitializeData();
     }
-  }
-
-  ngOnDestroy(): void {
-    this.destroyed = true;
-    this.witness.dispose();
-    this.team.dispose();
-  }
-
-  // -------------------------------------------------------------------------------------
-  // What the template reads
-
-  get controls(): ControlRights {
-    return controlRights(this.rights);
-  }
-
-  get row(): ButtonRow {
-    return buttonRow(this.rights, this.recordReady);
-  }
-
-  get identifyRisk(): boolean {
-    return showIdentifyRisk(this.team.members, this.userEmployeeId);
-  }
-
-  /** A report without a number takes its reporter from the signed-in employee's record. */
-  get reporterMissing(): boolean {
-    return needsReporter(this.FIRNo) && !this.EmployeeInformation;
-  }
-
-  get showReportNo(): boolean {
-    return this.FIRNo !== '' && this.FIRNo !== null && this.FIRNo !== undefined;
   }
 
   get chosenCategoryIds(): unknown[] {
@@ -316,22 +208,10 @@ export class IncidentReportPage implements OnInit, OnDestroy {
       .then((answer) => listOf(answer));
   }
 
-  private take(list: MasterList, rows: unknown[]): void {
+  private take(list: MasterLoad['list'], rows: unknown[]): void {
     if (list === 'categorys') this.categorys = rows as CategoryItem[];
     else if (list === 'siteArray') this.siteArray = rows as { Id?: unknown; Name?: string }[];
-    else {
-      const key = (
-        {
-          AreaArray: 'areas',
-          SubAreaArray: 'subAreas',
-          departments: 'departments',
-          ActivityArray: 'activities',
-          shifts: 'shifts',
-          contractorArray: 'companies',
-        } as const
-      )[list];
-      this.lists = { ...this.lists, [key]: rows };
-    }
+    else this.putList(LIST_KEYS[list], rows);
   }
 
   /** A new report's lists, side by side, each filled when its answer comes. */
@@ -359,52 +239,13 @@ export class IncidentReportPage implements OnInit, OnDestroy {
     this.moment.set(start.eventDate, start.eventTime);
   }
 
-  private loadEmployee(): void {
-    this.webApiService
-      .getRequest(
-        this.incidentReportingApi.getEmployee,
-        '',
-        [['employeeId', this.webApiService.userEmployeeId]],
-        true,
-      )
-      .then((answer) => {
-        void this.loderCtrl.dismissLoading();
-        if (this.destroyed) return;
-        const result = answer.Result;
-        if (result && typeof result === 'object')
-          this.EmployeeInformation = result as EmployeeInformation;
-        else this.employeeLoadFailed = true;
-      })
-      .catch(() => {
-        void this.loderCtrl.dismissLoading();
-        this.employeeLoadFailed = true;
-      });
-  }
-
   /** Fetches the stored record; its rights are set before its lists load. */
   getIncidentDetails(): void {
-    void this.loderCtrl.showLoading();
-    if (!this.alert.isNetworkAvilable()) return;
-    this.webApiService
-      .getRequest(
-        this.incidentReportingApi.getIncidentDetail,
-        '',
-        [
-          ['id', this.IncidentDetailId as string],
-          ['TaskId', 0],
-        ],
-        true,
-      )
-      .then((answer) => {
-        if (this.destroyed) return;
-        const record = answer.Result;
-        if (String(answer.MessageType) !== '1' || !record || typeof record !== 'object') {
-          void this.loderCtrl.dismissLoading();
-          return;
-        }
-        this.takeRecord(record as IncidentDetails);
-      })
-      .catch(() => void this.loderCtrl.dismissLoading());
+    this.fetchRecord<IncidentDetails>(
+      this.incidentReportingApi.getIncidentDetail,
+      this.IncidentDetailId,
+      (record) => this.takeRecord(record),
+    );
   }
 
   private takeRecord(record: IncidentDetails): void {
@@ -482,57 +323,10 @@ export class IncidentReportPage implements OnInit, OnDestroy {
     this.selectedCategoryId = categoryChoice(chosen.map((id) => ({ CategoryId: id })));
   }
 
-  optionsSelect(event: { picker: PlacePicker; value: unknown }): void {
-    const d = this.IncidentDetails;
-    const value = event.value as IncidentDetails['ShiftId'];
-    switch (event.picker) {
-      case 'at':
-        d.IncidentAt = value;
-        return;
-      case 'shift':
-        d.ShiftId = value;
-        return;
-      case 'area':
-        d.AreaId = value;
-        d.SubAreaId = '';
-        if (this.AllowSubArea) this.loadSubAreas(value);
-        return;
-      case 'subArea':
-        d.SubAreaId = pickedOrCleared(value) as IncidentDetails['SubAreaId'];
-        return;
-      case 'department':
-        d.DepartmentId = value;
-        return;
-      case 'contractor':
-        d.ContractorId = pickedOrCleared(value) as IncidentDetails['ContractorId'];
-        return;
-      case 'activity':
-        d.ActivityId = value;
-        return;
-    }
-  }
-
   severityPicked(value: unknown): void {
     this.IncidentDetails.PotentialSeverityTypeId = pickedOrCleared(
       value,
     ) as IncidentDetails['PotentialSeverityTypeId'];
-  }
-
-  private loadSubAreas(areaId: unknown): void {
-    const load = ++this.subAreaLoad;
-    void this.loderCtrl.showLoading();
-    this.webApiService
-      .getRequest(this.incidentReportingApi.getSubAreaUrl, '', [['areaId', areaId as number]], true)
-      .then((answer) => {
-        void this.loderCtrl.dismissLoading();
-        if (load === this.subAreaLoad && !this.destroyed) this.take('SubAreaArray', listOf(answer));
-      })
-      .catch(() => void this.loderCtrl.dismissLoading());
-  }
-
-  getresponsiblwitness(item: EmployeeSuggestion): void {
-    witnessPicked(this.IncidentDetails, item);
-    this.witness.picked(item.Name ?? '');
   }
 
   // -------------------------------------------------------------------------------------
@@ -582,13 +376,6 @@ export class IncidentReportPage implements OnInit, OnDestroy {
 
   submitIncidentDetails(button: SaveButton): void {
     const action = SAVE_ACTIONS[button];
-    const allowed = saveAllowed({
-      saving: this.saving,
-      recordReady: this.recordReady,
-      FIRNo: this.FIRNo,
-      employee: this.EmployeeInformation,
-    });
-    if (!allowed) return;
     const message = validateIncident(
       {
         selectedCategoryId: this.selectedCategoryId,
@@ -604,13 +391,7 @@ export class IncidentReportPage implements OnInit, OnDestroy {
       },
       this.validation,
     );
-    if (message !== undefined) {
-      void this.toastCtrl.presentAlert(message);
-      return;
-    }
-    if (!this.alert.isNetworkAvilable()) return;
-    this.saving = true;
-    void this.loderCtrl.showLoading();
+    if (!this.mayStartSave(message)) return;
     const body = buildIncidentSaveBody({
       detail: this.IncidentDetails,
       loaded: this.isStored ? this.fetchIncidentDetailResponse : undefined,
@@ -629,23 +410,7 @@ export class IncidentReportPage implements OnInit, OnDestroy {
       team: this.team.members,
       employee: this.EmployeeInformation,
     });
-    void sendReportSave(
-      {
-        webApiService: this.webApiService,
-        loader: this.loderCtrl,
-        alert: this.alert,
-        shell: this.shell,
-      },
-      {
-        path: this.incidentReportingApi.saveIncidentUrl,
-        body,
-        dashboard: DASHBOARD,
-        menuMark: INCIDENT_MENU_MARK,
-      },
-    ).then((saved) => {
-      // A saved report leaves the screen: the guard stays set so nothing is sent twice.
-      if (!saved) this.saving = false;
-    });
+    this.sendSave(this.incidentReportingApi.saveIncidentUrl, body);
   }
 
   /** Hands the record to the investigation's first step. */
@@ -662,16 +427,5 @@ export class IncidentReportPage implements OnInit, OnDestroy {
     void this.navCtrl
       .push(LEVEL_OF_RISK, handOffParams(record, this.rights, this.IncidentStatusTypeData))
       .finally(() => (this.busy = false));
-  }
-
-  /** The title bar's back arrow. */
-  goBack(): void {
-    this.webApiService.isDashboard = 1;
-    void this.navCtrl.pop();
-  }
-
-  /** "Close": back to the screen that opened the report. */
-  gotohome(): void {
-    void this.navCtrl.pop();
   }
 }

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import {
   IonButton,
@@ -12,58 +12,28 @@ import {
   IonToolbar,
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { arrowBack, attach } from 'ionicons/icons';
-import type { NavController, NavParams } from '../../../platform/nav';
-import { AlertProvider } from '../../../services/alert.provider';
+import { arrowBack } from 'ionicons/icons';
 import { NearmissActionId, NearmissStatus } from '../../../services/enums';
-import { LoaderProvider } from '../../../services/loader.provider';
-import { CommonConstant, ReportValidation, ReportingConstant } from '../../../services/messages';
 import { NearmissReportingApi } from '../../../services/paths/nearmiss-reporting-api';
 import type { QueryParams } from '../../../services/query';
-import { ToastProvider } from '../../../services/toast.provider';
-import { UploadConstant } from '../../../services/upload-constant';
-import { WebApiService, type ApiResponse } from '../../../services/web-api.service';
-import { AttachmentSlotsComponent } from '../../shared/attachment-slots/attachment-slots.component';
-import {
-  AttachmentSlots,
-  REPORT_SLOTS,
-} from '../../shared/attachment-slots/attachment-slots.model';
-import { QuietSearch, findEmployees } from '../../shared/quiet-search/quiet-search';
-import { Shell } from '../../shell/shell.service';
+import type { ApiResponse } from '../../../services/web-api.service';
 import { NEARMISS_MENU_MARK } from '../../shell/side-menu/menu-model';
-import { deviceClock, eventFromStored, type Clock } from '../../shared/report-dates';
+import { eventFromStored } from '../../shared/report-dates';
+import { NO_RIGHTS, setUpUIView, userInTeam, type ReportFields } from '../../shared/report-form';
 import { CommentsHistoryComponent } from '../../shared/report-sections/comments-history.component';
-import { EventMoment } from '../../shared/report-sections/event-moment';
 import { ReportEventFieldsComponent } from '../../shared/report-sections/report-event-fields.component';
 import {
+  ReportAttachmentsComponent,
+  ReportFooterComponent,
+} from '../../shared/report-sections/report-footer.component';
+import {
   ReportPlaceFieldsComponent,
-  emptyReportLists,
   type AtField,
-  type PlacePicker,
   type ReportLists,
 } from '../../shared/report-sections/report-place-fields.component';
-import { sendReportSave } from '../../shared/report-sections/report-save';
-import { ReportTeam } from '../../shared/report-sections/report-team';
+import { ReportScreen } from '../../shared/report-sections/report-screen';
 import { ReportTeamComponent } from '../../shared/report-sections/report-team.component';
 import { ReportWitnessComponent } from '../../shared/report-sections/report-witness.component';
-import { sameId } from '../../shared/same-id';
-import {
-  NO_RIGHTS,
-  buttonRow,
-  controlRights,
-  needsReporter,
-  setUpUIView,
-  showIdentifyRisk,
-  userInTeam,
-  witnessPicked,
-  witnessTyped,
-  type ButtonRow,
-  type ControlRights,
-  type EmployeeInformation,
-  type EmployeeSuggestion,
-  type Rights,
-  type SiteComment,
-} from '../../shared/report-form';
 import {
   copyFormIntoRecord,
   newNearmissDetail,
@@ -75,7 +45,7 @@ import {
   type Placeholders,
 } from './reportnearmiss.model';
 
-addIcons({ arrowBack, attach });
+addIcons({ arrowBack });
 
 const WIZARD_SELECTOR = 'page-level-of-risk';
 const DASHBOARD_SELECTOR = 'page-dashboard';
@@ -106,7 +76,8 @@ const listOf = <T>(answer: ApiResponse): T[] =>
     IonContent,
     IonFooter,
     IonList,
-    AttachmentSlotsComponent,
+    ReportAttachmentsComponent,
+    ReportFooterComponent,
     ReportEventFieldsComponent,
     ReportPlaceFieldsComponent,
     ReportWitnessComponent,
@@ -116,23 +87,10 @@ const listOf = <T>(answer: ApiResponse): T[] =>
   templateUrl: './reportnearmiss.page.html',
   styleUrl: '../../shared/report-sections/report-sections.scss',
 })
-export class ReportNearmissPage implements OnInit, OnDestroy {
-  navCtrl!: NavController;
-  navParams!: NavParams;
-
-  readonly webApiService = inject(WebApiService);
-  readonly loderCtrl = inject(LoaderProvider);
-  readonly toastCtrl = inject(ToastProvider);
-  readonly alert = inject(AlertProvider);
+export class ReportNearmissPage extends ReportScreen implements OnInit {
   readonly nearmissReportingApi = inject(NearmissReportingApi);
-  readonly constant = inject(UploadConstant);
-  readonly validation = inject(ReportValidation);
-  readonly commonConstant = inject(CommonConstant);
-  readonly reportingConstant = inject(ReportingConstant);
-  private readonly shell = inject(Shell);
-
-  /** Local time as the form sees it; replaceable so the date rules can be exercised. */
-  clock: Clock = deviceClock;
+  protected readonly paths = this.nearmissReportingApi;
+  protected readonly home = { dashboard: DASHBOARD_SELECTOR, menuMark: NEARMISS_MENU_MARK };
 
   NearMissStatusTypeData: NearMissStatusTypeData | undefined;
   NearmissDetailId: unknown;
@@ -141,51 +99,11 @@ export class ReportNearmissPage implements OnInit, OnDestroy {
   nearMissDetails: NearmissDetail = {};
   fetchNearMissDetailResponse: NearmissDetail = {};
 
-  lists: ReportLists = emptyReportLists();
   siteList: NamedItem[] = [];
-  EmployeeInformation: EmployeeInformation | undefined;
-  /** Set when the signed-in employee's record could not be loaded: the screen says why it cannot save. */
-  employeeLoadFailed = false;
-
-  readonly attachments = new AttachmentSlots(REPORT_SLOTS, this.constant.uploadImagesSize);
-  CommentsHistory: SiteComment[] = [];
-  readonly moment = new EventMoment(() => this.clock);
-  EntryDate: string | null | undefined;
-  FIRNo: string | null | undefined = '';
-  FIRSrNo: string | null | undefined;
   ReportedById: unknown;
   IsActive: unknown;
-
-  rights: Rights = { ...NO_RIGHTS };
   InvestigationTeamMembers = false;
-  userSiteId: unknown;
-  userEmployeeId: unknown;
-  UserRoleId: unknown;
-  AllowInvestigation = false;
-  AllowSubArea = false;
   placeholder!: Placeholders;
-
-  /** The witness search; the name it searches for is the record's. */
-  readonly witness = new QuietSearch<EmployeeSuggestion>(
-    (name) => findEmployees(this.webApiService, this.nearmissReportingApi.searchForAutoFill, name),
-    {
-      canSearch: () => this.alert.isNetworkAvilable(),
-      onTyped: () => this.onSearchInput(),
-      text: {
-        get: () => this.nearMissDetails.WitnessName,
-        set: (name) => (this.nearMissDetails.WitnessName = name ?? ''),
-      },
-    },
-  );
-  readonly team = new ReportTeam(
-    this.webApiService,
-    this.nearmissReportingApi.GetAutoCompEmployeesForContractorJoint,
-    () => this.alert.isNetworkAvilable(),
-  );
-
-  /** A stored record is in the form; until then only "Close" is offered. */
-  recordReady = false;
-  saving = false;
 
   readonly at: AtField = {
     label: 'Nearmiss At',
@@ -197,18 +115,13 @@ export class ReportNearmissPage implements OnInit, OnDestroy {
   };
 
   private isStored = false;
-  // Load number: an answer of a superseded request is dropped.
-  private subAreaLoad = 0;
-  private destroyed = false;
-  private openingWizard = false;
+
+  protected get record(): ReportFields {
+    return this.nearMissDetails;
+  }
 
   ngOnInit(): void {
-    const api = this.webApiService;
-    this.userSiteId = api.userSiteId;
-    this.userEmployeeId = api.userEmployeeId;
-    this.UserRoleId = api.UserRoleId;
-    this.AllowInvestigation = api.checkTrueOrFalse(api.AllowInvestigation);
-    this.AllowSubArea = api.checkTrueOrFalse(api.AllowSubArea);
+    this.readSignedInState();
     this.placeholder = placeholders(this.commonConstant, false, this.reportingConstant.NA);
 
     const data = this.navParams?.get<NearMissStatusTypeData | undefined>('NearMissStatusTypeData');
@@ -232,39 +145,6 @@ export class ReportNearmissPage implements OnInit, OnDestroy {
     }
   }
 
-  ngOnDestroy(): void {
-    this.destroyed = true;
-    this.witness.dispose();
-    this.team.dispose();
-  }
-
-  // -------------------------------------------------------------------------------------
-  // What the template reads
-
-  get controls(): ControlRights {
-    return controlRights(this.rights);
-  }
-
-  get row(): ButtonRow {
-    return buttonRow(this.rights, this.recordReady);
-  }
-
-  get identifyRisk(): boolean {
-    return showIdentifyRisk(this.team.members, this.userEmployeeId);
-  }
-
-  /** A report without a number takes its reporter from the signed-in employee's record. */
-  get reporterMissing(): boolean {
-    return needsReporter(this.FIRNo) && !this.EmployeeInformation;
-  }
-
-  get showReportNo(): boolean {
-    return this.FIRNo !== '' && this.FIRNo !== null && this.FIRNo !== undefined;
-  }
-
-  /** Options match the record's ids whether they came as numbers or as texts. */
-  readonly sameId = sameId;
-
   // -------------------------------------------------------------------------------------
   // Loading
 
@@ -283,8 +163,8 @@ export class ReportNearmissPage implements OnInit, OnDestroy {
         .catch(() => undefined);
     const put =
       <K extends keyof ReportLists>(key: K) =>
-      (rows: ReportLists[K]) =>
-        (this.lists = { ...this.lists, [key]: rows });
+      (rows: unknown[]) =>
+        this.putList(key, rows);
     void fill(paths.getAreaUrl, [['siteid', site]], put('areas'));
     void fill(paths.getDepartmentList, [['siteIds', site]], put('departments'));
     void fill(paths.getActivityUrl, '', put('activities'));
@@ -300,58 +180,17 @@ export class ReportNearmissPage implements OnInit, OnDestroy {
     this.moment.setLimits(undefined, true);
   }
 
-  private loadEmployee(): void {
-    this.webApiService
-      .getRequest(
-        this.nearmissReportingApi.getEmployee,
-        '',
-        [['employeeId', this.webApiService.userEmployeeId]],
-        true,
-      )
-      .then((answer) => {
-        void this.loderCtrl.dismissLoading();
-        const result = answer.Result;
-        if (this.destroyed) return;
-        if (result && typeof result === 'object') {
-          this.EmployeeInformation = result as EmployeeInformation;
-        } else {
-          this.employeeLoadFailed = true;
-        }
-      })
-      .catch(() => {
-        void this.loderCtrl.dismissLoading();
-        this.employeeLoadFailed = true;
-      });
-  }
-
   private siteName(siteId: unknown): string {
     return this.siteList.find((site) => this.sameId(site.Id, siteId))?.Name ?? '';
   }
 
   /** Loads the stored record, sets the rights from it and then fills the form. */
   getNearMissDetails(): void {
-    void this.loderCtrl.showLoading();
-    if (!this.alert.isNetworkAvilable()) return;
-    this.webApiService
-      .getRequest(
-        this.nearmissReportingApi.getNearMissDetail,
-        '',
-        [
-          ['id', this.NearmissDetailId as string],
-          ['TaskId', 0],
-        ],
-        true,
-      )
-      .then((answer) => {
-        if (this.destroyed) return;
-        const record = answer.Result;
-        if (String(answer.MessageType) !== '1' || !record || typeof record !== 'object') {
-          void this.loderCtrl.dismissLoading();
-          return;
-        }
-        this.takeRecord(record as NearmissDetail);
-      })
-      .catch(() => void this.loderCtrl.dismissLoading());
+    this.fetchRecord<NearmissDetail>(
+      this.nearmissReportingApi.getNearMissDetail,
+      this.NearmissDetailId,
+      (record) => this.takeRecord(record),
+    );
   }
 
   private takeRecord(record: NearmissDetail): void {
@@ -422,7 +261,7 @@ export class ReportNearmissPage implements OnInit, OnDestroy {
     const subAreas = (next: () => void) => {
       // A record without an area has no sub-areas to ask for.
       if (record.AreaId === null || record.AreaId === undefined || record.AreaId === '') {
-        this.lists = { ...this.lists, subAreas: [] };
+        this.putList('subAreas', []);
         next();
         return;
       }
@@ -431,8 +270,8 @@ export class ReportNearmissPage implements OnInit, OnDestroy {
 
     const put =
       <K extends keyof ReportLists>(key: K) =>
-      (rows: ReportLists[K]) =>
-        (this.lists = { ...this.lists, [key]: rows });
+      (rows: unknown[]) =>
+        this.putList(key, rows);
     step(paths.getAreaUrl, [['siteid', site]], put('areas'), () =>
       subAreas(() =>
         step(paths.getActivityUrl, '', put('activities'), () =>
@@ -514,67 +353,6 @@ export class ReportNearmissPage implements OnInit, OnDestroy {
   }
 
   // -------------------------------------------------------------------------------------
-  // Form
-
-  optionsSelect(event: { picker: PlacePicker; value: unknown }): void {
-    const d = this.nearMissDetails;
-    const value = event.value;
-    switch (event.picker) {
-      case 'at':
-        d.NearmissAt = value as number;
-        return;
-      case 'shift':
-        d.ShiftId = value as number;
-        return;
-      case 'area':
-        d.AreaId = value as number;
-        d.SubAreaId = '';
-        if (this.AllowSubArea) this.loadSubAreas(value);
-        return;
-      case 'subArea':
-        // The placeholder entry leaves the sub-area unset.
-        d.SubAreaId = value === 0 || value === '0' ? undefined : (value as number);
-        return;
-      case 'department':
-        d.DepartmentId = value as number;
-        return;
-      case 'contractor':
-        d.ContractorId = value === 0 || value === '0' ? undefined : (value as number);
-        return;
-      case 'activity':
-        d.ActivityId = value as number;
-        return;
-    }
-  }
-
-  private loadSubAreas(areaId: unknown): void {
-    const load = ++this.subAreaLoad;
-    void this.loderCtrl.showLoading();
-    this.webApiService
-      .getRequest(this.nearmissReportingApi.getSubAreaUrl, '', [['areaId', areaId as number]], true)
-      .then((answer) => {
-        void this.loderCtrl.dismissLoading();
-        if (load === this.subAreaLoad && !this.destroyed) {
-          this.lists = { ...this.lists, subAreas: listOf(answer) };
-        }
-      })
-      .catch(() => void this.loderCtrl.dismissLoading());
-  }
-
-  // -------------------------------------------------------------------------------------
-  // Witness and investigation team
-
-  /** A keystroke in the witness name: the witness is no longer the one chosen. */
-  onSearchInput(): void {
-    witnessTyped(this.nearMissDetails);
-  }
-
-  getresponsiblwitness(item: EmployeeSuggestion): void {
-    witnessPicked(this.nearMissDetails, item);
-    this.witness.picked(item.Name ?? '');
-  }
-
-  // -------------------------------------------------------------------------------------
   // Saving and leaving
 
   draft(): void {
@@ -605,8 +383,6 @@ export class ReportNearmissPage implements OnInit, OnDestroy {
     teamRequired: boolean,
     status: number,
   ): void {
-    // One save at a time, and none of a record that is not in the form.
-    if (this.saving || !this.recordReady || this.reporterMissing) return;
     const message = validateReport(
       {
         eventDate: this.moment.eventDate,
@@ -620,21 +396,7 @@ export class ReportNearmissPage implements OnInit, OnDestroy {
       },
       this.validation,
     );
-    if (message !== undefined) {
-      void this.toastCtrl.presentAlert(message);
-      return;
-    }
-    if (!this.alert.isNetworkAvilable()) return;
-    this.saving = true;
-    void this.loderCtrl.showLoading();
-    this.FinalSubmitReport(actionId, isDraft, status);
-  }
-
-  FinalSubmitReport(actionId: number, isDraft: 0 | 1, status: number): void {
-    if (!this.alert.isNetworkAvilable()) {
-      this.saving = false;
-      return;
-    }
+    if (!this.mayStartSave(message)) return;
     const body = buildSaveBody({
       detail: this.nearMissDetails,
       loaded: this.isStored ? this.fetchNearMissDetailResponse : undefined,
@@ -654,28 +416,12 @@ export class ReportNearmissPage implements OnInit, OnDestroy {
       team: this.team.members,
       employee: this.EmployeeInformation,
     });
-    void sendReportSave(
-      {
-        webApiService: this.webApiService,
-        loader: this.loderCtrl,
-        alert: this.alert,
-        shell: this.shell,
-      },
-      {
-        path: this.nearmissReportingApi.saveNearMissUrl,
-        body,
-        dashboard: DASHBOARD_SELECTOR,
-        menuMark: NEARMISS_MENU_MARK,
-      },
-    ).then((saved) => {
-      // A saved report leaves the screen: the guard stays set so nothing is sent twice.
-      if (!saved) this.saving = false;
-    });
+    this.sendSave(this.nearmissReportingApi.saveNearMissUrl, body);
   }
 
   /** Hands the record to the investigation wizard, once that screen exists. */
   levelofrisk(): void {
-    if (this.openingWizard) return;
+    if (this.busy) return;
     if (!this.alert.isNetworkAvilable()) return;
     const wizard = WIZARD_SELECTOR;
     if (!this.shell.knows(wizard)) return;
@@ -687,7 +433,7 @@ export class ReportNearmissPage implements OnInit, OnDestroy {
       slots: this.attachments.slots,
       deleteImages: this.attachments.removals,
     });
-    this.openingWizard = true;
+    this.busy = true;
     void this.navCtrl
       .push(wizard, {
         fetchNearMissDetailResponse: record,
@@ -698,17 +444,11 @@ export class ReportNearmissPage implements OnInit, OnDestroy {
           NearmissTypeId: record.NearmissTypeId,
         },
       })
-      .finally(() => (this.openingWizard = false));
+      .finally(() => (this.busy = false));
   }
 
-  /** The title bar's back arrow. */
-  goBack(): void {
+  override gotohome(): void {
     this.webApiService.isDashboard = 1;
-    void this.navCtrl.pop();
-  }
-
-  gotohome(): void {
-    this.webApiService.isDashboard = 1;
-    void this.navCtrl.pop();
+    super.gotohome();
   }
 }

@@ -15,11 +15,12 @@ export class ReportTeam {
   members: InvestigationTeamMember[] = [];
   readonly search: QuietSearch<TeamSearchResult>;
 
-  constructor(api: WebApiService, path: string, isOnline: () => boolean) {
+  /** `path` names the module's team search, read when a search runs. */
+  constructor(api: WebApiService, path: () => string, isOnline: () => boolean) {
     this.search = new QuietSearch<TeamSearchResult>(
       (name) =>
         api
-          .getRequest_querystring(path, teamSearchQuery(api.userSiteId, name), true)
+          .getRequest_querystring(path(), teamSearchQuery(api.userSiteId, name), true)
           .then((answer) =>
             Array.isArray(answer.Result) ? (answer.Result as TeamSearchResult[]) : undefined,
           )
