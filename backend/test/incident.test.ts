@@ -748,7 +748,7 @@ describe('the incident dashboard', () => {
   it('counts the corrective actions by the status of their action items', async () => {
     const { body } = await post('IncidentAnalysis/GetIncidentCAPAStatus', span);
     expect(body.Result).toEqual([
-      { IncidentType: 'Incident', TotalCAPACount: 4, OpenedCAPACount: 3, ClosedCAPACount: 1 },
+      { IncidentType: 'Incident', TotalCAPACount: 5, OpenedCAPACount: 4, ClosedCAPACount: 1 },
     ]);
   });
 

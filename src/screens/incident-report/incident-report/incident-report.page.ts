@@ -37,7 +37,7 @@ import {
   ReportPlaceFieldsComponent,
   type AtField,
 } from '../../shared/report-sections/report-place-fields.component';
-import { ReportScreen } from '../../shared/report-sections/report-screen';
+import { ReportScreen, type ReportHome } from '../../shared/report-sections/report-screen';
 import { ReportTeamComponent } from '../../shared/report-sections/report-team.component';
 import { ReportWitnessComponent } from '../../shared/report-sections/report-witness.component';
 import { sameId } from '../../shared/same-id';
@@ -134,7 +134,9 @@ export class IncidentReportPage extends ReportScreen implements OnInit {
   readonly incidentConstant = inject(IncidentConstant);
   private readonly overlays = inject(Overlays);
   protected readonly paths = this.incidentReportingApi;
-  protected readonly home = { dashboard: 'page-incident-dashboard', menuMark: INCIDENT_MENU_MARK };
+  protected get home(): ReportHome {
+    return { dashboard: 'page-incident-dashboard', menuMark: INCIDENT_MENU_MARK };
+  }
 
   IncidentStatusTypeData: IncidentStatusTypeData | undefined;
   IncidentDetailId: unknown;

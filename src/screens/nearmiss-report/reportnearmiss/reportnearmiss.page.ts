@@ -31,7 +31,7 @@ import {
   type AtField,
   type ReportLists,
 } from '../../shared/report-sections/report-place-fields.component';
-import { ReportScreen } from '../../shared/report-sections/report-screen';
+import { ReportScreen, type ReportHome } from '../../shared/report-sections/report-screen';
 import { ReportTeamComponent } from '../../shared/report-sections/report-team.component';
 import { ReportWitnessComponent } from '../../shared/report-sections/report-witness.component';
 import {
@@ -90,7 +90,9 @@ const listOf = <T>(answer: ApiResponse): T[] =>
 export class ReportNearmissPage extends ReportScreen implements OnInit {
   readonly nearmissReportingApi = inject(NearmissReportingApi);
   protected readonly paths = this.nearmissReportingApi;
-  protected readonly home = { dashboard: DASHBOARD_SELECTOR, menuMark: NEARMISS_MENU_MARK };
+  protected get home(): ReportHome {
+    return { dashboard: DASHBOARD_SELECTOR, menuMark: NEARMISS_MENU_MARK };
+  }
 
   NearMissStatusTypeData: NearMissStatusTypeData | undefined;
   NearmissDetailId: unknown;

@@ -78,7 +78,7 @@ export abstract class ReportScreen implements OnDestroy {
   protected readonly shell = inject(Shell);
 
   protected abstract readonly paths: ReportPaths;
-  protected abstract readonly home: ReportHome;
+  protected abstract get home(): ReportHome;
   /** The module's "... At" picker. */
   abstract readonly at: AtField;
   /** The record the form edits. */

@@ -42,7 +42,7 @@ export function uploadSource(data: string): string {
 /** The stored file of an upload answer, or undefined when the answer holds none. */
 export function storedFile(
   transfer: FileTransferResult,
-): { FileName: string; FilePath: string } | undefined {
+): { FileName: string; FilePath: string; FileRelativePath: string } | undefined {
   let answer: unknown;
   try {
     answer = JSON.parse(transfer.response);
@@ -52,9 +52,13 @@ export function storedFile(
   if (!isObject(answer) || String(answer['MessageType']) !== '1') return undefined;
   const result = answer['Result'];
   if (!isObject(result)) return undefined;
-  const { FileName, FilePath } = result;
+  const { FileName, FilePath, FileRelativePath } = result;
   if (typeof FilePath !== 'string' || FilePath.trim() === '') return undefined;
-  return { FileName: typeof FileName === 'string' ? FileName : '', FilePath };
+  return {
+    FileName: typeof FileName === 'string' ? FileName : '',
+    FilePath,
+    FileRelativePath: typeof FileRelativePath === 'string' ? FileRelativePath : '',
+  };
 }
 
 export type Upload = (fileName: string, source: string) => Promise<FileTransferResult>;
@@ -67,9 +71,14 @@ export interface UploadOutcome {
 /**
  * Uploads every waiting photo side by side; all start before any answer is handled. A stored
  * answer gives its own photo `FileName` and `FilePath` (the picture data stays); a failed or
- * unreadable one leaves the photo waiting, so nothing is saved with an empty path.
+ * unreadable one leaves the photo waiting, so nothing is saved with an empty path. With
+ * `relativePath` the photo also keeps the answer's `FileRelativePath`.
  */
-export async function uploadPendingPhotos(capa: unknown, upload: Upload): Promise<UploadOutcome> {
+export async function uploadPendingPhotos(
+  capa: unknown,
+  upload: Upload,
+  options: { relativePath?: boolean } = {},
+): Promise<UploadOutcome> {
   const photos = pendingPhotos(capa);
   const answers = photos.map((photo) =>
     upload(
@@ -81,6 +90,7 @@ export async function uploadPendingPhotos(capa: unknown, upload: Upload): Promis
         if (!stored) return false;
         photo['FileName'] = stored.FileName;
         photo['FilePath'] = stored.FilePath;
+        if (options.relativePath) photo['FileRelativePath'] = stored.FileRelativePath;
         return true;
       },
       () => false,
