@@ -90,6 +90,18 @@ describe('uploads of waiting CAPA photos', () => {
     expect(pendingPhotos(capa)).toEqual([failing]);
   });
 
+  it.each([
+    [{}, undefined],
+    [{ relativePath: true }, 'files/a.jpg'],
+  ])('keeps the relative path of the answer when asked (%j)', async (options, relative) => {
+    const waiting = photo();
+    const upload: Upload = async () =>
+      answer({ FileName: 'a.jpg', FilePath: 'http://f/a.jpg', FileRelativePath: 'files/a.jpg' });
+    await uploadPendingPhotos([{ AttachmentsList: [waiting] }], upload, options);
+    expect(waiting.FilePath).toBe('http://f/a.jpg');
+    expect((waiting as Record<string, unknown>)['FileRelativePath']).toBe(relative);
+  });
+
   it('never uploads a stored photo or one without picture data', async () => {
     const capa = [
       {
