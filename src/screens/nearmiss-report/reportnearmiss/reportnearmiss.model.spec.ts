@@ -16,7 +16,6 @@ import {
   eventFromStored,
   newNearmissDetail,
   placeholders,
-  remainingText,
   setUpUIView,
   showIdentifyRisk,
   teamSearchQuery,
@@ -686,18 +685,10 @@ describe('save body', () => {
   });
 });
 
-describe('searches and counters', () => {
+describe('searches', () => {
   it('encodes the typed text of the team search and repeats the role key', () => {
     expect(teamSearchQuery('1', "José D'S&x=1")).toBe(
       'SiteIds=1&IsActive=true&RoleIds=6&RoleIds=5&RoleIds=13&Name=Jos%C3%A9%20D%27S%26x%3D1',
     );
-  });
-
-  it.each([
-    ['', 1000, 'Maximum 1000 characters.'],
-    [null, 500, 'Maximum 500 characters.'],
-    ['abc', 500, '497 characters remaining.'],
-  ])('counter of %j out of %i', (text, max, expected) => {
-    expect(remainingText(text, max)).toBe(expected);
   });
 });

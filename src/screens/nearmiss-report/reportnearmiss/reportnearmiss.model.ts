@@ -337,12 +337,6 @@ export function placeholders(
   };
 }
 
-/** The counter under a multi-line text. */
-export function remainingText(text: string | null | undefined, max: number): string {
-  const length = (text ?? '').length;
-  return length === 0 ? `Maximum ${max} characters.` : `${max - length} characters remaining.`;
-}
-
 // ---------------------------------------------------------------------------------------
 // Dates. Back-end date-times are UTC; the form works in the device's local wall-clock time.
 // Every function takes the clock, so the rules can be checked at any instant and offset.

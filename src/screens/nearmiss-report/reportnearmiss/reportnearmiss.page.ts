@@ -27,9 +27,7 @@ import { LoaderProvider } from '../../../services/loader.provider';
 import { CommonConstant, ReportValidation, ReportingConstant } from '../../../services/messages';
 import { NearmissReportingApi } from '../../../services/paths/nearmiss-reporting-api';
 import type { QueryParams } from '../../../services/query';
-import { escapeHtml } from '../../../services/safe-markup';
 import { ToastProvider } from '../../../services/toast.provider';
-import { serverMessage } from '../../../services/transport';
 import { UploadConstant } from '../../../services/upload-constant';
 import { WebApiService, type ApiResponse } from '../../../services/web-api.service';
 import { AttachmentSlotsComponent } from '../../shared/attachment-slots/attachment-slots.component';
@@ -39,6 +37,8 @@ import {
 } from '../../shared/attachment-slots/attachment-slots.model';
 import { QuietSearchFieldComponent } from '../../shared/quiet-search/quiet-search-field.component';
 import { QuietSearch, findEmployees } from '../../shared/quiet-search/quiet-search';
+import { saveAndReturn } from '../../shared/record-save';
+import { remainingText } from '../../shared/text-counter';
 import { Shell } from '../../shell/shell.service';
 import { NEARMISS_MENU_MARK } from '../../shell/side-menu/menu-model';
 import {
@@ -55,7 +55,6 @@ import {
   needsReporter,
   newNearmissDetail,
   placeholders,
-  remainingText,
   setUpUIView,
   showIdentifyRisk,
   teamMemberFrom,
@@ -811,24 +810,19 @@ export class ReportNearmissPage implements OnInit, OnDestroy {
       team: this.NearmissInvestigationTeamMembers,
       employee: this.EmployeeInformation,
     });
-    this.webApiService
-      .postRequest(this.nearmissReportingApi.saveNearMissUrl, '', body, true)
-      .then((answer) => {
-        void this.loderCtrl.dismissLoading();
-        void this.alert.presentAlert('', escapeHtml(String(answer.Message ?? '')));
-        if (String(answer.MessageType) === '1') {
-          // The screen is leaving: the guard stays set so nothing is saved twice.
-          void this.shell.toDashboard(DASHBOARD_SELECTOR, NEARMISS_MENU_MARK);
-        } else {
-          this.saving = false;
-        }
-      })
-      .catch((reason: unknown) => {
-        void this.loderCtrl.dismissLoading();
-        const text = serverMessage(reason);
-        if (text !== undefined) void this.alert.presentAlert('', escapeHtml(text));
-        this.saving = false;
-      });
+    const services = {
+      webApiService: this.webApiService,
+      loderCtrl: this.loderCtrl,
+      alert: this.alert,
+      shell: this.shell,
+    };
+    const back = { dashboard: DASHBOARD_SELECTOR, menuMark: NEARMISS_MENU_MARK };
+    // After a success the screen is leaving: the guard stays set so nothing is saved twice.
+    void saveAndReturn(services, this.nearmissReportingApi.saveNearMissUrl, body, back).then(
+      (saved) => {
+        if (!saved) this.saving = false;
+      },
+    );
   }
 
   /** Hands the record to the investigation wizard, once that screen exists. */
