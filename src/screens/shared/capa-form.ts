@@ -6,8 +6,10 @@ import type { CapaFormPolicy } from './capa-policy';
 import {
   capaPriorityText,
   capaStatusText,
+  documentStrip,
   isCapaCode,
   isCompletedStatus,
+  markRemovedDocuments,
   shownText,
   type CapaTask,
   type DocumentAttachment,
@@ -186,6 +188,13 @@ export interface CapaFormOpening {
   allowProgress: boolean;
   now: Date;
   offsetMinutes: number;
+  /** The priority a new entry starts with (the owner record's risk level); none when empty or 0. */
+  priority?: unknown;
+}
+
+/** A priority an owner hands over counts unless it is empty or 0. */
+function presetPriority(priority: unknown): unknown {
+  return isUnset(priority) || priority === 0 || priority === '0' ? undefined : priority;
 }
 
 /** The employee rows for a name; undefined leaves the list as it was. */
@@ -255,6 +264,7 @@ export class CapaForm {
     this.maxdate = bounds.max;
     this.AllowCAPAProgress = opening.allowProgress;
     if (!this.AllowCAPAProgress) this.selectedstatus = TaskActionTypeId.Completed_1;
+    if (mode === 'add') this.selectedpriority = presetPriority(opening.priority);
     if (!entry) return;
     if (mode === 'edit') this.openEdit(entry, offsetMinutes);
     if (mode === 'view') this.openView(entry, offsetMinutes);
@@ -282,8 +292,13 @@ export class CapaForm {
       this.reviewer.text = entry.Reviewer ?? '';
     }
     if (this.policy.documents && Array.isArray(entry.DocumentsList))
-      this.showDocuments(entry.DocumentsList.map(copyDocument));
+      this.showDocuments(this.heldDocuments(entry.DocumentsList).map(copyDocument));
     this.photos = carriedPhotos(entry.AttachmentsList, this.policy);
+  }
+
+  /** The documents of an entry the form shows. */
+  private heldDocuments(documents: DocumentAttachment[]): DocumentAttachment[] {
+    return this.policy.editedFiles === 'mark-removed' ? documentStrip(documents) : documents;
   }
 
   private openView(entry: CapaTask, offsetMinutes: number): void {
@@ -305,7 +320,7 @@ export class CapaForm {
       Array.isArray(entry.DocumentsList) &&
       entry.DocumentsList.length > 0
     )
-      this.showDocuments(entry.DocumentsList);
+      this.showDocuments(this.heldDocuments(entry.DocumentsList));
   }
 
   private showDocuments(documents: DocumentAttachment[]): void {
@@ -388,7 +403,7 @@ export class CapaForm {
         ...(placement ? { SiteId: asWholeNumber(siteId) } : {}),
         ...review,
         ...(placement ? { index: tasks.length } : {}),
-        AttachmentsList: [],
+        [this.policy.newEntryList ?? 'AttachmentsList']: [],
       });
       return;
     }
@@ -396,6 +411,7 @@ export class CapaForm {
     const keepName =
       this.rememberedName !== undefined && this.responsible.text === this.rememberedName;
     const completed = isCompletedStatus(status);
+    const keepsFiles = this.policy.editedFiles === 'mark-removed';
     Object.assign(entry, {
       Responsible: keepName
         ? this.rememberedName
@@ -409,9 +425,10 @@ export class CapaForm {
       TaskPriority: this.selectedpriority,
       ...(placement ? { SiteId: asWholeNumber(siteId) } : {}),
       ...review,
-      AttachmentsList: completed ? this.photos : [],
+      ...(keepsFiles ? {} : { AttachmentsList: completed ? this.photos : [] }),
     });
-    if (this.policy.documents && this.documents.length > 0)
+    if (keepsFiles) markRemovedDocuments(entry.DocumentsList, status);
+    else if (this.policy.documents && this.documents.length > 0)
       entry.DocumentsList = completed ? this.documents.map(copyDocument) : [];
   }
 
