@@ -141,3 +141,21 @@ export function historyEntries(
     };
   });
 }
+
+/** One line of a history as a screen shows it: the line, a badge in it where the screen has one, and the comment beneath. */
+export interface HistoryLine {
+  head: string;
+  badge?: string;
+  tail?: string;
+  text: string;
+}
+
+/** The approval screens' lines: who performed, the kind as a badge, then the local date-time. */
+export function badgeHistoryLines(entries: readonly HistoryEntry[]): HistoryLine[] {
+  return entries.map((entry) => ({
+    head: `${entry.by} Performed`,
+    badge: entry.typeName,
+    tail: `on ${entry.date}`,
+    text: entry.text,
+  }));
+}

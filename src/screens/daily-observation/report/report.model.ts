@@ -11,6 +11,11 @@ import {
 } from '../../../services/daily-observation-enums';
 import type { DailyObservationValidation } from '../../../services/daily-observation-messages';
 import type { QueryValue } from '../../../services/query';
+import {
+  RESET_PHOTO_SLOTS,
+  type ResetPhotoSlot,
+  type SlotKind,
+} from '../../shared/attachment-slots/attachment-slots.model';
 import type { CapaTask } from '../../shared/capa-task';
 import type { OffsetAt } from '../../shared/paged-list-dates';
 import {
@@ -24,7 +29,6 @@ import {
   type DailyObservationRecord,
   type ObservationAttachmentEntry,
   type ObservationDeletionEntry,
-  type ObservationDocument,
   type ObservationTypeItem,
   type ViolatorMember,
 } from '../daily-observation.model';
@@ -546,15 +550,14 @@ export function readOnlyView(
   };
 }
 
-/** The read-only view's attachments: every document with a path, "Click to view" from 4 characters. */
-export function documentTiles(
-  documents: readonly ObservationDocument[] | null | undefined,
-): { path: string; clickToView: boolean }[] {
-  return (documents ?? [])
-    .map((document) => textOf(document?.AttachmentPath))
-    .filter((path) => path !== '')
-    .map((path) => ({ path, clickToView: path.length >= 4 }));
-}
+/**
+ * The read-only view's attachments: every stored document with a path (not four slots), each
+ * offering "Click to view" once its path has four characters.
+ */
+export const STORED_DOCUMENT_TILES: SlotKind<ResetPhotoSlot> = Object.freeze({
+  ...RESET_PHOTO_SLOTS,
+  showsClickToView: (slot: ResetPhotoSlot) => (slot.FileRelativePath ?? '').length >= 4,
+});
 
 // ---------------------------------------------------------------------------------------
 // CAPA entries handed back by the CAPA list
