@@ -1,6 +1,13 @@
 import { Component, input } from '@angular/core';
 import { IonBadge } from '@ionic/angular';
-import type { HistoryLine } from './observation-classification.model';
+
+/** One line of a history as a screen shows it: the line, a badge in it where the screen has one, and the comment beneath. */
+export interface HistoryLine {
+  head: string;
+  badge?: string;
+  tail?: string;
+  text: string;
+}
 
 /** A record's comment and status history, in its order: each line, then the comment itself. */
 @Component({
@@ -26,7 +33,7 @@ import type { HistoryLine } from './observation-classification.model';
         <p class="history-line">
           {{ line.head }}
           @if (line.badge !== undefined) {
-            <ion-badge class="history-badge">{{ line.badge }}</ion-badge>
+            <ion-badge class="history-badge" [color]="badgeColour()">{{ line.badge }}</ion-badge>
           }
           {{ line.tail ?? '' }}
         </p>
@@ -37,4 +44,6 @@ import type { HistoryLine } from './observation-classification.model';
 })
 export class CommentHistoryComponent {
   readonly lines = input.required<readonly HistoryLine[]>();
+  /** The colour of the badges, as the owner's screen shows them. */
+  readonly badgeColour = input('primary');
 }

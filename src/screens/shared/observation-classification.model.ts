@@ -4,6 +4,7 @@
 
 import type { DailyObservationValidation } from '../../services/daily-observation-messages';
 import type { QueryValue } from '../../services/query';
+import type { HistoryLine } from './comment-history.component';
 import {
   dayMonthYear,
   localDateTimeText,
@@ -140,14 +141,6 @@ export function historyEntries(
       text: textOf(comment?.CommentText),
     };
   });
-}
-
-/** One line of a history as a screen shows it: the line, a badge in it where the screen has one, and the comment beneath. */
-export interface HistoryLine {
-  head: string;
-  badge?: string;
-  tail?: string;
-  text: string;
 }
 
 /** The approval screens' lines: who performed, the kind as a badge, then the local date-time. */

@@ -4,6 +4,7 @@
 
 import { ObservationStatus } from '../../../services/daily-observation-enums';
 import type { DailyObservationValidation } from '../../../services/daily-observation-messages';
+import type { HistoryLine } from '../../shared/comment-history.component';
 import type { OffsetAt } from '../../shared/paged-list-dates';
 import {
   APPROVAL_TYPE_NAMES,
@@ -11,7 +12,6 @@ import {
   badgeHistoryLines,
   historyEntries,
   type ApprovalPolicyEntry,
-  type HistoryLine,
 } from '../../shared/observation-classification.model';
 import { localDateTimeText } from '../../shared/paged-list-dates';
 import {

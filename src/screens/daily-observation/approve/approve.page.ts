@@ -27,13 +27,10 @@ import {
   AttachmentSlots,
   type ResetPhotoSlot,
 } from '../../shared/attachment-slots/attachment-slots.model';
-import { CommentHistoryComponent } from '../../shared/comment-history.component';
+import { CommentHistoryComponent, type HistoryLine } from '../../shared/comment-history.component';
 import { ObservationClassification } from '../../shared/observation-classification';
 import { ObservationClassificationComponent } from '../../shared/observation-classification.component';
-import {
-  CLASSIFICATION_LOOKUP_QUERY,
-  type HistoryLine,
-} from '../../shared/observation-classification.model';
+import { CLASSIFICATION_LOOKUP_QUERY } from '../../shared/observation-classification.model';
 import { deviceOffset } from '../../shared/paged-list-dates';
 import { saveAndReturn } from '../../shared/record-save';
 import { closeToOpener } from '../../shared/stack-moves';

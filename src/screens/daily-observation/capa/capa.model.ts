@@ -10,10 +10,10 @@ import {
 import type { CapaListPolicy } from '../../shared/capa-policy';
 import type { CapaTask } from '../../shared/capa-task';
 import type { OffsetAt } from '../../shared/paged-list-dates';
+import type { HistoryLine } from '../../shared/comment-history.component';
 import {
   CAPA_LIST_TYPE_NAMES,
   historyEntries,
-  type HistoryLine,
 } from '../../shared/observation-classification.model';
 import {
   OBSERVATION_SCREENS,

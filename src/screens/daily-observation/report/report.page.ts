@@ -1,10 +1,10 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 import {
   IonButton,
   IonButtons,
   IonContent,
-  IonDatetime,
   IonFooter,
   IonHeader,
   IonIcon,
@@ -13,7 +13,6 @@ import {
   IonItemDivider,
   IonLabel,
   IonList,
-  IonModal,
   IonSelect,
   IonSelectOption,
   IonTextarea,
@@ -47,6 +46,7 @@ import { QuietSearchFieldComponent } from '../../shared/quiet-search/quiet-searc
 import { saveAndReturn } from '../../shared/record-save';
 import { closeToOpener } from '../../shared/stack-moves';
 import { remainingText } from '../../shared/text-counter';
+import { WheelPickerComponent } from '../../shared/wheel-picker.component';
 import { Shell } from '../../shell/shell.service';
 import {
   OBSERVATION_RETURN,
@@ -60,6 +60,7 @@ import {
   type ViolatorMember,
 } from '../daily-observation.model';
 import {
+  LIMITED_TEXTS,
   REPORT_LIMITS,
   REPORT_TEXTS,
   STORED_DOCUMENT_TILES,
@@ -78,12 +79,14 @@ import {
   observationTypeQuery,
   opensStoredObservation,
   penaltyDigits,
+  readOnlyRows,
   readOnlyView,
   saveRequest,
   submitAction,
   viewFooter,
   viewNextTarget,
   type EditButton,
+  type LimitedText,
   type LoadState,
   type MainButton,
   type ReadOnlyView,
@@ -147,6 +150,7 @@ const pad = (value: number) => String(value).padStart(2, '0');
   selector: 'page-DailyObservation-report',
   imports: [
     FormsModule,
+    NgTemplateOutlet,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -164,8 +168,7 @@ const pad = (value: number) => String(value).padStart(2, '0');
     IonSelect,
     IonSelectOption,
     IonToggle,
-    IonModal,
-    IonDatetime,
+    WheelPickerComponent,
     AttachmentSlotsComponent,
     QuietSearchFieldComponent,
     ViolatorBlockComponent,
@@ -192,6 +195,12 @@ export class DailyObservationReportPage implements OnInit, OnDestroy {
 
   readonly texts = REPORT_TEXTS;
   readonly limits = REPORT_LIMITS;
+  readonly textFields = LIMITED_TEXTS;
+  readonly laterTexts = [
+    LIMITED_TEXTS.Activity,
+    LIMITED_TEXTS.ObservationDetail,
+    LIMITED_TEXTS.ImmediateActionTaken,
+  ];
   readonly riskLevels = [
     { value: '1', label: 'Low' },
     { value: '2', label: 'Medium' },
@@ -337,9 +346,21 @@ export class DailyObservationReportPage implements OnInit, OnDestroy {
     return date && this.eventTime ? `${date}T${this.eventTime}:00` : undefined;
   }
 
+  get viewRows() {
+    return readOnlyRows(this.dailyObservationReadOnlyList, this.view, this.reportingConstant.NA);
+  }
+
   /** The view's date "dd-MMM-yyyy". */
   get viewDate(): string {
     return ymdToDayMonthYear(this.view?.ObservationDate);
+  }
+
+  limitedValue(name: LimitedText['name']): string {
+    return this.form[name];
+  }
+
+  setLimited(name: LimitedText['name'], value: unknown): void {
+    this.form[name] = typeof value === 'string' ? value : '';
   }
 
   counter(text: string | null | undefined, max: number): string {

@@ -25,9 +25,6 @@ import { ViolatorRowsComponent } from './violator-rows.component';
     ViolatorRowsComponent,
   ],
   styles: `
-    .req {
-      color: var(--ion-color-danger);
-    }
     .other-buttons {
       display: flex;
       justify-content: flex-end;

@@ -4,14 +4,12 @@ import {
   IonButton,
   IonButtons,
   IonContent,
-  IonDatetime,
   IonFooter,
   IonHeader,
   IonIcon,
   IonInput,
   IonItem,
   IonList,
-  IonModal,
   IonSelect,
   IonSelectOption,
   IonTextarea,
@@ -39,6 +37,9 @@ import { QuietSearchFieldComponent } from '../../shared/quiet-search/quiet-searc
 import { QuietSearch, findEmployees } from '../../shared/quiet-search/quiet-search';
 import { saveAndReturn } from '../../shared/record-save';
 import { remainingText } from '../../shared/text-counter';
+import { CommentHistoryComponent } from '../../shared/comment-history.component';
+import type { HistoryLine } from '../../shared/comment-history.component';
+import { WheelPickerComponent } from '../../shared/wheel-picker.component';
 import { Shell } from '../../shell/shell.service';
 import { NEARMISS_MENU_MARK } from '../../shell/side-menu/menu-model';
 import {
@@ -135,8 +136,8 @@ const listOf = <T>(answer: ApiResponse): T[] =>
     IonTextarea,
     IonSelect,
     IonSelectOption,
-    IonModal,
-    IonDatetime,
+    WheelPickerComponent,
+    CommentHistoryComponent,
     AttachmentSlotsComponent,
     QuietSearchFieldComponent,
   ],
@@ -319,8 +320,14 @@ export class ReportNearmissPage implements OnInit, OnDestroy {
     return remainingText(text, max);
   }
 
-  commentDate(comment: SiteComment): string {
-    return convertDate(comment.CommentDate, this.clock);
+  /** The comment history: who performed what and when (local time), each comment beneath. */
+  get commentLines(): HistoryLine[] {
+    return this.CommentsHistory.map((comment) => ({
+      head: `${comment.CommentBy ?? ''} Performed`,
+      badge: `'${comment.TypeName ?? ''}'`,
+      tail: `on ${convertDate(comment.CommentDate, this.clock)} (Hrs.)`,
+      text: comment.CommentText ?? '',
+    }));
   }
 
   /** Options match the record's ids whether they came as numbers or as texts. */
