@@ -6,7 +6,7 @@ import { ToastProvider } from '../../../services/toast.provider';
 import { WebApiService } from '../../../services/web-api.service';
 import { localToday } from '../../shared/capa-dates';
 import { CapaForm, capaFormMode, type EmployeeSearch } from '../../shared/capa-form';
-import { CapaFormFieldsComponent } from '../../shared/capa-form-fields';
+import { CapaFormButtonsComponent, CapaFormFieldsComponent } from '../../shared/capa-form-fields';
 import { DAILY_OBSERVATION_CAPA_POLICY } from '../../shared/capa-policy';
 import type { CapaTask, EmployeeSearchItem } from '../../shared/capa-task';
 import { findEmployees } from '../../shared/quiet-search/quiet-search';
@@ -23,9 +23,8 @@ import { CAPA_LIST_TITLE, returnListTarget, type CapaListParams } from '../capa/
  */
 @Component({
   selector: 'page-DailyObservation-addcapa',
-  imports: [STEP_FRAME, CapaFormFieldsComponent],
+  imports: [STEP_FRAME, CapaFormFieldsComponent, CapaFormButtonsComponent],
   templateUrl: './addcapa.page.html',
-  styleUrl: './addcapa.page.scss',
 })
 export class DailyObservationAddCapaPage implements OnInit, OnDestroy {
   navCtrl!: NavController;

@@ -5,7 +5,7 @@ import { NearmissReportingApi } from '../../../services/paths/nearmiss-reporting
 import { ToastProvider } from '../../../services/toast.provider';
 import { localToday } from '../../shared/capa-dates';
 import { CapaForm, capaFormMode, type EmployeeSearch } from '../../shared/capa-form';
-import { CapaFormFieldsComponent } from '../../shared/capa-form-fields';
+import { CapaFormButtonsComponent, CapaFormFieldsComponent } from '../../shared/capa-form-fields';
 import { NEARMISS_CAPA_POLICY } from '../../shared/capa-policy';
 import type { CapaTask, EmployeeSearchItem } from '../../shared/capa-task';
 import { STEP_FRAME } from '../../shared/wizard/step-frame';
@@ -20,9 +20,8 @@ import { NEARMISS_WIZARD } from '../nearmiss-wizard';
  */
 @Component({
   selector: 'page-addcapa',
-  imports: [STEP_FRAME, CapaFormFieldsComponent],
+  imports: [STEP_FRAME, CapaFormFieldsComponent, CapaFormButtonsComponent],
   templateUrl: './addcapa.page.html',
-  styleUrl: './addcapa.page.scss',
 })
 export class AddCapaPage extends WizardStep implements OnInit, OnDestroy {
   readonly alert = inject(AlertProvider);
