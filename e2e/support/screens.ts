@@ -1,5 +1,5 @@
-import type { Locator, Page } from '@playwright/test';
-import { DEMO_PASSWORD, expect, type StandIn } from './fixtures';
+import { devices, type Browser, type Locator, type Page } from '@playwright/test';
+import { DEMO_PASSWORD, expect, signIn, type StandIn } from './fixtures';
 
 // What the screens' tests do the same way on every screen: answering alerts, choosing from
 // selects, filling attachment slots and reading what the stand-in received.
@@ -68,3 +68,46 @@ export async function tokenFor(standIn: StandIn, userName: string): Promise<stri
 /** The visible instance of a screen, when a stack holds an earlier one below it. */
 export const shown = (page: Page, selector: string): Locator =>
   page.locator(`${selector}:not(.ion-page-hidden)`);
+
+/** An answer of the stand-in to a request sent as another device of a user would send it. */
+export async function callStandIn(
+  standIn: StandIn,
+  token: string,
+  path: string,
+  body?: unknown,
+): Promise<{ MessageType: number; Message: string; Result: Body }> {
+  const answer = await fetch(`${standIn.url}/api/${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { __RequestAuthToken: token, 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return answer.json() as Promise<{ MessageType: number; Message: string; Result: Body }>;
+}
+
+/** The near-miss dashboard, whichever module the side menu opened first. */
+export async function nearmissDashboard(page: Page): Promise<Locator> {
+  const dashboard = page.locator('page-dashboard');
+  if (!(await dashboard.isVisible())) {
+    await page.locator('page-side-menu ion-menu-button').first().click();
+    await page.locator('ion-menu').getByText('Nearmiss Reporting').click();
+  }
+  await expect(dashboard).toBeVisible();
+  return dashboard;
+}
+
+/** Another user on another phone, against the same stand-in, signed in. */
+export async function phoneOf(
+  browser: Browser,
+  standIn: StandIn,
+  user: string,
+  timezoneId?: string,
+): Promise<Page> {
+  const context = await browser.newContext({
+    ...devices['Pixel 7'],
+    baseURL: `${standIn.url}/`,
+    ...(timezoneId ? { timezoneId } : {}),
+  });
+  const page = await context.newPage();
+  await signIn(page, user);
+  return page;
+}

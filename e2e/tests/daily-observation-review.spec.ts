@@ -1,6 +1,15 @@
-import { devices, type Browser, type Locator, type Page } from '@playwright/test';
-import { expect, signIn, test, type StandIn } from '../support/fixtures';
-import { answerAlert, bodiesOf, choose, shown, tokenFor, type Body } from '../support/screens';
+import type { Locator, Page } from '@playwright/test';
+import { expect, signIn, test } from '../support/fixtures';
+import {
+  answerAlert,
+  bodiesOf,
+  callStandIn,
+  choose,
+  shown,
+  tokenFor,
+  type Body,
+  phoneOf,
+} from '../support/screens';
 
 const SAVE = 'DailyObservation/SaveDailyObservation';
 const UPDATE = 'DailyObservation/UpdateDailyObservation';
@@ -10,17 +19,6 @@ const ALTERNATE = 'DailyObservation/SaveDailyObservationAlternateAction';
 test.use({ timezoneId: 'Asia/Kolkata' });
 
 const MONTH = String.raw`(Jan|Feb|Mar|Apr|May|Jun|Jul|Aug|Sep|Oct|Nov|Dec)`;
-
-async function phoneOf(browser: Browser, standIn: StandIn, user: string): Promise<Page> {
-  const context = await browser.newContext({
-    ...devices['Pixel 7'],
-    baseURL: `${standIn.url}/`,
-    timezoneId: 'Asia/Kolkata',
-  });
-  const page = await context.newPage();
-  await signIn(page, user);
-  return page;
-}
 
 async function dashboardOf(page: Page): Promise<Locator> {
   const dashboard = page.locator('page-DailyObservation-dashboard');
@@ -166,7 +164,7 @@ test('an HSE officer reviews, adds a CAPA entry and approves; the entry reaches 
   });
 
   // The responsible person finds it among the module's action items.
-  const observer = await phoneOf(browser, standIn, 'observer');
+  const observer = await phoneOf(browser, standIn, 'observer', 'Asia/Kolkata');
   await (await dashboardOf(observer)).locator('.task-tile').click();
   const tasks = observer.locator('page-my-task-list');
   const task = tasks.locator('.card', { hasText: 'Brief the welders on the screens.' });
@@ -178,7 +176,7 @@ test('an HSE officer reviews, adds a CAPA entry and approves; the entry reaches 
   await expect(record.locator('.report-no')).toHaveText('Report No. : DO/PUN/2025/0013');
   await expect(record.locator('.view-penalty input')).toHaveValue('1500');
   await expect(record.locator('.report-next')).toBeVisible();
-  await expect(record.locator('ion-input[name=PenaltyActualAmount]')).toHaveCount(0);
+  await expect(record.locator('.view-penalty input')).toHaveAttribute('readonly', '');
   await observer.context().close();
 });
 
@@ -199,7 +197,7 @@ test('a tapped push message opens the observation, and "Close" goes back where i
   const report = shown(page, 'page-DailyObservation-report');
   // The HSE officer reviews an observation waiting for review, however it was opened.
   await expect(report.locator('.report-no')).toHaveText('Report No. : DO/PUN/2025/0014');
-  await expect(report.locator('ion-input[name=PenaltyActualAmount]')).toBeVisible();
+  await expect(report.locator('.view-penalty input')).not.toHaveAttribute('readonly', '');
   await report.locator('.report-next').click();
   await approval(page).locator('.approve-close').click();
   await expect(page.locator('page-DailyObservation-report')).toHaveCount(0);
@@ -409,22 +407,19 @@ test('a refused approval keeps the screen and the next try sends each policy onc
 
   // Meanwhile another officer discards it: this approval is refused.
   const token = await tokenFor(standIn, 'hse.officer');
-  const detail = await fetch(
-    `${standIn.url}/api/DailyObservation/GetDailyObservationDetail?observationId=8012`,
-    { headers: { __RequestAuthToken: token } },
-  ).then((r) => r.json() as Promise<{ Result: Body }>);
-  const discarded = await fetch(`${standIn.url}/api/${UPDATE}`, {
-    method: 'POST',
-    headers: { __RequestAuthToken: token, 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      ...detail.Result,
-      StatusId: 4,
-      ObservationDate: '01-Jan-2026 10:00',
-      ObservationCategoryId: 1,
-      RiskConsequenceTypeId: 1,
-      Comments: 'Handled on site.',
-    }),
-  }).then((r) => r.json() as Promise<{ MessageType: number }>);
+  const detail = await callStandIn(
+    standIn,
+    token,
+    'DailyObservation/GetDailyObservationDetail?observationId=8012',
+  );
+  const discarded = await callStandIn(standIn, token, UPDATE, {
+    ...detail.Result,
+    StatusId: 4,
+    ObservationDate: '01-Jan-2026 10:00',
+    ObservationCategoryId: 1,
+    RiskConsequenceTypeId: 1,
+    Comments: 'Handled on site.',
+  });
   expect(discarded.MessageType).toBe(1);
 
   for (const attempt of [1, 2]) {

@@ -4,6 +4,7 @@ import {
   answerAlert,
   attachFile,
   bodiesOf,
+  callStandIn,
   choose,
   pdf,
   png,
@@ -82,9 +83,9 @@ test('an observer records an observation with its contractor, violators and file
   await signIn(page, 'observer');
   const screen = await newObservation(page);
   await expect(screen.locator('ion-input[name=Observer] input')).toHaveValue('Manoj Bhatt');
-  await expect(screen.locator('.exact-location-counter')).toHaveText('Maximum 100 characters.');
+  await expect(screen.locator('.counter-ExactLocation')).toHaveText('Maximum 100 characters.');
   await fillRequired(page, screen);
-  await expect(screen.locator('.exact-location-counter')).toHaveText('95 characters remaining.');
+  await expect(screen.locator('.counter-ExactLocation')).toHaveText('95 characters remaining.');
   await screen.locator('ion-input[name=PenaltyActualAmount] input').fill('12a3.5');
   await expect(screen.locator('ion-input[name=PenaltyActualAmount] input')).toHaveValue('1235');
   await textBox(screen, 'Activity').fill('Grinding');
@@ -139,46 +140,8 @@ test('an observer records an observation with its contractor, violators and file
     expect(file['FileRelativePath']).toBe(`files/${file['FileName'] as string}`);
     expect(file).not.toHaveProperty('AttachmentId');
   }
-  expect(Object.keys(body)).toEqual([
-    'ObservationId',
-    'SiteId',
-    'SiteName',
-    'AreaId',
-    'SubAreaId',
-    'ContractorId',
-    'DepartmentId',
-    'Subject',
-    'ExactLocation',
-    'Observer',
-    'ObservationDate',
-    'ObservationCategoryId',
-    'DailyObservationTypeId',
-    'RiskConsequenceTypeId',
-    'InjuryPotentialID',
-    'ObservationComment',
-    'ImmediateActionTaken',
-    'IsActionRequire',
-    'StatusId',
-    'IsActive',
-    'EntryBy',
-    'EndDateTime',
-    'UpdateBy',
-    'UpdateDate',
-    'ApproveBy',
-    'ApproveDate',
-    'CompletedDate',
-    'StartDateTime',
-    'Task',
-    'AttachmentsList',
-    'ObserverDesignation',
-    'InjuryPotential',
-    'DailyObservationConsequencePolicyDetails',
-    'DailyObservationViolatorMember',
-    'Tasks',
-    'PenaltyActualAmount',
-  ]);
   const instant = expect.stringMatching(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/);
-  expect(body).toEqual({
+  const expected = {
     ObservationId: 0,
     SiteId: 1,
     SiteName: 'Pune Works',
@@ -237,7 +200,10 @@ test('an observer records an observation with its contractor, violators and file
     ],
     Tasks: [],
     PenaltyActualAmount: '1235',
-  });
+  };
+  // The record's own keys, in the order the back end reads them.
+  expect(Object.keys(body)).toEqual(Object.keys(expected));
+  expect(body).toEqual(expected);
 
   const list = await openList(page);
   const card = list.locator('.card').first();
@@ -357,19 +323,16 @@ test('a refused Submit shows its message and the next Submit is sent', async ({
   await expect(textBox(screen, 'ExactLocation')).toHaveValue('Rack row D');
   // Meanwhile the draft is submitted from another device: this page's update is refused.
   const token = await tokenFor(standIn, 'observer');
-  const detail = await fetch(
-    `${standIn.url}/api/DailyObservation/GetDailyObservationDetail?observationId=8004`,
-    { headers: { __RequestAuthToken: token } },
-  ).then((r) => r.json() as Promise<{ Result: Body }>);
-  const submitted = await fetch(`${standIn.url}/api/${UPDATE}`, {
-    method: 'POST',
-    headers: { __RequestAuthToken: token, 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      ...detail.Result,
-      StatusId: 2,
-      ObservationDate: `${localDay().ymd} 09:00`,
-    }),
-  }).then((r) => r.json() as Promise<{ MessageType: number }>);
+  const detail = await callStandIn(
+    standIn,
+    token,
+    'DailyObservation/GetDailyObservationDetail?observationId=8004',
+  );
+  const submitted = await callStandIn(standIn, token, UPDATE, {
+    ...detail.Result,
+    StatusId: 2,
+    ObservationDate: `${localDay().ymd} 09:00`,
+  });
   expect(submitted.MessageType).toBe(1);
 
   const submit = screen.locator('.report-main', { hasText: 'Submit' });
