@@ -15,7 +15,8 @@ import {
   type DocumentAttachment,
   type EmployeeSearchItem,
 } from './capa-task';
-import { QuietSearch } from './quiet-search/quiet-search';
+import type { WebApiService } from '../../services/web-api.service';
+import { QuietSearch, findEmployees } from './quiet-search/quiet-search';
 
 export type CapaFormMode = 'add' | 'edit' | 'view';
 
@@ -455,4 +456,34 @@ export class CapaForm {
       this.policy.editDueDate === 'local' ? this.targetdate : storedDateOf(this.targetdate);
     return formatDayMonthYear(day);
   }
+}
+
+/** How a CAPA entry screen opens its form: the mode, the entry and the owner's preset. */
+export type CapaFormStart = Pick<CapaFormOpening, 'mode' | 'entry' | 'index' | 'priority'>;
+
+/**
+ * A CAPA entry screen's form, opened and searching: employees of the signed-in user's site,
+ * the organisation's permission to move entries through their statuses, the device's clock.
+ */
+export function startCapaForm(
+  policy: CapaFormPolicy,
+  api: WebApiService,
+  canSearch: () => boolean,
+  naText: string,
+  start: CapaFormStart,
+): CapaForm {
+  const form = new CapaForm(
+    policy,
+    (name) => findEmployees<EmployeeSearchItem>(api, api.searchForAutoFill, name),
+    canSearch,
+    naText,
+  );
+  form.open({
+    ...start,
+    allowProgress: api.checkTrueOrFalse(api.AllowCAPAProgress),
+    now: new Date(),
+    offsetMinutes: api.Gettimeofset(),
+  });
+  form.loaded();
+  return form;
 }

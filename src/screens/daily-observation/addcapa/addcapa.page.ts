@@ -5,11 +5,10 @@ import { ReportValidation, ReportingConstant } from '../../../services/messages'
 import { ToastProvider } from '../../../services/toast.provider';
 import { WebApiService } from '../../../services/web-api.service';
 import { localToday } from '../../shared/capa-dates';
-import { CapaForm, capaFormMode, type EmployeeSearch } from '../../shared/capa-form';
+import { CapaForm, capaFormMode, startCapaForm } from '../../shared/capa-form';
 import { CapaFormButtonsComponent, CapaFormFieldsComponent } from '../../shared/capa-form-fields';
 import { DAILY_OBSERVATION_CAPA_POLICY } from '../../shared/capa-policy';
-import type { CapaTask, EmployeeSearchItem } from '../../shared/capa-task';
-import { findEmployees } from '../../shared/quiet-search/quiet-search';
+import type { CapaTask } from '../../shared/capa-task';
 import { replaceBelow } from '../../shared/stack-moves';
 import { STEP_FRAME } from '../../shared/wizard/step-frame';
 import { Shell } from '../../shell/shell.service';
@@ -54,34 +53,23 @@ export class DailyObservationAddCapaPage implements OnInit, OnDestroy {
     const mode = capaFormMode(params.get('viewmode'), params.get('isEdit'));
     const position = params.get<unknown>('updatepos');
     this.updatepos = typeof position === 'number' ? position : -1;
-    this.form = new CapaForm(
+    this.form = startCapaForm(
       DAILY_OBSERVATION_CAPA_POLICY,
-      this.searchEmployees,
+      this.webApiService,
       () => this.alert.isNetworkAvilable(),
       this.reportingConstant.NA,
+      {
+        mode,
+        index: this.updatepos,
+        entry: mode === 'add' ? undefined : params.get<CapaTask>('capaid'),
+        priority: params.get('defaultCapaType'),
+      },
     );
-    this.form.open({
-      mode,
-      index: this.updatepos,
-      entry: mode === 'add' ? undefined : params.get<CapaTask>('capaid'),
-      allowProgress: this.webApiService.checkTrueOrFalse(this.webApiService.AllowCAPAProgress),
-      now: new Date(),
-      offsetMinutes: this.webApiService.Gettimeofset(),
-      priority: params.get('defaultCapaType'),
-    });
-    this.form.loaded();
   }
 
   ngOnDestroy(): void {
     this.form?.dispose();
   }
-
-  private readonly searchEmployees: EmployeeSearch = (name) =>
-    findEmployees<EmployeeSearchItem>(
-      this.webApiService,
-      this.webApiService.searchForAutoFill,
-      name,
-    );
 
   /** Save: the checks, then the entry goes into the observation and a fresh list takes over. */
   next(): Promise<void> {
