@@ -65,7 +65,6 @@ export class DailyObservationDashboardPage extends ModuleDashboard implements On
   }
 
   ionViewWillEnter(): void {
-    this.webApiService.isDashboard = 1;
     this.getList();
   }
 

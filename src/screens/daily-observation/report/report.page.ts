@@ -729,7 +729,6 @@ export class DailyObservationReportPage implements OnInit, OnDestroy {
 
   /** The title bar's back arrow: the screen below, as it was. */
   goBack(): void {
-    this.webApiService.isDashboard = 1;
     void this.navCtrl.pop();
   }
 
