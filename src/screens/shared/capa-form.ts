@@ -1,7 +1,13 @@
 import { TaskActionTypeId, asWholeNumber } from '../../services/enums';
 import type { ReportValidation } from '../../services/messages';
 import { AttachmentSlots, REPORT_SLOTS } from './attachment-slots/attachment-slots.model';
-import { formatDayMonthYear, localDateOf, storedDateOf, targetDateBounds } from './capa-dates';
+import {
+  formatDayMonthYear,
+  localDateOf,
+  localToday,
+  storedDateOf,
+  targetDateBounds,
+} from './capa-dates';
 import type { CapaFormPolicy } from './capa-policy';
 import {
   capaPriorityText,
@@ -371,6 +377,16 @@ export class CapaForm {
   /** The message member of the first failing check, or undefined. */
   failure(today: string, offsetMinutes: number): keyof ReportValidation | undefined {
     return capaCheckFailure(this.values(), this.policy, today, offsetMinutes);
+  }
+
+  /**
+   * Save's checks on the device's today: the first failing message member, or undefined. A
+   * reviewer typed but never picked is dropped whatever the result.
+   */
+  checkForSave(now: Date, offsetMinutes: number): keyof ReportValidation | undefined {
+    const failure = this.failure(localToday(now, offsetMinutes), offsetMinutes);
+    this.dropUnpickedReviewer();
+    return failure;
   }
 
   /** A reviewer typed but never picked counts as none; the field empties. */

@@ -4,7 +4,6 @@ import { AlertProvider } from '../../../services/alert.provider';
 import { ReportValidation, ReportingConstant } from '../../../services/messages';
 import { ToastProvider } from '../../../services/toast.provider';
 import { WebApiService } from '../../../services/web-api.service';
-import { localToday } from '../../shared/capa-dates';
 import { CapaForm, capaFormMode, startCapaForm } from '../../shared/capa-form';
 import { CapaFormButtonsComponent, CapaFormFieldsComponent } from '../../shared/capa-form-fields';
 import { DAILY_OBSERVATION_CAPA_POLICY } from '../../shared/capa-policy';
@@ -74,9 +73,7 @@ export class DailyObservationAddCapaPage implements OnInit, OnDestroy {
   /** Save: the checks, then the entry goes into the observation and a fresh list takes over. */
   next(): Promise<void> {
     if (this.leaving || this.viewMode) return Promise.resolve();
-    const offset = this.webApiService.Gettimeofset();
-    const failure = this.form.failure(localToday(new Date(), offset), offset);
-    this.form.dropUnpickedReviewer();
+    const failure = this.form.checkForSave(new Date(), this.webApiService.Gettimeofset());
     if (failure) {
       void this.toastCtrl.presentAlert(this.validation[failure]);
       return Promise.resolve();

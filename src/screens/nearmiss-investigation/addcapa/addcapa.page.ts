@@ -2,7 +2,6 @@ import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { AlertProvider } from '../../../services/alert.provider';
 import { ReportValidation } from '../../../services/messages';
 import { ToastProvider } from '../../../services/toast.provider';
-import { localToday } from '../../shared/capa-dates';
 import { CapaForm, capaFormMode, startCapaForm } from '../../shared/capa-form';
 import { CapaFormButtonsComponent, CapaFormFieldsComponent } from '../../shared/capa-form-fields';
 import { NEARMISS_CAPA_POLICY } from '../../shared/capa-policy';
@@ -70,9 +69,7 @@ export class AddCapaPage extends WizardStep implements OnInit, OnDestroy {
   /** Save: the checks, then the entry goes into the record and a fresh list takes over. */
   next(): Promise<void> {
     if (this.moving || this.viewMode) return Promise.resolve();
-    const offset = this.webApiService.Gettimeofset();
-    const failure = this.form.failure(localToday(new Date(), offset), offset);
-    this.form.dropUnpickedReviewer();
+    const failure = this.form.checkForSave(new Date(), this.webApiService.Gettimeofset());
     if (failure) {
       void this.toastCtrl.presentAlert(this.validation[failure]);
       return Promise.resolve();

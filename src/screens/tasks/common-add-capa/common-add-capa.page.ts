@@ -19,7 +19,6 @@ import { AlertProvider } from '../../../services/alert.provider';
 import { ReportValidation, ReportingConstant } from '../../../services/messages';
 import { ToastProvider } from '../../../services/toast.provider';
 import { WebApiService } from '../../../services/web-api.service';
-import { localToday } from '../../shared/capa-dates';
 import { CapaForm, capaFormMode, startCapaForm } from '../../shared/capa-form';
 import { CapaFormFieldsComponent } from '../../shared/capa-form-fields';
 import { COMMON_CAPA_POLICY } from '../../shared/capa-policy';
@@ -92,9 +91,7 @@ export class CommonAddCapaPage implements OnInit, OnDestroy {
 
   async click_Save(): Promise<void> {
     if (this.saving || this.viewMode) return;
-    const offset = this.webApiService.Gettimeofset();
-    const failure = this.form.failure(localToday(new Date(), offset), offset);
-    this.form.dropUnpickedReviewer();
+    const failure = this.form.checkForSave(new Date(), this.webApiService.Gettimeofset());
     if (failure) {
       void this.toastCtrl.presentAlert(this.validation[failure]);
       return;
