@@ -2,6 +2,15 @@
 // what "Filter" hands to the new list. The filter lives only in these parameters.
 
 import type { QueryValue } from '../../../services/query';
+import {
+  inspectionFilterHandOver,
+  readInspectionFilter,
+  resetInspectionFilter,
+  typeChange,
+  type InspectionFilterKeys,
+} from '../../shared/inspection/inspection-filter.model';
+
+export { hasType, statusesOf } from '../../shared/inspection/inspection-filter.model';
 
 export interface FilterState {
   isRenew: unknown;
@@ -17,39 +26,19 @@ export interface FilterState {
   selectedStatus: string[];
 }
 
-const blank = (value: unknown) => value === undefined || value === null || value === '';
-const noType = (value: unknown) => blank(value) || Number(value) === 0;
-
-/** A type id worth asking the sub types for: present and above 0. */
-export function hasType(value: unknown): boolean {
-  if (blank(value)) return false;
-  const number = Number(value);
-  return Number.isFinite(number) && number > 0;
-}
-
-/** The chosen statuses of a list's status text; no text, or the empty one, chooses none. */
-export function statusesOf(status: unknown): string[] {
-  if (blank(status)) return [];
-  return String(status)
-    .split(',')
-    .map((part) => part.trim())
-    .filter((part) => part !== '');
-}
+/** The vehicle filter's keys, as the shared filter knows them. */
+const VEHICLE_FILTER_KEYS = Object.freeze<InspectionFilterKeys>({
+  type: 'selectedVehicleTypeId',
+  subType: 'selectedVehicleSubTypeId',
+  subTypeChoice: 'selectedVehicleSubType',
+  subTypeOptions: 'VehicleSubTypeArray',
+  number: 'VehicleNumMachineNum',
+  badge: 'VehicleRegNoBadgeNo',
+});
 
 /** The filter as the list passed it. */
 export function readFilterParams(get: (key: string) => unknown): FilterState {
-  return {
-    isRenew: get('isRenew'),
-    isDirectApproved: get('isDirectApproved'),
-    selectedContractorId: get('selectedContractorId'),
-    searchContractorName: get('searchContractorName'),
-    ShowContractorList: get('ShowContractorList'),
-    selectedVehicleTypeId: get('selectedVehicleTypeId'),
-    selectedVehicleSubTypeId: get('selectedVehicleSubTypeId'),
-    VehicleNumMachineNum: get('VehicleNumMachineNum'),
-    VehicleRegNoBadgeNo: get('VehicleRegNoBadgeNo'),
-    selectedStatus: statusesOf(get('Status')),
-  };
+  return readInspectionFilter(get, VEHICLE_FILTER_KEYS) as unknown as FilterState;
 }
 
 /**
@@ -57,12 +46,12 @@ export function readFilterParams(get: (key: string) => unknown): FilterState {
  * arrive; the first option ("Select Vehicle Type", 0) asks for none.
  */
 export function afterTypeChange(value: unknown) {
-  return {
-    selectedVehicleTypeId: value,
-    selectedVehicleSubTypeId: '',
-    selectedVehicleSubType: '',
-    VehicleSubTypeArray: [] as unknown[],
-    loadSubTypes: hasType(value),
+  return typeChange(value, VEHICLE_FILTER_KEYS) as {
+    selectedVehicleTypeId: unknown;
+    selectedVehicleSubTypeId: '';
+    selectedVehicleSubType: '';
+    VehicleSubTypeArray: unknown[];
+    loadSubTypes: boolean;
   };
 }
 
@@ -72,14 +61,7 @@ export const subTypeQuery = (vehicleTypeId: unknown): [string, QueryValue][] => 
 
 /** "Reset": nothing chosen or typed; the carried contractor and list mode stay. */
 export function resetFilter(state: FilterState): FilterState {
-  return {
-    ...state,
-    selectedVehicleTypeId: '',
-    selectedVehicleSubTypeId: '',
-    VehicleNumMachineNum: '',
-    VehicleRegNoBadgeNo: '',
-    selectedStatus: [],
-  };
+  return resetInspectionFilter(state, VEHICLE_FILTER_KEYS);
 }
 
 /**
@@ -87,21 +69,8 @@ export function resetFilter(state: FilterState): FilterState {
  * without blanks ("" for all), the carried values unchanged.
  */
 export function filterHandOver(state: FilterState): Record<string, unknown> {
-  return {
-    isRenew: state.isRenew,
-    isDirectApproved: state.isDirectApproved,
-    selectedVehicleTypeId: noType(state.selectedVehicleTypeId) ? '0' : state.selectedVehicleTypeId,
-    selectedVehicleSubTypeId: noType(state.selectedVehicleSubTypeId)
-      ? '0'
-      : state.selectedVehicleSubTypeId,
-    VehicleNumMachineNum: state.VehicleNumMachineNum,
-    selectedContractorId: state.selectedContractorId,
-    searchContractorName: state.searchContractorName,
-    ShowContractorList: state.ShowContractorList,
-    VehicleRegNoBadgeNo: blank(state.VehicleRegNoBadgeNo) ? '' : state.VehicleRegNoBadgeNo,
-    Status: state.selectedStatus
-      .map((id) => String(id).trim())
-      .filter((id) => id !== '')
-      .join(','),
-  };
+  return inspectionFilterHandOver(
+    state as unknown as Record<string, unknown> & { selectedStatus: string[] },
+    VEHICLE_FILTER_KEYS,
+  );
 }
