@@ -4,7 +4,20 @@ import { ok, refuse, Refusal, type Envelope } from '../envelope';
 import { param, parseWholeNumber, requiredId } from '../query';
 import type { RequestContext, RouteFn, SignedInUser } from '../router';
 import type { MasterData, Store } from '../store';
-import { codeOf, isRecord } from '../workflow';
+import {
+  DAY_MS,
+  addDays,
+  dayNumber,
+  dayText,
+  expiryOf,
+  rowDate,
+  siteDayOf,
+  siteDayStart,
+  siteToday,
+  utcMinutes,
+  type Day,
+} from '../site-days';
+import { codeOf, contractorCompanies, isRecord } from '../workflow';
 
 // Contractor vehicles: their registration with documents, the master data of the form, the
 // checklist inspection of each vehicle, the lists by contractor and the dashboard counts.
@@ -171,79 +184,10 @@ export interface VehicleData {
 }
 
 // ---------------------------------------------------------------------------------------
-// Dates. The firm's sites keep local time 5 h 30 min ahead of UTC: a calendar day starts at
-// 18:30 UTC of the day before. Seeded dates are days from today.
+// Dates
 
-const SITE_OFFSET_MINUTES = 330;
 /** A registration this close to its end (or past it) is due for renewal. */
 const RENEWAL_WINDOW_DAYS = 15;
-const DAY_MS = 86_400_000;
-
-const pad = (n: number, width = 2) => String(n).padStart(width, '0');
-
-interface Day {
-  year: number;
-  month: number;
-  day: number;
-}
-
-const dayText = (d: Day) => `${pad(d.year, 4)}-${pad(d.month)}-${pad(d.day)}`;
-
-function dayFromUtcMs(ms: number): Day {
-  const date = new Date(ms);
-  return { year: date.getUTCFullYear(), month: date.getUTCMonth() + 1, day: date.getUTCDate() };
-}
-
-function siteToday(now: Date): Day {
-  return dayFromUtcMs(now.getTime() + SITE_OFFSET_MINUTES * 60_000);
-}
-
-function addDays(d: Day, days: number): Day {
-  return dayFromUtcMs(Date.UTC(d.year, d.month - 1, d.day + days));
-}
-
-/** The UTC date-time at which a site day starts, as the back end stores dates. */
-function siteDayStart(d: Day): string {
-  const start = Date.UTC(d.year, d.month - 1, d.day) - SITE_OFFSET_MINUTES * 60_000;
-  const utc = new Date(start);
-  return `${dayText(dayFromUtcMs(start))}T${pad(utc.getUTCHours())}:${pad(utc.getUTCMinutes())}:00`;
-}
-
-/** Three months on, less a day, as the registration form proposes. */
-function expiryOf(issued: Day): Day {
-  return dayFromUtcMs(Date.UTC(issued.year, issued.month - 1 + 3, issued.day - 1));
-}
-
-function utcMinutes(ms: number): string {
-  const date = new Date(ms);
-  return `${dayText(dayFromUtcMs(ms))} ${pad(date.getUTCHours())}:${pad(date.getUTCMinutes())}`;
-}
-
-const DATE_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;
-const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?Z?$/;
-
-/** The site day a stored date names: a day as it stands, a date-time on the site's clock. */
-function siteDayOf(stored: unknown): Day | undefined {
-  if (typeof stored !== 'string') return undefined;
-  const text = stored.trim();
-  const day = DATE_ONLY.exec(text);
-  if (day) return { year: +day[1], month: +day[2], day: +day[3] };
-  const time = DATE_TIME.exec(text);
-  if (!time) return undefined;
-  const ms = Date.UTC(+time[1], +time[2] - 1, +time[3], +time[4], +time[5], +(time[6] ?? 0));
-  return dayFromUtcMs(ms + SITE_OFFSET_MINUTES * 60_000);
-}
-
-/** A stored date as list rows carry it: "YYYY-MM-DD HH:mm" in UTC, a day as it stands. */
-function rowDate(stored: string | null): string | null {
-  if (stored === null) return null;
-  const text = stored.trim();
-  if (DATE_ONLY.test(text)) return text;
-  const time = DATE_TIME.exec(text);
-  return time ? `${time[1]}-${time[2]}-${time[3]} ${time[4]}:${time[5]}` : null;
-}
-
-const dayNumber = (d: Day) => Date.UTC(d.year, d.month - 1, d.day) / DAY_MS;
 
 export function isDueForRenewal(vehicle: StoredVehicle, now = new Date()): boolean {
   const expiry = siteDayOf(vehicle.ValidityExpDate);
@@ -467,12 +411,7 @@ const roleOf = (user: SignedInUser | undefined) => user?.role?.RoleId;
 /** The companies a contractor-safety user works for; undefined for every other role. */
 function ownCompanies(user: SignedInUser | undefined): number[] | undefined {
   if (!user || roleOf(user) !== contractorSafety) return undefined;
-  const ids = String(user.record.ContractorIds ?? '')
-    .split(',')
-    .map((piece) => parseWholeNumber(piece))
-    .filter((id): id is number => id !== undefined && id > 0);
-  if (user.record.ContractorId > 0) ids.push(user.record.ContractorId);
-  return ids;
+  return contractorCompanies(user);
 }
 
 function mayUse(user: SignedInUser | undefined, contractorId: number): boolean {
