@@ -3,11 +3,9 @@ import { buildQuery } from '../../../services/query';
 import {
   CHART_INITIALIZE,
   CHART_NOT_AVAILABLE,
-  chartAfter,
+  EQUIPMENT_PENDING,
   confirmationOutcome,
   dashboardTiles,
-  doughnutConfig,
-  readEquipmentCounts,
   roleConfirmationQuery,
   showsChart,
   type ChartState,
@@ -23,6 +21,7 @@ const answer = (result: unknown, MessageType = 1, Message = '') => ({
   Message,
   Result: result,
 });
+const { chartAfter, doughnutConfig, readCounts: readEquipmentCounts } = EQUIPMENT_PENDING;
 const fresh: ChartState = { norecordfound: CHART_INITIALIZE, Categorydatasets: [] };
 
 describe('reading the counts', () => {

@@ -1,17 +1,12 @@
 // Decisions of the equipment dashboard: reading its counts, the chart or its label, the tiles
 // each role gets with what they open, and the role confirmation of every load.
 
-import type { ChartConfiguration } from 'chart.js';
 import { isCode } from '../../../services/enums';
 import { InspectionRoleId } from '../../../services/vehicle-inspection-enums';
 import type { ApiResponse } from '../../../services/web-api.service';
-import type { DoughnutData } from '../../shared/charts/chart-data';
 import {
-  chartAfter as pendingChartAfter,
   confirmedToken,
-  pendingDoughnut,
-  readPendingCounts,
-  type ChartState,
+  pendingByType,
   type DashboardTile,
 } from '../../shared/inspection/pending-by-type.model';
 import { EQUIPMENT_LIST, EQUIPMENT_REGISTRATION } from '../equipment.model';
@@ -37,22 +32,15 @@ export interface EquipmentDashboardCounts {
   StatusCount: TypeCount[] | undefined;
 }
 
-/** The counts of a successful answer; undefined leaves what is shown as it is. Never throws. */
-export function readEquipmentCounts(
-  answer: ApiResponse | undefined,
-): EquipmentDashboardCounts | undefined {
-  return readPendingCounts(answer, 'EquipmentTypeName') as EquipmentDashboardCounts | undefined;
-}
-
-/** The chart's data and label after an answer. */
-export function chartAfter(counts: EquipmentDashboardCounts, previous: ChartState): ChartState {
-  return pendingChartAfter(counts, previous, 'EquipmentTypeName');
-}
-
-/** The shared doughnut with the chart's title at the top. */
-export function doughnutConfig(data: DoughnutData): ChartConfiguration<'doughnut'> {
-  return pendingDoughnut(data, CHART_TITLE);
-}
+/**
+ * The dashboard's counts (`readCounts`: undefined leaves what is shown as it is, and reading
+ * never throws), the chart or its label after an answer (`chartAfter`) and the doughnut with
+ * its title (`doughnutConfig`).
+ */
+export const EQUIPMENT_PENDING = pendingByType<EquipmentDashboardCounts>({
+  nameField: 'EquipmentTypeName',
+  title: CHART_TITLE,
+});
 
 // ---------------------------------------------------------------------------------------
 // Tiles

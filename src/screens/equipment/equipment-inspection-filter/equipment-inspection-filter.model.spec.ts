@@ -1,14 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import { buildQuery } from '../../../services/query';
 import {
-  afterTypeChange,
-  filterHandOver,
-  readFilterParams,
-  resetFilter,
+  EQUIPMENT_FILTER,
   statusListOf,
   subTypeQuery,
   type FilterState,
 } from './equipment-inspection-filter.model';
+
+const {
+  afterTypeChange,
+  handOver: filterHandOver,
+  read: readFilterParams,
+  reset: resetFilter,
+} = EQUIPMENT_FILTER;
 
 const fromList = (changes: Record<string, unknown> = {}): FilterState => {
   const params: Record<string, unknown> = {

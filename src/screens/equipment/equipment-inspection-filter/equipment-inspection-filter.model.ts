@@ -3,13 +3,7 @@
 // these parameters.
 
 import type { ApiResponse } from '../../../services/web-api.service';
-import {
-  inspectionFilterHandOver,
-  readInspectionFilter,
-  resetInspectionFilter,
-  typeChange,
-  type InspectionFilterKeys,
-} from '../../shared/inspection/inspection-filter.model';
+import { inspectionFilter } from '../../shared/inspection/inspection-filter.model';
 import { listOf } from '../equipment.model';
 
 export { hasType, statusesOf } from '../../shared/inspection/inspection-filter.model';
@@ -32,8 +26,13 @@ export interface FilterState {
   selectedStatus: string[];
 }
 
-/** The equipment filter's keys, as the shared filter knows them. */
-const EQUIPMENT_FILTER_KEYS = Object.freeze<InspectionFilterKeys>({
+/**
+ * The equipment filter, by its keys: `read` (no status, or the empty one, opens on "All"),
+ * `afterTypeChange` (the sub type and its options go at once; sub types are asked for only for
+ * a type above 0), `reset` (the selects on their placeholders, the carried values kept) and
+ * `handOver` ("0" for no type or sub type, the number as typed, "" for no badge or status).
+ */
+export const EQUIPMENT_FILTER = inspectionFilter<FilterState>({
   type: 'selectedEquipmentTypeId',
   subType: 'selectedEquipmentSubTypeId',
   subTypeChoice: 'selectedEquipmentSubType',
@@ -42,42 +41,6 @@ const EQUIPMENT_FILTER_KEYS = Object.freeze<InspectionFilterKeys>({
   badge: 'colorBadgeNo',
   resetAlso: ['selectedEquipmentType', 'selectedEquipmentSubType'],
 });
-
-/** The filter as the list passed it; no status, or the empty one, opens on "All". */
-export function readFilterParams(get: (key: string) => unknown): FilterState {
-  return readInspectionFilter(get, EQUIPMENT_FILTER_KEYS) as unknown as FilterState;
-}
-
-/**
- * A new type: the chosen sub type and its options go at once, before the new sub types
- * arrive; the first option ("Select Equipment Type", 0) asks for none.
- */
-export function afterTypeChange(value: unknown) {
-  return typeChange(value, EQUIPMENT_FILTER_KEYS) as {
-    selectedEquipmentTypeId: unknown;
-    selectedEquipmentSubTypeId: '';
-    selectedEquipmentSubType: '';
-    EquipmentSubTypeArray: unknown[];
-    loadSubTypes: boolean;
-  };
-}
-
-/** "Reset": nothing chosen or typed, the selects on their placeholders; the carried values stay. */
-export function resetFilter<State extends FilterState>(state: State): State {
-  return resetInspectionFilter(state, EQUIPMENT_FILTER_KEYS);
-}
-
-/**
- * What "Filter" hands to the new list: "0" for no type or sub type, the number as typed, the
- * badge "" when empty, the statuses joined by "," without blanks ("" for all), the carried
- * values unchanged.
- */
-export function filterHandOver(state: FilterState): Record<string, unknown> {
-  return inspectionFilterHandOver(
-    state as unknown as Record<string, unknown> & { selectedStatus: string[] },
-    EQUIPMENT_FILTER_KEYS,
-  );
-}
 
 export interface StatusEntry {
   StatusId?: unknown;

@@ -4,23 +4,27 @@ import type { ApiResponse } from '../../../services/web-api.service';
 import { PagedList } from '../../shared/paged-list';
 import { fixedOffset } from '../../shared/paged-list-dates';
 import {
+  EQUIPMENT_CONTRACTOR_LIST,
   EQUIPMENT_LIST_PAGING,
-  afterClear,
-  afterContractorTyping,
   contractorCountQuery,
   editParams,
   equipmentCard,
-  equipmentListQuery,
   filterParams,
   funnelAfterAnswer,
   hasListContractor,
   legendEntries,
-  listStart,
   listTitle,
-  readListParams,
   viewParams,
   type EquipmentListParams,
 } from './equipment-inspection-list.model';
+
+const {
+  afterClear,
+  afterTyping: afterContractorTyping,
+  listStart,
+  query: equipmentListQuery,
+  readParams: readListParams,
+} = EQUIPMENT_CONTRACTOR_LIST;
 
 const paramsOf = (given: Record<string, unknown>) => (key: string) => given[key];
 const none = readListParams(paramsOf({ isRenew: false }), 10);

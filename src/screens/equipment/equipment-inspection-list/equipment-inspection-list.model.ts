@@ -7,14 +7,7 @@ import type { QueryValue } from '../../../services/query';
 import { cssColour } from '../../../services/safe-markup';
 import {
   LIST_REFRESHER_DELAY_MS,
-  afterClear as sharedClear,
-  afterContractorTyping as sharedTyping,
-  contractorListQuery,
-  listStart as sharedListStart,
-  readContractorListParams,
-  type ContractorCountEntry,
-  type ContractorListPolicy,
-  type ListStart,
+  contractorList,
 } from '../../shared/inspection/contractor-list.model';
 import type { PagedListOptions } from '../../shared/paged-list';
 import { localDateText, type OffsetAt } from '../../shared/paged-list-dates';
@@ -42,8 +35,16 @@ export interface EquipmentListParams {
   Status: string | null;
 }
 
-/** The equipment list as the shared contractor list knows it. */
-export const EQUIPMENT_LIST_POLICY = Object.freeze<ContractorListPolicy>({
+/**
+ * The equipment list as the shared contractor list knows it: `readParams` (defaults of missing
+ * filters; the filter's contractor for the inspector only), `listStart` (contractor safety its
+ * own company at once, the inspector picks one, any other role sees an empty contractor list
+ * and loads nothing), `query` (keys in the back end's order, the badge filter as `ColorCode`;
+ * undefined, no request, for a role other than 3 and 10), `afterTyping` (the contractor and the
+ * funnel stay, the type filter goes back to 0) and `afterClear` (the inspector's pick and the
+ * type filter go, the funnel hides; the sub type, numbers and statuses stay).
+ */
+export const EQUIPMENT_CONTRACTOR_LIST = contractorList<EquipmentListParams>({
   idKeys: ['selectedEquipmentTypeId', 'selectedEquipmentSubTypeId'],
   textKeys: ['VehicleEquipmentno', 'colorBadgeNo'],
   flagKeys: ['isRenew'],
@@ -61,70 +62,11 @@ export const EQUIPMENT_LIST_POLICY = Object.freeze<ContractorListPolicy>({
   clearResetsSubType: false,
 });
 
-/** What the list reads from the dashboard or the filter that opened it. */
-export function readListParams(
-  get: (key: string) => unknown,
-  roleId: unknown,
-): EquipmentListParams {
-  return readContractorListParams(
-    get,
-    roleId,
-    EQUIPMENT_LIST_POLICY,
-  ) as unknown as EquipmentListParams;
-}
-
 export const listTitle = (isRenew: boolean): string =>
   isRenew ? 'Renew List(s)' : 'Review List(s)';
 
-/**
- * How the list starts: contractor safety lists its own company at once; the inspector picks a
- * contractor, unless the filter brought one back; any other role sees the search bar over an
- * empty contractor list and loads nothing.
- */
-export function listStart(
-  roleId: unknown,
-  params: EquipmentListParams,
-  userContractorId: unknown,
-): ListStart {
-  return sharedListStart(
-    roleId,
-    params.selectedContractorId,
-    userContractorId,
-    EQUIPMENT_LIST_POLICY,
-  );
-}
-
 /** The contractors with their counts. */
 export const contractorCountQuery = (): [string, QueryValue][] => [['flag', true]];
-
-export interface ListQueryInput {
-  roleId: unknown;
-  /** The picked contractor (the inspector) or the signed-in one (contractor safety). */
-  contractorId: unknown;
-  params: Pick<
-    EquipmentListParams,
-    | 'selectedEquipmentTypeId'
-    | 'selectedEquipmentSubTypeId'
-    | 'isRenew'
-    | 'VehicleEquipmentno'
-    | 'colorBadgeNo'
-    | 'Status'
-  >;
-  pageNo: number;
-  pageSize: number;
-}
-
-/**
- * The query of one page, keys in the back end's order, the badge filter as `ColorCode`;
- * undefined for a role other than contractor safety and the inspector, whose list asks for
- * nothing.
- */
-export function equipmentListQuery(input: ListQueryInput): [string, QueryValue][] | undefined {
-  return contractorListQuery(EQUIPMENT_LIST_POLICY, {
-    ...input,
-    params: input.params as unknown as Record<string, unknown>,
-  });
-}
 
 /**
  * How the list pages: no pause before the next page, the rows emptied when page 1 is asked
@@ -158,31 +100,6 @@ export function legendEntries(result: unknown): LegendEntry[] {
       EquipmentTypeName: String(row['EquipmentTypeName'] ?? ''),
       ColorCode: cssColour(row['ColorCode']) ?? '',
     }));
-}
-
-/**
- * Typing in the contractor search goes back to choosing: the contractor list shows again,
- * filtered, the cards go, the type filter goes back to 0 and there is no query to page
- * through until the next pick. The chosen contractor, the funnel and the other filters stay.
- */
-export function afterContractorTyping(all: readonly ContractorCountEntry[], text: string) {
-  return sharedTyping(EQUIPMENT_LIST_POLICY, all, text) as {
-    ShowContractorList: true;
-    contractorfilterArray: ContractorCountEntry[];
-    selectedEquipmentTypeId: 0;
-  };
-}
-
-/**
- * "Clear": the inspector's pick and the type filter go, the funnel hides and the cards go;
- * the sub type, numbers and statuses stay for the next pick.
- */
-export function afterClear(roleId: unknown, selectedContractorId: unknown) {
-  return sharedClear(EQUIPMENT_LIST_POLICY, roleId, selectedContractorId) as {
-    selectedContractorId: unknown;
-    selectedEquipmentTypeId: 0;
-    isEquipmentTypeFilterShow: false;
-  };
 }
 
 // ---------------------------------------------------------------------------------------

@@ -8,10 +8,9 @@ import {
   contractorSearchQuery,
   editLoadQuery,
   editLoads,
+  EQUIPMENT_REGISTRATION_SCREEN,
   formFromRecord,
-  frameOf,
   makeYearForBody,
-  modeOf,
   newRegistrationBody,
   newRegistrationForm,
   pickContractor,
@@ -23,6 +22,7 @@ import {
   type RegistrationForm,
 } from './equipment-registration-details.model';
 
+const { frameOf, modeOf } = EQUIPMENT_REGISTRATION_SCREEN;
 const SAFETY = { roleId: '3', contractorId: '101', contractorName: 'Rexon Builders' };
 const INSPECTOR = { roleId: 10, contractorId: 0, contractorName: '' };
 const ist = fixedOffset(330);

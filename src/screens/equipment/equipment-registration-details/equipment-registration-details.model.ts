@@ -25,11 +25,9 @@ import {
 } from '../../shared/registration/registration-dates';
 import {
   idOf,
-  registrationFrame,
-  registrationModeOf,
+  registrationScreen,
   renewAction,
   subContractorAfterPick,
-  type RegistrationFrame,
   type RegistrationMode,
 } from '../../shared/registration/registration.model';
 import {
@@ -58,21 +56,15 @@ export interface RegistrationParams {
   EquipmentInspectionId?: unknown;
 }
 
-/** New from the dashboard's tile, edit or renewal from the list's option, else the view. */
-export function modeOf(params: RegistrationParams): RegistrationMode {
-  return registrationModeOf(params.IsEditEquipmentDetailView, params.IsEdit, params.IsRenew);
-}
-
-export const REGISTRATION_TITLE = 'Equipment Registration';
-export const DETAILS_TITLE = 'Equipment Details';
-
-/** Title and footer: an edit offers "Update", and the view "Next", once the record is there. */
-export function frameOf(
-  mode: RegistrationMode,
-  state: { recordLoaded: boolean; isRenew: boolean },
-): RegistrationFrame {
-  return registrationFrame(mode, state, { form: REGISTRATION_TITLE, view: DETAILS_TITLE });
-}
+/**
+ * The screen's mode (`modeOf`: new from the dashboard's tile, edit or renewal from the list's
+ * option, else the view) and frame (`frameOf`: an edit offers "Update", and the view "Next",
+ * once the record is there; an item awaiting renewal gets "Close" alone).
+ */
+export const EQUIPMENT_REGISTRATION_SCREEN = registrationScreen({
+  newFormFlag: 'IsEditEquipmentDetailView',
+  titles: { form: 'Equipment Registration', view: 'Equipment Details' },
+});
 
 /** The renewal state before the view's record arrives: the opener's; then the record's. */
 export function viewIsRenew(

@@ -191,7 +191,10 @@ export function afterContractorTyping(
   policy: ContractorListPolicy,
   all: readonly ContractorCountEntry[],
   text: string,
-): Record<string, unknown> {
+): { ShowContractorList: true; contractorfilterArray: ContractorCountEntry[] } & Record<
+  string,
+  unknown
+> {
   return {
     ShowContractorList: true,
     ...(policy.searchDropsContractor ? { selectedContractorId: 0 } : {}),
@@ -217,4 +220,28 @@ export function afterClear(
     ...(policy.clearResetsSubType ? { [policy.idKeys[1]]: 0 } : {}),
     [policy.funnelKey]: false,
   };
+}
+
+/** The list of one module, from its policy; `Params` is what the list reads, by its keys. */
+export function contractorList<Params extends { selectedContractorId: number | undefined }>(
+  policy: ContractorListPolicy,
+) {
+  return Object.freeze({
+    policy,
+    /** What the list reads from the dashboard or the filter that opened it. */
+    readParams: (get: (key: string) => unknown, roleId: unknown): Params =>
+      readContractorListParams(get, roleId, policy) as unknown as Params,
+    /** How the list starts, by role. */
+    listStart: (roleId: unknown, params: Params, userContractorId: unknown): ListStart =>
+      listStart(roleId, params.selectedContractorId, userContractorId, policy),
+    /** The query of one page; undefined for a role whose list asks for nothing or goes bare. */
+    query: (input: Omit<ListQueryInput, 'params'> & { params: Partial<Params> }) =>
+      contractorListQuery(policy, { ...input, params: input.params as Record<string, unknown> }),
+    /** The state after typing in the contractor search. */
+    afterTyping: (all: readonly ContractorCountEntry[], text: string) =>
+      afterContractorTyping(policy, all, text),
+    /** The state after "Clear". */
+    afterClear: (roleId: unknown, selectedContractorId: unknown) =>
+      afterClear(policy, roleId, selectedContractorId),
+  });
 }

@@ -102,3 +102,22 @@ export function inspectionFilterHandOver(
     .join(',');
   return handed;
 }
+
+/** The filter of one module, from its keys: reading, a new type, "Reset" and the hand-over. */
+export function inspectionFilter<State extends { selectedStatus: string[] }>(
+  keys: InspectionFilterKeys,
+) {
+  type Loose = Record<string, unknown> & { selectedStatus: string[] };
+  return Object.freeze({
+    /** The filter as the list passed it; no status, or the empty one, opens on "All". */
+    read: (get: (key: string) => unknown): State =>
+      readInspectionFilter(get, keys) as unknown as State,
+    /** A new type empties the sub type and its options; `loadSubTypes` for a type above 0. */
+    afterTypeChange: (value: unknown) => typeChange(value, keys),
+    /** "Reset": nothing chosen or typed; the carried contractor and list mode stay. */
+    reset: <Shown extends State>(state: Shown): Shown => resetInspectionFilter(state, keys),
+    /** What "Filter" hands to the new list. */
+    handOver: (state: State): Record<string, unknown> =>
+      inspectionFilterHandOver(state as unknown as Loose, keys),
+  });
+}

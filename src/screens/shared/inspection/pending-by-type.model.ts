@@ -147,3 +147,36 @@ export function confirmedToken(answer: ApiResponse | undefined): string | undefi
   const token = (result as Row)['Token'];
   return typeof token === 'string' && token !== '' ? token : undefined;
 }
+
+// ---------------------------------------------------------------------------------------
+// A module's dashboard
+
+export interface PendingByTypeDescription {
+  /** The field that names a type in the module's counts per type. */
+  nameField: string;
+  /** Further counts the module's answer carries. */
+  further?: readonly string[];
+  /** The chart's title. */
+  title: string;
+}
+
+/** The counts, chart and doughnut of one module's dashboard, from its description. */
+export function pendingByType<
+  Counts extends { listcount: number; StatusCount: readonly TypeCount[] | undefined },
+>(description: PendingByTypeDescription) {
+  return Object.freeze({
+    /** The counts of a successful answer; undefined leaves what is shown as it is. */
+    readCounts: (answer: ApiResponse | undefined): Counts | undefined =>
+      readPendingCounts(answer, description.nameField, description.further) as Counts | undefined,
+    /** The chart's data and label after an answer. */
+    chartAfter: (counts: Counts, previous: ChartState): ChartState =>
+      chartAfter(
+        { listcount: counts.listcount, StatusCount: counts.StatusCount as TypeCount[] | undefined },
+        previous,
+        description.nameField,
+      ),
+    /** The shared doughnut with the module's title at the top. */
+    doughnutConfig: (data: DoughnutData): ChartConfiguration<'doughnut'> =>
+      pendingDoughnut(data, description.title),
+  });
+}

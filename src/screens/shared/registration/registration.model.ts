@@ -100,3 +100,23 @@ export type SaveOutcome = 'clear' | 'dashboard';
 export function afterSave(mode: RegistrationMode, newSave: SaveOutcome): SaveOutcome {
   return mode === 'new' ? newSave : 'dashboard';
 }
+
+export interface RegistrationDescription {
+  /** The opener's flag that asks for the new form. */
+  newFormFlag: string;
+  titles: RegistrationTitles;
+}
+
+/** The mode and frame of one module's registration screen, from its description. */
+export function registrationScreen(description: RegistrationDescription) {
+  return Object.freeze({
+    /** The mode, fixed when the screen is created from what its opener passed. */
+    modeOf: (params: object): RegistrationMode => {
+      const flags = params as Record<string, unknown>;
+      return registrationModeOf(flags[description.newFormFlag], flags['IsEdit'], flags['IsRenew']);
+    },
+    /** Title and footer; see `registrationFrame`. */
+    frameOf: (mode: RegistrationMode, state: { recordLoaded: boolean; isRenew: boolean }) =>
+      registrationFrame(mode, state, description.titles),
+  });
+}

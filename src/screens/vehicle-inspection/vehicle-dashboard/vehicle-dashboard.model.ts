@@ -1,18 +1,9 @@
 // Decisions of the vehicle dashboard: reading its counts, the chart or its label, and the
 // tiles each role gets with what they open.
 
-import type { ChartConfiguration } from 'chart.js';
 import { isCode } from '../../../services/enums';
 import { InspectionRoleId } from '../../../services/vehicle-inspection-enums';
-import type { ApiResponse } from '../../../services/web-api.service';
-import type { DoughnutData } from '../../shared/charts/chart-data';
-import {
-  chartAfter as pendingChartAfter,
-  pendingDoughnut,
-  readPendingCounts,
-  type ChartState,
-  type DashboardTile,
-} from '../../shared/inspection/pending-by-type.model';
+import { pendingByType, type DashboardTile } from '../../shared/inspection/pending-by-type.model';
 
 export {
   CHART_INITIALIZE,
@@ -38,23 +29,18 @@ export interface VehicleDashboardCounts {
   StatusCount: TypeCount[] | undefined;
 }
 
+const VEHICLE_PENDING = pendingByType<VehicleDashboardCounts>({
+  nameField: 'VehicleTypeName',
+  further: ['DirectApprovalCount'],
+  title: CHART_TITLE,
+});
+
 /** The counts of a successful answer; undefined leaves what is shown as it is. Never throws. */
-export function readVehicleCounts(
-  answer: ApiResponse | undefined,
-): VehicleDashboardCounts | undefined {
-  return readPendingCounts(answer, 'VehicleTypeName', ['DirectApprovalCount']) as
-    VehicleDashboardCounts | undefined;
-}
-
+export const readVehicleCounts = VEHICLE_PENDING.readCounts;
 /** The chart's data and label after an answer. */
-export function chartAfter(counts: VehicleDashboardCounts, previous: ChartState): ChartState {
-  return pendingChartAfter(counts, previous, 'VehicleTypeName');
-}
-
+export const chartAfter = VEHICLE_PENDING.chartAfter;
 /** The shared doughnut with the chart's title at the top. */
-export function doughnutConfig(data: DoughnutData): ChartConfiguration<'doughnut'> {
-  return pendingDoughnut(data, CHART_TITLE);
-}
+export const doughnutConfig = VEHICLE_PENDING.doughnutConfig;
 
 // ---------------------------------------------------------------------------------------
 // Tiles

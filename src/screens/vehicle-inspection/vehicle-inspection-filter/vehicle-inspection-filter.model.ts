@@ -2,13 +2,7 @@
 // what "Filter" hands to the new list. The filter lives only in these parameters.
 
 import type { QueryValue } from '../../../services/query';
-import {
-  inspectionFilterHandOver,
-  readInspectionFilter,
-  resetInspectionFilter,
-  typeChange,
-  type InspectionFilterKeys,
-} from '../../shared/inspection/inspection-filter.model';
+import { inspectionFilter } from '../../shared/inspection/inspection-filter.model';
 
 export { hasType, statusesOf } from '../../shared/inspection/inspection-filter.model';
 
@@ -26,8 +20,8 @@ export interface FilterState {
   selectedStatus: string[];
 }
 
-/** The vehicle filter's keys, as the shared filter knows them. */
-const VEHICLE_FILTER_KEYS = Object.freeze<InspectionFilterKeys>({
+/** The vehicle filter, as the shared filter knows it by its keys. */
+const VEHICLE_FILTER = inspectionFilter<FilterState>({
   type: 'selectedVehicleTypeId',
   subType: 'selectedVehicleSubTypeId',
   subTypeChoice: 'selectedVehicleSubType',
@@ -37,40 +31,23 @@ const VEHICLE_FILTER_KEYS = Object.freeze<InspectionFilterKeys>({
 });
 
 /** The filter as the list passed it. */
-export function readFilterParams(get: (key: string) => unknown): FilterState {
-  return readInspectionFilter(get, VEHICLE_FILTER_KEYS) as unknown as FilterState;
-}
+export const readFilterParams = VEHICLE_FILTER.read;
 
 /**
  * A new type: the chosen sub type and its options go at once, before the new sub types
  * arrive; the first option ("Select Vehicle Type", 0) asks for none.
  */
-export function afterTypeChange(value: unknown) {
-  return typeChange(value, VEHICLE_FILTER_KEYS) as {
-    selectedVehicleTypeId: unknown;
-    selectedVehicleSubTypeId: '';
-    selectedVehicleSubType: '';
-    VehicleSubTypeArray: unknown[];
-    loadSubTypes: boolean;
-  };
-}
+export const afterTypeChange = VEHICLE_FILTER.afterTypeChange;
 
 export const subTypeQuery = (vehicleTypeId: unknown): [string, QueryValue][] => [
   ['vehicleTypeId', vehicleTypeId as QueryValue],
 ];
 
 /** "Reset": nothing chosen or typed; the carried contractor and list mode stay. */
-export function resetFilter(state: FilterState): FilterState {
-  return resetInspectionFilter(state, VEHICLE_FILTER_KEYS);
-}
+export const resetFilter = VEHICLE_FILTER.reset;
 
 /**
  * What "Filter" hands to the new list: "0" for no type or sub type, the statuses joined by ","
  * without blanks ("" for all), the carried values unchanged.
  */
-export function filterHandOver(state: FilterState): Record<string, unknown> {
-  return inspectionFilterHandOver(
-    state as unknown as Record<string, unknown> & { selectedStatus: string[] },
-    VEHICLE_FILTER_KEYS,
-  );
-}
+export const filterHandOver = VEHICLE_FILTER.handOver;

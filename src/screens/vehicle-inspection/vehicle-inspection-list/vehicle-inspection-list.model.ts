@@ -7,16 +7,7 @@ import { cssColour } from '../../../services/safe-markup';
 import { isCode } from '../../../services/enums';
 import type { QueryValue } from '../../../services/query';
 import { InspectionRoleId, VehicleType } from '../../../services/vehicle-inspection-enums';
-import {
-  afterClear as sharedClear,
-  afterContractorTyping as sharedTyping,
-  contractorListQuery,
-  listStart as sharedListStart,
-  readContractorListParams,
-  type ContractorCountEntry,
-  type ContractorListPolicy,
-  type ListStart,
-} from '../../shared/inspection/contractor-list.model';
+import { contractorList } from '../../shared/inspection/contractor-list.model';
 import { localDateText, type OffsetAt } from '../../shared/paged-list-dates';
 
 export {
@@ -49,7 +40,7 @@ export interface ListParams {
 }
 
 /** The vehicle list as the shared contractor list knows it. */
-export const VEHICLE_LIST_POLICY = Object.freeze<ContractorListPolicy>({
+const VEHICLE_CONTRACTOR_LIST = contractorList<ListParams>({
   idKeys: ['selectedVehicleTypeId', 'selectedVehicleSubTypeId'],
   textKeys: ['VehicleNumMachineNum', 'VehicleRegNoBadgeNo'],
   flagKeys: ['isRenew', 'isDirectApproved'],
@@ -69,9 +60,7 @@ export const VEHICLE_LIST_POLICY = Object.freeze<ContractorListPolicy>({
 });
 
 /** What the list reads from the dashboard or the filter that opened it. */
-export function readListParams(get: (key: string) => unknown, roleId: unknown): ListParams {
-  return readContractorListParams(get, roleId, VEHICLE_LIST_POLICY) as unknown as ListParams;
-}
+export const readListParams = VEHICLE_CONTRACTOR_LIST.readParams;
 
 /** The header's title; a role other than contractor safety and the inspector gets none there. */
 export function listTitle(isRenew: boolean, isDirectApproved: boolean, roleId: unknown): string {
@@ -85,52 +74,18 @@ export function listTitle(isRenew: boolean, isDirectApproved: boolean, roleId: u
  * How the list starts: contractor safety lists its own company at once; the inspector picks
  * a contractor, unless the filter brought one back; every other role picks one.
  */
-export function listStart(
-  roleId: unknown,
-  params: ListParams,
-  userContractorId: unknown,
-): ListStart {
-  return sharedListStart(
-    roleId,
-    params.selectedContractorId,
-    userContractorId,
-    VEHICLE_LIST_POLICY,
-  );
-}
+export const listStart = VEHICLE_CONTRACTOR_LIST.listStart;
 
 export const contractorCountQuery = (isDirectApproved: boolean): [string, QueryValue][] => [
   ['isDirectApproved', isDirectApproved],
 ];
-
-export interface ListQueryInput {
-  roleId: unknown;
-  /** The picked contractor (the inspector) or the signed-in one (contractor safety). */
-  contractorId: unknown;
-  params: Pick<
-    ListParams,
-    | 'selectedVehicleTypeId'
-    | 'selectedVehicleSubTypeId'
-    | 'isRenew'
-    | 'isDirectApproved'
-    | 'VehicleNumMachineNum'
-    | 'VehicleRegNoBadgeNo'
-    | 'Status'
-  >;
-  pageNo: number;
-  pageSize: number;
-}
 
 /**
  * The query of one page, keys in the back end's order; undefined for a role other than
  * contractor safety and the inspector, whose list goes without a query and has no pages after
  * the first.
  */
-export function vehicleListQuery(input: ListQueryInput): [string, QueryValue][] | undefined {
-  return contractorListQuery(VEHICLE_LIST_POLICY, {
-    ...input,
-    params: input.params as unknown as Record<string, unknown>,
-  });
-}
+export const vehicleListQuery = VEHICLE_CONTRACTOR_LIST.query;
 
 // ---------------------------------------------------------------------------------------
 // Contractors and the legend
@@ -288,24 +243,10 @@ export function filterParams(state: ListFilterState): Record<string, unknown> {
  * filtered, the cards go and there is no query to page through until the next pick. The type,
  * number and status filters stay.
  */
-export function afterContractorTyping(all: readonly ContractorCountEntry[], text: string) {
-  return sharedTyping(VEHICLE_LIST_POLICY, all, text) as {
-    ShowContractorList: true;
-    selectedContractorId: 0;
-    contractorfilterArray: ContractorCountEntry[];
-    isVehicleTypeFilterShow: false;
-  };
-}
+export const afterContractorTyping = VEHICLE_CONTRACTOR_LIST.afterTyping;
 
 /**
  * "Clear" also drops the type and sub type filters (the inspector's pick too); the numbers
  * and statuses that came from the filter stay for the next pick.
  */
-export function afterClear(roleId: unknown, selectedContractorId: unknown) {
-  return sharedClear(VEHICLE_LIST_POLICY, roleId, selectedContractorId) as {
-    selectedContractorId: unknown;
-    selectedVehicleTypeId: 0;
-    selectedVehicleSubTypeId: 0;
-    isVehicleTypeFilterShow: false;
-  };
-}
+export const afterClear = VEHICLE_CONTRACTOR_LIST.afterClear;

@@ -13,11 +13,9 @@ import {
 } from '../../shared/registration/registration-dates';
 import {
   idOf,
-  registrationFrame,
-  registrationModeOf,
+  registrationScreen,
   renewAction,
   subContractorAfterPick,
-  type RegistrationFrame,
   type RegistrationMode,
 } from '../../shared/registration/registration.model';
 import { utcToLocal, ymd, type OffsetAt } from '../../shared/paged-list-dates';
@@ -105,21 +103,23 @@ export interface RegistrationParams {
   IsRenew?: unknown;
 }
 
-/** The mode, fixed when the screen is created from what its opener passed. */
-export function modeOf(params: RegistrationParams): RegistrationMode {
-  return registrationModeOf(params.IsEditVehicleDetailView, params.IsEdit, params.IsRenew);
-}
-
 export const REGISTRATION_TITLE = 'Vehicle Registration';
 export const DETAILS_TITLE = 'Vehicle Details';
 
-/** Title and footer; see the shared registration frame. */
-export function frameOf(
-  mode: RegistrationMode,
-  state: { recordLoaded: boolean; isRenew: boolean },
-): RegistrationFrame {
-  return registrationFrame(mode, state, { form: REGISTRATION_TITLE, view: DETAILS_TITLE });
-}
+const VEHICLE_REGISTRATION = registrationScreen({
+  newFormFlag: 'IsEditVehicleDetailView',
+  titles: { form: REGISTRATION_TITLE, view: DETAILS_TITLE },
+});
+
+/** The mode, fixed when the screen is created from what its opener passed. */
+export const modeOf: (params: RegistrationParams) => RegistrationMode = VEHICLE_REGISTRATION.modeOf;
+
+/**
+ * Title and footer. A stored record that has not arrived offers "Close" alone: an update
+ * would send an empty form over it, and the checklist needs the loaded record. A vehicle due
+ * for renewal is viewed without "Next".
+ */
+export const frameOf = VEHICLE_REGISTRATION.frameOf;
 
 // ---------------------------------------------------------------------------------------
 // Requests
