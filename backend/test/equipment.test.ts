@@ -1,9 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { multipartBody, signedInHarness, type Harness } from './helpers';
+import { requestsAs, signedInHarness, type Harness } from './helpers';
 
 // Reset forgets tokens too, so each test signs in afresh.
 const harness = signedInHarness(['contractor.safety', 'vehicle.inspector', 'hse.officer']);
-const tokens = harness.tokens;
 let h: Harness;
 beforeEach(() => {
   h = harness.h;
@@ -14,15 +13,9 @@ const SAFETY = 'contractor.safety';
 const INSPECTOR = 'vehicle.inspector';
 const OFFICER = 'hse.officer';
 
-const get = (path: string, user = SAFETY) =>
-  h.json(path, { headers: { __RequestAuthToken: tokens[user] } });
-
-const post = (path: string, body: unknown, user = SAFETY) =>
-  h.json(path, {
-    method: 'POST',
-    headers: { __RequestAuthToken: tokens[user], 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
+const as = requestsAs(harness);
+const get = (path: string, user = SAFETY) => as.get(path, user);
+const post = (path: string, body: unknown, user = SAFETY) => as.post(path, body, user);
 
 const result = async (path: string, user = SAFETY) => (await get(path, user)).body.Result;
 const rows = async (path: string, user = SAFETY) => (await result(path, user)) as Row[];
@@ -56,21 +49,7 @@ const detail = async (equipmentId: number, inspectionId = 0, user = SAFETY) =>
 const siteDay = (days: number) =>
   new Date(Date.now() + 330 * 60_000 + days * 86_400_000).toISOString().slice(0, 10);
 
-async function upload(name: string): Promise<Row> {
-  const boundary = '----equipmentBoundary';
-  const { body } = await h.json('Upload/UploadImage', {
-    method: 'POST',
-    headers: {
-      __RequestAuthToken: tokens[SAFETY],
-      'Content-Type': `multipart/form-data; boundary=${boundary}`,
-    },
-    body: multipartBody(boundary, [
-      { name: 'fileName', data: name },
-      { name: 'file', filename: name, contentType: 'image/jpeg', data: 'certificate photo' },
-    ]),
-  });
-  return body.Result as Row;
-}
+const upload = (name: string) => as.upload(name, SAFETY);
 
 /** A new lifting tool as the registration form sends it, with a freshly uploaded certificate. */
 async function newLiftingTool(changes: Row = {}): Promise<Row> {

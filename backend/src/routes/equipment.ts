@@ -1,7 +1,15 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { ok, refuse, Refusal, type Envelope } from '../envelope';
-import { param, parseWholeNumber, requiredId } from '../query';
+import {
+  contractorCountRows,
+  inCompanyScope,
+  listPage,
+  registeredCompany,
+  seesCompany,
+  statusFilter,
+} from '../contractor-items';
+import { flagParam, param, requiredId } from '../query';
 import type { RequestContext, RouteFn, SignedInUser } from '../router';
 import {
   DAY_MS,
@@ -18,7 +26,6 @@ import type { MasterData, Store } from '../store';
 import {
   actionsOffered,
   codeOf,
-  contractorCompanies,
   isRecord,
   mayAct,
   ruleFrom,
@@ -324,20 +331,10 @@ function actionTable(data: EquipmentData): ActionTable {
 
 const roleOf = (user: SignedInUser | undefined) => user?.role?.RoleId;
 
-/** Contractor safety sees its own companies' equipment only; every other role all of it. */
-function mayUse(user: SignedInUser | undefined, contractorId: number): boolean {
-  if (!user || roleOf(user) !== contractorSafety) return true;
-  return contractorCompanies(user).includes(contractorId);
-}
-
-function inScope(user: SignedInUser | undefined, items: StoredEquipment[]): StoredEquipment[] {
-  return items.filter((item) => mayUse(user, item.EmployeeContractorId));
-}
-
 function findItem(store: Store, id: number, user: SignedInUser | undefined): StoredEquipment {
   const item = store.equipment.items.find((candidate) => candidate.EquipmentId === id);
   if (!item) throw new Refusal(messages.itemNotFound);
-  if (!mayUse(user, item.EmployeeContractorId)) throw new Refusal(messages.notYourCompany);
+  if (!seesCompany(user, item.EmployeeContractorId)) throw new Refusal(messages.notYourCompany);
   return item;
 }
 
@@ -354,8 +351,6 @@ function checklistOf(data: EquipmentData, item: StoredEquipment): EquipmentCheck
 }
 
 const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
-const flag = (query: URLSearchParams, name: string) =>
-  (param(query, name) ?? '').trim().toLowerCase() === 'true';
 
 // ---------------------------------------------------------------------------------------
 // Answers
@@ -561,25 +556,7 @@ function registrationFields(
   ) {
     throw new Refusal(messages.badSubType);
   }
-  const contractorId = codeOf(body['EmployeeContractorId']);
-  if (
-    contractorId === undefined ||
-    !store.masterData.contractors.some((row) => row.id === contractorId)
-  ) {
-    throw new Refusal(messages.badContractor);
-  }
-  if (!mayUse(user, contractorId)) throw new Refusal(messages.notYourCompany);
-  const sub = body['SubContractorId'];
-  const subContractorId = sub === null || sub === undefined || sub === '' ? null : codeOf(sub);
-  if (
-    subContractorId === undefined ||
-    (subContractorId !== null &&
-      !store.masterData.subContractors.some(
-        (row) => row.id === subContractorId && row.contractorId === contractorId,
-      ))
-  ) {
-    throw new Refusal(messages.badSubContractor);
-  }
+  const { contractorId, subContractorId } = registeredCompany(store, user, body, messages);
   const make = text(body['Make']);
   if (make === '') throw new Refusal(messages.badMake);
   const makeYear = yearOf(body['MakeYear']);
@@ -774,7 +751,7 @@ function pendingFor(roleId: number | undefined, item: StoredEquipment): boolean 
 
 function getDashboardCounts({ store, user }: RequestContext): Envelope {
   const data = store.equipment;
-  const items = inScope(user, data.items);
+  const items = inCompanyScope(user, data.items);
   const pending = items.filter((item) => pendingFor(roleOf(user), item));
   return ok({
     MyListCount: pending.length,
@@ -789,21 +766,15 @@ function getDashboardCounts({ store, user }: RequestContext): Envelope {
 
 /** The contractors with equipment, each with what awaits the inspector (all of it without `flag`). */
 function getContractorCounts({ query, store, user }: RequestContext): Envelope {
-  const pendingOnly = flag(query, 'flag');
-  const items = inScope(user, store.equipment.items).filter((item) => !item.IsRenew);
-  const rows = [];
-  for (const contractor of store.masterData.contractors) {
-    const own = items.filter((item) => item.EmployeeContractorId === contractor.id);
-    if (own.length === 0) continue;
-    rows.push({
-      Id: contractor.id,
-      Name: contractor.name,
-      InspectionCount: pendingOnly
+  const pendingOnly = flagParam(query, 'flag');
+  const items = inCompanyScope(user, store.equipment.items).filter((item) => !item.IsRenew);
+  return ok(
+    contractorCountRows(store, items, (own) =>
+      pendingOnly
         ? own.filter((item) => item.status === awaitingInspectorStatus).length
         : own.length,
-    });
-  }
-  return ok(rows);
+    ),
+  );
 }
 
 function listRow(store: Store, item: StoredEquipment) {
@@ -832,22 +803,13 @@ const contains = (value: string | null | undefined, wanted: string) =>
 
 function getEquipmentList({ query, store, user }: RequestContext): Envelope {
   const contractorId = requiredId(query, 'ContractorId');
-  if (!mayUse(user, contractorId)) return refuse(messages.notYourCompany);
+  if (!seesCompany(user, contractorId)) return refuse(messages.notYourCompany);
   const typeId = requiredId(query, 'EquipmentTypeId');
   const subTypeId = requiredId(query, 'EquipmentSubTypeId');
-  const pageNo = requiredId(query, 'PageNo');
-  const pageSize = requiredId(query, 'PageSize');
-  if (pageNo < 1) return refuse("Missing or invalid query parameter 'PageNo'.");
-  if (pageSize < 1 || pageSize > 100) {
-    return refuse("Missing or invalid query parameter 'PageSize'.");
-  }
-  const isRenew = flag(query, 'isRenew');
+  const isRenew = flagParam(query, 'isRenew');
   const number = (param(query, 'VehicleEquipmentno') ?? '').trim().toLocaleLowerCase();
   const badge = (param(query, 'ColorCode') ?? '').trim().toLocaleLowerCase();
-  const statuses = (param(query, 'Status') ?? '')
-    .split(',')
-    .map((piece) => parseWholeNumber(piece))
-    .filter((id): id is number => id !== undefined && id !== 0);
+  const statuses = statusFilter(query);
   const rows = store.equipment.items
     .filter((item) => item.EmployeeContractorId === contractorId)
     .filter((item) => item.IsRenew === isRenew)
@@ -857,10 +819,7 @@ function getEquipmentList({ query, store, user }: RequestContext): Envelope {
     .filter((item) => badge === '' || contains(item.inspection?.EquipmentColorBadgeNo, badge))
     .filter((item) => statuses.length === 0 || statuses.includes(item.status))
     .sort((a, b) => b.EquipmentId - a.EquipmentId);
-  const start = (pageNo - 1) * pageSize;
-  // Past the last page the back end refuses: that is how the app knows paging has ended.
-  if (pageNo > 1 && start >= rows.length) return refuse(messages.noMorePages);
-  return ok(rows.slice(start, start + pageSize).map((item) => listRow(store, item)));
+  return listPage(query, rows, messages.noMorePages, (item) => listRow(store, item));
 }
 
 export function registerEquipmentRoutes(route: RouteFn): void {
