@@ -18,3 +18,22 @@ export async function replaceBelow(
   await nav.push(page, params, options.transition);
   await nav.removeIndex((await nav.length()) - 2);
 }
+
+/**
+ * Leaves a record's screens for the stack position its opener stored (the REST client's
+ * `navigationpage`); nothing is saved. A position at or above the screen's own would leave the
+ * user inside the screens being closed, so the stack's root is shown then.
+ */
+export async function closeTo(nav: NavController, target: unknown): Promise<void> {
+  const length = await nav.length();
+  if (
+    typeof target === 'number' &&
+    Number.isInteger(target) &&
+    target >= 0 &&
+    target < length - 1
+  ) {
+    await nav.popTo(target);
+  } else {
+    await nav.popToRoot();
+  }
+}

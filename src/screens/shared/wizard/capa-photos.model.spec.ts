@@ -107,3 +107,55 @@ describe('uploads of waiting CAPA photos', () => {
     expect(calls).toHaveLength(0);
   });
 });
+
+describe('uploads of waiting CAPA photos held as an audit holds them', () => {
+  const rule = { dataField: 'base64String', releasesData: true, uploadName: () => 'fresh.jpg' };
+  const auditPhoto = (extra: Record<string, unknown> = {}) => ({
+    FileName: '',
+    FilePath: '',
+    OriginalFileName: '',
+    IsDeleted: false,
+    base64String: 'data:image/jpeg;base64,QUJD',
+    ...extra,
+  });
+
+  it('goes up under a fresh name and, stored, takes the stored file in place of its picture', async () => {
+    const waiting = auditPhoto();
+    const stored = auditPhoto({ base64String: '', FilePath: 'http://f/old.jpg' });
+    const capa = [{ AttachmentsList: [waiting, stored] }];
+    const { calls, upload } = deferredUploads();
+    const done = uploadPendingPhotos(capa, upload, rule);
+    expect(calls.map((call) => call.name)).toEqual(['fresh.jpg']);
+    expect(waiting.FileName).toBe('fresh.jpg');
+    calls[0].settle(
+      answer({
+        FileName: 'a1.jpg',
+        FilePath: 'http://f/a1.jpg',
+        OriginalFileName: 'fresh.jpg',
+        FileRelativePath: 'files/a1.jpg',
+      }),
+    );
+    expect(await done).toEqual({ started: 1, failed: 0 });
+    expect(waiting).toEqual({
+      FileName: 'a1.jpg',
+      FilePath: 'http://f/a1.jpg',
+      OriginalFileName: 'fresh.jpg',
+      FileRelativePath: 'files/a1.jpg',
+      IsDeleted: false,
+      base64String: '',
+    });
+  });
+
+  it('keeps a failed photo waiting with its picture, and a second try sends only it', async () => {
+    const failing = auditPhoto();
+    const capa = [{ AttachmentsList: [failing] }];
+    const { calls, upload } = deferredUploads();
+    const done = uploadPendingPhotos(capa, upload, rule);
+    calls[0].settle(new Error('Timeout'));
+    expect(await done).toEqual({ started: 1, failed: 1 });
+    expect(failing.base64String).toBe('data:image/jpeg;base64,QUJD');
+    expect(pendingPhotos(capa, rule)).toEqual([failing]);
+    // The investigations' field is not where an audit keeps its picture.
+    expect(pendingPhotos(capa)).toEqual([]);
+  });
+});
