@@ -8,10 +8,8 @@ import {
   inject,
 } from '@angular/core';
 import {
-  IonBadge,
   IonButton,
   IonButtons,
-  IonCard,
   IonContent,
   IonFooter,
   IonHeader,
@@ -28,6 +26,7 @@ import { VIBOModuleId } from '../../../services/enums';
 import { NearmissReportingApi } from '../../../services/paths/nearmiss-reporting-api';
 import { ChartView, loadChartLibrary } from '../../shared/charts/chart-view';
 import { ModuleDashboard } from '../../shared/dashboard-base';
+import { DashboardTilesComponent, type TileView } from '../../shared/dashboard-tiles';
 import {
   CAPA_LEGEND,
   capaBody,
@@ -61,8 +60,7 @@ const REFRESH_CLOSE_MS = 2000;
     IonRefresher,
     IonRefresherContent,
     IonFooter,
-    IonCard,
-    IonBadge,
+    DashboardTilesComponent,
   ],
   templateUrl: './dashboard.page.html',
   styleUrl: './dashboard.page.scss',
@@ -161,6 +159,42 @@ export class NearmissDashboardPage extends ModuleDashboard implements OnInit, On
         this.drawCapa(capaChartData(answer.Result));
       })
       .catch(() => undefined);
+  }
+
+  /** The footer's tiles, as the user's access shows them. */
+  get tiles(): (TileView & { open(): void })[] {
+    const tiles: (TileView & { open(): void })[] = [];
+    if (this.allowModuleAccess) {
+      tiles.push(
+        {
+          text: 'Near-miss',
+          icon: 'assets/HazardReporting/vibo-hazard-reporting-ico.png',
+          tileClass: 'report-tile',
+          open: () => this.myreport(1),
+        },
+        {
+          text: 'List(s)',
+          icon: 'assets/DailyObservation/lists-ico.png',
+          tileClass: 'list-tile',
+          badge: this.listcount,
+          open: () => this.myReportedNearmiss(),
+        },
+      );
+    }
+    if (this.Actionitem) {
+      tiles.push({
+        text: 'My Task(s)',
+        icon: 'assets/DailyObservation/my-tasks-ico.png',
+        tileClass: 'task-tile',
+        badge: this.mytaskcount,
+        open: () => this.myactionitem(),
+      });
+    }
+    return tiles;
+  }
+
+  openTileAt(index: number): void {
+    this.tiles[index]?.open();
   }
 
   /** Opens a new report of the given record type. */

@@ -51,6 +51,8 @@ export class TimelineRangeComponent<T extends TimelineState> {
   /** Today as the screen took it: the time lines' ranges are computed from it. */
   readonly today = input.required<CalendarDay>();
   readonly spans = input.required<TimelineSpans>();
+  /** The time line select's label. */
+  readonly label = input('TimeLine');
 
   readonly timelines = TIMELINE_OPTIONS;
   /** The date picker shown, if any. */
