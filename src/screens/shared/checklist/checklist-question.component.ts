@@ -1,0 +1,149 @@
+import { Component, input } from '@angular/core';
+import {
+  IonBadge,
+  IonContent,
+  IonDatetime,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonLabel,
+  IonModal,
+  IonRange,
+  IonSelect,
+  IonSelectOption,
+  IonTextarea,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { calendarOutline, timeOutline } from 'ionicons/icons';
+import { codeText } from '../../../services/enums';
+import { deviceOffset, type OffsetAt } from '../paged-list-dates';
+import {
+  counterText,
+  heldAnswerText,
+  heldFromPicker,
+  pickerValue,
+  questionKind,
+  shownDate,
+  shownDateTime,
+  type ChecklistDescription,
+  type ChecklistQuestion,
+  type QuestionKind,
+} from './checklist.model';
+
+addIcons({ calendarOutline, timeOutline });
+
+/** The longest answer and remark. */
+export const ANSWER_LIMIT = 500;
+
+/**
+ * One question of a checklist as a card: its text, the control its kind answers with, and the
+ * remark, each limited text with its counter; or, read-only, the answer and remark as given.
+ * The answer is written into the question itself.
+ */
+@Component({
+  selector: 'checklist-question',
+  imports: [
+    IonItem,
+    IonLabel,
+    IonInput,
+    IonTextarea,
+    IonSelect,
+    IonSelectOption,
+    IonRange,
+    IonBadge,
+    IonIcon,
+    IonModal,
+    IonContent,
+    IonDatetime,
+  ],
+  templateUrl: './checklist-question.component.html',
+  styleUrl: './checklist-question.component.scss',
+})
+export class ChecklistQuestionComponent {
+  readonly question = input.required<ChecklistQuestion>();
+  readonly description = input.required<ChecklistDescription>();
+  /** The answer as given, for the read-only view. */
+  readonly readOnly = input(false);
+  /** The device's offset; stored answers of the read-only view are UTC. */
+  readonly offsetAt = input<OffsetAt>(deviceOffset);
+
+  readonly limit = ANSWER_LIMIT;
+  /** The picker shown, if any. */
+  picking: 'date' | 'dateTime' | undefined;
+
+  get kind(): QuestionKind {
+    return questionKind(this.question().InputType);
+  }
+
+  counter(value: string | null | undefined): string {
+    return counterText(value, this.description().counter);
+  }
+
+  setText(value: unknown): void {
+    this.question().InspectionFreeText = typeof value === 'string' ? value : null;
+  }
+
+  setRemark(value: unknown): void {
+    this.question().InspectionComment = typeof value === 'string' ? value : null;
+  }
+
+  setChoice(value: unknown): void {
+    this.question().SubTypeId = value;
+  }
+
+  setScore(value: unknown): void {
+    if (typeof value === 'number') this.question().InspectionScore = value;
+  }
+
+  readonly sameCode = (a: unknown, b: unknown): boolean =>
+    codeText(a) !== undefined ? codeText(a) === codeText(b) : a === b;
+
+  get maxScore(): number {
+    const max = Number(this.question().MaxValue);
+    return Number.isFinite(max) && max > 0 ? max : 0;
+  }
+
+  get score(): number {
+    const score = Number(this.question().InspectionScore);
+    return Number.isFinite(score) ? score : 0;
+  }
+
+  held(withTime: boolean): string {
+    const question = this.question();
+    return heldAnswerText(
+      withTime ? question.InspectionDateTime : question.InspectionDate,
+      withTime,
+    );
+  }
+
+  pickerValue(withTime: boolean): string | undefined {
+    const question = this.question();
+    return pickerValue(withTime ? question.InspectionDateTime : question.InspectionDate, withTime);
+  }
+
+  open(picker: 'date' | 'dateTime'): void {
+    this.picking = picker;
+  }
+
+  picked(value: unknown): void {
+    const withTime = this.picking === 'dateTime';
+    this.picking = undefined;
+    const held = heldFromPicker(value, withTime);
+    if (held === undefined) return;
+    if (withTime) this.question().InspectionDateTime = held;
+    else this.question().InspectionDate = held;
+  }
+
+  /** A stored answer of the read-only view, in local time. */
+  stored(withTime: boolean): string {
+    const question = this.question();
+    return withTime
+      ? shownDateTime(question.InspectionDateTime, this.offsetAt())
+      : shownDate(question.InspectionDate, this.offsetAt());
+  }
+
+  get hasRemark(): boolean {
+    const remark = this.question().InspectionComment;
+    return typeof remark === 'string' && remark !== '';
+  }
+}
