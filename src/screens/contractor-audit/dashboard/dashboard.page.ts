@@ -1,0 +1,112 @@
+import { Component, OnDestroy, OnInit } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonMenuButton,
+  IonRefresher,
+  IonRefresherContent,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { ellipsisVertical, menu } from 'ionicons/icons';
+import { VIBOModuleId } from '../../../services/enums';
+import { ModuleDashboard } from '../../shared/dashboard-base';
+import { DashboardTilesComponent, type TileView } from '../../shared/dashboard-tiles';
+import { StatusCardsComponent } from '../../shared/status-cards';
+import { tileBadge, visibleTiles, type DashboardTile } from './dashboard.model';
+
+addIcons({ more: ellipsisVertical, menu });
+
+/** The pull-to-refresh control closes this long after the pull, whatever the answer. */
+const REFRESH_CLOSE_MS = 2000;
+
+/** Home of the contractor safety audit: the counts by site and area, and the module's tiles. */
+@Component({
+  selector: 'page-contractorSafety-dashboard',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonFooter,
+    StatusCardsComponent,
+    DashboardTilesComponent,
+  ],
+  templateUrl: './dashboard.page.html',
+})
+export class ContractorSafetyDashboardPage extends ModuleDashboard implements OnInit, OnDestroy {
+  readonly moduleId = VIBOModuleId.ContractorSafetyAudit;
+  protected override readonly popoverHelp = true;
+
+  private refreshTimers = new Set<ReturnType<typeof setTimeout>>();
+
+  ngOnInit(): void {
+    this.readModuleAccess();
+    this.setData();
+    this.announce();
+  }
+
+  /** At every showing, the first one included. */
+  ionViewWillEnter(): void {
+    this.webApiService.isDashboard = 1;
+    this.getList();
+  }
+
+  override ngOnDestroy(): void {
+    super.ngOnDestroy();
+    for (const timer of this.refreshTimers) clearTimeout(timer);
+    this.refreshTimers.clear();
+  }
+
+  /** The counts; a missing count is 0. */
+  getList(): void {
+    this.loadCounts('zero');
+  }
+
+  doRefresh(event: Event): void {
+    this.getList();
+    const refresher = event.target as HTMLIonRefresherElement | null;
+    const timer = setTimeout(() => {
+      this.refreshTimers.delete(timer);
+      void refresher?.complete();
+    }, REFRESH_CLOSE_MS);
+    this.refreshTimers.add(timer);
+  }
+
+  private get shownTiles(): DashboardTile[] {
+    return visibleTiles({ module: this.allowModuleAccess, task: this.Actionitem });
+  }
+
+  get tiles(): TileView[] {
+    const counts = {
+      listcount: this.listcount,
+      mytaskcount: this.mytaskcount,
+      plancount: this.plancount,
+    };
+    return this.shownTiles.map((tile) => ({
+      text: tile.text,
+      icon: tile.icon,
+      badge: tileBadge(tile, counts),
+      tileClass: tile.tileClass,
+    }));
+  }
+
+  async openTileAt(index: number): Promise<void> {
+    const tile = this.shownTiles[index];
+    if (!tile) return;
+    // The audit opened from here closes back to the dashboard's own place.
+    if (tile.returnsHere) this.webApiService.navigationpage = (await this.navCtrl.length()) - 1;
+    this.openTile(tile.selector, { ...tile.params });
+  }
+}
