@@ -3,7 +3,7 @@ import type { ServerResponse } from 'node:http';
 import { HttpError } from './envelope';
 import { normalizeApiPath } from './router';
 
-export const faultKinds = ['non-json', 'status', 'hang', 'html'] as const;
+export const faultKinds = ['non-json', 'status', 'hang', 'html', 'refuse'] as const;
 export type FaultKind = (typeof faultKinds)[number];
 
 export interface Fault {
