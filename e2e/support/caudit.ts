@@ -93,3 +93,29 @@ export const bodies = async (standIn: StandIn, path: string): Promise<Body[]> =>
 export function kolkataToday(): string {
   return new Date(Date.now() + 330 * 60_000).toISOString().slice(0, 10);
 }
+
+/** Opens an audit as a tapped push message of the audit kind does. */
+export async function openByPush(page: Page, id: number): Promise<Locator> {
+  await page.evaluate((referenceId) => {
+    const hook = (
+      window as unknown as Record<string, { deliver: (m: unknown, o: unknown) => void }>
+    )['__pushTestHook'];
+    hook.deliver(
+      { notificationTypeId: 14, referenceId, message: 'Contractor Safety Audit' },
+      { tapped: true },
+    );
+  }, id);
+  const header = step(page, HEADER);
+  await expect(header).toBeVisible();
+  return header;
+}
+
+/** Opens an audit from the list by a text of its card. */
+export async function openFromList(page: Page, cardText: string): Promise<Locator> {
+  const dashboard = await auditDashboard(page);
+  await dashboard.locator('.list-tile').click();
+  await step(page, LIST).locator('.card', { hasText: cardText }).click();
+  const header = step(page, HEADER);
+  await expect(header.locator('ion-footer ion-button').first()).toBeVisible();
+  return header;
+}
