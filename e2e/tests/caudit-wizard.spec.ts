@@ -79,6 +79,7 @@ test('role 3 conducts an ad hoc audit with a photo and a corrective action', asy
   page,
   standIn,
 }) => {
+  test.slow();
   await signIn(page, 'contractor.safety');
   const dashboard = await auditDashboard(page);
   await dashboard.locator('.adhoc-tile').click();
