@@ -13,6 +13,7 @@ import {
   press,
   step,
 } from '../support/caudit';
+import { pageIn, pullToRefresh, scrollToEnd } from '../support/lists';
 
 test.use({ timezoneId: 'Asia/Kolkata' });
 
@@ -34,38 +35,6 @@ async function openList(page: Page): Promise<Locator> {
   await expect(list.locator('.card')).toHaveCount(10);
   await expect(page.locator('ion-loading')).toHaveCount(0);
   return list;
-}
-
-/** Scrolls to the end of the list, as a user does: up a little first, then to the end. */
-const scrollToEnd = (list: Locator) =>
-  list.locator('ion-content').evaluate(async (content) => {
-    const scrollable = content as unknown as {
-      scrollByPoint(x: number, y: number, ms: number): Promise<void>;
-      scrollToBottom(ms: number): Promise<void>;
-    };
-    await scrollable.scrollByPoint(0, -200, 0);
-    await scrollable.scrollToBottom(0);
-  });
-
-/** Scrolls to the end until the next page has come, as a user scrolls again when nothing came. */
-async function pageIn(list: Locator, shown: number): Promise<void> {
-  await expect(async () => {
-    await scrollToEnd(list);
-    await expect(list.locator('.card')).toHaveCount(shown, { timeout: 4000 });
-  }).toPass({ timeout: 20_000 });
-}
-
-async function pullToRefresh(page: Page, list: Locator): Promise<void> {
-  await list
-    .locator('ion-content')
-    .evaluate((content) =>
-      (content as unknown as { scrollToTop(ms: number): Promise<void> }).scrollToTop(0),
-    );
-  const box = (await list.locator('ion-content').boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + 20);
-  await page.mouse.down();
-  for (let i = 1; i <= 20; i++) await page.mouse.move(box.x + box.width / 2, box.y + 20 + i * 20);
-  await page.mouse.up();
 }
 
 /** Confirms a date in the filter's picker, as a user who turned its wheels to it. */

@@ -6,15 +6,14 @@ import {
   IonContent,
   IonHeader,
   IonIcon,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
   IonRefresher,
   IonRefresherContent,
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
+import { ListLegendComponent, PagedListEndComponent } from './list-parts';
 
-/** What every record list screen shows: header, pull-to-refresh, cards and infinite scroll. */
+/** What every record list screen shows: header, legend, pull-to-refresh, cards and the list's end. */
 export const LIST_SCREEN_IMPORTS = [
   IonHeader,
   IonToolbar,
@@ -26,7 +25,7 @@ export const LIST_SCREEN_IMPORTS = [
   IonContent,
   IonRefresher,
   IonRefresherContent,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
   IonBadge,
+  PagedListEndComponent,
+  ListLegendComponent,
 ] as const;

@@ -1,26 +1,17 @@
 import { Component, OnDestroy, OnInit } from '@angular/core';
 import {
-  IonButton,
-  IonButtons,
   IonContent,
   IonFooter,
   IonHeader,
-  IonIcon,
-  IonMenuButton,
   IonRefresher,
   IonRefresherContent,
-  IonTitle,
-  IonToolbar,
 } from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { ellipsisVertical, menu } from 'ionicons/icons';
 import { VIBOModuleId } from '../../../services/enums';
 import { ModuleDashboard } from '../../shared/dashboard-base';
 import { DashboardTilesComponent, type TileView } from '../../shared/dashboard-tiles';
+import { DashboardToolbarComponent } from '../../shared/dashboard-toolbar';
 import { StatusCardsComponent } from '../../shared/status-cards';
 import { tileBadge, visibleTiles, type DashboardTile } from './dashboard.model';
-
-addIcons({ more: ellipsisVertical, menu });
 
 /** The pull-to-refresh control closes this long after the pull, whatever the answer. */
 const REFRESH_CLOSE_MS = 2000;
@@ -30,18 +21,13 @@ const REFRESH_CLOSE_MS = 2000;
   selector: 'page-contractorSafety-dashboard',
   imports: [
     IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
-    IonButton,
-    IonIcon,
     IonContent,
     IonRefresher,
     IonRefresherContent,
     IonFooter,
     StatusCardsComponent,
     DashboardTilesComponent,
+    DashboardToolbarComponent,
   ],
   templateUrl: './dashboard.page.html',
 })

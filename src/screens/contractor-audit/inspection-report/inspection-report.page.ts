@@ -5,7 +5,6 @@ import {
   IonButton,
   IonButtons,
   IonContent,
-  IonDatetime,
   IonFooter,
   IonHeader,
   IonIcon,
@@ -14,10 +13,8 @@ import {
   IonItemDivider,
   IonLabel,
   IonList,
-  IonModal,
   IonSelect,
   IonSelectOption,
-  IonTextarea,
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
@@ -28,6 +25,8 @@ import { ContractorSafetyApi } from '../../../services/paths/contractor-safety-a
 import { ymdToDayMonthYear } from '../../shared/paged-list-dates';
 import { AuditHeaderScreen, type NewAudit } from '../../shared/audit/audit-header';
 import type { AuditRecord } from '../../shared/audit/audit.model';
+import { CountedTextComponent } from '../../shared/fields/counted-text.component';
+import { PickerModalComponent } from '../../shared/fields/picker-modal.component';
 import { QuietSearch } from '../../shared/quiet-search/quiet-search';
 import { QuietSearchFieldComponent } from '../../shared/quiet-search/quiet-search-field.component';
 import { CONTRACTOR_AUDIT, type ContractorSafetyAuditRecord } from '../contractor-audit.model';
@@ -61,15 +60,14 @@ interface ContractorRow {
     IonItemDivider,
     IonLabel,
     IonInput,
-    IonTextarea,
     IonSelect,
     IonSelectOption,
     IonIcon,
-    IonModal,
-    IonDatetime,
     IonFooter,
     IonButton,
     QuietSearchFieldComponent,
+    CountedTextComponent,
+    PickerModalComponent,
   ],
   templateUrl: './inspection-report.page.html',
   styleUrl: './inspection-report.page.scss',

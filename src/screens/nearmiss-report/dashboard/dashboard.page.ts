@@ -8,25 +8,18 @@ import {
   inject,
 } from '@angular/core';
 import {
-  IonButton,
-  IonButtons,
   IonContent,
   IonFooter,
   IonHeader,
-  IonIcon,
-  IonMenuButton,
   IonRefresher,
   IonRefresherContent,
-  IonTitle,
-  IonToolbar,
 } from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { ellipsisVertical, menu } from 'ionicons/icons';
 import { VIBOModuleId } from '../../../services/enums';
 import { NearmissReportingApi } from '../../../services/paths/nearmiss-reporting-api';
 import { ChartView, loadChartLibrary } from '../../shared/charts/chart-view';
 import { ModuleDashboard } from '../../shared/dashboard-base';
 import { DashboardTilesComponent, type TileView } from '../../shared/dashboard-tiles';
+import { DashboardToolbarComponent } from '../../shared/dashboard-toolbar';
 import {
   CAPA_LEGEND,
   capaBody,
@@ -40,8 +33,6 @@ import {
   type ChartSeries,
 } from './dashboard.model';
 
-addIcons({ more: ellipsisVertical, menu });
-
 /** The pull-to-refresh control closes this long after the pull, whatever the answers. */
 const REFRESH_CLOSE_MS = 2000;
 
@@ -50,17 +41,12 @@ const REFRESH_CLOSE_MS = 2000;
   selector: 'page-dashboard',
   imports: [
     IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
-    IonButton,
-    IonIcon,
     IonContent,
     IonRefresher,
     IonRefresherContent,
     IonFooter,
     DashboardTilesComponent,
+    DashboardToolbarComponent,
   ],
   templateUrl: './dashboard.page.html',
   styleUrl: './dashboard.page.scss',

@@ -4,14 +4,12 @@ import {
   IonButton,
   IonButtons,
   IonContent,
-  IonDatetime,
   IonFooter,
   IonHeader,
   IonIcon,
   IonInput,
   IonItem,
   IonList,
-  IonModal,
   IonSelect,
   IonSelectOption,
   IonTextarea,
@@ -28,6 +26,7 @@ import { CommonConstant, ReportValidation, ReportingConstant } from '../../../se
 import { NearmissReportingApi } from '../../../services/paths/nearmiss-reporting-api';
 import type { QueryParams } from '../../../services/query';
 import { escapeHtml } from '../../../services/safe-markup';
+import { PickerModalComponent } from '../../shared/fields/picker-modal.component';
 import { ToastProvider } from '../../../services/toast.provider';
 import { serverMessage } from '../../../services/transport';
 import { UploadConstant } from '../../../services/upload-constant';
@@ -121,6 +120,7 @@ const listOf = <T>(answer: ApiResponse): T[] =>
 @Component({
   selector: 'page-reportnearmiss',
   imports: [
+    PickerModalComponent,
     FormsModule,
     IonHeader,
     IonToolbar,
@@ -136,8 +136,6 @@ const listOf = <T>(answer: ApiResponse): T[] =>
     IonTextarea,
     IonSelect,
     IonSelectOption,
-    IonModal,
-    IonDatetime,
     AttachmentSlotsComponent,
     QuietSearchFieldComponent,
   ],

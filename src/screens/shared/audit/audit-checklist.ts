@@ -73,7 +73,6 @@ export abstract class AuditChecklistScreen extends AuditStep implements OnInit, 
   currentIndex = 0;
 
   /** Set while the next screen is being opened. */
-  private leaving = false;
   private destroyed = false;
 
   @ViewChild('row', { static: true }) private slidesRow!: ElementRef<HTMLElement>;
@@ -231,27 +230,21 @@ export abstract class AuditChecklistScreen extends AuditStep implements OnInit, 
     this.currentIndex = settled.index;
   }
 
-  private async openMinutes(): Promise<void> {
-    if (this.leaving) return;
-    this.leaving = true;
-    try {
-      await this.navCtrl.push(
-        this.screen('minutes'),
-        checklistExitParams(
-          this.record,
-          {
-            IsAdHoc: this.IsAdHoc,
-            IsEditView: this.IsEditView,
-            IsViewMode: this.IsViewMode,
-            RoleId: this.RoleId,
-            PlanerId: this.PlanerId,
-            groups: this.ChecklistCtegory,
-          },
-          this.audit,
-        ),
-      );
-    } finally {
-      this.leaving = false;
-    }
+  private openMinutes(): Promise<void> {
+    return this.forward(
+      'minutes',
+      checklistExitParams(
+        this.record,
+        {
+          IsAdHoc: this.IsAdHoc,
+          IsEditView: this.IsEditView,
+          IsViewMode: this.IsViewMode,
+          RoleId: this.RoleId,
+          PlanerId: this.PlanerId,
+          groups: this.ChecklistCtegory,
+        },
+        this.audit,
+      ),
+    );
   }
 }

@@ -378,8 +378,8 @@ export abstract class AuditHeaderScreen extends AuditStep implements OnInit, OnD
     return message === undefined;
   }
 
-  click_Next_EditChecklist(): Promise<boolean> | undefined {
-    if (!this.checkValidation()) return undefined;
+  click_Next_EditChecklist(): Promise<void> | undefined {
+    if (this.leaving || !this.checkValidation()) return undefined;
     const params = editNextParams(
       this.record,
       {
@@ -390,15 +390,12 @@ export abstract class AuditHeaderScreen extends AuditStep implements OnInit, OnD
       },
       this.audit,
     );
-    return this.navCtrl.push(this.screen('checklist'), params);
+    return this.forward('checklist', params);
   }
 
-  click_Next_ViewChecklist(): Promise<boolean> | undefined {
+  click_Next_ViewChecklist(): Promise<void> | undefined {
     if (!this.loaded) return undefined;
-    return this.navCtrl.push(
-      this.screen('checklist'),
-      viewNextParams(this.loaded, this.IsViewMode, this.audit),
-    );
+    return this.forward('checklist', viewNextParams(this.loaded, this.IsViewMode, this.audit));
   }
 
   click_SubmitPlan(): void {

@@ -13,12 +13,12 @@ import {
   IonItemSliding,
   IonLabel,
   IonList,
-  IonTextarea,
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
 import { QuietSearch } from '../quiet-search/quiet-search';
 import { QuietSearchFieldComponent } from '../quiet-search/quiet-search-field.component';
+import { CountedTextComponent } from '../fields/counted-text.component';
 import { AuditStep } from './audit-step';
 import {
   EMPTY_MINUTES_BOX,
@@ -51,11 +51,11 @@ export const AUDIT_MINUTES_IMPORTS = [
   IonItemOptions,
   IonItemOption,
   IonLabel,
-  IonTextarea,
   IonInput,
   IonButton,
   IonFooter,
   QuietSearchFieldComponent,
+  CountedTextComponent,
 ] as const;
 
 /** The longest point. */
@@ -89,8 +89,6 @@ export abstract class AuditMinutesScreen extends AuditStep implements OnInit, On
     canSearch: () => this.alert.isNetworkAvilable(),
     emptyText: 'clear',
   });
-
-  private leaving = false;
 
   /** The person search's query text for the typed name, every value encoded. */
   protected abstract personQuery(name: string): string;
@@ -126,8 +124,8 @@ export abstract class AuditMinutesScreen extends AuditStep implements OnInit, On
     return remainingText(this.box.MOMDescription, POINT_LIMIT);
   }
 
-  boxChanged(value: unknown): void {
-    this.box = { ...this.box, MOMDescription: typeof value === 'string' ? value : '' };
+  boxChanged(value: string): void {
+    this.box = { ...this.box, MOMDescription: value };
   }
 
   clk_addMOMDetails(): void {
@@ -222,27 +220,21 @@ export abstract class AuditMinutesScreen extends AuditStep implements OnInit, On
     void this.openSubmission();
   }
 
-  private async openSubmission(): Promise<void> {
-    if (this.leaving) return;
-    this.leaving = true;
-    try {
-      await this.navCtrl.push(
-        this.screen('submission'),
-        minutesExitParams(
-          this.record,
-          {
-            IsAdHoc: this.IsAdHoc,
-            IsEditView: this.IsEditView,
-            IsViewMode: this.IsViewMode,
-            RoleId: this.RoleId,
-            PlanerId: this.PlanerId,
-            groups: this.ChecklistCtegory,
-          },
-          this.audit,
-        ),
-      );
-    } finally {
-      this.leaving = false;
-    }
+  private openSubmission(): Promise<void> {
+    return this.forward(
+      'submission',
+      minutesExitParams(
+        this.record,
+        {
+          IsAdHoc: this.IsAdHoc,
+          IsEditView: this.IsEditView,
+          IsViewMode: this.IsViewMode,
+          RoleId: this.RoleId,
+          PlanerId: this.PlanerId,
+          groups: this.ChecklistCtegory,
+        },
+        this.audit,
+      ),
+    );
   }
 }

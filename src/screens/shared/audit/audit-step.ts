@@ -33,6 +33,8 @@ export abstract class AuditStep {
   protected abstract readonly auditPaths: object;
   /** The device's offset from UTC at an instant. */
   offsetAt: OffsetAt = deviceOffset;
+  /** Set while the next screen is being opened, so a second tap does not open it twice. */
+  protected leaving = false;
 
   get title(): string {
     return this.audit.screenTitle;
@@ -50,6 +52,17 @@ export abstract class AuditStep {
   /** Another screen of the audit: its code is in the module's chunk with this one. */
   protected screen(name: AuditScreen): PageClass {
     return this.shell.page(this.audit.selectors[name]);
+  }
+
+  /** On to the next screen of the audit; this one stays below it. */
+  protected async forward(name: AuditScreen, params: Record<string, unknown>): Promise<void> {
+    if (this.leaving) return;
+    this.leaving = true;
+    try {
+      await this.navCtrl.push(this.screen(name), params);
+    } finally {
+      this.leaving = false;
+    }
   }
 
   protected toast(message: string): void {

@@ -10,7 +10,6 @@ import {
   IonIcon,
   IonItem,
   IonLabel,
-  IonTextarea,
   IonTitle,
   IonToggle,
   IonToolbar,
@@ -34,6 +33,7 @@ import {
   uploadPendingPhotos,
   type PhotoUploadRule,
 } from '../wizard/capa-photos.model';
+import { CountedTextComponent } from '../fields/counted-text.component';
 import { AuditStep } from './audit-step';
 import {
   SUBMISSION_FOOTERS,
@@ -77,10 +77,10 @@ export const AUDIT_SUBMISSION_IMPORTS = [
   IonItem,
   IonLabel,
   IonToggle,
-  IonTextarea,
   IonBadge,
   IonFooter,
   AttachmentSlotsComponent,
+  CountedTextComponent,
 ] as const;
 
 const CAPA_FORM = 'page-common-add-capa';

@@ -1,21 +1,19 @@
 import { Component, input } from '@angular/core';
 import {
   IonBadge,
-  IonContent,
-  IonDatetime,
   IonIcon,
   IonInput,
   IonItem,
   IonLabel,
-  IonModal,
   IonRange,
   IonSelect,
   IonSelectOption,
-  IonTextarea,
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { calendarOutline, timeOutline } from 'ionicons/icons';
 import { codeText } from '../../../services/enums';
+import { CountedTextComponent } from '../fields/counted-text.component';
+import { PickerModalComponent } from '../fields/picker-modal.component';
 import { deviceOffset, type OffsetAt } from '../paged-list-dates';
 import {
   counterText,
@@ -46,15 +44,13 @@ export const ANSWER_LIMIT = 500;
     IonItem,
     IonLabel,
     IonInput,
-    IonTextarea,
     IonSelect,
     IonSelectOption,
     IonRange,
     IonBadge,
     IonIcon,
-    IonModal,
-    IonContent,
-    IonDatetime,
+    CountedTextComponent,
+    PickerModalComponent,
   ],
   templateUrl: './checklist-question.component.html',
   styleUrl: './checklist-question.component.scss',
@@ -79,12 +75,12 @@ export class ChecklistQuestionComponent {
     return counterText(value, this.description().counter);
   }
 
-  setText(value: unknown): void {
-    this.question().InspectionFreeText = typeof value === 'string' ? value : null;
+  setText(value: string): void {
+    this.question().InspectionFreeText = value;
   }
 
-  setRemark(value: unknown): void {
-    this.question().InspectionComment = typeof value === 'string' ? value : null;
+  setRemark(value: string): void {
+    this.question().InspectionComment = value;
   }
 
   setChoice(value: unknown): void {

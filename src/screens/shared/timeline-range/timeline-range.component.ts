@@ -1,16 +1,8 @@
 import { Component, input, model } from '@angular/core';
-import {
-  IonContent,
-  IonDatetime,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonModal,
-  IonSelect,
-  IonSelectOption,
-} from '@ionic/angular';
+import { IonIcon, IonItem, IonLabel, IonSelect, IonSelectOption } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { calendar } from 'ionicons/icons';
+import { PickerModalComponent } from '../fields/picker-modal.component';
 import { ymdToDayMonthYear, type CalendarDay } from '../paged-list-dates';
 import {
   TIMELINE_OPTIONS,
@@ -33,16 +25,7 @@ type DateField = 'start' | 'end';
  */
 @Component({
   selector: 'timeline-range',
-  imports: [
-    IonItem,
-    IonLabel,
-    IonSelect,
-    IonSelectOption,
-    IonIcon,
-    IonModal,
-    IonContent,
-    IonDatetime,
-  ],
+  imports: [PickerModalComponent, IonItem, IonLabel, IonSelect, IonSelectOption, IonIcon],
   templateUrl: './timeline-range.component.html',
   styleUrl: './timeline-range.component.scss',
 })
