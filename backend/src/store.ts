@@ -2,9 +2,15 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { daysSince, moveDates } from './fixture-dates';
 import { seedTasks, type TaskRecord } from './routes/tasks';
+import { seedVehicles, type VehicleData } from './routes/vehicles';
 import { loadInvestigationMasters, type InvestigationMasters } from './routes/investigation';
 import { loadDailyObservationData, type DailyObservationData } from './routes/daily-observation';
 import { seedContractorAudits, type ContractorAuditData } from './routes/contractor-audit';
+import { loadGembaData, type GembaData } from './routes/gemba';
+import { seedPermits, type PermitData } from './routes/permits';
+import { seedDocuments, type DocumentNode } from './routes/documents';
+import { loadIncidentFixture, type IncidentMasters } from './routes/incident';
+import { seedFixtureFiles } from './fixture-files';
 
 export const permissionFlags = [
   'AllowSubArea',
@@ -154,18 +160,14 @@ export interface StoredUpload {
   size: number;
   contentType: string;
   diskPath: string;
+  /** One of the fixtures' own files (served like an upload, but not one). */
+  fixture?: boolean;
 }
 
-/**
- * One near-miss, hazard or at-risk-behaviour record as the back end keeps it: the fields the
- * report screen exchanges, kept whole so a saved record reopens with what was sent.
- */
-export interface NearmissRecord {
-  NearmissDetailId: number;
+/** The fields every reported record (near-miss, incident) keeps under the same names. */
+export interface ReportedRecord {
   FIRNo: string | null;
   FIRSrNo?: string | null;
-  NearmissTypeId: number;
-  NearmissStatusId: number;
   /** Local "YYYY-MM-DD HH:mm", or a UTC date-time with "T". */
   EventDateTime: string;
   SiteId: number;
@@ -174,6 +176,26 @@ export interface NearmissRecord {
   EntryBy?: number;
   ReportedById: number | null;
   [field: string]: unknown;
+}
+
+/**
+ * One near-miss, hazard or at-risk-behaviour record as the back end keeps it: the fields the
+ * report screen exchanges, kept whole so a saved record reopens with what was sent.
+ */
+export interface NearmissRecord extends ReportedRecord {
+  NearmissDetailId: number;
+  NearmissTypeId: number;
+  NearmissStatusId: number;
+}
+
+/**
+ * One incident as the back end keeps it: the fields the report and the investigation exchange,
+ * kept whole so a saved record reopens with what was sent.
+ */
+export interface IncidentRecord extends ReportedRecord {
+  IncidentDetailId: number;
+  IncidentTypeId: number;
+  IncidentStatusId: number;
 }
 
 /** An employee the investigation-team search offers. */
@@ -226,7 +248,7 @@ export interface Store {
   /** Registrations received (names only: passwords are not kept). */
   signUps: SignUpRecord[];
   feedback: FeedbackRecord[];
-  /** Stored uploads by their generated file name. */
+  /** Stored uploads by their generated file name; the demo documents of files.json among them. */
   uploads: Map<string, StoredUpload>;
   nextAttachmentId: number;
   /** Near-miss records, seeded from nearmiss.json; saves add and change them. */
@@ -239,6 +261,11 @@ export interface Store {
   tasks: TaskRecord[];
   /** Risk matrix and cause master of the near-miss investigation, from investigation.json. */
   investigation: InvestigationMasters;
+  /** Incidents, seeded from incident.json; saves add and change them. */
+  incidents: IncidentRecord[];
+  nextIncidentId: number;
+  /** Categories, injury masters and the people of the victim entry, from incident.json. */
+  incidentMasters: IncidentMasters;
   /** Planned inspections of the plan monitor, seeded from planner.json. */
   plans: PlannedInspection[];
   /** Push tokens registered per user id; an empty token clears the registration. */
@@ -247,6 +274,14 @@ export interface Store {
   dailyObservation: DailyObservationData;
   /** Contractor safety audits and their checklists, seeded from contractor-audit.json. */
   contractorAudit: ContractorAuditData;
+  /** GEMBA observations, seeded from gemba.json; saves add and change them. */
+  gemba: GembaData;
+  /** Permit types and requests, seeded from permits.json; saves add and change requests. */
+  permits: PermitData;
+  /** The safety procedure folders and documents, from documents.json. */
+  documents: DocumentNode[];
+  /** Contractor vehicles with their inspections and master data, seeded from vehicles.json. */
+  vehicles: VehicleData;
 }
 
 /** A planned inspection, placed relative to the month asked for (0 = the current month). */
@@ -353,10 +388,22 @@ function loadProfileFixture(dir: string): ProfileFixture {
   return fixture;
 }
 
+function loadIncidents(
+  dir: string,
+  masterData: MasterData,
+  now: Date,
+): Pick<Store, 'incidents' | 'nextIncidentId' | 'incidentMasters'> {
+  const { masters, records } = loadIncidentFixture(dir, masterData, now);
+  const highest = Math.max(0, ...records.map((record) => record.IncidentDetailId));
+  return { incidents: records, nextIncidentId: highest + 1, incidentMasters: masters };
+}
+
 export function createStore(fixturesDir: string, options: SeedOptions = {}): Store {
   const now = options.now ?? new Date();
+  const base = loadFixtures(fixturesDir);
   return {
-    ...loadFixtures(fixturesDir),
+    ...base,
+    ...loadIncidents(fixturesDir, base.masterData, now),
     dashboard: loadDashboardFixture(fixturesDir),
     ...loadNearmissFixtures(fixturesDir, now, options.fixtureDates ?? 'today'),
     tasks: seedTasks(fixturesDir, now),
@@ -364,14 +411,18 @@ export function createStore(fixturesDir: string, options: SeedOptions = {}): Sto
     plans: loadPlannerFixture(fixturesDir),
     dailyObservation: loadDailyObservationData(fixturesDir),
     contractorAudit: seedContractorAudits(fixturesDir),
+    gemba: loadGembaData(fixturesDir, now),
     sessions: new Map(),
     passwords: new Map(),
     signUpVisible: loadProfileFixture(fixturesDir).signUpVisible,
     signUps: [],
     feedback: [],
     pushTokens: new Map(),
-    uploads: new Map(),
+    permits: seedPermits(fixturesDir, now),
+    documents: seedDocuments(fixturesDir),
+    uploads: seedFixtureFiles(fixturesDir),
     nextAttachmentId: 1,
+    vehicles: seedVehicles(fixturesDir, base.masterData, now),
   };
 }
 

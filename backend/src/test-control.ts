@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import type { ServerResponse } from 'node:http';
 import { HttpError } from './envelope';
 import { normalizeApiPath } from './router';
+import { isRecord } from './workflow';
 
 export const faultKinds = ['non-json', 'status', 'hang', 'html', 'refuse'] as const;
 export type FaultKind = (typeof faultKinds)[number];
@@ -46,10 +47,6 @@ export function redactSecrets(value: unknown): unknown {
     );
   }
   return value;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** Fault injection and the request log, offered only in test mode. */

@@ -18,6 +18,14 @@ export function codeOf(value: unknown): number | undefined {
   return undefined;
 }
 
+/** Whether a record's team (a list of entries with `EmployeeId`) holds the employee. */
+export function inTeam(team: unknown, employeeId: number): boolean {
+  return (
+    Array.isArray(team) &&
+    team.some((member: unknown) => isRecord(member) && codeOf(member['EmployeeId']) === employeeId)
+  );
+}
+
 // ---- Actions by status and role ----
 
 /**
@@ -97,12 +105,8 @@ export function mayAct(
     case 'hse':
       return roleId === rules.hseRoleId ? undefined : rules.refusals.notHseOfficer;
     case 'team': {
-      const members = Array.isArray(record?.team) ? (record.team as unknown[]) : [];
-      const inTeam = members.some(
-        (member: unknown) => isRecord(member) && codeOf(member['EmployeeId']) === employeeId,
-      );
       const allowed =
-        inTeam &&
+        inTeam(record?.team, employeeId) &&
         roleId !== undefined &&
         rules.investigatorRoleIds.includes(roleId) &&
         user.record.permissions.AllowInvestigation;

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { localToUtc } from '../src/routes/contractor-audit';
+import { localToUtc } from '../src/dates';
 import { multipartBody, signedInHarness, type Harness } from './helpers';
 
 const users = ['contractor.safety', 'contractor.execution', 'hse.officer', 'audit.inspector'];

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { localToUtc } from '../src/routes/daily-observation';
+import { localToUtc } from '../src/dates';
 import { multipartBody, signedInHarness, type Harness } from './helpers';
 
 // The harness signs in with the device 330 minutes east of UTC.

@@ -197,6 +197,24 @@ describe('CommonFunction viewing', () => {
       name: `${CLOCK_NAME}.mp4`,
       mime: undefined,
     },
+    {
+      what: 'a safety procedure recording on iOS',
+      platform: 'ios',
+      view: 'ViewImageFunction_SafetyProcedure',
+      url: 'https://f.test/files/evacuation.mp3',
+      dir: { base: 'temporary', name: 'Keltra_ZIRN' },
+      name: `${CLOCK_NAME}.mp3`,
+      mime: undefined,
+    },
+    {
+      what: 'safety procedure slides named in capitals',
+      platform: 'android',
+      view: 'ViewImageFunction_SafetyProcedure',
+      url: 'https://f.test/files/Toolbox.PPTX',
+      dir: { base: 'external', name: 'Keltra_ZIRN' },
+      name: `${CLOCK_NAME}.pptx`,
+      mime: 'application/vnd.openxmlformats-officedocument.presentationml.presentation',
+    },
   ] as const)(
     '$what is downloaded under a generated name and opened',
     async ({ platform, view, url, dir, name, mime }) => {
@@ -217,6 +235,8 @@ describe('CommonFunction viewing', () => {
     ['ViewImageFunction', 'https://f.test/a.bmp', 'bmp'],
     ['ViewImageFunction', 'https://f.test/a.mp4', 'mp4'],
     ['ViewImageFunction_SafetyProcedure', 'https://f.test/a.txt', 'txt'],
+    ['ViewImageFunction_SafetyProcedure', 'https://f.test/a.RTF', 'rtf'],
+    ['ViewImageFunction', 'https://f.test/a.pptx', 'pptx'],
     ['ViewImageFunction', 'README', 'readme'],
     [
       'ViewImageFunction',

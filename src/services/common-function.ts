@@ -8,6 +8,7 @@ import { AlertProvider } from './alert.provider';
 import { CameraProvider } from './camera.provider';
 import { ImageZoom } from './image-zoom';
 import { LoaderProvider } from './loader.provider';
+import { checkNullorUndefined } from './empty-value';
 import { escapeHtml } from './safe-markup';
 import { WebApiService } from './web-api.service';
 
@@ -46,10 +47,6 @@ const SAFETY_DOCUMENTS = [...DOCUMENTS, 'mp3', 'mp4', 'ppt', 'pptx'];
 
 /** One path segment of letters, digits, ".", "_" and "-", not starting with ".". */
 const DOWNLOAD_NAME = /^[A-Za-z0-9][A-Za-z0-9._-]{0,200}$/;
-
-function isEmpty(value: unknown): boolean {
-  return value === undefined || value === null || value === '' || value === 0 || value === false;
-}
 
 /** A failure as a log line: never the URL (it may carry a query) or a raw HTTP error. */
 function errorText(error: unknown): string {
@@ -159,12 +156,12 @@ export class CommonFunction {
 
   /** "N/A" for an empty value (absent, null, "", 0 or false), else the value. */
   checkNull<T>(value: T): T | 'N/A' {
-    return isEmpty(value) ? 'N/A' : value;
+    return checkNullorUndefined(value) ? value : 'N/A';
   }
 
   /** Whether the value is not empty (absent, null, "", 0 or false). */
   checkNullorUndefined(value: unknown): boolean {
-    return !isEmpty(value);
+    return checkNullorUndefined(value);
   }
 
   private async view(

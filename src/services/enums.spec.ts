@@ -6,6 +6,7 @@ import {
   NotificationType,
   asWholeNumber,
   codeText,
+  genderName,
   involvedVictimName,
   isCode,
   isCodeInList,
@@ -81,6 +82,9 @@ describe('asWholeNumber', () => {
     [null, null],
     ['03', '03'],
     ['3.5', '3.5'],
+    [' 5311 ', 5311],
+    [undefined, undefined],
+    ['x1', 'x1'],
   ])('asWholeNumber(%j) is %j', (value, expected) => {
     expect(asWholeNumber(value)).toBe(expected);
   });
@@ -115,5 +119,18 @@ describe('involvedVictimName', () => {
     ['', 'Other'],
   ])('kind %j is shown as %j', (kind, expected) => {
     expect(involvedVictimName(kind)).toBe(expected);
+  });
+});
+
+describe('genderName', () => {
+  it.each<[unknown, string]>([
+    [1, 'Male'],
+    ['2', 'Female'],
+    [0, ''],
+    [3, ''],
+    [null, ''],
+    [' 1', ''],
+  ])('gender %j is shown as %j', (gender, expected) => {
+    expect(genderName(gender)).toBe(expected);
   });
 });

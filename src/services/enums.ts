@@ -267,10 +267,11 @@ export function codeText(value: unknown): string | undefined {
 
 /**
  * An id as a record body carries it: a whole-number code given as text (the signed-in state
- * holds its ids as texts) becomes its number; any other value stays as it is.
+ * holds its ids as texts), blanks around it aside, becomes its number; any other value stays as
+ * it is.
  */
 export function asWholeNumber(value: unknown): unknown {
-  const text = codeText(value);
+  const text = codeText(typeof value === 'string' ? value.trim() : value);
   return text === undefined ? value : Number(text);
 }
 
@@ -295,4 +296,11 @@ export function involvedVictimName(kind: unknown): InvolvedVictimname {
     if (isCode(kind, InvolvedVictimType[key])) return InvolvedVictimname[key];
   }
   return InvolvedVictimname.Other;
+}
+
+/** The text shown for a gender; empty for any value outside the list. */
+export function genderName(gender: unknown): Gendername | '' {
+  if (isCode(gender, Gender.Male)) return Gendername.Male;
+  if (isCode(gender, Gender.Female)) return Gendername.Female;
+  return '';
 }

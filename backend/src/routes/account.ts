@@ -7,6 +7,7 @@ import { issueToken } from '../sessions';
 import type { Settings } from '../settings';
 import { employeeGroupRow } from '../shapes';
 import { permissionFlags, type DemoRole, type DemoUser, type Store } from '../store';
+import { isRecord } from '../workflow';
 
 const messages = {
   missingCredentials: 'Please enter user name and password.',
@@ -17,10 +18,6 @@ const messages = {
   outdated: 'Please update the application to continue.',
   unexpected: 'Your account cannot sign in at the moment.',
 };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The device's offset the sign-in sends; anything but a real offset counts as UTC. */
 function timeZoneOf(body: Record<string, unknown>): number {

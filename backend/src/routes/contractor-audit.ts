@@ -15,6 +15,8 @@ import {
 } from '../workflow';
 import { addModuleCounts } from './dashboard';
 import { addModuleSearch } from './tasks';
+import { codeOf, isRecord } from '../workflow';
+import { localToUtc } from '../dates';
 
 // The contractor safety audits: the audit record, its checklists and answer options, the
 // contractor staff that attendance is taken from, the audit list rows and the dashboard figures.
@@ -286,17 +288,6 @@ const serverOwned = [
   'PlanerId',
 ] as const;
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** A number or a decimal text, as the app sends codes either way. */
-function codeOf(value: unknown): number | undefined {
-  if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
-  if (typeof value === 'string') return parseWholeNumber(value);
-  return undefined;
-}
-
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
 function utcMinutes(date: Date): string {
@@ -305,24 +296,6 @@ function utcMinutes(date: Date): string {
 }
 
 const utcIso = (date: Date) => `${utcMinutes(date).replace(' ', 'T')}:${pad(date.getUTCSeconds())}`;
-
-const localPattern = /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})/;
-
-/**
- * A local date-time the app sent ("YYYY-MM-DD HH:mm", or the held answer form whose fields are
- * local although it ends in "Z") as UTC "YYYY-MM-DD HH:mm", by the sign-in's offset.
- */
-export function localToUtc(text: unknown, offsetMinutes: number): string | undefined {
-  const match = typeof text === 'string' ? localPattern.exec(text.trim()) : null;
-  if (!match) return undefined;
-  const [year, month, day, hour, minute] = match.slice(1).map(Number);
-  const ms = Date.UTC(year, month - 1, day, hour, minute);
-  const date = new Date(ms);
-  if (date.getUTCMonth() !== month - 1 || date.getUTCDate() !== day || hour > 23 || minute > 59) {
-    return undefined;
-  }
-  return utcMinutes(new Date(ms - offsetMinutes * 60_000));
-}
 
 const nameOf = (list: { id: number; name: string }[], id: unknown): string | null =>
   list.find((item) => item.id === codeOf(id))?.name ?? null;
@@ -735,7 +708,7 @@ function storedAnswer(question: Record<string, unknown>, offset: number): Record
   delete stored['ChecklistTypeValues'];
   const dateTime = stored['InspectionDateTime'];
   if (typeof dateTime === 'string' && dateTime.includes('T')) {
-    stored['InspectionDateTime'] = localToUtc(dateTime, offset) ?? dateTime;
+    stored['InspectionDateTime'] = localToUtc(dateTime, offset, ['iso']) ?? dateTime;
   }
   const date = stored['InspectionDate'];
   if (typeof date === 'string' && /^\d{4}-\d{2}-\d{2}/.test(date)) {
@@ -754,7 +727,7 @@ function readSent(body: unknown, user: SignedInUser): SentAudit | string {
   if (!isRecord(body)) return messages.noRecord;
   const statusId = codeOf(body['StatusId']);
   if (statusId === undefined || statusTexts[statusId] === undefined) return messages.badStatus;
-  const inspectionDate = localToUtc(body['InspectionDate'], user.timeZoneMinutes ?? 0);
+  const inspectionDate = localToUtc(body['InspectionDate'], user.timeZoneMinutes ?? 0, ['iso']);
   if (!inspectionDate) return messages.badDate;
   const received: Record<string, unknown> = { ...body };
   for (const key of serverOwned) delete received[key];

@@ -5,8 +5,9 @@ import { param, parseWholeNumber, requiredId } from '../query';
 import type { RequestContext, RouteFn, SignedInUser } from '../router';
 import type { MasterData, Store } from '../store';
 import { addModuleSearch, page, shifted, sortBy, type Search } from './tasks';
-import { monthNames } from '../dates';
+import { localToUtc } from '../dates';
 import { addModuleCounts } from './dashboard';
+import { codeOf, isRecord } from '../workflow';
 
 // The daily observation module: its master data, the observations with their violators,
 // attachments, CAPA entries, consequence policies and suspensions, the module's list in the
@@ -171,17 +172,6 @@ const messages = {
   alternateAction: 'Alternate action saved successfully.',
 };
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** A number or a decimal text, as the app sends ids either way. */
-function codeOf(value: unknown): number | undefined {
-  if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
-  if (typeof value === 'string') return parseWholeNumber(value);
-  return undefined;
-}
-
 const isBlank = (value: unknown) =>
   value === undefined || value === null || (typeof value === 'string' && value.trim() === '');
 
@@ -192,33 +182,6 @@ function utcMinutes(date: Date): string {
 }
 
 const daysBefore = (now: Date, days: number) => new Date(now.getTime() - days * 86_400_000);
-
-const isoLocal = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})(?::\d{2})?$/;
-const dayMonthLocal = /^(\d{2})-([A-Za-z]{3})-(\d{4}) (\d{2}):(\d{2})(?::\d{2})?$/;
-
-/**
- * A local date and time the app sends ("YYYY-MM-DD HH:mm" from the report, "dd-MMM-yyyy
- * HH:mm" from the approval) as UTC, read in the signed-in device's zone.
- */
-export function localToUtc(value: unknown, timeZoneMinutes: number): string | undefined {
-  if (typeof value !== 'string') return undefined;
-  const text = value.trim();
-  let parts: number[] | undefined;
-  const iso = isoLocal.exec(text);
-  if (iso) parts = [+iso[1], +iso[2], +iso[3], +iso[4], +iso[5]];
-  const named = dayMonthLocal.exec(text);
-  if (named) {
-    const month = monthNames.indexOf(named[2].toLowerCase());
-    if (month >= 0) parts = [+named[3], month + 1, +named[1], +named[4], +named[5]];
-  }
-  if (!parts) return undefined;
-  const [year, month, day, hour, minute] = parts;
-  const local = new Date(Date.UTC(year, month - 1, day, hour, minute));
-  if (local.getUTCDate() !== day || local.getUTCMonth() !== month - 1 || hour > 23 || minute > 59) {
-    return undefined;
-  }
-  return utcMinutes(new Date(local.getTime() - timeZoneMinutes * 60_000));
-}
 
 function employeeOf(data: MasterData, id: unknown) {
   return data.employees.find((employee) => employee.id === codeOf(id));

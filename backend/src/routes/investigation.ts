@@ -134,7 +134,11 @@ export function investigationRefusal(store: Store, body: unknown): string | unde
 }
 
 /** The stored proofs after a save's changes: new uploads appended, removals by id. */
-function applyProofs(stored: unknown, changes: unknown, store: Store): Record<string, unknown>[] {
+export function applyProofs(
+  stored: unknown,
+  changes: unknown,
+  store: Store,
+): Record<string, unknown>[] {
   const list = (Array.isArray(stored) ? stored : []).filter(isRecord).map((item) => ({ ...item }));
   for (const change of Array.isArray(changes) ? changes : []) {
     if (!isRecord(change)) continue;
@@ -162,7 +166,7 @@ function applyProofs(stored: unknown, changes: unknown, store: Store): Record<st
 }
 
 /** The chosen causes with their names from the master, as a stored record carries them. */
-function namedCauses(causes: unknown, master: Cause[]): unknown {
+export function namedCauses(causes: unknown, master: Cause[]): unknown {
   if (!Array.isArray(causes)) return causes;
   return causes.map((cause: unknown) => {
     if (!isRecord(cause)) return cause;
@@ -217,35 +221,41 @@ export function onNearmissSaved(
   );
 }
 
-const list =
+/** A master path: the store's list, each item as its answer row. */
+export const list =
   <T, R>(pick: (store: Store) => T[], row: (item: T) => R) =>
   ({ store }: RequestContext): Envelope =>
     ok(pick(store).map(row));
 
-export function registerInvestigationRoutes(route: RouteFn): void {
+/** The risk masters of a module's investigation, under the module's own controller. */
+export function registerRiskMasterRoutes(route: RouteFn, controller: string): void {
   const auth = { auth: true };
   route(
     'GET',
-    'NearmissDetail/GetPotentialSeverityMaster',
+    `${controller}/GetPotentialSeverityMaster`,
     list((store) => store.investigation.severities, severityRow),
     auth,
   );
   route(
     'GET',
-    'NearmissDetail/GetLikelyhoodMaster',
+    `${controller}/GetLikelyhoodMaster`,
     list((store) => store.investigation.likelihoods, likelyhoodRow),
     auth,
   );
   route(
     'GET',
-    'NearmissDetail/GetLevelOfRisk',
+    `${controller}/GetLevelOfRisk`,
     list((store) => store.investigation.riskMatrix, riskCellRow),
     auth,
   );
+}
+
+export function registerInvestigationRoutes(route: RouteFn): void {
+  registerRiskMasterRoutes(route, 'NearmissDetail');
   route(
     'GET',
     'CausesMaster/GetCauses',
     list((store) => store.investigation.causes, causeRow),
-    auth,
+    { auth: true },
   );
 }

@@ -125,7 +125,7 @@ function absolute(path: unknown, publicUrl: string): unknown {
   return `${publicUrl}/${path.replace(/^\/+/, '')}`;
 }
 
-function withAddresses(list: unknown, publicUrl: string): unknown {
+export function withAddresses(list: unknown, publicUrl: string): unknown {
   if (!Array.isArray(list)) return list;
   return list.map((item: unknown) =>
     isRecord(item)
@@ -187,7 +187,7 @@ function getTeamCandidates(ctx: RequestContext): Envelope {
  * Applies the attachment changes of a save to the stored list: new files must be uploads the
  * stand-in holds, removals name a stored attachment by id.
  */
-function applyAttachmentChanges(
+export function applyAttachmentChanges(
   stored: unknown,
   changes: unknown,
   store: Store,

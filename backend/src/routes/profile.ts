@@ -2,6 +2,7 @@ import { ok, refuse, type Envelope } from '../envelope';
 import { currentPassword, samePassword } from '../passwords';
 import { param, parseWholeNumber } from '../query';
 import type { RequestContext, RouteFn } from '../router';
+import { isRecord } from '../workflow';
 
 const messages = {
   signUpClosed: 'Self registration is not available.',
@@ -25,10 +26,6 @@ const messages = {
   emailTaken: 'This email address is already in use.',
   emailChanged: 'Email address changed successfully.',
 };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The named text fields of a JSON body, or undefined when one is missing or not a text. */
 function texts<K extends string>(body: unknown, keys: readonly K[]): Record<K, string> | undefined {

@@ -3,8 +3,9 @@ import { join } from 'node:path';
 import { ok, refuse, type Envelope } from '../envelope';
 import { parseWholeNumber, requiredId } from '../query';
 import type { RequestContext, RouteFn, SignedInUser } from '../router';
-import type { MasterData, NearmissRecord, Store } from '../store';
+import type { MasterData, NearmissRecord, ReportedRecord, Store } from '../store';
 import { monthNames } from '../dates';
+import { codeOf, inTeam, isRecord } from '../workflow';
 
 // The action items (corrective and preventive action tasks) and the shared record search.
 
@@ -84,7 +85,7 @@ const utcMinutes = (date: Date) => {
 };
 
 /** A stored UTC date-time without a zone as "YYYY-MM-DD HH:mm"; the empty text when unreadable. */
-function utcMinutesOf(stored: unknown): string {
+export function utcMinutesOf(stored: unknown): string {
   const date = new Date(
     `${String(stored ?? '')
       .replace(' ', 'T')
@@ -143,7 +144,8 @@ export const taskStatusTexts: Record<number, string> = {
   7: 'Review Required',
 };
 
-const nearmissStatusTexts: Record<number, string> = {
+/** The statuses of a reported record (near-miss, incident) as the lists show them. */
+export const nearmissStatusTexts: Record<number, string> = {
   1: 'Draft',
   2: 'FIR Submitted',
   3: 'Identify Investigation Team Members',
@@ -183,17 +185,6 @@ const messages = {
   updated: 'Task updated successfully.',
 };
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** A number or a decimal text, as the app sends codes either way. */
-function codeOf(value: unknown): number | undefined {
-  if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
-  if (typeof value === 'string') return parseWholeNumber(value);
-  return undefined;
-}
-
 /** Ids of a comma-separated text ("1,2", ",57,"); null or the empty text give none. */
 function idsOf(value: unknown): number[] | undefined {
   if (value === null || value === undefined) return undefined;
@@ -210,7 +201,7 @@ function employeeName(data: MasterData, id: number | null | undefined): string {
   return data.employees.find((employee) => employee.id === id)?.name ?? '';
 }
 
-const nameOr = <T extends { id: number; name: string }>(
+export const nameOr = <T extends { id: number; name: string }>(
   list: T[],
   id: unknown,
   none: string | null,
@@ -238,7 +229,7 @@ const searchDatePattern =
  * A search date as "yyyy-MM-dd" with its time, if any; lists send "yyyy-MM-dd" or, some of
  * them, "dd-MMM-yyyy". Undefined for anything else, an impossible day included.
  */
-function searchDate(value: unknown): { day: string; time: string | undefined } | undefined {
+export function searchDate(value: unknown): { day: string; time: string | undefined } | undefined {
   const match = typeof value === 'string' ? searchDatePattern.exec(value) : null;
   if (!match) return undefined;
   const month =
@@ -319,36 +310,40 @@ export function sortBy<T>(
 
 // ---- The reported near-miss list ----
 
-function teamHas(record: NearmissRecord, employeeId: number): boolean {
-  const team = record['NearmissInvestigationTeamMembers'];
-  return (
-    Array.isArray(team) &&
-    team.some((member: unknown) => isRecord(member) && codeOf(member['EmployeeId']) === employeeId)
-  );
+/**
+ * Who sees a reported record (near-miss, incident) in the lists: its reporter, and once it is
+ * no draft, HSE officers and its investigation team.
+ */
+export function mayListReported(
+  record: { reporterId: unknown; statusId: number; team: unknown },
+  user: SignedInUser,
+): boolean {
+  const employeeId = user.record.EmployeeId;
+  if (record.reporterId === employeeId) return true;
+  if (record.statusId === 1) return false;
+  return user.role?.RoleId === hseOfficer || inTeam(record.team, employeeId);
 }
 
-/** A reporter sees their own reports; HSE officers and the team see the site's submitted ones. */
-function mayListNearmiss(record: NearmissRecord, user: SignedInUser): boolean {
-  const employeeId = user.record.EmployeeId;
-  if (record.ReportedById === employeeId) return true;
-  if (record.NearmissStatusId === 1) return false;
-  return user.role?.RoleId === hseOfficer || teamHas(record, employeeId);
-}
+const mayListNearmiss = (record: NearmissRecord, user: SignedInUser) =>
+  mayListReported(
+    {
+      reporterId: record.ReportedById,
+      statusId: record.NearmissStatusId,
+      team: record['NearmissInvestigationTeamMembers'],
+    },
+    user,
+  );
 
 /** The event time as the local time of the search's zone. */
-function eventTime(record: NearmissRecord, timeZoneMinutes: number): string {
+function eventTime(record: { EventDateTime?: unknown }, timeZoneMinutes: number): string {
   const text = String(record.EventDateTime ?? '');
   return text.includes('T') ? shifted(text, timeZoneMinutes) : comparable(text);
 }
 
-/** Task/SearchTasksForModule row of a near-miss record. */
-export const reportedRow = (record: NearmissRecord, data: MasterData) => ({
-  TaskId: record.NearmissDetailId,
-  ModuleId: 2,
-  NearmissStatusId: record.NearmissStatusId,
-  NearmissTypeId: record.NearmissTypeId,
+/** The fields of a list row that every reported record (near-miss, incident) fills alike. */
+export const reportedRowFields = (record: ReportedRecord, statusId: number, data: MasterData) => ({
   FIRNo: record.FIRNo,
-  Display_TaskStatus: nearmissStatusTexts[record.NearmissStatusId] ?? '',
+  Display_TaskStatus: nearmissStatusTexts[statusId] ?? '',
   ReportedDateTime: utcMinutesOf(record.EntryDate),
   ReportedByName: typeof record['ReportedByName'] === 'string' ? record['ReportedByName'] : '',
   DetailOfObservation:
@@ -359,18 +354,41 @@ export const reportedRow = (record: NearmissRecord, data: MasterData) => ({
   SubContractorName: 'NA',
 });
 
-function searchNearmiss(
+/** Task/SearchTasksForModule row of a near-miss record. */
+export const reportedRow = (record: NearmissRecord, data: MasterData) => ({
+  TaskId: record.NearmissDetailId,
+  ModuleId: 2,
+  NearmissStatusId: record.NearmissStatusId,
+  NearmissTypeId: record.NearmissTypeId,
+  ...reportedRowFields(record, record.NearmissStatusId, data),
+});
+
+/** How a module's reported records are listed: their id, status and who may see them. */
+export interface ReportedRecords<R extends ReportedRecord> {
+  records: R[];
+  id: (record: R) => number;
+  status: (record: R) => number;
+  mayList: (record: R, user: SignedInUser) => boolean;
+  row: (record: R, data: MasterData) => unknown;
+}
+
+/**
+ * One page of a module's reported records at the user's site, in the chosen statuses (all when
+ * none is chosen) and within the range of their event times, sorted by the event.
+ */
+export function searchReported<R extends ReportedRecord>(
   body: Record<string, unknown>,
   search: Search,
   user: SignedInUser,
   store: Store,
+  reported: ReportedRecords<R>,
 ): Envelope {
   const siteId = codeOf(body['SiteId']);
   if (siteId !== user.record.SiteId) return refuse(messages.wrongUser);
   const statuses = search.statusIds ?? allNearmissStatuses;
-  const matching = store.nearmiss.filter((record) => {
-    if (record.SiteId !== siteId || !statuses.includes(record.NearmissStatusId)) return false;
-    if (!mayListNearmiss(record, user)) return false;
+  const matching = reported.records.filter((record) => {
+    if (record.SiteId !== siteId || !statuses.includes(reported.status(record))) return false;
+    if (!reported.mayList(record, user)) return false;
     const time = eventTime(record, search.timeZoneMinutes);
     return time >= search.start && time <= search.end;
   });
@@ -378,9 +396,24 @@ function searchNearmiss(
     matching,
     (record) => eventTime(record, search.timeZoneMinutes),
     search.descending,
-    (record) => record.NearmissDetailId,
+    reported.id,
   );
-  return ok(page(sorted, search).map((record) => reportedRow(record, store.masterData)));
+  return ok(page(sorted, search).map((record) => reported.row(record, store.masterData)));
+}
+
+function searchNearmiss(
+  body: Record<string, unknown>,
+  search: Search,
+  user: SignedInUser,
+  store: Store,
+): Envelope {
+  return searchReported(body, search, user, store, {
+    records: store.nearmiss,
+    id: (record) => record.NearmissDetailId,
+    status: (record) => record.NearmissStatusId,
+    mayList: mayListNearmiss,
+    row: reportedRow,
+  });
 }
 
 // ---- Action items ----
@@ -501,6 +534,8 @@ export type ModuleSearch = (
   search: Search,
   user: SignedInUser,
   store: Store,
+  /** Where stored files are announced, for rows that carry file addresses. */
+  publicUrl: string,
 ) => Envelope;
 
 const moduleSearches = new Map<string, ModuleSearch>();
@@ -510,7 +545,7 @@ export function addModuleSearch(moduleTypeId: string, moduleSearch: ModuleSearch
   moduleSearches.set(moduleTypeId, moduleSearch);
 }
 
-function searchTasksForModule({ body, user, store }: RequestContext): Envelope {
+function searchTasksForModule({ body, user, store, publicUrl }: RequestContext): Envelope {
   if (!user || !isRecord(body)) return refuse(messages.badSearch);
   const search = readSearch(body, user);
   if (typeof search === 'string') return refuse(search);
@@ -523,7 +558,7 @@ function searchTasksForModule({ body, user, store }: RequestContext): Envelope {
       const type = body['ModuleTypeId'];
       const moduleSearch = typeof type === 'string' ? moduleSearches.get(type) : undefined;
       return moduleSearch
-        ? moduleSearch(body, search, user, store)
+        ? moduleSearch(body, search, user, store, publicUrl)
         : refuse(messages.unknownModuleType);
     }
   }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { fixedOffset } from '../shared/paged-list-dates';
+import { remainingText } from '../shared/text-counter';
 import {
   auditMode,
   editNextParams,
@@ -12,7 +13,6 @@ import {
   pickChecklist,
   planUpdateBody,
   plannedEditPresets,
-  remainingText,
   takeLoadedRecord,
   type AuditMode,
   type HeaderCheckInput,

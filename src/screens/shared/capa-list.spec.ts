@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { capaCards, capaDeletable } from './capa-list';
 import {
   COMMON_CAPA_LIST_POLICY,
+  INCIDENT_CAPA_LIST_POLICY,
   NEARMISS_CAPA_LIST_POLICY,
   type CapaListPolicy,
 } from './capa-policy';
@@ -39,12 +40,25 @@ describe('CAPA list cards', () => {
     expect([card.TaskStatusId, card.TaskPriority, card.capatype]).toEqual([status, priority, type]);
   });
 
+  it('leaves a code without a text empty on the incident list', () => {
+    const [card] = capaCards(
+      [entry({ TaskStatusId: 7, TaskPriority: 9, TaskCAPAType: 4 })],
+      INCIDENT_CAPA_LIST_POLICY,
+      0,
+    );
+    expect([card.TaskStatusId, card.TaskPriority, card.capatype]).toEqual(['', '', '']);
+    expect(
+      capaCards([entry({ TaskStatusId: 2 })], INCIDENT_CAPA_LIST_POLICY, 0)[0].TaskStatusId,
+    ).toBe('In-Progress');
+  });
+
   it.each([
     // [policy, due date, offset, shown day]
     [COMMON_CAPA_LIST_POLICY, '2020-05-12T00:00:00', 330, '2020-05-12'],
     [COMMON_CAPA_LIST_POLICY, '2020-05-12T00:00:00', -300, '2020-05-11'],
     [COMMON_CAPA_LIST_POLICY, '2020-05-12', -300, '2020-05-12'],
     [NEARMISS_CAPA_LIST_POLICY, '2020-05-12T00:00:00', -300, '2020-05-12'],
+    [INCIDENT_CAPA_LIST_POLICY, '2020-05-12T00:00:00', -300, '2020-05-11'],
     [COMMON_CAPA_LIST_POLICY, '', 0, ''],
   ] as [CapaListPolicy, string, number, string][])(
     'shows the due date %j at offset %i as %j',
@@ -65,6 +79,7 @@ describe('CAPA list cards', () => {
       const card = { TaskId: taskId };
       expect(capaDeletable(card, changeable, draft, COMMON_CAPA_LIST_POLICY)).toBe(common);
       expect(capaDeletable(card, changeable, draft, NEARMISS_CAPA_LIST_POLICY)).toBe(nearmiss);
+      expect(capaDeletable(card, changeable, draft, INCIDENT_CAPA_LIST_POLICY)).toBe(nearmiss);
     },
   );
 });

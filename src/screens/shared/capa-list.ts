@@ -30,16 +30,18 @@ export function capaCards(
   policy: CapaListPolicy,
   offsetMinutes: number,
 ): CapaCard[] {
+  const label = (text: string | undefined, value: unknown) =>
+    policy.unlabelled === 'empty' ? (text ?? '') : shownText(text, value);
   return tasks.map((task) => ({
     Responsible: task.Responsible ?? '',
     TaskDescription: task.TaskDescription ?? '',
-    TaskStatusId: shownText(capaStatusText(task.TaskStatusId), task.TaskStatusId),
-    capatype: shownText(capaTypeText(task.TaskCAPAType), task.TaskCAPAType),
+    TaskStatusId: label(capaStatusText(task.TaskStatusId), task.TaskStatusId),
+    capatype: label(capaTypeText(task.TaskCAPAType), task.TaskCAPAType),
     TaskDueDate:
       (policy.dueDate === 'local'
         ? localDateOf(task.TaskDueDate, offsetMinutes)
         : storedDateOf(task.TaskDueDate)) ?? '',
-    TaskPriority: shownText(capaPriorityText(task.TaskPriority), task.TaskPriority),
+    TaskPriority: label(capaPriorityText(task.TaskPriority), task.TaskPriority),
     TaskId: task.TaskId ?? null,
     Reviewer: task.Reviewer ?? null,
     TaskReviewBy: task.TaskReviewBy ?? null,

@@ -92,6 +92,11 @@ export interface CapaListPolicy {
   dueDate: 'local' | 'stored';
   /** `draft-or-unsaved`: outside a draft only entries without `TaskId` may be deleted. */
   deleteRule: 'any' | 'draft-or-unsaved';
+  /**
+   * A status, type or priority code without a text of its own is shown as the code itself
+   * (`code`, the default) or not at all (`empty`).
+   */
+  unlabelled?: 'code' | 'empty';
 }
 
 export const COMMON_CAPA_LIST_POLICY: CapaListPolicy = Object.freeze<CapaListPolicy>({
@@ -102,4 +107,11 @@ export const COMMON_CAPA_LIST_POLICY: CapaListPolicy = Object.freeze<CapaListPol
 export const NEARMISS_CAPA_LIST_POLICY: CapaListPolicy = Object.freeze<CapaListPolicy>({
   dueDate: 'stored',
   deleteRule: 'any',
+});
+
+/** The incident investigation's list: any entry may go, due dates are the device's days. */
+export const INCIDENT_CAPA_LIST_POLICY: CapaListPolicy = Object.freeze<CapaListPolicy>({
+  dueDate: 'local',
+  deleteRule: 'any',
+  unlabelled: 'empty',
 });

@@ -5,7 +5,7 @@
 import { ModuleTypeId } from '../../../services/enums';
 import type { QueryValue } from '../../../services/query';
 import { cssColour } from '../../../services/safe-markup';
-import { reportedSearchBody } from '../../nearmiss-report/my-reported-near-miss/my-reported-near-miss.model';
+import { moduleSearchBody } from '../../shared/module-list';
 import type { TaskListItem, TaskSearchRequest } from '../../shared/paged-list';
 import {
   addDays,
@@ -110,15 +110,13 @@ export function observationSearchBody(
   pageNo: number,
   pageSize: number,
 ): TaskSearchRequest {
-  return {
-    ...reportedSearchBody(
-      { startDate: query.startDate, endDate: query.endDate, statusIds: query.statusIds },
-      { siteId: query.siteId, employeeId },
-      pageNo,
-      pageSize,
-    ),
-    ModuleTypeId: ModuleTypeId.DAILYOBSERVATION,
-  };
+  return moduleSearchBody(
+    { startDate: query.startDate, endDate: query.endDate, statusIds: query.statusIds },
+    { siteId: query.siteId, employeeId },
+    pageNo,
+    pageSize,
+    ModuleTypeId.DAILYOBSERVATION,
+  );
 }
 
 /**

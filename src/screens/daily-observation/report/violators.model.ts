@@ -7,11 +7,9 @@ import { SafetyObservationStatus } from '../../../services/daily-observation-enu
 import type { DailyObservationValidation } from '../../../services/daily-observation-messages';
 import type { QueryValue } from '../../../services/query';
 import { isHseOfficer, type ViolatorMember, type WorkerMatch } from '../daily-observation.model';
+import { sameId } from '../../shared/same-id';
 
 const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-
-const sameId = (a: unknown, b: unknown) =>
-  a !== null && a !== undefined && a !== '' && String(a).trim() === textOf(b).trim();
 
 /** The contractor search: the text typed, never a transfer. */
 export const contractorSearchQuery = (text: string): [string, QueryValue][] => [

@@ -16,7 +16,7 @@ import {
   resetFilter,
   siteListHas,
   type ReportedFilterState,
-} from './my-reported-filter.model';
+} from '../../shared/reported-filter';
 
 /** Chooses the time range and statuses of the reported near-miss list. */
 @Component({

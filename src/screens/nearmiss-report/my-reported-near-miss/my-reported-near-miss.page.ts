@@ -5,6 +5,7 @@ import { DeviceInfo } from '../../../platform/device';
 import { Events } from '../../../platform/events';
 import type { NavController, NavParams } from '../../../platform/nav';
 import { AlertProvider } from '../../../services/alert.provider';
+import { ModuleTypeId } from '../../../services/enums';
 import { LoaderProvider } from '../../../services/loader.provider';
 import { ReportingConstant } from '../../../services/messages';
 import { WebApiService } from '../../../services/web-api.service';
@@ -17,15 +18,16 @@ import {
 } from '../../shared/paged-list';
 import { LIST_SCREEN_IMPORTS } from '../../shared/list-screen-imports';
 import { deviceOffset, localDateTimeText, localDay } from '../../shared/paged-list-dates';
+import { reportedCardParts, type ReportedCardParts } from '../../shared/module-list';
+import {
+  reportedListQuery,
+  reportedSearchBody,
+  type ReportedListQuery,
+} from '../../shared/reported-list';
 import {
   REPORT_TYPE_COLOURS,
   nearMissStatusTypeData,
   reportTypeOf,
-  reportedCardParts,
-  reportedListQuery,
-  reportedSearchBody,
-  type ReportedCardParts,
-  type ReportedListQuery,
 } from './my-reported-near-miss.model';
 
 /** The near-miss, hazard and at-risk-behaviour records reported at the user's site, newest first. */
@@ -61,6 +63,7 @@ export class MyReportedNearMissPage extends PagedListScreen implements OnInit {
       this.webApiService.postRequest(this.webApiService.CommonSearchList, '', body, true),
     body: (pageNo, pageSize) =>
       reportedSearchBody(
+        ModuleTypeId.NEARMISS,
         this.query,
         { siteId: this.userSiteId, employeeId: this.userEmployeeId },
         pageNo,

@@ -5,27 +5,14 @@ import {
   removeSlot,
   type ReportAttachmentSlot,
 } from '../../shared/attachment-slots/attachment-slots.model';
+import type { Clock } from '../../shared/report-dates';
 import {
-  NO_RIGHTS,
   buildSaveBody,
-  buttonRow,
-  controlRights,
-  convertDate,
   copyFormIntoRecord,
-  dateLimits,
-  eventFromStored,
   newNearmissDetail,
   placeholders,
-  remainingText,
-  setUpUIView,
-  showIdentifyRisk,
-  teamSearchQuery,
   validateReport,
-  type ButtonRow,
-  type Clock,
   type NearmissDetail,
-  type Rights,
-  type RightsInput,
   type SaveInput,
   type ValidationInput,
 } from './reportnearmiss.model';
@@ -40,158 +27,7 @@ const clockAt = (iso: string, offset: number): Clock => ({
 
 // ---------------------------------------------------------------------------------------
 
-describe('rights of the report screen', () => {
-  const users: Record<string, Omit<RightsInput, 'status' | 'isNew'>> = {
-    reporter: {
-      reportedById: 5002,
-      userEmployeeId: '5002',
-      userRoleId: '15',
-      inTeam: false,
-      allowInvestigation: false,
-    },
-    other: {
-      reportedById: 5002,
-      userEmployeeId: '5007',
-      userRoleId: '15',
-      inTeam: false,
-      allowInvestigation: false,
-    },
-    member: {
-      reportedById: 5002,
-      userEmployeeId: '5003',
-      userRoleId: '13',
-      inTeam: true,
-      allowInvestigation: true,
-    },
-    memberWithoutPermission: {
-      reportedById: 5002,
-      userEmployeeId: '5003',
-      userRoleId: '13',
-      inTeam: true,
-      allowInvestigation: false,
-    },
-    hse: {
-      reportedById: 5002,
-      userEmployeeId: '5001',
-      userRoleId: '6',
-      inTeam: false,
-      allowInvestigation: true,
-    },
-  };
-  type Who = keyof typeof users;
-
-  // Flag letters: I isCanInvestigation, C isCloseReportOnly, T IsAddTeamMember,
-  // A isInvestigationAvailable, E isCanEdit, M isInvestigationmemeber.
-  const letters: Record<string, keyof Rights> = {
-    I: 'isCanInvestigation',
-    C: 'isCloseReportOnly',
-    T: 'IsAddTeamMember',
-    A: 'isInvestigationAvailable',
-    E: 'isCanEdit',
-    M: 'isInvestigationmemeber',
-  };
-  const flags = (rights: Rights) =>
-    Object.entries(letters)
-      .filter(([, flag]) => rights[flag])
-      .map(([letter]) => letter)
-      .join('');
-
-  const everyone = Object.keys(users) as Who[];
-  const table: [number, Who[], string, ButtonRow][] = [
-    [1, ['reporter'], '', 'report'],
-    [1, ['other', 'member', 'memberWithoutPermission', 'hse'], 'C', 'close'],
-    [7, ['reporter'], '', 'report'],
-    [7, ['other', 'member', 'memberWithoutPermission', 'hse'], 'C', 'close'],
-    [2, ['hse'], 'T', 'team'],
-    [2, ['reporter', 'other', 'member', 'memberWithoutPermission'], 'IC', 'close'],
-    [3, ['member'], 'IEM', 'investigate'],
-    [3, ['reporter', 'other', 'memberWithoutPermission', 'hse'], 'IC', 'close'],
-    [4, ['member'], 'IEM', 'investigate'],
-    [4, ['reporter', 'other', 'memberWithoutPermission', 'hse'], 'IC', 'close'],
-    [5, ['hse'], 'ICAE', 'viewInvestigation'],
-    [5, ['reporter', 'other', 'member', 'memberWithoutPermission'], 'ICA', 'viewInvestigation'],
-    [6, everyone, 'ICA', 'viewInvestigation'],
-    [8, everyone, 'ICA', 'viewInvestigation'],
-    [9, everyone, 'CA', 'close'],
-  ];
-  const cases = table.flatMap(([status, who, expected, row]) =>
-    who.map((name) => [status, name, expected, row] as const),
-  );
-
-  it.each(cases)(
-    'status %i for %s sets "%s" and shows the %s row',
-    (status, who, expected, row) => {
-      const rights = setUpUIView({ ...users[who], status, isNew: false });
-      expect(flags(rights)).toBe(expected);
-      expect(buttonRow(rights, true)).toBe(row);
-    },
-  );
-
-  it.each([
-    ['a new report', { ...users['other'], status: undefined, isNew: true }, '', 'report'],
-    // Codes may come as texts or numbers.
-    ['a status given as text', { ...users['hse'], status: '2', isNew: false }, 'T', 'team'],
-    [
-      'an HSE officer who reported the record',
-      { ...users['hse'], reportedById: 5001, status: 2, isNew: false },
-      'T',
-      'team',
-    ],
-    [
-      'a draft whose reporter is the empty text',
-      { ...users['reporter'], reportedById: '', userEmployeeId: '', status: 1, isNew: false },
-      'C',
-      'close',
-    ],
-    [
-      'a team member in a role that may not investigate',
-      { ...users['member'], userRoleId: '10', status: 3, isNew: false },
-      'IC',
-      'close',
-    ],
-  ] as const)('%s', (_case, input, expected, row) => {
-    const rights = setUpUIView(input);
-    expect(flags(rights)).toBe(expected);
-    expect(buttonRow(rights, true)).toBe(row);
-  });
-
-  it('offers only "Close" until a stored record is in the form', () => {
-    expect(buttonRow(NO_RIGHTS, false)).toBe('close');
-    expect(buttonRow(setUpUIView({ ...users['hse'], status: 2, isNew: false }), false)).toBe(
-      'close',
-    );
-  });
-
-  it.each([
-    [[{ EmployeeId: 5003 }], '5003', true],
-    [[{ EmployeeId: 5010 }, { EmployeeId: '5003' }], 5003, true],
-    [[{ EmployeeId: 5010 }], '5003', false],
-    [[], '5003', false],
-  ])('"Identify Risk" for team %j and employee %j: %s', (team, employee, shown) => {
-    expect(showIdentifyRisk(team, employee)).toBe(shown);
-  });
-
-  it.each([
-    ['new report', '', { placeLocked: false, detailsLocked: false, add: true, remove: true }],
-    ['investigator', 'IEM', { placeLocked: true, detailsLocked: false, add: true, remove: true }],
-    ['viewer', 'IC', { placeLocked: true, detailsLocked: true, add: false, remove: false }],
-    [
-      "someone else's draft",
-      'C',
-      { placeLocked: false, detailsLocked: false, add: true, remove: false },
-    ],
-  ])('controls of a %s', (_case, set, expected) => {
-    const rights = { ...NO_RIGHTS };
-    for (const letter of set) rights[letters[letter]] = true;
-    const controls = controlRights(rights);
-    expect({
-      placeLocked: controls.placeLocked,
-      detailsLocked: controls.detailsLocked,
-      add: controls.canAddAttachment,
-      remove: controls.canRemoveAttachment,
-    }).toEqual(expected);
-  });
-
+describe('placeholders', () => {
   it('shows "N/A" in the optional placeholders of a read-only record only', () => {
     const constant = new CommonConstant();
     const editable = placeholders(constant, false);
@@ -356,53 +192,6 @@ describe.each([
     expect(check(reported[0], reported[1], entry)).toBeUndefined();
     expect(check(reported[0], reported[2], entry)).toBe(
       'Please select Event Date and Time less than or equal to Reported on Date and Time.',
-    );
-  });
-
-  it('limits the pickers to the local today, or to the reported-on time', () => {
-    expect(dateLimits(undefined, now)).toEqual({
-      maxdate: local.date,
-      mindate: '2015-12-31',
-      mintime: local.time,
-    });
-    expect(dateLimits('2025-03-07T04:30:00', now)).toEqual({
-      maxdate: offset > 0 ? '2025-03-07' : '2025-03-06',
-      mindate: '2015-12-31',
-      mintime: offset > 0 ? '10:00' : '23:30',
-    });
-    // Ten years before the local year, which at New Year differs between zones.
-    const newYear = clockAt('2025-12-31T20:00:00Z', offset);
-    expect(dateLimits(undefined, newYear).mindate).toBe(offset > 0 ? '2016-12-31' : '2015-12-31');
-  });
-
-  it.each([
-    [
-      '2025-03-05T18:30:00',
-      { date: '2025-03-06', time: '00:00' },
-      { date: '2025-03-05', time: '13:30' },
-    ],
-    [
-      '2025-03-05T18:30:00Z',
-      { date: '2025-03-06', time: '00:00' },
-      { date: '2025-03-05', time: '13:30' },
-    ],
-    [
-      '2025-03-05 09:15',
-      { date: '2025-03-05', time: '09:15' },
-      { date: '2025-03-05', time: '09:15' },
-    ],
-    [
-      '2025-03-05 09:15:00',
-      { date: '2025-03-05', time: '09:15' },
-      { date: '2025-03-05', time: '09:15' },
-    ],
-  ])('shows a stored event time %s', (stored, east, west) => {
-    expect(eventFromStored(stored, now)).toEqual(offset > 0 ? east : west);
-  });
-
-  it('shows a comment date in local time with English month names', () => {
-    expect(convertDate('2025-03-05 04:30', now)).toBe(
-      offset > 0 ? '05-Mar-2025 10:00' : '04-Mar-2025 23:30',
     );
   });
 });
@@ -683,21 +472,5 @@ describe('save body', () => {
       NearmissStatusId: 4,
     });
     expect(record.AttachmentsList).toHaveLength(1);
-  });
-});
-
-describe('searches and counters', () => {
-  it('encodes the typed text of the team search and repeats the role key', () => {
-    expect(teamSearchQuery('1', "José D'S&x=1")).toBe(
-      'SiteIds=1&IsActive=true&RoleIds=6&RoleIds=5&RoleIds=13&Name=Jos%C3%A9%20D%27S%26x%3D1',
-    );
-  });
-
-  it.each([
-    ['', 1000, 'Maximum 1000 characters.'],
-    [null, 500, 'Maximum 500 characters.'],
-    ['abc', 500, '497 characters remaining.'],
-  ])('counter of %j out of %i', (text, max, expected) => {
-    expect(remainingText(text, max)).toBe(expected);
   });
 });

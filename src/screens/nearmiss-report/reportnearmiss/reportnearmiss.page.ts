@@ -38,42 +38,49 @@ import {
 } from '../../shared/attachment-slots/attachment-slots.model';
 import { QuietSearchFieldComponent } from '../../shared/quiet-search/quiet-search-field.component';
 import { QuietSearch, findEmployees } from '../../shared/quiet-search/quiet-search';
+import { sameId } from '../../shared/same-id';
+import { remainingText } from '../../shared/text-counter';
 import { Shell } from '../../shell/shell.service';
 import { NEARMISS_MENU_MARK } from '../../shell/side-menu/menu-model';
 import {
-  NO_RIGHTS,
-  buttonRow,
-  controlRights,
   convertDate,
-  copyFormIntoRecord,
   dateLimits,
   deviceClock,
   displayDate,
   eventFromStored,
   localNow,
+  type Clock,
+} from '../../shared/report-dates';
+import {
+  NO_RIGHTS,
+  buttonRow,
+  controlRights,
   needsReporter,
-  newNearmissDetail,
-  placeholders,
-  remainingText,
   setUpUIView,
   showIdentifyRisk,
   teamMemberFrom,
   teamSearchQuery,
   userInTeam,
-  buildSaveBody,
-  validateReport,
+  witnessPicked,
+  witnessTyped,
   type ButtonRow,
-  type Clock,
   type ControlRights,
   type EmployeeInformation,
   type EmployeeSuggestion,
   type InvestigationTeamMember,
-  type NearMissStatusTypeData,
-  type NearmissDetail,
-  type Placeholders,
   type Rights,
   type SiteComment,
   type TeamSearchResult,
+} from '../../shared/report-form';
+import {
+  copyFormIntoRecord,
+  newNearmissDetail,
+  placeholders,
+  buildSaveBody,
+  validateReport,
+  type NearMissStatusTypeData,
+  type NearmissDetail,
+  type Placeholders,
 } from './reportnearmiss.model';
 
 addIcons({ arrowBack, attach, calendarOutline, close, timeOutline });
@@ -323,8 +330,7 @@ export class ReportNearmissPage implements OnInit, OnDestroy {
   }
 
   /** Options match the record's ids whether they came as numbers or as texts. */
-  sameId = (a: unknown, b: unknown): boolean =>
-    a !== null && a !== undefined && a !== '' && String(a) === String(b);
+  readonly sameId = sameId;
 
   // -------------------------------------------------------------------------------------
   // Loading
@@ -688,17 +694,11 @@ export class ReportNearmissPage implements OnInit, OnDestroy {
 
   /** A keystroke in the witness name: the witness is no longer the one chosen. */
   onSearchInput(): void {
-    const d = this.nearMissDetails;
-    d.WitnessDepartment = '';
-    d.WitnessContact = '';
-    d.WitnessId = null;
+    witnessTyped(this.nearMissDetails);
   }
 
   getresponsiblwitness(item: EmployeeSuggestion): void {
-    const d = this.nearMissDetails;
-    d.WitnessDepartment = item.DepartmentName ?? '';
-    d.WitnessContact = item.EmpContactNo ?? '';
-    d.WitnessId = (item.EmployeeId as number) ?? null;
+    witnessPicked(this.nearMissDetails, item);
     this.witness.picked(item.Name ?? '');
   }
 

@@ -430,12 +430,6 @@ export function pickChecklist(
   return undefined;
 }
 
-/** The counter under the detail and the other limited boxes: the limit while empty. */
-export function remainingText(text: string | null | undefined, max: number): string {
-  const length = (text ?? '').length;
-  return length === 0 ? `Maximum ${max} characters.` : `${max - length} characters remaining.`;
-}
-
 // ---------------------------------------------------------------------------------------
 // The header's checks
 

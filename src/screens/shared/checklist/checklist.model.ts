@@ -18,7 +18,7 @@ export interface ChecklistAnswerOption {
 
 /** One question with its answer; the page fields are named by the description. */
 export interface ChecklistQuestion {
-  CheckList?: string;
+  CheckList?: string | null;
   InputType?: unknown;
   TypeId?: unknown;
   MaxValue?: unknown;

@@ -1,4 +1,4 @@
-import { codeText } from '../../../services/enums';
+import { sameId } from '../same-id';
 
 // The level of risk of a near-miss: the cell of the risk matrix that the chosen potential
 // severity and likelihood name, and the style of its badge.
@@ -41,12 +41,6 @@ export interface LevelOfRiskEntry {
   Risk: string;
   RiskAssessmentId: number | string;
   Color: string | null;
-}
-
-/** Ids compare by value: a number matches its decimal text. */
-export function sameId(a: unknown, b: unknown): boolean {
-  const text = codeText(a);
-  return text !== undefined && text === codeText(b);
 }
 
 const isChosen = (id: unknown) => id !== null && id !== undefined && id !== '';

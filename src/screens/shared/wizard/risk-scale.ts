@@ -1,6 +1,7 @@
 import { Component, input, output } from '@angular/core';
 import { IonItem, IonLabel, IonRadio, IonRadioGroup } from '@ionic/angular';
-import { sameId, type RiskScaleRow } from './level-of-risk.model';
+import { type RiskScaleRow } from './level-of-risk.model';
+import { sameId } from '../same-id';
 
 /** The radio rows of one list of the level of risk; at most one row is chosen. */
 @Component({

@@ -6,12 +6,12 @@ import {
   getModuleName,
   openTaskFilter,
   resetTaskFilter,
-  sameId,
   subContractorQuery,
   taskFilterResult,
   type TaskFilterParams,
   type TaskFilterState,
 } from './my-task-list-filter.model';
+import { sameId } from '../../shared/same-id';
 
 const spans = { ThirtyDays: 29, Fifteendays: 14 };
 const today = parseYmd('2025-03-10')!;

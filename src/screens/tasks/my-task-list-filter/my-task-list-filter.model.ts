@@ -197,8 +197,3 @@ export function subContractorQuery(contractorIds: readonly unknown[] | null): st
     .map((id) => `ContractorIds=${encodeQueryComponent(String(id))}&`)
     .join('');
 }
-
-/** Option ids arrive as numbers, restored choices as texts: compare by decimal text. */
-export function sameId(a: unknown, b: unknown): boolean {
-  return a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
-}

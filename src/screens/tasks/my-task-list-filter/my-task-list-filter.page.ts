@@ -19,11 +19,11 @@ import {
   moduleIdOfChoice,
   openTaskFilter,
   resetTaskFilter,
-  sameId,
   subContractorQuery,
   taskFilterResult,
   type TaskFilterState,
 } from './my-task-list-filter.model';
+import { sameId } from '../../shared/same-id';
 
 /** The selects of this screen; the time line and dates are chosen in `timeline-range`. */
 type SelectKind =

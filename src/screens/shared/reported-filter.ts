@@ -1,11 +1,15 @@
-import type { CalendarDay } from '../../shared/paged-list-dates';
+import type { CalendarDay } from './paged-list-dates';
 import {
   openTimelineFilter,
   resetTimeline,
   type FilterOption,
   type TimelineSpans,
   type TimelineState,
-} from '../../shared/paged-list-timeline';
+} from './paged-list-timeline';
+import { statusChoiceOf, statusParamOf } from './status-choice';
+
+// The filter of the reported-record lists (near-miss, incident): the time line, the dates and
+// the statuses, and what it hands to the new list.
 
 /** The statuses the filter offers, in this order; Draft is not offered. */
 export const REPORTED_FILTER_STATUSES: ReadonlyArray<FilterOption> = [
@@ -31,19 +35,6 @@ export interface ReportedFilterParams {
   selectedtimeline?: unknown;
 }
 
-const KNOWN_STATUSES = new Set(REPORTED_FILTER_STATUSES.map((option) => option.value));
-
-/** The status ids a list handed back, as choices; "0" and an absent value mean never set. */
-export function statusChoiceOf(status: unknown): string[] | null {
-  if (status === undefined || status === null) return null;
-  const text = String(status).trim();
-  if (text === '0') return null;
-  return text
-    .split(',')
-    .map((id) => id.trim())
-    .filter((id) => KNOWN_STATUSES.has(id));
-}
-
 /** The screen as it opens: the defaults, then the choice the list handed back. No limits yet. */
 export function openFilter(
   params: ReportedFilterParams,
@@ -51,7 +42,7 @@ export function openFilter(
   spans: TimelineSpans,
 ): ReportedFilterState {
   return openTimelineFilter<ReportedFilterState>(
-    { selectedStatus: statusChoiceOf(params.Status) },
+    { selectedStatus: statusChoiceOf(params.Status, REPORTED_FILTER_STATUSES) },
     { startDate: params.startDate, endDate: params.endDate, timeline: params.selectedtimeline },
     today,
     spans,
@@ -67,22 +58,13 @@ export function resetFilter(
   return { ...resetTimeline(state, today, spans), selectedStatus: [] };
 }
 
-/** The chosen ids in the order of the options; "" for an emptied choice, "0" for none ever set. */
-export function statusParamOf(selected: string[] | null): string {
-  if (selected === null) return '0';
-  const chosen = new Set(selected.map(String));
-  return REPORTED_FILTER_STATUSES.filter((option) => chosen.has(option.value))
-    .map((option) => option.value)
-    .join(',');
-}
-
 /** What the new list receives. */
 export function filteredListParams(state: ReportedFilterState) {
   return {
     isFilterApply: true,
     startDate: state.startDate,
     endDate: state.endDate,
-    Status: statusParamOf(state.selectedStatus),
+    Status: statusParamOf(state.selectedStatus, REPORTED_FILTER_STATUSES),
     selectedtimeline: state.selectedtimeline,
   };
 }

@@ -1,18 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { parseYmd } from '../../shared/paged-list-dates';
-import { chooseTimeline, endDateChanged, startDateChanged } from '../../shared/paged-list-timeline';
+import { ModuleTypeId } from '../../services/enums';
+import { parseYmd } from './paged-list-dates';
+import { chooseTimeline, endDateChanged, startDateChanged } from './paged-list-timeline';
+import { reportedListQuery, reportedSearchBody } from './reported-list';
 import {
-  reportedListQuery,
-  reportedSearchBody,
-} from '../my-reported-near-miss/my-reported-near-miss.model';
-import {
+  REPORTED_FILTER_STATUSES,
   filteredListParams,
   openFilter,
   resetFilter,
   siteListHas,
-  statusParamOf,
   type ReportedFilterState,
-} from './my-reported-filter.model';
+} from './reported-filter';
+import { statusParamOf } from './status-choice';
 
 const spans = { ThirtyDays: 29, Fifteendays: 14 };
 const day = (text: string) => parseYmd(text)!;
@@ -20,7 +19,13 @@ const day = (text: string) => parseYmd(text)!;
 /** What the new list asks for after this filter state. */
 function askedFor(state: ReportedFilterState, today = day('2024-02-10')) {
   const query = reportedListQuery(filteredListParams(state), today, 29);
-  const body = reportedSearchBody(query, { siteId: 1, employeeId: 5002 }, 1, 10);
+  const body = reportedSearchBody(
+    ModuleTypeId.INCIDENT,
+    query,
+    { siteId: 1, employeeId: 5002 },
+    1,
+    10,
+  );
   return { StartDate: body.StartDate, EndDate: body.EndDate, StatusIds: body.StatusIds };
 }
 
@@ -102,7 +107,7 @@ describe('reported filter statuses', () => {
     { name: 'emptied', selected: [], Status: '', StatusIds: '1,2,3,4,5,6,7,8' },
     { name: 'a set, in the options order', selected: ['7', '3'], Status: '3,7', StatusIds: '3,7' },
   ])('a choice $name hands back "$Status"', ({ selected, Status, StatusIds }) => {
-    expect(statusParamOf(selected)).toBe(Status);
+    expect(statusParamOf(selected, REPORTED_FILTER_STATUSES)).toBe(Status);
     const state = { ...openFilter({}, day('2024-02-10'), spans), selectedStatus: selected };
     expect(askedFor(state).StatusIds).toBe(StatusIds);
   });

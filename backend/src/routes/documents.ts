@@ -1,0 +1,72 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { ok, type Envelope } from '../envelope';
+import { requiredId } from '../query';
+import type { RequestContext, RouteFn } from '../router';
+
+// The safety procedure documents: one flat list of folders and documents, as the back end keeps
+// it (ids as text or number, odd parents included), and the file of each document.
+
+/** One node of the tree; "T" marks a folder. */
+export interface DocumentNode {
+  DocId: number | string;
+  Type: string;
+  ParentId: number | string | null;
+  TreeName: string;
+  /** Path of the icon picture whose file name names the document's kind. */
+  image: string | null;
+  /** The stored file of a document (under the fixtures' files); null for one without a file. */
+  file?: string | null;
+  fileName?: string;
+}
+
+export function seedDocuments(fixturesDir: string): DocumentNode[] {
+  const fixture = JSON.parse(readFileSync(join(fixturesDir, 'documents.json'), 'utf8')) as {
+    nodes: DocumentNode[];
+  };
+  if (!Array.isArray(fixture.nodes))
+    throw new Error('fixture documents.json: "nodes" must be a list');
+  return fixture.nodes;
+}
+
+const address = (path: string | null, publicUrl: string) =>
+  path ? `${publicUrl}/${path.replace(/^\/+/, '')}` : path;
+
+/** Document/GetTreeData row: the node as stored, its icon as a whole address. */
+export const treeRow = (node: DocumentNode, publicUrl: string) => ({
+  DocId: node.DocId,
+  Type: node.Type,
+  ParentId: node.ParentId,
+  TreeName: node.TreeName,
+  image: address(node.image, publicUrl),
+});
+
+function getTreeData({ store, publicUrl }: RequestContext): Envelope {
+  return ok(store.documents.map((node) => treeRow(node, publicUrl)));
+}
+
+/**
+ * The attachment of a document: the file of the node with that id that is not a folder (a
+ * folder may share a document's id). A folder or an unknown id has none; a document without a
+ * stored file answers its entry without an address.
+ */
+function getDocAttachment({ query, store, publicUrl }: RequestContext): Envelope {
+  const docId = requiredId(query, 'DocId');
+  const node = store.documents.find(
+    (candidate) => candidate.Type !== 'T' && Number.parseInt(String(candidate.DocId), 10) === docId,
+  );
+  if (!node) return ok([]);
+  return ok([
+    {
+      DocId: docId,
+      FileName: node.fileName ?? '',
+      ...(node.file ? { AttachmentPath: `${publicUrl}/files/${node.file}` } : {}),
+    },
+  ]);
+}
+
+export function registerDocumentRoutes(route: RouteFn): void {
+  const auth = { auth: true };
+  route('GET', 'Document/GetTreeData', getTreeData, auth);
+  route('GET', 'Document/GetDocAttachment', getDocAttachment, auth);
+}

@@ -1,0 +1,1080 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { ok, refuse, Refusal, type Envelope } from '../envelope';
+import { param, parseWholeNumber, requiredId } from '../query';
+import type { RequestContext, RouteFn, SignedInUser } from '../router';
+import type { MasterData, Store } from '../store';
+import { codeOf, isRecord } from '../workflow';
+
+// Contractor vehicles: their registration with documents, the master data of the form, the
+// checklist inspection of each vehicle, the lists by contractor and the dashboard counts.
+//
+// Statuses are kept as the app sends them: moving an inspection on by role (approve, reject,
+// hand back) is not done here.
+
+export interface VehicleTypeRow {
+  VehicleTypeId: number;
+  VehicleTypeName: string;
+  ColorCode: string;
+}
+
+export interface VehicleSubType {
+  VehicleId: number;
+  VehicleName: string;
+  vehicleTypeId: number;
+}
+
+/** How a worker's licence validity is written in the search answer. */
+type LicenceForm = 'datetime' | 'blank' | 'empty' | 'null';
+
+export interface VehicleWorker {
+  contractorId: number;
+  WorkerBadgeId: string;
+  FullName: string;
+  ContractorWorkerId: number;
+  DrivingLicenseNo: string | null;
+  DrivingLicenseValid: string | null;
+}
+
+export interface InspectionStatusRow {
+  StatusId: number;
+  Status: string;
+}
+
+export interface AnswerOption {
+  TypeId: number;
+  InspectionCategorySubTypeId: number;
+  SubType: string;
+  IsPass: boolean;
+}
+
+export interface ChecklistQuestion {
+  VehicleInspectionChecklistId: number;
+  VehicleInspectionCategoryId: number;
+  InspectionCategory: string;
+  CheckList: string;
+  InputType: number;
+  TypeId: number;
+  MaxValue: number;
+}
+
+export interface VehicleChecklist {
+  vehicleTypeId: number;
+  VehicleTypeName: string;
+  items: ChecklistQuestion[];
+}
+
+export interface InspectionAction {
+  ActionId: number;
+  ButtonName: string;
+  IsCommentRequired: boolean;
+}
+
+export interface StoredAnswer {
+  SubTypeId?: number | null;
+  InspectionFreeText?: string | null;
+  InspectionDateTime?: string | null;
+  InspectionDate?: string | null;
+  InspectionScore?: number | null;
+  InspectionComment?: string | null;
+}
+
+export interface HistoryEntry {
+  EmpName: string;
+  TypeName: string;
+  /** UTC "YYYY-MM-DD HH:mm". */
+  EntryDate: string;
+  Comment: string;
+}
+
+export interface StoredInspection {
+  VehicleInspectionId: number;
+  CurrentStatus: number;
+  IsRejected: boolean;
+  isRenew: boolean;
+  /** UTC "YYYY-MM-DD HH:mm". */
+  InspectionDone: string | null;
+  ValidityFrom: string | null;
+  ValidityTo: string | null;
+  /** By question id. */
+  answers: Record<string, StoredAnswer>;
+  /** The actions each role may perform now, by role id. */
+  actionsByRole: Record<string, InspectionAction[]>;
+  history: HistoryEntry[];
+}
+
+export const attachmentFields = [
+  'DrivingLicenseAttachment',
+  'ExpLetterCertAttachment',
+  'EyeTestCertiAttachment',
+  'RCAttachment',
+  'InsuranceAttachment',
+  'PUCAttachment',
+  'LoadTestCertiAttachment',
+  'LiftingTackleCertiAttachment',
+] as const;
+type AttachmentField = (typeof attachmentFields)[number];
+
+/** The dates of a vehicle: UTC date-times, or the calendar days the app sent. */
+const dateFields = [
+  'InsuranceValid',
+  'RCValid',
+  'PUCValid',
+  'DrivingLicenseValid',
+  'IssuedDate',
+  'ValidityExpDate',
+  'EyeTestCertiValid',
+  'LoadTestCertiValid',
+] as const;
+type DateField = (typeof dateFields)[number];
+
+export interface StoredVehicle extends Record<DateField, string | null> {
+  ContractorVehicleId: number;
+  SiteId: number | null;
+  RoleId: number | null;
+  EmployeeContractorId: number;
+  SubContractorId: number | null;
+  VehicleTypeId: number;
+  VehicleId: number;
+  VehicleOptionType: number;
+  WorkerBadgeId: string;
+  DriverOperatorName: string;
+  DriverOperatorWorkerId: number | null;
+  DrivingLicenseNo: string;
+  VehicleNumber: string | null;
+  MachineNumber: string | null;
+  VehicleBadgeWithPhoto: boolean;
+  CurrentStatus: number;
+  RegistrationNo: string;
+  VehicleBadgeId: number | null;
+  /** UTC "YYYY-MM-DD HH:mm". */
+  RegisteredDate: string;
+  /** Listed for the inspector's direct approval. */
+  directApproval: boolean;
+  /** Stored file names (keys of the store's uploads) by attachment field. */
+  attachments: Partial<Record<AttachmentField, string>>;
+  inspection: StoredInspection | null;
+}
+
+export interface VehicleData {
+  types: VehicleTypeRow[];
+  subTypes: VehicleSubType[];
+  workers: VehicleWorker[];
+  statuses: InspectionStatusRow[];
+  options: AnswerOption[];
+  checklists: VehicleChecklist[];
+  /** The actions of a vehicle that has no inspection yet, by role id. */
+  newInspectionActions: Record<string, InspectionAction[]>;
+  vehicles: StoredVehicle[];
+  nextVehicleId: number;
+  nextInspectionId: number;
+}
+
+// ---------------------------------------------------------------------------------------
+// Dates. The firm's sites keep local time 5 h 30 min ahead of UTC: a calendar day starts at
+// 18:30 UTC of the day before. Seeded dates are days from today.
+
+const SITE_OFFSET_MINUTES = 330;
+/** A registration this close to its end (or past it) is due for renewal. */
+const RENEWAL_WINDOW_DAYS = 15;
+const DAY_MS = 86_400_000;
+
+const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+
+interface Day {
+  year: number;
+  month: number;
+  day: number;
+}
+
+const dayText = (d: Day) => `${pad(d.year, 4)}-${pad(d.month)}-${pad(d.day)}`;
+
+function dayFromUtcMs(ms: number): Day {
+  const date = new Date(ms);
+  return { year: date.getUTCFullYear(), month: date.getUTCMonth() + 1, day: date.getUTCDate() };
+}
+
+function siteToday(now: Date): Day {
+  return dayFromUtcMs(now.getTime() + SITE_OFFSET_MINUTES * 60_000);
+}
+
+function addDays(d: Day, days: number): Day {
+  return dayFromUtcMs(Date.UTC(d.year, d.month - 1, d.day + days));
+}
+
+/** The UTC date-time at which a site day starts, as the back end stores dates. */
+function siteDayStart(d: Day): string {
+  const start = Date.UTC(d.year, d.month - 1, d.day) - SITE_OFFSET_MINUTES * 60_000;
+  const utc = new Date(start);
+  return `${dayText(dayFromUtcMs(start))}T${pad(utc.getUTCHours())}:${pad(utc.getUTCMinutes())}:00`;
+}
+
+/** Three months on, less a day, as the registration form proposes. */
+function expiryOf(issued: Day): Day {
+  return dayFromUtcMs(Date.UTC(issued.year, issued.month - 1 + 3, issued.day - 1));
+}
+
+function utcMinutes(ms: number): string {
+  const date = new Date(ms);
+  return `${dayText(dayFromUtcMs(ms))} ${pad(date.getUTCHours())}:${pad(date.getUTCMinutes())}`;
+}
+
+const DATE_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;
+const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?Z?$/;
+
+/** The site day a stored date names: a day as it stands, a date-time on the site's clock. */
+function siteDayOf(stored: unknown): Day | undefined {
+  if (typeof stored !== 'string') return undefined;
+  const text = stored.trim();
+  const day = DATE_ONLY.exec(text);
+  if (day) return { year: +day[1], month: +day[2], day: +day[3] };
+  const time = DATE_TIME.exec(text);
+  if (!time) return undefined;
+  const ms = Date.UTC(+time[1], +time[2] - 1, +time[3], +time[4], +time[5], +(time[6] ?? 0));
+  return dayFromUtcMs(ms + SITE_OFFSET_MINUTES * 60_000);
+}
+
+/** A stored date as list rows carry it: "YYYY-MM-DD HH:mm" in UTC, a day as it stands. */
+function rowDate(stored: string | null): string | null {
+  if (stored === null) return null;
+  const text = stored.trim();
+  if (DATE_ONLY.test(text)) return text;
+  const time = DATE_TIME.exec(text);
+  return time ? `${time[1]}-${time[2]}-${time[3]} ${time[4]}:${time[5]}` : null;
+}
+
+const dayNumber = (d: Day) => Date.UTC(d.year, d.month - 1, d.day) / DAY_MS;
+
+export function isDueForRenewal(vehicle: StoredVehicle, now = new Date()): boolean {
+  const expiry = siteDayOf(vehicle.ValidityExpDate);
+  if (!expiry) return false;
+  return dayNumber(expiry) - dayNumber(siteToday(now)) <= RENEWAL_WINDOW_DAYS;
+}
+
+// ---------------------------------------------------------------------------------------
+// Seeding
+
+interface WorkerSeed extends Omit<VehicleWorker, 'DrivingLicenseValid'> {
+  licence: LicenceForm;
+  licenceValidInDays?: number;
+}
+
+interface AnswerSeed extends StoredAnswer {
+  InspectionDateTimeDaysAgo?: number;
+  InspectionDateInDays?: number;
+}
+
+interface InspectionSeed {
+  VehicleInspectionId: number;
+  CurrentStatus: number;
+  IsRejected: boolean;
+  isRenew: boolean;
+  doneDaysAgo: number;
+  validFromDaysAgo?: number;
+  validToInDays?: number;
+  answers: Record<string, AnswerSeed>;
+  actionsByRole: Record<string, InspectionAction[]>;
+  history: { byEmployeeId: number; TypeName: string; daysAgo: number; Comment: string }[];
+}
+
+interface VehicleSeed extends Omit<
+  StoredVehicle,
+  DateField | 'RegisteredDate' | 'SiteId' | 'RoleId' | 'inspection' | 'RegistrationNo'
+> {
+  note: string;
+  RegistrationNo: string;
+  registeredDaysAgo: number;
+  issuedDaysAgo: number;
+  expiresInDays?: number;
+  documentsValidInDays: number;
+  inspection: InspectionSeed | null;
+}
+
+interface VehicleFixture {
+  types: VehicleTypeRow[];
+  subTypes: VehicleSubType[];
+  workers: WorkerSeed[];
+  statuses: InspectionStatusRow[];
+  options: AnswerOption[];
+  checklists: VehicleChecklist[];
+  newInspectionActions: Record<string, InspectionAction[]>;
+  vehicles: VehicleSeed[];
+}
+
+function licenceText(seed: WorkerSeed, today: Day): string | null {
+  const valid = addDays(today, seed.licenceValidInDays ?? 0);
+  switch (seed.licence) {
+    case 'datetime':
+      return siteDayStart(valid);
+    case 'blank':
+      return `${dayText(valid)} 00:00`;
+    case 'empty':
+      return '';
+    case 'null':
+      return null;
+  }
+}
+
+function seedInspection(seed: InspectionSeed, now: Date, today: Day): StoredInspection {
+  const answers: Record<string, StoredAnswer> = {};
+  for (const [id, answer] of Object.entries(seed.answers)) {
+    const { InspectionDateTimeDaysAgo, InspectionDateInDays, ...stored } = answer;
+    if (InspectionDateTimeDaysAgo !== undefined) {
+      stored.InspectionDateTime = new Date(
+        now.getTime() - InspectionDateTimeDaysAgo * DAY_MS,
+      ).toISOString();
+    }
+    if (InspectionDateInDays !== undefined) {
+      stored.InspectionDate = dayText(addDays(today, InspectionDateInDays));
+    }
+    answers[id] = stored;
+  }
+  return {
+    VehicleInspectionId: seed.VehicleInspectionId,
+    CurrentStatus: seed.CurrentStatus,
+    IsRejected: seed.IsRejected,
+    isRenew: seed.isRenew,
+    InspectionDone: utcMinutes(now.getTime() - seed.doneDaysAgo * DAY_MS),
+    ValidityFrom:
+      seed.validFromDaysAgo === undefined
+        ? null
+        : siteDayStart(addDays(today, -seed.validFromDaysAgo)),
+    ValidityTo:
+      seed.validToInDays === undefined ? null : siteDayStart(addDays(today, seed.validToInDays)),
+    answers,
+    actionsByRole: seed.actionsByRole,
+    history: [],
+  };
+}
+
+/** The vehicles of vehicles.json, dated from `now`. */
+export function seedVehicles(fixturesDir: string, masterData: MasterData, now = new Date()) {
+  const fixture = JSON.parse(
+    readFileSync(join(fixturesDir, 'vehicles.json'), 'utf8'),
+  ) as VehicleFixture;
+  for (const key of [
+    'types',
+    'subTypes',
+    'workers',
+    'statuses',
+    'options',
+    'checklists',
+    'vehicles',
+  ]) {
+    if (!Array.isArray((fixture as unknown as Record<string, unknown>)[key])) {
+      throw new Error(`fixture vehicles.json: "${key}" must be a list`);
+    }
+  }
+  const today = siteToday(now);
+  const employeeName = (id: number) =>
+    masterData.employees.find((employee) => employee.id === id)?.name ?? '';
+  const vehicles = fixture.vehicles.map((seed): StoredVehicle => {
+    const {
+      note: _note,
+      registeredDaysAgo,
+      issuedDaysAgo,
+      expiresInDays,
+      documentsValidInDays,
+      inspection,
+      ...fields
+    } = seed;
+    const issued = addDays(today, -issuedDaysAgo);
+    const expiry = expiresInDays === undefined ? expiryOf(issued) : addDays(today, expiresInDays);
+    const documents = siteDayStart(addDays(today, documentsValidInDays));
+    const stored: StoredVehicle = {
+      ...fields,
+      SiteId: 1,
+      RoleId: 3,
+      InsuranceValid: documents,
+      RCValid: documents,
+      PUCValid: documents,
+      DrivingLicenseValid: documents,
+      EyeTestCertiValid: documents,
+      LoadTestCertiValid: documents,
+      IssuedDate: siteDayStart(issued),
+      ValidityExpDate: siteDayStart(expiry),
+      RegisteredDate: utcMinutes(now.getTime() - registeredDaysAgo * DAY_MS),
+      inspection: inspection ? seedInspection(inspection, now, today) : null,
+    };
+    if (inspection && stored.inspection) {
+      stored.inspection.history = inspection.history.map((entry) => ({
+        EmpName: employeeName(entry.byEmployeeId),
+        TypeName: entry.TypeName,
+        EntryDate: utcMinutes(now.getTime() - entry.daysAgo * DAY_MS),
+        Comment: entry.Comment,
+      }));
+    }
+    return stored;
+  });
+  const data: VehicleData = {
+    types: fixture.types,
+    subTypes: fixture.subTypes,
+    workers: fixture.workers.map(({ licence: _form, licenceValidInDays: _days, ...worker }, i) => ({
+      ...worker,
+      DrivingLicenseValid: licenceText(fixture.workers[i], today),
+    })),
+    statuses: fixture.statuses,
+    options: fixture.options,
+    checklists: fixture.checklists,
+    newInspectionActions: fixture.newInspectionActions ?? {},
+    vehicles,
+    nextVehicleId: Math.max(0, ...vehicles.map((v) => v.ContractorVehicleId)) + 1,
+    nextInspectionId:
+      Math.max(0, ...vehicles.map((v) => v.inspection?.VehicleInspectionId ?? 0)) + 1,
+  };
+  return data;
+}
+
+// ---------------------------------------------------------------------------------------
+// Helpers
+
+const messages = {
+  vehicleNotFound: 'Vehicle not found.',
+  inspectionNotFound: 'Vehicle inspection not found.',
+  notYourCompany: "Only your own company's vehicles can be viewed or changed.",
+  noRecord: 'The vehicle details are missing.',
+  badContractor: 'Please Select Contractor.',
+  badType: 'Please Select Vehicle Type.',
+  badSubType: 'Please Select Sub Vehicle Type.',
+  badOption: 'The vehicle option type is not valid.',
+  badSubContractor: 'The sub-contractor does not belong to the contractor company.',
+  badAttachment: 'An attachment of the vehicle could not be found.',
+  badDate: 'A date of the vehicle is not valid.',
+  badAction: 'The edit action is not known.',
+  badChecklist: "The checklist does not match the vehicle's type.",
+  actionNotAllowed: 'This action is not allowed.',
+  commentsRequired: 'Please Enter Comments.',
+  badValidity: 'The validity period is not valid.',
+  noMorePages: 'No more vehicles.',
+  vehicleTaken: 'This vehicle number is already registered.',
+  machineTaken: 'This machine number is already registered.',
+  badKind: "Missing or invalid query parameter 'Type'.",
+  registered: 'Vehicle registered successfully.',
+  updated: 'Vehicle details updated successfully.',
+  submitted: 'Vehicle inspection submitted successfully.',
+};
+
+const contractorSafety = 3;
+const rejectedStatus = 16;
+const awaitingInspectorStatus = 12;
+const completedStatus = 13;
+
+const flag = (query: URLSearchParams, name: string) =>
+  (param(query, name) ?? '').trim().toLowerCase() === 'true';
+
+const roleOf = (user: SignedInUser | undefined) => user?.role?.RoleId;
+
+/** The companies a contractor-safety user works for; undefined for every other role. */
+function ownCompanies(user: SignedInUser | undefined): number[] | undefined {
+  if (!user || roleOf(user) !== contractorSafety) return undefined;
+  const ids = String(user.record.ContractorIds ?? '')
+    .split(',')
+    .map((piece) => parseWholeNumber(piece))
+    .filter((id): id is number => id !== undefined && id > 0);
+  if (user.record.ContractorId > 0) ids.push(user.record.ContractorId);
+  return ids;
+}
+
+function mayUse(user: SignedInUser | undefined, contractorId: number): boolean {
+  const own = ownCompanies(user);
+  return own === undefined || own.includes(contractorId);
+}
+
+function inScope(user: SignedInUser | undefined, vehicles: StoredVehicle[]): StoredVehicle[] {
+  return vehicles.filter((vehicle) => mayUse(user, vehicle.EmployeeContractorId));
+}
+
+function findVehicle(store: Store, id: number, user: SignedInUser | undefined): StoredVehicle {
+  const vehicle = store.vehicles.vehicles.find((candidate) => candidate.ContractorVehicleId === id);
+  if (!vehicle) throw new Refusal(messages.vehicleNotFound);
+  if (!mayUse(user, vehicle.EmployeeContractorId)) throw new Refusal(messages.notYourCompany);
+  return vehicle;
+}
+
+function statusText(data: VehicleData, status: number): string {
+  if (status === 0) return 'New Registration';
+  return data.statuses.find((row) => row.StatusId === status)?.Status ?? '';
+}
+
+function attachmentAnswer(store: Store, name: string | undefined, publicUrl: string) {
+  const upload = name === undefined ? undefined : store.uploads.get(name);
+  if (!upload) return null;
+  return {
+    AttachmentId: upload.attachmentId,
+    FileName: upload.fileName,
+    OriginalFileName: upload.originalFileName,
+    IsDeleted: false,
+    AttachmentPath: `${publicUrl}/files/${upload.fileName}`,
+  };
+}
+
+/** "Vehicles/GetVehicleToEdit": the registered vehicle as the form loads it. */
+function vehicleAnswer(store: Store, vehicle: StoredVehicle, publicUrl: string) {
+  const data = store.vehicles;
+  const type = data.types.find((row) => row.VehicleTypeId === vehicle.VehicleTypeId);
+  const subType = data.subTypes.find((row) => row.VehicleId === vehicle.VehicleId);
+  const contractor = store.masterData.contractors.find(
+    (row) => row.id === vehicle.EmployeeContractorId,
+  );
+  const answer: Record<string, unknown> = {
+    ContractorVehicleId: vehicle.ContractorVehicleId,
+    SiteId: vehicle.SiteId,
+    RoleId: vehicle.RoleId,
+    WorkerBadgeId: vehicle.WorkerBadgeId,
+    EmployeeContractorId: vehicle.EmployeeContractorId,
+    ContractorCompany: contractor?.name ?? '',
+    SubContractorId: vehicle.SubContractorId,
+    VehicleOptionType: vehicle.VehicleOptionType,
+    DriverOperatorName: vehicle.DriverOperatorName,
+    VehicleId: vehicle.VehicleId,
+    VehicleTypeId: vehicle.VehicleTypeId,
+    VehicleTypeName: type?.VehicleTypeName ?? '',
+    VehicleName: subType?.VehicleName ?? '',
+    InsuranceValid: vehicle.InsuranceValid,
+    RCValid: vehicle.RCValid,
+    PUCValid: vehicle.PUCValid,
+    CurrentStatus: vehicle.CurrentStatus,
+    DrivingLicenseNo: vehicle.DrivingLicenseNo,
+    DrivingLicenseValid: vehicle.DrivingLicenseValid,
+    IssuedDate: vehicle.IssuedDate,
+    ValidityExpDate: vehicle.ValidityExpDate,
+    IsResetPhoto: false,
+    isAttachmentReadonly: false,
+    DriverOperatorWorkerId: vehicle.DriverOperatorWorkerId,
+    VehicleBadgeWithPhoto: vehicle.VehicleBadgeWithPhoto,
+    EyeTestCertiValid: vehicle.EyeTestCertiValid,
+    LoadTestCertiValid: vehicle.LoadTestCertiValid,
+    VehicleNumber: vehicle.VehicleNumber,
+    MachineNumber: vehicle.MachineNumber,
+    RegistrationNo: vehicle.RegistrationNo,
+  };
+  for (const field of attachmentFields) {
+    answer[field] = attachmentAnswer(store, vehicle.attachments[field], publicUrl);
+  }
+  return answer;
+}
+
+/** The vehicle inside an inspection record: the edit answer and what the view adds. */
+function vehicleDetail(store: Store, vehicle: StoredVehicle, publicUrl: string) {
+  const subContractor = store.masterData.subContractors.find(
+    (row) => row.id === vehicle.SubContractorId,
+  );
+  return {
+    ...vehicleAnswer(store, vehicle, publicUrl),
+    RegisteredDate: vehicle.RegisteredDate,
+    VehicleBadgeId: vehicle.VehicleBadgeId,
+    IsRenew: isDueForRenewal(vehicle),
+    SubContractorName: subContractor?.name ?? null,
+  };
+}
+
+function checklistOf(data: VehicleData, typeId: number): VehicleChecklist | undefined {
+  return data.checklists.find((checklist) => checklist.vehicleTypeId === typeId);
+}
+
+function actionsFor(
+  actionsByRole: Record<string, InspectionAction[]>,
+  roleId: number | undefined,
+): InspectionAction[] {
+  return roleId === undefined ? [] : (actionsByRole[String(roleId)] ?? []).map((a) => ({ ...a }));
+}
+
+/** The actions a role has on a vehicle without an inspection: direct approvals only. */
+function newInspectionActionsFor(data: VehicleData, vehicle: StoredVehicle, roleId?: number) {
+  return vehicle.directApproval ? actionsFor(data.newInspectionActions, roleId) : [];
+}
+
+/** "VehicleInspection/GetVehicleInspectionDetail": a stored inspection, or a new one for id 0. */
+function inspectionAnswer(
+  store: Store,
+  vehicle: StoredVehicle,
+  inspection: StoredInspection | undefined,
+  user: SignedInUser | undefined,
+  publicUrl: string,
+) {
+  const data = store.vehicles;
+  const checklist = checklistOf(data, vehicle.VehicleTypeId);
+  const items = (checklist?.items ?? []).map((question) => {
+    const answer = inspection?.answers[String(question.VehicleInspectionChecklistId)] ?? {};
+    const option = data.options.find(
+      (candidate) => candidate.InspectionCategorySubTypeId === answer.SubTypeId,
+    );
+    return {
+      ...question,
+      SubTypeId: answer.SubTypeId ?? 0,
+      SubType: option?.SubType ?? null,
+      InspectionFreeText: answer.InspectionFreeText ?? null,
+      InspectionDateTime: answer.InspectionDateTime ?? null,
+      InspectionDate: answer.InspectionDate ?? null,
+      InspectionScore: answer.InspectionScore ?? null,
+      InspectionComment: answer.InspectionComment ?? null,
+    };
+  });
+  return {
+    VehicleInspectionId: inspection?.VehicleInspectionId ?? 0,
+    ContractorVehicleId: vehicle.ContractorVehicleId,
+    CurrentStatus: inspection?.CurrentStatus ?? vehicle.CurrentStatus,
+    IsRejected: inspection?.IsRejected ?? false,
+    isRenew: inspection?.isRenew ?? isDueForRenewal(vehicle),
+    ValidityFrom: inspection?.ValidityFrom ?? null,
+    ValidityTo: inspection?.ValidityTo ?? null,
+    InspectionDone: inspection?.InspectionDone ?? vehicle.inspection?.InspectionDone ?? null,
+    InspectionDate: null,
+    AuthorizedActionList: inspection
+      ? actionsFor(inspection.actionsByRole, roleOf(user))
+      : newInspectionActionsFor(data, vehicle, roleOf(user)),
+    CommentHistory: (inspection?.history ?? []).map((entry) => ({ ...entry })),
+    CV_CheckListDetails: checklist
+      ? [{ VehicleTypeName: checklist.VehicleTypeName, VehicleInspectionChecklistMaster: items }]
+      : [],
+    VehicleDetail: vehicleDetail(store, vehicle, publicUrl),
+  };
+}
+
+// ---------------------------------------------------------------------------------------
+// Master data
+
+function getVehicleTypes({ store }: RequestContext): Envelope {
+  return ok(store.vehicles.types.map((row) => ({ ...row })));
+}
+
+function getSubTypes({ query, store }: RequestContext): Envelope {
+  const typeId = requiredId(query, 'vehicleTypeId');
+  return ok(
+    store.vehicles.subTypes
+      .filter((row) => row.vehicleTypeId === typeId)
+      .map((row) => ({ VehicleId: row.VehicleId, VehicleName: row.VehicleName })),
+  );
+}
+
+const maxSuggestions = 20;
+
+function getWorkers({ query, store, user }: RequestContext): Envelope {
+  const contractorId = requiredId(query, 'ContractorId');
+  if (!mayUse(user, contractorId)) return refuse(messages.notYourCompany);
+  const text = (param(query, 'Name') ?? '').trim().toLocaleLowerCase();
+  return ok(
+    store.vehicles.workers
+      .filter((worker) => worker.contractorId === contractorId)
+      .filter(
+        (worker) =>
+          worker.WorkerBadgeId.toLocaleLowerCase().includes(text) ||
+          worker.FullName.toLocaleLowerCase().includes(text),
+      )
+      .slice(0, maxSuggestions)
+      .map(({ contractorId: _contractor, ...row }) => row),
+  );
+}
+
+const normalisedNumber = (value: unknown) =>
+  typeof value === 'string' ? value.replace(/\s+/g, '').toUpperCase() : '';
+
+function checkDuplicateNumber({ query, store }: RequestContext): Envelope {
+  const ownId = requiredId(query, 'ContractorVehicleId');
+  requiredId(query, 'VehicleTypeId');
+  const kind = (param(query, 'Type') ?? '').trim().toUpperCase();
+  if (kind !== 'V' && kind !== 'M') return refuse(messages.badKind);
+  const number = normalisedNumber(param(query, 'VehicleMachineNo'));
+  if (number === '') return refuse("Missing or invalid query parameter 'VehicleMachineNo'.");
+  const taken = store.vehicles.vehicles.some(
+    (vehicle) =>
+      vehicle.ContractorVehicleId !== ownId &&
+      normalisedNumber(kind === 'V' ? vehicle.VehicleNumber : vehicle.MachineNumber) === number,
+  );
+  if (taken) return refuse(kind === 'V' ? messages.vehicleTaken : messages.machineTaken);
+  return ok(null);
+}
+
+function getOptions({ store }: RequestContext): Envelope {
+  return ok(store.vehicles.options.map((row) => ({ ...row })));
+}
+
+function getStatuses({ store }: RequestContext): Envelope {
+  return ok(store.vehicles.statuses.map((row) => ({ ...row })));
+}
+
+// ---------------------------------------------------------------------------------------
+// Lists and counts
+
+/** Which vehicles a list form holds: the direct approvals, the renewals, or the others. */
+function inList(vehicle: StoredVehicle, isRenew: boolean, isDirectApproved: boolean): boolean {
+  if (isDirectApproved) return vehicle.directApproval;
+  if (isRenew) return isDueForRenewal(vehicle);
+  return !vehicle.directApproval && !isDueForRenewal(vehicle);
+}
+
+/** Whether a vehicle waits for the user's role: contractor safety or the inspector. */
+function pendingFor(roleId: number | undefined, vehicle: StoredVehicle): boolean {
+  if (roleId === contractorSafety) {
+    return [0, 9, 10, rejectedStatus].includes(vehicle.CurrentStatus) && !vehicle.directApproval;
+  }
+  return vehicle.CurrentStatus === awaitingInspectorStatus;
+}
+
+function getDashboardCounts({ store, user }: RequestContext): Envelope {
+  const data = store.vehicles;
+  const roleId = roleOf(user);
+  const vehicles = inScope(user, data.vehicles);
+  const pending = vehicles.filter(
+    (vehicle) => inList(vehicle, false, false) && pendingFor(roleId, vehicle),
+  );
+  return ok({
+    MyListCount: pending.length,
+    ReNewCount: vehicles.filter((vehicle) => isDueForRenewal(vehicle)).length,
+    DirectApprovalCount: vehicles.filter(
+      (vehicle) => vehicle.directApproval && vehicle.CurrentStatus !== completedStatus,
+    ).length,
+    StatusCount: data.types.map((type) => ({
+      VehicleTypeName: type.VehicleTypeName,
+      InspectionCount: pending.filter((vehicle) => vehicle.VehicleTypeId === type.VehicleTypeId)
+        .length,
+    })),
+  });
+}
+
+function getContractorCounts({ query, store, user }: RequestContext): Envelope {
+  const isDirectApproved = flag(query, 'isDirectApproved');
+  const vehicles = inScope(user, store.vehicles.vehicles).filter((vehicle) =>
+    inList(vehicle, isDirectApproved, isDirectApproved),
+  );
+  const rows = [];
+  for (const contractor of store.masterData.contractors) {
+    const own = vehicles.filter((vehicle) => vehicle.EmployeeContractorId === contractor.id);
+    if (own.length === 0) continue;
+    rows.push({
+      Id: contractor.id,
+      Name: contractor.name,
+      InspectionCount: own.filter((vehicle) =>
+        isDirectApproved
+          ? vehicle.CurrentStatus !== completedStatus
+          : vehicle.CurrentStatus === awaitingInspectorStatus,
+      ).length,
+    });
+  }
+  return ok(rows);
+}
+
+function listRow(store: Store, vehicle: StoredVehicle) {
+  const data = store.vehicles;
+  const type = data.types.find((row) => row.VehicleTypeId === vehicle.VehicleTypeId);
+  const contractor = store.masterData.contractors.find(
+    (row) => row.id === vehicle.EmployeeContractorId,
+  );
+  return {
+    ContractorVehicleId: vehicle.ContractorVehicleId,
+    VehicleInspectionId: vehicle.inspection?.VehicleInspectionId ?? 0,
+    CurrentStatus: vehicle.CurrentStatus,
+    IsRenew: isDueForRenewal(vehicle),
+    VehicleTypeId: vehicle.VehicleTypeId,
+    VehicleNumber: vehicle.VehicleNumber,
+    MachineNumber: vehicle.MachineNumber,
+    DriverOperatorName: vehicle.DriverOperatorName,
+    ValidityExpDate: rowDate(vehicle.ValidityExpDate),
+    RegistrationNo: vehicle.RegistrationNo,
+    LastInspectionOn: vehicle.inspection?.InspectionDone ?? null,
+    VehicleBadgeId: vehicle.VehicleBadgeId,
+    EmployeeContractorName: contractor?.name ?? '',
+    Status: statusText(data, vehicle.CurrentStatus),
+    TypeColorCode: type?.ColorCode ?? '',
+  };
+}
+
+const contains = (value: unknown, text: string) =>
+  typeof value === 'string' && value.toLocaleLowerCase().includes(text);
+
+function getVehicleList({ query, store, user }: RequestContext): Envelope {
+  const contractorId = requiredId(query, 'ContractorId');
+  if (!mayUse(user, contractorId)) return refuse(messages.notYourCompany);
+  const typeId = requiredId(query, 'VehicleTypeId');
+  const subTypeId = requiredId(query, 'VehicleSubTypeId');
+  const pageNo = requiredId(query, 'PageNo');
+  const pageSize = requiredId(query, 'PageSize');
+  if (pageNo < 1) return refuse("Missing or invalid query parameter 'PageNo'.");
+  if (pageSize < 1 || pageSize > 100)
+    return refuse("Missing or invalid query parameter 'PageSize'.");
+  const isRenew = flag(query, 'isRenew');
+  const isDirectApproved = flag(query, 'isDirectApproved');
+  const number = (param(query, 'VehicleNumMachineNum') ?? '').trim().toLocaleLowerCase();
+  const badge = (param(query, 'VehicleRegNoBadgeNo') ?? '').trim().toLocaleLowerCase();
+  const statuses = (param(query, 'Status') ?? '')
+    .split(',')
+    .map((piece) => parseWholeNumber(piece))
+    .filter((id): id is number => id !== undefined && id !== 0);
+  const rows = store.vehicles.vehicles
+    .filter((vehicle) => vehicle.EmployeeContractorId === contractorId)
+    .filter((vehicle) => inList(vehicle, isRenew, isDirectApproved))
+    .filter((vehicle) => typeId === 0 || vehicle.VehicleTypeId === typeId)
+    .filter((vehicle) => subTypeId === 0 || vehicle.VehicleId === subTypeId)
+    .filter(
+      (vehicle) =>
+        number === '' ||
+        contains(vehicle.VehicleNumber, number) ||
+        contains(vehicle.MachineNumber, number),
+    )
+    .filter(
+      (vehicle) =>
+        badge === '' ||
+        contains(vehicle.RegistrationNo, badge) ||
+        (vehicle.VehicleBadgeId !== null &&
+          (String(vehicle.VehicleBadgeId) === badge || `v${vehicle.VehicleBadgeId}` === badge)),
+    )
+    .filter((vehicle) => statuses.length === 0 || statuses.includes(vehicle.CurrentStatus))
+    .sort((a, b) => b.ContractorVehicleId - a.ContractorVehicleId);
+  const start = (pageNo - 1) * pageSize;
+  // Past the last page the back end refuses: that is how the app knows paging has ended.
+  if (pageNo > 1 && start >= rows.length) return refuse(messages.noMorePages);
+  return ok(rows.slice(start, start + pageSize).map((vehicle) => listRow(store, vehicle)));
+}
+
+// ---------------------------------------------------------------------------------------
+// Registration
+
+function getVehicleToEdit({ query, store, user, publicUrl }: RequestContext): Envelope {
+  const action = (param(query, 'Actions') ?? '').trim().toLowerCase();
+  if (action !== '' && action !== 'renew') return refuse(messages.badAction);
+  const vehicle = findVehicle(store, requiredId(query, 'ContractorVehicleId'), user);
+  return ok(vehicleAnswer(store, vehicle, publicUrl));
+}
+
+function getInspectionDetail({ query, store, user, publicUrl }: RequestContext): Envelope {
+  const inspectionId = requiredId(query, 'InspectionId');
+  const vehicle = findVehicle(store, requiredId(query, 'contractorVehicleId'), user);
+  if (inspectionId === 0) return ok(inspectionAnswer(store, vehicle, undefined, user, publicUrl));
+  if (vehicle.inspection?.VehicleInspectionId !== inspectionId) {
+    return refuse(messages.inspectionNotFound);
+  }
+  return ok(inspectionAnswer(store, vehicle, vehicle.inspection, user, publicUrl));
+}
+
+/** The last path segment of a stored file's address, when the store holds that file. */
+function storedFileName(store: Store, value: Record<string, unknown>): string | undefined {
+  const candidates = [value['FileName'], value['FileRelativePath'], value['FilePath']];
+  for (const candidate of candidates) {
+    if (typeof candidate !== 'string' || candidate.trim() === '') continue;
+    const name = candidate.trim().split(/[/\\]/).pop() ?? '';
+    if (store.uploads.has(name)) return name;
+  }
+  return undefined;
+}
+
+const textOrEmpty = (value: unknown) => (typeof value === 'string' ? value : '');
+const textOrNull = (value: unknown) => (typeof value === 'string' && value !== '' ? value : null);
+
+function addVehicle({ body, store, user }: RequestContext): Envelope {
+  if (!isRecord(body)) return refuse(messages.noRecord);
+  const data = store.vehicles;
+  const contractorId = codeOf(body['EmployeeContractorId']);
+  if (
+    contractorId === undefined ||
+    !store.masterData.contractors.some((contractor) => contractor.id === contractorId)
+  ) {
+    return refuse(messages.badContractor);
+  }
+  if (!mayUse(user, contractorId)) return refuse(messages.notYourCompany);
+  const typeId = codeOf(body['VehicleTypeId']);
+  if (typeId === undefined || !data.types.some((type) => type.VehicleTypeId === typeId)) {
+    return refuse(messages.badType);
+  }
+  const subTypeId = codeOf(body['VehicleId']);
+  if (!data.subTypes.some((row) => row.VehicleId === subTypeId && row.vehicleTypeId === typeId)) {
+    return refuse(messages.badSubType);
+  }
+  const option = codeOf(body['VehicleOptionType']);
+  if (option !== 1 && option !== 2) return refuse(messages.badOption);
+  const subContractor = body['SubContractorId'];
+  const subContractorId =
+    subContractor === null || subContractor === undefined ? null : codeOf(subContractor);
+  if (
+    subContractorId === undefined ||
+    (subContractorId !== null &&
+      !store.masterData.subContractors.some(
+        (row) => row.id === subContractorId && row.contractorId === contractorId,
+      ))
+  ) {
+    return refuse(messages.badSubContractor);
+  }
+  const dates: Partial<Record<DateField, string | null>> = {};
+  for (const field of dateFields) {
+    const value = body[field];
+    if (value === undefined || value === null || value === '') {
+      dates[field] = null;
+    } else if (typeof value === 'string' && siteDayOf(value)) {
+      dates[field] = value.trim();
+    } else {
+      return refuse(messages.badDate);
+    }
+  }
+
+  const id = codeOf(body['ContractorVehicleId']);
+  const existing = id === undefined || id === 0 ? undefined : findVehicle(store, id, user);
+  const attachments: Partial<Record<AttachmentField, string>> = { ...existing?.attachments };
+  for (const field of attachmentFields) {
+    const value = body[field];
+    if (value === undefined) continue;
+    if (value === null) {
+      delete attachments[field];
+      continue;
+    }
+    if (!isRecord(value)) return refuse(messages.badAttachment);
+    const name = storedFileName(store, value);
+    if (!name) return refuse(messages.badAttachment);
+    attachments[field] = name;
+  }
+
+  const fields = {
+    SiteId: codeOf(body['SiteId']) ?? null,
+    RoleId: codeOf(body['RoleId']) ?? null,
+    EmployeeContractorId: contractorId,
+    SubContractorId: subContractorId,
+    VehicleTypeId: typeId,
+    VehicleId: subTypeId as number,
+    VehicleOptionType: option,
+    WorkerBadgeId: textOrEmpty(body['WorkerBadgeId']),
+    DriverOperatorName: textOrEmpty(body['DriverOperatorName']),
+    DriverOperatorWorkerId: codeOf(body['DriverOperatorWorkerId']) ?? null,
+    DrivingLicenseNo: textOrEmpty(body['DrivingLicenseNo']),
+    VehicleNumber: textOrNull(body['VehicleNumber']),
+    MachineNumber: textOrNull(body['MachineNumber']),
+    VehicleBadgeWithPhoto: body['VehicleBadgeWithPhoto'] === true,
+    // Kept as sent: another part of the back end moves a vehicle's status on.
+    CurrentStatus: codeOf(body['CurrentStatus']) ?? existing?.CurrentStatus ?? 0,
+    ...(dates as Record<DateField, string | null>),
+    attachments,
+  };
+  if (existing) {
+    Object.assign(existing, fields);
+    return ok({ ContractorVehicleId: existing.ContractorVehicleId }, messages.updated);
+  }
+  const newId = data.nextVehicleId++;
+  data.vehicles.push({
+    ...fields,
+    ContractorVehicleId: newId,
+    RegistrationNo: `REG-${newId}`,
+    VehicleBadgeId: null,
+    RegisteredDate: utcMinutes(Date.now()),
+    directApproval: false,
+    inspection: null,
+  });
+  return ok({ ContractorVehicleId: newId }, messages.registered);
+}
+
+// ---------------------------------------------------------------------------------------
+// Inspections
+
+const DAY_TEXT = /^\d{4}-\d{2}-\d{2}$/;
+
+function answerOf(item: Record<string, unknown>, data: VehicleData): StoredAnswer {
+  const text = (value: unknown) => (typeof value === 'string' ? value : null);
+  const subTypeId = codeOf(item['SubTypeId']);
+  const score = item['InspectionScore'];
+  return {
+    SubTypeId:
+      subTypeId !== undefined &&
+      data.options.some((option) => option.InspectionCategorySubTypeId === subTypeId)
+        ? subTypeId
+        : null,
+    InspectionFreeText: text(item['InspectionFreeText']),
+    InspectionDateTime: text(item['InspectionDateTime']),
+    InspectionDate: text(item['InspectionDate']),
+    InspectionScore: typeof score === 'number' && Number.isFinite(score) ? score : null,
+    InspectionComment: text(item['InspectionComment']),
+  };
+}
+
+function saveInspection(kind: 'save' | 'update') {
+  return ({ body, store, user }: RequestContext): Envelope => {
+    if (!isRecord(body)) return refuse(messages.noRecord);
+    const data = store.vehicles;
+    const vehicle = findVehicle(store, codeOf(body['ContractorVehicleId']) ?? -1, user);
+    const id = codeOf(body['VehicleInspectionId']) ?? 0;
+    const current = vehicle.inspection;
+    if ((kind === 'update' || id > 0) && current?.VehicleInspectionId !== id) {
+      return refuse(messages.inspectionNotFound);
+    }
+    const existing = id > 0 ? (current ?? undefined) : undefined;
+
+    const checklist = checklistOf(data, vehicle.VehicleTypeId);
+    const questionIds = new Set(checklist?.items.map((q) => q.VehicleInspectionChecklistId) ?? []);
+    const items = body['CV_CheckListDetails'];
+    if (!Array.isArray(items) || !items.every(isRecord)) return refuse(messages.badChecklist);
+    const answers: Record<string, StoredAnswer> = { ...existing?.answers };
+    for (const item of items as Record<string, unknown>[]) {
+      const questionId = codeOf(item['VehicleInspectionChecklistId']);
+      if (questionId === undefined || !questionIds.has(questionId)) {
+        return refuse(messages.badChecklist);
+      }
+      answers[String(questionId)] = answerOf(item, data);
+    }
+
+    const granted = existing
+      ? actionsFor(existing.actionsByRole, roleOf(user))
+      : newInspectionActionsFor(data, vehicle, roleOf(user));
+    const actionId = body['ActionPerfomedId'];
+    const action =
+      actionId === null || actionId === undefined
+        ? undefined
+        : granted.find((candidate) => candidate.ActionId === codeOf(actionId));
+    if (actionId !== null && actionId !== undefined && !action) {
+      return refuse(messages.actionNotAllowed);
+    }
+    const comment = typeof body['Comment'] === 'string' ? body['Comment'] : '';
+    if (action?.IsCommentRequired && comment === '') return refuse(messages.commentsRequired);
+    let validity = { from: existing?.ValidityFrom ?? null, to: existing?.ValidityTo ?? null };
+    if (action) {
+      const from = body['ValidityFrom'];
+      const to = body['ValidityTo'];
+      if (typeof from !== 'string' || typeof to !== 'string') return refuse(messages.badValidity);
+      if (!DAY_TEXT.test(from) || !DAY_TEXT.test(to) || to < from) {
+        return refuse(messages.badValidity);
+      }
+      validity = { from, to };
+    }
+
+    const status =
+      codeOf(body['CurrentStatus']) ?? existing?.CurrentStatus ?? vehicle.CurrentStatus;
+    const now = Date.now();
+    const employee = store.masterData.employees.find((e) => e.id === user?.record.EmployeeId);
+    const history = [...(existing?.history ?? [])];
+    history.push({
+      EmpName: employee?.name ?? user?.record.UserName ?? '',
+      TypeName: action ? action.ButtonName : 'Submitted',
+      EntryDate: utcMinutes(now),
+      Comment: comment,
+    });
+    const inspection: StoredInspection = {
+      VehicleInspectionId: existing?.VehicleInspectionId ?? data.nextInspectionId++,
+      // Kept as sent: another part of the back end moves an inspection's status on.
+      CurrentStatus: status,
+      IsRejected: existing?.IsRejected ?? false,
+      isRenew: existing?.isRenew ?? isDueForRenewal(vehicle),
+      InspectionDone: utcMinutes(now),
+      ValidityFrom: validity.from,
+      ValidityTo: validity.to,
+      answers,
+      actionsByRole: existing?.actionsByRole ?? structuredClone(data.newInspectionActions),
+      history,
+    };
+    vehicle.inspection = inspection;
+    vehicle.CurrentStatus = status;
+    const message = action ? `Vehicle inspection: ${action.ButtonName} done.` : messages.submitted;
+    return ok({ VehicleInspectionId: inspection.VehicleInspectionId }, message);
+  };
+}
+
+export function registerVehicleRoutes(route: RouteFn): void {
+  const auth = { auth: true };
+  route('GET', 'Vehicles/GetVehicleTypeList', getVehicleTypes, auth);
+  route('GET', 'Vehicles/GetSubVehicleTypeList', getSubTypes, auth);
+  route('GET', 'Vehicles/GetAutoWorkerBadgeIdByContractor', getWorkers, auth);
+  route('GET', 'Vehicles/CheckDuplicateVehicleMachineNo', checkDuplicateNumber, auth);
+  route('GET', 'Vehicles/GetVehicleToEdit', getVehicleToEdit, auth);
+  route('POST', 'Vehicles/AddVehicle', addVehicle, auth);
+  route('GET', 'VehicleInspection/GetVehicleInspectionDetail', getInspectionDetail, auth);
+  route('GET', 'VehicleInspection/GetInspectionCategorySubType', getOptions, auth);
+  route('GET', 'VehicleInspection/GetVehicleInspectionStatus', getStatuses, auth);
+  route('GET', 'VehicleInspection/GetDashboardStatusCount', getDashboardCounts, auth);
+  route('POST', 'VehicleInspection/SaveVehicleInspection', saveInspection('save'), auth);
+  route('POST', 'VehicleInspection/UpdateVehicleInspection', saveInspection('update'), auth);
+  route('GET', 'ContractorVehicle/GetEmployeeContractorByCount', getContractorCounts, auth);
+  route('GET', 'ContractorVehicle/GetContractorVehicleList', getVehicleList, auth);
+}

@@ -1,0 +1,183 @@
+// Decisions of the GEMBA observation list and of the type legend: the range and statuses a
+// list is created with, the lookups that gate its first search, the body of each page, what
+// the filter is handed, what a card shows and what a tap opens.
+
+import { AdhocPlannedColor, ModuleTypeId } from '../../../services/enums';
+import type { QueryValue } from '../../../services/query';
+import { moduleSearchBody } from '../../shared/module-list';
+import type { TaskListItem, TaskSearchRequest } from '../../shared/paged-list';
+import {
+  addDays,
+  dayMonthYear,
+  localDateTimeText,
+  type CalendarDay,
+  type OffsetAt,
+} from '../../shared/paged-list-dates';
+import { GEMBA_SCREENS, type ScreenTarget } from '../gemba.model';
+
+/** What the dashboard (unfiltered) and the filter (filtered) hand to a new list. */
+export interface GembaListParams {
+  IsFilterApply?: unknown;
+  SiteId?: unknown;
+  StartDate?: unknown;
+  EndDate?: unknown;
+  Status?: unknown;
+  TimeLine?: unknown;
+}
+
+/** A list's query, fixed when it is created; a refresh sends it again. */
+export interface GembaListQuery {
+  filtered: boolean;
+  siteId: string | number | undefined;
+  /** "dd-MMM-yyyy" unfiltered, the filter's "yyyy-MM-dd" filtered. */
+  startDate: string;
+  /** The last day, without its time, in the same form. */
+  endDate: string;
+  /** Status ids joined by commas; "0" for every status. */
+  statusIds: string;
+  /** Kept only to be handed back to the filter. */
+  timeLine: unknown;
+}
+
+const isAbsent = (value: unknown) => value === undefined || value === null;
+const textOf = (value: unknown) => (isAbsent(value) ? '' : String(value));
+
+/**
+ * The list's range and statuses: today and the 29 days before it in every status, or what the
+ * filter handed over; a status choice the user emptied searches every status too.
+ */
+export function gembaListQuery(
+  params: GembaListParams,
+  userSiteId: string | number | undefined,
+  today: CalendarDay,
+  thirtyDays: number,
+): GembaListQuery {
+  if (params.IsFilterApply !== true) {
+    return {
+      filtered: false,
+      siteId: userSiteId,
+      startDate: dayMonthYear(addDays(today, -thirtyDays)),
+      endDate: dayMonthYear(today),
+      statusIds: '0',
+      timeLine: undefined,
+    };
+  }
+  const status = textOf(params.Status).trim();
+  return {
+    filtered: true,
+    siteId: params.SiteId as string | number | undefined,
+    startDate: textOf(params.StartDate),
+    endDate: textOf(params.EndDate).slice(0, 10),
+    statusIds: status === '' ? '0' : status,
+    timeLine: params.TimeLine,
+  };
+}
+
+/** The lookups an unfiltered list asks, one after another, before its first search. */
+export const LIST_LOOKUPS: ReadonlyArray<{
+  path: 'get_Safety_SiteList' | 'getCategoryList' | 'get_safty_observationImpact';
+  query: [string, QueryValue][];
+}> = Object.freeze([
+  { path: 'get_Safety_SiteList', query: [] },
+  { path: 'getCategoryList', query: [['id', false]] },
+  { path: 'get_safty_observationImpact', query: [['isGetAll', false]] },
+]);
+
+/** One page's body, fields in the order the back end reads them. */
+export function gembaSearchBody(
+  query: GembaListQuery,
+  employeeId: string | number | undefined,
+  pageNo: number,
+  pageSize: number,
+): TaskSearchRequest {
+  return moduleSearchBody(
+    { startDate: query.startDate, endDate: query.endDate, statusIds: query.statusIds },
+    { siteId: query.siteId, employeeId },
+    pageNo,
+    pageSize,
+    ModuleTypeId.GEMBAOBSERVATION,
+  );
+}
+
+/** The funnel: the filter with what the list holds (an unfiltered list hands "0" alone). */
+export function filterTarget(query: GembaListQuery): ScreenTarget {
+  return {
+    selector: GEMBA_SCREENS.filter,
+    params: query.filtered
+      ? {
+          StartDate: query.startDate,
+          EndDate: `${query.endDate} 23:59:59`,
+          Status: query.statusIds,
+          TimeLine: query.timeLine,
+        }
+      : { Status: '0' },
+  };
+}
+
+/** The sub-header legend: "Type :" followed by each colour's dot and name. */
+export const LIST_LEGEND: ReadonlyArray<{ ColorCode: string; InspectionType: string }> =
+  Object.freeze([
+    { ColorCode: AdhocPlannedColor.PlannedColor, InspectionType: 'Planned' },
+    { ColorCode: AdhocPlannedColor.AdhocColor, InspectionType: 'AdHoc' },
+  ]);
+
+const shows = (value: unknown) => !(isAbsent(value) || value === '');
+const showsNotNa = (value: unknown) => shows(value) && value !== 'NA';
+const isPlanned = (value: unknown) => value === 1 || value === true || value === '1';
+
+export interface GembaCardParts {
+  /** The observation number as the heading; none for a draft. */
+  number: string | undefined;
+  /** The line of "View CAPA": the observation has CAPA entries. */
+  capaLine: boolean;
+  /** The button on that line, except on a rejected observation. */
+  viewCapa: boolean;
+  contractor: boolean;
+  department: boolean;
+  subContractor: boolean;
+  /** The card's left border: planned or ad hoc. */
+  colour: string;
+}
+
+export function gembaCardParts(row: TaskListItem): GembaCardParts {
+  const number = textOf(row.FIRNo);
+  const capa = row['CAPA'];
+  const capaLine = Array.isArray(capa) && capa.length > 0;
+  const department = showsNotNa(row.DepartmentName);
+  const subContractor = showsNotNa(row.SubContractorName);
+  return {
+    number: number !== '' && number.toLowerCase() !== 'draft' ? number : undefined,
+    capaLine,
+    viewCapa: capaLine && row.Display_TaskStatus !== 'Rejected',
+    contractor: shows(row.EmployeeContractorName),
+    department,
+    subContractor,
+    colour: isPlanned(row['IsPlan'])
+      ? AdhocPlannedColor.PlannedColor
+      : AdhocPlannedColor.AdhocColor,
+  };
+}
+
+/** "Observed Date": the UTC date-time in local "DD-MMM-YYYY HH:mm". */
+export const observedDate = (row: TaskListItem, offsetAt: OffsetAt): string =>
+  localDateTimeText(row.ReportedDateTime, offsetAt);
+
+/** A tap on a card opens the stored observation on the report screen. */
+export function reportTarget(row: Pick<TaskListItem, 'TaskId'>): ScreenTarget {
+  return {
+    selector: GEMBA_SCREENS.report,
+    params: { IsFromMyTask: false, IsEditView: false, ObservationId: row.TaskId },
+  };
+}
+
+/** "View CAPA": the observation's entries, read only, as a modal screen. */
+export function viewCapaTarget(row: TaskListItem, userSiteId: unknown): ScreenTarget {
+  return {
+    selector: GEMBA_SCREENS.viewCapa,
+    params: { isCanEdit: false, Tasks: row['CAPA'], SiteId: userSiteId },
+  };
+}
+
+// The legend modal shows the types it is handed with the daily observation list's rule: a
+// colour only when it is a colour value.
+export { legendEntries } from '../../daily-observation/list/list.model';

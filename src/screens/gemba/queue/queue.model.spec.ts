@@ -1,0 +1,130 @@
+import { describe, expect, it } from 'vitest';
+import { TRANSPORT_FAILURE } from '../../../services/transport';
+import { wrap, type GembaObservationRecord } from '../gemba.model';
+import {
+  addObservation,
+  openQueued,
+  queueFooter,
+  queueSendBody,
+  queueSendOutcome,
+  removeQueued,
+  takeIn,
+} from './queue.model';
+
+const record = (detail: string, fields: Partial<GembaObservationRecord> = {}) =>
+  ({
+    ObservationId: 0,
+    StatusId: '',
+    ObservationComment: detail,
+    AttachmentsList: [],
+    ...fields,
+  }) as GembaObservationRecord;
+
+const details = (queue: GembaObservationRecord[]) => queue.map((entry) => entry.ObservationComment);
+
+describe('taking records in', () => {
+  it('while a new observation is added, every record is appended with the role', () => {
+    const queue = [record('first')];
+    takeIn(queue, [wrap(record('second')), wrap(record('third'))], -1, '15');
+    expect(details(queue)).toEqual(['first', 'second', 'third']);
+    expect(queue.slice(1).map((entry) => entry.RoleId)).toEqual(['15', '15']);
+    expect(queue[0].RoleId).toBeUndefined();
+  });
+
+  it('a changed record takes the place of the one opened; the count stays', () => {
+    const queue = [record('first'), record('second'), record('third')];
+    takeIn(queue, [wrap(record('second, changed'))], 1, 6);
+    expect(details(queue)).toEqual(['first', 'second, changed', 'third']);
+    expect(queue[1].RoleId).toBe(6);
+  });
+
+  it('a position beyond the queue appends rather than leave a hole', () => {
+    const queue = [record('first')];
+    takeIn(queue, [wrap(record('late'))], 4, '15');
+    expect(details(queue)).toEqual(['first', 'late']);
+  });
+});
+
+describe('opening the report screen', () => {
+  it('"Add Observation" adds a new one above the queue', () => {
+    expect(addObservation(1)).toEqual({
+      GemabalistPosition: -1,
+      navigationpage: 2,
+      target: { selector: 'page-GEMBA-observation-report', params: { IsEditView: true } },
+    });
+  });
+
+  it('a card opens its record at its index', () => {
+    const queue = [record('first'), record('second')];
+    const opening = openQueued(queue, 1, 1);
+    expect(opening.GemabalistPosition).toBe(1);
+    expect(opening.navigationpage).toBe(2);
+    expect(opening.target.params).toEqual({ IsEditView: true, observationSaveDetails: queue[1] });
+  });
+});
+
+describe('the queue', () => {
+  it('deleting the first of three leaves the second and the third, in order', () => {
+    const queue = [record('first'), record('second'), record('third')];
+    removeQueued(queue, 0);
+    expect(details(queue)).toEqual(['second', 'third']);
+    removeQueued(queue, 5);
+    expect(queue).toHaveLength(2);
+  });
+
+  it.each([
+    [0, ['Add Observation']],
+    [2, ['Add Observation', 'Draft', 'Submit']],
+  ])('with %i queued the footer holds %j', (count, buttons) => {
+    expect(queueFooter(Array.from({ length: count }, (_, i) => record(String(i))))).toEqual(
+      buttons,
+    );
+  });
+});
+
+describe('sending the queue', () => {
+  it.each([1, 2] as const)(
+    'status %i goes on every record, the whole queue as one body',
+    (status) => {
+      const queue = [
+        record('first', {
+          RoleId: '15',
+          AttachmentsList: [
+            {
+              FileName: 'a.jpg',
+              FileRelativePath: 'files/a.jpg',
+              OriginalFileName: 'a.jpg',
+              Thumbnail: 'http://x/a.jpg',
+              IsDeleted: false,
+            },
+            {
+              FileName: 'b.jpg',
+              FileRelativePath: '',
+              OriginalFileName: '',
+              Thumbnail: 'kept',
+              IsDeleted: false,
+            },
+          ],
+        }),
+        record('second', { StatusId: 3 as never }),
+        record('third', { StatusId: null as never }),
+      ];
+      const body = queueSendBody(queue, status);
+      expect(body).toBe(queue);
+      expect(body.map((entry) => entry.StatusId)).toEqual([status, status, null]);
+      expect(body[0].RoleId).toBe('15');
+      expect(
+        body[0].AttachmentsList.map((entry) => (entry as { Thumbnail?: string }).Thumbnail),
+      ).toEqual(['', 'kept']);
+    },
+  );
+
+  it.each([
+    [{ answer: { MessageType: 1, Message: 'Saved.', Result: null } }, true],
+    [{ answer: { MessageType: 2, Message: 'Try later.', Result: null } }, false],
+    [{ reason: 'Please Select Location/Area.' }, false],
+    [{ reason: TRANSPORT_FAILURE }, false],
+  ])('%j empties the queue: %s', (settled, emptied) => {
+    expect(queueSendOutcome(settled).emptyQueue).toBe(emptied);
+  });
+});

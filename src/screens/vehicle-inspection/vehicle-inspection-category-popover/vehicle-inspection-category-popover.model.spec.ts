@@ -1,0 +1,16 @@
+import { describe, expect, it } from 'vitest';
+import { isCurrentType } from './vehicle-inspection-category-popover.model';
+
+describe('highlighted vehicle type', () => {
+  it.each([
+    [2, '2', true],
+    [2, 2, true],
+    [3, '2', false],
+    [2, 0, false],
+    [0, '0', false],
+    [2, '', false],
+    [2, undefined, false],
+  ])('type %j with current %j: %s', (typeId, current, highlighted) => {
+    expect(isCurrentType(typeId, current)).toBe(highlighted);
+  });
+});

@@ -1,0 +1,381 @@
+// Decisions of the vehicle list: what it reads from its opener, its title, how the contractor
+// is chosen, the query of a page, the legend, the cards and what they open, and what it hands
+// to the filter.
+
+import { checkNullorUndefined } from '../../../services/empty-value';
+import { cssColour } from '../../../services/safe-markup';
+import { isCode } from '../../../services/enums';
+import type { QueryValue } from '../../../services/query';
+import { InspectionRoleId, VehicleType } from '../../../services/vehicle-inspection-enums';
+import { localDateText, type OffsetAt } from '../../shared/paged-list-dates';
+
+export const VEHICLE_LIST = 'page-vehicle-inspection-list';
+export const VEHICLE_FILTER = 'page-vehicle-inspection-filter';
+export const REGISTRATION = 'page-vehicle-registration-details';
+/** The topic a saved inspection is announced on; the list shown last reloads its first page. */
+export const UPDATE_LIST_TOPIC = 'updatelist';
+/** A refresh closes this long after the pull, whatever the answer. */
+export const LIST_REFRESHER_DELAY_MS = 7000;
+
+export interface ListParams {
+  isRenew: boolean;
+  isDirectApproved: boolean;
+  selectedVehicleTypeId: unknown;
+  selectedVehicleSubTypeId: unknown;
+  VehicleNumMachineNum: string;
+  VehicleRegNoBadgeNo: string;
+  /** Only for the inspector, and only a contractor chosen before (above 0). */
+  selectedContractorId: number | undefined;
+  searchContractorName: string;
+  /** The status filter as the filter built it; null when no filter passed one. */
+  Status: string | null;
+}
+
+const blank = (value: unknown) => value === undefined || value === null || value === '';
+const positiveId = (value: unknown): number | undefined => {
+  if (blank(value)) return undefined;
+  const number = Number(value);
+  return Number.isInteger(number) && number > 0 ? number : undefined;
+};
+
+/** What the list reads from the dashboard or the filter that opened it. */
+export function readListParams(get: (key: string) => unknown, roleId: unknown): ListParams {
+  const inspector = isCode(roleId, InspectionRoleId.QRVHSEInspector);
+  const contractorId = inspector ? positiveId(get('selectedContractorId')) : undefined;
+  const status = get('Status');
+  const textOr = (value: unknown) => (blank(value) ? '' : String(value));
+  return {
+    isRenew: get('isRenew') === true,
+    isDirectApproved: get('isDirectApproved') === true,
+    selectedVehicleTypeId: blank(get('selectedVehicleTypeId')) ? 0 : get('selectedVehicleTypeId'),
+    selectedVehicleSubTypeId: blank(get('selectedVehicleSubTypeId'))
+      ? 0
+      : get('selectedVehicleSubTypeId'),
+    VehicleNumMachineNum: textOr(get('VehicleNumMachineNum')),
+    VehicleRegNoBadgeNo: textOr(get('VehicleRegNoBadgeNo')),
+    selectedContractorId: contractorId,
+    searchContractorName: contractorId !== undefined ? textOr(get('searchContractorName')) : '',
+    Status: status === undefined || status === null ? null : String(status),
+  };
+}
+
+/** The header's title; a role other than contractor safety and the inspector gets none there. */
+export function listTitle(isRenew: boolean, isDirectApproved: boolean, roleId: unknown): string {
+  if (isRenew) return isDirectApproved ? 'Pending List(s)' : 'Renew List(s)';
+  if (isCode(roleId, InspectionRoleId.ContractorSafety)) return 'Pending List(s)';
+  if (isCode(roleId, InspectionRoleId.QRVHSEInspector)) return 'Review List(s)';
+  return '';
+}
+
+export interface ListStart {
+  ShowContractor: boolean;
+  ShowContractorList: boolean;
+  loadContractors: boolean;
+  /** The contractor whose first page loads at once; undefined to wait for a pick. */
+  firstPageFor: number | string | undefined;
+}
+
+/**
+ * How the list starts: contractor safety lists its own company at once; the inspector picks
+ * a contractor, unless the filter brought one back; every other role picks one.
+ */
+export function listStart(
+  roleId: unknown,
+  params: ListParams,
+  userContractorId: unknown,
+): ListStart {
+  if (isCode(roleId, InspectionRoleId.ContractorSafety)) {
+    return {
+      ShowContractor: false,
+      ShowContractorList: false,
+      loadContractors: false,
+      firstPageFor: (userContractorId as number | string | undefined) ?? 0,
+    };
+  }
+  if (isCode(roleId, InspectionRoleId.QRVHSEInspector) && params.selectedContractorId) {
+    return {
+      ShowContractor: true,
+      ShowContractorList: false,
+      loadContractors: true,
+      firstPageFor: params.selectedContractorId,
+    };
+  }
+  return {
+    ShowContractor: true,
+    ShowContractorList: true,
+    loadContractors: true,
+    firstPageFor: undefined,
+  };
+}
+
+export const contractorCountQuery = (isDirectApproved: boolean): [string, QueryValue][] => [
+  ['isDirectApproved', isDirectApproved],
+];
+
+export interface ListQueryInput {
+  roleId: unknown;
+  /** The picked contractor (the inspector) or the signed-in one (contractor safety). */
+  contractorId: unknown;
+  params: Pick<
+    ListParams,
+    | 'selectedVehicleTypeId'
+    | 'selectedVehicleSubTypeId'
+    | 'isRenew'
+    | 'isDirectApproved'
+    | 'VehicleNumMachineNum'
+    | 'VehicleRegNoBadgeNo'
+    | 'Status'
+  >;
+  pageNo: number;
+  pageSize: number;
+}
+
+/**
+ * The query of one page, keys in the back end's order; undefined for a role other than
+ * contractor safety and the inspector, whose list goes without a query and has no pages after
+ * the first.
+ */
+export function vehicleListQuery(input: ListQueryInput): [string, QueryValue][] | undefined {
+  const { roleId, params } = input;
+  if (
+    !isCode(roleId, InspectionRoleId.ContractorSafety) &&
+    !isCode(roleId, InspectionRoleId.QRVHSEInspector)
+  ) {
+    return undefined;
+  }
+  return [
+    ['ContractorId', input.contractorId as QueryValue],
+    ['VehicleTypeId', params.selectedVehicleTypeId as QueryValue],
+    ['VehicleSubTypeId', params.selectedVehicleSubTypeId as QueryValue],
+    ['isRenew', params.isRenew],
+    ['isDirectApproved', params.isDirectApproved],
+    ['VehicleNumMachineNum', params.VehicleNumMachineNum],
+    ['VehicleRegNoBadgeNo', params.VehicleRegNoBadgeNo],
+    ['PageNo', input.pageNo],
+    ['PageSize', input.pageSize],
+    ['Status', params.Status ?? ''],
+  ];
+}
+
+/**
+ * Whether a pull-to-refresh reloads (or the funnel opens the filter): only once the list has a
+ * contractor, and only for contractor safety and the inspector.
+ */
+export function hasListContractor(
+  roleId: unknown,
+  selectedContractorId: unknown,
+  userContractorId: unknown,
+): boolean {
+  if (isCode(roleId, InspectionRoleId.QRVHSEInspector)) return !!positiveId(selectedContractorId);
+  if (isCode(roleId, InspectionRoleId.ContractorSafety)) return !!positiveId(userContractorId);
+  return false;
+}
+
+/** The funnel after a list answer: shown with rows; without rows, while a contractor is chosen. */
+export function funnelAfterAnswer(
+  roleId: unknown,
+  rowCount: number,
+  selectedContractorId: unknown,
+  current: boolean,
+): boolean {
+  if (rowCount > 0) return true;
+  const listing =
+    isCode(roleId, InspectionRoleId.ContractorSafety) ||
+    isCode(roleId, InspectionRoleId.QRVHSEInspector);
+  return listing ? !!positiveId(selectedContractorId) : current;
+}
+
+// ---------------------------------------------------------------------------------------
+// Contractors and the legend
+
+export interface ContractorCountEntry {
+  Id?: unknown;
+  Name?: string | null;
+  InspectionCount?: unknown;
+}
+
+/** The contractors whose name holds the text, case aside; an empty text keeps every one. */
+export function filterContractors(
+  all: readonly ContractorCountEntry[],
+  text: string,
+): ContractorCountEntry[] {
+  const wanted = text.toLocaleLowerCase();
+  return all.filter((entry) => (entry.Name ?? '').toLocaleLowerCase().includes(wanted));
+}
+
+export interface LegendEntry {
+  VehicleTypeId: unknown;
+  VehicleTypeName: string;
+  /** A plain CSS colour, or empty when the back end's value is none. */
+  ColorCode: string;
+}
+
+const LEGEND_NAMES: Readonly<Record<number, string>> = {
+  [VehicleType.ligthVehicle]: 'Light & Heavy',
+  [VehicleType.LiftingVehicle]: 'Lifting',
+  [VehicleType.ManLiftVehicle]: 'Man lift',
+  [VehicleType.EarthmoverVehicle]: 'Earthmover',
+};
+
+/** The legend: the four known types under their short names, any other under its own. */
+export function legendEntries(result: unknown): LegendEntry[] {
+  if (!Array.isArray(result)) return [];
+  return result
+    .filter((row): row is Record<string, unknown> => row !== null && typeof row === 'object')
+    .map((row) => {
+      const id = row['VehicleTypeId'];
+      const known = Object.keys(LEGEND_NAMES).find((key) => isCode(id, Number(key)));
+      return {
+        VehicleTypeId: id,
+        VehicleTypeName:
+          known !== undefined ? LEGEND_NAMES[Number(known)] : String(row['VehicleTypeName'] ?? ''),
+        ColorCode: cssColour(row['ColorCode']) ?? '',
+      };
+    });
+}
+
+// ---------------------------------------------------------------------------------------
+// Cards
+
+export interface VehicleListEntry {
+  ContractorVehicleId?: unknown;
+  VehicleInspectionId?: unknown;
+  CurrentStatus?: unknown;
+  IsRenew?: unknown;
+  VehicleTypeId?: unknown;
+  VehicleNumber?: string | null;
+  MachineNumber?: string | null;
+  DriverOperatorName?: string | null;
+  ValidityExpDate?: string | null;
+  RegistrationNo?: string | null;
+  LastInspectionOn?: string | null;
+  VehicleBadgeId?: unknown;
+  EmployeeContractorName?: string | null;
+  Status?: string | null;
+  TypeColorCode?: string | null;
+  [field: string]: unknown;
+}
+
+export interface VehicleCard {
+  numberLabel: 'Vehicle No' | 'Machine No';
+  numberValue: string;
+  /** "Validity Expired Date", local "DD-MMM-YYYY"; undefined hides it. */
+  validityExpired?: string;
+  regNo?: string;
+  lastInspection?: string;
+  badge?: string;
+  contractor?: string;
+  status: string;
+  /** The left edge's colour; empty when the back end's value is no plain colour. */
+  edgeColour: string;
+}
+
+const present = (value: unknown) => value !== undefined && value !== null;
+const text = (value: unknown) => (present(value) ? String(value) : '');
+
+/**
+ * One card. The third row's values hide when empty as the shared empty test has it (absent,
+ * null, "", 0, false), so a badge number 0 shows no "Badge ID No".
+ */
+export function vehicleCard(row: VehicleListEntry, offsetAt: OffsetAt): VehicleCard {
+  const machine =
+    isCode(row.VehicleTypeId, VehicleType.ManLiftVehicle) ||
+    isCode(row.VehicleTypeId, VehicleType.EarthmoverVehicle);
+  return {
+    numberLabel: machine ? 'Machine No' : 'Vehicle No',
+    numberValue: text(machine ? row.MachineNumber : row.VehicleNumber),
+    validityExpired: present(row.ValidityExpDate)
+      ? localDateText(row.ValidityExpDate, offsetAt)
+      : undefined,
+    regNo: present(row.RegistrationNo) ? text(row.RegistrationNo) : undefined,
+    lastInspection: checkNullorUndefined(row.LastInspectionOn)
+      ? localDateText(row.LastInspectionOn, offsetAt)
+      : undefined,
+    badge: checkNullorUndefined(row.VehicleBadgeId) ? text(row.VehicleBadgeId) : undefined,
+    contractor: checkNullorUndefined(row.EmployeeContractorName)
+      ? text(row.EmployeeContractorName)
+      : undefined,
+    status: text(row.Status),
+    edgeColour: cssColour(row.TypeColorCode) ?? '',
+  };
+}
+
+/** A tap on a card: the registration screen read-only, as the start of the inspection. */
+export function viewParams(row: VehicleListEntry): Record<string, unknown> {
+  return {
+    IsEditVehicleDetailView: false,
+    IsEditVehicleChecklistView: true,
+    ContractorVehicleId: row.ContractorVehicleId,
+    VehicleInspectionId: row.VehicleInspectionId,
+    CurrentStatus: row.CurrentStatus,
+  };
+}
+
+/** "Edit Vehicle": the registration screen in edit mode, or renew mode for a renewal. */
+export function editParams(row: VehicleListEntry): Record<string, unknown> {
+  return {
+    IsEdit: true,
+    IsRenew: row.IsRenew === true,
+    ContractorVehicleId: row.ContractorVehicleId,
+    VehicleInspectionId: row.VehicleInspectionId,
+    CurrentStatus: row.CurrentStatus,
+  };
+}
+
+export interface ListFilterState {
+  isRenew: boolean;
+  isDirectApproved: boolean;
+  selectedVehicleTypeId: unknown;
+  selectedVehicleSubTypeId: unknown;
+  VehicleNumMachineNum: string;
+  VehicleRegNoBadgeNo: string;
+  selectedContractorId: unknown;
+  searchContractorName: string;
+  ShowContractorList: boolean;
+  Status: string | null;
+}
+
+/** What the funnel hands to the filter: the list's current values under their own keys. */
+export function filterParams(state: ListFilterState): Record<string, unknown> {
+  return {
+    isRenew: state.isRenew,
+    isDirectApproved: state.isDirectApproved,
+    selectedVehicleTypeId: state.selectedVehicleTypeId,
+    selectedVehicleSubTypeId: state.selectedVehicleSubTypeId,
+    VehicleNumMachineNum: state.VehicleNumMachineNum,
+    VehicleRegNoBadgeNo: state.VehicleRegNoBadgeNo,
+    selectedContractorId: state.selectedContractorId,
+    searchContractorName: state.searchContractorName,
+    ShowContractorList: state.ShowContractorList,
+    Status: state.Status,
+  };
+}
+
+/**
+ * Typing in the contractor search goes back to choosing: the contractor list shows again,
+ * filtered, the cards go and there is no query to page through until the next pick. The type,
+ * number and status filters stay.
+ */
+export function afterContractorTyping(all: readonly ContractorCountEntry[], text: string) {
+  return {
+    ShowContractorList: true,
+    selectedContractorId: 0,
+    contractorfilterArray: filterContractors(all, text),
+    isVehicleTypeFilterShow: false,
+  };
+}
+
+/**
+ * "Clear" also drops the type and sub type filters (the inspector's pick too); the numbers
+ * and statuses that came from the filter stay for the next pick.
+ */
+export function afterClear(roleId: unknown, selectedContractorId: unknown) {
+  return {
+    selectedContractorId: isCode(roleId, InspectionRoleId.QRVHSEInspector)
+      ? 0
+      : selectedContractorId,
+    selectedVehicleTypeId: 0,
+    selectedVehicleSubTypeId: 0,
+    isVehicleTypeFilterShow: false,
+  };
+}
