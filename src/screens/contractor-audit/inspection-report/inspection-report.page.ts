@@ -20,7 +20,6 @@ import {
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { calendarOutline, timeOutline } from 'ionicons/icons';
-import { codeText } from '../../../services/enums';
 import { ContractorSafetyApi } from '../../../services/paths/contractor-safety-api';
 import { ymdToDayMonthYear } from '../../shared/paged-list-dates';
 import { AuditHeaderScreen, type NewAudit } from '../../shared/audit/audit-header';
@@ -36,6 +35,7 @@ import {
   newAuditForm,
   pickContractor,
 } from './inspection-report.model';
+import { sameId } from '../../shared/same-id';
 
 addIcons({ calendarOutline, timeOutline });
 
@@ -136,8 +136,7 @@ export class SiteInspectionReportPage extends AuditHeaderScreen {
 
   readonly contractorRow = (row: ContractorRow): string => row.EmployeeContractorName;
 
-  readonly sameCode = (a: unknown, b: unknown): boolean =>
-    codeText(a) !== undefined ? codeText(a) === codeText(b) : a === b;
+  readonly sameId = sameId;
 
   shownDate(date: string): string {
     return ymdToDayMonthYear(date);

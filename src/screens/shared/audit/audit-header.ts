@@ -2,6 +2,7 @@ import { Directive, type OnDestroy, type OnInit } from '@angular/core';
 import type { ApiResponse } from '../../../services/web-api.service';
 import { localDateToday } from '../checklist/checklist.model';
 import { QuietSearch } from '../quiet-search/quiet-search';
+import { remainingText } from '../text-counter';
 import { AuditStep } from './audit-step';
 import {
   areasQuery,
@@ -23,7 +24,6 @@ import {
   planUpdateBody,
   planerIdOf,
   plannedEditPresets,
-  remainingText,
   takeLoadedRecord,
   viewNextParams,
   type AuditFlags,

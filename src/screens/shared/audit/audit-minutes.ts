@@ -19,6 +19,7 @@ import {
 import { QuietSearch } from '../quiet-search/quiet-search';
 import { QuietSearchFieldComponent } from '../quiet-search/quiet-search-field.component';
 import { CountedTextComponent } from '../fields/counted-text.component';
+import { remainingText } from '../text-counter';
 import { AuditStep } from './audit-step';
 import {
   EMPTY_MINUTES_BOX,
@@ -35,7 +36,7 @@ import {
   type MinutesBox,
   type PersonSearchRow,
 } from './audit-minutes.model';
-import { minutesExitParams, planerIdOf, remainingText, type AuditRecord } from './audit.model';
+import { minutesExitParams, planerIdOf, type AuditRecord } from './audit.model';
 
 /** What the shared minutes template imports. */
 export const AUDIT_MINUTES_IMPORTS = [

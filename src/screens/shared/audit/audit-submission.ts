@@ -34,6 +34,7 @@ import {
   type PhotoUploadRule,
 } from '../wizard/capa-photos.model';
 import { CountedTextComponent } from '../fields/counted-text.component';
+import { remainingText } from '../text-counter';
 import { AuditStep } from './audit-step';
 import {
   SUBMISSION_FOOTERS,
@@ -60,7 +61,7 @@ import {
   type CapaRights,
   type SubmissionMode,
 } from './audit-submission.model';
-import { planerIdOf, remainingText, type AuditRecord } from './audit.model';
+import { planerIdOf, type AuditRecord } from './audit.model';
 
 addIcons({ attach, close });
 

@@ -11,7 +11,6 @@ import {
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { calendarOutline, timeOutline } from 'ionicons/icons';
-import { codeText } from '../../../services/enums';
 import { CountedTextComponent } from '../fields/counted-text.component';
 import { PickerModalComponent } from '../fields/picker-modal.component';
 import { deviceOffset, type OffsetAt } from '../paged-list-dates';
@@ -27,6 +26,7 @@ import {
   type ChecklistQuestion,
   type QuestionKind,
 } from './checklist.model';
+import { sameId } from '../same-id';
 
 addIcons({ calendarOutline, timeOutline });
 
@@ -91,8 +91,7 @@ export class ChecklistQuestionComponent {
     if (typeof value === 'number') this.question().InspectionScore = value;
   }
 
-  readonly sameCode = (a: unknown, b: unknown): boolean =>
-    codeText(a) !== undefined ? codeText(a) === codeText(b) : a === b;
+  readonly sameId = sameId;
 
   get maxScore(): number {
     const max = Number(this.question().MaxValue);
