@@ -12,6 +12,7 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
+import { FilterActionsComponent, StatusSelectComponent } from './filter-parts';
 import { TimelineRangeComponent } from './timeline-range/timeline-range.component';
 
 /** What every list filter screen shows: header, list of selects, time line and dates, footer. */
@@ -29,4 +30,6 @@ export const LIST_FILTER_IMPORTS = [
   IonFooter,
   IonButton,
   TimelineRangeComponent,
+  StatusSelectComponent,
+  FilterActionsComponent,
 ] as const;

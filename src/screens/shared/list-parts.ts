@@ -70,3 +70,32 @@ export class ListLegendComponent {
 export class PagedListEndComponent {
   readonly list = input.required<PagedEnd>();
 }
+
+/** One half of a card's line: a label over its value, or nothing where the card leaves it out. */
+@Component({
+  selector: 'card-col',
+  host: { class: 'col' },
+  styles: `
+    :host {
+      flex: 1 1 50%;
+      min-width: 0;
+    }
+    .label,
+    .value {
+      display: block;
+    }
+  `,
+  template: `
+    @if (shown()) {
+      <span class="label">{{ label() }}</span>
+      <span class="value" [class]="valueClass()">{{ value() }}</span>
+    }
+  `,
+})
+export class CardColComponent {
+  readonly label = input.required<string>();
+  readonly value = input<unknown>('');
+  readonly shown = input(true);
+  /** The value's own class, besides `value`, by which tests find it. */
+  readonly valueClass = input('');
+}

@@ -11,7 +11,7 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
-import { ListLegendComponent, PagedListEndComponent } from './list-parts';
+import { CardColComponent, ListLegendComponent, PagedListEndComponent } from './list-parts';
 
 /** What every record list screen shows: header, legend, pull-to-refresh, cards and the list's end. */
 export const LIST_SCREEN_IMPORTS = [
@@ -28,4 +28,5 @@ export const LIST_SCREEN_IMPORTS = [
   IonBadge,
   PagedListEndComponent,
   ListLegendComponent,
+  CardColComponent,
 ] as const;

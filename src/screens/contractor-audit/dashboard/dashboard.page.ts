@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit } from '@angular/core';
+import { Component, OnInit } from '@angular/core';
 import {
   IonContent,
   IonFooter,
@@ -12,9 +12,6 @@ import { DashboardTilesComponent, type TileView } from '../../shared/dashboard-t
 import { DashboardToolbarComponent } from '../../shared/dashboard-toolbar';
 import { StatusCardsComponent } from '../../shared/status-cards';
 import { tileBadge, visibleTiles, type DashboardTile } from './dashboard.model';
-
-/** The pull-to-refresh control closes this long after the pull, whatever the answer. */
-const REFRESH_CLOSE_MS = 2000;
 
 /** Home of the contractor safety audit: the counts by site and area, and the module's tiles. */
 @Component({
@@ -31,11 +28,9 @@ const REFRESH_CLOSE_MS = 2000;
   ],
   templateUrl: './dashboard.page.html',
 })
-export class ContractorSafetyDashboardPage extends ModuleDashboard implements OnInit, OnDestroy {
+export class ContractorSafetyDashboardPage extends ModuleDashboard implements OnInit {
   readonly moduleId = VIBOModuleId.ContractorSafetyAudit;
   protected override readonly popoverHelp = true;
-
-  private refreshTimers = new Set<ReturnType<typeof setTimeout>>();
 
   ngOnInit(): void {
     this.readModuleAccess();
@@ -49,12 +44,6 @@ export class ContractorSafetyDashboardPage extends ModuleDashboard implements On
     this.getList();
   }
 
-  override ngOnDestroy(): void {
-    super.ngOnDestroy();
-    for (const timer of this.refreshTimers) clearTimeout(timer);
-    this.refreshTimers.clear();
-  }
-
   /** The counts; a missing count is 0. */
   getList(): void {
     this.loadCounts('zero');
@@ -62,12 +51,7 @@ export class ContractorSafetyDashboardPage extends ModuleDashboard implements On
 
   doRefresh(event: Event): void {
     this.getList();
-    const refresher = event.target as HTMLIonRefresherElement | null;
-    const timer = setTimeout(() => {
-      this.refreshTimers.delete(timer);
-      void refresher?.complete();
-    }, REFRESH_CLOSE_MS);
-    this.refreshTimers.add(timer);
+    this.closeRefresherLater(event);
   }
 
   private get shownTiles(): DashboardTile[] {

@@ -67,8 +67,7 @@ export class SiteInspectionFilterPage implements OnInit {
   }
 
   /** The Status select; the time line and dates are chosen in `timeline-range`. */
-  statusChanged(value: unknown): void {
-    const ids = Array.isArray(value) ? value.map(String) : [];
+  statusChanged(ids: string[]): void {
     this.state = { ...this.state, selectedStatus: ids };
   }
 

@@ -32,7 +32,7 @@ import {
 } from '../checklist/checklist.model';
 import { SnapSlides } from '../checklist/snap-slides';
 import { AuditStep } from './audit-step';
-import { checklistExitParams, checklistsOf, planerIdOf, type AuditRecord } from './audit.model';
+import { checklistExitParams, checklistsOf, type AuditRecord } from './audit.model';
 
 /** What the shared checklist template imports. */
 export const AUDIT_CHECKLIST_IMPORTS = [
@@ -53,11 +53,6 @@ export const AUDIT_CHECKLIST_IMPORTS = [
  */
 @Directive()
 export abstract class AuditChecklistScreen extends AuditStep implements OnInit, OnDestroy {
-  IsEditView = false;
-  IsAdHoc = false;
-  IsViewMode = false;
-  PlanerId = 0;
-  RoleId: unknown;
   record: AuditRecord = {};
   maincheckListTitle = '';
 
@@ -83,10 +78,7 @@ export abstract class AuditChecklistScreen extends AuditStep implements OnInit, 
 
   ngOnInit(): void {
     const params = this.navParams;
-    this.IsEditView = params.get('IsEditView') === true;
-    this.IsAdHoc = params.get('IsAdHoc') === true;
-    this.IsViewMode = params.get('IsViewMode') === true;
-    this.PlanerId = planerIdOf(params.get('PlanerId'));
+    this.readStepParams();
     this.RoleId = this.webApiService.UserRoleId;
     this.record = this.handedRecord();
     const first = checklistsOf(this.record, this.audit)[0];
@@ -233,18 +225,7 @@ export abstract class AuditChecklistScreen extends AuditStep implements OnInit, 
   private openMinutes(): Promise<void> {
     return this.forward(
       'minutes',
-      checklistExitParams(
-        this.record,
-        {
-          IsAdHoc: this.IsAdHoc,
-          IsEditView: this.IsEditView,
-          IsViewMode: this.IsViewMode,
-          RoleId: this.RoleId,
-          PlanerId: this.PlanerId,
-          groups: this.ChecklistCtegory,
-        },
-        this.audit,
-      ),
+      checklistExitParams(this.record, this.stepState(this.ChecklistCtegory), this.audit),
     );
   }
 }

@@ -66,15 +66,10 @@ const resultList = <T>(answer: ApiResponse): T[] =>
  */
 @Directive()
 export abstract class AuditHeaderScreen extends AuditStep implements OnInit, OnDestroy {
-  IsAdHoc = false;
-  IsEditView = false;
-  IsViewMode = false;
   IsClose = false;
   IsEditPlannedInspection = false;
   InspectionId: unknown;
-  PlanerId = 0;
   Description = '';
-  RoleId: unknown;
 
   /** The working record; once a recorded audit has loaded, the loaded one itself. */
   record: AuditRecord = {};

@@ -36,7 +36,7 @@ import {
   type MinutesBox,
   type PersonSearchRow,
 } from './audit-minutes.model';
-import { minutesExitParams, planerIdOf, type AuditRecord } from './audit.model';
+import { minutesExitParams, type AuditRecord } from './audit.model';
 
 /** What the shared minutes template imports. */
 export const AUDIT_MINUTES_IMPORTS = [
@@ -69,11 +69,6 @@ const POINT_LIMIT = 500;
  */
 @Directive()
 export abstract class AuditMinutesScreen extends AuditStep implements OnInit, OnDestroy {
-  IsEditView = false;
-  IsAdHoc = false;
-  IsViewMode = false;
-  RoleId: unknown;
-  PlanerId = 0;
   ChecklistCtegory: unknown;
   record: AuditRecord = {};
   points: Record<string, unknown>[] = [];
@@ -96,11 +91,8 @@ export abstract class AuditMinutesScreen extends AuditStep implements OnInit, On
 
   ngOnInit(): void {
     const params = this.navParams;
-    this.IsEditView = params.get('IsEditView') === true;
-    this.IsAdHoc = params.get('IsAdHoc') === true;
-    this.IsViewMode = params.get('IsViewMode') === true;
+    this.readStepParams();
     this.RoleId = params.get('RoleId');
-    this.PlanerId = planerIdOf(params.get('PlanerId'));
     this.ChecklistCtegory = params.get('ChecklistCtegory');
     this.record = this.handedRecord();
     const lists = minutesLists(this.record, this.audit);
@@ -224,18 +216,7 @@ export abstract class AuditMinutesScreen extends AuditStep implements OnInit, On
   private openSubmission(): Promise<void> {
     return this.forward(
       'submission',
-      minutesExitParams(
-        this.record,
-        {
-          IsAdHoc: this.IsAdHoc,
-          IsEditView: this.IsEditView,
-          IsViewMode: this.IsViewMode,
-          RoleId: this.RoleId,
-          PlanerId: this.PlanerId,
-          groups: this.ChecklistCtegory,
-        },
-        this.audit,
-      ),
+      minutesExitParams(this.record, this.stepState(this.ChecklistCtegory), this.audit),
     );
   }
 }

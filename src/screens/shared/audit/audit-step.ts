@@ -9,7 +9,13 @@ import { serverMessage } from '../../../services/transport';
 import { WebApiService } from '../../../services/web-api.service';
 import { Shell } from '../../shell/shell.service';
 import { deviceOffset, type OffsetAt } from '../paged-list-dates';
-import type { AuditDescription, AuditRecord, AuditRequest, AuditScreen } from './audit.model';
+import {
+  planerIdOf,
+  type AuditDescription,
+  type AuditRecord,
+  type AuditRequest,
+  type AuditScreen,
+} from './audit.model';
 
 /**
  * What every screen of an audit shares: its services, the module's description, the module's
@@ -33,6 +39,17 @@ export abstract class AuditStep {
   protected abstract readonly auditPaths: object;
   /** The device's offset from UTC at an instant. */
   offsetAt: OffsetAt = deviceOffset;
+
+  // The way the audit runs, decided by the header and handed from screen to screen.
+  /** A new audit (saved, not updated). */
+  IsAdHoc = false;
+  /** The editing path. */
+  IsEditView = false;
+  /** The read-only path; with `IsEditView` false too, the approver's path. */
+  IsViewMode = false;
+  RoleId: unknown;
+  /** The plan the audit carries out; 0 for none. */
+  PlanerId = 0;
   /** Set while the next screen is being opened, so a second tap does not open it twice. */
   protected leaving = false;
 
@@ -52,6 +69,27 @@ export abstract class AuditStep {
   /** Another screen of the audit: its code is in the module's chunk with this one. */
   protected screen(name: AuditScreen): PageClass {
     return this.shell.page(this.audit.selectors[name]);
+  }
+
+  /** The way the audit runs, as the screen before this one handed it on. */
+  protected readStepParams(): void {
+    const params = this.navParams;
+    this.IsEditView = params.get('IsEditView') === true;
+    this.IsAdHoc = params.get('IsAdHoc') === true;
+    this.IsViewMode = params.get('IsViewMode') === true;
+    this.PlanerId = planerIdOf(params.get('PlanerId'));
+  }
+
+  /** What a later screen receives of the way the audit runs, with the read-only groups. */
+  protected stepState<G>(groups: G) {
+    return {
+      IsAdHoc: this.IsAdHoc,
+      IsEditView: this.IsEditView,
+      IsViewMode: this.IsViewMode,
+      RoleId: this.RoleId,
+      PlanerId: this.PlanerId,
+      groups,
+    };
   }
 
   /** On to the next screen of the audit; this one stays below it. */

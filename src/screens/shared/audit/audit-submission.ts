@@ -61,7 +61,7 @@ import {
   type CapaRights,
   type SubmissionMode,
 } from './audit-submission.model';
-import { planerIdOf, type AuditRecord } from './audit.model';
+import type { AuditRecord } from './audit.model';
 
 addIcons({ attach, close });
 
@@ -113,10 +113,6 @@ type Press = 'Draft' | 'Conduct' | 'Approve' | 'Reject' | 'ReAssign';
 export abstract class AuditSubmissionScreen extends AuditStep implements OnInit, OnDestroy {
   readonly uploadConstant = inject(UploadConstant);
 
-  IsEditView = false;
-  IsViewMode = false;
-  IsAdHoc = false;
-  PlanerId = 0;
   mode: SubmissionMode = 'readOnly';
   record: AuditRecord = {};
   ChecklistCtegory: ChecklistSubCategoryGroup[] = [];
@@ -134,10 +130,7 @@ export abstract class AuditSubmissionScreen extends AuditStep implements OnInit,
 
   ngOnInit(): void {
     const params = this.navParams;
-    this.IsEditView = params.get('IsEditView') === true;
-    this.IsViewMode = params.get('IsViewMode') === true;
-    this.IsAdHoc = params.get('IsAdHoc') === true;
-    this.PlanerId = planerIdOf(params.get('PlanerId'));
+    this.readStepParams();
     const groups = params.get<unknown>('ChecklistCtegory');
     this.ChecklistCtegory = Array.isArray(groups) ? (groups as ChecklistSubCategoryGroup[]) : [];
     this.mode = submissionMode(this.IsEditView, this.IsViewMode);
