@@ -16,6 +16,7 @@ export const SAVE = 'ContractorSafetyAudit/SaveContractorSafetyAudit';
 export const UPDATE = 'ContractorSafetyAudit/UpdateContractorSafetyAudit';
 export const PLAN_UPDATE = 'ContractorSafetyAudit/UpdatePlanContractorSafetyAudit';
 export const SEARCH = 'Task/SearchTasksForModule';
+export const ATTENDANCE = 'Employees/GetAutoCompEmployeesForContractorJoint';
 
 export type Body = Record<string, unknown>;
 

@@ -1,6 +1,7 @@
 import { type Page } from '@playwright/test';
 import { test, expect, signIn } from '../support/fixtures';
 import {
+  ATTENDANCE,
   CHECKLIST,
   HEADER,
   MINUTES,
@@ -40,6 +41,13 @@ async function answerScaffolding(page: Page): Promise<void> {
   await expect(checklist.locator('.page-title')).toHaveText('Access and Working Platforms');
   await press(page, CHECKLIST, 'Next');
   await toastSays(page, 'Please Enter Inspection for each Checklist.');
+  // A swipe forward over an unanswered page springs back to it.
+  await checklist
+    .locator('.slides')
+    .evaluate((row) => row.scrollTo({ left: row.clientWidth, behavior: 'instant' }));
+  await toastSays(page, 'Please Enter Inspection for each Checklist.');
+  await expect.poll(() => checklist.locator('.slides').evaluate((row) => row.scrollLeft)).toBe(0);
+  await expect(checklist.locator('.page-title')).toHaveText('Access and Working Platforms');
   const first = checklist.locator('section.slide').nth(0);
   await first.locator('ion-input.answer-text input').fill('Two ladders, both tied off');
   await choose(page, first.locator('ion-select.answer-choice').nth(0), 'Yes');
@@ -93,6 +101,35 @@ test('role 3 conducts an ad hoc audit with a photo and a corrective action', asy
 
   await answerScaffolding(page);
   await takeMinutes(page);
+  expect((await standIn.requests(ATTENDANCE)).at(-1)?.query).toBe(
+    'IsActive=true&ContractorId=101&RoleIds=2&RoleIds=3&RoleIds=5&Name=Ravi',
+  );
+  const minutes = step(page, MINUTES);
+  // A second point, changed and then taken off again.
+  await minutes.locator('ion-textarea.mom-box textarea').fill('Housekeeping at bay 7');
+  await minutes.getByRole('button', { name: 'Add MOM' }).click();
+  const second = minutes.locator('ion-item-sliding.point').nth(1);
+  await second.evaluate((item) => (item as unknown as { open(side: string): void }).open('end'));
+  await second.getByText('Edit', { exact: true }).click();
+  await expect(minutes.locator('ion-textarea.mom-box textarea')).toHaveValue(
+    'Housekeeping at bay 7',
+  );
+  await minutes.locator('ion-textarea.mom-box textarea').fill('Housekeeping done at bay 7');
+  await minutes.getByRole('button', { name: 'Update MOM' }).click();
+  await expect(minutes.locator('.point-text')).toHaveText([
+    'Toolbox talk on fall arrest',
+    'Housekeeping done at bay 7',
+  ]);
+  await second.evaluate((item) => (item as unknown as { open(side: string): void }).open('end'));
+  await second.getByText('Delete', { exact: true }).click();
+  await expect(minutes.locator('.point-text')).toHaveText(['Toolbox talk on fall arrest']);
+  // A visitor entered by hand, without a position.
+  await minutes.getByRole('button', { name: 'Add Other Member' }).click();
+  await minutes.locator('ion-input.other-name input').fill('Pravin Gaikwad');
+  await minutes.getByRole('button', { name: 'Add', exact: true }).click();
+  await expect(minutes.locator('.person-name')).toHaveText(['Ravi Kumar', 'Pravin Gaikwad']);
+  await expect(minutes.locator('.person-designation').nth(1)).toHaveText('Designation :');
+  await expect(minutes.locator('.person-badge')).toHaveCount(1);
   // Back to the checklist and on again: the minutes stay with the audit.
   await step(page, MINUTES).locator('ion-back-button').click();
   await expect(step(page, CHECKLIST).locator('.page-title')).toHaveText('Inspection and Tagging');
@@ -105,6 +142,10 @@ test('role 3 conducts an ad hoc audit with a photo and a corrective action', asy
   const submit = step(page, SUBMIT);
   await fromGallery(page, submit.locator('attachment-slots img').first(), 'bay7.png');
   await expect(submit.locator('attachment-slots .view')).toHaveCount(1);
+  // Back to the minutes and on again: the file chosen is still there.
+  await submit.locator('ion-back-button').click();
+  await press(page, MINUTES, 'Next');
+  await expect(step(page, SUBMIT).locator('attachment-slots .view')).toHaveCount(1);
   await submit.locator('ion-toggle.action-required').click();
   await submit.getByRole('button', { name: 'Add Capa' }).click();
   const form = step(page, 'page-common-add-capa');
@@ -148,6 +189,13 @@ test('role 3 conducts an ad hoc audit with a photo and a corrective action', asy
     ContractorSafetyAuditMOMPoints: [{ MOM: 'Toolbox talk on fall arrest' }],
     ContractorSafetyAuditAbsentPersons: [
       { EmployeeId: 6102, EmployeeName: 'Ravi Kumar', BadgeNo: 'RXB-0102' },
+      {
+        EmployeeId: 0,
+        EmployeeName: 'Pravin Gaikwad',
+        DesignationId: 0,
+        DesignationName: '',
+        BadgeNo: 0,
+      },
     ],
   });
   expect(sent).not.toHaveProperty('PlanerId');
@@ -231,6 +279,13 @@ test('a draft reopened from a push message keeps its answers and the ones change
   await auditDashboard(page);
   const header = await openByPush(page, 2302);
   await expect(header.locator('ion-select.field-department')).toContainText('Maintenance');
+  // Without its answer options the checklist shows no question and leads nowhere.
+  await standIn.fault('CSACategory/GetCSACategorySubType', 'refuse', { times: 1 });
+  await press(page, HEADER, 'Next');
+  await expect(step(page, CHECKLIST).locator('checklist-question')).toHaveCount(0);
+  await press(page, CHECKLIST, 'Next');
+  await expect(page.locator(MINUTES)).toHaveCount(0);
+  await step(page, CHECKLIST).locator('ion-back-button').click();
   await press(page, HEADER, 'Next');
   const checklist = step(page, CHECKLIST);
   const first = checklist.locator('section.slide').nth(0);
