@@ -1,8 +1,10 @@
-import { devices, type Browser, type Locator, type Page } from '@playwright/test';
-import { expect, signIn, type StandIn } from './fixtures';
+import type { Locator, Page } from '@playwright/test';
+import { expect } from './fixtures';
+import { shown } from './screens';
 
-// What the contractor safety audit's end-to-end tests share: the screens by selector, the
-// way to the dashboard, and the controls of the audit's screens.
+// What the contractor safety audit's end-to-end tests share: the screens by selector, the ways
+// to an audit, and the footer of the audit's screens. The controls every screen has are in
+// screens.ts.
 
 export const DASHBOARD = 'page-contractorSafety-dashboard';
 export const HEADER = 'page-contractorSafety-inspection-report';
@@ -18,17 +20,6 @@ export const PLAN_UPDATE = 'ContractorSafetyAudit/UpdatePlanContractorSafetyAudi
 export const SEARCH = 'Task/SearchTasksForModule';
 export const ATTENDANCE = 'Employees/GetAutoCompEmployeesForContractorJoint';
 
-export type Body = Record<string, unknown>;
-
-export const png = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
-
-/** The screen on view of that selector (a screen below it on the stack is hidden). */
-export const step = (page: Page, selector: string): Locator =>
-  page.locator(`${selector}:not(.ion-page-hidden)`);
-
 /** The audit dashboard, through the side menu when another module's dashboard came first. */
 export async function auditDashboard(page: Page): Promise<Locator> {
   const dashboard = page.locator(DASHBOARD);
@@ -40,55 +31,16 @@ export async function auditDashboard(page: Page): Promise<Locator> {
   return dashboard;
 }
 
-/** Another user on another phone, against the same stand-in. */
-export async function phoneOf(browser: Browser, standIn: StandIn, user: string): Promise<Page> {
-  const context = await browser.newContext({
-    ...devices['Pixel 7'],
-    timezoneId: 'Asia/Kolkata',
-    baseURL: `${standIn.url}/`,
-  });
-  const page = await context.newPage();
-  await signIn(page, user);
-  return page;
-}
-
-export async function choose(page: Page, select: Locator, option: string): Promise<void> {
-  await select.click();
-  const sheet = page.locator('ion-action-sheet');
-  await sheet.getByRole('radio', { name: option, exact: true }).click();
-  await expect(sheet).toHaveCount(0);
-}
-
 export async function toastSays(page: Page, text: string): Promise<void> {
   await expect(page.locator('ion-toast', { hasText: text }).last()).toBeVisible();
 }
 
-export async function answerAlert(page: Page, text: string): Promise<void> {
-  const alert = page.locator('ion-alert');
-  await expect(alert).toContainText(text);
-  await alert.getByRole('button', { name: 'OK' }).click();
-  await expect(alert).toHaveCount(0);
-}
-
 export async function press(page: Page, selector: string, button: string): Promise<void> {
-  await step(page, selector)
+  await shown(page, selector)
     .locator('ion-footer')
     .getByRole('button', { name: button, exact: true })
     .click();
 }
-
-/** Fills an empty slot from the gallery; the browser hands the file over a file input. */
-export async function fromGallery(page: Page, slot: Locator, name: string): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await slot.click();
-  const sheet = page.locator('ion-action-sheet');
-  await sheet.getByRole('button', { name: 'Gallery' }).click();
-  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: png });
-  await expect(sheet).toHaveCount(0);
-}
-
-export const bodies = async (standIn: StandIn, path: string): Promise<Body[]> =>
-  (await standIn.requests(path)).map((request) => request.body as Body);
 
 /** The local today of the phones of these tests (Asia/Kolkata), "YYYY-MM-DD". */
 export function kolkataToday(): string {
@@ -106,7 +58,7 @@ export async function openByPush(page: Page, id: number): Promise<Locator> {
       { tapped: true },
     );
   }, id);
-  const header = step(page, HEADER);
+  const header = shown(page, HEADER);
   await expect(header).toBeVisible();
   return header;
 }
@@ -115,8 +67,8 @@ export async function openByPush(page: Page, id: number): Promise<Locator> {
 export async function openFromList(page: Page, cardText: string): Promise<Locator> {
   const dashboard = await auditDashboard(page);
   await dashboard.locator('.list-tile').click();
-  await step(page, LIST).locator('.card', { hasText: cardText }).click();
-  const header = step(page, HEADER);
+  await shown(page, LIST).locator('.card', { hasText: cardText }).click();
+  const header = shown(page, HEADER);
   await expect(header.locator('ion-footer ion-button').first()).toBeVisible();
   return header;
 }

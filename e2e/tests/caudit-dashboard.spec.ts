@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, signIn } from '../support/fixtures';
-import { LIST, auditDashboard, step } from '../support/caudit';
+import { LIST, auditDashboard } from '../support/caudit';
+import { shown } from '../support/screens';
 
 const COUNTS = 'DailyObservation/GetDashboardStatusCount';
 
@@ -35,8 +36,8 @@ test('the dashboard shows the counts by site and area, badges above 0, and reloa
   expect(asked.map((request) => request.query)).toContain('EmployeeId=5004&ModuleId=23');
 
   await dashboard.locator('.list-tile').click();
-  await expect(step(page, LIST).locator('.card')).toHaveCount(10);
-  await step(page, LIST).locator('ion-back-button').click();
+  await expect(shown(page, LIST).locator('.card')).toHaveCount(10);
+  await shown(page, LIST).locator('ion-back-button').click();
   await expect(page.locator(LIST)).toHaveCount(0);
   await expect.poll(async () => (await standIn.requests(COUNTS)).length).toBe(asked.length + 1);
 

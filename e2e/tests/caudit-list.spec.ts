@@ -9,11 +9,9 @@ import {
   SEARCH,
   SUBMIT,
   auditDashboard,
-  bodies,
   press,
-  step,
 } from '../support/caudit';
-import { pageIn, pullToRefresh, scrollToEnd } from '../support/lists';
+import { bodiesOf, shown, pageIn, pullToRefresh, scrollToEnd } from '../support/screens';
 
 test.use({ timezoneId: 'Asia/Kolkata' });
 
@@ -31,7 +29,7 @@ async function openList(page: Page): Promise<Locator> {
   await signIn(page, 'contractor.safety');
   const dashboard = await auditDashboard(page);
   await dashboard.locator('.list-tile').click();
-  const list = step(page, LIST);
+  const list = shown(page, LIST);
   await expect(list.locator('.card')).toHaveCount(10);
   await expect(page.locator('ion-loading')).toHaveCount(0);
   return list;
@@ -58,8 +56,8 @@ test('the list pages 10, 10 and 5, newest first, and a pull reloads its first pa
   standIn,
 }) => {
   const list = await openList(page);
-  await expect(list.locator('.legend')).toHaveText(/Type :\s*Planned\s*AdHoc/);
-  const [first] = await bodies(standIn, SEARCH);
+  await expect(list.locator('.legend-row')).toHaveText(/Type :\s*Planned\s*AdHoc/);
+  const [first] = await bodiesOf(standIn, SEARCH);
   // The fields in the order the back end reads them.
   expect(Object.keys(first)).toEqual([
     'SiteId',
@@ -95,12 +93,12 @@ test('the list pages 10, 10 and 5, newest first, and a pull reloads its first pa
   for (const shown of [20, 25]) await pageIn(list, shown);
   // Five rows end the paging.
   await expect(list.locator('ion-infinite-scroll')).toHaveCount(0);
-  expect((await bodies(standIn, SEARCH)).map((body) => body['PageNo'])).toEqual([1, 2, 3]);
+  expect((await bodiesOf(standIn, SEARCH)).map((body) => body['PageNo'])).toEqual([1, 2, 3]);
 
   await pullToRefresh(page, list);
   await expect(list.locator('.card')).toHaveCount(10);
   await expect(list.locator('ion-infinite-scroll')).toHaveCount(1);
-  expect((await bodies(standIn, SEARCH)).map((body) => body['PageNo'])).toEqual([1, 2, 3, 1]);
+  expect((await bodiesOf(standIn, SEARCH)).map((body) => body['PageNo'])).toEqual([1, 2, 3, 1]);
 });
 
 test('a filter by two statuses over its own dates takes the old list’s place; Back reaches the dashboard', async ({
@@ -109,7 +107,7 @@ test('a filter by two statuses over its own dates takes the old list’s place; 
 }) => {
   const list = await openList(page);
   await list.locator('.filter-button').click();
-  const filter = step(page, FILTER);
+  const filter = shown(page, FILTER);
   await expect(filter.locator('.filter-done')).toBeEnabled();
   await expect(filter.locator('.start-date')).toHaveAttribute('aria-disabled', 'true');
   await filter.locator('ion-select.timeline').click();
@@ -125,9 +123,9 @@ test('a filter by two statuses over its own dates takes the old list’s place; 
 
   await expect(page.locator(FILTER)).toHaveCount(0);
   await expect(page.locator(LIST)).toHaveCount(1);
-  const filtered = step(page, LIST);
+  const filtered = shown(page, LIST);
   await expect(filtered.locator('.card').first()).toBeVisible();
-  expect((await bodies(standIn, SEARCH)).at(-1)).toMatchObject({
+  expect((await bodiesOf(standIn, SEARCH)).at(-1)).toMatchObject({
     StartDate: kolkataDay(20).ymd,
     EndDate: `${kolkataDay(5).ymd} 23:59:59`,
     StatusIds: '1,3',
@@ -154,12 +152,12 @@ test('a card opens its audit and Close comes back to the list; View CAPA shows t
 }) => {
   const list = await openList(page);
   await pageIn(list, 20);
-  const searches = (await bodies(standIn, SEARCH)).length;
+  const searches = (await bodiesOf(standIn, SEARCH)).length;
   const approved = list.locator('.card', {
     hasText: 'Scaffolding audit of the press shop roof works.',
   });
   await approved.locator('.view-capa').click();
-  const capa = step(page, 'page-common-view-capa');
+  const capa = shown(page, 'page-common-view-capa');
   await expect(capa.locator('.capa-card')).toHaveCount(2);
   await expect(capa.getByRole('button', { name: /Edit|Delete/ })).toHaveCount(0);
   await expect(page.locator(HEADER)).toHaveCount(0);
@@ -173,19 +171,19 @@ test('a card opens its audit and Close comes back to the list; View CAPA shows t
   await expect(rejected.locator('.view-capa')).toHaveCount(0);
 
   await approved.click();
-  await expect(step(page, HEADER).locator('.row-area input')).toHaveValue('Press Shop');
+  await expect(shown(page, HEADER).locator('.row-area input')).toHaveValue('Press Shop');
   await press(page, HEADER, 'Next');
   await press(page, CHECKLIST, 'Next');
   await press(page, CHECKLIST, 'Next');
   await press(page, CHECKLIST, 'Next');
   await press(page, MINUTES, 'Next');
-  const submit = step(page, SUBMIT);
-  await expect(submit.locator('.history-kind')).toHaveText(['Submitted', 'Approved']);
+  const submit = shown(page, SUBMIT);
+  await expect(submit.locator('.history-badge')).toHaveText(['Submitted', 'Approved']);
   await press(page, SUBMIT, 'Close');
-  await expect(step(page, LIST)).toBeVisible();
+  await expect(shown(page, LIST)).toBeVisible();
   await expect(page.locator(HEADER)).toHaveCount(0);
   await expect(list.locator('.card')).toHaveCount(20);
-  expect(await bodies(standIn, SEARCH)).toHaveLength(searches);
+  expect(await bodiesOf(standIn, SEARCH)).toHaveLength(searches);
 });
 
 test('a refused first page shows No Record(s) Found; a next page lost in transport is asked for again', async ({
@@ -196,14 +194,14 @@ test('a refused first page shows No Record(s) Found; a next page lost in transpo
   const dashboard = await auditDashboard(page);
   await standIn.fault(SEARCH, 'refuse', { times: 1 });
   await dashboard.locator('.list-tile').click();
-  const list = step(page, LIST);
+  const list = shown(page, LIST);
   await expect(list.locator('.no-record')).toHaveText('No Record(s) Found');
   await expect(list.locator('.card')).toHaveCount(0);
 
   // Opened again, the list has its rows.
   await list.locator('ion-back-button').click();
   await dashboard.locator('.list-tile').click();
-  await expect(step(page, LIST).locator('.card')).toHaveCount(10);
+  await expect(shown(page, LIST).locator('.card')).toHaveCount(10);
   await standIn.fault(SEARCH, 'status', { status: 502, times: 1 });
   await expect(async () => {
     await scrollToEnd(list);
@@ -214,5 +212,5 @@ test('a refused first page shows No Record(s) Found; a next page lost in transpo
   await expect(list.locator('.card')).toHaveCount(10);
   await expect(list.locator('ion-infinite-scroll')).toHaveCount(1);
   await pageIn(list, 20);
-  expect((await bodies(standIn, SEARCH)).map((body) => body['PageNo'])).toEqual([1, 1, 2, 2]);
+  expect((await bodiesOf(standIn, SEARCH)).map((body) => body['PageNo'])).toEqual([1, 1, 2, 2]);
 });

@@ -9,26 +9,29 @@ import {
   SAVE,
   SUBMIT,
   UPDATE,
-  answerAlert,
   auditDashboard,
-  bodies,
-  choose,
-  fromGallery,
   kolkataToday,
   openByPush,
   openFromList,
-  phoneOf,
   press,
-  step,
   toastSays,
-  type Body,
 } from '../support/caudit';
+import {
+  answerAlert,
+  bodiesOf,
+  choose,
+  attachFile,
+  png,
+  phoneOf,
+  shown,
+  type Body,
+} from '../support/screens';
 
 test.use({ timezoneId: 'Asia/Kolkata' });
 
 /** The header of a new audit at the press shop, for the scaffolding checklist. */
 async function fillNewHeader(page: Page, detail: string): Promise<void> {
-  const header = step(page, HEADER);
+  const header = shown(page, HEADER);
   await choose(page, header.locator('ion-select.field-area'), 'Press Shop');
   await choose(page, header.locator('ion-select.field-department'), 'Production - Pune Works');
   await header.locator('ion-textarea.field-detail textarea').fill(detail);
@@ -37,7 +40,7 @@ async function fillNewHeader(page: Page, detail: string): Promise<void> {
 
 /** Answers the scaffolding checklist page by page, each page checked before the next. */
 async function answerScaffolding(page: Page): Promise<void> {
-  const checklist = step(page, CHECKLIST);
+  const checklist = shown(page, CHECKLIST);
   await expect(checklist.locator('.page-title')).toHaveText('Access and Working Platforms');
   await press(page, CHECKLIST, 'Next');
   await toastSays(page, 'Please Enter Inspection for each Checklist.');
@@ -68,7 +71,7 @@ async function answerScaffolding(page: Page): Promise<void> {
 
 /** One point and one person from the contractor's staff. */
 async function takeMinutes(page: Page): Promise<void> {
-  const minutes = step(page, MINUTES);
+  const minutes = shown(page, MINUTES);
   await press(page, MINUTES, 'Next');
   await toastSays(page, 'Please Enter Minutes Of Meeting Description.');
   await minutes.locator('ion-textarea.mom-box textarea').fill('Toolbox talk on fall arrest');
@@ -91,7 +94,7 @@ test('role 3 conducts an ad hoc audit with a photo and a corrective action', asy
   await signIn(page, 'contractor.safety');
   const dashboard = await auditDashboard(page);
   await dashboard.locator('.adhoc-tile').click();
-  const header = step(page, HEADER);
+  const header = shown(page, HEADER);
   await expect(header.locator('ion-input.field-contractor input')).toHaveValue('Rexon Builders');
   await press(page, HEADER, 'Next');
   await toastSays(page, 'Please Select Location/Area.');
@@ -104,7 +107,7 @@ test('role 3 conducts an ad hoc audit with a photo and a corrective action', asy
   expect((await standIn.requests(ATTENDANCE)).at(-1)?.query).toBe(
     'IsActive=true&ContractorId=101&RoleIds=2&RoleIds=3&RoleIds=5&Name=Ravi',
   );
-  const minutes = step(page, MINUTES);
+  const minutes = shown(page, MINUTES);
   // A second point, changed and then taken off again.
   await minutes.locator('ion-textarea.mom-box textarea').fill('Housekeeping at bay 7');
   await minutes.getByRole('button', { name: 'Add MOM' }).click();
@@ -131,24 +134,28 @@ test('role 3 conducts an ad hoc audit with a photo and a corrective action', asy
   await expect(minutes.locator('.person-designation').nth(1)).toHaveText('Designation :');
   await expect(minutes.locator('.person-badge')).toHaveCount(1);
   // Back to the checklist and on again: the minutes stay with the audit.
-  await step(page, MINUTES).locator('ion-back-button').click();
-  await expect(step(page, CHECKLIST).locator('.page-title')).toHaveText('Inspection and Tagging');
+  await shown(page, MINUTES).locator('ion-back-button').click();
+  await expect(shown(page, CHECKLIST).locator('.page-title')).toHaveText('Inspection and Tagging');
   await press(page, CHECKLIST, 'Next');
-  await expect(step(page, MINUTES).locator('.point-text')).toHaveText([
+  await expect(shown(page, MINUTES).locator('.point-text')).toHaveText([
     'Toolbox talk on fall arrest',
   ]);
   await press(page, MINUTES, 'Next');
 
-  const submit = step(page, SUBMIT);
-  await fromGallery(page, submit.locator('attachment-slots img').first(), 'bay7.png');
+  const submit = shown(page, SUBMIT);
+  await attachFile(page, submit.locator('attachment-slots img').first(), 'Gallery', {
+    name: 'bay7.png',
+    mimeType: 'image/png',
+    buffer: png,
+  });
   await expect(submit.locator('attachment-slots .view')).toHaveCount(1);
   // Back to the minutes and on again: the file chosen is still there.
   await submit.locator('ion-back-button').click();
   await press(page, MINUTES, 'Next');
-  await expect(step(page, SUBMIT).locator('attachment-slots .view')).toHaveCount(1);
+  await expect(shown(page, SUBMIT).locator('attachment-slots .view')).toHaveCount(1);
   await submit.locator('ion-toggle.action-required').click();
   await submit.getByRole('button', { name: 'Add Capa' }).click();
-  const form = step(page, 'page-common-add-capa');
+  const form = shown(page, 'page-common-add-capa');
   await form.locator('ion-textarea[name=actiontaken] textarea').fill('Replace the cracked boards');
   await form.locator('ion-searchbar.capa-responsible input').fill('Vikram');
   await form.locator('.capa-responsible-rows').getByText('Vikram Singh').click();
@@ -158,15 +165,15 @@ test('role 3 conducts an ad hoc audit with a photo and a corrective action', asy
   await choose(page, form.locator('ion-select[name=status]'), 'Active');
   await form.getByRole('button', { name: 'Save' }).click();
   // The CAPA list stands where the form was; back from it is the submission.
-  await expect(step(page, 'page-common-view-capa').locator('.capa-card')).toHaveCount(1);
-  await step(page, 'page-common-view-capa').locator('ion-back-button').click();
+  await expect(shown(page, 'page-common-view-capa').locator('.capa-card')).toHaveCount(1);
+  await shown(page, 'page-common-view-capa').locator('ion-back-button').click();
   await expect(submit.getByRole('button', { name: 'View Capa' })).toBeVisible();
 
   await press(page, SUBMIT, 'Conduct');
   await answerAlert(page, 'Contractor Safety Audit conducted successfully.');
   await expect(page.locator('page-contractorSafety-dashboard')).toBeVisible();
 
-  const [sent] = await bodies(standIn, SAVE);
+  const [sent] = await bodiesOf(standIn, SAVE);
   expect(sent).toMatchObject({
     InspectionId: 0,
     IsAdhoc: true,
@@ -234,34 +241,34 @@ test('a re-assigned audit goes up with the photo its corrective action still hel
   // The user's own re-assigned audit: its department, date, time and detail are editable.
   await expect(header.locator('ion-select.field-department')).toBeVisible();
   await press(page, HEADER, 'Next');
-  const checklist = step(page, CHECKLIST);
+  const checklist = shown(page, CHECKLIST);
   await press(page, CHECKLIST, 'Next');
   const watch = checklist.locator('section.slide').nth(1).locator('.answer-date-time');
   // Stored at 05:30 UTC: 11:00 on this phone, once, however often the checklist is opened.
   await expect(watch).toContainText(' 11:00');
-  const shown = await watch.textContent();
+  const watched = await watch.textContent();
   await checklist.locator('ion-back-button').click();
   await press(page, HEADER, 'Next');
   await press(page, CHECKLIST, 'Next');
   await expect(
-    step(page, CHECKLIST).locator('section.slide').nth(1).locator('.answer-date-time'),
-  ).toHaveText(shown ?? '');
+    shown(page, CHECKLIST).locator('section.slide').nth(1).locator('.answer-date-time'),
+  ).toHaveText(watched ?? '');
   await press(page, CHECKLIST, 'Next');
-  await expect(step(page, MINUTES).locator('.point-text')).toHaveText(['Fire watcher briefed.']);
+  await expect(shown(page, MINUTES).locator('.point-text')).toHaveText(['Fire watcher briefed.']);
   await press(page, MINUTES, 'Next');
 
-  const submit = step(page, SUBMIT);
+  const submit = shown(page, SUBMIT);
   await expect(submit.locator('ion-toggle.action-required')).toHaveJSProperty('checked', true);
   await standIn.fault('Upload/UploadImage', 'status', { status: 500, times: 1 });
   await press(page, SUBMIT, 'Conduct');
   await toastSays(page, 'Error while uploading file.');
-  expect(await bodies(standIn, UPDATE)).toEqual([]);
+  expect(await bodiesOf(standIn, UPDATE)).toEqual([]);
 
   await press(page, SUBMIT, 'Conduct');
   await answerAlert(page, 'Contractor Safety Audit conducted successfully.');
   const uploads = await standIn.requests('Upload/UploadImage');
   expect(uploads).toHaveLength(2);
-  const [sent] = await bodies(standIn, UPDATE);
+  const [sent] = await bodiesOf(standIn, UPDATE);
   expect(sent).toMatchObject({ InspectionId: 2304, StatusId: 2, IsAdhoc: false });
   const [photo] = (sent['Tasks'] as Body[])[0]['AttachmentsList'] as Body[];
   expect(photo).toMatchObject({ base64String: '', IsDeleted: false });
@@ -282,12 +289,12 @@ test('a draft reopened from a push message keeps its answers and the ones change
   // Without its answer options the checklist shows no question and leads nowhere.
   await standIn.fault('CSACategory/GetCSACategorySubType', 'refuse', { times: 1 });
   await press(page, HEADER, 'Next');
-  await expect(step(page, CHECKLIST).locator('checklist-question')).toHaveCount(0);
+  await expect(shown(page, CHECKLIST).locator('checklist-question')).toHaveCount(0);
   await press(page, CHECKLIST, 'Next');
   await expect(page.locator(MINUTES)).toHaveCount(0);
-  await step(page, CHECKLIST).locator('ion-back-button').click();
+  await shown(page, CHECKLIST).locator('ion-back-button').click();
   await press(page, HEADER, 'Next');
-  const checklist = step(page, CHECKLIST);
+  const checklist = shown(page, CHECKLIST);
   const first = checklist.locator('section.slide').nth(0);
   await expect(first.locator('ion-select.answer-choice')).toContainText('Yes');
   await expect(first.locator('.answer-date')).not.toContainText('DD-MMM-YYYY');
@@ -300,14 +307,14 @@ test('a draft reopened from a push message keeps its answers and the ones change
   await press(page, HEADER, 'Next');
   await press(page, CHECKLIST, 'Next');
   await expect(
-    step(page, CHECKLIST).locator('section.slide').nth(1).locator('ion-input.answer-text input'),
+    shown(page, CHECKLIST).locator('section.slide').nth(1).locator('ion-input.answer-text input'),
   ).toHaveValue('Two drills without guards taken out of use');
   await press(page, CHECKLIST, 'Next');
   await press(page, MINUTES, 'Next');
   await press(page, SUBMIT, 'Draft');
   await answerAlert(page, 'Contractor Safety Audit saved as draft successfully.');
 
-  const [sent] = await bodies(standIn, UPDATE);
+  const [sent] = await bodiesOf(standIn, UPDATE);
   expect(sent).toMatchObject({ InspectionId: 2302, StatusId: 1, IsAdhoc: false });
   expect(
     (sent['ContractorSafetyAuditChecklistDetail'] as Body[]).map((q) => q['InspectionFreeText']),
@@ -317,7 +324,7 @@ test('a draft reopened from a push message keeps its answers and the ones change
 /** Goes through the read-only checklist and minutes of a recorded audit to its submission. */
 async function throughToSubmission(page: Page, pages: string[]): Promise<void> {
   await press(page, HEADER, 'Next');
-  const checklist = step(page, CHECKLIST);
+  const checklist = shown(page, CHECKLIST);
   for (const [index, title] of pages.entries()) {
     await expect(checklist.locator('.page-title')).toHaveText(title);
     if (index < pages.length - 1) await press(page, CHECKLIST, 'Next');
@@ -340,7 +347,7 @@ test('the HSE officer rejects one audit, first without a comment, and approves a
     'Inspection and Tagging',
     'Access and Working Platforms',
   ]);
-  const submit = step(page, SUBMIT);
+  const submit = shown(page, SUBMIT);
   await expect(submit.locator('ion-footer ion-button')).toHaveText([
     'Re-Assign',
     'Reject',
@@ -348,13 +355,13 @@ test('the HSE officer rejects one audit, first without a comment, and approves a
   ]);
   await press(page, SUBMIT, 'Reject');
   await toastSays(page, 'Please Enter Comments.');
-  expect(await bodies(standIn, UPDATE)).toEqual([]);
+  expect(await bodiesOf(standIn, UPDATE)).toEqual([]);
   await submit.locator('ion-textarea.decision-comment textarea').fill('Tie-in points missing');
   await expect(submit.locator('.counter')).toHaveText('479 characters remaining.');
   await press(page, SUBMIT, 'Reject');
   await answerAlert(page, 'Contractor Safety Audit rejected successfully.');
   await expect(page.locator('page-contractorSafety-dashboard')).toBeVisible();
-  const [rejected] = await bodies(standIn, UPDATE);
+  const [rejected] = await bodiesOf(standIn, UPDATE);
   expect(rejected).toMatchObject({
     InspectionId: 2309,
     StatusId: 4,
@@ -370,7 +377,7 @@ test('the HSE officer rejects one audit, first without a comment, and approves a
   await throughToSubmission(page, ['Lock Out Tag Out', 'Portable Equipment']);
   await submit.locator('ion-toggle.action-required').click();
   await submit.getByRole('button', { name: 'Add Capa' }).click();
-  const form = step(page, 'page-common-add-capa');
+  const form = shown(page, 'page-common-add-capa');
   await form.locator('ion-textarea[name=actiontaken] textarea').fill('Label every isolation point');
   await form.locator('ion-searchbar.capa-responsible input').fill('Vikram');
   await form.locator('.capa-responsible-rows').getByText('Vikram Singh').click();
@@ -379,17 +386,17 @@ test('the HSE officer rejects one audit, first without a comment, and approves a
   await page.locator('ion-modal.capa-date-modal ion-button', { hasText: 'Done' }).click();
   await choose(page, form.locator('ion-select[name=status]'), 'Active');
   await form.getByRole('button', { name: 'Save' }).click();
-  await step(page, 'page-common-view-capa').locator('ion-back-button').click();
+  await shown(page, 'page-common-view-capa').locator('ion-back-button').click();
   await press(page, SUBMIT, 'Approve');
   await answerAlert(page, 'Contractor Safety Audit approved successfully.');
-  const approved = (await bodies(standIn, UPDATE))[1];
+  const approved = (await bodiesOf(standIn, UPDATE))[1];
   expect(approved).toMatchObject({ InspectionId: 2311, StatusId: 3, Comments: '' });
   expect(approved['Tasks']).toEqual([
     expect.objectContaining({ TaskDescription: 'Label every isolation point', TaskAssignTo: 5004 }),
   ]);
 
   // The approved corrective action is now one of the responsible person's tasks.
-  const auditor = await phoneOf(browser, standIn, 'contractor.safety');
+  const auditor = await phoneOf(browser, standIn, 'contractor.safety', 'Asia/Kolkata');
   const dashboard = await auditDashboard(auditor);
   await expect(dashboard.locator('.task-tile ion-badge')).toHaveText('1');
   await dashboard.locator('.task-tile').click();
@@ -406,11 +413,11 @@ test('an audit of an approved plan is saved with its plan, after a transport fai
   await signIn(page, 'contractor.safety');
   const dashboard = await auditDashboard(page);
   await dashboard.locator('.planned-tile').click();
-  const planner = step(page, 'page-common-planner');
+  const planner = shown(page, 'page-common-planner');
   await planner
     .locator('.planner-title', { hasText: 'Scaffolding erection audit, Block A' })
     .click();
-  const header = step(page, HEADER);
+  const header = shown(page, HEADER);
   await expect(header.locator('ion-textarea.field-detail textarea')).toHaveValue(
     'Scaffolding erection audit, Block A',
   );
@@ -426,10 +433,10 @@ test('an audit of an approved plan is saved with its plan, after a transport fai
   await standIn.fault(SAVE, 'status', { status: 503, times: 1 });
   await press(page, SUBMIT, 'Draft');
   await toastSays(page, 'Server may be down, Please try again later.');
-  await expect(step(page, SUBMIT)).toBeVisible();
+  await expect(shown(page, SUBMIT)).toBeVisible();
   await press(page, SUBMIT, 'Draft');
   await answerAlert(page, 'Contractor Safety Audit saved as draft successfully.');
-  const [failed, saved] = await bodies(standIn, SAVE);
+  const [failed, saved] = await bodiesOf(standIn, SAVE);
   expect(saved).toMatchObject({
     PlanerId: 7001,
     StatusId: 1,
@@ -459,15 +466,19 @@ test('a refused Conduct keeps everything, and the next press sends the same cont
   await press(page, CHECKLIST, 'Next');
   await press(page, CHECKLIST, 'Next');
   await press(page, MINUTES, 'Next');
-  const submit = step(page, SUBMIT);
-  await fromGallery(page, submit.locator('attachment-slots img').first(), 'panel.png');
+  const submit = shown(page, SUBMIT);
+  await attachFile(page, submit.locator('attachment-slots img').first(), 'Gallery', {
+    name: 'panel.png',
+    mimeType: 'image/png',
+    buffer: png,
+  });
   await standIn.fault(UPDATE, 'refuse', { times: 1 });
   await press(page, SUBMIT, 'Conduct');
   await answerAlert(page, 'The request was refused.');
   await expect(submit.locator('attachment-slots .view')).toHaveCount(1);
   await press(page, SUBMIT, 'Conduct');
   await answerAlert(page, 'Contractor Safety Audit conducted successfully.');
-  const [refused, conducted] = await bodies(standIn, UPDATE);
+  const [refused, conducted] = await bodiesOf(standIn, UPDATE);
   expect(conducted['AttachmentsList']).toHaveLength(1);
   expect(conducted['ContractorSafetyAuditChecklistDetail']).toEqual(
     refused['ContractorSafetyAuditChecklistDetail'],
@@ -501,9 +512,9 @@ test('role 5 updates a planned audit opened by a push message: the inspector mus
   await page.locator('ion-modal.picker-modal ion-button', { hasText: 'Done' }).click();
   await press(page, HEADER, 'Submit');
   await answerAlert(page, 'Planned Contractor Safety Audit updated successfully.');
-  await expect(step(page, HEADER)).toHaveCount(0);
+  await expect(shown(page, HEADER)).toHaveCount(0);
   await expect(page.locator('page-contractorSafety-dashboard')).toBeVisible();
-  const [sent] = await bodies(standIn, PLAN_UPDATE);
+  const [sent] = await bodiesOf(standIn, PLAN_UPDATE);
   expect(sent).toMatchObject({
     InspectionId: 8801,
     StatusId: 6,

@@ -6,14 +6,15 @@ import {
   IonContent,
   IonHeader,
   IonIcon,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
   IonRefresher,
   IonRefresherContent,
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
-import { CardColComponent, ListLegendComponent, PagedListEndComponent } from './list-parts';
 
-/** What every record list screen shows: header, legend, pull-to-refresh, cards and the list's end. */
+/** What every record list screen shows: header, pull-to-refresh, cards and infinite scroll. */
 export const LIST_SCREEN_IMPORTS = [
   IonHeader,
   IonToolbar,
@@ -25,8 +26,7 @@ export const LIST_SCREEN_IMPORTS = [
   IonContent,
   IonRefresher,
   IonRefresherContent,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
   IonBadge,
-  PagedListEndComponent,
-  ListLegendComponent,
-  CardColComponent,
 ] as const;

@@ -1,22 +1,37 @@
 import { Component, OnInit } from '@angular/core';
 import {
+  IonButton,
+  IonButtons,
   IonContent,
   IonFooter,
   IonHeader,
+  IonIcon,
+  IonMenuButton,
   IonRefresher,
   IonRefresherContent,
+  IonTitle,
+  IonToolbar,
 } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { ellipsisVertical, menu } from 'ionicons/icons';
 import { VIBOModuleId } from '../../../services/enums';
 import { ModuleDashboard } from '../../shared/dashboard-base';
-import { DashboardTilesComponent, type TileView } from '../../shared/dashboard-tiles';
-import { DashboardToolbarComponent } from '../../shared/dashboard-toolbar';
+import { DashboardTilesComponent, type DashboardTileView } from '../../shared/dashboard-tiles';
 import { StatusCardsComponent } from '../../shared/status-cards';
 import { tileBadge, visibleTiles, type DashboardTile } from './dashboard.model';
+
+addIcons({ more: ellipsisVertical, menu });
 
 /** Home of the contractor safety audit: the counts by site and area, and the module's tiles. */
 @Component({
   selector: 'page-contractorSafety-dashboard',
   imports: [
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonButton,
+    IonIcon,
     IonHeader,
     IonContent,
     IonRefresher,
@@ -24,7 +39,6 @@ import { tileBadge, visibleTiles, type DashboardTile } from './dashboard.model';
     IonFooter,
     StatusCardsComponent,
     DashboardTilesComponent,
-    DashboardToolbarComponent,
   ],
   templateUrl: './dashboard.page.html',
 })
@@ -58,25 +72,24 @@ export class ContractorSafetyDashboardPage extends ModuleDashboard implements On
     return visibleTiles({ module: this.allowModuleAccess, task: this.Actionitem });
   }
 
-  get tiles(): TileView[] {
+  get tiles(): DashboardTileView[] {
     const counts = {
       listcount: this.listcount,
       mytaskcount: this.mytaskcount,
       plancount: this.plancount,
     };
     return this.shownTiles.map((tile) => ({
-      text: tile.text,
+      key: tile.tileClass,
+      title: tile.text,
       icon: tile.icon,
-      badge: tileBadge(tile, counts),
-      tileClass: tile.tileClass,
+      count: tileBadge(tile, counts),
+      className: tile.tileClass,
     }));
   }
 
-  async openTileAt(index: number): Promise<void> {
-    const tile = this.shownTiles[index];
-    if (!tile) return;
-    // The audit opened from here closes back to the dashboard's own place.
-    if (tile.returnsHere) this.webApiService.navigationpage = (await this.navCtrl.length()) - 1;
-    this.openTile(tile.selector, { ...tile.params });
+  /** A tile opens its screen; the audit it starts closes back to this dashboard. */
+  openTileOf(key: string): void {
+    const tile = this.shownTiles.find((candidate) => candidate.tileClass === key);
+    if (tile) this.openTile(tile.selector, { ...tile.params }, { record: tile.returnsHere });
   }
 }

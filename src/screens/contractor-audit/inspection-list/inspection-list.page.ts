@@ -17,6 +17,7 @@ import {
   type TaskListItem,
 } from '../../shared/paged-list';
 import { deviceOffset, localDay } from '../../shared/paged-list-dates';
+import { openRecordScreen } from '../../shared/stack-moves';
 import { CONTRACTOR_AUDIT } from '../contractor-audit.model';
 import {
   AUDIT_TYPE_LEGEND,
@@ -110,8 +111,9 @@ export class SiteInspectionListPage extends PagedListScreen implements OnInit {
     if (this.opening || !this.alert.isNetworkAvilable()) return;
     this.opening = true;
     try {
-      this.webApiService.navigationpage = (await this.navCtrl.length()) - 1;
-      await this.navCtrl.push(
+      await openRecordScreen(
+        this.navCtrl,
+        this.webApiService,
         this.shell.page(CONTRACTOR_AUDIT.selectors.header),
         openAuditParams(row),
       );

@@ -25,7 +25,7 @@ import { ymdToDayMonthYear } from '../../shared/paged-list-dates';
 import { AuditHeaderScreen, type NewAudit } from '../../shared/audit/audit-header';
 import type { AuditRecord } from '../../shared/audit/audit.model';
 import { CountedTextComponent } from '../../shared/fields/counted-text.component';
-import { PickerModalComponent } from '../../shared/fields/picker-modal.component';
+import { WheelPickerComponent } from '../../shared/wheel-picker.component';
 import { QuietSearch } from '../../shared/quiet-search/quiet-search';
 import { QuietSearchFieldComponent } from '../../shared/quiet-search/quiet-search-field.component';
 import { CONTRACTOR_AUDIT, type ContractorSafetyAuditRecord } from '../contractor-audit.model';
@@ -67,7 +67,7 @@ interface ContractorRow {
     IonButton,
     QuietSearchFieldComponent,
     CountedTextComponent,
-    PickerModalComponent,
+    WheelPickerComponent,
   ],
   templateUrl: './inspection-report.page.html',
   styleUrl: './inspection-report.page.scss',

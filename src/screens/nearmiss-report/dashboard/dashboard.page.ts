@@ -8,18 +8,25 @@ import {
   inject,
 } from '@angular/core';
 import {
+  IonButton,
+  IonButtons,
   IonContent,
   IonFooter,
   IonHeader,
+  IonIcon,
+  IonMenuButton,
   IonRefresher,
   IonRefresherContent,
+  IonTitle,
+  IonToolbar,
 } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { ellipsisVertical, menu } from 'ionicons/icons';
 import { VIBOModuleId } from '../../../services/enums';
 import { NearmissReportingApi } from '../../../services/paths/nearmiss-reporting-api';
 import { ChartView, loadChartLibrary } from '../../shared/charts/chart-view';
 import { ModuleDashboard } from '../../shared/dashboard-base';
-import { DashboardTilesComponent, type TileView } from '../../shared/dashboard-tiles';
-import { DashboardToolbarComponent } from '../../shared/dashboard-toolbar';
+import { DashboardTilesComponent, type DashboardTileView } from '../../shared/dashboard-tiles';
 import {
   CAPA_LEGEND,
   capaBody,
@@ -33,17 +40,24 @@ import {
   type ChartSeries,
 } from './dashboard.model';
 
+addIcons({ more: ellipsisVertical, menu });
+
 /** Landing screen of the near-miss module: two charts and the tiles of the module. */
 @Component({
   selector: 'page-dashboard',
   imports: [
     IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonButton,
+    IonIcon,
     IonContent,
     IonRefresher,
     IonRefresherContent,
     IonFooter,
     DashboardTilesComponent,
-    DashboardToolbarComponent,
   ],
   templateUrl: './dashboard.page.html',
   styleUrl: './dashboard.page.scss',
@@ -141,40 +155,42 @@ export class NearmissDashboardPage extends ModuleDashboard implements OnInit, On
       .catch(() => undefined);
   }
 
-  /** The footer's tiles, as the user's access shows them. */
-  get tiles(): (TileView & { open(): void })[] {
-    const tiles: (TileView & { open(): void })[] = [];
+  /** The footer tiles the user's access allows. */
+  get tiles(): DashboardTileView[] {
+    const tiles: DashboardTileView[] = [];
     if (this.allowModuleAccess) {
       tiles.push(
         {
-          text: 'Near-miss',
+          key: 'report',
+          title: 'Near-miss',
           icon: 'assets/HazardReporting/vibo-hazard-reporting-ico.png',
-          tileClass: 'report-tile',
-          open: () => this.myreport(1),
+          className: 'report-tile',
         },
         {
-          text: 'List(s)',
+          key: 'list',
+          title: 'List(s)',
           icon: 'assets/DailyObservation/lists-ico.png',
-          tileClass: 'list-tile',
-          badge: this.listcount,
-          open: () => this.myReportedNearmiss(),
+          count: this.listcount,
+          className: 'list-tile',
         },
       );
     }
     if (this.Actionitem) {
       tiles.push({
-        text: 'My Task(s)',
+        key: 'tasks',
+        title: 'My Task(s)',
         icon: 'assets/DailyObservation/my-tasks-ico.png',
-        tileClass: 'task-tile',
-        badge: this.mytaskcount,
-        open: () => this.myactionitem(),
+        count: this.mytaskcount,
+        className: 'task-tile',
       });
     }
     return tiles;
   }
 
-  openTileAt(index: number): void {
-    this.tiles[index]?.open();
+  openTileOf(key: string): void {
+    if (key === 'report') this.myreport(1);
+    else if (key === 'list') this.myReportedNearmiss();
+    else if (key === 'tasks') this.myactionitem();
   }
 
   /** Opens a new report of the given record type. */

@@ -31,7 +31,7 @@ export abstract class AuditStep {
   readonly loderCtrl = inject(LoaderProvider);
   readonly toastCtrl = inject(ToastProvider);
   readonly reportingConstant = inject(ReportingConstant);
-  protected readonly shell = inject(Shell);
+  readonly shell = inject(Shell);
 
   /** The module's audit. */
   abstract readonly audit: AuditDescription;

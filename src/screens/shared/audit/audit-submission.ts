@@ -1,7 +1,6 @@
 import { Directive, inject, type OnDestroy, type OnInit } from '@angular/core';
 import {
   IonBackButton,
-  IonBadge,
   IonButton,
   IonButtons,
   IonContent,
@@ -17,7 +16,6 @@ import {
 import { addIcons } from 'ionicons';
 import { attach, close } from 'ionicons/icons';
 import { UploadConstant } from '../../../services/upload-constant';
-import type { ApiResponse } from '../../../services/web-api.service';
 import { AttachmentSlotsComponent } from '../attachment-slots/attachment-slots.component';
 import {
   AttachmentSlots,
@@ -26,8 +24,10 @@ import {
   type StoredDocument,
 } from '../attachment-slots/attachment-slots.model';
 import { COMMON_CAPA_POLICY } from '../capa-policy';
+import { CommentHistoryComponent, type HistoryLine } from '../comment-history.component';
 import type { ChecklistSubCategoryGroup } from '../checklist/checklist.model';
-import { closeTo } from '../stack-moves';
+import { saveAndReturn } from '../record-save';
+import { closeToOpener } from '../stack-moves';
 import {
   UPLOAD_FAILED,
   uploadPendingPhotos,
@@ -78,9 +78,9 @@ export const AUDIT_SUBMISSION_IMPORTS = [
   IonItem,
   IonLabel,
   IonToggle,
-  IonBadge,
   IonFooter,
   AttachmentSlotsComponent,
+  CommentHistoryComponent,
   CountedTextComponent,
 ] as const;
 
@@ -175,12 +175,14 @@ export abstract class AuditSubmissionScreen extends AuditStep implements OnInit,
     return Array.isArray(this.record.SiteComments) ? this.record.SiteComments : [];
   }
 
-  historyKind(entry: Record<string, unknown>): string {
-    return historyKindText(entry['Type']);
-  }
-
-  historyDate(entry: Record<string, unknown>): string {
-    return historyDate(entry['CommentDate'], this.offsetAt);
+  /** Who did what when, the kind as a badge, and what they wrote. */
+  get historyLines(): HistoryLine[] {
+    return this.history.map((entry) => ({
+      head: `${String(entry['CommentBy'] ?? '')} Performed`,
+      badge: historyKindText(entry['Type']),
+      tail: `on ${historyDate(entry['CommentDate'], this.offsetAt)}`,
+      text: String(entry['CommentText'] ?? ''),
+    }));
   }
 
   get commentCounter(): string {
@@ -231,7 +233,7 @@ export abstract class AuditSubmissionScreen extends AuditStep implements OnInit,
   }
 
   click_Close(): Promise<void> {
-    return closeTo(this.navCtrl, this.webApiService.navigationpage);
+    return closeToOpener(this.navCtrl, this.webApiService);
   }
 
   pressed(button: Press): void {
@@ -316,19 +318,12 @@ export abstract class AuditSubmissionScreen extends AuditStep implements OnInit,
     return false;
   }
 
+  /** The record goes; after a success the module's dashboard is the root again. */
   private async send(path: string, body: unknown): Promise<void> {
-    let answer: ApiResponse;
-    try {
-      answer = await this.webApiService.postRequest(path, '', body, true);
-    } catch (reason) {
-      void this.loderCtrl.dismissLoading();
-      this.showRefusal(reason);
-      return;
-    }
-    void this.loderCtrl.dismissLoading();
-    this.showMessage(answer.Message);
-    if (answer.MessageType === 1 && !this.destroyed) {
-      await this.shell.toDashboard(this.audit.selectors.dashboard, this.audit.menuMark);
-    }
+    if (this.destroyed) return;
+    await saveAndReturn(this, path, body, {
+      dashboard: this.audit.selectors.dashboard,
+      menuMark: this.audit.menuMark,
+    });
   }
 }

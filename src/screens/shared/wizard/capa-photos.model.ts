@@ -17,6 +17,15 @@ const hasNoPath = (photo: Photo) => {
 };
 
 /**
+/**
+ * Which attachments wait for an upload. `picture-data`: any that hold picture data and no
+ * stored path. `device-picture`: only a picture made on the device, a `data:image/` address with
+ * a path that is exactly empty; a stored document, whose picture is an address and which carries
+ * no path at all, is never sent again.
+ */
+export type PendingRule = 'picture-data' | 'device-picture';
+
+/**
  * How an owner's CAPA photos wait and go up. The investigations hold the picture in
  * `Thumbnail`, upload it under its own name and keep it once stored; the audits hold it in
  * the field their CAPA form policy names, upload it under a fresh name, and a stored photo
@@ -25,6 +34,8 @@ const hasNoPath = (photo: Photo) => {
 export interface PhotoUploadRule {
   /** The field of the picture data (a CAPA form policy's `photos.dataField`). */
   dataField: string;
+  /** Which attachments wait; `picture-data` when absent. */
+  pending?: PendingRule;
   /** A stored answer also writes `OriginalFileName` and `FileRelativePath` and empties the picture. */
   releasesData: boolean;
   /** The name an upload goes under, written into the photo's `FileName`; its own name when absent. */
@@ -36,13 +47,24 @@ export const INVESTIGATION_PHOTOS: PhotoUploadRule = Object.freeze({
   releasesData: false,
 });
 
+/** Pictures made on the device only (the daily observation's CAPA list). */
+export const DEVICE_PICTURES: PhotoUploadRule = Object.freeze({
+  dataField: 'Thumbnail',
+  pending: 'device-picture',
+  releasesData: false,
+});
+
 /** A photo waits for its upload while it holds picture data and no stored path. */
 export function isPendingPhoto(
   photo: Photo,
   rule: PhotoUploadRule = INVESTIGATION_PHOTOS,
 ): boolean {
   const data = photo[rule.dataField];
-  return typeof data === 'string' && data.length > 5 && hasNoPath(photo);
+  if (typeof data !== 'string') return false;
+  if (rule.pending === 'device-picture') {
+    return photo['FilePath'] === '' && data.startsWith('data:image/');
+  }
+  return data.length > 5 && hasNoPath(photo);
 }
 
 /** The waiting photos of all entries, in entry order and list order. */

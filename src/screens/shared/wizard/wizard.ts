@@ -9,7 +9,7 @@ import {
 import { ReportingConstant } from '../../../services/messages';
 import { WebApiService } from '../../../services/web-api.service';
 import { Shell } from '../../shell/shell.service';
-import { closeTo, replaceBelow } from '../stack-moves';
+import { closeToOpener, replaceBelow } from '../stack-moves';
 import { uploadPendingPhotos, type UploadOutcome } from './capa-photos.model';
 
 // What every step of an investigation wizard shares: the navigation record that travels from
@@ -246,7 +246,7 @@ export abstract class WizardStep<R extends InvestigationRecord = InvestigationRe
 
   /** Leaves the wizard for the stack position the REST client keeps; nothing is saved. */
   protected closeWizard(): Promise<void> {
-    return closeTo(this.navCtrl, this.webApiService.navigationpage);
+    return closeToOpener(this.navCtrl, this.webApiService);
   }
 
   /** After a save: the module's dashboard, inside the side menu. */

@@ -23,6 +23,7 @@ import { WebApiService } from '../../../services/web-api.service';
 import { localParts } from '../../shared/capa-dates';
 import { QuietSearch } from '../../shared/quiet-search/quiet-search';
 import { QuietSearchFieldComponent } from '../../shared/quiet-search/quiet-search-field.component';
+import { openRecordScreen } from '../../shared/stack-moves';
 import { Shell } from '../../shell/shell.service';
 import {
   convertDate,
@@ -236,8 +237,7 @@ export abstract class PlannerScreen implements OnInit, OnDestroy {
     if (this.opening || !nav) return;
     this.opening = true;
     try {
-      this.webApiService.navigationpage = (await nav.length()) - 1;
-      await nav.push(page, params);
+      await openRecordScreen(nav, this.webApiService, page, params);
     } finally {
       this.opening = false;
     }

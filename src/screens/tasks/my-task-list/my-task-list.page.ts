@@ -54,11 +54,6 @@ export class MyTaskListPage extends PagedListScreen implements OnInit {
   readonly Status = DEFAULT_TASK_STATUS;
   readonly Sorting = DEFAULT_TASK_SORTING;
   readonly priorityColours = PRIORITY_COLOURS;
-  readonly priorityLegend = [
-    { text: 'Low', color: PRIORITY_COLOURS.low },
-    { text: 'Medium', color: PRIORITY_COLOURS.medium },
-    { text: 'High', color: PRIORITY_COLOURS.high },
-  ];
   query!: TaskListQuery;
 
   readonly list = new PagedList<TaskListItem>({
