@@ -1,37 +1,22 @@
 import { Component, OnInit } from '@angular/core';
 import {
-  IonButton,
-  IonButtons,
   IonContent,
   IonFooter,
   IonHeader,
-  IonIcon,
-  IonMenuButton,
   IonRefresher,
   IonRefresherContent,
-  IonTitle,
-  IonToolbar,
 } from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { ellipsisVertical, menu } from 'ionicons/icons';
 import { VIBOModuleId } from '../../../services/enums';
 import { ModuleDashboard } from '../../shared/dashboard-base';
+import { DashboardToolbarComponent } from '../../shared/dashboard-toolbar';
 import { DashboardTilesComponent, type DashboardTileView } from '../../shared/dashboard-tiles';
 import { StatusCardsComponent } from '../../shared/status-cards';
 import { tileBadge, visibleTiles, type DashboardTile } from './dashboard.model';
-
-addIcons({ more: ellipsisVertical, menu });
 
 /** Home of the contractor safety audit: the counts by site and area, and the module's tiles. */
 @Component({
   selector: 'page-contractorSafety-dashboard',
   imports: [
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
-    IonButton,
-    IonIcon,
     IonHeader,
     IonContent,
     IonRefresher,
@@ -39,6 +24,7 @@ addIcons({ more: ellipsisVertical, menu });
     IonFooter,
     StatusCardsComponent,
     DashboardTilesComponent,
+    DashboardToolbarComponent,
   ],
   templateUrl: './dashboard.page.html',
 })

@@ -1,12 +1,8 @@
-import { Component, OnInit, inject } from '@angular/core';
-import type { NavController, NavParams } from '../../../platform/nav';
-import { AlertProvider } from '../../../services/alert.provider';
-import { ReportingConstant } from '../../../services/messages';
-import { WebApiService } from '../../../services/web-api.service';
-import { Shell } from '../../shell/shell.service';
+import { Component } from '@angular/core';
+import type { PageRef } from '../../../platform/nav';
 import { LIST_FILTER_IMPORTS } from '../../shared/list-filter-imports';
-import { localDay, type CalendarDay } from '../../shared/paged-list-dates';
-import { replaceBelow } from '../../shared/stack-moves';
+import { ListFilterScreen } from '../../shared/list-filter-screen';
+import type { CalendarDay } from '../../shared/paged-list-dates';
 import { CONTRACTOR_AUDIT } from '../contractor-audit.model';
 import {
   AUDIT_FILTER_STATUSES,
@@ -20,72 +16,37 @@ import {
 @Component({
   selector: 'page-contractorSafety-inspection-filter',
   imports: [LIST_FILTER_IMPORTS],
-  templateUrl: './inspection-filter.page.html',
+  templateUrl: '../../shared/list-filter-screen.html',
 })
-export class SiteInspectionFilterPage implements OnInit {
-  navCtrl!: NavController;
-  navParams!: NavParams;
-  readonly webApiService = inject(WebApiService);
-  readonly alert = inject(AlertProvider);
-  readonly constant = inject(ReportingConstant);
-  private readonly shell = inject(Shell);
-
+export class SiteInspectionFilterPage extends ListFilterScreen<AuditFilterState> {
   readonly statuses = AUDIT_FILTER_STATUSES;
-  /** Today, taken once: every range is computed from it. */
-  protected today!: CalendarDay;
-  state!: AuditFilterState;
-  siteId: unknown;
-  isSitePresent = false;
-  private filtering = false;
 
   get selectedStatus(): string[] {
     return this.state.selectedStatus ?? [];
   }
 
-  ngOnInit(): void {
-    this.today = localDay(new Date());
-    this.siteId = this.webApiService.userSiteId;
-    this.state = openAuditFilter(
+  protected openState(today: CalendarDay): AuditFilterState {
+    return openAuditFilter(
       {
         StartDate: this.navParams.get('StartDate'),
         EndDate: this.navParams.get('EndDate'),
         Status: this.navParams.get('Status'),
         TimeLine: this.navParams.get('TimeLine'),
       },
-      this.today,
+      today,
       this.constant,
     );
-    this.getSiteList();
   }
 
-  getSiteList(): void {
-    if (!this.alert.isNetworkAvilable()) return;
-    this.webApiService
-      .getRequest(this.webApiService.get_Safety_SiteList, '', '', true)
-      .then(() => (this.isSitePresent = true))
-      .catch(() => console.log('site list failed'));
+  protected resetState(today: CalendarDay): AuditFilterState {
+    return resetAuditFilter(this.state, today, this.constant);
   }
 
-  /** The Status select; the time line and dates are chosen in `timeline-range`. */
-  statusChanged(ids: string[]): void {
-    this.state = { ...this.state, selectedStatus: ids };
-  }
-
-  Reset_click(): void {
-    this.state = resetAuditFilter(this.state, this.today, this.constant);
-  }
-
-  async Filter_click(): Promise<void> {
-    if (this.filtering || !this.isSitePresent || !this.alert.isNetworkAvilable()) return;
-    this.filtering = true;
-    try {
-      await replaceBelow(
-        this.navCtrl,
-        this.shell.page(CONTRACTOR_AUDIT.selectors.list),
-        filteredListParams(this.state, this.siteId),
-      );
-    } finally {
-      this.filtering = false;
-    }
+  /** The new list, for the user's own site. */
+  protected filteredList(): { page: PageRef; params: Record<string, unknown> } {
+    return {
+      page: this.shell.page(CONTRACTOR_AUDIT.selectors.list),
+      params: filteredListParams(this.state, this.webApiService.userSiteId),
+    };
   }
 }

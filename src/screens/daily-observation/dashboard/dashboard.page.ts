@@ -1,27 +1,18 @@
 import { Component, OnDestroy, OnInit } from '@angular/core';
 import {
-  IonButton,
-  IonButtons,
   IonContent,
   IonFooter,
   IonHeader,
-  IonIcon,
-  IonMenuButton,
   IonRefresher,
   IonRefresherContent,
-  IonTitle,
-  IonToolbar,
 } from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { ellipsisVertical, menu } from 'ionicons/icons';
 import { VIBOModuleId } from '../../../services/enums';
 import { ModuleDashboard } from '../../shared/dashboard-base';
+import { DashboardToolbarComponent } from '../../shared/dashboard-toolbar';
 import { DashboardTilesComponent, type DashboardTileView } from '../../shared/dashboard-tiles';
 import { StatusCardsComponent } from '../../shared/status-cards';
 import { OBSERVATION_SCREENS } from '../daily-observation.model';
 import { DASHBOARD_TILES, DASHBOARD_TITLE } from './dashboard.model';
-
-addIcons({ more: ellipsisVertical, menu });
 
 const TILE_CLASSES = ['report-tile', 'list-tile', 'task-tile'];
 
@@ -30,18 +21,13 @@ const TILE_CLASSES = ['report-tile', 'list-tile', 'task-tile'];
   selector: 'page-DailyObservation-dashboard',
   imports: [
     IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
-    IonButton,
-    IonIcon,
     IonContent,
     IonRefresher,
     IonRefresherContent,
     IonFooter,
     StatusCardsComponent,
     DashboardTilesComponent,
+    DashboardToolbarComponent,
   ],
   templateUrl: './dashboard.page.html',
 })
