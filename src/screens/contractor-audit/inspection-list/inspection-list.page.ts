@@ -1,21 +1,9 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, OnInit } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { chevronForward, funnel } from 'ionicons/icons';
-import { DeviceInfo } from '../../../platform/device';
-import { Events } from '../../../platform/events';
-import type { NavController, NavParams } from '../../../platform/nav';
-import { AlertProvider } from '../../../services/alert.provider';
-import { LoaderProvider } from '../../../services/loader.provider';
-import { ReportingConstant } from '../../../services/messages';
-import { WebApiService } from '../../../services/web-api.service';
-import { Shell } from '../../shell/shell.service';
 import { LIST_SCREEN_IMPORTS } from '../../shared/list-screen-imports';
-import {
-  PagedList,
-  PagedListScreen,
-  announceListScreen,
-  type TaskListItem,
-} from '../../shared/paged-list';
+import { announceListScreen, type TaskListItem } from '../../shared/paged-list';
+import { ModuleListScreen } from '../../shared/module-list-screen';
 import { deviceOffset, localDay } from '../../shared/paged-list-dates';
 import { openRecordScreen } from '../../shared/stack-moves';
 import { CONTRACTOR_AUDIT } from '../contractor-audit.model';
@@ -41,30 +29,16 @@ const CAPA_LIST = 'page-common-view-capa';
   templateUrl: './inspection-list.page.html',
   styleUrl: './inspection-list.page.scss',
 })
-export class SiteInspectionListPage extends PagedListScreen implements OnInit {
-  navCtrl!: NavController;
-  navParams!: NavParams;
-  readonly webApiService = inject(WebApiService);
-  readonly alert = inject(AlertProvider);
-  readonly loderCtrl = inject(LoaderProvider);
-  readonly events = inject(Events);
-  readonly platform = inject(DeviceInfo);
-  readonly constant = inject(ReportingConstant);
-  private readonly shell = inject(Shell);
-
+export class SiteInspectionListPage extends ModuleListScreen implements OnInit {
   readonly legend = AUDIT_TYPE_LEGEND;
   private params: AuditListParams = {};
   private search!: AuditListSearch;
   /** Set while a card's audit is being opened. */
   private opening = false;
 
-  readonly list = new PagedList<TaskListItem>({
-    search: (body) =>
-      this.webApiService.postRequest(this.webApiService.CommonSearchList, '', body, true),
+  readonly list = this.recordSearch({
     body: (pageNo, pageSize) =>
       auditListBody(this.search, this.webApiService.userEmployeeId, pageNo, pageSize),
-    isOnline: () => this.alert.isNetworkAvilable(),
-    loader: this.loderCtrl,
     clearBeforeFirstPage: true,
     nextPageDelayMs: 2000,
   });
