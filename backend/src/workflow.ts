@@ -29,16 +29,23 @@ export function inTeam(team: unknown, employeeId: number): boolean {
 // ---- Actions by status and role ----
 
 /**
- * Who may take an action: the record's reporter, an HSE officer, its investigation team, or the
- * contractor safety of the record's company.
+/**
+ * Who may take an action: the record's reporter (or one of its owners), an HSE officer, its
+ * investigation team, anyone in one of the module's working roles, or the contractor safety of
+ * the record's company.
  */
-export type Actor = 'reporter' | 'hse' | 'team' | 'company';
+export type Actor = 'reporter' | 'hse' | 'team' | 'worker' | 'company';
+
+/** One actor, or several of whom any one may act. */
+export type Actors = Actor | readonly Actor[];
 
 /** What an action does: the status it moves to, from which statuses ('new': unsaved), and who. */
 export interface ActionRule {
   to: number;
   from: (number | 'new')[];
-  who: Actor;
+  who: Actors;
+  /** Who may act from a status where it is someone else than `who`. */
+  whoFrom?: Readonly<Partial<Record<number | 'new', Actors>>>;
 }
 
 export type ActionTable = Readonly<Record<number, ActionRule>>;
@@ -47,9 +54,17 @@ export type ActionTable = Readonly<Record<number, ActionRule>>;
 export interface ActorRules {
   hseRoleId: number;
   investigatorRoleIds: readonly number[];
+  /** The roles a 'worker' acts in; none when the module names none. */
+  workerRoleIds?: readonly number[];
   /** The role that acts for the contractor companies it works for. */
   companyRoleId?: number;
-  refusals: { notYours: string; notHseOfficer: string; notInTeam: string; notYourCompany?: string };
+  refusals: {
+    notYours: string;
+    notHseOfficer: string;
+    notInTeam: string;
+    notWorker?: string;
+    notYourCompany?: string;
+  };
 }
 
 /** The record as the rules see it: who reported it, its team, the company it belongs to. */
@@ -69,6 +84,11 @@ export function contractorCompanies(user: SignedInUser): number[] {
   return ids;
 }
 
+/** Who may take an action from the record's status. */
+export function actorsFrom(rule: ActionRule, from: number | 'new'): Actors {
+  return rule.whoFrom?.[from] ?? rule.who;
+}
+
 /** The rule of an action whose status is the one it moves to; undefined for anything else. */
 export function ruleOf(
   table: ActionTable,
@@ -86,18 +106,29 @@ export function ruleOf(
  * investigation permission.
  */
 export function mayAct(
-  who: Actor,
+  who: Actors,
   user: SignedInUser,
   record: ActedRecord | undefined,
   rules: ActorRules,
 ): string | undefined {
+  if (typeof who !== 'string') {
+    const refusals = who.map((one) => mayAct(one, user, record, rules));
+    return refusals.includes(undefined) ? undefined : refusals[0];
+  }
   const roleId = user.role?.RoleId;
   const employeeId = user.record.EmployeeId;
   switch (who) {
-    case 'reporter':
-      return record && codeOf(record.reporterId) !== employeeId
+    case 'reporter': {
+      // A record may have several owners (who started it, who carries it out).
+      const owners = Array.isArray(record?.reporterId) ? record.reporterId : [record?.reporterId];
+      return record && !owners.some((owner: unknown) => codeOf(owner) === employeeId)
         ? rules.refusals.notYours
         : undefined;
+    }
+    case 'worker':
+      return roleId !== undefined && (rules.workerRoleIds ?? []).includes(roleId)
+        ? undefined
+        : (rules.refusals.notWorker ?? rules.refusals.notYours);
     case 'hse':
       return roleId === rules.hseRoleId ? undefined : rules.refusals.notHseOfficer;
     case 'team': {
@@ -146,7 +177,9 @@ export function actionsOffered(
     .map(Number)
     .filter((id) => {
       const rule = ruleFrom(table, id, statusId);
-      return rule !== undefined && mayAct(rule.who, user, record, rules) === undefined;
+      return (
+        rule !== undefined && mayAct(actorsFrom(rule, statusId), user, record, rules) === undefined
+      );
     });
 }
 

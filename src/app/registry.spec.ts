@@ -13,7 +13,6 @@ import { SCREEN_CHUNKS, START_SCREENS, buildRegistry } from './registry';
 const NOT_BUILT_YET = new Set([
   'page-vehicle-dashboard',
   'page-equipment-dashboard',
-  'page-contractorSafety-dashboard',
   'page-jointSafety-dashboard',
   'page-GEMBA-dashboard',
   'page-incident-dashboard',
@@ -21,7 +20,6 @@ const NOT_BUILT_YET = new Set([
   'page-safety-procedure-dashboard',
   'page-vehicle-registration-details',
   'page-equipment-registration-details',
-  'page-contractorSafety-inspection-report',
   'page-jointSafety-inspection-report',
   'page-GEMBA-observation-report',
   'page-incident-report',
