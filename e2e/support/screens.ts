@@ -1,8 +1,8 @@
 import { devices, type Browser, type Locator, type Page } from '@playwright/test';
 import { DEMO_PASSWORD, expect, signIn, type StandIn } from './fixtures';
 
-// What the module tests do on screens again and again: pickers, slots, alerts, push messages,
-// the module dashboards, a second user on another phone, a token for the stand-in's own paths.
+// What the module tests do on screens again and again: alerts, pickers, slots, push messages,
+// the module dashboards, lists, a second user on another phone, the stand-in's own paths.
 
 // Small but real files: the stand-in stores what it gets.
 export const png = Buffer.from(
@@ -88,19 +88,7 @@ export async function moduleDashboard(
   return dashboard;
 }
 
-/** The visible instance of a screen (a wizard keeps hidden ones below it). */
-export const shown = (page: Page, selector: string) =>
-  page.locator(`${selector}:not(.ion-page-hidden)`);
-
-/** Another user on another phone, against the same stand-in. */
-export async function phoneOf(browser: Browser, standIn: StandIn, user: string): Promise<Page> {
-  const context = await browser.newContext({ ...devices['Pixel 7'], baseURL: `${standIn.url}/` });
-  const page = await context.newPage();
-  await signIn(page, user);
-  return page;
-}
-
-/** A session token of the stand-in, for a test that prepares records through its paths. */
+/** A session token of a demo user, signed in at +05:30 as the tests' devices are. */
 export async function tokenFor(standIn: StandIn, userName: string): Promise<string> {
   const answer = await fetch(`${standIn.url}/api/Account/Login`, {
     method: 'POST',
@@ -115,4 +103,80 @@ export async function tokenFor(standIn: StandIn, userName: string): Promise<stri
     }),
   }).then((r) => r.json() as Promise<{ Result: { Token: string } }>);
   return answer.Result.Token;
+}
+
+/** The visible instance of a screen, when a stack holds an earlier one below it. */
+export const shown = (page: Page, selector: string): Locator =>
+  page.locator(`${selector}:not(.ion-page-hidden)`);
+
+/** An answer of the stand-in to a request sent as another device of a user would send it. */
+export async function callStandIn(
+  standIn: StandIn,
+  token: string,
+  path: string,
+  body?: unknown,
+): Promise<{ MessageType: number; Message: string; Result: Body }> {
+  const answer = await fetch(`${standIn.url}/api/${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { __RequestAuthToken: token, 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return answer.json() as Promise<{ MessageType: number; Message: string; Result: Body }>;
+}
+
+/** The near-miss dashboard, whichever module the side menu opened first. */
+export const nearmissDashboard = (page: Page): Promise<Locator> =>
+  moduleDashboard(page, 'page-dashboard', 'Nearmiss Reporting');
+
+/** Another user on another phone, against the same stand-in, signed in. */
+export async function phoneOf(
+  browser: Browser,
+  standIn: StandIn,
+  user: string,
+  timezoneId?: string,
+): Promise<Page> {
+  const context = await browser.newContext({
+    ...devices['Pixel 7'],
+    baseURL: `${standIn.url}/`,
+    ...(timezoneId ? { timezoneId } : {}),
+  });
+  const page = await context.newPage();
+  await signIn(page, user);
+  return page;
+}
+
+// Moving through a record list as a user does: scrolling to its end for the next page, and
+// pulling it down to reload its first page.
+
+/** Scrolls to the end of the list: up a little first, then to the end. */
+export const scrollToEnd = (list: Locator): Promise<void> =>
+  list.locator('ion-content').evaluate(async (content) => {
+    const scrollable = content as unknown as {
+      scrollByPoint(x: number, y: number, ms: number): Promise<void>;
+      scrollToBottom(ms: number): Promise<void>;
+    };
+    await scrollable.scrollByPoint(0, -200, 0);
+    await scrollable.scrollToBottom(0);
+  });
+
+/** Scrolls to the end until the list shows that many cards, as a user scrolls again. */
+export async function pageIn(list: Locator, shown: number): Promise<void> {
+  await expect(async () => {
+    await scrollToEnd(list);
+    await expect(list.locator('.card')).toHaveCount(shown, { timeout: 4000 });
+  }).toPass({ timeout: 20_000 });
+}
+
+export async function pullToRefresh(page: Page, list: Locator): Promise<void> {
+  await list
+    .locator('ion-content')
+    .evaluate((content) =>
+      (content as unknown as { scrollToTop(ms: number): Promise<void> }).scrollToTop(0),
+    );
+  const box = (await list.locator('ion-content').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + 20);
+  await page.mouse.down();
+  for (let step = 1; step <= 20; step++)
+    await page.mouse.move(box.x + box.width / 2, box.y + 20 + step * 20);
+  await page.mouse.up();
 }

@@ -336,7 +336,7 @@ test('a rejection goes back to the reporter, with the comment in the history', a
   const reporter = await phoneOf(browser, standIn, 'reporter');
   const back = await openFromList(reporter, 'IN/PUN/2025/0007');
   await expect(back.locator('ion-footer ion-button')).toHaveText(['Close', 'Draft', 'Submit']);
-  const history = back.locator('comments-history .comment').last();
+  const history = back.locator('comment-history .history-item').last();
   await expect(history).toContainText("'Investigation Rejected'");
   await expect(history).toContainText('List every hose of the booth first.');
 });

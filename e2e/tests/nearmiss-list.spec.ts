@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, signIn, test, type StandIn } from '../support/fixtures';
-import { tokenFor } from '../support/screens';
+import { nearmissDashboard, tokenFor, pullToRefresh, scrollToEnd } from '../support/screens';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const localDay = (daysAgo: number) => {
@@ -36,32 +36,11 @@ async function fileThirtyReports(standIn: StandIn): Promise<void> {
 
 async function openList(page: Page): Promise<Locator> {
   await signIn(page, 'reporter');
-  await page.locator('page-dashboard .list-tile').click();
+  await (await nearmissDashboard(page)).locator('.list-tile').click();
   const list = page.locator('page-my-reported-near-miss');
   await expect(list.locator('.card')).toHaveCount(10);
   await expect(page.locator('ion-loading')).toHaveCount(0);
   return list;
-}
-
-const scrollToEnd = (list: Locator) =>
-  list
-    .locator('ion-content')
-    .evaluate((content) =>
-      (content as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0),
-    );
-
-async function pullToRefresh(page: Page, list: Locator): Promise<void> {
-  await list
-    .locator('ion-content')
-    .evaluate((content) =>
-      (content as unknown as { scrollToTop(ms: number): Promise<void> }).scrollToTop(0),
-    );
-  const box = (await list.locator('ion-content').boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + 20);
-  await page.mouse.down();
-  for (let step = 1; step <= 20; step++)
-    await page.mouse.move(box.x + box.width / 2, box.y + 20 + step * 20);
-  await page.mouse.up();
 }
 
 const searches = async (standIn: StandIn) =>
@@ -167,8 +146,9 @@ test('a first page that gets no answer ends with the time-out toast, and a refre
 }) => {
   await fileThirtyReports(standIn);
   await signIn(page, 'reporter');
+  const dashboard = await nearmissDashboard(page);
   await standIn.fault('Task/SearchTasksForModule', 'hang', { times: 1 });
-  await page.locator('page-dashboard .list-tile').click();
+  await dashboard.locator('.list-tile').click();
   const list = page.locator('page-my-reported-near-miss');
   await expect(list).toBeVisible();
   await expect(page.locator('ion-loading')).toHaveCount(1);

@@ -4,8 +4,8 @@ import {
   answerAlert,
   attachFile,
   bodiesOf,
-  choose as pick,
-  moduleDashboard,
+  choose,
+  nearmissDashboard,
   pdf,
   png,
   tapPush,
@@ -13,10 +13,6 @@ import {
 } from '../support/screens';
 
 const SAVE = 'NearmissDetail/SaveNearmissDetail';
-
-/** The near-miss dashboard, whichever module the side menu opened first. */
-const nearmissDashboard = (page: Page) =>
-  moduleDashboard(page, 'page-dashboard', 'Nearmiss Reporting');
 
 async function openNewReport(page: Page): Promise<Locator> {
   const dashboard = await nearmissDashboard(page);
@@ -34,8 +30,7 @@ async function openByPush(page: Page, id: number): Promise<Locator> {
   return screen;
 }
 
-const choose = (page: Page, screen: Locator, name: string, option: string) =>
-  pick(page, screen.locator(`ion-select[name=${name}]`), option);
+const select = (screen: Locator, name: string) => screen.locator(`ion-select[name=${name}]`);
 
 /** Fills a slot through the source sheet; the browser hands the file over a file input. */
 const attach = (
@@ -47,11 +42,11 @@ const attach = (
 ) => attachFile(page, screen.getByAltText(`Attachment ${slot}`), source, file);
 
 async function fillRequired(page: Page, screen: Locator): Promise<void> {
-  await choose(page, screen, 'ShiftId', 'Shift A (06:00-14:00)');
-  await choose(page, screen, 'AreaId', 'Press Shop');
-  await choose(page, screen, 'SubAreaId', 'Press Line 2');
-  await choose(page, screen, 'DepartmentId', 'Production');
-  await choose(page, screen, 'ActivityId', 'Machine Operation');
+  await choose(page, select(screen, 'ShiftId'), 'Shift A (06:00-14:00)');
+  await choose(page, select(screen, 'AreaId'), 'Press Shop');
+  await choose(page, select(screen, 'SubAreaId'), 'Press Line 2');
+  await choose(page, select(screen, 'DepartmentId'), 'Production');
+  await choose(page, select(screen, 'ActivityId'), 'Machine Operation');
   await screen
     .locator('ion-textarea[name=DetailOfObservation] textarea')
     .fill('Forklift reversing without a spotter.');
@@ -80,7 +75,7 @@ test('a reporter files a near-miss with two photos and a document, and it reopen
   await signIn(page, 'reporter');
   const screen = await openNewReport(page);
   await fillRequired(page, screen);
-  await choose(page, screen, 'ContractorId', 'Rexon Builders');
+  await choose(page, select(screen, 'ContractorId'), 'Rexon Builders');
 
   // The witness chosen from the suggestions brings department and contact along.
   await screen.locator('ion-searchbar.witness-name input').fill('Amit');
@@ -276,7 +271,7 @@ test.describe('at UTC+05:30', () => {
     // The stored UTC event time in local time; the comment likewise.
     await expect(screen.locator('ion-input[name=eventDate] input')).toHaveValue('05-Mar-2025');
     await expect(screen.locator('ion-input[name=eventTime] input')).toHaveValue('09:00');
-    await expect(screen.locator('.comment-head')).toContainText('05-Mar-2025 10:40 (Hrs.)');
+    await expect(screen.locator('.history-line')).toContainText('05-Mar-2025 10:40 (Hrs.)');
 
     await screen.getByRole('button', { name: 'Submit' }).click();
     await expect(page.locator('ion-toast')).toContainText('Investigation Team Member Is Required.');

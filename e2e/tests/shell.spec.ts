@@ -99,7 +99,7 @@ test.describe('sign-in safety', () => {
       'Your sign-in could not be kept on this device, so you will need to sign in again next time.',
     );
     await expect(page.locator('ion-loading')).toHaveCount(0);
-    await expect(page.locator('page-side-menu page-dashboard')).toBeVisible();
+    await expect(page.locator('page-side-menu page-DailyObservation-dashboard')).toBeVisible();
     expect(
       await page.evaluate(() => [
         localStorage.getItem('CapacitorStorage.isLogin'),
@@ -198,6 +198,8 @@ test.describe('session', () => {
     const alert = page.locator('ion-alert');
     await expect(alert).toContainText('Invalid user name or password.');
     await alert.getByRole('button', { name: 'OK' }).click();
+    // The sign-in screen may be set up again under the alert: one stays.
+    await expect(page.locator('page-login')).toHaveCount(1);
     await expect(page.locator('page-login')).toBeVisible();
     await page.reload();
     await expect(page.locator('page-login')).toBeVisible();

@@ -1,5 +1,4 @@
-import { Component, inject } from '@angular/core';
-import { IncidentReportingApi } from '../../../services/paths/incident-reporting-api';
+import { Component } from '@angular/core';
 import { INCIDENT_CAPA_POLICY, type CapaFormPolicy } from '../../shared/capa-policy';
 import { ADD_CAPA_STEP_IMPORTS, AddCapaStep } from '../../shared/wizard/add-capa-step';
 import type { WizardDescription } from '../../shared/wizard/wizard';
@@ -9,19 +8,13 @@ import { INCIDENT_WIZARD } from '../incident-wizard';
   selector: 'page-incident-addcapa',
   imports: [ADD_CAPA_STEP_IMPORTS],
   templateUrl: '../../shared/wizard/add-capa-step.html',
-  styleUrl: '../../shared/wizard/add-capa-step.scss',
 })
 export class IncidentAddCapaPage extends AddCapaStep {
-  readonly incidentReportingApi = inject(IncidentReportingApi);
   protected get formPolicy(): CapaFormPolicy {
     return INCIDENT_CAPA_POLICY;
   }
 
   protected get wizardDescription(): WizardDescription {
     return INCIDENT_WIZARD;
-  }
-
-  protected get employeeSearchPath(): string {
-    return this.incidentReportingApi.searchForAutoFill;
   }
 }

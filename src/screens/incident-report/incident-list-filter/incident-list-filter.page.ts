@@ -7,10 +7,12 @@ import { ReportedFilterScreen } from '../../shared/reported-filter-screen/report
 @Component({
   selector: 'page-incident-list-filter',
   imports: [LIST_FILTER_IMPORTS],
-  templateUrl: '../../shared/reported-filter-screen/reported-filter-screen.html',
+  templateUrl: '../../shared/list-filter-screen.html',
 })
 export class IncidentListFilterPage extends ReportedFilterScreen {
   readonly incidentReportingApi = inject(IncidentReportingApi);
-  protected readonly description = Object.freeze({ listSelector: 'page-incident-list' });
-  protected readonly sitesPath = this.incidentReportingApi.getSites;
+  protected readonly listSelector = 'page-incident-list';
+  protected override get sitesPath(): string {
+    return this.incidentReportingApi.getSites;
+  }
 }

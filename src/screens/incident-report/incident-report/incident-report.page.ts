@@ -27,7 +27,7 @@ import {
 import { IncidentReportingApi } from '../../../services/paths/incident-reporting-api';
 import type { ApiResponse } from '../../../services/web-api.service';
 import { setUpUIView, type ReportFields } from '../../shared/report-form';
-import { CommentsHistoryComponent } from '../../shared/report-sections/comments-history.component';
+import { CommentHistoryComponent } from '../../shared/comment-history.component';
 import { ReportEventFieldsComponent } from '../../shared/report-sections/report-event-fields.component';
 import {
   ReportAttachmentsComponent,
@@ -123,7 +123,7 @@ const listOf = (answer: ApiResponse): unknown[] =>
     ReportPlaceFieldsComponent,
     ReportWitnessComponent,
     ReportTeamComponent,
-    CommentsHistoryComponent,
+    CommentHistoryComponent,
   ],
   templateUrl: './incident-report.page.html',
   styleUrls: ['../../shared/report-sections/report-sections.scss', './incident-report.page.scss'],

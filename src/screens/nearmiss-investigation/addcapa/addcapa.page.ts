@@ -1,5 +1,4 @@
-import { Component, inject } from '@angular/core';
-import { NearmissReportingApi } from '../../../services/paths/nearmiss-reporting-api';
+import { Component } from '@angular/core';
 import { NEARMISS_CAPA_POLICY, type CapaFormPolicy } from '../../shared/capa-policy';
 import { ADD_CAPA_STEP_IMPORTS, AddCapaStep } from '../../shared/wizard/add-capa-step';
 import type { WizardDescription } from '../../shared/wizard/wizard';
@@ -9,19 +8,13 @@ import { NEARMISS_WIZARD } from '../nearmiss-wizard';
   selector: 'page-addcapa',
   imports: [ADD_CAPA_STEP_IMPORTS],
   templateUrl: '../../shared/wizard/add-capa-step.html',
-  styleUrl: '../../shared/wizard/add-capa-step.scss',
 })
 export class AddCapaPage extends AddCapaStep {
-  readonly nearmissReportingApi = inject(NearmissReportingApi);
   protected get formPolicy(): CapaFormPolicy {
     return NEARMISS_CAPA_POLICY;
   }
 
   protected get wizardDescription(): WizardDescription {
     return NEARMISS_WIZARD;
-  }
-
-  protected get employeeSearchPath(): string {
-    return this.nearmissReportingApi.searchForAutoFill;
   }
 }

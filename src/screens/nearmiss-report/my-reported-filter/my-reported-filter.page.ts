@@ -7,10 +7,12 @@ import { ReportedFilterScreen } from '../../shared/reported-filter-screen/report
 @Component({
   selector: 'page-my-reported-filter',
   imports: [LIST_FILTER_IMPORTS],
-  templateUrl: '../../shared/reported-filter-screen/reported-filter-screen.html',
+  templateUrl: '../../shared/list-filter-screen.html',
 })
 export class MyReportedFilterPage extends ReportedFilterScreen {
   readonly nearmissReportingApi = inject(NearmissReportingApi);
-  protected readonly description = Object.freeze({ listSelector: 'page-my-reported-near-miss' });
-  protected readonly sitesPath = this.nearmissReportingApi.getSites;
+  protected readonly listSelector = 'page-my-reported-near-miss';
+  protected override get sitesPath(): string {
+    return this.nearmissReportingApi.getSites;
+  }
 }

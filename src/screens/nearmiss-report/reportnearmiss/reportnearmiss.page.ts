@@ -20,7 +20,7 @@ import type { ApiResponse } from '../../../services/web-api.service';
 import { NEARMISS_MENU_MARK } from '../../shell/side-menu/menu-model';
 import { eventFromStored } from '../../shared/report-dates';
 import { NO_RIGHTS, setUpUIView, userInTeam, type ReportFields } from '../../shared/report-form';
-import { CommentsHistoryComponent } from '../../shared/report-sections/comments-history.component';
+import { CommentHistoryComponent } from '../../shared/comment-history.component';
 import { ReportEventFieldsComponent } from '../../shared/report-sections/report-event-fields.component';
 import {
   ReportAttachmentsComponent,
@@ -82,7 +82,7 @@ const listOf = <T>(answer: ApiResponse): T[] =>
     ReportPlaceFieldsComponent,
     ReportWitnessComponent,
     ReportTeamComponent,
-    CommentsHistoryComponent,
+    CommentHistoryComponent,
   ],
   templateUrl: './reportnearmiss.page.html',
   styleUrl: '../../shared/report-sections/report-sections.scss',

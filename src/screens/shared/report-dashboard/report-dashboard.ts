@@ -8,22 +8,12 @@ import {
   inject,
 } from '@angular/core';
 import {
-  IonBadge,
-  IonButton,
-  IonButtons,
-  IonCard,
   IonContent,
   IonFooter,
   IonHeader,
-  IonIcon,
-  IonMenuButton,
   IonRefresher,
   IonRefresherContent,
-  IonTitle,
-  IonToolbar,
 } from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { ellipsisVertical, menu } from 'ionicons/icons';
 import type { ApiResponse } from '../../../services/web-api.service';
 import { doughnutChartConfig, type DoughnutData } from '../charts/chart-data';
 import { ChartView, loadChartLibrary } from '../charts/chart-view';
@@ -42,6 +32,8 @@ import {
 } from '../charts/report-charts';
 import type { MissingCount } from '../dashboard-counts';
 import { ModuleDashboard } from '../dashboard-base';
+import { DashboardTilesComponent, type DashboardTileView } from '../dashboard-tiles';
+import { DashboardToolbarComponent } from '../dashboard-toolbar';
 
 /** What a reported-record dashboard shows: its charts, its tiles and where they lead. */
 export interface ReportDashboardDescription {
@@ -60,22 +52,13 @@ export interface ReportDashboardDescription {
 /** What every dashboard template with the slides imports. */
 export const REPORT_DASHBOARD_IMPORTS = [
   IonHeader,
-  IonToolbar,
-  IonButtons,
-  IonMenuButton,
-  IonTitle,
-  IonButton,
-  IonIcon,
   IonContent,
   IonRefresher,
   IonRefresherContent,
   IonFooter,
-  IonCard,
-  IonBadge,
+  DashboardToolbarComponent,
+  DashboardTilesComponent,
 ] as const;
-
-/** The pull-to-refresh control closes this long after the pull, whatever the answers. */
-const REFRESH_CLOSE_MS = 2000;
 
 /**
  * The dashboard of a module of reported records (near-miss, incident): its charts on slides
@@ -119,13 +102,7 @@ export abstract class ReportDashboard extends ModuleDashboard implements OnInit,
   private categoryLoad = 0;
   private locationLoad = 0;
   private capaLoad = 0;
-  private refreshTimers = new Set<ReturnType<typeof setTimeout>>();
   private destroyed = false;
-
-  constructor() {
-    super();
-    addIcons({ more: ellipsisVertical, menu });
-  }
 
   get hasCategoryChart(): boolean {
     return this.description.rows.category !== undefined;
@@ -155,8 +132,6 @@ export abstract class ReportDashboard extends ModuleDashboard implements OnInit,
   override ngOnDestroy(): void {
     super.ngOnDestroy();
     this.destroyed = true;
-    for (const timer of this.refreshTimers) clearTimeout(timer);
-    this.refreshTimers.clear();
     this.categoryChart.destroy();
     this.locationChart.destroy();
     this.capaChartView.destroy();
@@ -227,6 +202,44 @@ export abstract class ReportDashboard extends ModuleDashboard implements OnInit,
     );
   }
 
+  /** The footer tiles the user's access allows. */
+  get tiles(): DashboardTileView[] {
+    const tiles: DashboardTileView[] = [];
+    if (this.allowModuleAccess) {
+      tiles.push(
+        {
+          key: 'report',
+          title: this.description.reportTile.label,
+          icon: this.description.reportTile.icon,
+          className: 'report-tile',
+        },
+        {
+          key: 'list',
+          title: 'List(s)',
+          icon: 'assets/DailyObservation/lists-ico.png',
+          count: this.listcount,
+          className: 'list-tile',
+        },
+      );
+    }
+    if (this.Actionitem) {
+      tiles.push({
+        key: 'tasks',
+        title: 'My Task(s)',
+        icon: 'assets/DailyObservation/my-tasks-ico.png',
+        count: this.mytaskcount,
+        className: 'task-tile',
+      });
+    }
+    return tiles;
+  }
+
+  openTileOf(key: string): void {
+    if (key === 'report') this.myreport();
+    else if (key === 'list') this.openList();
+    else if (key === 'tasks') this.myactionitem();
+  }
+
   /** Opens a new report. */
   myreport(): void {
     this.openTile(this.description.reportSelector, { ...this.description.newReportParams });
@@ -243,12 +256,7 @@ export abstract class ReportDashboard extends ModuleDashboard implements OnInit,
   /** The charts again, not the counts; the control closes after its delay. */
   doRefresh(event: Event): void {
     this.loadCharts();
-    const refresher = event.target as HTMLIonRefresherElement | null;
-    const timer = setTimeout(() => {
-      this.refreshTimers.delete(timer);
-      void refresher?.complete();
-    }, REFRESH_CLOSE_MS);
-    this.refreshTimers.add(timer);
+    this.closeRefresherLater(event);
   }
 
   onSlidesScroll(): void {

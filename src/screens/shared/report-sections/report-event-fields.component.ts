@@ -1,13 +1,14 @@
 import { Component, input } from '@angular/core';
-import { IonDatetime, IonIcon, IonInput, IonItem, IonModal } from '@ionic/angular';
+import { IonIcon, IonInput, IonItem } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { calendarOutline, timeOutline } from 'ionicons/icons';
+import { WheelPickerComponent } from '../wheel-picker.component';
 import type { EventMoment } from './event-moment';
 
 /** The report form's "Event Date" and "Event Time", each with its wheel picker. */
 @Component({
   selector: 'report-event-fields',
-  imports: [IonItem, IonInput, IonIcon, IonModal, IonDatetime],
+  imports: [IonItem, IonInput, IonIcon, WheelPickerComponent],
   templateUrl: './report-event-fields.component.html',
   styleUrl: './report-sections.scss',
 })

@@ -8,7 +8,8 @@ import { UploadConstant } from '../../../services/upload-constant';
 import { WebApiService } from '../../../services/web-api.service';
 import { AttachmentSlots, REPORT_SLOTS } from '../attachment-slots/attachment-slots.model';
 import { QuietSearch, findEmployees } from '../quiet-search/quiet-search';
-import { deviceClock, type Clock } from '../report-dates';
+import type { HistoryLine } from '../comment-history.component';
+import { convertDate, deviceClock, type Clock } from '../report-dates';
 import {
   NO_RIGHTS,
   buttonRow,
@@ -27,6 +28,7 @@ import {
   type Rights,
   type SiteComment,
 } from '../report-form';
+import { saveAndReturn } from '../record-save';
 import { sameId } from '../same-id';
 import { Shell } from '../../shell/shell.service';
 import { EventMoment } from './event-moment';
@@ -36,7 +38,6 @@ import {
   type PlacePicker,
   type ReportLists,
 } from './report-place-fields.component';
-import { sendReportSave } from './report-save';
 import { ReportTeam } from './report-team';
 
 /** The paths a report screen asks besides its module's own loads. */
@@ -313,18 +314,26 @@ export abstract class ReportScreen implements OnDestroy {
   protected sendSave(path: string, body: unknown): void {
     this.saving = true;
     void this.loderCtrl.showLoading();
-    void sendReportSave(
-      {
-        webApiService: this.webApiService,
-        loader: this.loderCtrl,
-        alert: this.alert,
-        shell: this.shell,
-      },
-      { path, body, dashboard: this.home.dashboard, menuMark: this.home.menuMark },
-    ).then((saved) => {
+    const services = {
+      webApiService: this.webApiService,
+      loderCtrl: this.loderCtrl,
+      alert: this.alert,
+      shell: this.shell,
+    };
+    void saveAndReturn(services, path, body, this.home).then((saved) => {
       // A saved report leaves the screen: the guard stays set so nothing is sent twice.
       if (!saved) this.saving = false;
     });
+  }
+
+  /** The comment history: who performed what and when (local time), each comment beneath. */
+  get commentLines(): HistoryLine[] {
+    return this.CommentsHistory.map((comment) => ({
+      head: `${comment.CommentBy ?? ''} Performed`,
+      badge: `'${comment.TypeName ?? ''}'`,
+      tail: `on ${convertDate(comment.CommentDate, this.clock)} (Hrs.)`,
+      text: comment.CommentText ?? '',
+    }));
   }
 
   /** The title bar's back arrow. */

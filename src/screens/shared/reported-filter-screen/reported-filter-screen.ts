@@ -1,11 +1,7 @@
-import { Directive, OnInit, inject } from '@angular/core';
-import type { NavController, NavParams } from '../../../platform/nav';
-import { AlertProvider } from '../../../services/alert.provider';
-import { LoaderProvider } from '../../../services/loader.provider';
-import { ReportingConstant } from '../../../services/messages';
-import { WebApiService } from '../../../services/web-api.service';
-import { Shell } from '../../shell/shell.service';
-import { localDay, type CalendarDay } from '../paged-list-dates';
+import { Directive } from '@angular/core';
+import type { PageRef } from '../../../platform/nav';
+import { ListFilterScreen } from '../list-filter-screen';
+import type { CalendarDay } from '../paged-list-dates';
 import {
   REPORTED_FILTER_STATUSES,
   filteredListParams,
@@ -14,93 +10,46 @@ import {
   siteListHas,
   type ReportedFilterState,
 } from '../reported-filter';
-import { replaceBelow } from '../stack-moves';
-
-/** How a module's filter of reported records describes itself to the shared filter screen. */
-export interface ReportedFilterDescription {
-  /** The list the filter replaces by a fresh one (same chunk). */
-  listSelector: string;
-}
 
 /**
- * Chooses the time range and statuses of a list of reported records (near-miss, incident);
- * "Filter" is offered once the site list holds the user's site, and replaces the list below.
+ * The list filter of reported records (near-miss, incident): "Filter" is offered once the site
+ * list holds the user's site. A module names its list (same chunk) and its site list path.
  */
 @Directive()
-export abstract class ReportedFilterScreen implements OnInit {
-  navCtrl!: NavController;
-  navParams!: NavParams;
-  readonly webApiService = inject(WebApiService);
-  readonly alert = inject(AlertProvider);
-  readonly loderCtrl = inject(LoaderProvider);
-  readonly constant = inject(ReportingConstant);
-  protected readonly shell = inject(Shell);
-
-  protected abstract readonly description: ReportedFilterDescription;
-  /** "SiteMaster/GetSites" of the module's path table. */
-  protected abstract readonly sitesPath: string;
+export abstract class ReportedFilterScreen extends ListFilterScreen<ReportedFilterState> {
+  /** The list the filter replaces by a fresh one. */
+  protected abstract readonly listSelector: string;
 
   readonly statuses = REPORTED_FILTER_STATUSES;
-  /** Today, taken once: every range is computed from it. */
-  protected today!: CalendarDay;
-  state!: ReportedFilterState;
-  isSitePresent = false;
-  private filtering = false;
+  override readonly timelineLabel = 'TimeLine';
+  protected override readonly siteListLoader = true;
 
   get selectedStatus(): string[] {
     return this.state.selectedStatus ?? [];
   }
 
-  ngOnInit(): void {
-    this.today = localDay(new Date());
-    this.state = openFilter(
+  protected openState(today: CalendarDay): ReportedFilterState {
+    return openFilter(
       {
         startDate: this.navParams.get('startDate'),
         endDate: this.navParams.get('endDate'),
         Status: this.navParams.get('Status'),
         selectedtimeline: this.navParams.get('selectedtimeline'),
       },
-      this.today,
+      today,
       this.constant,
     );
-    this.getSiteList();
   }
 
-  getSiteList(): void {
-    if (!this.alert.isNetworkAvilable()) return;
-    void this.loderCtrl.showLoading();
-    this.webApiService
-      .getRequest(this.sitesPath, '', '', true)
-      .then((answer) => {
-        this.findSiteName(answer.Result);
-        void this.loderCtrl.dismissLoading();
-      })
-      .catch(() => void this.loderCtrl.dismissLoading());
+  protected resetState(today: CalendarDay): ReportedFilterState {
+    return resetFilter(this.state, today, this.constant);
   }
 
-  findSiteName(sites: unknown): void {
-    if (siteListHas(sites, this.webApiService.userSiteId)) this.isSitePresent = true;
+  protected override sitesAllowFilter(sites: unknown): boolean {
+    return siteListHas(sites, this.webApiService.userSiteId);
   }
 
-  /** The Status select; the time line and dates are chosen in `timeline-range`. */
-  optionsSelect(value: unknown, _kind: 'Status'): void {
-    const ids = Array.isArray(value) ? value.map(String) : [];
-    this.state = { ...this.state, selectedStatus: ids };
-  }
-
-  resetdata(): void {
-    this.state = resetFilter(this.state, this.today, this.constant);
-  }
-
-  async filterdone(apply: boolean): Promise<void> {
-    if (!apply || this.filtering || !this.isSitePresent) return;
-    if (!this.alert.isNetworkAvilable()) return;
-    const list = this.shell.page(this.description.listSelector);
-    this.filtering = true;
-    try {
-      await replaceBelow(this.navCtrl, list, filteredListParams(this.state));
-    } finally {
-      this.filtering = false;
-    }
+  protected filteredList(): { page: PageRef; params: Record<string, unknown> } {
+    return { page: this.shell.page(this.listSelector), params: filteredListParams(this.state) };
   }
 }

@@ -1,19 +1,13 @@
-import { Directive, OnInit, inject } from '@angular/core';
+import { Directive, OnInit } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { chevronForward, funnel } from 'ionicons/icons';
-import { DeviceInfo } from '../../../platform/device';
-import { Events } from '../../../platform/events';
-import type { NavController, NavParams } from '../../../platform/nav';
-import { AlertProvider } from '../../../services/alert.provider';
 import type { ModuleTypeId } from '../../../services/enums';
-import { LoaderProvider } from '../../../services/loader.provider';
-import { ReportingConstant } from '../../../services/messages';
-import { WebApiService } from '../../../services/web-api.service';
-import { Shell } from '../../shell/shell.service';
 import { reportedCardParts, type ReportedCardParts } from '../module-list';
-import { PagedList, PagedListScreen, announceListScreen, type TaskListItem } from '../paged-list';
+import { ModuleListScreen } from '../module-list-screen';
+import { announceListScreen, type TaskListItem } from '../paged-list';
 import { deviceOffset, localDateTimeText, localDay } from '../paged-list-dates';
 import { reportedListQuery, reportedSearchBody, type ReportedListQuery } from '../reported-list';
+import { openRecordScreen } from '../stack-moves';
 
 /** How a module's list of reported records describes itself to the shared list screen. */
 export interface ReportedListDescription {
@@ -29,21 +23,11 @@ export interface ReportedListDescription {
 
 /**
  * A list of the reported records of one module at the user's site, newest first (near-miss,
- * incident): a `PagedList` over the task search, the card of every reported list, the filter
- * it hands its query to, and the record a card opens.
+ * incident): the record search over the module's body, the card of every reported list, the
+ * filter it hands its query to, and the record a card opens.
  */
 @Directive()
-export abstract class ReportedListScreen extends PagedListScreen implements OnInit {
-  navCtrl!: NavController;
-  navParams!: NavParams;
-  readonly webApiService = inject(WebApiService);
-  readonly alert = inject(AlertProvider);
-  readonly loderCtrl = inject(LoaderProvider);
-  readonly events = inject(Events);
-  readonly platform = inject(DeviceInfo);
-  readonly constant = inject(ReportingConstant);
-  protected readonly shell = inject(Shell);
-
+export abstract class ReportedListScreen extends ModuleListScreen implements OnInit {
   protected abstract readonly description: ReportedListDescription;
 
   isFilterApply = false;
@@ -55,9 +39,7 @@ export abstract class ReportedListScreen extends PagedListScreen implements OnIn
   userEmployeeId: string | undefined;
 
   private query!: ReportedListQuery;
-  readonly list = new PagedList<TaskListItem>({
-    search: (body) =>
-      this.webApiService.postRequest(this.webApiService.CommonSearchList, '', body, true),
+  readonly list = this.recordSearch({
     body: (pageNo, pageSize) =>
       reportedSearchBody(
         this.description.moduleTypeId,
@@ -66,8 +48,6 @@ export abstract class ReportedListScreen extends PagedListScreen implements OnIn
         pageNo,
         pageSize,
       ),
-    isOnline: () => this.alert.isNetworkAvilable(),
-    loader: this.loderCtrl,
   });
 
   constructor() {
@@ -109,8 +89,12 @@ export abstract class ReportedListScreen extends PagedListScreen implements OnIn
   async openRecord(row: TaskListItem): Promise<void> {
     if (!this.alert.isNetworkAvilable()) return;
     const page = this.shell.page(this.description.reportSelector);
-    this.webApiService.navigationpage = (await this.navCtrl.length()) - 1;
-    await this.navCtrl.push(page, this.description.openParams(row));
+    await openRecordScreen(
+      this.navCtrl,
+      this.webApiService,
+      page,
+      this.description.openParams(row),
+    );
   }
 
   /** The filter opens on the choices in force. */

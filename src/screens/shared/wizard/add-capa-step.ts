@@ -2,17 +2,20 @@ import { Directive, inject, type OnDestroy, type OnInit } from '@angular/core';
 import { AlertProvider } from '../../../services/alert.provider';
 import { ReportValidation } from '../../../services/messages';
 import { ToastProvider } from '../../../services/toast.provider';
-import { localToday } from '../capa-dates';
-import { CapaForm, capaFormMode, type EmployeeSearch } from '../capa-form';
-import { CapaFormFieldsComponent } from '../capa-form-fields';
+import { CapaForm, capaFormMode, startCapaForm } from '../capa-form';
+import { CapaFormButtonsComponent, CapaFormFieldsComponent } from '../capa-form-fields';
 import type { CapaFormPolicy } from '../capa-policy';
-import type { CapaTask, EmployeeSearchItem } from '../capa-task';
+import type { CapaTask } from '../capa-task';
 import { STEP_FRAME } from './step-frame';
 import { DEFAULT_FORWARD, WizardStep } from './wizard';
 
-// The CAPA form step shares one template (add-capa-step.html) and one stylesheet
-// (add-capa-step.scss); each module's step names them in its own decorator, with these imports.
-export const ADD_CAPA_STEP_IMPORTS = [STEP_FRAME, CapaFormFieldsComponent] as const;
+// The CAPA form step shares one template (add-capa-step.html); each module's step names it in
+// its own decorator, with these imports.
+export const ADD_CAPA_STEP_IMPORTS = [
+  STEP_FRAME,
+  CapaFormFieldsComponent,
+  CapaFormButtonsComponent,
+] as const;
 
 /**
  * One CAPA entry of the record under investigation: added to the record's array, changed in
@@ -27,8 +30,6 @@ export abstract class AddCapaStep extends WizardStep implements OnInit, OnDestro
   protected readonly stepName = 'addCapa';
   /** The module's form rules. */
   protected abstract get formPolicy(): CapaFormPolicy;
-  /** The module's path of the employee search ("Employees/SearchForAutofill"). */
-  protected abstract get employeeSearchPath(): string;
 
   form!: CapaForm;
   updatepos = -1;
@@ -49,53 +50,27 @@ export abstract class AddCapaStep extends WizardStep implements OnInit, OnDestro
     const mode = capaFormMode(params.get('viewmode'), params.get('isEdit'));
     const position = params.get<unknown>('updatepos');
     this.updatepos = typeof position === 'number' ? position : -1;
-    this.form = new CapaForm(
+    this.form = startCapaForm(
       this.formPolicy,
-      this.searchEmployees,
+      this.webApiService,
       () => this.alert.isNetworkAvilable(),
       this.reportingConstant.NA,
+      {
+        mode,
+        index: this.updatepos,
+        entry: mode === 'add' ? undefined : params.get<CapaTask>('capaid'),
+      },
     );
-    this.form.open({
-      mode,
-      index: this.updatepos,
-      entry: mode === 'add' ? undefined : params.get<CapaTask>('capaid'),
-      allowProgress: this.webApiService.checkTrueOrFalse(this.webApiService.AllowCAPAProgress),
-      now: new Date(),
-      offsetMinutes: this.webApiService.Gettimeofset(),
-    });
-    this.form.loaded();
   }
 
   ngOnDestroy(): void {
     this.form?.dispose();
   }
 
-  /** A refusal or a transport failure leaves the rows as they were. */
-  private readonly searchEmployees: EmployeeSearch = (name) =>
-    this.webApiService
-      .getRequest(
-        this.employeeSearchPath,
-        '',
-        [
-          ['name', name],
-          ['siteId', this.webApiService.userSiteId],
-        ],
-        true,
-      )
-      .then((answer) =>
-        Array.isArray(answer.Result) ? (answer.Result as EmployeeSearchItem[]) : undefined,
-      )
-      .catch((reason: unknown) => {
-        if (typeof reason === 'string') console.log('employee search refused');
-        return undefined;
-      });
-
   /** Save: the checks, then the entry goes into the record and a fresh list takes over. */
   next(): Promise<void> {
     if (this.moving || this.viewMode) return Promise.resolve();
-    const offset = this.webApiService.Gettimeofset();
-    const failure = this.form.failure(localToday(new Date(), offset), offset);
-    this.form.dropUnpickedReviewer();
+    const failure = this.form.checkForSave(new Date(), this.webApiService.Gettimeofset());
     if (failure) {
       void this.toastCtrl.presentAlert(this.validation[failure]);
       return Promise.resolve();

@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { FileTransferResult } from '../../../services/web-api.service';
-import { pendingPhotos, uploadPendingPhotos, type Upload } from './capa-photos.model';
+import {
+  DEVICE_PICTURES,
+  INVESTIGATION_PHOTOS,
+  pendingPhotos,
+  uploadPendingPhotos,
+  type Upload,
+} from './capa-photos.model';
 
 const answer = (result: unknown, type = 1): FileTransferResult => ({
   response: JSON.stringify({ MessageType: type, Message: '', Result: result }),
@@ -91,13 +97,13 @@ describe('uploads of waiting CAPA photos', () => {
   });
 
   it.each([
-    [{}, undefined],
-    [{ relativePath: true }, 'files/a.jpg'],
-  ])('keeps the relative path of the answer when asked (%j)', async (options, relative) => {
+    [INVESTIGATION_PHOTOS, undefined],
+    [{ ...INVESTIGATION_PHOTOS, keepsRelativePath: true }, 'files/a.jpg'],
+  ])('keeps the relative path of the answer when asked (%j)', async (rule, relative) => {
     const waiting = photo();
     const upload: Upload = async () =>
       answer({ FileName: 'a.jpg', FilePath: 'http://f/a.jpg', FileRelativePath: 'files/a.jpg' });
-    await uploadPendingPhotos([{ AttachmentsList: [waiting] }], upload, options);
+    await uploadPendingPhotos([{ AttachmentsList: [waiting] }], upload, rule);
     expect(waiting.FilePath).toBe('http://f/a.jpg');
     expect((waiting as Record<string, unknown>)['FileRelativePath']).toBe(relative);
   });
@@ -117,5 +123,75 @@ describe('uploads of waiting CAPA photos', () => {
     const { calls, upload } = deferredUploads();
     expect(await uploadPendingPhotos(capa, upload)).toEqual({ started: 0, failed: 0 });
     expect(calls).toHaveLength(0);
+  });
+
+  it.each([
+    // [attachment, waits under 'picture-data', waits under 'device-picture']
+    ['a picture made on the device', photo(), true, true],
+    ['bare picture data', photo({ Thumbnail: 'REVGR0g=' }), true, false],
+    [
+      'a stored document: an address as its picture and no path',
+      { FileName: 'a.jpg', OriginalFileName: 'a.jpg', Thumbnail: 'http://f/files/a.jpg' },
+      true,
+      false,
+    ],
+    ['a picture whose path is null', photo({ FilePath: null }), true, false],
+    ['an uploaded picture', photo({ FilePath: 'http://f/a.jpg' }), false, false],
+  ])('%s', (_case, attachment, anyData, devicePicture) => {
+    const capa = [{ AttachmentsList: [attachment] }];
+    expect(pendingPhotos(capa)).toHaveLength(anyData ? 1 : 0);
+    expect(pendingPhotos(capa, DEVICE_PICTURES)).toHaveLength(devicePicture ? 1 : 0);
+  });
+});
+
+describe('uploads of waiting CAPA photos held as an audit holds them', () => {
+  const rule = { dataField: 'base64String', releasesData: true, uploadName: () => 'fresh.jpg' };
+  const auditPhoto = (extra: Record<string, unknown> = {}) => ({
+    FileName: '',
+    FilePath: '',
+    OriginalFileName: '',
+    IsDeleted: false,
+    base64String: 'data:image/jpeg;base64,QUJD',
+    ...extra,
+  });
+
+  it('goes up under a fresh name and, stored, takes the stored file in place of its picture', async () => {
+    const waiting = auditPhoto();
+    const stored = auditPhoto({ base64String: '', FilePath: 'http://f/old.jpg' });
+    const capa = [{ AttachmentsList: [waiting, stored] }];
+    const { calls, upload } = deferredUploads();
+    const done = uploadPendingPhotos(capa, upload, rule);
+    expect(calls.map((call) => call.name)).toEqual(['fresh.jpg']);
+    expect(waiting.FileName).toBe('fresh.jpg');
+    calls[0].settle(
+      answer({
+        FileName: 'a1.jpg',
+        FilePath: 'http://f/a1.jpg',
+        OriginalFileName: 'fresh.jpg',
+        FileRelativePath: 'files/a1.jpg',
+      }),
+    );
+    expect(await done).toEqual({ started: 1, failed: 0 });
+    expect(waiting).toEqual({
+      FileName: 'a1.jpg',
+      FilePath: 'http://f/a1.jpg',
+      OriginalFileName: 'fresh.jpg',
+      FileRelativePath: 'files/a1.jpg',
+      IsDeleted: false,
+      base64String: '',
+    });
+  });
+
+  it('keeps a failed photo waiting with its picture, and a second try sends only it', async () => {
+    const failing = auditPhoto();
+    const capa = [{ AttachmentsList: [failing] }];
+    const { calls, upload } = deferredUploads();
+    const done = uploadPendingPhotos(capa, upload, rule);
+    calls[0].settle(new Error('Timeout'));
+    expect(await done).toEqual({ started: 1, failed: 1 });
+    expect(failing.base64String).toBe('data:image/jpeg;base64,QUJD');
+    expect(pendingPhotos(capa, rule)).toEqual([failing]);
+    // The investigations' field is not where an audit keeps its picture.
+    expect(pendingPhotos(capa)).toEqual([]);
   });
 });

@@ -15,6 +15,10 @@ export interface ModuleEntry {
 /** The side menu's mark of the near-miss module, which a save there sets again. */
 export const NEARMISS_MENU_MARK = 7;
 export const INCIDENT_MENU_MARK = 8;
+/** The side menu's mark of the daily observation module. */
+export const DAILY_OBSERVATION_MENU_MARK = 3;
+/** The side menu's mark of the contractor safety audit, which a save there sets again. */
+export const CONTRACTOR_AUDIT_MENU_MARK = 4;
 
 export const MODULE_TABLE: readonly ModuleEntry[] = [
   {
@@ -39,7 +43,7 @@ export const MODULE_TABLE: readonly ModuleEntry[] = [
     moduleId: 8,
     flag: 'isAllowDailyObservation',
     label: 'Daily Observation',
-    index: 3,
+    index: DAILY_OBSERVATION_MENU_MARK,
     icon: 'assets/DailyObservation/ehs-observation-ico.png',
     dashboard: 'page-DailyObservation-dashboard',
     handler: 'click_Daily_Observation',
@@ -48,7 +52,7 @@ export const MODULE_TABLE: readonly ModuleEntry[] = [
     moduleId: 23,
     flag: 'isAllowContractorSafety',
     label: 'Contractor Safety Audit',
-    index: 4,
+    index: CONTRACTOR_AUDIT_MENU_MARK,
     icon: 'assets/ContractorSafetyAudit/contractor-safety-audit-ico.png',
     dashboard: 'page-contractorSafety-dashboard',
     handler: 'click_Safety_Audit',
@@ -111,7 +115,6 @@ export const MODULE_TABLE: readonly ModuleEntry[] = [
 
 export const PROFILE_INDEX = 0;
 export const FEEDBACK_INDEX = 9;
-export const CONTRACTOR_SAFETY_INDEX = 4;
 
 /** The menu flags the side menu derives: either access flag admits a module; the last entry of a module decides. */
 export function menuFlags(
