@@ -29,7 +29,6 @@ export function inTeam(team: unknown, employeeId: number): boolean {
 // ---- Actions by status and role ----
 
 /**
-/**
  * Who may take an action: the record's reporter (or one of its owners), an HSE officer, its
  * investigation team, anyone in one of the module's working roles, or the contractor safety of
  * the record's company.

@@ -17,7 +17,6 @@ const hasNoPath = (photo: Photo) => {
 };
 
 /**
-/**
  * Which attachments wait for an upload. `picture-data`: any that hold picture data and no
  * stored path. `device-picture`: only a picture made on the device, a `data:image/` address with
  * a path that is exactly empty; a stored document, whose picture is an address and which carries
