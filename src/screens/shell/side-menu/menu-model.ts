@@ -16,6 +16,8 @@ export interface ModuleEntry {
 export const NEARMISS_MENU_MARK = 7;
 /** The side menu's mark of the daily observation module. */
 export const DAILY_OBSERVATION_MENU_MARK = 3;
+/** The permit module's mark, set again when a saved request re-roots its dashboard. */
+export const PERMIT_MENU_MARK = 10;
 
 export const MODULE_TABLE: readonly ModuleEntry[] = [
   {
@@ -94,7 +96,7 @@ export const MODULE_TABLE: readonly ModuleEntry[] = [
     moduleId: 31,
     flag: 'isAllowPermitInspection',
     label: 'Permit Inspection',
-    index: 10,
+    index: PERMIT_MENU_MARK,
     icon: 'assets/PermitInspection/permit-inspection-ico.png',
     dashboard: 'page-permit-request-dashboard',
     handler: 'click_PermitInspection',
