@@ -28,8 +28,11 @@ export function inTeam(team: unknown, employeeId: number): boolean {
 
 // ---- Actions by status and role ----
 
-/** Who may take an action: the record's reporter, an HSE officer, or its investigation team. */
-export type Actor = 'reporter' | 'hse' | 'team';
+/**
+ * Who may take an action: the record's reporter, an HSE officer, its investigation team, or a
+ * reviewer: anyone holding one of the roles among all of theirs, whichever is current.
+ */
+export type Actor = 'reporter' | 'hse' | 'team' | { anyRole: readonly number[] };
 
 /** What an action does: the status it moves to, from which statuses ('new': unsaved), and who. */
 export interface ActionRule {
@@ -44,7 +47,7 @@ export type ActionTable = Readonly<Record<number, ActionRule>>;
 export interface ActorRules {
   hseRoleId: number;
   investigatorRoleIds: readonly number[];
-  refusals: { notYours: string; notHseOfficer: string; notInTeam: string };
+  refusals: { notYours: string; notHseOfficer: string; notInTeam: string; notReviewer?: string };
 }
 
 /** The rule of an action whose status is the one it moves to; undefined for anything else. */
@@ -59,8 +62,9 @@ export function ruleOf(
 }
 
 /**
- * Why the user may not take an action on the record, or undefined when they may. The team is
- * a list of entries with `EmployeeId`; members act only in an investigator role and with the
+ * Why the user may not take an action on the record, or undefined when they may. The reporter
+ * is one id, or the ids of everyone who counts as the record's reporter. The team is a list of
+ * entries with `EmployeeId`; members act only in an investigator role and with the
  * investigation permission.
  */
 export function mayAct(
@@ -71,11 +75,18 @@ export function mayAct(
 ): string | undefined {
   const roleId = user.role?.RoleId;
   const employeeId = user.record.EmployeeId;
+  if (typeof who === 'object') {
+    const holds = user.record.roles.some((role) => who.anyRole.includes(role.RoleId));
+    return holds ? undefined : (rules.refusals.notReviewer ?? rules.refusals.notHseOfficer);
+  }
   switch (who) {
-    case 'reporter':
-      return record && codeOf(record.reporterId) !== employeeId
-        ? rules.refusals.notYours
-        : undefined;
+    case 'reporter': {
+      if (!record) return undefined;
+      const reporters = Array.isArray(record.reporterId) ? record.reporterId : [record.reporterId];
+      return reporters.some((id) => codeOf(id) === employeeId)
+        ? undefined
+        : rules.refusals.notYours;
+    }
     case 'hse':
       return roleId === rules.hseRoleId ? undefined : rules.refusals.notHseOfficer;
     case 'team': {

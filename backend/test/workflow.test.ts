@@ -15,9 +15,18 @@ const rules: ActorRules = {
   refusals: { notYours: 'not yours', notHseOfficer: 'not hse', notInTeam: 'not in team' },
 };
 
-function user(employeeId: number, roleId: number, investigates = true): SignedInUser {
+function user(
+  employeeId: number,
+  roleId: number,
+  investigates = true,
+  otherRoles: number[] = [],
+): SignedInUser {
   return {
-    record: { EmployeeId: employeeId, permissions: { AllowInvestigation: investigates } },
+    record: {
+      EmployeeId: employeeId,
+      permissions: { AllowInvestigation: investigates },
+      roles: [roleId, ...otherRoles].map((id) => ({ RoleId: id })),
+    },
     role: { RoleId: roleId },
     token: 't',
   } as unknown as SignedInUser;
@@ -47,5 +56,40 @@ describe('action rules', () => {
     ['an investigator outside the team', 'team', user(1003, 5), record, 'not in team'],
   ] as const)('%s', (_case, who, actor, on, refusal) => {
     expect(mayAct(who, actor, on, rules)).toBe(refusal);
+  });
+
+  // A reviewer acts by any of their roles, not only the current one; a record may name several
+  // people as its reporter.
+  const reviewers = { anyRole: [13, 8] };
+  const own = { reporterId: [1001, '1004'], team: [] };
+  it.each([
+    ['a reviewer in that role', reviewers, user(1009, 13), record, undefined],
+    [
+      'a reviewer whose role is not the current one',
+      reviewers,
+      user(1009, 6, true, [8]),
+      record,
+      undefined,
+    ],
+    [
+      'someone without a reviewer role',
+      reviewers,
+      user(1009, 6, true, [12]),
+      record,
+      'not reviewer',
+    ],
+    ['the second of two reporters', 'reporter', user(1004, 1), own, undefined],
+    ['someone named by neither', 'reporter', user(1005, 1), own, 'not yours'],
+  ] as const)('%s', (_case, who, actor, on, refusal) => {
+    expect(
+      mayAct(who, actor, on, {
+        ...rules,
+        refusals: { ...rules.refusals, notReviewer: 'not reviewer' },
+      }),
+    ).toBe(refusal);
+  });
+
+  it('falls back to the HSE officer refusal for a reviewer without a text of its own', () => {
+    expect(mayAct({ anyRole: [7] }, user(1009, 13), record, rules)).toBe('not hse');
   });
 });
