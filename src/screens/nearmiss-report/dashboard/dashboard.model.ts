@@ -3,12 +3,16 @@ import type { QueryValue } from '../../../services/query';
 import type { ApiResponse } from '../../../services/web-api.service';
 import {
   barChartConfig,
+  chartRangeEnd,
+  chartYearRange,
   groupedSeries,
   seriesPerRow,
   type ChartSeries,
+  type ChartRange,
   type GroupedChartData as CapaChartData,
 } from '../../shared/charts/chart-data';
 import { countsQuery, readDashboardCounts } from '../../shared/dashboard-counts';
+import { localDay } from '../../shared/paged-list-dates';
 
 /** Fill colours of the location chart; the k-th area (counting from 1) takes entry k. */
 // prettier-ignore
@@ -42,10 +46,7 @@ export interface DashboardCountValues {
   mytaskcount: number;
 }
 
-export interface CapaRange {
-  start: string;
-  end: string;
-}
+export type CapaRange = ChartRange;
 
 /** One series per area, in answer order, each with its single count. */
 export function locationSeries(result: unknown): ChartSeries[] {
@@ -71,18 +72,9 @@ export function dashboardCounts(answer: ApiResponse | undefined): DashboardCount
   return counts && { listcount: counts.listcount, mytaskcount: counts.mytaskcount };
 }
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-
-/** "dd-MMM-yyyy" of a local date, with English month names. */
-export function formatDayMonthYear(date: Date): string {
-  const day = String(date.getDate()).padStart(2, '0');
-  return `${day}-${MONTHS[date.getMonth()]}-${String(date.getFullYear()).padStart(4, '0')}`;
-}
-
 /** From the local date 365 days before today to today. */
 export function capaRange(today: Date): CapaRange {
-  const start = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 365);
-  return { start: formatDayMonthYear(start), end: formatDayMonthYear(today) };
+  return chartYearRange(localDay(today));
 }
 
 export { countsQuery };
@@ -100,8 +92,7 @@ export function capaBody(siteId: unknown, range: CapaRange) {
     SiteId: siteId,
     NearmissTypeId: 0,
     StartDate: range.start,
-    // The back end expects the end of the day, written with a blank on either side.
-    EndDate: `${range.end} 23:59:59 `,
+    EndDate: chartRangeEnd(range),
   };
 }
 
