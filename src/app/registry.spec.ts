@@ -17,7 +17,6 @@ const NOT_BUILT_YET = new Set([
   'page-jointSafety-dashboard',
   'page-GEMBA-dashboard',
   'page-incident-dashboard',
-  'page-permit-request-dashboard',
   'page-safety-procedure-dashboard',
   'page-vehicle-registration-details',
   'page-equipment-registration-details',
@@ -25,7 +24,6 @@ const NOT_BUILT_YET = new Set([
   'page-jointSafety-inspection-report',
   'page-GEMBA-observation-report',
   'page-incident-report',
-  'page-permit-request',
 ]);
 
 describe('screen registry of the application', () => {

@@ -85,6 +85,20 @@ export const SCREEN_CHUNKS: readonly ScreenChunk[] = [
       import('../screens/daily-observation/daily-observation.screens').then((m) => m.SCREENS),
   },
   {
+    name: 'permit-and-procedures',
+    selectors: [
+      'page-permit-request-dashboard',
+      'page-permit-request',
+      'page-permit-request-list',
+      'page-permit-inspection-filter',
+    ],
+    load: () =>
+      import('../screens/permit-and-procedures/permit-and-procedures.screens').then(
+        (m) => m.SCREENS,
+      ),
+    warm: () => import('../screens/shared/charts/chart-library'),
+  },
+  {
     name: 'signup',
     selectors: ['page-userregistration'],
     load: () => import('../screens/signup/signup.screens').then((m) => m.SCREENS),

@@ -23,7 +23,6 @@ import {
   reviewCheck,
   reviewStatus,
   savePathOf,
-  sendOutcome,
   validatePermit,
   viewFlags,
   type PermitRequestDetail,
@@ -733,15 +732,4 @@ describe('bodies', () => {
   ])('a body with id %j goes to %s', (id, path) => {
     expect(savePathOf({ PermitRequestId: id })).toBe(path);
   });
-
-  it.each([
-    { answer: { MessageType: 1, Message: 'Permit request submitted.' }, toDashboard: true },
-    { answer: { MessageType: 2, Message: 'Saved with warnings.' }, toDashboard: false },
-    { answer: { MessageType: 1 }, toDashboard: true },
-  ])(
-    'an answer $answer.MessageType shows its message; dashboard: $toDashboard',
-    ({ answer, toDashboard }) => {
-      expect(sendOutcome(answer)).toEqual({ message: answer.Message ?? '', toDashboard });
-    },
-  );
 });

@@ -626,18 +626,3 @@ export function savePathOf(
 ): 'UpdatePermitRequest' | 'SavePermitRequest' {
   return isChosen(body.PermitRequestId) ? 'UpdatePermitRequest' : 'SavePermitRequest';
 }
-
-export interface SendOutcome {
-  /** The answer's message, for an alert without a title (as text). */
-  message: string;
-  /** The permit dashboard becomes the root. */
-  toDashboard: boolean;
-}
-
-/** What an answer passed on by the REST client (any but 0) does: its alert, and the dashboard on 1. */
-export function sendOutcome(answer: ApiResponse | null | undefined): SendOutcome {
-  return {
-    message: typeof answer?.Message === 'string' ? answer.Message : '',
-    toDashboard: answer?.MessageType === 1,
-  };
-}
