@@ -111,3 +111,76 @@ export async function phoneOf(
   await signIn(page, user);
   return page;
 }
+
+/** A push message as the device hands it to the application, tapped unless told otherwise. */
+export function deliverPush(
+  page: Page,
+  message: Record<string, unknown>,
+  tapped = true,
+): Promise<void> {
+  return page.evaluate(
+    ([m, t]) =>
+      (
+        window as unknown as { __pushTestHook: { deliver(m: unknown, o: unknown): void } }
+      ).__pushTestHook.deliver(m, { tapped: t }),
+    [message, tapped] as const,
+  );
+}
+
+/** The device's back button. */
+export function pressBack(page: Page): Promise<void> {
+  return page.evaluate(() =>
+    (
+      window as unknown as { __backButtonTestHook: { press(): Promise<void> } }
+    ).__backButtonTestHook.press(),
+  );
+}
+
+/** Scrolls a screen's content to its end, where a list asks for its next page. */
+export function scrollToEnd(screen: Locator): Promise<void> {
+  return screen
+    .locator('ion-content')
+    .evaluate((content) =>
+      (content as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0),
+    );
+}
+
+/** Pulls a screen's content down from its top, as a finger would for a refresh. */
+export async function pullToRefresh(page: Page, screen: Locator): Promise<void> {
+  await screen
+    .locator('ion-content')
+    .evaluate((content) =>
+      (content as unknown as { scrollToTop(ms: number): Promise<void> }).scrollToTop(0),
+    );
+  const box = (await screen.locator('ion-content').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + 20);
+  await page.mouse.down();
+  for (let step = 1; step <= 20; step++)
+    await page.mouse.move(box.x + box.width / 2, box.y + 20 + step * 20);
+  await page.mouse.up();
+}
+
+type WheelColumn = 'day' | 'month' | 'year' | 'hour' | 'minute';
+const WHEEL_LABELS: Record<WheelColumn, string> = {
+  day: 'Select a day',
+  month: 'Select a month',
+  year: 'Select a year',
+  hour: 'Select an hour',
+  minute: 'Select a minute',
+};
+
+/** Turns the open date or time wheel to the values given, column by column, then "Done". */
+export async function pickOnWheel(
+  page: Page,
+  picks: Partial<Record<WheelColumn, string>>,
+): Promise<void> {
+  const picker = page.locator('ion-datetime');
+  await expect(picker).toBeVisible();
+  for (const [column, text] of Object.entries(picks) as [WheelColumn, string][]) {
+    const wheel = picker.locator(`ion-picker-column[aria-label="${WHEEL_LABELS[column]}"]`);
+    await wheel.locator('ion-picker-column-option', { hasText: new RegExp(`^${text}$`) }).click();
+    await expect(wheel.locator('ion-picker-column-option.option-active')).toHaveText(text);
+  }
+  await picker.getByRole('button', { name: 'Done' }).click();
+  await expect(picker).toHaveCount(0);
+}

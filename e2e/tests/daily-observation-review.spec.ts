@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, signIn, test } from '../support/fixtures';
 import {
   answerAlert,
+  deliverPush,
   bodiesOf,
   callStandIn,
   choose,
@@ -185,14 +186,10 @@ test('a tapped push message opens the observation, and "Close" goes back where i
 }) => {
   await signIn(page, 'hse.officer');
   await dashboardOf(page);
-  await page.evaluate(() => {
-    const hook = (
-      window as unknown as Record<string, { deliver: (m: unknown, o: unknown) => void }>
-    )['__pushTestHook'];
-    hook.deliver(
-      { notificationTypeId: 4, referenceId: 8003, message: 'Daily observation' },
-      { tapped: true },
-    );
+  await deliverPush(page, {
+    notificationTypeId: 4,
+    referenceId: 8003,
+    message: 'Daily observation',
   });
   const report = shown(page, 'page-DailyObservation-report');
   // The HSE officer reviews an observation waiting for review, however it was opened.

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { test, expect, signIn, type StandIn } from '../support/fixtures';
 import {
   answerAlert,
+  deliverPush,
   attachFile,
   bodiesOf,
   choose,
@@ -23,12 +24,7 @@ async function openNewReport(page: Page): Promise<Locator> {
 
 /** Opens a stored record as a tapped push message does: status and type unknown (-1). */
 async function openByPush(page: Page, id: number): Promise<Locator> {
-  await page.evaluate((referenceId) => {
-    const hook = (
-      window as unknown as Record<string, { deliver: (m: unknown, o: unknown) => void }>
-    )['__pushTestHook'];
-    hook.deliver({ notificationTypeId: 2, referenceId, message: 'Near-miss' }, { tapped: true });
-  }, id);
+  await deliverPush(page, { notificationTypeId: 2, referenceId: id, message: 'Near-miss' });
   const screen = page.locator('page-reportnearmiss');
   await expect(screen).toBeVisible();
   return screen;
