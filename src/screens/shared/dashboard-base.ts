@@ -23,7 +23,10 @@ import {
 export const TRANSFER_PAGE_TOPIC = 'user:TransferPage';
 
 const ROLE_PREFERENCE = 'UserRoleId';
+const REFRESHER_CLOSE_MS = 2000;
 const POPOVER_SELECTOR = 'page-popover';
+/** What the popover's help and log-out close it with; never a role. */
+const HELP_RESULT = '-1';
 
 /**
  * The role a screen settles on: the current one when it is set, else the first of the
@@ -93,6 +96,12 @@ export abstract class RoleScreen {
   /** The user's roles as the screen took them when it settled its role. */
   UserRole: UserRoleEntry[] = [];
 
+  /**
+   * A popover closed with -1 asks for the help page (the audit dashboards); elsewhere -1 is
+   * no role and changes nothing.
+   */
+  protected readonly popoverHelp: boolean = false;
+
   private popoverOpen = false;
 
   /** Takes the user's roles and makes the current role, or the first one, current. */
@@ -133,6 +142,10 @@ export abstract class RoleScreen {
     } finally {
       this.popoverOpen = false;
     }
+    if (codeText(result) === HELP_RESULT) {
+      if (this.popoverHelp) void this.alert.Information();
+      return;
+    }
     const roleId = roleToApply(result, this.webApiService.UserRoleId);
     if (roleId === undefined) return;
     this.webApiService.UserRoleId = roleId;
@@ -167,6 +180,7 @@ export abstract class ModuleDashboard extends RoleScreen implements OnDestroy {
   ActiveListCount: StatusCountGroup[] = [];
   // Load number: an answer of a superseded request (a refresh during the first) is dropped.
   private countsLoad = 0;
+  private readonly refresherTimers = new Set<ReturnType<typeof setTimeout>>();
 
   /**
    * Asks for the module's counts after the network check; no loading indicator. A refusal, a
@@ -198,6 +212,18 @@ export abstract class ModuleDashboard extends RoleScreen implements OnDestroy {
   ngOnDestroy(): void {
     // Answers still on their way belong to a screen that is gone.
     this.countsLoad++;
+    for (const timer of this.refresherTimers) clearTimeout(timer);
+    this.refresherTimers.clear();
+  }
+
+  /** Pull-to-refresh closes this long after the pull, whatever the answers. */
+  protected closeRefresherLater(event: Event): void {
+    const refresher = event.target as { complete(): unknown } | null;
+    const timer = setTimeout(() => {
+      this.refresherTimers.delete(timer);
+      void refresher?.complete();
+    }, REFRESHER_CLOSE_MS);
+    this.refresherTimers.add(timer);
   }
 
   readModuleAccess(): void {

@@ -1,12 +1,8 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
-import type { NavController, NavParams } from '../../../platform/nav';
-import { AlertProvider } from '../../../services/alert.provider';
-import { ReportingConstant } from '../../../services/messages';
-import { WebApiService } from '../../../services/web-api.service';
-import { Shell } from '../../shell/shell.service';
+import { Component } from '@angular/core';
+import type { PageRef } from '../../../platform/nav';
 import { LIST_FILTER_IMPORTS } from '../../shared/list-filter-imports';
-import { localDay, type CalendarDay } from '../../shared/paged-list-dates';
-import { replaceBelow } from '../../shared/stack-moves';
+import { ListFilterScreen } from '../../shared/list-filter-screen';
+import type { CalendarDay } from '../../shared/paged-list-dates';
 import { PERMIT_REQUEST_LIST } from '../permit.model';
 import {
   PERMIT_FILTER_STATUSES,
@@ -20,82 +16,33 @@ import {
 @Component({
   selector: 'page-permit-inspection-filter',
   imports: [LIST_FILTER_IMPORTS],
-  templateUrl: './permit-inspection-filter.page.html',
+  templateUrl: '../../shared/list-filter-screen.html',
 })
-export class PermitInspectionFilterPage implements OnInit, OnDestroy {
-  navCtrl!: NavController;
-  navParams!: NavParams;
-  readonly webApiService = inject(WebApiService);
-  readonly alert = inject(AlertProvider);
-  readonly constant = inject(ReportingConstant);
-  private readonly shell = inject(Shell);
-
+export class PermitInspectionFilterPage extends ListFilterScreen<PermitFilterState> {
   readonly statuses = PERMIT_FILTER_STATUSES;
-  /** The creation day: every range is computed from it. */
-  protected today!: CalendarDay;
-  state!: PermitFilterState;
-  isSitePresent = false;
-  sites: unknown;
-  private filtering = false;
-  private destroyed = false;
 
   get selectedStatus(): string[] {
     return this.state.selectedStatus ?? [];
   }
 
-  ngOnInit(): void {
-    this.today = localDay(new Date());
-    this.state = openPermitFilter(
+  protected openState(today: CalendarDay): PermitFilterState {
+    return openPermitFilter(
       {
         StartDate: this.navParams.get('StartDate'),
         EndDate: this.navParams.get('EndDate'),
         Status: this.navParams.get('Status'),
         TimeLine: this.navParams.get('TimeLine'),
       },
-      this.today,
+      today,
       this.constant,
     );
-    this.getSiteList();
   }
 
-  ngOnDestroy(): void {
-    this.destroyed = true;
+  protected resetState(today: CalendarDay): PermitFilterState {
+    return resetPermitFilter(this.state, today, this.constant);
   }
 
-  /** The site list's arrival enables "Filter"; the sites themselves are not offered. */
-  getSiteList(): void {
-    if (!this.alert.isNetworkAvilable()) return;
-    this.webApiService
-      .getRequest(this.webApiService.get_Safety_SiteList, '', '', true)
-      .then((answer) => {
-        if (this.destroyed) return;
-        this.sites = answer.Result;
-        this.isSitePresent = true;
-      })
-      .catch(() => console.log('site list not loaded'));
-  }
-
-  /** The Status select; the time line and dates are chosen in `timeline-range`. */
-  optionsSelect(ids: string[], _kind: 'Status'): void {
-    this.state = { ...this.state, selectedStatus: ids };
-  }
-
-  Reset_click(): void {
-    this.state = resetPermitFilter(this.state, this.today, this.constant);
-  }
-
-  async Filter_click(): Promise<void> {
-    if (this.filtering || !this.isSitePresent) return;
-    if (!this.alert.isNetworkAvilable()) return;
-    this.filtering = true;
-    try {
-      await replaceBelow(
-        this.navCtrl,
-        this.shell.page(PERMIT_REQUEST_LIST),
-        filteredListParams(this.state),
-      );
-    } finally {
-      this.filtering = false;
-    }
+  protected filteredList(): { page: PageRef; params: Record<string, unknown> } {
+    return { page: this.shell.page(PERMIT_REQUEST_LIST), params: filteredListParams(this.state) };
   }
 }

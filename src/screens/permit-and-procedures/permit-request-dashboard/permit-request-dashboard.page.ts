@@ -8,26 +8,19 @@ import {
   inject,
 } from '@angular/core';
 import {
-  IonButton,
-  IonButtons,
   IonContent,
   IonFooter,
   IonHeader,
-  IonIcon,
-  IonMenuButton,
   IonRefresher,
   IonRefresherContent,
-  IonTitle,
-  IonToolbar,
 } from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { ellipsisVertical, menu } from 'ionicons/icons';
 import { VIBOModuleId } from '../../../services/enums';
 import { PermitInspectionApi } from '../../../services/paths/permit-inspection-api';
 import type { DoughnutData } from '../../shared/charts/chart-data';
 import { ChartView, loadChartLibrary } from '../../shared/charts/chart-view';
 import { ModuleDashboard } from '../../shared/dashboard-base';
 import { DashboardTilesComponent, type DashboardTileView } from '../../shared/dashboard-tiles';
+import { DashboardToolbarComponent } from '../../shared/dashboard-toolbar';
 import { localDay } from '../../shared/paged-list-dates';
 import { PERMIT_REQUEST, PERMIT_REQUEST_LIST } from '../permit.model';
 import {
@@ -41,27 +34,17 @@ import {
   permitChartData,
 } from './permit-request-dashboard.model';
 
-addIcons({ more: ellipsisVertical, menu });
-
-/** The pull-to-refresh control closes this long after the pull, whatever the answers. */
-const REFRESH_CLOSE_MS = 2000;
-
 /** Landing screen of the permit module: requests by permit type, and the module's two tiles. */
 @Component({
   selector: 'page-permit-request-dashboard',
   imports: [
     IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
-    IonButton,
-    IonIcon,
     IonContent,
     IonRefresher,
     IonRefresherContent,
     IonFooter,
     DashboardTilesComponent,
+    DashboardToolbarComponent,
   ],
   templateUrl: './permit-request-dashboard.page.html',
   styleUrl: './permit-request-dashboard.page.scss',
@@ -83,7 +66,6 @@ export class PermitRequestDashboardPage extends ModuleDashboard implements OnIni
   private body!: ReturnType<typeof chartBody>;
   // Load number: an answer of a superseded request (a refresh during the first) is dropped.
   private chartLoad = 0;
-  private refreshTimers = new Set<ReturnType<typeof setTimeout>>();
   private destroyed = false;
 
   get hasChart(): boolean {
@@ -107,8 +89,6 @@ export class PermitRequestDashboardPage extends ModuleDashboard implements OnIni
   override ngOnDestroy(): void {
     super.ngOnDestroy();
     this.destroyed = true;
-    for (const timer of this.refreshTimers) clearTimeout(timer);
-    this.refreshTimers.clear();
     this.chart.destroy();
   }
 
@@ -166,12 +146,7 @@ export class PermitRequestDashboardPage extends ModuleDashboard implements OnIni
   doRefresh(event: Event): void {
     this.GetPermitTypeWiseTrend();
     this.getList();
-    const refresher = event.target as HTMLIonRefresherElement | null;
-    const timer = setTimeout(() => {
-      this.refreshTimers.delete(timer);
-      void refresher?.complete();
-    }, REFRESH_CLOSE_MS);
-    this.refreshTimers.add(timer);
+    this.closeRefresherLater(event);
   }
 
   private CategoryChart(data: DoughnutData): void {

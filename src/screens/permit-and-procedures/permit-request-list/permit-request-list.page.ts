@@ -1,21 +1,9 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, OnInit } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { chevronForward, funnel } from 'ionicons/icons';
-import { DeviceInfo } from '../../../platform/device';
-import { Events } from '../../../platform/events';
-import type { NavController, NavParams } from '../../../platform/nav';
-import { AlertProvider } from '../../../services/alert.provider';
-import { LoaderProvider } from '../../../services/loader.provider';
-import { ReportingConstant } from '../../../services/messages';
-import { WebApiService } from '../../../services/web-api.service';
-import { Shell } from '../../shell/shell.service';
 import { LIST_SCREEN_IMPORTS } from '../../shared/list-screen-imports';
-import {
-  PagedList,
-  PagedListScreen,
-  announceListScreen,
-  type TaskListItem,
-} from '../../shared/paged-list';
+import { ModuleListScreen } from '../../shared/module-list-screen';
+import { announceListScreen, type TaskListItem } from '../../shared/paged-list';
 import { deviceOffset, localDateTimeText, localDay } from '../../shared/paged-list-dates';
 import { PERMIT_INSPECTION_FILTER, PERMIT_REQUEST } from '../permit.model';
 import {
@@ -38,21 +26,9 @@ const LIST_POSITION = 1;
   templateUrl: './permit-request-list.page.html',
   styleUrl: './permit-request-list.page.scss',
 })
-export class PermitRequestListPage extends PagedListScreen implements OnInit {
-  navCtrl!: NavController;
-  navParams!: NavParams;
-  readonly webApiService = inject(WebApiService);
-  readonly alert = inject(AlertProvider);
-  readonly loderCtrl = inject(LoaderProvider);
-  readonly events = inject(Events);
-  readonly platform = inject(DeviceInfo);
-  readonly constant = inject(ReportingConstant);
-  private readonly shell = inject(Shell);
-
+export class PermitRequestListPage extends ModuleListScreen implements OnInit {
   private query!: PermitListQuery;
-  readonly list = new PagedList<TaskListItem>({
-    search: (body) =>
-      this.webApiService.postRequest(this.webApiService.CommonSearchList, '', body, true),
+  readonly list = this.recordSearch({
     body: (pageNo, pageSize) =>
       permitSearchBody(
         this.query,
@@ -63,8 +39,6 @@ export class PermitRequestListPage extends PagedListScreen implements OnInit {
         pageNo,
         pageSize,
       ),
-    isOnline: () => this.alert.isNetworkAvilable(),
-    loader: this.loderCtrl,
     clearBeforeFirstPage: true,
     nextPageDelayMs: 2000,
   });
