@@ -16,7 +16,6 @@ const NOT_BUILT_YET = new Set([
   'page-jointSafety-dashboard',
   'page-GEMBA-dashboard',
   'page-incident-dashboard',
-  'page-safety-procedure-dashboard',
   'page-vehicle-registration-details',
   'page-equipment-registration-details',
   'page-jointSafety-inspection-report',

@@ -106,6 +106,8 @@ export const SCREEN_CHUNKS: readonly ScreenChunk[] = [
       'page-permit-request',
       'page-permit-request-list',
       'page-permit-inspection-filter',
+      'page-safety-procedure-dashboard',
+      'page-safety-procedure-document-list',
     ],
     load: () =>
       import('../screens/permit-and-procedures/permit-and-procedures.screens').then(
