@@ -70,10 +70,6 @@ export class NearmissDashboardPage extends ModuleDashboard implements OnInit, On
 
   private readonly locationChart = new ChartView<'bar'>(() => this.locationCanvas.nativeElement);
   private readonly capaChartView = new ChartView<'bar'>(() => this.capaCanvas.nativeElement);
-  // Load numbers: an answer of a superseded load (a refresh during the first load) is dropped.
-  private locationLoad = 0;
-  private capaLoad = 0;
-  private destroyed = false;
 
   ngOnInit(): void {
     this.readModuleAccess();
@@ -95,7 +91,6 @@ export class NearmissDashboardPage extends ModuleDashboard implements OnInit, On
 
   override ngOnDestroy(): void {
     super.ngOnDestroy();
-    this.destroyed = true;
     this.locationChart.destroy();
     this.capaChartView.destroy();
   }
@@ -107,38 +102,34 @@ export class NearmissDashboardPage extends ModuleDashboard implements OnInit, On
 
   LocationChart(): void {
     if (!this.alert.isNetworkAvilable()) return;
-    const load = ++this.locationLoad;
     this.drawLocation([]);
-    this.webApiService
-      .getRequest(
-        this.nearmissReportingApi.GetNearmissYearlyLocationWiseTrendChart,
-        '',
-        locationQuery(this.webApiService.userSiteId),
-        true,
-      )
-      .then((answer) => {
-        if (load !== this.locationLoad || this.destroyed) return;
-        this.drawLocation(locationSeries(answer.Result));
-      })
-      .catch(() => undefined);
+    this.latestAnswer(
+      'location',
+      () =>
+        this.webApiService.getRequest(
+          this.nearmissReportingApi.GetNearmissYearlyLocationWiseTrendChart,
+          '',
+          locationQuery(this.webApiService.userSiteId),
+          true,
+        ),
+      (answer) => this.drawLocation(locationSeries(answer.Result)),
+    );
   }
 
   capaChart(): void {
     if (!this.alert.isNetworkAvilable()) return;
-    const load = ++this.capaLoad;
     this.drawCapa({ labels: [], series: [] });
-    this.webApiService
-      .postRequest(
-        this.nearmissReportingApi.GetNearmissCAPAStatusChart,
-        '',
-        capaBody(this.webApiService.userSiteId, { start: this.startDate, end: this.endDate }),
-        true,
-      )
-      .then((answer) => {
-        if (load !== this.capaLoad || this.destroyed) return;
-        this.drawCapa(capaChartData(answer.Result));
-      })
-      .catch(() => undefined);
+    this.latestAnswer(
+      'capa',
+      () =>
+        this.webApiService.postRequest(
+          this.nearmissReportingApi.GetNearmissCAPAStatusChart,
+          '',
+          capaBody(this.webApiService.userSiteId, { start: this.startDate, end: this.endDate }),
+          true,
+        ),
+      (answer) => this.drawCapa(capaChartData(answer.Result)),
+    );
   }
 
   /** The footer tiles the user's access allows. */

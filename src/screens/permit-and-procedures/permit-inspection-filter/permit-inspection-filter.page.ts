@@ -26,16 +26,7 @@ export class PermitInspectionFilterPage extends ListFilterScreen<PermitFilterSta
   }
 
   protected openState(today: CalendarDay): PermitFilterState {
-    return openPermitFilter(
-      {
-        StartDate: this.navParams.get('StartDate'),
-        EndDate: this.navParams.get('EndDate'),
-        Status: this.navParams.get('Status'),
-        TimeLine: this.navParams.get('TimeLine'),
-      },
-      today,
-      this.constant,
-    );
+    return openPermitFilter(this.handedOver(), today, this.constant);
   }
 
   protected resetState(today: CalendarDay): PermitFilterState {

@@ -64,9 +64,6 @@ export class PermitRequestDashboardPage extends ModuleDashboard implements OnIni
   private chartCanvas!: ElementRef<HTMLCanvasElement>;
   private readonly chart = new ChartView<'doughnut'>(() => this.chartCanvas.nativeElement);
   private body!: ReturnType<typeof chartBody>;
-  // Load number: an answer of a superseded request (a refresh during the first) is dropped.
-  private chartLoad = 0;
-  private destroyed = false;
 
   get hasChart(): boolean {
     return this.PermitTypeWiseChart.labels.length > 0;
@@ -88,7 +85,6 @@ export class PermitRequestDashboardPage extends ModuleDashboard implements OnIni
 
   override ngOnDestroy(): void {
     super.ngOnDestroy();
-    this.destroyed = true;
     this.chart.destroy();
   }
 
@@ -98,16 +94,20 @@ export class PermitRequestDashboardPage extends ModuleDashboard implements OnIni
   }
 
   GetPermitTypeWiseTrend(): void {
-    if (!this.alert.isNetworkAvilable()) return;
-    const load = ++this.chartLoad;
-    this.webApiService
-      .postRequest(this.permitInspectionApi.getPermitTypeWiseTrend, '', this.body, true)
-      .then((answer) => {
-        if (load !== this.chartLoad || this.destroyed) return;
+    this.latestAnswer(
+      'chart',
+      () =>
+        this.webApiService.postRequest(
+          this.permitInspectionApi.getPermitTypeWiseTrend,
+          '',
+          this.body,
+          true,
+        ),
+      (answer) => {
         const data = permitChartData(answer);
         if (data) this.CategoryChart(data);
-      })
-      .catch(() => undefined);
+      },
+    );
   }
 
   /** The two tiles, with the module's access only; the open items as the list's badge. */
