@@ -19,6 +19,17 @@ const icon = (glyph, color = brand) => ({
     <g fill="none" stroke="#fff" stroke-width="3.5" stroke-linecap="round" stroke-linejoin="round">${glyph}</g></svg>`,
 });
 
+// A document list row's icon: a sheet with its corner turned and the kind written on it.
+const documentIcon = (label, color) => ({
+  w: 64,
+  h: 64,
+  svg: `<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 64 64">
+    <path d="M14 4 H40 L52 16 V60 H14 Z" fill="#fff" stroke="${color}" stroke-width="3" stroke-linejoin="round"/>
+    <path d="M40 4 V16 H52" fill="none" stroke="${color}" stroke-width="3" stroke-linejoin="round"/>
+    <rect x="8" y="34" width="40" height="16" rx="3" fill="${color}"/>
+    <text x="28" y="46.5" text-anchor="middle" font-family="DejaVu Sans, Arial, sans-serif" font-size="11" font-weight="700" fill="#fff">${label}</text></svg>`,
+});
+
 const assets = {
   'assets/imgs/Keltra-logo-white-full.png': {
     w: 520,
@@ -78,7 +89,9 @@ const assets = {
   'assets/DailyObservation/my-tasks-ico.png': icon(
     '<rect x="19" y="15" width="26" height="34" rx="3"/><path d="M25 27 l3 3 6-6 M25 39 h14"/>',
   ),
-  'assets/DailyObservation/lists-ico.png': icon('<path d="M26 22 h20 M26 32 h20 M26 42 h20"/><circle cx="18" cy="22" r="1.5"/><circle cx="18" cy="32" r="1.5"/><circle cx="18" cy="42" r="1.5"/>'),
+  'assets/DailyObservation/lists-ico.png': icon(
+    '<path d="M26 22 h20 M26 32 h20 M26 42 h20"/><circle cx="18" cy="22" r="1.5"/><circle cx="18" cy="32" r="1.5"/><circle cx="18" cy="42" r="1.5"/>',
+  ),
   'assets/VehicleInspection/vehicle-inspection-ico.png': icon(
     '<path d="M14 38 l4-12 h28 l4 12 v8 h-36 z"/><circle cx="22" cy="46" r="3"/><circle cx="42" cy="46" r="3"/>',
   ),
@@ -109,6 +122,21 @@ const assets = {
   'assets/SafetyProcedure/safety-operating-procedure-ico.png': icon(
     '<path d="M16 18 h14 a4 4 0 0 1 4 4 v26 a4 4 0 0 0 -4 -4 h-14 z M48 18 h-14 M48 18 v26 h-14"/>',
   ),
+  'assets/imgs/DocumentIcon/folder.png': {
+    w: 64,
+    h: 64,
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 64 64">
+      <path d="M4 14 a4 4 0 0 1 4 -4 H24 L30 16 H56 a4 4 0 0 1 4 4 V50 a4 4 0 0 1 -4 4 H8 a4 4 0 0 1 -4 -4 Z" fill="#f5a623"/>
+      <path d="M4 24 H60 V50 a4 4 0 0 1 -4 4 H8 a4 4 0 0 1 -4 -4 Z" fill="#f8c15c"/></svg>`,
+  },
+  'assets/imgs/DocumentIcon/image.png': documentIcon('IMG', '#2e8b57'),
+  'assets/imgs/DocumentIcon/pdf.png': documentIcon('PDF', '#c0392b'),
+  'assets/imgs/DocumentIcon/audio.png': documentIcon('MP3', '#8e44ad'),
+  'assets/imgs/DocumentIcon/video.png': documentIcon('MP4', '#d35400'),
+  'assets/imgs/DocumentIcon/doc.png': documentIcon('DOC', '#2b5797'),
+  'assets/imgs/DocumentIcon/ppt.png': documentIcon('PPT', '#c75b12'),
+  'assets/imgs/DocumentIcon/xls.png': documentIcon('XLS', '#1e7145'),
+  'assets/imgs/DocumentIcon/file.png': documentIcon('FILE', '#607d8b'),
 };
 
 function chromiumPath() {

@@ -30,13 +30,17 @@ export function inTeam(team: unknown, employeeId: number): boolean {
 
 /**
  * Who may take an action: the record's reporter (or one of its owners), an HSE officer, its
- * investigation team, anyone in one of the module's working roles, or the contractor safety of
- * the record's company.
+ * investigation team, anyone in one of the module's working roles, the contractor safety of
+ * the record's company, or anyone holding one of the given roles among all of theirs, whichever
+ * is current.
  */
-export type Actor = 'reporter' | 'hse' | 'team' | 'worker' | 'company';
+export type Actor =
+  'reporter' | 'hse' | 'team' | 'worker' | 'company' | { readonly anyRole: readonly number[] };
 
 /** One actor, or several of whom any one may act. */
 export type Actors = Actor | readonly Actor[];
+
+const isSeveral = (who: Actors): who is readonly Actor[] => Array.isArray(who);
 
 /** What an action does: the status it moves to, from which statuses ('new': unsaved), and who. */
 export interface ActionRule {
@@ -63,6 +67,7 @@ export interface ActorRules {
     notInTeam: string;
     notWorker?: string;
     notYourCompany?: string;
+    notReviewer?: string;
   };
 }
 
@@ -100,8 +105,9 @@ export function ruleOf(
 }
 
 /**
- * Why the user may not take an action on the record, or undefined when they may. The team is
- * a list of entries with `EmployeeId`; members act only in an investigator role and with the
+ * Why the user may not take an action on the record, or undefined when they may. The reporter
+ * is one id, or the ids of everyone who counts as the record's reporter. The team is a list of
+ * entries with `EmployeeId`; members act only in an investigator role and with the
  * investigation permission.
  */
 export function mayAct(
@@ -110,12 +116,16 @@ export function mayAct(
   record: ActedRecord | undefined,
   rules: ActorRules,
 ): string | undefined {
-  if (typeof who !== 'string') {
+  if (isSeveral(who)) {
     const refusals = who.map((one) => mayAct(one, user, record, rules));
     return refusals.includes(undefined) ? undefined : refusals[0];
   }
   const roleId = user.role?.RoleId;
   const employeeId = user.record.EmployeeId;
+  if (typeof who === 'object') {
+    const holds = user.record.roles.some((role) => who.anyRole.includes(role.RoleId));
+    return holds ? undefined : (rules.refusals.notReviewer ?? rules.refusals.notHseOfficer);
+  }
   switch (who) {
     case 'reporter': {
       // A record may have several owners (who started it, who carries it out).

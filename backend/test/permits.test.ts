@@ -384,6 +384,107 @@ describe('saving a permit request', () => {
   });
 });
 
+describe('who may move a request where', () => {
+  it.each([
+    {
+      name: 'an HSE officer approving at the first stage',
+      id: 4002,
+      user: 'permit.hse',
+      status: 3,
+      message: /may not review/,
+    },
+    {
+      name: 'the execution team approving at the second stage',
+      id: 4004,
+      user: 'permit.execution',
+      status: 6,
+      message: /may not review/,
+    },
+    {
+      name: 'the initiator reviewing their own request',
+      id: 4002,
+      user: 'permit.initiator',
+      status: 3,
+      message: /may not review/,
+    },
+    {
+      name: 'the initiator submitting a request already under review',
+      id: 4002,
+      user: 'permit.initiator',
+      status: 2,
+      message: /cannot be moved/,
+    },
+    {
+      name: 'a reviewer submitting a draft that is not theirs',
+      id: 4001,
+      user: 'permit.execution',
+      status: 2,
+      message: /Only the initiator/,
+    },
+    {
+      name: 'anyone acting on a finished request',
+      id: 4007,
+      user: 'permit.hse',
+      status: 8,
+      message: /cannot be moved/,
+    },
+  ])('refuses $name and leaves it as it was', async ({ id, user, status, message }) => {
+    const record = await detail(id, user);
+    const { body } = await post(
+      'PermitRequest/UpdatePermitRequest',
+      reviewed(record, status, 'Moved.'),
+      user,
+    );
+    expect(body).toMatchObject({ MessageType: 0, Message: expect.stringMatching(message) });
+    const after = await detail(id);
+    expect(after['StatusId']).toBe(record['StatusId']);
+    expect(after['SiteComments']).toEqual(record['SiteComments']);
+  });
+
+  it('refuses a new request saved straight into a review status', async () => {
+    const { body } = await post(
+      'PermitRequest/SavePermitRequest',
+      await newRequest({ StatusId: 3 }),
+    );
+    expect(body).toMatchObject({
+      MessageType: 0,
+      Message: expect.stringMatching(/cannot be moved/),
+    });
+  });
+
+  it('lets a user review by any of their roles, whichever is current', async () => {
+    // hse.officer signed in as HSE officer (6) also holds the execution-team role (13).
+    const record = await detail(4002, 'hse.officer');
+    const first = await post(
+      'PermitRequest/UpdatePermitRequest',
+      reviewed(record, 3, ''),
+      'hse.officer',
+    );
+    expect(first.body).toMatchObject({ MessageType: 1 });
+    const second = await post(
+      'PermitRequest/UpdatePermitRequest',
+      reviewed(await detail(4002, 'hse.officer'), 6, ''),
+      'hse.officer',
+    );
+    expect(second.body).toMatchObject({ MessageType: 1 });
+    expect((await detail(4002))['StatusId']).toBe(6);
+  });
+
+  it('lets the initiator resubmit a request sent back at either stage', async () => {
+    for (const id of [4006, 4009]) {
+      const record = await detail(id);
+      const { body } = await post('PermitRequest/UpdatePermitRequest', {
+        ...reviewed(record, 2, ''),
+        // The window of a sent-back request may lie in the past; move it ahead.
+        FromDate: `${ymd(1)}T09:00`,
+        ToDate: `${ymd(1)}T17:00`,
+      });
+      expect(body).toMatchObject({ MessageType: 1 });
+      expect((await detail(id))['StatusId']).toBe(2);
+    }
+  });
+});
+
 /** The list's body, as the permit list builds it. */
 const searchBody = (extra: Row = {}, user = 'permit.initiator'): Row => ({
   SiteId: '1',

@@ -32,9 +32,18 @@ const rules: ActorRules = {
   },
 };
 
-function user(employeeId: number, roleId: number, investigates = true): SignedInUser {
+function user(
+  employeeId: number,
+  roleId: number,
+  investigates = true,
+  otherRoles: number[] = [],
+): SignedInUser {
   return {
-    record: { EmployeeId: employeeId, permissions: { AllowInvestigation: investigates } },
+    record: {
+      EmployeeId: employeeId,
+      permissions: { AllowInvestigation: investigates },
+      roles: [roleId, ...otherRoles].map((id) => ({ RoleId: id })),
+    },
     role: { RoleId: roleId },
     token: 't',
   } as unknown as SignedInUser;
@@ -64,6 +73,37 @@ describe('action rules', () => {
     ['an investigator outside the team', 'team', user(1003, 5), record, 'not in team'],
   ] as const)('%s', (_case, who, actor, on, refusal) => {
     expect(mayAct(who, actor, on, rules)).toBe(refusal);
+  });
+
+  // A reviewer acts by any of their roles, not only the current one.
+  const reviewers = { anyRole: [13, 8] };
+  it.each([
+    ['a reviewer in that role', reviewers, user(1009, 13), record, undefined],
+    [
+      'a reviewer whose role is not the current one',
+      reviewers,
+      user(1009, 6, true, [8]),
+      record,
+      undefined,
+    ],
+    [
+      'someone without a reviewer role',
+      reviewers,
+      user(1009, 6, true, [12]),
+      record,
+      'not reviewer',
+    ],
+  ] as const)('%s', (_case, who, actor, on, refusal) => {
+    expect(
+      mayAct(who, actor, on, {
+        ...rules,
+        refusals: { ...rules.refusals, notReviewer: 'not reviewer' },
+      }),
+    ).toBe(refusal);
+  });
+
+  it('falls back to the HSE officer refusal for a reviewer without a text of its own', () => {
+    expect(mayAct({ anyRole: [7] }, user(1009, 13), record, rules)).toBe('not hse');
   });
 
   const owned = { reporterId: [1001, '1004'], team: [] };

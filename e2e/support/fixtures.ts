@@ -65,21 +65,25 @@ export const test = base.extend<{ standIn: StandIn }, { server: { url: string } 
     },
     { scope: 'worker' },
   ],
-  standIn: async ({ server }, use) => {
-    const standIn: StandIn = {
-      url: server.url,
-      reset: () => post(`${server.url}/__test/reset`),
-      fault: (p, kind, options = {}) =>
-        post(`${server.url}/__test/fault`, { path: p, kind, ...options }),
-      requests: async (p) => {
-        const query = p ? `?path=${encodeURIComponent(p)}` : '';
-        const res = await fetch(`${server.url}/__test/requests${query}`);
-        return ((await res.json()) as { Result: LoggedRequest[] }).Result;
-      },
-    };
-    await standIn.reset();
-    await use(standIn);
-  },
+  standIn: [
+    // Every test starts from the fixtures, whether or not it looks at the stand-in itself.
+    async ({ server }, use) => {
+      const standIn: StandIn = {
+        url: server.url,
+        reset: () => post(`${server.url}/__test/reset`),
+        fault: (p, kind, options = {}) =>
+          post(`${server.url}/__test/fault`, { path: p, kind, ...options }),
+        requests: async (p) => {
+          const query = p ? `?path=${encodeURIComponent(p)}` : '';
+          const res = await fetch(`${server.url}/__test/requests${query}`);
+          return ((await res.json()) as { Result: LoggedRequest[] }).Result;
+        },
+      };
+      await standIn.reset();
+      await use(standIn);
+    },
+    { auto: true },
+  ],
   baseURL: async ({ server }, use) => {
     await use(`${server.url}/`);
   },

@@ -60,17 +60,9 @@ export async function attachFile(
   await expect(sheet).toHaveCount(0);
 }
 
-/** A push message tapped by the user, as the push service hands it over. */
-export async function tapPush(page: Page, kind: number, referenceId: number): Promise<void> {
-  await page.evaluate(
-    ([notificationTypeId, ref]) => {
-      const hook = (
-        window as unknown as Record<string, { deliver: (m: unknown, o: unknown) => void }>
-      )['__pushTestHook'];
-      hook.deliver({ notificationTypeId, referenceId: ref, message: 'Record' }, { tapped: true });
-    },
-    [kind, referenceId],
-  );
+/** A push message of a kind about a record, tapped by the user. */
+export function tapPush(page: Page, kind: number, referenceId: number): Promise<void> {
+  return deliverPush(page, { notificationTypeId: kind, referenceId, message: 'Record' });
 }
 
 /** A module's dashboard inside the side menu, opened from the menu unless it is shown. */
@@ -145,6 +137,30 @@ export async function phoneOf(
   return page;
 }
 
+/** A push message as the device hands it to the application, tapped unless told otherwise. */
+export function deliverPush(
+  page: Page,
+  message: Record<string, unknown>,
+  tapped = true,
+): Promise<void> {
+  return page.evaluate(
+    ([m, t]) =>
+      (
+        window as unknown as { __pushTestHook: { deliver(m: unknown, o: unknown): void } }
+      ).__pushTestHook.deliver(m, { tapped: t }),
+    [message, tapped] as const,
+  );
+}
+
+/** The device's back button. */
+export function pressBack(page: Page): Promise<void> {
+  return page.evaluate(() =>
+    (
+      window as unknown as { __backButtonTestHook: { press(): Promise<void> } }
+    ).__backButtonTestHook.press(),
+  );
+}
+
 // Moving through a record list as a user does: scrolling to its end for the next page, and
 // pulling it down to reload its first page.
 
@@ -179,4 +195,29 @@ export async function pullToRefresh(page: Page, list: Locator): Promise<void> {
   for (let step = 1; step <= 20; step++)
     await page.mouse.move(box.x + box.width / 2, box.y + 20 + step * 20);
   await page.mouse.up();
+}
+
+type WheelColumn = 'day' | 'month' | 'year' | 'hour' | 'minute';
+const WHEEL_LABELS: Record<WheelColumn, string> = {
+  day: 'Select a day',
+  month: 'Select a month',
+  year: 'Select a year',
+  hour: 'Select an hour',
+  minute: 'Select a minute',
+};
+
+/** Turns the open date or time wheel to the values given, column by column, then "Done". */
+export async function pickOnWheel(
+  page: Page,
+  picks: Partial<Record<WheelColumn, string>>,
+): Promise<void> {
+  const picker = page.locator('ion-datetime');
+  await expect(picker).toBeVisible();
+  for (const [column, text] of Object.entries(picks) as [WheelColumn, string][]) {
+    const wheel = picker.locator(`ion-picker-column[aria-label="${WHEEL_LABELS[column]}"]`);
+    await wheel.locator('ion-picker-column-option', { hasText: new RegExp(`^${text}$`) }).click();
+    await expect(wheel.locator('ion-picker-column-option.option-active')).toHaveText(text);
+  }
+  await picker.getByRole('button', { name: 'Done' }).click();
+  await expect(picker).toHaveCount(0);
 }

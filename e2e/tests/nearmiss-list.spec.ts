@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, signIn, test, type StandIn } from '../support/fixtures';
-import { nearmissDashboard, tokenFor, pullToRefresh, scrollToEnd } from '../support/screens';
+import { nearmissDashboard, pullToRefresh, scrollToEnd, tokenFor } from '../support/screens';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const localDay = (daysAgo: number) => {

@@ -1,20 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, openMenu, signIn, test } from '../support/fixtures';
+import { deliverPush as deliver, pressBack as press } from '../support/screens';
 
-const press = (page: Page) =>
-  page.evaluate(() =>
-    (
-      window as unknown as { __backButtonTestHook: { press(): Promise<void> } }
-    ).__backButtonTestHook.press(),
-  );
-const deliver = (page: Page, message: Record<string, unknown>, tapped: boolean) =>
-  page.evaluate(
-    ([m, t]) =>
-      (
-        window as unknown as { __pushTestHook: { deliver(m: unknown, o: unknown): void } }
-      ).__pushTestHook.deliver(m, { tapped: t }),
-    [message, tapped] as const,
-  );
 const exitRequests = (page: Page) =>
   page.evaluate(() =>
     (

@@ -15,13 +15,10 @@ const NOT_BUILT_YET = new Set([
   'page-equipment-dashboard',
   'page-jointSafety-dashboard',
   'page-GEMBA-dashboard',
-  'page-permit-request-dashboard',
-  'page-safety-procedure-dashboard',
   'page-vehicle-registration-details',
   'page-equipment-registration-details',
   'page-jointSafety-inspection-report',
   'page-GEMBA-observation-report',
-  'page-permit-request',
 ]);
 
 describe('screen registry of the application', () => {

@@ -131,6 +131,22 @@ export const SCREEN_CHUNKS: readonly ScreenChunk[] = [
       import('../screens/contractor-audit/contractor-audit.screens').then((m) => m.SCREENS),
   },
   {
+    name: 'permit-and-procedures',
+    selectors: [
+      'page-permit-request-dashboard',
+      'page-permit-request',
+      'page-permit-request-list',
+      'page-permit-inspection-filter',
+      'page-safety-procedure-dashboard',
+      'page-safety-procedure-document-list',
+    ],
+    load: () =>
+      import('../screens/permit-and-procedures/permit-and-procedures.screens').then(
+        (m) => m.SCREENS,
+      ),
+    warm: () => import('../screens/shared/charts/chart-library'),
+  },
+  {
     name: 'signup',
     selectors: ['page-userregistration'],
     load: () => import('../screens/signup/signup.screens').then((m) => m.SCREENS),

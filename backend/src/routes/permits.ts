@@ -5,13 +5,14 @@ import { parseWholeNumber, requiredId } from '../query';
 import type { RequestContext, RouteFn, SignedInUser } from '../router';
 import type { DemoUser, MasterData, Store } from '../store';
 import { localToUtc, type LocalForm } from '../dates';
-import { codeOf, isRecord } from '../workflow';
+import { codeOf, isRecord, mayAct, ruleOf, type ActionTable, type ActorRules } from '../workflow';
 import { addModuleCounts, dashboardCounts } from './dashboard';
 import { addModuleSearch, page, searchDate, type Search } from './tasks';
 
 // Permit requests: the record, its master data, saves and updates, the rows of the shared
-// record search, the dashboard's chart and open-item count. Which status a user may move a
-// request to is not decided here: a save keeps the status it was sent with.
+// record search, the dashboard's chart and open-item count. Who may move a request from which
+// status to which is the action table below: the initiator drafts and submits, the execution
+// team reviews a submitted request and an HSE officer an approved one, by any of their roles.
 
 /** The module's id, as the dashboard counts and the attachments name it. */
 export const permitModuleId = 31;
@@ -148,6 +149,20 @@ const editableStatuses: ReadonlySet<number> = new Set([
 const reviewerRoles: Record<number, number[]> = { 2: [13, 8], 3: [6, 7] };
 const allReviewerRoles = [6, 7, 8, 13];
 
+/** The status a save sends is its action: where it may come from, and who may send it. */
+const byInitiator = { from: ['new' as const, 1, 5, 8], who: 'reporter' as const };
+const atStage = (stage: 2 | 3) => ({ from: [stage], who: { anyRole: reviewerRoles[stage] } });
+const actions: ActionTable = {
+  1: { to: 1, ...byInitiator },
+  2: { to: 2, ...byInitiator },
+  3: { to: 3, ...atStage(2) },
+  4: { to: 4, ...atStage(2) },
+  5: { to: 5, ...atStage(2) },
+  6: { to: 6, ...atStage(3) },
+  7: { to: 7, ...atStage(3) },
+  8: { to: 8, ...atStage(3) },
+};
+
 const maxWindowMinutes = 7 * 24 * 60;
 
 const messages = {
@@ -172,7 +187,21 @@ const messages = {
   fewAttachments: 'Please select atleast 2 Attachments.',
   badAttachment: 'An attachment of the permit request could not be found.',
   notYou: 'The initiator must be the signed-in employee.',
+  notNow: 'The permit request cannot be moved to this status now.',
+  notYours: 'Only the initiator of the permit request may change it.',
+  notReviewer: 'You may not review the permit request at this stage.',
   badChart: 'The chart request is not valid.',
+};
+
+const actorRules: ActorRules = {
+  hseRoleId: 6,
+  investigatorRoleIds: [],
+  refusals: {
+    notYours: messages.notYours,
+    notHseOfficer: messages.notReviewer,
+    notInTeam: messages.notYours,
+    notReviewer: messages.notReviewer,
+  },
 };
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
@@ -520,6 +549,17 @@ function savePermit(ctx: RequestContext, isNew: boolean): Envelope {
   }
   const existing = isNew ? undefined : findRequest(store, id, user);
   if (!isNew && !existing) return refuse(messages.notFound);
+  const status = codeOf(body['StatusId']);
+  const rule = ruleOf(actions, status, status);
+  if (!rule) return refuse(messages.badStatus);
+  if (!rule.from.includes(existing ? existing.StatusId : 'new')) return refuse(messages.notNow);
+  const denied = mayAct(
+    rule.who,
+    user,
+    existing && { reporterId: [existing.Initiator, existing.Inspector], team: [] },
+    actorRules,
+  );
+  if (denied) return refuse(denied);
   const fields = readBody(body, existing, user, store);
   if (typeof fields === 'string') return refuse(fields);
 

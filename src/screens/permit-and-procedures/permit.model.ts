@@ -19,9 +19,8 @@ export const PermitStatus = Object.freeze({
 } as const);
 export type PermitStatus = ValueOf<typeof PermitStatus>;
 
-/** The module's dashboard and its side-menu entry (`currentSelected`). */
+/** The module's screens; its side-menu mark is `PERMIT_MENU_MARK` of the menu model. */
 export const PERMIT_DASHBOARD = 'page-permit-request-dashboard';
-export const PERMIT_MENU_MARK = 10;
 export const PERMIT_REQUEST = 'page-permit-request';
 export const PERMIT_REQUEST_LIST = 'page-permit-request-list';
 export const PERMIT_INSPECTION_FILTER = 'page-permit-inspection-filter';

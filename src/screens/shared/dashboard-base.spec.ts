@@ -97,6 +97,14 @@ class TestDashboard extends ModuleDashboard {
   refreshCounts(): void {
     this.loadCounts();
   }
+  chartAnswer: unknown;
+  loadChart(): void {
+    this.latestAnswer(
+      'chart',
+      () => this.webApiService.getRequest('Chart', '', '', true),
+      (answer) => (this.chartAnswer = answer),
+    );
+  }
   pulled(event: Event): void {
     this.closeRefresherLater(event);
   }
@@ -338,6 +346,20 @@ describe('dashboard counts', () => {
     late(counts(8));
     await new Promise((resolve) => setTimeout(resolve));
     expect(screen.listcount).toBe(3);
+  });
+});
+
+describe('a dashboard request of its own', () => {
+  it('is not dropped by a later request of another name', async () => {
+    const { screen, webApiService } = setup();
+    const answers: Array<(value: unknown) => void> = [];
+    webApiService.getRequest.mockImplementation(
+      () => new Promise((resolve) => answers.push(resolve)),
+    );
+    screen.loadChart();
+    screen.refreshCounts();
+    answers[0]({ MessageType: 1, Result: 'chart' });
+    await vi.waitFor(() => expect(screen.chartAnswer).toEqual({ MessageType: 1, Result: 'chart' }));
   });
 });
 

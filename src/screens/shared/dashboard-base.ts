@@ -7,6 +7,7 @@ import { AlertProvider } from '../../services/alert.provider';
 import { codeText } from '../../services/enums';
 import {
   WebApiService,
+  type ApiResponse,
   type ModuleAccessEntry,
   type UserRoleEntry,
 } from '../../services/web-api.service';
@@ -178,8 +179,9 @@ export abstract class ModuleDashboard extends RoleScreen implements OnDestroy {
   plancount = 0;
   /** One status card per group. */
   ActiveListCount: StatusCountGroup[] = [];
-  // Load number: an answer of a superseded request (a refresh during the first) is dropped.
-  private countsLoad = 0;
+  // Load numbers by request: an answer of a superseded one (a refresh during the first) is dropped.
+  private readonly loads = new Map<string, number>();
+  private destroyed = false;
   private readonly refresherTimers = new Set<ReturnType<typeof setTimeout>>();
 
   /**
@@ -187,31 +189,50 @@ export abstract class ModuleDashboard extends RoleScreen implements OnDestroy {
    * transport failure or any answer but a success keeps the counts shown.
    */
   protected loadCounts(missing: MissingCount = 'zero'): void {
-    if (!this.alert.isNetworkAvilable()) return;
-    const load = ++this.countsLoad;
     const api = this.webApiService;
-    api
-      .getRequest(
-        api.GetDashboardStatusCount,
-        '',
-        countsQuery(api.userEmployeeId, this.moduleId),
-        true,
-      )
-      .then((answer) => {
-        if (load !== this.countsLoad) return;
+    this.latestAnswer(
+      'counts',
+      () =>
+        api.getRequest(
+          api.GetDashboardStatusCount,
+          '',
+          countsQuery(api.userEmployeeId, this.moduleId),
+          true,
+        ),
+      (answer) => {
         const counts = readDashboardCounts(answer, missing);
         if (!counts) return;
         this.listcount = counts.listcount;
         this.mytaskcount = counts.mytaskcount;
         this.plancount = counts.plancount;
         this.ActiveListCount = counts.ActiveListCount;
+      },
+    );
+  }
+
+  /**
+   * Sends one of the dashboard's requests after the network check, no loading indicator, and
+   * hands on only the answer of the latest request of that name while the screen is there. A
+   * refusal or transport failure hands on nothing.
+   */
+  protected latestAnswer(
+    name: string,
+    request: () => Promise<ApiResponse>,
+    use: (answer: ApiResponse) => void,
+  ): void {
+    if (!this.alert.isNetworkAvilable()) return;
+    const load = (this.loads.get(name) ?? 0) + 1;
+    this.loads.set(name, load);
+    request()
+      .then((answer) => {
+        if (!this.destroyed && this.loads.get(name) === load) use(answer);
       })
       .catch(() => undefined);
   }
 
   ngOnDestroy(): void {
     // Answers still on their way belong to a screen that is gone.
-    this.countsLoad++;
+    this.destroyed = true;
     for (const timer of this.refresherTimers) clearTimeout(timer);
     this.refresherTimers.clear();
   }

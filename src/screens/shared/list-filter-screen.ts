@@ -52,6 +52,22 @@ export abstract class ListFilterScreen<S extends FilterState> implements OnInit 
     this.getSiteList();
   }
 
+  /** What the list handed over of the choice in force, each as given (or absent). */
+  protected handedOver(): {
+    StartDate: unknown;
+    EndDate: unknown;
+    Status: unknown;
+    TimeLine: unknown;
+  } {
+    const get = (key: string): unknown => this.navParams.get(key);
+    return {
+      StartDate: get('StartDate'),
+      EndDate: get('EndDate'),
+      Status: get('Status'),
+      TimeLine: get('TimeLine'),
+    };
+  }
+
   /** The site list the check asks for. */
   protected get sitesPath(): string {
     return this.webApiService.get_Safety_SiteList;

@@ -16,16 +16,23 @@ export interface ModuleListQuery {
   statusIds: string;
 }
 
-/** The body of one page, fields in the order the back end expects. */
+/** The fields of a page's body in the order a module's back end reads them. */
+export type SearchFieldOrder = readonly (keyof TaskSearchRequest)[];
+
+/**
+ * The body of one page, fields in the order the back end expects (a module names its own
+ * order). A list that sends no site leaves the field out.
+ */
 export function moduleSearchBody(
   query: ModuleListQuery,
   user: { siteId: string | number | undefined; employeeId: string | number | undefined },
   pageNo: number,
   pageSize: number,
   moduleTypeId: string,
+  fieldOrder?: SearchFieldOrder,
 ): TaskSearchRequest {
-  return {
-    SiteId: user.siteId,
+  const body: TaskSearchRequest = {
+    ...(user.siteId === undefined ? {} : { SiteId: user.siteId }),
     EmployeeId: user.employeeId,
     StartDate: query.startDate,
     EndDate: `${query.endDate} 23:59:59`,
@@ -40,6 +47,10 @@ export function moduleSearchBody(
     TaskTypeId: 0,
     TimeZoneMinutes: MODULE_LIST_TIME_ZONE,
   };
+  if (!fieldOrder) return body;
+  const ordered: Record<string, unknown> = {};
+  for (const field of fieldOrder) if (Object.hasOwn(body, field)) ordered[field] = body[field];
+  return ordered as unknown as TaskSearchRequest;
 }
 
 /** Absent, null, the empty text, 0 and false count as empty on list screens. */

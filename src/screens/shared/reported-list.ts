@@ -1,5 +1,5 @@
 import type { ModuleTypeId } from '../../services/enums';
-import { moduleSearchBody, type ModuleListQuery } from './module-list';
+import { moduleSearchBody, type ModuleListQuery, type SearchFieldOrder } from './module-list';
 import { addDays, ymd, type CalendarDay } from './paged-list-dates';
 import type { TaskSearchRequest } from './paged-list';
 
@@ -48,13 +48,14 @@ export function reportedListQuery(
   };
 }
 
-/** The body of one page of a module's reported records. */
+/** The body of one page of a module's reported records, in the module's field order if it has one. */
 export function reportedSearchBody(
   moduleTypeId: ModuleTypeId,
   query: ReportedListQuery,
   user: { siteId: string | number | undefined; employeeId: string | number | undefined },
   pageNo: number,
   pageSize: number,
+  fieldOrder?: SearchFieldOrder,
 ): TaskSearchRequest {
-  return moduleSearchBody(query, user, pageNo, pageSize, moduleTypeId);
+  return moduleSearchBody(query, user, pageNo, pageSize, moduleTypeId, fieldOrder);
 }

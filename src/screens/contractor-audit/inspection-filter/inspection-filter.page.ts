@@ -26,16 +26,7 @@ export class SiteInspectionFilterPage extends ListFilterScreen<AuditFilterState>
   }
 
   protected openState(today: CalendarDay): AuditFilterState {
-    return openAuditFilter(
-      {
-        StartDate: this.navParams.get('StartDate'),
-        EndDate: this.navParams.get('EndDate'),
-        Status: this.navParams.get('Status'),
-        TimeLine: this.navParams.get('TimeLine'),
-      },
-      today,
-      this.constant,
-    );
+    return openAuditFilter(this.handedOver(), today, this.constant);
   }
 
   protected resetState(today: CalendarDay): AuditFilterState {

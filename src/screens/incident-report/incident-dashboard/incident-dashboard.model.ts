@@ -1,5 +1,6 @@
 import { VIBOModuleId } from '../../../services/enums';
 import type { QueryValue } from '../../../services/query';
+import { chartRangeEnd } from '../../shared/charts/chart-data';
 import { INCIDENT_TYPE_ID } from '../incident-report/incident-report.model';
 
 // The incident dashboard's own requests and how its answers name their rows. The counts, the
@@ -20,8 +21,7 @@ export interface ChartSpan {
   end: string;
 }
 
-// The back end expects the end of the day, written with a blank on either side of the time.
-const endOfDay = (day: string) => `${day} 23:59:59 `;
+const endOfDay = (day: string) => chartRangeEnd({ start: '', end: day });
 
 /** "IncidentAnalysis/GetIncidentCategoryWiseTrend" */
 export function categoryChartBody(siteId: unknown, span: ChartSpan) {

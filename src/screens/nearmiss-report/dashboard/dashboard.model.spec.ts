@@ -8,7 +8,6 @@ import {
   capaRange,
   countsQuery,
   dashboardCounts,
-  formatDayMonthYear,
   locationChartConfig,
   locationQuery,
   locationSeries,
@@ -184,7 +183,7 @@ describe('CAPA range', () => {
   });
 
   it('writes every month in English', () => {
-    const months = Array.from({ length: 12 }, (_, m) => formatDayMonthYear(new Date(2025, m, 5)));
+    const months = Array.from({ length: 12 }, (_, m) => capaRange(new Date(2025, m, 5)).end);
     expect(months.map((text) => text.slice(3, 6)).join(' ')).toBe(
       'Jan Feb Mar Apr May Jun Jul Aug Sep Oct Nov Dec',
     );

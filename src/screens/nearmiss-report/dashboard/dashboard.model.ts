@@ -8,6 +8,7 @@ import {
   type ChartSeries,
 } from '../../shared/charts/report-charts';
 import { countsQuery, readDashboardCounts } from '../../shared/dashboard-counts';
+import { chartRangeEnd } from '../../shared/charts/chart-data';
 
 export {
   CAPA_LEGEND,
@@ -16,7 +17,6 @@ export {
   backgroundColorscapa,
   capaChartConfig,
   capaRange,
-  formatDayMonthYear,
   locationChartConfig,
 } from '../../shared/charts/report-charts';
 export type { CapaChartData, CapaRange, ChartSeries };
@@ -60,7 +60,6 @@ export function capaBody(siteId: unknown, range: CapaRange) {
     SiteId: siteId,
     NearmissTypeId: 0,
     StartDate: range.start,
-    // The back end expects the end of the day, written with a blank on either side.
-    EndDate: `${range.end} 23:59:59 `,
+    EndDate: chartRangeEnd(range),
   };
 }

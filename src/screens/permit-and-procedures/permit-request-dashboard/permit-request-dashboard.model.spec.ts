@@ -28,7 +28,7 @@ describe('permit dashboard chart', () => {
     };
     expect(permitChartData(answer)).toMatchObject({
       labels: ['Hot Work', '7', ''],
-      values: [4, 2, 0],
+      data: [4, 2, 0],
     });
   });
 
@@ -36,7 +36,7 @@ describe('permit dashboard chart', () => {
     { name: 'no rows', answer: { MessageType: 1, Result: [] } },
     { name: 'a missing result', answer: { MessageType: 1 } },
   ])('a success with $name has no rows ("No Records Found")', ({ answer }) => {
-    expect(permitChartData(answer)).toEqual({ rows: [], labels: [], values: [] });
+    expect(permitChartData(answer)).toEqual({ labels: [], data: [], colors: [] });
   });
 
   it.each([

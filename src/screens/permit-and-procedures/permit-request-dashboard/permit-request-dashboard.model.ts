@@ -1,63 +1,57 @@
-// Decisions of the permit dashboard: the chart's request and the data set its answer gives,
+// Decisions of the permit dashboard: the chart's request and the doughnut its answer gives,
 // and what its two tiles open. The open-item count is the shared dashboard count.
 
+import type { ChartConfiguration } from 'chart.js';
 import type { ApiResponse } from '../../../services/web-api.service';
-import { addDays, dayMonthYear, type CalendarDay } from '../../shared/paged-list-dates';
+import {
+  chartRangeEnd,
+  chartYearRange,
+  doughnutChartConfig,
+  doughnutData,
+  type DoughnutData,
+} from '../../shared/charts/chart-data';
+import type { CalendarDay } from '../../shared/paged-list-dates';
 
 export const CHART_TITLE = 'Permit Request Type Wise';
 export const NO_CHART_TEXT = 'No Records Found';
 export const DASHBOARD_TITLE = 'Permit Inspection Dashboard';
-/** The chart counts the requests of the past 365 days. */
-export const CHART_SPAN_DAYS = 365;
+
+/** Slice fills, by the row's place; later rows take the last. */
+// prettier-ignore
+export const PERMIT_TYPE_FILLS: readonly string[] = [
+  '#0b57a5', '#f49917', '#1caf9a', '#dc3545', '#6f42c1', '#fccf04', '#17a2b8', '#e83e8c',
+  '#23bf08', '#868e96',
+];
 
 /** The chart's body, members in this order; the dates are fixed when the screen is created. */
 export function chartBody(siteId: unknown, today: CalendarDay) {
+  const range = chartYearRange(today);
   return {
     SiteId: siteId,
-    StartDate: dayMonthYear(addDays(today, -CHART_SPAN_DAYS)),
-    // The back end expects the end of the day followed by one blank.
-    EndDate: `${dayMonthYear(today)} 23:59:59 `,
+    StartDate: range.start,
+    EndDate: chartRangeEnd(range),
     PermitTypeId: '0',
   };
 }
 
-export interface ChartRow {
-  PermitTypeName?: unknown;
-  PermitTypeCount?: unknown;
-}
-
-/** What the doughnut draws: one slice per row, in answer order. */
-export interface PermitChartData {
-  rows: ChartRow[];
-  labels: string[];
-  values: number[];
-}
-
-const countOf = (value: unknown): number => {
-  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof number === 'number' && Number.isFinite(number) ? number : 0;
-};
-
 /**
- * The chart of a success (no rows when `Result` is missing: "No Records Found" shows); undefined
- * for any other answer, which leaves the chart as it was.
+ * The doughnut of a success: one slice per row in answer order, named by the type as text (no
+ * slices when `Result` is missing: "No Records Found" shows); undefined for any other answer,
+ * which leaves the chart as it was.
  */
-export function permitChartData(
-  answer: ApiResponse | null | undefined,
-): PermitChartData | undefined {
+export function permitChartData(answer: ApiResponse | null | undefined): DoughnutData | undefined {
   if (answer?.MessageType !== 1) return undefined;
-  const rows = (Array.isArray(answer.Result) ? answer.Result : []).filter(
-    (row): row is ChartRow => row !== null && typeof row === 'object',
+  return doughnutData(
+    answer.Result,
+    { label: 'PermitTypeName', value: 'PermitTypeCount' },
+    PERMIT_TYPE_FILLS,
   );
-  return {
-    rows,
-    labels: rows.map((row) =>
-      row.PermitTypeName === null || row.PermitTypeName === undefined
-        ? ''
-        : String(row.PermitTypeName),
-    ),
-    values: rows.map((row) => countOf(row.PermitTypeCount)),
-  };
+}
+
+/** The doughnut, its legend under it; a tap on a slice or the legend does nothing. */
+export function permitChartConfig(data: DoughnutData): ChartConfiguration<'doughnut'> {
+  const config = doughnutChartConfig(data);
+  return { ...config, options: { ...config.options, cutout: '50%' } };
 }
 
 /** "Permit Request" opens a new request; "List(s)" the unfiltered list. */

@@ -3,11 +3,28 @@
 
 import { checkNullorUndefined } from '../../../services/empty-value';
 import { ModuleTypeId } from '../../../services/enums';
+import type { SearchFieldOrder } from '../../shared/module-list';
 import { addDays, dayMonthYear, type CalendarDay } from '../../shared/paged-list-dates';
 import type { TaskListItem, TaskSearchRequest } from '../../shared/paged-list';
+import { reportedSearchBody } from '../../shared/reported-list';
 
-/** The back end reads the list's dates in one fixed zone, whatever the device's. */
-export const PERMIT_LIST_TIME_ZONE = '330';
+/** The fields of a page of the permit list, in the order the list builds them. */
+export const PERMIT_LIST_FIELDS: SearchFieldOrder = [
+  'SiteId',
+  'EmployeeId',
+  'StartDate',
+  'EndDate',
+  'TaskFilterTypeId',
+  'StatusIds',
+  'PageNo',
+  'PageSize',
+  'SortColumn',
+  'SortDirection',
+  'TimeZoneMinutes',
+  'ModuleTypeId',
+  'ModuleId',
+  'TaskTypeId',
+];
 
 /** Every status. */
 export const ALL_STATUSES = '0';
@@ -79,23 +96,14 @@ export function permitSearchBody(
   pageNo: number,
   pageSize: number,
 ): TaskSearchRequest {
-  const site = query.IsFilterApply ? {} : { SiteId: user.siteId };
-  return {
-    ...site,
-    EmployeeId: user.employeeId,
-    StartDate: query.startDate,
-    EndDate: `${query.endDate} 23:59:59`,
-    TaskFilterTypeId: 0,
-    StatusIds: statusIdsOf(query.status),
-    PageNo: pageNo,
-    PageSize: pageSize,
-    SortColumn: 'EventDateTime',
-    SortDirection: 'DESC',
-    TimeZoneMinutes: PERMIT_LIST_TIME_ZONE,
-    ModuleTypeId: ModuleTypeId.PERMITREQUEST,
-    ModuleId: 0,
-    TaskTypeId: 0,
-  };
+  return reportedSearchBody(
+    ModuleTypeId.PERMITREQUEST,
+    { startDate: query.startDate, endDate: query.endDate, statusIds: statusIdsOf(query.status) },
+    { siteId: query.IsFilterApply ? undefined : user.siteId, employeeId: user.employeeId },
+    pageNo,
+    pageSize,
+    PERMIT_LIST_FIELDS,
+  );
 }
 
 /** What the funnel hands to the filter; an unfiltered list hands over only its status. */

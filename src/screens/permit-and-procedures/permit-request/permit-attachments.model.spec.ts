@@ -1,15 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import {
   attachmentCount,
-  attachmentList,
-  clearSlot,
   emptySlot,
-  fillSlot,
-  newRequestSlots,
-  removeStored,
+  newRequestAttachments,
   storedRequestSlots,
+  viewAttachments,
   type PermitDocumentAttachment,
-  type PermitRemovalEntry,
 } from './permit-attachments.model';
 
 const stored = (id: number, extra: Partial<PermitDocumentAttachment> = {}) => ({
@@ -25,16 +21,19 @@ const stored = (id: number, extra: Partial<PermitDocumentAttachment> = {}) => ({
 });
 
 const upload = (name: string) => ({
-  MessageType: 1,
-  Message: 'File uploaded successfully.',
-  Result: {
-    FileName: `${name}.jpg`,
-    FilePath: `https://f.test/files/${name}.jpg`,
-    FileRelativePath: `files/${name}.jpg`,
-    OriginalFileName: `${name}-original.jpg`,
-    AttachmentId: 77,
-  },
+  FileName: `${name}.jpg`,
+  FilePath: `https://f.test/files/${name}.jpg`,
+  FileRelativePath: `files/${name}.jpg`,
+  OriginalFileName: `${name}-original.jpg`,
+  AttachmentId: 77,
 });
+
+/** A stored request's strip, as the screen holds it once the permit types have arrived. */
+const storedStrip = (docs: PermitDocumentAttachment[]) => {
+  const attachments = newRequestAttachments();
+  attachments.holdStored(docs, storedRequestSlots(docs));
+  return attachments;
+};
 
 describe('slots', () => {
   it.each([
@@ -110,15 +109,32 @@ describe('slots', () => {
   });
 
   it('a new request has four free slots', () => {
-    expect(newRequestSlots()).toEqual(Array.from({ length: 4 }, () => emptySlot('new')));
+    expect(newRequestAttachments().slots).toEqual(
+      Array.from({ length: 4 }, () => emptySlot('new')),
+    );
+  });
+
+  it('the read-only view shows every stored entry, removed or without a file, in list order', () => {
+    const view = viewAttachments([
+      stored(1, { IsDeleted: true }),
+      stored(2, { AttachmentPath: '' }),
+      stored(3, { AttachmentPath: 'https://f.test/files/3.PNG' }),
+    ]);
+    expect(view.slots.map((slot) => view.kind.path(slot))).toEqual([
+      'https://f.test/files/1.pdf',
+      '',
+      'https://f.test/files/3.PNG',
+    ]);
+    expect(view.slots.map((slot) => view.kind.isFilled(slot))).toEqual([true, false, true]);
+    expect(viewAttachments(undefined).slots).toEqual([]);
   });
 });
 
 describe('filling a slot from an upload', () => {
-  it('takes the names and paths of a successful upload', () => {
-    const slot = emptySlot('new');
-    expect(fillSlot(slot, upload('site'))).toBe(true);
-    expect(slot).toEqual({
+  it('takes the names and paths of a successful upload, in the slot that started it', () => {
+    const attachments = newRequestAttachments();
+    expect(attachments.fill(attachments.slots[1], upload('site'))).toBe(true);
+    expect(attachments.slots[1]).toEqual({
       FileName: 'site.jpg',
       FilePath: 'https://f.test/files/site.jpg',
       FileRelativePath: 'files/site.jpg',
@@ -126,44 +142,46 @@ describe('filling a slot from an upload', () => {
       Thumbnail: '',
       IsDeleted: false,
     });
+    expect(attachments.slots.filter((slot) => slot.FileName !== '')).toHaveLength(1);
   });
 
   it.each([
-    { name: 'a refusal', answer: { ...upload('x'), MessageType: 0 } },
-    { name: 'an answer that is neither', answer: { ...upload('x'), MessageType: 2 } },
-    {
-      name: 'a success without a stored path',
-      answer: { MessageType: 1, Result: { ...upload('x').Result, FileRelativePath: '' } },
-    },
-    { name: 'a success without a result', answer: { MessageType: 1, Result: null } },
-    { name: 'no answer', answer: undefined },
-  ])('leaves the slot empty after $name', ({ answer }) => {
-    const slot = emptySlot('new');
-    expect(fillSlot(slot, answer as never)).toBe(false);
-    expect(slot).toEqual(emptySlot('new'));
+    { name: 'a success without a stored path', result: { ...upload('x'), FileRelativePath: '' } },
+    { name: 'a result without names', result: {} },
+  ])('leaves the slot empty after $name', ({ result }) => {
+    const attachments = newRequestAttachments();
+    expect(attachments.fill(attachments.slots[0], result)).toBe(false);
+    expect(attachments.slots[0]).toEqual(emptySlot('new'));
   });
 });
 
 describe('attachments of a save', () => {
   it('counts live stored attachments and filled slots, not removed ones or ones without a file', () => {
     const docs = [stored(1), stored(2, { IsDeleted: true }), stored(3, { AttachmentPath: '' })];
-    const slots = newRequestSlots();
-    expect(attachmentCount(docs, slots)).toBe(1);
-    fillSlot(slots[2], upload('b'));
-    expect(attachmentCount(docs, slots)).toBe(2);
+    const attachments = newRequestAttachments();
+    expect(attachmentCount(docs, attachments.slots)).toBe(1);
+    attachments.fill(attachments.slots[2], upload('b'));
+    expect(attachmentCount(docs, attachments.slots)).toBe(2);
   });
 
   it('sends the new file and the removal when one of two stored attachments is replaced', () => {
     const docs = [stored(1), stored(2)];
-    const slots = storedRequestSlots(docs);
-    const removals: PermitRemovalEntry[] = [];
-    expect(removeStored(docs, 0, slots, removals)).toBe(true);
+    const attachments = storedStrip(docs);
+    expect(attachments.shownStored().map((entry) => entry.index)).toEqual([0, 1]);
+    attachments.removeStored(0);
     expect(docs[0]).toMatchObject({ IsDeleted: true, Thumbnail: '' });
-    expect(slots.at(-1)).toEqual(emptySlot('added'));
-    fillSlot(slots[0], upload('new'));
-    expect(attachmentCount(docs, slots)).toBe(2);
-    expect(attachmentList(slots, removals)).toEqual([
-      { ...emptySlot('new'), ...upload('new').Result, AttachmentId: undefined },
+    expect(attachments.shownStored().map((entry) => entry.index)).toEqual([1]);
+    expect(attachments.slots.at(-1)).toEqual(emptySlot('added'));
+    attachments.fill(attachments.slots[0], upload('new'));
+    expect(attachmentCount(docs, attachments.slots)).toBe(2);
+    expect(attachments.changes()).toEqual([
+      {
+        ...emptySlot('new'),
+        FileName: 'new.jpg',
+        FilePath: 'https://f.test/files/new.jpg',
+        FileRelativePath: 'files/new.jpg',
+        OriginalFileName: 'new-original.jpg',
+      },
       {
         OriginalFileName: 'method-1.pdf',
         FileName: '1.pdf',
@@ -177,24 +195,22 @@ describe('attachments of a save', () => {
 
   it('removes a stored attachment only once', () => {
     const docs = [stored(1), stored(2), stored(3)];
-    const slots = storedRequestSlots(docs);
-    const removals: PermitRemovalEntry[] = [];
-    removeStored(docs, 1, slots, removals);
-    expect(removeStored(docs, 1, slots, removals)).toBe(false);
-    expect(slots).toHaveLength(2);
-    expect(removals.map((entry) => entry.AttachmentId)).toEqual([2]);
+    const attachments = storedStrip(docs);
+    attachments.removeStored(1);
+    attachments.removeStored(1);
+    expect(attachments.slots).toHaveLength(2);
+    expect(attachments.removals.map((entry) => entry.AttachmentId)).toEqual([2]);
   });
 
   it('lists filled slots in slot order, then removals in the order they were made', () => {
     const docs = [stored(1), stored(2), stored(3)];
-    const slots = newRequestSlots();
-    const removals: PermitRemovalEntry[] = [];
-    fillSlot(slots[3], upload('last'));
-    fillSlot(slots[1], upload('first'));
-    removeStored(docs, 2, slots, removals);
-    removeStored(docs, 0, slots, removals);
-    const list = attachmentList(slots, removals);
-    expect(list.map((entry) => entry.FileName)).toEqual([
+    const attachments = newRequestAttachments();
+    attachments.holdStored(docs, attachments.slots);
+    attachments.fill(attachments.slots[3], upload('last'));
+    attachments.fill(attachments.slots[1], upload('first'));
+    attachments.removeStored(2);
+    attachments.removeStored(0);
+    expect(attachments.changes().map((entry) => entry.FileName)).toEqual([
       'first.jpg',
       'last.jpg',
       '3.pdf',
@@ -203,25 +219,29 @@ describe('attachments of a save', () => {
   });
 
   it('sends nothing of a file put in a slot and taken out again', () => {
-    const slots = newRequestSlots();
-    fillSlot(slots[0], upload('gone'));
-    clearSlot(slots[0]);
-    expect(slots[0]).toMatchObject({ FileRelativePath: '', FileName: '', AttachmentId: 0 });
-    expect(attachmentList(slots, [])).toEqual([]);
+    const attachments = newRequestAttachments();
+    attachments.fill(attachments.slots[0], upload('gone'));
+    attachments.remove(0);
+    expect(attachments.slots[0]).toMatchObject({
+      FileRelativePath: '',
+      FileName: '',
+      AttachmentId: 0,
+    });
+    expect(attachments.changes()).toEqual([]);
+    expect(attachments.removals).toEqual([]);
   });
 
   it('builds the same list again for a save sent after a refusal', () => {
     const docs = [stored(1), stored(2)];
-    const slots = storedRequestSlots(docs);
-    const removals: PermitRemovalEntry[] = [];
-    fillSlot(slots[0], upload('a'));
-    removeStored(docs, 1, slots, removals);
-    const first = attachmentList(slots, removals);
-    const again = attachmentList(slots, removals);
+    const attachments = storedStrip(docs);
+    attachments.fill(attachments.slots[0], upload('a'));
+    attachments.removeStored(1);
+    const first = attachments.changes();
+    const again = attachments.changes();
     expect(again).toEqual(first);
     expect(again).toHaveLength(2);
     // The list is a copy: the save may change it without touching the slots.
     (again[0] as { FileName: string }).FileName = 'changed';
-    expect(slots[0].FileName).toBe('a.jpg');
+    expect(attachments.slots[0].FileName).toBe('a.jpg');
   });
 });

@@ -1,19 +1,19 @@
-// The attachments of a permit request: the stored ones the back end sent, the slots for new
-// files, the removals, the rule of at least two, and the list a save sends. Slots are changed
-// in place (the strip binds them); everything else is computed.
+// The attachments of a permit request as a family of the shared attachment slots: the stored
+// files stay in the request's own list and show before the slots; the slots take new files.
+// What is the permit's own: the slot shapes the back end receives, how many free slots a stored
+// request gets, the rule of at least two, and the list a save sends.
 
-import type { ApiResponse, UploadResult } from '../../../services/web-api.service';
+import {
+  AttachmentSlots,
+  type SlotKind,
+  type StoredApart,
+  type StoredDocument,
+} from '../../shared/attachment-slots/attachment-slots.model';
 
 /** A stored attachment of the request (`DocumentsList`). */
-export interface PermitDocumentAttachment {
-  AttachmentId?: unknown;
-  AttachmentPath?: string | null;
-  FileName?: string;
-  OriginalFileName?: string;
-  IsDeleted?: boolean;
+export interface PermitDocumentAttachment extends StoredDocument {
   ModuleId?: unknown;
   ReferenceId?: unknown;
-  Thumbnail?: string;
   [field: string]: unknown;
 }
 
@@ -48,16 +48,16 @@ export interface PermitRemovalEntry {
 export type PermitAttachmentEntry = PermitAttachmentSlot | PermitRemovalEntry;
 
 /** Slots of a new request, and the most a stored request gets laid out. */
-export const PERMIT_SLOTS = 4;
+export const PERMIT_SLOT_COUNT = 4;
 /** Fewest attachments a request is saved with. */
 export const MIN_ATTACHMENTS = 2;
 
 const FILE_FIELDS = { FileName: '', FilePath: '', FileRelativePath: '', OriginalFileName: '' };
 
-export type SlotKind = 'new' | 'stored' | 'added';
+export type SlotVariant = 'new' | 'stored' | 'added';
 
-export function emptySlot(kind: SlotKind = 'new'): PermitAttachmentSlot {
-  switch (kind) {
+export function emptySlot(variant: SlotVariant = 'new'): PermitAttachmentSlot {
+  switch (variant) {
     case 'new':
       return { ...FILE_FIELDS, Thumbnail: '', IsDeleted: false };
     case 'stored':
@@ -68,77 +68,95 @@ export function emptySlot(kind: SlotKind = 'new'): PermitAttachmentSlot {
 }
 
 const hasText = (value: unknown): value is string => typeof value === 'string' && value !== '';
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** A slot holds a file once it has a stored path. */
-export function isFilled(slot: PermitAttachmentSlot): boolean {
-  return hasText(slot.FileRelativePath);
-}
+const isFilled = (slot: PermitAttachmentSlot): boolean => hasText(slot.FileRelativePath);
 
 /** A stored attachment the strip shows: it has a file and is not removed. */
-export function isLiveStored(document: PermitDocumentAttachment | null | undefined): boolean {
+export function isLiveStored(document: StoredDocument | null | undefined): boolean {
   return !!document && hasText(document.AttachmentPath) && document.IsDeleted !== true;
 }
 
-/** The new request's slots. */
-export function newRequestSlots(): PermitAttachmentSlot[] {
-  return Array.from({ length: PERMIT_SLOTS }, () => emptySlot('new'));
+/**
+ * The permit's slots. A slot only ever holds a file uploaded on the screen (the stored files
+ * are kept apart), so removing it sends nothing; a stored file shown as a slot (the read-only
+ * view) is viewed by its address.
+ */
+export const PERMIT_ATTACHMENT_SLOTS = Object.freeze<
+  SlotKind<PermitAttachmentSlot, PermitAttachmentSlot, PermitRemovalEntry>
+>({
+  empty: () => emptySlot('new'),
+  fromStored: (document) => ({
+    ...emptySlot('new'),
+    FileName: text(document.FileName),
+    FileRelativePath: text(document.AttachmentPath),
+    OriginalFileName: text(document.OriginalFileName),
+  }),
+  fromUpload: (result) => ({
+    OriginalFileName: text(result.OriginalFileName),
+    FileName: text(result.FileName),
+    FilePath: text(result.FilePath),
+    FileRelativePath: text(result.FileRelativePath),
+  }),
+  path: (slot) => slot.FileRelativePath ?? '',
+  isFilled,
+  showsClickToView: isFilled,
+  added: (slot) => (isFilled(slot) ? { ...slot } : undefined),
+  removed: () => undefined,
+  cleared: () => ({ ...FILE_FIELDS, AttachmentId: 0 }),
+});
+
+/** Removing a stored file marks it in the request's list and frees one more slot at the end. */
+export const PERMIT_STORED_APART = Object.freeze<
+  StoredApart<PermitAttachmentSlot, PermitRemovalEntry>
+>({
+  shows: isLiveStored,
+  remove: (document: PermitDocumentAttachment) => {
+    document.IsDeleted = true;
+    document.Thumbnail = '';
+    return {
+      OriginalFileName: document.OriginalFileName,
+      FileName: document.FileName,
+      AttachmentId: document.AttachmentId,
+      ModuleId: document.ModuleId,
+      ReferenceId: document.ReferenceId,
+      IsDeleted: true,
+    };
+  },
+  freed: () => emptySlot('added'),
+});
+
+export type PermitAttachments = AttachmentSlots<
+  PermitAttachmentSlot,
+  PermitAttachmentSlot,
+  PermitRemovalEntry
+>;
+
+/** A new request's strip: four free slots. */
+export function newRequestAttachments(): PermitAttachments {
+  return new AttachmentSlots(PERMIT_ATTACHMENT_SLOTS, PERMIT_SLOT_COUNT, PERMIT_STORED_APART);
 }
 
 /** Free slots beside a stored request's live attachments, up to four in all. */
 export function storedRequestSlots(
-  documents: readonly PermitDocumentAttachment[] | null | undefined,
+  documents: readonly StoredDocument[] | null | undefined,
 ): PermitAttachmentSlot[] {
   const live = (documents ?? []).filter(isLiveStored).length;
-  if (live === 0) return Array.from({ length: PERMIT_SLOTS }, () => emptySlot('stored'));
-  return Array.from({ length: Math.max(0, PERMIT_SLOTS - live) }, () => emptySlot('new'));
+  if (live === 0) return Array.from({ length: PERMIT_SLOT_COUNT }, () => emptySlot('stored'));
+  return Array.from({ length: Math.max(0, PERMIT_SLOT_COUNT - live) }, () => emptySlot('new'));
 }
 
 /**
- * Fills a slot from an upload answer. Only a success that names a stored file fills it: a
- * refusal, or a success without a path, leaves the slot as it was. True when it was filled.
+ * The read-only view's tiles: every stored attachment in list order, removed or not; one
+ * without a file is a blank tile.
  */
-export function fillSlot(
-  slot: PermitAttachmentSlot,
-  answer: ApiResponse<UploadResult> | null | undefined,
-): boolean {
-  const result = answer?.Result;
-  if (answer?.MessageType !== 1 || !result || !hasText(result.FileRelativePath)) return false;
-  slot.OriginalFileName = result.OriginalFileName ?? '';
-  slot.FileName = result.FileName ?? '';
-  slot.FilePath = result.FilePath ?? '';
-  slot.FileRelativePath = result.FileRelativePath;
-  return true;
-}
-
-/** A new file taken out again: nothing of it is sent. */
-export function clearSlot(slot: PermitAttachmentSlot): void {
-  Object.assign(slot, FILE_FIELDS, { AttachmentId: 0 });
-}
-
-/**
- * A stored attachment removed: it leaves the strip, a free slot takes its place at the end, and
- * its removal is remembered for the next save. A second removal of the same one does nothing.
- */
-export function removeStored(
-  documents: PermitDocumentAttachment[],
-  index: number,
-  slots: PermitAttachmentSlot[],
-  removals: PermitRemovalEntry[],
-): boolean {
-  const document = documents[index];
-  if (!document || document.IsDeleted === true) return false;
-  document.IsDeleted = true;
-  document.Thumbnail = '';
-  slots.push(emptySlot('added'));
-  removals.push({
-    OriginalFileName: document.OriginalFileName,
-    FileName: document.FileName,
-    AttachmentId: document.AttachmentId,
-    ModuleId: document.ModuleId,
-    ReferenceId: document.ReferenceId,
-    IsDeleted: true,
-  });
-  return true;
+export function viewAttachments(
+  documents: readonly StoredDocument[] | null | undefined,
+): PermitAttachments {
+  const view = new AttachmentSlots(PERMIT_ATTACHMENT_SLOTS);
+  view.load(documents, documents?.length ?? 0, false);
+  return view;
 }
 
 /**
@@ -146,25 +164,10 @@ export function removeStored(
  * stored entry without a file is not counted, so a request cannot pass with a missing file.
  */
 export function attachmentCount(
-  documents: readonly PermitDocumentAttachment[] | null | undefined,
+  documents: readonly StoredDocument[] | null | undefined,
   slots: readonly PermitAttachmentSlot[],
 ): number {
   return (documents ?? []).filter(isLiveStored).length + slots.filter(isFilled).length;
-}
-
-/**
- * What a save sends as `AttachmentsList`, built afresh for every save so that a save sent again
- * after a refusal carries each file and each removal once: filled slots in slot order, then the
- * removals in the order they were made.
- */
-export function attachmentList(
-  slots: readonly PermitAttachmentSlot[],
-  removals: readonly PermitRemovalEntry[],
-): PermitAttachmentEntry[] {
-  return [
-    ...slots.filter(isFilled).map((slot) => ({ ...slot })),
-    ...removals.map((entry) => ({ ...entry })),
-  ];
 }
 
 /** Stored attachments go without their previews: a save empties every `Thumbnail`. */

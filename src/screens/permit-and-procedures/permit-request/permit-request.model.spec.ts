@@ -2,8 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { PermitRequestValidation } from '../../../services/permit-messages';
 import { fixedOffset } from '../../shared/paged-list-dates';
 import { PermitStatus } from '../permit.model';
-import { fillSlot, newRequestSlots, removeStored } from './permit-attachments.model';
-import type { PermitRemovalEntry } from './permit-attachments.model';
+import { newRequestAttachments } from './permit-attachments.model';
 import {
   bodyForm,
   contractorQuery,
@@ -24,7 +23,6 @@ import {
   reviewCheck,
   reviewStatus,
   savePathOf,
-  sendOutcome,
   validatePermit,
   viewFlags,
   type PermitRequestDetail,
@@ -166,7 +164,6 @@ describe('a new request', () => {
         ToDateTime: '10:15',
       },
     });
-    expect(request.slots).toHaveLength(4);
     // Fields a new record does not hold stay out of it.
     for (const key of ['StatusId', 'Initiator', 'SubContractorId', 'ContractorCompany']) {
       expect(Object.hasOwn(request.detail, key)).toBe(false);
@@ -403,7 +400,7 @@ describe('checks of Draft and Submit', () => {
     DocumentsList: [{ AttachmentPath: 'https://f.test/files/a.pdf', IsDeleted: false }],
   });
   const slots = () => {
-    const list = newRequestSlots();
+    const list = newRequestAttachments().slots;
     list[1].FileRelativePath = 'files/b.jpg';
     return list;
   };
@@ -448,7 +445,7 @@ describe('checks of Draft and Submit', () => {
           { AttachmentPath: '', IsDeleted: false },
         ],
       },
-      s: newRequestSlots(),
+      s: newRequestAttachments().slots,
       text: texts.ValidAttachment,
     },
     {
@@ -498,7 +495,7 @@ describe('checks of Draft and Submit', () => {
 
   it('reports the first failing check when several fail', () => {
     expect(check({ SubAreaId: '', Description: '', ToDate: '' })).toBe(texts.ValidSubArea);
-    expect(check({ Description: '', FromDateTime: '09:00' }, newRequestSlots())).toBe(
+    expect(check({ Description: '', FromDateTime: '09:00' }, newRequestAttachments().slots)).toBe(
       texts.ValidDescription,
     );
     expect(check({ FromDateTime: '09:00', ToDateTime: '09:00', ToDate: '2024-02-26' })).toBe(
@@ -617,29 +614,29 @@ describe('bodies', () => {
   });
 
   describe('Draft and Submit', () => {
-    const save = (kind: 'Draft' | 'Submit', detail: PermitRequestDetail, at = now) => {
-      const slots = newRequestSlots();
-      fillSlot(slots[0], {
-        MessageType: 1,
-        Result: {
-          FileName: 'a.jpg',
-          FilePath: 'https://f.test/files/a.jpg',
-          FileRelativePath: 'files/a.jpg',
-          OriginalFileName: 'site.jpg',
-        },
-      });
-      const removals: PermitRemovalEntry[] = [];
-      removeStored(detail.DocumentsList ?? [], 0, slots, removals);
-      return prepareSave(detail, {
+    const upload = {
+      FileName: 'a.jpg',
+      FilePath: 'https://f.test/files/a.jpg',
+      FileRelativePath: 'files/a.jpg',
+      OriginalFileName: 'site.jpg',
+    };
+    /** The strip of a stored request: a new file in one slot, the first stored file removed. */
+    const strip = (detail: PermitRequestDetail, slot: number) => {
+      const attachments = newRequestAttachments();
+      attachments.holdStored(detail.DocumentsList, attachments.slots);
+      attachments.fill(attachments.slots[slot], upload);
+      attachments.removeStored(0);
+      return attachments;
+    };
+    const save = (kind: 'Draft' | 'Submit', detail: PermitRequestDetail, at = now) =>
+      prepareSave(detail, {
         kind,
         user: user(),
-        slots,
-        removals,
+        changes: strip(detail, 0).changes(),
         EmployeeContractorId: 102,
         nowMs: at,
         offsetAt: india,
       });
-    };
     const record = (): PermitRequestDetail => ({
       ...newPermitRequest(user(), opening).detail,
       EmployeeContractorId: 102,
@@ -700,29 +697,20 @@ describe('bodies', () => {
 
     it('sends the same request again after a refusal, with the same date and each change once', () => {
       const detail = record();
-      const slots = newRequestSlots();
-      fillSlot(slots[2], {
-        MessageType: 1,
-        Result: {
-          FileName: 'a.jpg',
-          FilePath: 'p',
-          FileRelativePath: 'files/a.jpg',
-          OriginalFileName: 'a',
-        },
-      });
-      const removals: PermitRemovalEntry[] = [];
-      removeStored(detail.DocumentsList!, 0, slots, removals);
+      const attachments = strip(detail, 2);
       const input = {
         kind: 'Submit' as const,
         user: user(),
-        slots,
-        removals,
         EmployeeContractorId: 102,
         offsetAt: india,
       };
-      const first = prepareSave(detail, { ...input, nowMs: now });
+      const first = prepareSave(detail, { ...input, changes: attachments.changes(), nowMs: now });
       // A minute later the back end has refused the first send.
-      const again = prepareSave(detail, { ...input, nowMs: now + 60_000 });
+      const again = prepareSave(detail, {
+        ...input,
+        changes: attachments.changes(),
+        nowMs: now + 60_000,
+      });
       expect(again.PermitRequestDate).toBe(first.PermitRequestDate);
       expect(again.AttachmentsList).toEqual(first.AttachmentsList);
       expect(again.AttachmentsList).toHaveLength(2);
@@ -744,15 +732,4 @@ describe('bodies', () => {
   ])('a body with id %j goes to %s', (id, path) => {
     expect(savePathOf({ PermitRequestId: id })).toBe(path);
   });
-
-  it.each([
-    { answer: { MessageType: 1, Message: 'Permit request submitted.' }, toDashboard: true },
-    { answer: { MessageType: 2, Message: 'Saved with warnings.' }, toDashboard: false },
-    { answer: { MessageType: 1 }, toDashboard: true },
-  ])(
-    'an answer $answer.MessageType shows its message; dashboard: $toDashboard',
-    ({ answer, toDashboard }) => {
-      expect(sendOutcome(answer)).toEqual({ message: answer.Message ?? '', toDashboard });
-    },
-  );
 });

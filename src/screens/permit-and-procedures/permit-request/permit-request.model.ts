@@ -12,13 +12,10 @@ import { EDITABLE_STATUSES, PermitStatus, checkRolePermission, isStatus } from '
 import {
   MIN_ATTACHMENTS,
   attachmentCount,
-  attachmentList,
   emptyPreviews,
-  newRequestSlots,
   type PermitAttachmentEntry,
   type PermitAttachmentSlot,
   type PermitDocumentAttachment,
-  type PermitRemovalEntry,
 } from './permit-attachments.model';
 import {
   MAX_WINDOW_MINUTES,
@@ -187,9 +184,7 @@ export interface PermitFormState {
   subContractorsOf: unknown;
 }
 
-export interface NewPermitRequest extends PermitFormState {
-  slots: PermitAttachmentSlot[];
-}
+export type NewPermitRequest = PermitFormState;
 
 /** A new request with its defaults; the user's own company is preset unless they have several. */
 export function newPermitRequest(user: PermitUser, opening: Opening): NewPermitRequest {
@@ -231,7 +226,6 @@ export function newPermitRequest(user: PermitUser, opening: Opening): NewPermitR
     searchTermContractor,
     EmployeeContractorId,
     subContractorsOf: multiContractor ? undefined : EmployeeContractorId,
-    slots: newRequestSlots(),
   };
 }
 
@@ -586,8 +580,8 @@ export type SaveKind = 'Draft' | 'Submit';
 export interface SaveInput {
   kind: SaveKind;
   user: PermitUser;
-  slots: readonly PermitAttachmentSlot[];
-  removals: readonly PermitRemovalEntry[];
+  /** The strip's changes: new files in slot order, then the removals in their order. */
+  changes: PermitAttachmentEntry[];
   /** The chosen company, as the screen holds it. */
   EmployeeContractorId: unknown;
   nowMs: number;
@@ -602,7 +596,7 @@ export interface SaveInput {
  */
 export function prepareSave(detail: PermitRequestDetail, input: SaveInput): PermitRequestDetail {
   const { user, nowMs } = input;
-  detail.AttachmentsList = attachmentList(input.slots, input.removals);
+  detail.AttachmentsList = input.changes;
   emptyPreviews(detail.DocumentsList);
   const instant = new Date(nowMs).toISOString();
   const submit = input.kind === 'Submit';
@@ -631,19 +625,4 @@ export function savePathOf(
   body: Pick<PermitRequestDetail, 'PermitRequestId'>,
 ): 'UpdatePermitRequest' | 'SavePermitRequest' {
   return isChosen(body.PermitRequestId) ? 'UpdatePermitRequest' : 'SavePermitRequest';
-}
-
-export interface SendOutcome {
-  /** The answer's message, for an alert without a title (as text). */
-  message: string;
-  /** The permit dashboard becomes the root. */
-  toDashboard: boolean;
-}
-
-/** What an answer passed on by the REST client (any but 0) does: its alert, and the dashboard on 1. */
-export function sendOutcome(answer: ApiResponse | null | undefined): SendOutcome {
-  return {
-    message: typeof answer?.Message === 'string' ? answer.Message : '',
-    toDashboard: answer?.MessageType === 1,
-  };
 }

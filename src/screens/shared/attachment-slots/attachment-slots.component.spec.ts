@@ -5,7 +5,12 @@ import { describe, expect, it, vi } from 'vitest';
 import { CameraProvider, type UploadAnswer } from '../../../services/camera.provider';
 import { CommonFunction } from '../../../services/common-function';
 import { AttachmentSlotsComponent } from './attachment-slots.component';
-import { AttachmentSlots, REPORT_SLOTS } from './attachment-slots.model';
+import {
+  AttachmentSlots,
+  REPORT_SLOTS,
+  type ReportAttachmentSlot,
+  type StoredApart,
+} from './attachment-slots.model';
 
 @Component({
   imports: [AttachmentSlotsComponent],
@@ -13,13 +18,25 @@ import { AttachmentSlots, REPORT_SLOTS } from './attachment-slots.model';
     [attachments]="attachments"
     [canAdd]="canAdd"
     [canRemove]="canRemove"
+    [blankWhenEmpty]="blankWhenEmpty"
   ></attachment-slots>`,
 })
 class HostScreen {
-  attachments = new AttachmentSlots(REPORT_SLOTS, 3);
+  attachments: AttachmentSlots<object> = new AttachmentSlots(REPORT_SLOTS, 3);
   canAdd = true;
   canRemove = true;
+  blankWhenEmpty = false;
 }
+
+/** A family that keeps its stored files in the record's own list, before its slots. */
+const APART: StoredApart<ReportAttachmentSlot> = {
+  shows: (document) => !!document.AttachmentPath && document.IsDeleted !== true,
+  remove: (document) => {
+    document.IsDeleted = true;
+    return { removed: document.AttachmentId };
+  },
+  freed: () => REPORT_SLOTS.empty(),
+};
 
 const answer = (name: string): UploadAnswer => ({
   MessageType: 1,
@@ -56,7 +73,7 @@ function setup(change: (host: HostScreen) => void = () => undefined) {
   const shown = () => {
     fixture.detectChanges();
     return [...element.querySelectorAll('.slot')].map((tile) => ({
-      src: tile.querySelector('img')?.getAttribute('src'),
+      src: tile.querySelector('img')?.getAttribute('src') ?? 'blank',
       view: tile.querySelector('.view') !== null,
       remove: tile.querySelector('.remove') !== null,
     }));
@@ -151,6 +168,49 @@ describe('attachment-slots', () => {
     picture(2).click();
     expect(camera.ChooseDilogue).not.toHaveBeenCalled();
     expect(shown()).toEqual([{ src: 'https://x/a.jpg', view: true, remove: false }, EMPTY]);
+  });
+
+  it('shows stored files kept apart before the slots; removing one frees a slot at the end', () => {
+    const documents = [
+      { FileName: 'a.pdf', AttachmentPath: 'https://x/a.pdf', AttachmentId: 9 },
+      { FileName: 'b.jpg', AttachmentPath: 'https://x/b.jpg', AttachmentId: 10 },
+    ];
+    const { host, element, shown, commonFunction } = setup((screen) => {
+      const attachments = new AttachmentSlots(REPORT_SLOTS, 0, APART);
+      attachments.holdStored(documents, [REPORT_SLOTS.empty()]);
+      screen.attachments = attachments;
+    });
+    expect(shown()).toEqual([
+      { src: 'assets/imgs/pdf.png', view: true, remove: true },
+      { src: 'https://x/b.jpg', view: true, remove: true },
+      EMPTY,
+    ]);
+    (element.querySelector('img[alt="Stored attachment 2"]') as HTMLElement).click();
+    expect(commonFunction.ViewImageFunction).toHaveBeenCalledWith(
+      'https://x/b.jpg',
+      expect.any(HTMLImageElement),
+    );
+    (element.querySelector('[aria-label="Remove stored attachment 1"]') as HTMLElement).click();
+    expect(shown()).toEqual([{ src: 'https://x/b.jpg', view: true, remove: true }, EMPTY, EMPTY]);
+    expect(documents[0]).toMatchObject({ IsDeleted: true });
+    expect(host.attachments.removals).toEqual([{ removed: 9 }]);
+  });
+
+  it('shows a file-less entry of a read-only list as a blank tile', () => {
+    const { shown } = setup((screen) => {
+      screen.canAdd = false;
+      screen.canRemove = false;
+      screen.blankWhenEmpty = true;
+      screen.attachments.load(
+        [{ AttachmentPath: '' }, { AttachmentPath: 'https://x/a.jpg' }],
+        2,
+        false,
+      );
+    });
+    expect(shown()).toEqual([
+      { src: 'blank', view: false, remove: false },
+      { src: 'https://x/a.jpg', view: true, remove: false },
+    ]);
   });
 
   it('says so when a read-only record has no attachment', () => {

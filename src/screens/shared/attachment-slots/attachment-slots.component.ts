@@ -5,7 +5,7 @@ import { closeCircle } from 'ionicons/icons';
 import { CameraProvider } from '../../../services/camera.provider';
 import { CommonFunction } from '../../../services/common-function';
 import { CommonConstant } from '../../../services/messages';
-import type { AttachmentSlots } from './attachment-slots.model';
+import type { AttachmentSlots, StoredDocument } from './attachment-slots.model';
 
 addIcons({ closeCircle });
 
@@ -14,8 +14,9 @@ const PLACEHOLDER = 'assets/imgs/placeholder.png';
 /**
  * The strip of a screen's attachment slots: a filled slot shows its thumbnail and is viewed on
  * a tap; an empty one, while the owner allows it, offers the file sources (gallery, camera,
- * document) and takes the upload at once. "No Attachment(s) Found" stands in for a strip
- * without slots.
+ * document) and takes the upload at once. Stored files a family keeps apart from its slots
+ * come first, each viewed on a tap and, where the owner allows, removed by its mark. "No
+ * Attachment(s) Found" stands in for a strip without anything to show.
  */
 @Component({
   selector: 'attachment-slots',
@@ -31,6 +32,8 @@ export class AttachmentSlotsComponent {
   readonly canRemove = input(false);
   /** The owner's own class on every tile, besides `slot`. */
   readonly tileClass = input('');
+  /** An empty slot is a blank tile rather than the placeholder picture (a read-only list). */
+  readonly blankWhenEmpty = input(false);
 
   readonly common = inject(CommonConstant);
   private readonly commonFunction = inject(CommonFunction);
@@ -69,5 +72,18 @@ export class AttachmentSlotsComponent {
 
   removeimage(index: number): void {
     this.attachments().remove(index);
+  }
+
+  /** The thumbnail of a stored file kept apart from the slots. */
+  storedThumbnail(document: StoredDocument): string {
+    return this.commonFunction.getPlaceHolder(document.AttachmentPath ?? '');
+  }
+
+  viewStored(document: StoredDocument, image: HTMLImageElement): void {
+    void this.commonFunction.ViewImageFunction(document.AttachmentPath ?? '', image);
+  }
+
+  removeimage_documentList(index: number): void {
+    this.attachments().removeStored(index);
   }
 }

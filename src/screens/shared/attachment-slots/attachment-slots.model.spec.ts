@@ -126,6 +126,16 @@ describe('slots of every kind', () => {
     expect(kind.isFilled(model.slots[3])).toBe(false);
   });
 
+  it.each<[string, SlotKind<object>]>([
+    ['report', REPORT_SLOTS],
+    ['reset photo', RESET_PHOTO_SLOTS],
+  ])('%s: an upload answer without a stored path leaves its slot as it was', (_name, kind) => {
+    const model = new AttachmentSlots(kind, 1);
+    const before = { ...model.slots[0] };
+    expect(model.fill(model.slots[0], { ...upload('n.jpg'), FileRelativePath: '' })).toBe(false);
+    expect(model.slots[0]).toEqual(before);
+  });
+
   it('fills a slot from a stored file with its own deletion mark and no picture data', () => {
     const [slot] = slotsFor(
       RESET_PHOTO_SLOTS,

@@ -9,7 +9,7 @@ import type { UploadResult } from '../../../services/web-api.service';
 /** A file the back end stores for a record, as a record's document list holds it. */
 export interface StoredDocument {
   FileName?: string;
-  AttachmentPath?: string;
+  AttachmentPath?: string | null;
   OriginalFileName?: string;
   AttachmentId?: unknown;
   IsDeleted?: boolean;
@@ -37,6 +37,20 @@ export interface SlotKind<Slot extends object, Added = unknown, Removed = unknow
   removed(slot: Slot): Removed | undefined;
   /** What removing the file writes into the slot. */
   cleared(): Partial<Slot>;
+}
+
+/**
+ * A family whose stored files stay in the record's own list, shown before the slots, rather
+ * than in slots of their own: removing one marks it in that list and frees one more slot at
+ * the end of the strip.
+ */
+export interface StoredApart<Slot extends object, Removed = unknown> {
+  /** The stored file shows in the strip (it has a file and is not removed). */
+  shows(document: StoredDocument): boolean;
+  /** Marks the file removed in the record's list and gives its removal entry. */
+  remove(document: StoredDocument): Removed;
+  /** The free slot that takes its place. */
+  freed(): Slot;
 }
 
 /** An id that names a stored file: neither unset, empty nor 0. */
@@ -294,10 +308,13 @@ export class AttachmentSlots<Slot extends object, Added = unknown, Removed = unk
   slots: Slot[];
   /** Removal entries of stored files, in the order of removal. */
   removals: Removed[] = [];
+  /** The record's stored files, where the family keeps them apart from the slots. */
+  stored: StoredDocument[] = [];
 
   constructor(
     readonly kind: SlotKind<Slot, Added, Removed>,
     size = 0,
+    readonly apart?: StoredApart<Slot, Removed>,
   ) {
     this.slots = Array.from({ length: size }, () => kind.empty());
   }
@@ -308,9 +325,34 @@ export class AttachmentSlots<Slot extends object, Added = unknown, Removed = unk
     this.removals = [];
   }
 
-  /** An upload's answer goes into the slot that started it, whatever happened meanwhile. */
-  fill(slot: Slot, result: UploadedFile): void {
-    Object.assign(slot, this.kind.fromUpload(result));
+  /**
+   * A loaded record whose stored files stay in its own list (`apart`): the list itself, shown
+   * before the free slots given; nothing is removed yet.
+   */
+  holdStored(documents: StoredDocument[] | null | undefined, slots: Slot[]): void {
+    this.stored = documents ?? [];
+    this.slots = slots;
+    this.removals = [];
+  }
+
+  /** The stored files the strip shows, with their place in the record's list. */
+  shownStored(): { document: StoredDocument; index: number }[] {
+    const apart = this.apart;
+    if (!apart) return [];
+    return this.stored
+      .map((document, index) => ({ document, index }))
+      .filter(({ document }) => !!document && apart.shows(document));
+  }
+
+  /**
+   * An upload's answer goes into the slot that started it, whatever happened meanwhile; an
+   * answer that names no stored file leaves the slot as it was. True when the slot was filled.
+   */
+  fill(slot: Slot, result: UploadedFile): boolean {
+    const taken = this.kind.fromUpload(result);
+    if (!this.kind.isFilled({ ...slot, ...taken })) return false;
+    Object.assign(slot, taken);
+    return true;
   }
 
   remove(index: number): void {
@@ -323,6 +365,14 @@ export class AttachmentSlots<Slot extends object, Added = unknown, Removed = unk
   /** The files uploaded on the screen, without the removals. */
   added(): Added[] {
     return addedFiles(this.kind, this.slots);
+  }
+
+  /** A stored file kept apart is removed: it leaves the strip and a free slot is added. */
+  removeStored(index: number): void {
+    const document = this.stored[index];
+    if (!this.apart || !document || !this.apart.shows(document)) return;
+    this.removals.push(this.apart.remove(document));
+    this.slots.push(this.apart.freed());
   }
 
   /** The changes a save sends, built afresh at each call. */

@@ -1,4 +1,5 @@
 import type { ChartConfiguration } from 'chart.js';
+import { addDays, dayMonthYear, type CalendarDay } from '../paged-list-dates';
 
 // The dashboards' chart data, built from answer rows by the field names each module's answers
 // use, and the chart configurations they draw.
@@ -23,6 +24,25 @@ export interface DoughnutData {
 }
 
 type Row = Record<string, unknown>;
+
+/** The days a dashboard chart counts, "dd-MMM-yyyy". */
+export interface ChartRange {
+  start: string;
+  end: string;
+}
+
+/** A dashboard chart looks back this many days. */
+export const CHART_YEAR_DAYS = 365;
+
+/** From the day 365 days before today to today, in English month names. */
+export function chartYearRange(today: CalendarDay): ChartRange {
+  return { start: dayMonthYear(addDays(today, -CHART_YEAR_DAYS)), end: dayMonthYear(today) };
+}
+
+/** The end of a chart's range as the back ends read it: the day's last second and one blank. */
+export function chartRangeEnd(range: ChartRange): string {
+  return `${range.end} 23:59:59 `;
+}
 
 export function rowsOf(result: unknown): Row[] {
   if (!Array.isArray(result)) return [];

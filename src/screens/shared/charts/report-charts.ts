@@ -1,13 +1,16 @@
 import type { ChartConfiguration } from 'chart.js';
 import {
   barChartConfig,
+  chartYearRange,
   doughnutData,
   groupedSeries,
   seriesPerRow,
+  type ChartRange,
   type ChartSeries,
   type DoughnutData,
   type GroupedChartData as CapaChartData,
 } from './chart-data';
+import { localDay } from '../paged-list-dates';
 
 // The charts of the reported-record dashboards (near-miss, incident): incidents by area, CAPA
 // by record type, and the span they cover. Each module names the fields its answer rows use.
@@ -47,10 +50,7 @@ export interface ReportChartRows {
   type: string;
 }
 
-export interface ChartRange {
-  start: string;
-  end: string;
-}
+export type { ChartRange };
 
 /** One series per area, in answer order, each with its single count. */
 export function locationSeries(
@@ -84,18 +84,9 @@ export function categoryDoughnut(
   ]);
 }
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-
-/** "dd-MMM-yyyy" of a local date, with English month names. */
-export function formatDayMonthYear(date: Date): string {
-  const day = String(date.getDate()).padStart(2, '0');
-  return `${day}-${MONTHS[date.getMonth()]}-${String(date.getFullYear()).padStart(4, '0')}`;
-}
-
 /** From the local date 365 days before today to today. */
 export function capaRange(today: Date): ChartRange {
-  const start = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 365);
-  return { start: formatDayMonthYear(start), end: formatDayMonthYear(today) };
+  return chartYearRange(localDay(today));
 }
 
 /** All areas as one group of bars without a category label; the legend names the areas. */

@@ -98,11 +98,6 @@ export abstract class ReportDashboard extends ModuleDashboard implements OnInit,
   );
   private readonly locationChart = new ChartView<'bar'>(() => this.locationCanvas.nativeElement);
   private readonly capaChartView = new ChartView<'bar'>(() => this.capaCanvas.nativeElement);
-  // Load numbers: an answer of a superseded load (a refresh during the first load) is dropped.
-  private categoryLoad = 0;
-  private locationLoad = 0;
-  private capaLoad = 0;
-  private destroyed = false;
 
   get hasCategoryChart(): boolean {
     return this.description.rows.category !== undefined;
@@ -131,7 +126,6 @@ export abstract class ReportDashboard extends ModuleDashboard implements OnInit,
 
   override ngOnDestroy(): void {
     super.ngOnDestroy();
-    this.destroyed = true;
     this.categoryChart.destroy();
     this.locationChart.destroy();
     this.capaChartView.destroy();
@@ -151,31 +145,30 @@ export abstract class ReportDashboard extends ModuleDashboard implements OnInit,
     this.capaChart();
   }
 
-  /** Every load checks the network itself, clears its chart, then asks; failures are only logged. */
+  /**
+   * Every load checks the network itself, clears its chart, then asks; only the answer of the
+   * latest load of a chart is drawn, and failures leave the chart empty.
+   */
   private chartLoad(
+    name: string,
     clear: () => void,
-    next: () => number,
-    current: () => number,
     request: () => Promise<ApiResponse> | undefined,
     apply: (result: unknown) => void,
   ): void {
     if (!this.alert.isNetworkAvilable()) return;
-    const load = next();
     clear();
-    request()
-      ?.then((answer) => {
-        if (load !== current() || this.destroyed) return;
-        apply(answer.Result);
-      })
-      .catch(() => console.log('a dashboard chart could not be loaded'));
+    this.latestAnswer(
+      name,
+      () => request() ?? Promise.reject(new Error('no chart request')),
+      (answer) => apply(answer.Result),
+    );
   }
 
   CategoryChart(): void {
     const label = this.description.rows.category ?? '';
     this.chartLoad(
+      'category',
       () => this.drawCategory(undefined),
-      () => ++this.categoryLoad,
-      () => this.categoryLoad,
       () => this.categoryRequest(this.range),
       (result) =>
         this.drawCategory(categoryDoughnut(result, { label, count: this.description.rows.count })),
@@ -184,9 +177,8 @@ export abstract class ReportDashboard extends ModuleDashboard implements OnInit,
 
   LocationChart(): void {
     this.chartLoad(
+      'location',
       () => this.drawLocation([]),
-      () => ++this.locationLoad,
-      () => this.locationLoad,
       () => this.locationRequest(),
       (result) => this.drawLocation(locationSeries(result, this.description.rows)),
     );
@@ -194,9 +186,8 @@ export abstract class ReportDashboard extends ModuleDashboard implements OnInit,
 
   capaChart(): void {
     this.chartLoad(
+      'capa',
       () => this.drawCapa({ labels: [], series: [] }),
-      () => ++this.capaLoad,
-      () => this.capaLoad,
       () => this.capaRequest(this.range),
       (result) => this.drawCapa(capaChartData(result, this.description.rows)),
     );

@@ -19,6 +19,8 @@ export const INCIDENT_MENU_MARK = 8;
 export const DAILY_OBSERVATION_MENU_MARK = 3;
 /** The side menu's mark of the contractor safety audit, which a save there sets again. */
 export const CONTRACTOR_AUDIT_MENU_MARK = 4;
+/** The permit module's mark, set again when a saved request re-roots its dashboard. */
+export const PERMIT_MENU_MARK = 10;
 
 export const MODULE_TABLE: readonly ModuleEntry[] = [
   {
@@ -97,7 +99,7 @@ export const MODULE_TABLE: readonly ModuleEntry[] = [
     moduleId: 31,
     flag: 'isAllowPermitInspection',
     label: 'Permit Inspection',
-    index: 10,
+    index: PERMIT_MENU_MARK,
     icon: 'assets/PermitInspection/permit-inspection-ico.png',
     dashboard: 'page-permit-request-dashboard',
     handler: 'click_PermitInspection',
