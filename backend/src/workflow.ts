@@ -28,14 +28,22 @@ export function inTeam(team: unknown, employeeId: number): boolean {
 
 // ---- Actions by status and role ----
 
-/** Who may take an action: the record's reporter, an HSE officer, or its investigation team. */
-export type Actor = 'reporter' | 'hse' | 'team';
+/**
+ * Who may take an action: the record's reporter (or one of its owners), an HSE officer, its
+ * investigation team, or anyone in one of the module's working roles.
+ */
+export type Actor = 'reporter' | 'hse' | 'team' | 'worker';
+
+/** One actor, or several of whom any one may act. */
+export type Actors = Actor | readonly Actor[];
 
 /** What an action does: the status it moves to, from which statuses ('new': unsaved), and who. */
 export interface ActionRule {
   to: number;
   from: (number | 'new')[];
-  who: Actor;
+  who: Actors;
+  /** Who may act from a status where it is someone else than `who`. */
+  whoFrom?: Readonly<Partial<Record<number | 'new', Actors>>>;
 }
 
 export type ActionTable = Readonly<Record<number, ActionRule>>;
@@ -44,7 +52,14 @@ export type ActionTable = Readonly<Record<number, ActionRule>>;
 export interface ActorRules {
   hseRoleId: number;
   investigatorRoleIds: readonly number[];
-  refusals: { notYours: string; notHseOfficer: string; notInTeam: string };
+  /** The roles a 'worker' acts in; none when the module names none. */
+  workerRoleIds?: readonly number[];
+  refusals: { notYours: string; notHseOfficer: string; notInTeam: string; notWorker?: string };
+}
+
+/** Who may take an action from the record's status. */
+export function actorsFrom(rule: ActionRule, from: number | 'new'): Actors {
+  return rule.whoFrom?.[from] ?? rule.who;
 }
 
 /** The rule of an action whose status is the one it moves to; undefined for anything else. */
@@ -64,18 +79,29 @@ export function ruleOf(
  * investigation permission.
  */
 export function mayAct(
-  who: Actor,
+  who: Actors,
   user: SignedInUser,
   record: { reporterId: unknown; team: unknown } | undefined,
   rules: ActorRules,
 ): string | undefined {
+  if (typeof who !== 'string') {
+    const refusals = who.map((one) => mayAct(one, user, record, rules));
+    return refusals.includes(undefined) ? undefined : refusals[0];
+  }
   const roleId = user.role?.RoleId;
   const employeeId = user.record.EmployeeId;
   switch (who) {
-    case 'reporter':
-      return record && codeOf(record.reporterId) !== employeeId
+    case 'reporter': {
+      // A record may have several owners (who started it, who carries it out).
+      const owners = Array.isArray(record?.reporterId) ? record.reporterId : [record?.reporterId];
+      return record && !owners.some((owner: unknown) => codeOf(owner) === employeeId)
         ? rules.refusals.notYours
         : undefined;
+    }
+    case 'worker':
+      return roleId !== undefined && (rules.workerRoleIds ?? []).includes(roleId)
+        ? undefined
+        : (rules.refusals.notWorker ?? rules.refusals.notYours);
     case 'hse':
       return roleId === rules.hseRoleId ? undefined : rules.refusals.notHseOfficer;
     case 'team': {

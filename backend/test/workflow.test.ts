@@ -1,18 +1,27 @@
 import { describe, expect, it } from 'vitest';
 import type { SignedInUser } from '../src/router';
-import { mayAct, ruleOf, type ActionTable, type ActorRules } from '../src/workflow';
+import { actorsFrom, mayAct, ruleOf, type ActionTable, type ActorRules } from '../src/workflow';
 
 // A module of its own, so the rules are seen not to depend on near-miss names.
 const table: ActionTable = {
   1: { to: 2, from: ['new', 1], who: 'reporter' },
   4: { to: 5, from: [3], who: 'team' },
   6: { to: 7, from: [5], who: 'hse' },
+  // Owners edit their drafts; a plan is carried out by anyone in a working role.
+  8: { to: 8, from: ['new', 1, 9], who: 'reporter', whoFrom: { 9: 'worker' } },
+  9: { to: 9, from: [9], who: ['worker', 'hse'] },
 };
 
 const rules: ActorRules = {
   hseRoleId: 6,
   investigatorRoleIds: [5, 13],
-  refusals: { notYours: 'not yours', notHseOfficer: 'not hse', notInTeam: 'not in team' },
+  workerRoleIds: [3, 5],
+  refusals: {
+    notYours: 'not yours',
+    notHseOfficer: 'not hse',
+    notInTeam: 'not in team',
+    notWorker: 'not a worker',
+  },
 };
 
 function user(employeeId: number, roleId: number, investigates = true): SignedInUser {
@@ -47,5 +56,23 @@ describe('action rules', () => {
     ['an investigator outside the team', 'team', user(1003, 5), record, 'not in team'],
   ] as const)('%s', (_case, who, actor, on, refusal) => {
     expect(mayAct(who, actor, on, rules)).toBe(refusal);
+  });
+
+  const owned = { reporterId: [1001, '1004'], team: [] };
+  it.each([
+    ['one owner', user(1004, 13), 'new' as const, owned, undefined],
+    ['no owner', user(1009, 3), 1, owned, 'not yours'],
+    ['a worker on a plan it does not own', user(1009, 3), 9, owned, undefined],
+    ['an owner outside the working roles, on a plan', user(1001, 13), 9, owned, 'not a worker'],
+  ])('owners and workers: %s', (_case, actor, from, on, refusal) => {
+    expect(mayAct(actorsFrom(table[8], from), actor, on, rules)).toBe(refusal);
+  });
+
+  it.each([
+    ['a worker', user(1009, 5), undefined],
+    ['an HSE officer', user(1009, 6), undefined],
+    ['anyone else: the first refusal', user(1009, 13), 'not a worker'],
+  ])('any of several actors: %s', (_case, actor, refusal) => {
+    expect(mayAct(actorsFrom(table[9], 9), actor, owned, rules)).toBe(refusal);
   });
 });

@@ -99,7 +99,15 @@ class TestDashboard extends ModuleDashboard {
   }
 }
 
-function setup(platform: FakePlatformName = 'android', popoverResult: unknown = undefined) {
+class HelpDashboard extends TestDashboard {
+  protected override readonly popoverHelp = true;
+}
+
+function setup(
+  platform: FakePlatformName = 'android',
+  popoverResult: unknown = undefined,
+  Screen: typeof TestDashboard = TestDashboard,
+) {
   const webApiService = {
     getRequest: vi.fn(),
     GetDashboardStatusCount: 'DailyObservation/GetDashboardStatusCount',
@@ -116,7 +124,7 @@ function setup(platform: FakePlatformName = 'android', popoverResult: unknown = 
   const overlays = {
     popover: vi.fn(async () => ({ result: Promise.resolve(popoverResult), dismiss: vi.fn() })),
   };
-  const alert = { isNetworkAvilable: vi.fn(() => true) };
+  const alert = { isNetworkAvilable: vi.fn(() => true), Information: vi.fn(async () => undefined) };
   TestBed.configureTestingModule({
     providers: [
       ...provideFakePlatform({ deviceInfo: new FakeDeviceInfo(platform) }),
@@ -126,7 +134,7 @@ function setup(platform: FakePlatformName = 'android', popoverResult: unknown = 
       { provide: AlertProvider, useValue: alert },
     ],
   });
-  const screen = TestBed.runInInjectionContext(() => new TestDashboard());
+  const screen = TestBed.runInInjectionContext(() => new Screen());
   const push = vi.fn(async () => true);
   screen.navCtrl = { push } as unknown as NavController;
   const preferences = TestBed.inject(FakePreferences);
@@ -191,6 +199,19 @@ describe('role popover', () => {
     );
     expect(webApiService.UserRoleId).toBe(roleAfter);
     expect(shell.rebuild).toHaveBeenCalledTimes(rebuilds);
+  });
+
+  it.each([
+    ['a dashboard with help', HelpDashboard, -1, 1],
+    ['a dashboard with help, as text', HelpDashboard, '-1', 1],
+    ['a dashboard without help', TestDashboard, -1, 0],
+  ])('closed with -1 on %s: help, never a role', async (_case, Screen, result, helps) => {
+    const { screen, webApiService, shell, alert } = setup('android', result, Screen);
+    webApiService.UserRoleId = '6';
+    await screen.presentPopover();
+    expect(alert.Information).toHaveBeenCalledTimes(helps);
+    expect(webApiService.UserRoleId).toBe('6');
+    expect(shell.rebuild).not.toHaveBeenCalled();
   });
 
   it('hands the popover a copy of the roles', async () => {

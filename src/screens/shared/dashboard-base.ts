@@ -23,6 +23,8 @@ export const TRANSFER_PAGE_TOPIC = 'user:TransferPage';
 
 const ROLE_PREFERENCE = 'UserRoleId';
 const POPOVER_SELECTOR = 'page-popover';
+/** What the popover's help and log-out close it with; never a role. */
+const HELP_RESULT = '-1';
 
 /**
  * The role a screen settles on: the current one when it is set, else the first of the
@@ -92,6 +94,12 @@ export abstract class RoleScreen {
   /** The user's roles as the screen took them when it settled its role. */
   UserRole: UserRoleEntry[] = [];
 
+  /**
+   * A popover closed with -1 asks for the help page (the audit dashboards); elsewhere -1 is
+   * no role and changes nothing.
+   */
+  protected readonly popoverHelp: boolean = false;
+
   private popoverOpen = false;
 
   /** Takes the user's roles and makes the current role, or the first one, current. */
@@ -131,6 +139,10 @@ export abstract class RoleScreen {
       return;
     } finally {
       this.popoverOpen = false;
+    }
+    if (codeText(result) === HELP_RESULT) {
+      if (this.popoverHelp) void this.alert.Information();
+      return;
     }
     const roleId = roleToApply(result, this.webApiService.UserRoleId);
     if (roleId === undefined) return;

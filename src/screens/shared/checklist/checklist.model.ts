@@ -410,3 +410,47 @@ export function viewingSettled(
   const index = Math.max(0, Math.min(shown, groupCount - 1));
   return { index, scrollTop: index > previous };
 }
+
+// ---------------------------------------------------------------------------------------
+// The answer controls. A held date-time shows and is picked by its own fields, without any
+// conversion: they are the local date and time although the text ends in "Z".
+
+export type QuestionKind = 'text' | 'selection' | 'dateTime' | 'date' | 'score' | 'none';
+
+export function questionKind(inputType: unknown): QuestionKind {
+  if (isCode(inputType, ChecklistInputType.FreeText)) return 'text';
+  if (isCode(inputType, ChecklistInputType.Selection)) return 'selection';
+  if (isCode(inputType, ChecklistInputType.DateTime)) return 'dateTime';
+  if (isCode(inputType, ChecklistInputType.Date)) return 'date';
+  if (isCode(inputType, ChecklistInputType.Score)) return 'score';
+  return 'none';
+}
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const HELD = /^(\d{4})-(\d{2})-(\d{2})(?:T(\d{2}):(\d{2}))?/;
+
+/** A held answer as the answering screen shows it: "DD-MMM-YYYY" or "DD-MMM-YYYY HH:mm". */
+export function heldAnswerText(held: unknown, withTime: boolean): string {
+  const match = typeof held === 'string' ? HELD.exec(held) : null;
+  const month = match ? MONTHS[Number(match[2]) - 1] : undefined;
+  if (!match || !month) return '';
+  const day = `${match[3]}-${month}-${match[1]}`;
+  return withTime && match[4] !== undefined ? `${day} ${match[4]}:${match[5]}` : day;
+}
+
+/** A held answer as the picker takes it: its local fields, without a zone. */
+export function pickerValue(held: unknown, withTime: boolean): string | undefined {
+  const match = typeof held === 'string' ? HELD.exec(held) : null;
+  if (!match) return undefined;
+  const day = `${match[1]}-${match[2]}-${match[3]}`;
+  return withTime ? `${day}T${match[4] ?? '00'}:${match[5] ?? '00'}` : day;
+}
+
+/** What a picker's value becomes: the held date-time form (seconds 0), or the date alone. */
+export function heldFromPicker(value: unknown, withTime: boolean): string | undefined {
+  const match = typeof value === 'string' ? HELD.exec(value) : null;
+  if (!match) return undefined;
+  const day = `${match[1]}-${match[2]}-${match[3]}`;
+  if (!withTime) return day;
+  return match[4] === undefined ? undefined : `${day}T${match[4]}:${match[5]}:00.000Z`;
+}
