@@ -13,12 +13,16 @@ import { AttachmentSlots, REPORT_SLOTS } from './attachment-slots.model';
     [attachments]="attachments"
     [canAdd]="canAdd"
     [canRemove]="canRemove"
+    [index]="index"
+    [caption]="caption"
   ></attachment-slots>`,
 })
 class HostScreen {
   attachments = new AttachmentSlots(REPORT_SLOTS, 3);
   canAdd = true;
   canRemove = true;
+  index: number | undefined = undefined;
+  caption: string | undefined = undefined;
 }
 
 const answer = (name: string): UploadAnswer => ({
@@ -151,6 +155,24 @@ describe('attachment-slots', () => {
     picture(2).click();
     expect(camera.ChooseDilogue).not.toHaveBeenCalled();
     expect(shown()).toEqual([{ src: 'https://x/a.jpg', view: true, remove: false }, EMPTY]);
+  });
+
+  it("shows one slot alone, fills that very slot and captions it with the owner's text", async () => {
+    const { host, answers, element, shown, settle } = setup((screen) => {
+      screen.index = 1;
+      screen.caption = 'Click to View';
+    });
+    expect(shown()).toEqual([EMPTY]);
+    (element.querySelector('img[alt="Attachment 2"]') as HTMLElement).click();
+    answers[0](answer('licence.jpg'));
+    await settle();
+    expect(shown()).toEqual([{ src: 'files/licence.jpg', view: true, remove: true }]);
+    expect(element.querySelector('.view')?.textContent?.trim()).toBe('Click to View');
+    expect(host.attachments.slots.map((slot) => slot.filepath)).toEqual([
+      '',
+      'files/licence.jpg',
+      '',
+    ]);
   });
 
   it('says so when a read-only record has no attachment', () => {
