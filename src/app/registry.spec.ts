@@ -20,7 +20,6 @@ const NOT_BUILT_YET = new Set([
   'page-incident-dashboard',
   'page-permit-request-dashboard',
   'page-safety-procedure-dashboard',
-  'page-vehicle-registration-details',
   'page-equipment-registration-details',
   'page-DailyObservation-report',
   'page-contractorSafety-inspection-report',

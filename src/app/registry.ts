@@ -70,6 +70,12 @@ export const SCREEN_CHUNKS: readonly ScreenChunk[] = [
     load: () => import('../screens/tasks/tasks.screens').then((m) => m.SCREENS),
   },
   {
+    name: 'vehicle-registration',
+    selectors: ['page-vehicle-registration-details'],
+    load: () =>
+      import('../screens/vehicle-registration/vehicle-registration.screens').then((m) => m.SCREENS),
+  },
+  {
     name: 'signup',
     selectors: ['page-userregistration'],
     load: () => import('../screens/signup/signup.screens').then((m) => m.SCREENS),

@@ -14,13 +14,15 @@ export interface ModuleEntry {
 
 /** The side menu's mark of the near-miss module, which a save there sets again. */
 export const NEARMISS_MENU_MARK = 7;
+/** The side menu's mark of the vehicle module, which a save there sets again. */
+export const VEHICLE_MENU_MARK = 1;
 
 export const MODULE_TABLE: readonly ModuleEntry[] = [
   {
     moduleId: 11,
     flag: 'isAllowVehicleInspection',
     label: 'Vehicle Inspection',
-    index: 1,
+    index: VEHICLE_MENU_MARK,
     icon: 'assets/VehicleInspection/vehicle-inspection-ico.png',
     dashboard: 'page-vehicle-dashboard',
     handler: 'click_Vehicle_Inspection',

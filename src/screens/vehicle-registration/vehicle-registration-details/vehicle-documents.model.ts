@@ -5,31 +5,22 @@ import { isCode } from '../../../services/enums';
 import { VehicleType } from '../../../services/vehicle-inspection-enums';
 import {
   AttachmentSlots,
-  type SlotKind,
   type StoredDocument,
 } from '../../shared/attachment-slots/attachment-slots.model';
+import {
+  documentSlotKind,
+  emptyDocument,
+  isFilled,
+  type DocumentSlot,
+  type UploadedFile,
+} from '../../shared/registration/document-slots';
 
-/** A stored attachment as the back end sends it. */
-export interface DocumentAttachment {
-  FileName?: string | null;
-  OriginalFileName?: string | null;
-  AttachmentId?: unknown;
-  IsDeleted?: boolean | null;
-  /** Where the stored file is; its extension tells its kind. */
-  AttachmentPath?: string | null;
-  [field: string]: unknown;
-}
-
-/** The reference a save puts into an attachment field; fields the slot lacks are left out. */
-export interface UploadedFile {
-  FilePath?: string;
-  FileName?: string;
-  OriginalFileName?: string;
-  IsDeleted: false;
-  IsResetPhoto: true;
-  Size?: unknown;
-  FileRelativePath?: string;
-}
+export {
+  isFilled,
+  uploadedFileOf,
+  type DocumentAttachment,
+  type UploadedFile,
+} from '../../shared/registration/document-slots';
 
 export type AttachmentField =
   | 'DrivingLicenseAttachment'
@@ -67,19 +58,10 @@ export const Slot = Object.freeze({
 /** The sub type that has no registration certificate, whatever the vehicle type. */
 export const NO_RC_SUB_TYPE = 16;
 
-export interface VehicleDocumentSlot {
+/** One document slot of the form; its position in the slots is its `ImgTypeId`. */
+export interface VehicleDocumentSlot extends DocumentSlot {
   ImgType: string;
   ImgTypeId: number;
-  FileName: string;
-  OriginalFileName: string;
-  /** The stored file's location; the slot is filled while it is not empty. */
-  FileRelativePath: string;
-  FilePath: string;
-  Size: unknown;
-  AttachmentId: unknown;
-  IsDeleted: boolean;
-  IsResetPhoto: boolean;
-  Thumbnail: string;
 }
 
 /** The mark a removed document leaves: which slot the user emptied on this screen. */
@@ -157,60 +139,13 @@ export function slotTaken(slot: number, family: VehicleFamily | undefined, subTy
 // ---------------------------------------------------------------------------------------
 // Slot states: the vehicle's slots described to the shared attachment slots
 
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
-
-export function isFilled(slot: VehicleDocumentSlot | undefined): boolean {
-  return textOf(slot?.FileRelativePath) !== '';
-}
-
-const fileFields = (): Omit<VehicleDocumentSlot, 'ImgType' | 'ImgTypeId'> => ({
-  FileName: '',
-  OriginalFileName: '',
-  FileRelativePath: '',
-  FilePath: '',
-  Size: '',
-  AttachmentId: '',
-  IsDeleted: false,
-  IsResetPhoto: false,
-  Thumbnail: '',
-});
-
 /**
- * One slot per document kind; a slot filled from the record holds the stored file's address,
- * one filled by an upload the upload's answer. Any removal is remembered (a save then drops the
- * document unless the slot was filled again).
+ * One slot per document kind. Any removal is remembered (a save then drops the document unless
+ * the slot was filled again).
  */
-export const VEHICLE_DOCUMENT_SLOTS = Object.freeze<
-  SlotKind<VehicleDocumentSlot, UploadedFile, DocumentRemoval>
->({
-  empty: () => ({ ImgType: '', ImgTypeId: -1, ...fileFields() }),
-  fromStored: (document) => ({
-    ImgType: '',
-    ImgTypeId: -1,
-    ...fileFields(),
-    FileName: textOf(document.FileName),
-    OriginalFileName: textOf(document.OriginalFileName),
-    AttachmentId: document.AttachmentId ?? '',
-    IsDeleted: document.IsDeleted === true,
-    FileRelativePath: textOf(document.AttachmentPath),
-  }),
-  fromUpload: (result) => ({
-    FilePath: textOf(result.FilePath),
-    FileName: textOf(result.FileName),
-    OriginalFileName: textOf(result.OriginalFileName),
-    Size: result.Size ?? '',
-    FileRelativePath: textOf(result.FileRelativePath),
-    AttachmentId: '',
-    IsDeleted: false,
-    IsResetPhoto: true,
-    Thumbnail: '',
-  }),
-  path: (slot) => slot.FileRelativePath,
-  isFilled,
-  showsClickToView: isFilled,
-  added: (slot) => (slot.FileRelativePath.length > 2 ? uploadedFileOf(slot) : undefined),
+export const VEHICLE_DOCUMENT_SLOTS = documentSlotKind<VehicleDocumentSlot, DocumentRemoval>({
+  blank: () => ({ ImgType: '', ImgTypeId: -1, ...emptyDocument() }),
   removed: (slot) => (isFilled(slot) ? { ImgTypeId: slot.ImgTypeId } : undefined),
-  cleared: fileFields,
 });
 
 export type VehicleDocuments = AttachmentSlots<VehicleDocumentSlot, UploadedFile, DocumentRemoval>;
@@ -245,22 +180,6 @@ export function wasRemoved(documents: VehicleDocuments, slot: number): boolean {
 
 // ---------------------------------------------------------------------------------------
 // Slots into the record at a save
-
-/**
- * The reference of a filled slot, fields in the order the back end reads them; the texts the
- * slot lacks (a slot filled from the record has no FilePath or Size) stay out of the body.
- */
-export function uploadedFileOf(slot: VehicleDocumentSlot): UploadedFile {
-  const file: Partial<UploadedFile> = {};
-  if (slot.FilePath !== '') file.FilePath = slot.FilePath;
-  if (slot.FileName !== '') file.FileName = slot.FileName;
-  if (slot.OriginalFileName !== '') file.OriginalFileName = slot.OriginalFileName;
-  file.IsDeleted = false;
-  file.IsResetPhoto = true;
-  if (slot.Size !== '' && slot.Size !== undefined && slot.Size !== null) file.Size = slot.Size;
-  file.FileRelativePath = slot.FileRelativePath;
-  return file as UploadedFile;
-}
 
 export interface SlotMappingInput {
   documents: VehicleDocuments;

@@ -6,6 +6,12 @@
 import { codeText, isCode } from '../../../services/enums';
 import type { QueryValue } from '../../../services/query';
 import { InspectionRoleId } from '../../../services/vehicle-inspection-enums';
+import { VehicleInspectionValidation } from '../../../services/vehicle-inspection-messages';
+import { VEHICLE_MENU_MARK } from '../../shell/side-menu/menu-model';
+import type {
+  RegistrationDescription,
+  RegistrationMode,
+} from '../../shared/registration/registration.model';
 import {
   expiryOfIssue,
   formDateOf,
@@ -83,9 +89,17 @@ const textOf = (value: unknown): string =>
   value === undefined || value === null ? '' : String(value);
 
 // ---------------------------------------------------------------------------------------
-// Mode and frame
+// The screen, as the shared registration base runs it
 
-export type RegistrationMode = 'new' | 'edit' | 'renew' | 'view';
+export const VEHICLE_REGISTRATION = Object.freeze<RegistrationDescription>({
+  formKey: 'IsEditVehicleDetailView',
+  formTitle: 'Vehicle Registration',
+  viewTitle: 'Vehicle Details',
+  renewalNotice: VehicleInspectionValidation.validation.ValidationDate,
+  checklist: 'page-vehicle-checklist',
+  dashboard: 'page-vehicle-dashboard',
+  menuMark: VEHICLE_MENU_MARK,
+});
 
 export interface RegistrationParams {
   IsEditVehicleDetailView?: unknown;
@@ -95,51 +109,6 @@ export interface RegistrationParams {
   CurrentStatus?: unknown;
   IsEdit?: unknown;
   IsRenew?: unknown;
-}
-
-/** The mode, fixed when the screen is created from what its opener passed. */
-export function modeOf(params: RegistrationParams): RegistrationMode {
-  if (params.IsEditVehicleDetailView === true) return 'new';
-  if (params.IsEdit === true) return params.IsRenew === true ? 'renew' : 'edit';
-  return 'view';
-}
-
-export const REGISTRATION_TITLE = 'Vehicle Registration';
-export const DETAILS_TITLE = 'Vehicle Details';
-
-export type FooterButton = 'Close' | 'Submit' | 'Update' | 'Next';
-
-export interface RegistrationFrame {
-  title: string;
-  /** The form (new, edit, renew) or the read-only view. */
-  showsForm: boolean;
-  buttons: FooterButton[];
-}
-
-/**
- * Title and footer. A stored record that has not arrived offers "Close" alone: an update
- * would send an empty form over it, and the checklist needs the loaded record. A vehicle due
- * for renewal is viewed without "Next".
- */
-export function frameOf(
-  mode: RegistrationMode,
-  state: { recordLoaded: boolean; isRenew: boolean },
-): RegistrationFrame {
-  if (mode === 'new') {
-    return { title: REGISTRATION_TITLE, showsForm: true, buttons: ['Close', 'Submit'] };
-  }
-  if (mode === 'edit' || mode === 'renew') {
-    return {
-      title: REGISTRATION_TITLE,
-      showsForm: true,
-      buttons: state.recordLoaded ? ['Close', 'Update'] : ['Close'],
-    };
-  }
-  return {
-    title: DETAILS_TITLE,
-    showsForm: false,
-    buttons: state.recordLoaded && !state.isRenew ? ['Close', 'Next'] : ['Close'],
-  };
 }
 
 // ---------------------------------------------------------------------------------------
@@ -158,10 +127,6 @@ export function viewLoadQuery(vehicleInspectionId: unknown, contractorVehicleId:
     ['contractorVehicleId', contractorVehicleId as QueryValue],
   ] as [string, QueryValue][];
 }
-
-export const subContractorQuery = (contractorId: unknown): [string, QueryValue][] => [
-  ['ContractorId', contractorId as QueryValue],
-];
 
 export const subTypeQuery = (vehicleTypeId: unknown): [string, QueryValue][] => [
   ['vehicleTypeId', vehicleTypeId as QueryValue],
