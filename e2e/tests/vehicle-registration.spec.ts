@@ -22,7 +22,7 @@ const footer = (screen: Locator) => screen.locator('ion-footer ion-button');
 const rowLabels = (screen: Locator) =>
   screen
     .locator('.view-row ion-input')
-    .evaluateAll((inputs) => inputs.map((input) => (input as HTMLIonInputElement).label));
+    .evaluateAll((inputs) => inputs.map((input) => (input as unknown as { label?: string }).label));
 
 test('a push message opens a lifting vehicle read-only: every document, a pdf opens and a png zooms', async ({
   page,
