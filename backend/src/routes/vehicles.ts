@@ -4,13 +4,13 @@ import { ok, refuse, Refusal, type Envelope } from '../envelope';
 import { param, parseWholeNumber, requiredId } from '../query';
 import type { RequestContext, RouteFn, SignedInUser } from '../router';
 import type { MasterData, Store } from '../store';
-import { codeOf, isRecord } from '../workflow';
+import { codeOf, isRecord, mayAct, type ActionTable, type ActorRules } from '../workflow';
 
 // Contractor vehicles: their registration with documents, the master data of the form, the
 // checklist inspection of each vehicle, the lists by contractor and the dashboard counts.
 //
-// Statuses are kept as the app sends them: moving an inspection on by role (approve, reject,
-// hand back) is not done here.
+// An inspection moves on by the shared action rules: contractor safety submits it to the
+// inspector, who approves it (with its validity period) or sends it back.
 
 export interface VehicleTypeRow {
   VehicleTypeId: number;
@@ -452,12 +452,46 @@ const messages = {
   registered: 'Vehicle registered successfully.',
   updated: 'Vehicle details updated successfully.',
   submitted: 'Vehicle inspection submitted successfully.',
+  notNow: 'The vehicle inspection cannot be moved on from its status.',
 };
 
 const contractorSafety = 3;
+const inspectorRole = 10;
 const rejectedStatus = 16;
 const awaitingInspectorStatus = 12;
 const completedStatus = 13;
+
+/** A submit names no action; it stands in the table under this id. */
+const SUBMIT = 0;
+const APPROVE = 3;
+const REJECT = 4;
+
+/**
+ * Where each move takes an inspection, from which statuses ('new': none yet) and who makes it:
+ * contractor safety (a working role) submits a new, sent-back or renewed inspection; the
+ * inspector approves or sends back one awaiting it, or a direct approval.
+ */
+const INSPECTION_MOVES: ActionTable = {
+  [SUBMIT]: {
+    to: awaitingInspectorStatus,
+    from: ['new', 0, 9, 10, completedStatus, rejectedStatus],
+    who: 'worker',
+  },
+  [APPROVE]: { to: completedStatus, from: ['new', 0, 9, awaitingInspectorStatus], who: 'hse' },
+  [REJECT]: { to: rejectedStatus, from: ['new', 0, 9, awaitingInspectorStatus], who: 'hse' },
+};
+
+const INSPECTION_ACTORS: ActorRules = {
+  hseRoleId: inspectorRole,
+  investigatorRoleIds: [],
+  workerRoleIds: [contractorSafety],
+  refusals: {
+    notYours: "Only your own company's vehicles can be viewed or changed.",
+    notHseOfficer: 'Only the QRV HSE inspector can act on this inspection.',
+    notInTeam: 'This action is not allowed.',
+    notWorker: 'Only contractor safety can submit a vehicle inspection.',
+  },
+};
 
 const flag = (query: URLSearchParams, name: string) =>
   (param(query, name) ?? '').trim().toLowerCase() === 'true';
@@ -1030,8 +1064,15 @@ function saveInspection(kind: 'save' | 'update') {
       validity = { from, to };
     }
 
-    const status =
-      codeOf(body['CurrentStatus']) ?? existing?.CurrentStatus ?? vehicle.CurrentStatus;
+    const move = INSPECTION_MOVES[action ? action.ActionId : SUBMIT];
+    if (!move) return refuse(messages.actionNotAllowed);
+    const from = existing ? existing.CurrentStatus : 'new';
+    if (!move.from.includes(from)) return refuse(messages.notNow);
+    if (user) {
+      const refusal = mayAct(move.who, user, undefined, INSPECTION_ACTORS);
+      if (refusal) return refuse(refusal);
+    }
+    const status = move.to;
     const now = Date.now();
     const employee = store.masterData.employees.find((e) => e.id === user?.record.EmployeeId);
     const history = [...(existing?.history ?? [])];
@@ -1043,15 +1084,16 @@ function saveInspection(kind: 'save' | 'update') {
     });
     const inspection: StoredInspection = {
       VehicleInspectionId: existing?.VehicleInspectionId ?? data.nextInspectionId++,
-      // Kept as sent: another part of the back end moves an inspection's status on.
       CurrentStatus: status,
-      IsRejected: existing?.IsRejected ?? false,
-      isRenew: existing?.isRenew ?? isDueForRenewal(vehicle),
+      IsRejected: status === rejectedStatus,
+      isRenew: status === completedStatus ? false : isDueForRenewal(vehicle),
       InspectionDone: utcMinutes(now),
       ValidityFrom: validity.from,
       ValidityTo: validity.to,
       answers,
-      actionsByRole: existing?.actionsByRole ?? structuredClone(data.newInspectionActions),
+      // A submitted inspection waits for the inspector's decision; a decided one for nobody.
+      actionsByRole:
+        status === awaitingInspectorStatus ? structuredClone(data.newInspectionActions) : {},
       history,
     };
     vehicle.inspection = inspection;
