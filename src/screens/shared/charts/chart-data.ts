@@ -130,7 +130,17 @@ export function barChartConfig(
   };
 }
 
-export function doughnutChartConfig(data: DoughnutData): ChartConfiguration<'doughnut'> {
+export interface DoughnutOptions {
+  /** A title over the chart. */
+  title?: string;
+  /** The hole in the middle, as the charting kit takes it ("50%"). */
+  cutout?: string;
+}
+
+export function doughnutChartConfig(
+  data: DoughnutData,
+  options: DoughnutOptions = {},
+): ChartConfiguration<'doughnut'> {
   return {
     type: 'doughnut',
     data: {
@@ -140,6 +150,7 @@ export function doughnutChartConfig(data: DoughnutData): ChartConfiguration<'dou
     options: {
       responsive: true,
       maintainAspectRatio: false,
+      ...(options.cutout ? { cutout: options.cutout } : {}),
       plugins: {
         legend: {
           display: true,
@@ -147,6 +158,9 @@ export function doughnutChartConfig(data: DoughnutData): ChartConfiguration<'dou
           labels: { boxWidth: 15, color: LEGEND_TEXT },
           onClick: () => undefined,
         },
+        ...(options.title
+          ? { title: { display: true, text: options.title, position: 'top' as const } }
+          : {}),
       },
     },
   };

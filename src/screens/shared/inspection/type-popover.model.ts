@@ -1,7 +1,7 @@
 import { codeText } from '../../../services/enums';
 
-/** "Clear" closes the popover with this result: no type. */
-export const NO_VEHICLE_TYPE = 0;
+/** "Clear" closes a type popover with this result: no type. */
+export const NO_TYPE = 0;
 
 /** The type button that carries the highlight: the current type, given as a number or its text. */
 export function isCurrentType(typeId: unknown, selectedTypeId: unknown): boolean {
