@@ -11,7 +11,6 @@ import { SCREEN_CHUNKS, START_SCREENS, buildRegistry } from './registry';
  * when its module is built; the test below fails for a name that is registered but still here.
  */
 const NOT_BUILT_YET = new Set([
-  'page-vehicle-dashboard',
   'page-equipment-dashboard',
   'page-DailyObservation-dashboard',
   'page-contractorSafety-dashboard',

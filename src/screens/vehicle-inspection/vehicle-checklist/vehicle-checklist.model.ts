@@ -20,10 +20,16 @@ import {
   type ChecklistQuestion,
   type PreparedChecklists,
 } from '../../shared/checklist/checklist.model';
+import {
+  actionButtons,
+  type ActionButton,
+  type AuthorizedAction,
+} from '../../shared/inspection/inspection-actions';
 import { formDateOf, threeMonthsLater } from '../../shared/registration/registration-dates';
 import type { OffsetAt } from '../../shared/paged-list-dates';
 
 export type { ChecklistAnswerOption } from '../../shared/checklist/checklist.model';
+export type { AuthorizedAction } from '../../shared/inspection/inspection-actions';
 
 /** One question of the checklist, with its answer; its category is its page. */
 export interface VehicleChecklistItem extends ChecklistQuestion {
@@ -32,13 +38,6 @@ export interface VehicleChecklistItem extends ChecklistQuestion {
   IsPass?: boolean;
   Active?: boolean;
   IsChecked?: boolean;
-}
-
-export interface AuthorizedAction {
-  ActionId?: unknown;
-  ButtonName?: string | null;
-  IsCommentRequired?: boolean | null;
-  [field: string]: unknown;
 }
 
 export interface CommentHistoryEntry {
@@ -287,7 +286,7 @@ export interface ChecklistFooter {
   close: boolean;
   submit: boolean;
   /** Action buttons in list order: an action whose comment rule is unknown gets none. */
-  actions: { index: number; ButtonName: string; danger: boolean }[];
+  actions: ActionButton[];
   /** The title bar's close icon of action mode. */
   closeIcon: boolean;
   /** The inspector's validity dates, on the last category. */
@@ -307,20 +306,7 @@ export function checklistFooter(input: {
   const { mode, index, count } = input;
   const last = isLastCategory(index, count);
   const moving = mode === 'submit' || mode === 'action';
-  const actions =
-    mode === 'action' && last
-      ? (input.actions ?? []).flatMap((action, position) =>
-          action.IsCommentRequired === true || action.IsCommentRequired === false
-            ? [
-                {
-                  index: position,
-                  ButtonName: action.ButtonName ?? '',
-                  danger: action.IsCommentRequired,
-                },
-              ]
-            : [],
-        )
-      : [];
+  const actions = mode === 'action' && last ? actionButtons(input.actions) : [];
   return {
     previous: moving && index > 0 && count >= 2,
     next: moving && count >= 2 && index <= count - 2,
@@ -348,8 +334,6 @@ export function submitPath(currentStatus: unknown, api: VehicleInspectionApi): s
 export function actionPath(vehicleInspectionId: unknown, api: VehicleInspectionApi): string {
   return positive(vehicleInspectionId) ? api.updateVehicleInspection : api.saveVehicleInspection;
 }
-
-export const COMMENTS_REQUIRED = 'Please Enter Comments.';
 
 /**
  * What an action button does first: an action that needs a comment is sent at once once there

@@ -89,20 +89,9 @@ export function showsChart(listcount: number, state: ChartState): boolean {
   return listcount > 0 && state.Categorydatasets.length > 0;
 }
 
-/** The shared doughnut with the chart's title at the top. */
+/** The shared doughnut with the chart's title at the top and a hole of half its size. */
 export function doughnutConfig(data: DoughnutData): ChartConfiguration<'doughnut'> {
-  const config = doughnutChartConfig(data);
-  return {
-    ...config,
-    options: {
-      ...config.options,
-      cutout: '50%',
-      plugins: {
-        ...config.options?.plugins,
-        title: { display: true, text: CHART_TITLE, position: 'top' },
-      },
-    },
-  };
+  return doughnutChartConfig(data, { title: CHART_TITLE, cutout: '50%' });
 }
 
 // ---------------------------------------------------------------------------------------

@@ -7,6 +7,7 @@ import { cssColour } from '../../../services/safe-markup';
 import { isCode } from '../../../services/enums';
 import type { QueryValue } from '../../../services/query';
 import { InspectionRoleId, VehicleType } from '../../../services/vehicle-inspection-enums';
+import { listsByContractor, positiveId } from '../../shared/inspection/contractor-list.model';
 import { localDateText, type OffsetAt } from '../../shared/paged-list-dates';
 
 export const VEHICLE_LIST = 'page-vehicle-inspection-list';
@@ -14,8 +15,6 @@ export const VEHICLE_FILTER = 'page-vehicle-inspection-filter';
 export const REGISTRATION = 'page-vehicle-registration-details';
 /** The topic a saved inspection is announced on; the list shown last reloads its first page. */
 export const UPDATE_LIST_TOPIC = 'updatelist';
-/** A refresh closes this long after the pull, whatever the answer. */
-export const LIST_REFRESHER_DELAY_MS = 7000;
 
 export interface ListParams {
   isRenew: boolean;
@@ -32,11 +31,6 @@ export interface ListParams {
 }
 
 const blank = (value: unknown) => value === undefined || value === null || value === '';
-const positiveId = (value: unknown): number | undefined => {
-  if (blank(value)) return undefined;
-  const number = Number(value);
-  return Number.isInteger(number) && number > 0 ? number : undefined;
-};
 
 /** What the list reads from the dashboard or the filter that opened it. */
 export function readListParams(get: (key: string) => unknown, roleId: unknown): ListParams {
@@ -67,51 +61,6 @@ export function listTitle(isRenew: boolean, isDirectApproved: boolean, roleId: u
   return '';
 }
 
-export interface ListStart {
-  ShowContractor: boolean;
-  ShowContractorList: boolean;
-  loadContractors: boolean;
-  /** The contractor whose first page loads at once; undefined to wait for a pick. */
-  firstPageFor: number | string | undefined;
-}
-
-/**
- * How the list starts: contractor safety lists its own company at once; the inspector picks
- * a contractor, unless the filter brought one back; every other role picks one.
- */
-export function listStart(
-  roleId: unknown,
-  params: ListParams,
-  userContractorId: unknown,
-): ListStart {
-  if (isCode(roleId, InspectionRoleId.ContractorSafety)) {
-    return {
-      ShowContractor: false,
-      ShowContractorList: false,
-      loadContractors: false,
-      firstPageFor: (userContractorId as number | string | undefined) ?? 0,
-    };
-  }
-  if (isCode(roleId, InspectionRoleId.QRVHSEInspector) && params.selectedContractorId) {
-    return {
-      ShowContractor: true,
-      ShowContractorList: false,
-      loadContractors: true,
-      firstPageFor: params.selectedContractorId,
-    };
-  }
-  return {
-    ShowContractor: true,
-    ShowContractorList: true,
-    loadContractors: true,
-    firstPageFor: undefined,
-  };
-}
-
-export const contractorCountQuery = (isDirectApproved: boolean): [string, QueryValue][] => [
-  ['isDirectApproved', isDirectApproved],
-];
-
 export interface ListQueryInput {
   roleId: unknown;
   /** The picked contractor (the inspector) or the signed-in one (contractor safety). */
@@ -137,12 +86,7 @@ export interface ListQueryInput {
  */
 export function vehicleListQuery(input: ListQueryInput): [string, QueryValue][] | undefined {
   const { roleId, params } = input;
-  if (
-    !isCode(roleId, InspectionRoleId.ContractorSafety) &&
-    !isCode(roleId, InspectionRoleId.QRVHSEInspector)
-  ) {
-    return undefined;
-  }
+  if (!listsByContractor(roleId)) return undefined;
   return [
     ['ContractorId', input.contractorId as QueryValue],
     ['VehicleTypeId', params.selectedVehicleTypeId as QueryValue],
@@ -157,51 +101,8 @@ export function vehicleListQuery(input: ListQueryInput): [string, QueryValue][] 
   ];
 }
 
-/**
- * Whether a pull-to-refresh reloads (or the funnel opens the filter): only once the list has a
- * contractor, and only for contractor safety and the inspector.
- */
-export function hasListContractor(
-  roleId: unknown,
-  selectedContractorId: unknown,
-  userContractorId: unknown,
-): boolean {
-  if (isCode(roleId, InspectionRoleId.QRVHSEInspector)) return !!positiveId(selectedContractorId);
-  if (isCode(roleId, InspectionRoleId.ContractorSafety)) return !!positiveId(userContractorId);
-  return false;
-}
-
-/** The funnel after a list answer: shown with rows; without rows, while a contractor is chosen. */
-export function funnelAfterAnswer(
-  roleId: unknown,
-  rowCount: number,
-  selectedContractorId: unknown,
-  current: boolean,
-): boolean {
-  if (rowCount > 0) return true;
-  const listing =
-    isCode(roleId, InspectionRoleId.ContractorSafety) ||
-    isCode(roleId, InspectionRoleId.QRVHSEInspector);
-  return listing ? !!positiveId(selectedContractorId) : current;
-}
-
 // ---------------------------------------------------------------------------------------
 // Contractors and the legend
-
-export interface ContractorCountEntry {
-  Id?: unknown;
-  Name?: string | null;
-  InspectionCount?: unknown;
-}
-
-/** The contractors whose name holds the text, case aside; an empty text keeps every one. */
-export function filterContractors(
-  all: readonly ContractorCountEntry[],
-  text: string,
-): ContractorCountEntry[] {
-  const wanted = text.toLocaleLowerCase();
-  return all.filter((entry) => (entry.Name ?? '').toLocaleLowerCase().includes(wanted));
-}
 
 export interface LegendEntry {
   VehicleTypeId: unknown;
@@ -352,30 +253,9 @@ export function filterParams(state: ListFilterState): Record<string, unknown> {
 }
 
 /**
- * Typing in the contractor search goes back to choosing: the contractor list shows again,
- * filtered, the cards go and there is no query to page through until the next pick. The type,
- * number and status filters stay.
+ * "Clear" also drops the type and sub type filters; the numbers and statuses that came from
+ * the filter stay for the next pick.
  */
-export function afterContractorTyping(all: readonly ContractorCountEntry[], text: string) {
-  return {
-    ShowContractorList: true,
-    selectedContractorId: 0,
-    contractorfilterArray: filterContractors(all, text),
-    isVehicleTypeFilterShow: false,
-  };
-}
-
-/**
- * "Clear" also drops the type and sub type filters (the inspector's pick too); the numbers
- * and statuses that came from the filter stay for the next pick.
- */
-export function afterClear(roleId: unknown, selectedContractorId: unknown) {
-  return {
-    selectedContractorId: isCode(roleId, InspectionRoleId.QRVHSEInspector)
-      ? 0
-      : selectedContractorId,
-    selectedVehicleTypeId: 0,
-    selectedVehicleSubTypeId: 0,
-    isVehicleTypeFilterShow: false,
-  };
+export function clearTypeFilters(params: ListParams): ListParams {
+  return { ...params, selectedVehicleTypeId: 0, selectedVehicleSubTypeId: 0 };
 }

@@ -1,0 +1,111 @@
+import { Component, inject } from '@angular/core';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonItemOption,
+  IonItemOptions,
+  IonItemSliding,
+  IonRefresher,
+  IonRefresherContent,
+  IonBadge,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { create, funnel } from 'ionicons/icons';
+import { VehicleInspectionApi } from '../../../services/paths/vehicle-inspection-api';
+import {
+  ContractorRowsComponent,
+  ContractorSearchComponent,
+} from '../../shared/inspection/contractor-choice';
+import {
+  ContractorListScreen,
+  type ContractorListPolicy,
+} from '../../shared/inspection/contractor-list';
+import { contractorCountQuery } from '../../shared/inspection/contractor-list.model';
+import { ListLegendComponent, PagedListEndComponent } from '../../shared/list-parts';
+import { deviceOffset } from '../../shared/paged-list-dates';
+import {
+  REGISTRATION,
+  UPDATE_LIST_TOPIC,
+  VEHICLE_FILTER,
+  clearTypeFilters,
+  editParams,
+  filterParams,
+  legendEntries,
+  listTitle,
+  readListParams,
+  vehicleCard,
+  vehicleListQuery,
+  viewParams,
+  type ListParams,
+  type VehicleCard,
+  type VehicleListEntry,
+} from './vehicle-inspection-list.model';
+
+addIcons({ funnel, create });
+
+/** The registered vehicles of one contractor: pending, to review, to renew or to approve. */
+@Component({
+  selector: 'page-vehicle-inspection-list',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonItemSliding,
+    IonItem,
+    IonItemOptions,
+    IonItemOption,
+    IonBadge,
+    ContractorSearchComponent,
+    ContractorRowsComponent,
+    ListLegendComponent,
+    PagedListEndComponent,
+  ],
+  templateUrl: './vehicle-inspection-list.page.html',
+  styleUrl: './vehicle-inspection-list.page.scss',
+})
+export class VehicleInspectionListPage extends ContractorListScreen<VehicleListEntry, ListParams> {
+  readonly vehicleInspectionApi = inject(VehicleInspectionApi);
+
+  protected readonly policy: ContractorListPolicy<VehicleListEntry, ListParams> = {
+    paths: {
+      contractorCounts: this.vehicleInspectionApi.getVehicleContratorListByCount,
+      list: this.vehicleInspectionApi.getVehicleInsepctionList,
+      types: this.vehicleInspectionApi.getVehicleType,
+    },
+    recordScreen: REGISTRATION,
+    filterScreen: VEHICLE_FILTER,
+    reloadTopic: UPDATE_LIST_TOPIC,
+    readParams: readListParams,
+    title: (params, roleId) => listTitle(params.isRenew, params.isDirectApproved, roleId),
+    countsQuery: (params) => contractorCountQuery(params.isDirectApproved),
+    query: vehicleListQuery,
+    legend: (result) =>
+      legendEntries(result).map((entry) => ({
+        text: entry.VehicleTypeName,
+        color: entry.ColorCode,
+      })),
+    clearFilters: clearTypeFilters,
+    viewParams,
+    editParams,
+    filterParams: ({ params, selectedContractorId, ShowContractorList }) =>
+      filterParams({ ...params, selectedContractorId, ShowContractorList }),
+  };
+
+  cardOf(row: VehicleListEntry): VehicleCard {
+    return vehicleCard(row, deviceOffset);
+  }
+}
