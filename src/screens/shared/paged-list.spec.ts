@@ -324,7 +324,7 @@ describe('PagedList stale answers', () => {
 });
 
 describe('PagedList options of the contractor lists', () => {
-  it('hands a refused first page to the screen, and each successful page\'s rows', async () => {
+  it("hands a refused first page to the screen, and each successful page's rows", async () => {
     const refusals: string[] = [];
     const answers: number[] = [];
     const h = harness({
