@@ -476,6 +476,158 @@ describe("the HSE officer's approval", () => {
   });
 });
 
+describe('who may move an observation', () => {
+  const approval = (extra: Row = {}): Row => ({
+    StatusId: 3,
+    ObservationCategoryId: 1,
+    RiskConsequenceTypeId: 2,
+    Comments: '',
+    ...extra,
+  });
+
+  it.each([
+    [
+      'an observer approving a submission',
+      () => sentBack(8003, approval(), 'observer'),
+      'update',
+      'observer',
+      'Only an HSE officer may approve or discard an observation.',
+    ],
+    [
+      'an observer saving a new observation as approved',
+      async () => newObservation(approval()),
+      'save',
+      'observer',
+      'Only an HSE officer may approve or discard an observation.',
+    ],
+    [
+      "an HSE officer going on with somebody else's draft",
+      () => sentBack(8004, { StatusId: 2 }, 'observer'),
+      'update',
+      'hse.officer',
+      'Only its observer may change a draft observation.',
+    ],
+    [
+      "an HSE officer storing somebody else's draft as approved",
+      () => sentBack(8005, approval(), 'reporter'),
+      'save',
+      'observation.officer',
+      'Only its observer may change a draft observation.',
+    ],
+    [
+      'an approval of an approved observation',
+      () => sentBack(8009, approval()),
+      'update',
+      'hse.officer',
+      'The observation cannot be saved with this status now.',
+    ],
+    [
+      'a stored submission through the save path',
+      () => sentBack(8003, approval()),
+      'save',
+      'hse.officer',
+      'The observation cannot be saved with this status now.',
+    ],
+    [
+      'a submission put back to draft',
+      () => sentBack(8002, { StatusId: 1 }, 'observer'),
+      'update',
+      'observer',
+      'The observation cannot be saved with this status now.',
+    ],
+    [
+      'a closed status',
+      () => sentBack(8004, { StatusId: 5 }, 'observer'),
+      'update',
+      'observer',
+      'The observation cannot be saved with this status now.',
+    ],
+  ])('refuses %s', async (_case, body, path, user, message) => {
+    const sent = await body();
+    const answer = path === 'save' ? await save(sent, user) : await update(sent, user);
+    expect(answer.body).toMatchObject({ MessageType: 0, Message: message });
+  });
+
+  it('refuses a CAPA entry whose responsible person is not known', async () => {
+    const { body } = await save(
+      newObservation({
+        IsActionRequire: true,
+        Tasks: [
+          {
+            Responsible: 'Nobody',
+            TaskDescription: 'Fence the pit.',
+            TaskTypeId: 10,
+            TaskAssignTo: 9999,
+            TaskStatusId: '1',
+            TaskCAPAType: 1,
+            TaskDueDate: localDay(-3),
+            TaskPriority: '2',
+            TaskReviewBy: null,
+            Reviewer: null,
+            DocumentsList: [],
+          },
+        ],
+      }),
+    );
+    expect(body).toMatchObject({
+      MessageType: 0,
+      Message: 'The responsible person or reviewer of a corrective action is not known.',
+    });
+  });
+
+  it('turns the CAPA entries of an approval into action items of the module, once', async () => {
+    const store = h.standIn.store;
+    const before = store.tasks.length;
+    const loaded = await detail(8002, 'hse.officer');
+    const added = {
+      Responsible: 'Manoj Bhatt',
+      TaskDescription: 'Brief the welders on the screens.',
+      TaskTypeId: 10,
+      TaskAssignTo: 5014,
+      TaskStatusId: '1',
+      TaskCAPAType: 1,
+      TaskDueDate: localDay(-5),
+      TaskPriority: '3',
+      TaskReviewBy: null,
+      Reviewer: null,
+      DocumentsList: [],
+    };
+    const { body } = await update(
+      await sentBack(
+        8002,
+        approval({ Tasks: [...(loaded['Tasks'] as Row[]), added], Comments: 'Fine.' }),
+      ),
+      'hse.officer',
+    );
+    expect(body.MessageType).toBe(1);
+    const raised = store.tasks.slice(before);
+    expect(raised.map((task) => [task.ModuleId, task.TaskReferenceId, task.assignToIds])).toEqual([
+      [8, 8002, [5003]],
+      [8, 8002, [5014]],
+    ]);
+    expect(raised[1]).toMatchObject({
+      TaskTypeId: 10,
+      TaskPriority: 3,
+      TaskDescription: 'Brief the welders on the screens.',
+    });
+    // The stored entries keep the ids of their action items.
+    const stored = (await detail(8002, 'hse.officer'))['Tasks'] as Row[];
+    expect(stored.map((entry) => entry['TaskId'])).toEqual(raised.map((task) => task.TaskId));
+  });
+
+  it('lets only an HSE officer send the alternate action', async () => {
+    const { body } = await post(
+      'DailyObservation/SaveDailyObservationAlternateAction',
+      await sentBack(8001, { oldStatusId: 3 }),
+      'observer',
+    );
+    expect(body).toMatchObject({
+      MessageType: 0,
+      Message: 'Only an HSE officer may approve or discard an observation.',
+    });
+  });
+});
+
 describe('the alternate action', () => {
   const alternate = (body: Row) =>
     post('DailyObservation/SaveDailyObservationAlternateAction', body, 'hse.officer');

@@ -1,9 +1,5 @@
 import { expect, openMenu, signIn, test } from '../support/fixtures';
-
-const png = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
+import { nearmissDashboard, png } from '../support/screens';
 
 test('the application runs under its content security policy without a violation', async ({
   page,
@@ -30,7 +26,7 @@ test('the application runs under its content security policy without a violation
   expect(policy).toContain("base-uri 'self'");
 
   // The dashboard draws its charts with a library loaded when needed.
-  const dashboard = page.locator('page-dashboard');
+  const dashboard = await nearmissDashboard(page);
   await expect(dashboard.locator('.location-slide canvas')).toBeVisible();
 
   // A list, and a new report with a picture of its own.

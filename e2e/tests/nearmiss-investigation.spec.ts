@@ -1,56 +1,22 @@
-import { devices, type Browser, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { test, expect, signIn, type StandIn } from '../support/fixtures';
+import {
+  answerAlert,
+  attachFile,
+  bodiesOf,
+  choose,
+  png,
+  shown,
+  type Body,
+  nearmissDashboard,
+  phoneOf,
+} from '../support/screens';
 
 const SAVE = 'NearmissDetail/SaveNearmissDetail';
 
-const png = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
-
-type Body = Record<string, unknown>;
-
-/** Another user on another phone, against the same stand-in. */
-async function phoneOf(browser: Browser, standIn: StandIn, user: string): Promise<Page> {
-  const context = await browser.newContext({ ...devices['Pixel 7'], baseURL: `${standIn.url}/` });
-  const page = await context.newPage();
-  await signIn(page, user);
-  return page;
-}
-
-async function nearmissDashboard(page: Page): Promise<Locator> {
-  const dashboard = page.locator('page-dashboard');
-  if (!(await dashboard.isVisible())) {
-    await page.locator('page-side-menu ion-menu-button').first().click();
-    await page.locator('ion-menu').getByText('Nearmiss Reporting').click();
-  }
-  await expect(dashboard).toBeVisible();
-  return dashboard;
-}
-
-async function answerAlert(page: Page, text: string): Promise<void> {
-  const alert = page.locator('ion-alert');
-  await expect(alert).toContainText(text);
-  await alert.getByRole('button', { name: 'OK' }).click();
-  await expect(alert).toHaveCount(0);
-}
-
-async function choose(page: Page, select: Locator, option: string): Promise<void> {
-  await select.click();
-  const sheet = page.locator('ion-action-sheet');
-  await sheet.getByRole('radio', { name: option, exact: true }).click();
-  await expect(sheet).toHaveCount(0);
-}
-
-/** Fills an empty slot from the gallery; the browser hands the file over a file input. */
-async function fromGallery(page: Page, picture: Locator, name: string): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await picture.click();
-  const sheet = page.locator('ion-action-sheet');
-  await sheet.getByRole('button', { name: 'Gallery' }).click();
-  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: png });
-  await expect(sheet).toHaveCount(0);
-}
+/** Fills an empty slot from the gallery. */
+const fromGallery = (page: Page, picture: Locator, name: string) =>
+  attachFile(page, picture, 'Gallery', { name, mimeType: 'image/png', buffer: png });
 
 async function openFromList(page: Page, firNo: string): Promise<Locator> {
   const dashboard = await nearmissDashboard(page);
@@ -61,14 +27,13 @@ async function openFromList(page: Page, firNo: string): Promise<Locator> {
   return screen;
 }
 
-const step = (page: Page, selector: string) => page.locator(`${selector}:not(.ion-page-hidden)`);
+const step = shown;
 
 async function next(page: Page, selector: string): Promise<void> {
   await step(page, selector).getByRole('button', { name: 'Next', exact: true }).click();
 }
 
-const saves = async (standIn: StandIn) =>
-  (await standIn.requests(SAVE)).map((request) => request.body as Body);
+const saves = (standIn: StandIn) => bodiesOf(standIn, SAVE);
 
 test('the road of one report: reported, investigated with a CAPA entry, approved, and followed up', async ({
   page,

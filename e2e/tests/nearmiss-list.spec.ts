@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { DEMO_PASSWORD, expect, signIn, test, type StandIn } from '../support/fixtures';
+import { expect, signIn, test, type StandIn } from '../support/fixtures';
+import { nearmissDashboard, tokenFor } from '../support/screens';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const localDay = (daysAgo: number) => {
@@ -7,22 +8,6 @@ const localDay = (daysAgo: number) => {
   d.setDate(d.getDate() - daysAgo);
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 };
-
-async function tokenFor(standIn: StandIn, userName: string): Promise<string> {
-  const answer = await fetch(`${standIn.url}/api/Account/Login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      UserName: userName,
-      UserPassword: DEMO_PASSWORD,
-      TimeZoneMinutes: 330,
-      IsMobileUser: true,
-      DevicePlatform: 'android_1',
-      AppVersion: '1.0.8',
-    }),
-  }).then((r) => r.json() as Promise<{ Result: { Token: string } }>);
-  return answer.Result.Token;
-}
 
 /** Files thirty reports through the report path, one a day from today back. */
 async function fileThirtyReports(standIn: StandIn): Promise<void> {
@@ -51,7 +36,7 @@ async function fileThirtyReports(standIn: StandIn): Promise<void> {
 
 async function openList(page: Page): Promise<Locator> {
   await signIn(page, 'reporter');
-  await page.locator('page-dashboard .list-tile').click();
+  await (await nearmissDashboard(page)).locator('.list-tile').click();
   const list = page.locator('page-my-reported-near-miss');
   await expect(list.locator('.card')).toHaveCount(10);
   await expect(page.locator('ion-loading')).toHaveCount(0);
@@ -182,8 +167,9 @@ test('a first page that gets no answer ends with the time-out toast, and a refre
 }) => {
   await fileThirtyReports(standIn);
   await signIn(page, 'reporter');
+  const dashboard = await nearmissDashboard(page);
   await standIn.fault('Task/SearchTasksForModule', 'hang', { times: 1 });
-  await page.locator('page-dashboard .list-tile').click();
+  await dashboard.locator('.list-tile').click();
   const list = page.locator('page-my-reported-near-miss');
   await expect(list).toBeVisible();
   await expect(page.locator('ion-loading')).toHaveCount(1);

@@ -1,27 +1,17 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, signIn, type StandIn } from '../support/fixtures';
+import {
+  answerAlert,
+  attachFile,
+  bodiesOf,
+  choose,
+  nearmissDashboard,
+  pdf,
+  png,
+  type Body,
+} from '../support/screens';
 
 const SAVE = 'NearmissDetail/SaveNearmissDetail';
-
-// Small but real files: the stand-in stores what it gets.
-const png = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
-const pdf = Buffer.from('%PDF-1.4\n1 0 obj <<>> endobj\ntrailer <<>>\n%%EOF\n');
-
-type Body = Record<string, unknown>;
-
-/** The near-miss dashboard, whichever module the side menu opened first. */
-async function nearmissDashboard(page: Page): Promise<Locator> {
-  const dashboard = page.locator('page-dashboard');
-  if (!(await dashboard.isVisible())) {
-    await page.locator('page-side-menu ion-menu-button').first().click();
-    await page.locator('ion-menu').getByText('Nearmiss Reporting').click();
-  }
-  await expect(dashboard).toBeVisible();
-  return dashboard;
-}
 
 async function openNewReport(page: Page): Promise<Locator> {
   const dashboard = await nearmissDashboard(page);
@@ -44,50 +34,29 @@ async function openByPush(page: Page, id: number): Promise<Locator> {
   return screen;
 }
 
-async function choose(page: Page, screen: Locator, name: string, option: string): Promise<void> {
-  await screen.locator(`ion-select[name=${name}]`).click();
-  const sheet = page.locator('ion-action-sheet');
-  await sheet.getByRole('radio', { name: option, exact: true }).click();
-  await expect(sheet).toHaveCount(0);
-}
+const select = (screen: Locator, name: string) => screen.locator(`ion-select[name=${name}]`);
 
-/** Fills a slot through the source sheet; the browser hands the file over a file input. */
-async function attach(
+/** Fills a slot through the source sheet. */
+const attach = (
   page: Page,
   screen: Locator,
   slot: number,
   source: 'Gallery' | 'Camera' | 'File',
   file: { name: string; mimeType: string; buffer: Buffer },
-): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await screen.getByAltText(`Attachment ${slot}`).click();
-  const sheet = page.locator('ion-action-sheet');
-  await sheet.getByRole('button', { name: source }).click();
-  await (await chooser).setFiles(file);
-  await expect(sheet).toHaveCount(0);
-}
+) => attachFile(page, screen.getByAltText(`Attachment ${slot}`), source, file);
 
 async function fillRequired(page: Page, screen: Locator): Promise<void> {
-  await choose(page, screen, 'ShiftId', 'Shift A (06:00-14:00)');
-  await choose(page, screen, 'AreaId', 'Press Shop');
-  await choose(page, screen, 'SubAreaId', 'Press Line 2');
-  await choose(page, screen, 'DepartmentId', 'Production');
-  await choose(page, screen, 'ActivityId', 'Machine Operation');
+  await choose(page, select(screen, 'ShiftId'), 'Shift A (06:00-14:00)');
+  await choose(page, select(screen, 'AreaId'), 'Press Shop');
+  await choose(page, select(screen, 'SubAreaId'), 'Press Line 2');
+  await choose(page, select(screen, 'DepartmentId'), 'Production');
+  await choose(page, select(screen, 'ActivityId'), 'Machine Operation');
   await screen
     .locator('ion-textarea[name=DetailOfObservation] textarea')
     .fill('Forklift reversing without a spotter.');
 }
 
-async function answerAlert(page: Page, text: string): Promise<void> {
-  const alert = page.locator('ion-alert');
-  await expect(alert).toContainText(text);
-  await alert.getByRole('button', { name: 'OK' }).click();
-  await expect(alert).toHaveCount(0);
-}
-
-async function saves(standIn: StandIn): Promise<Body[]> {
-  return (await standIn.requests(SAVE)).map((request) => request.body as Body);
-}
+const saves = (standIn: StandIn) => bodiesOf(standIn, SAVE);
 
 /** The stand-in numbers a new report after the highest seeded record (9010), by the year. */
 const firstNewReportNo = () => `NM/${new Date().getUTCFullYear()}/9011`;
@@ -110,7 +79,7 @@ test('a reporter files a near-miss with two photos and a document, and it reopen
   await signIn(page, 'reporter');
   const screen = await openNewReport(page);
   await fillRequired(page, screen);
-  await choose(page, screen, 'ContractorId', 'Rexon Builders');
+  await choose(page, select(screen, 'ContractorId'), 'Rexon Builders');
 
   // The witness chosen from the suggestions brings department and contact along.
   await screen.locator('ion-searchbar.witness-name input').fill('Amit');
@@ -306,7 +275,7 @@ test.describe('at UTC+05:30', () => {
     // The stored UTC event time in local time; the comment likewise.
     await expect(screen.locator('ion-input[name=eventDate] input')).toHaveValue('05-Mar-2025');
     await expect(screen.locator('ion-input[name=eventTime] input')).toHaveValue('09:00');
-    await expect(screen.locator('.comment-head')).toContainText('05-Mar-2025 10:40 (Hrs.)');
+    await expect(screen.locator('.history-line')).toContainText('05-Mar-2025 10:40 (Hrs.)');
 
     await screen.getByRole('button', { name: 'Submit' }).click();
     await expect(page.locator('ion-toast')).toContainText('Investigation Team Member Is Required.');

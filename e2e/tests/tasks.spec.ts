@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
-import { expect, signIn, test } from '../support/fixtures';
+import { expect, openMenu, signIn, test } from '../support/fixtures';
 
 async function openMyTasks(page: Page) {
   await signIn(page, 'reporter');
-  await page.locator('page-dashboard ion-menu-button').click();
+  await openMenu(page);
   await page.locator('page-side-menu').getByText('My Tasks').click();
   const list = page.locator('page-my-task-list');
   await expect(list.locator('.card')).toHaveCount(10);
@@ -156,7 +156,7 @@ test.describe('an expired session on "My Tasks"', () => {
     test(c.name, async ({ page, standIn }) => {
       await signIn(page, 'reporter');
       await standIn.fault('Task/SearchTasksForModule', 'status', { status: 401, times: c.times });
-      await page.locator('page-dashboard ion-menu-button').click();
+      await openMenu(page);
       await page.locator('page-side-menu').getByText('My Tasks').click();
       await expect(page.locator(c.shows)).toBeVisible();
       await expect(page.locator('ion-loading')).toHaveCount(0);

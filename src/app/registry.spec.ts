@@ -12,7 +12,6 @@ import { SCREEN_CHUNKS, START_SCREENS, buildRegistry } from './registry';
  */
 const NOT_BUILT_YET = new Set([
   'page-equipment-dashboard',
-  'page-DailyObservation-dashboard',
   'page-contractorSafety-dashboard',
   'page-jointSafety-dashboard',
   'page-GEMBA-dashboard',
@@ -20,7 +19,6 @@ const NOT_BUILT_YET = new Set([
   'page-permit-request-dashboard',
   'page-safety-procedure-dashboard',
   'page-equipment-registration-details',
-  'page-DailyObservation-report',
   'page-contractorSafety-inspection-report',
   'page-jointSafety-inspection-report',
   'page-GEMBA-observation-report',

@@ -89,6 +89,21 @@ export const SCREEN_CHUNKS: readonly ScreenChunk[] = [
       import('../screens/vehicle-registration/vehicle-registration.screens').then((m) => m.SCREENS),
   },
   {
+    name: 'daily-observation',
+    selectors: [
+      'page-DailyObservation-dashboard',
+      'page-DailyObservation-list',
+      'page-DailyObservation-legend-list-display',
+      'page-DailyObservation-filter',
+      'page-DailyObservation-report',
+      'page-daily-observation-capa',
+      'page-DailyObservation-addcapa',
+      'page-DailyObservation-Approve',
+    ],
+    load: () =>
+      import('../screens/daily-observation/daily-observation.screens').then((m) => m.SCREENS),
+  },
+  {
     name: 'signup',
     selectors: ['page-userregistration'],
     load: () => import('../screens/signup/signup.screens').then((m) => m.SCREENS),

@@ -188,6 +188,10 @@ export type IncidentCapa = ValueOf<typeof IncidentCapa>;
 export const HazardCapa = Object.freeze({ TaskTypeId: 5 } as const);
 export type HazardCapa = ValueOf<typeof HazardCapa>;
 
+/** Task type of a daily observation's corrective actions. */
+export const DailyObservationCapa = Object.freeze({ TaskTypeId: 10 } as const);
+export type DailyObservationCapa = ValueOf<typeof DailyObservationCapa>;
+
 // Incident records move through the same steps, with the same numbers, as near-miss records.
 export const IncidentStatus = NearmissStatus;
 export type IncidentStatus = NearmissStatus;

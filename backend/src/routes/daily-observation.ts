@@ -7,12 +7,22 @@ import type { MasterData, Store } from '../store';
 import { addModuleSearch, page, shifted, sortBy, type Search } from './tasks';
 import { localToUtc } from '../dates';
 import { addModuleCounts } from './dashboard';
-import { codeOf, isRecord } from '../workflow';
+import {
+  capaRefusal,
+  codeOf,
+  isRecord,
+  mayAct,
+  raiseTasks,
+  ruleOf,
+  type ActionTable,
+  type ActorRules,
+} from '../workflow';
 
 // The daily observation module: its master data, the observations with their violators,
 // attachments, CAPA entries, consequence policies and suspensions, the module's list in the
-// shared record search, and its dashboard counts. A save keeps the status the app asks for;
-// which role may move an observation to which status is not checked here.
+// shared record search, and its dashboard counts. A save takes the status the app asks for,
+// where the observer or the HSE officer may move the observation there; an approval turns the
+// CAPA entries into action items.
 
 export interface ObservationType {
   id: number;
@@ -170,7 +180,39 @@ const messages = {
     5: 'Daily observation closed successfully.',
   } as Record<number, string>,
   alternateAction: 'Alternate action saved successfully.',
+  notYours: 'Only its observer may change a draft observation.',
+  notHseOfficer: 'Only an HSE officer may approve or discard an observation.',
+  notAllowedNow: 'The observation cannot be saved with this status now.',
 };
+
+/** Saves by the status they ask for: what the record may be before ('new': unsaved), and who. */
+const saveActions: ActionTable = {
+  1: { to: 1, from: ['new'], who: 'reporter' },
+  2: { to: 2, from: ['new'], who: 'reporter' },
+  // The HSE officer's own observation is stored approved at once, also from the officer's draft.
+  3: { to: 3, from: ['new', 1], who: 'hse' },
+};
+
+/** Updates: the observer goes on with a draft, the HSE officer approves or discards a submission. */
+const updateActions: ActionTable = {
+  1: { to: 1, from: [1], who: 'reporter' },
+  2: { to: 2, from: [1], who: 'reporter' },
+  3: { to: 3, from: [2], who: 'hse' },
+  4: { to: 4, from: [2], who: 'hse' },
+};
+
+const actorRules: ActorRules = {
+  hseRoleId: hseOfficer,
+  investigatorRoleIds: [],
+  refusals: {
+    notYours: messages.notYours,
+    notHseOfficer: messages.notHseOfficer,
+    notInTeam: messages.notHseOfficer,
+  },
+};
+
+/** The task type of the module's corrective actions. */
+const capaTaskType = 10;
 
 const isBlank = (value: unknown) =>
   value === undefined || value === null || (typeof value === 'string' && value.trim() === '');
@@ -657,6 +699,16 @@ function storeObservation(ctx: RequestContext, kind: 'save' | 'update'): Envelop
   if (kind === 'update' && !existing) return refuse(messages.notFound);
   const status = codeOf(body['StatusId']);
   if (status === undefined || !messages.saved[status]) return refuse(messages.badStatus);
+  const action = ruleOf(kind === 'save' ? saveActions : updateActions, status, status);
+  if (!action || !action.from.includes(existing ? existing.StatusId : 'new')) {
+    return refuse(messages.notAllowedNow);
+  }
+  const owner = existing && { reporterId: existing.Observer, team: [] };
+  // A draft is only ever its observer's, whoever else the status asks for.
+  const denied =
+    mayAct(action.who, user, owner, actorRules) ??
+    (existing?.StatusId === 1 ? mayAct('reporter', user, owner, actorRules) : undefined);
+  if (denied) return refuse(denied);
   const observationDate = localToUtc(body['ObservationDate'], user.timeZoneMinutes ?? 0);
   if (!observationDate) return refuse(messages.badDate);
   const refusal = refusalOf(body, status, user, store);
@@ -665,6 +717,8 @@ function storeObservation(ctx: RequestContext, kind: 'save' | 'update'): Envelop
   if (!violators) return refuse(messages.badViolators);
   const documents = applyAttachments(existing?.documents ?? [], body['AttachmentsList'], store);
   if (!documents) return refuse(messages.badAttachment);
+  const capa = capaRefusal(store, body['Tasks']);
+  if (capa) return refuse(capa);
 
   const received: Record<string, unknown> = { ...body };
   for (const key of serverOwned) delete received[key];
@@ -691,7 +745,27 @@ function storeObservation(ctx: RequestContext, kind: 'save' | 'update'): Envelop
     documents,
   });
   if (record.ReportNo === null && status !== 1) record.ReportNo = newReportNo(store, record.SiteId);
-  if (status === 3) applyApproval(record, body, store);
+  if (status === 3) {
+    applyApproval(record, body, store);
+    raiseTasks(
+      store,
+      record['Tasks'],
+      {
+        moduleId: 8,
+        referenceId: record.ObservationId,
+        firNo: record.ReportNo ?? '',
+        siteId: record.SiteId,
+        departmentId: codeOf(record['DepartmentId']) ?? null,
+        areaId: codeOf(record['AreaId']) ?? null,
+        contractorId: codeOf(record['ContractorId']) ?? null,
+        detail:
+          typeof record['ObservationComment'] === 'string' ? record['ObservationComment'] : '',
+        defaultTaskTypeId: capaTaskType,
+        note: `Raised from the approval of ${record.ReportNo ?? 'the daily observation'}.`,
+      },
+      user,
+    );
+  }
   const kindOfComment = commentKinds[status];
   if (kindOfComment !== undefined && status !== previousStatus) {
     record.comments.push({
@@ -715,6 +789,8 @@ function storeObservation(ctx: RequestContext, kind: 'save' | 'update'): Envelop
  */
 function saveAlternateAction({ body, user, store }: RequestContext): Envelope {
   if (!user || !isRecord(body)) return refuse(messages.noRecord);
+  const denied = mayAct('hse', user, undefined, actorRules);
+  if (denied) return refuse(denied);
   const record = findObservation(store, codeOf(body['ObservationId']), user);
   if (!record) return refuse(messages.notFound);
   if (!record.isWaitingForAlternateAction) return refuse(messages.notWaiting);

@@ -2,10 +2,11 @@
 // report, CAPA, CAPA entry and approval screens hand to one another (the object itself, never
 // a copy), its nested entries, the screens' selectors and the small rules every screen applies.
 
-import { isCode } from '../../services/enums';
+import { DailyObservationCapa, isCode } from '../../services/enums';
 import { ObservationRoleId } from '../../services/daily-observation-enums';
 import { utcToLocal, ymd, type OffsetAt } from '../shared/paged-list-dates';
 import type { CapaTask } from '../shared/capa-task';
+import { DAILY_OBSERVATION_MENU_MARK } from '../shell/side-menu/menu-model';
 
 /** The module's screens, and the shared screens it opens. */
 export const OBSERVATION_SCREENS = Object.freeze({
@@ -21,11 +22,14 @@ export const OBSERVATION_SCREENS = Object.freeze({
   viewCapa: 'page-common-view-capa',
 } as const);
 
-/** The side menu's mark of the module. */
-export const DAILY_OBSERVATION_MENU_MARK = 3;
+/** Where a save returns to: the module's dashboard inside the side menu. */
+export const OBSERVATION_RETURN = Object.freeze({
+  dashboard: OBSERVATION_SCREENS.dashboard,
+  menuMark: DAILY_OBSERVATION_MENU_MARK,
+});
 
 /** The task type under which the back end files the module's CAPA entries. */
-export const DAILY_OBSERVATION_TASK_TYPE = 10;
+export const DAILY_OBSERVATION_TASK_TYPE = DailyObservationCapa.TaskTypeId;
 
 /** The navigation parameter that carries the record from screen to screen. */
 export const RECORD_PARAM = 'observationSaveDetails';

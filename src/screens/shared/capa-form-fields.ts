@@ -1,6 +1,7 @@
-import { Component, inject, input } from '@angular/core';
+import { Component, inject, input, output } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import {
+  IonButton,
   IonDatetime,
   IonIcon,
   IonItem,
@@ -237,4 +238,36 @@ export class CapaFormFieldsComponent {
   viewDate(day: string): string {
     return formatDayMonthYear(day);
   }
+}
+
+/** The foot of a CAPA entry screen: "Close" in view mode, else "Cancel" and "Save". */
+@Component({
+  selector: 'capa-form-buttons',
+  imports: [IonButton],
+  host: { class: 'buttons' },
+  styles: `
+    :host {
+      display: flex;
+      justify-content: flex-end;
+      gap: 8px;
+      padding: 6px 8px;
+    }
+    ion-button {
+      min-width: 96px;
+    }
+  `,
+  template: `
+    @if (viewMode()) {
+      <ion-button fill="outline" class="capa-close" (click)="leave.emit()">Close</ion-button>
+    } @else {
+      <ion-button fill="outline" class="capa-cancel" (click)="leave.emit()">Cancel</ion-button>
+      <ion-button class="capa-save" (click)="save.emit()">Save</ion-button>
+    }
+  `,
+})
+export class CapaFormButtonsComponent {
+  readonly viewMode = input(false);
+  /** Close, Cancel: the entry stays as it was. */
+  readonly leave = output<void>();
+  readonly save = output<void>();
 }

@@ -3,11 +3,18 @@ import type { ReportValidation } from '../../services/messages';
 import { CapaForm, capaCheckFailure, capaFormMode, type CapaFormValues } from './capa-form';
 import {
   COMMON_CAPA_POLICY,
+  DAILY_OBSERVATION_CAPA_POLICY,
   INCIDENT_CAPA_POLICY,
   NEARMISS_CAPA_POLICY,
   type CapaFormPolicy,
 } from './capa-policy';
-import type { CapaTask, EmployeeSearchItem } from './capa-task';
+import {
+  documentStrip,
+  markRemovedDocuments,
+  type CapaTask,
+  type DocumentAttachment,
+  type EmployeeSearchItem,
+} from './capa-task';
 import { QUIET_SEARCH_PAUSE_MS as CAPA_SEARCH_QUIET_MS } from './quiet-search/quiet-search';
 
 const TODAY = '2024-03-05';
@@ -114,6 +121,7 @@ describe('CAPA checks of each owner', () => {
   it.each(cases)('%s', (_case, change, audits, investigations) => {
     const values = { ...valid, ...change };
     expect(capaCheckFailure(values, COMMON_CAPA_POLICY, TODAY, IST)).toBe(audits);
+    expect(capaCheckFailure(values, DAILY_OBSERVATION_CAPA_POLICY, TODAY, IST)).toBe(audits);
     expect(capaCheckFailure(values, NEARMISS_CAPA_POLICY, TODAY, IST)).toBe(investigations);
     expect(capaCheckFailure(values, INCIDENT_CAPA_POLICY, TODAY, IST)).toBe(investigations);
   });
@@ -144,6 +152,7 @@ function opened(
   tasks: CapaTask[] = [],
   index?: number,
   allowProgress = true,
+  priority?: unknown,
 ) {
   const made = makeForm(policy);
   made.form.open({
@@ -153,6 +162,7 @@ function opened(
     allowProgress,
     now: NOW,
     offsetMinutes: IST,
+    priority,
   });
   return made;
 }
@@ -472,4 +482,129 @@ describe('CAPA employee search', () => {
     expect(form.responsible.searching).toBe(false);
     expect(form.responsible.rows).toEqual([PRIYA]);
   });
+});
+
+const document = (fields: Partial<DocumentAttachment>) =>
+  ({
+    AttachmentId: 1,
+    AttachmentPath: 'http://host/files/a.jpg',
+    FileName: 'a.jpg',
+    OriginalFileName: 'a.jpg',
+    IsDeleted: false,
+    Thumbnail: 'http://host/files/a.jpg',
+    ...fields,
+  }) as DocumentAttachment;
+
+describe('stored documents an entry still holds', () => {
+  const documents = () => [
+    document({ AttachmentId: 1 }),
+    document({
+      AttachmentId: 2,
+      AttachmentPath: 'HTTPS://host/files/b.pdf',
+      OriginalFileName: 'b.pdf',
+    }),
+    document({ AttachmentId: 3, AttachmentPath: 'files/c.jpg' }),
+    document({ AttachmentId: 4, IsDeleted: true }),
+    document({ AttachmentId: 5, OriginalFileName: '' }),
+  ];
+
+  it('are those neither deleted nor nameless', () => {
+    expect(documentStrip(documents()).map((d) => d.AttachmentId)).toEqual([1, 2, 3]);
+  });
+
+  it.each([
+    // A status that is not Completed gives up every stored document held, secure addresses too.
+    [1, [1, 2]],
+    ['2', [1, 2]],
+    [3, []],
+    [6, []],
+    [12, []],
+  ])('status %j marks %j deleted, their pictures emptied', (status, marked) => {
+    const list = documents();
+    markRemovedDocuments(list, status);
+    const deleted = list.filter((d) => d.IsDeleted && d.AttachmentId !== 4);
+    expect(deleted.map((d) => d.AttachmentId)).toEqual(marked);
+    for (const d of deleted) expect(d.Thumbnail).toBe('');
+    expect(list.find((d) => d.AttachmentId === 3)?.IsDeleted).toBe(false);
+  });
+});
+
+describe("the daily observation's CAPA form", () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    [3, '3'],
+    ['2', '2'],
+    [0, undefined],
+    ['', undefined],
+    [null, undefined],
+    [undefined, undefined],
+  ])('starts a new entry at priority %j from the risk level', (risk, priority) => {
+    const { form } = opened(DAILY_OBSERVATION_CAPA_POLICY, 'add', [], undefined, true, risk);
+    expect(form.selectedpriority === undefined ? undefined : String(form.selectedpriority)).toBe(
+      priority,
+    );
+  });
+
+  it('keeps an edited entry at its own priority, whatever the risk level', () => {
+    const tasks = [stored({ TaskPriority: 1 })];
+    const { form } = opened(DAILY_OBSERVATION_CAPA_POLICY, 'edit', tasks, 0, true, 3);
+    expect(form.selectedpriority).toBe(1);
+  });
+
+  it('writes a new entry with an empty document list, no site, index or photo list', () => {
+    const tasks: CapaTask[] = [];
+    const { form } = opened(DAILY_OBSERVATION_CAPA_POLICY, 'add', tasks, undefined, true, 3);
+    fill(form);
+    form.selectedpriority = 3;
+    form.write(tasks, 7);
+    expect(tasks[0]).toEqual({
+      Responsible: 'Priya Nair',
+      TaskDescription: 'Fence the pit',
+      TaskTypeId: 10,
+      TaskAssignTo: 5001,
+      TaskStatusId: '2',
+      TaskCAPAType: 1,
+      TaskDueDate: TOMORROW,
+      TaskPriority: 3,
+      TaskReviewBy: null,
+      Reviewer: null,
+      DocumentsList: [],
+    });
+  });
+
+  it.each([
+    ['Active', '1', true],
+    ['In-Progress', 2, true],
+    ['Completed', '3', false],
+    ['a stored Close', 6, false],
+  ])(
+    'an edit saved %s keeps the entry its photos and marks the stored documents: %j',
+    (_case, status, marked) => {
+      const photos = [{ FileName: 'p.jpg', FilePath: 'files/p.jpg', OriginalFileName: 'p.jpg' }];
+      const tasks = [
+        stored({
+          AttachmentsList: photos,
+          DocumentsList: [
+            document({ AttachmentId: 41 }),
+            document({ AttachmentId: 42, IsDeleted: true, Thumbnail: 'kept' }),
+          ],
+        }),
+      ];
+      const own = tasks[0].DocumentsList;
+      const { form } = opened(DAILY_OBSERVATION_CAPA_POLICY, 'edit', tasks, 0);
+      // The strip shows only the document the entry still holds.
+      expect(form.documents.map((d) => d.AttachmentId)).toEqual([41]);
+      form.selectedstatus = status;
+      form.targetdate = TODAY;
+      form.write(tasks, 1);
+      expect(tasks[0].AttachmentsList).toBe(photos);
+      expect(tasks[0].DocumentsList).toBe(own);
+      expect(own?.map((d) => [d.AttachmentId, d.IsDeleted, d.Thumbnail])).toEqual([
+        [41, marked, marked ? '' : 'http://host/files/a.jpg'],
+        [42, true, 'kept'],
+      ]);
+    },
+  );
 });

@@ -1,19 +1,28 @@
 import { TaskActionTypeId, asWholeNumber } from '../../services/enums';
 import type { ReportValidation } from '../../services/messages';
 import { AttachmentSlots, REPORT_SLOTS } from './attachment-slots/attachment-slots.model';
-import { formatDayMonthYear, localDateOf, storedDateOf, targetDateBounds } from './capa-dates';
+import {
+  formatDayMonthYear,
+  localDateOf,
+  localToday,
+  storedDateOf,
+  targetDateBounds,
+} from './capa-dates';
 import type { CapaFormPolicy } from './capa-policy';
 import {
   capaPriorityText,
   capaStatusText,
+  documentStrip,
   isCapaCode,
   isCompletedStatus,
+  markRemovedDocuments,
   shownText,
   type CapaTask,
   type DocumentAttachment,
   type EmployeeSearchItem,
 } from './capa-task';
-import { QuietSearch } from './quiet-search/quiet-search';
+import type { WebApiService } from '../../services/web-api.service';
+import { QuietSearch, findEmployees } from './quiet-search/quiet-search';
 
 export type CapaFormMode = 'add' | 'edit' | 'view';
 
@@ -186,6 +195,13 @@ export interface CapaFormOpening {
   allowProgress: boolean;
   now: Date;
   offsetMinutes: number;
+  /** The priority a new entry starts with (the owner record's risk level); none when empty or 0. */
+  priority?: unknown;
+}
+
+/** A priority an owner hands over counts unless it is empty or 0. */
+function presetPriority(priority: unknown): unknown {
+  return isUnset(priority) || priority === 0 || priority === '0' ? undefined : priority;
 }
 
 /** The employee rows for a name; undefined leaves the list as it was. */
@@ -255,6 +271,7 @@ export class CapaForm {
     this.maxdate = bounds.max;
     this.AllowCAPAProgress = opening.allowProgress;
     if (!this.AllowCAPAProgress) this.selectedstatus = TaskActionTypeId.Completed_1;
+    if (mode === 'add') this.selectedpriority = presetPriority(opening.priority);
     if (!entry) return;
     if (mode === 'edit') this.openEdit(entry, offsetMinutes);
     if (mode === 'view') this.openView(entry, offsetMinutes);
@@ -282,8 +299,13 @@ export class CapaForm {
       this.reviewer.text = entry.Reviewer ?? '';
     }
     if (this.policy.documents && Array.isArray(entry.DocumentsList))
-      this.showDocuments(entry.DocumentsList.map(copyDocument));
+      this.showDocuments(this.heldDocuments(entry.DocumentsList).map(copyDocument));
     this.photos = carriedPhotos(entry.AttachmentsList, this.policy);
+  }
+
+  /** The documents of an entry the form shows. */
+  private heldDocuments(documents: DocumentAttachment[]): DocumentAttachment[] {
+    return this.policy.editedFiles === 'mark-removed' ? documentStrip(documents) : documents;
   }
 
   private openView(entry: CapaTask, offsetMinutes: number): void {
@@ -305,7 +327,7 @@ export class CapaForm {
       Array.isArray(entry.DocumentsList) &&
       entry.DocumentsList.length > 0
     )
-      this.showDocuments(entry.DocumentsList);
+      this.showDocuments(this.heldDocuments(entry.DocumentsList));
   }
 
   private showDocuments(documents: DocumentAttachment[]): void {
@@ -357,6 +379,16 @@ export class CapaForm {
     return capaCheckFailure(this.values(), this.policy, today, offsetMinutes);
   }
 
+  /**
+   * Save's checks on the device's today: the first failing message member, or undefined. A
+   * reviewer typed but never picked is dropped whatever the result.
+   */
+  checkForSave(now: Date, offsetMinutes: number): keyof ReportValidation | undefined {
+    const failure = this.failure(localToday(now, offsetMinutes), offsetMinutes);
+    this.dropUnpickedReviewer();
+    return failure;
+  }
+
   /** A reviewer typed but never picked counts as none; the field empties. */
   dropUnpickedReviewer(): void {
     if (!noPersonChosen(this.reviewer.chosenId)) return;
@@ -388,7 +420,7 @@ export class CapaForm {
         ...(placement ? { SiteId: asWholeNumber(siteId) } : {}),
         ...review,
         ...(placement ? { index: tasks.length } : {}),
-        AttachmentsList: [],
+        [this.policy.newEntryList ?? 'AttachmentsList']: [],
       });
       return;
     }
@@ -396,6 +428,7 @@ export class CapaForm {
     const keepName =
       this.rememberedName !== undefined && this.responsible.text === this.rememberedName;
     const completed = isCompletedStatus(status);
+    const keepsFiles = this.policy.editedFiles === 'mark-removed';
     Object.assign(entry, {
       Responsible: keepName
         ? this.rememberedName
@@ -409,9 +442,10 @@ export class CapaForm {
       TaskPriority: this.selectedpriority,
       ...(placement ? { SiteId: asWholeNumber(siteId) } : {}),
       ...review,
-      AttachmentsList: completed ? this.photos : [],
+      ...(keepsFiles ? {} : { AttachmentsList: completed ? this.photos : [] }),
     });
-    if (this.policy.documents && this.documents.length > 0)
+    if (keepsFiles) markRemovedDocuments(entry.DocumentsList, status);
+    else if (this.policy.documents && this.documents.length > 0)
       entry.DocumentsList = completed ? this.documents.map(copyDocument) : [];
   }
 
@@ -438,4 +472,34 @@ export class CapaForm {
       this.policy.editDueDate === 'local' ? this.targetdate : storedDateOf(this.targetdate);
     return formatDayMonthYear(day);
   }
+}
+
+/** How a CAPA entry screen opens its form: the mode, the entry and the owner's preset. */
+export type CapaFormStart = Pick<CapaFormOpening, 'mode' | 'entry' | 'index' | 'priority'>;
+
+/**
+ * A CAPA entry screen's form, opened and searching: employees of the signed-in user's site,
+ * the organisation's permission to move entries through their statuses, the device's clock.
+ */
+export function startCapaForm(
+  policy: CapaFormPolicy,
+  api: WebApiService,
+  canSearch: () => boolean,
+  naText: string,
+  start: CapaFormStart,
+): CapaForm {
+  const form = new CapaForm(
+    policy,
+    (name) => findEmployees<EmployeeSearchItem>(api, api.searchForAutoFill, name),
+    canSearch,
+    naText,
+  );
+  form.open({
+    ...start,
+    allowProgress: api.checkTrueOrFalse(api.AllowCAPAProgress),
+    now: new Date(),
+    offsetMinutes: api.Gettimeofset(),
+  });
+  form.loaded();
+  return form;
 }

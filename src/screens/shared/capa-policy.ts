@@ -1,4 +1,4 @@
-import { HazardCapa, IncidentCapa, TaskCapaType } from '../../services/enums';
+import { DailyObservationCapa, HazardCapa, IncidentCapa, TaskCapaType } from '../../services/enums';
 import type { ReportValidation } from '../../services/messages';
 
 /** One check of a CAPA form's Save. */
@@ -33,6 +33,15 @@ export interface CapaFormPolicy {
   documents: boolean;
   /** Whether the characters-remaining counter shows under the action text. */
   counter: boolean;
+  /** The empty list a new entry carries: its photos (the default) or its stored documents. */
+  newEntryList?: 'AttachmentsList' | 'DocumentsList';
+  /**
+   * What an edit does with the entry's files. `rewrite` (the default): the photos and documents
+   * the form holds go back for a completed status, none otherwise. `mark-removed`: the form
+   * shows the documents the entry still holds, the entry keeps its own lists, and a status
+   * other than Completed marks those documents deleted in the entry's own list.
+   */
+  editedFiles?: 'rewrite' | 'mark-removed';
 }
 
 /** The shared form of the contractor safety and site walk-through audits. */
@@ -59,6 +68,20 @@ export const COMMON_CAPA_POLICY: CapaFormPolicy = Object.freeze<CapaFormPolicy>(
   },
   documents: true,
   counter: true,
+});
+
+/**
+ * The daily observation's form: the common rules (checks in their order, a completed status
+ * only with today's date, due dates as the device's day, documents and the counter) under the
+ * module's task type, writing no site or index; a new entry starts with an empty document
+ * list, and an edit keeps the entry's files, giving up the stored documents unless completed.
+ */
+export const DAILY_OBSERVATION_CAPA_POLICY: CapaFormPolicy = Object.freeze<CapaFormPolicy>({
+  ...COMMON_CAPA_POLICY,
+  taskTypeId: DailyObservationCapa.TaskTypeId,
+  writesPlacement: false,
+  newEntryList: 'DocumentsList',
+  editedFiles: 'mark-removed',
 });
 
 /** The near-miss investigation's form. */

@@ -126,3 +126,36 @@ export function isCompletedStatus(value: unknown): boolean {
 export function isCapaCode(value: unknown, code: number): boolean {
   return codeKey(value) === String(code);
 }
+
+/** A document stored on the back end: its path is an address, plain or secure. */
+export function isStoredDocumentPath(path: unknown): boolean {
+  return typeof path === 'string' && /^https?:\/\//i.test(path.trim());
+}
+
+/** The documents an entry still holds: those not marked deleted and with a name. */
+export function documentStrip(
+  documents: readonly DocumentAttachment[] | null | undefined,
+): DocumentAttachment[] {
+  return (documents ?? []).filter(
+    (document) =>
+      document && document.IsDeleted !== true && (document.OriginalFileName ?? '') !== '',
+  );
+}
+
+/**
+ * An entry saved with a status other than Completed gives up its stored documents: each one it
+ * still holds is marked deleted in the entry's own list (its picture emptied), so the back end
+ * removes it. A completed entry keeps them as they are.
+ */
+export function markRemovedDocuments(
+  documents: DocumentAttachment[] | null | undefined,
+  status: unknown,
+): void {
+  if (!Array.isArray(documents) || isCompletedStatus(status)) return;
+  for (const document of documentStrip(documents)) {
+    if (isStoredDocumentPath(document.AttachmentPath)) {
+      document.IsDeleted = true;
+      document.Thumbnail = '';
+    }
+  }
+}

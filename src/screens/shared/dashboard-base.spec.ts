@@ -254,6 +254,20 @@ describe('tiles and announcement', () => {
   });
 
   it.each([
+    ['a record screen keeps the dashboard as its place to close to', { record: true }, 0],
+    ['another screen leaves that place alone', {}, 3],
+  ])('%s', async (_case, options, place) => {
+    const { screen, registry, push, webApiService } = setup();
+    const api = webApiService as typeof webApiService & { navigationpage: number };
+    api.navigationpage = 3;
+    screen.navCtrl = { push, length: async () => 1 } as unknown as NavController;
+    registry.set('page-report', class TargetStub {});
+    screen.openTile('page-report', { IsEditView: true }, options);
+    await vi.waitFor(() => expect(push).toHaveBeenCalledWith('page-report', { IsEditView: true }));
+    expect(api.navigationpage).toBe(place);
+  });
+
+  it.each([
     ['the network check fails', false, true],
     ['the screen is not built yet', true, false],
   ])('opens nothing when %s', (_case, online, registered) => {

@@ -11,6 +11,7 @@ import {
   type UserRoleEntry,
 } from '../../services/web-api.service';
 import { Shell } from '../shell/shell.service';
+import { openRecordScreen } from './stack-moves';
 import {
   countsQuery,
   readDashboardCounts,
@@ -219,11 +220,17 @@ export abstract class ModuleDashboard extends RoleScreen implements OnDestroy {
 
   /**
    * Pushes a screen of a tile onto this dashboard's stack after the network check. A
-   * screen that is not built yet opens nothing.
+   * screen that is not built yet opens nothing. A record screen (`record`) is opened so that
+   * its "Close" comes back to this dashboard.
    */
-  openTile(selector: string, params: Record<string, unknown> = {}): void {
+  openTile(
+    selector: string,
+    params: Record<string, unknown> = {},
+    options: { record?: boolean } = {},
+  ): void {
     if (!this.alert.isNetworkAvilable()) return;
     if (!this.shell.knows(selector)) return;
-    void this.navCtrl.push(selector, params);
+    if (options.record) void openRecordScreen(this.navCtrl, this.webApiService, selector, params);
+    else void this.navCtrl.push(selector, params);
   }
 }

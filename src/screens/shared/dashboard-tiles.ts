@@ -1,17 +1,19 @@
 import { Component, input, output } from '@angular/core';
 import { IonBadge, IonCard } from '@ionic/angular';
 
-/** One tile of a dashboard's footer as it shows. */
-export interface TileView {
-  text: string;
+/** One footer tile of a module dashboard as it shows: its icon, title and badge. */
+export interface DashboardTileView {
+  /** What a tap hands back to the dashboard. */
+  key: string;
+  title: string;
   icon: string;
-  /** The count shown beside the text; none at 0 or below. */
-  badge?: number;
-  /** The tile's own class, by which styles and tests find it. */
-  tileClass?: string;
+  /** Shown as the badge when above 0. */
+  count?: number;
+  /** The tile's own class besides `tile`, by which styles and tests find it. */
+  className: string;
 }
 
-/** The tiles at the foot of a module dashboard; a tap is handed to the dashboard. */
+/** The footer tiles of a module dashboard, left to right; a tap hands the tile's key back. */
 @Component({
   selector: 'dashboard-tiles',
   imports: [IonCard, IonBadge],
@@ -55,20 +57,19 @@ export interface TileView {
   `,
   template: `
     <div class="tiles">
-      @for (tile of tiles(); track tile.text; let i = $index) {
-        <ion-card button class="tile" [class]="tile.tileClass ?? ''" (click)="open.emit(i)">
-          @if ((tile.badge ?? 0) > 0) {
-            <ion-badge color="danger" class="count">{{ tile.badge }}</ion-badge>
+      @for (tile of tiles(); track tile.key) {
+        <ion-card button class="tile {{ tile.className }}" (click)="open.emit(tile.key)">
+          @if ((tile.count ?? 0) > 0) {
+            <ion-badge color="danger" class="count">{{ tile.count }}</ion-badge>
           }
           <img [src]="tile.icon" alt="" />
-          <span class="tile-title">{{ tile.text }}</span>
+          <span class="tile-title">{{ tile.title }}</span>
         </ion-card>
       }
     </div>
   `,
 })
 export class DashboardTilesComponent {
-  readonly tiles = input.required<readonly TileView[]>();
-  /** The position of the tapped tile in `tiles`. */
-  readonly open = output<number>();
+  readonly tiles = input.required<readonly DashboardTileView[]>();
+  readonly open = output<string>();
 }

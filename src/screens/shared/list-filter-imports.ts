@@ -12,9 +12,10 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
+import { FilterButtonsComponent, StatusChoiceComponent } from './list-filter-controls';
 import { TimelineRangeComponent } from './timeline-range/timeline-range.component';
 
-/** What every list filter screen shows: header, list of selects, time line and dates, footer. */
+/** What every list filter screen shows: header, list of selects, time line, dates and statuses, footer. */
 export const LIST_FILTER_IMPORTS = [
   IonHeader,
   IonToolbar,
@@ -29,4 +30,6 @@ export const LIST_FILTER_IMPORTS = [
   IonFooter,
   IonButton,
   TimelineRangeComponent,
+  StatusChoiceComponent,
+  FilterButtonsComponent,
 ] as const;

@@ -4,6 +4,7 @@
 
 import type { DailyObservationValidation } from '../../services/daily-observation-messages';
 import type { QueryValue } from '../../services/query';
+import type { HistoryLine } from './comment-history.component';
 import {
   dayMonthYear,
   localDateTimeText,
@@ -140,4 +141,14 @@ export function historyEntries(
       text: textOf(comment?.CommentText),
     };
   });
+}
+
+/** The approval screens' lines: who performed, the kind as a badge, then the local date-time. */
+export function badgeHistoryLines(entries: readonly HistoryEntry[]): HistoryLine[] {
+  return entries.map((entry) => ({
+    head: `${entry.by} Performed`,
+    badge: entry.typeName,
+    tail: `on ${entry.date}`,
+    text: entry.text,
+  }));
 }

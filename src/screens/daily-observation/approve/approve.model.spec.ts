@@ -344,7 +344,12 @@ describe('the alternate action', () => {
       ist,
     );
     expect(history).toEqual([
-      { by: 'Priya Nair', typeName: 'Discard', date: '05-Mar-2024 10:00', text: 'Duplicate.' },
+      {
+        head: 'Priya Nair Performed',
+        badge: 'Discard',
+        tail: 'on 05-Mar-2024 10:00',
+        text: 'Duplicate.',
+      },
     ]);
   });
 });

@@ -4,13 +4,14 @@
 
 import { ObservationStatus } from '../../../services/daily-observation-enums';
 import type { DailyObservationValidation } from '../../../services/daily-observation-messages';
+import type { HistoryLine } from '../../shared/comment-history.component';
 import type { OffsetAt } from '../../shared/paged-list-dates';
 import {
   APPROVAL_TYPE_NAMES,
   approvalObservationDate,
+  badgeHistoryLines,
   historyEntries,
   type ApprovalPolicyEntry,
-  type HistoryEntry,
 } from '../../shared/observation-classification.model';
 import { localDateTimeText } from '../../shared/paged-list-dates';
 import {
@@ -263,10 +264,10 @@ export function suspensionCardItems(
   ];
 }
 
-/** "Comments & Status History": who, the badge text, the local date-time, the comment. */
+/** "Comments & Status History": who performed, the badge, the local date-time, the comment. */
 export function approvalHistory(
   comments: DailyObservationRecord['ObservationComments'],
   offsetAt: OffsetAt,
-): HistoryEntry[] {
-  return historyEntries(comments, APPROVAL_TYPE_NAMES, offsetAt);
+): HistoryLine[] {
+  return badgeHistoryLines(historyEntries(comments, APPROVAL_TYPE_NAMES, offsetAt));
 }

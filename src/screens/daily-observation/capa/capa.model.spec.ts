@@ -223,7 +223,7 @@ describe('the comment history', () => {
     [comment({ Type: 5 }), 'Priya Nair Performed 5 on 05-Mar-2024 10:00 (Hrs.)'],
   ])('%j reads %j', (entryValue, line) => {
     expect(capaHistoryLines([entryValue], fixedOffset(330))).toEqual([
-      { Comment: line, commentText: 'Looks fine.' },
+      { head: line, text: 'Looks fine.' },
     ]);
   });
 

@@ -10,6 +10,7 @@ import {
 import type { CapaListPolicy } from '../../shared/capa-policy';
 import type { CapaTask } from '../../shared/capa-task';
 import type { OffsetAt } from '../../shared/paged-list-dates';
+import type { HistoryLine } from '../../shared/comment-history.component';
 import {
   CAPA_LIST_TYPE_NAMES,
   historyEntries,
@@ -231,22 +232,16 @@ export function deleteEntry(record: Pick<DailyObservationRecord, 'Tasks'>, index
   }
 }
 
-/** One line of the read-only history: the line itself and the comment's text beneath it. */
-export interface CapaHistoryLine {
-  Comment: string;
-  commentText: string;
-}
-
 /**
- * "<who> Performed <kind> on <local date-time> (Hrs.)": the kind by its name, or its number
- * when it has none; every comment date is UTC and shown in local time.
+ * "<who> Performed <kind> on <local date-time> (Hrs.)" over the comment's text: the kind by
+ * its name, or its number when it has none; every comment date is UTC and shown in local time.
  */
 export function capaHistoryLines(
   comments: readonly ObservationComment[] | null | undefined,
   offsetAt: OffsetAt,
-): CapaHistoryLine[] {
+): HistoryLine[] {
   return historyEntries(comments, CAPA_LIST_TYPE_NAMES, offsetAt).map((entry) => ({
-    Comment: `${entry.by} Performed ${entry.typeName} on ${entry.date} (Hrs.)`,
-    commentText: entry.text,
+    head: `${entry.by} Performed ${entry.typeName} on ${entry.date} (Hrs.)`,
+    text: entry.text,
   }));
 }

@@ -16,7 +16,7 @@ import {
   capaChangesOnly,
   departmentQuery,
   detailQuery,
-  documentTiles,
+  STORED_DOCUMENT_TILES,
   draftFormValues,
   editFooter,
   editNextTarget,
@@ -33,6 +33,7 @@ import {
   type ObservationBuildInput,
   type ObservationFormValues,
 } from './report.model';
+import { AttachmentSlots } from '../../shared/attachment-slots/attachment-slots.model';
 
 const texts = new DailyObservationValidation();
 const ist = fixedOffset(330);
@@ -578,18 +579,23 @@ describe('a loaded record', () => {
   });
 
   it('shows every document with a path, "Click to view" from four characters on', () => {
+    const tiles = new AttachmentSlots(STORED_DOCUMENT_TILES);
+    const documents = [
+      { AttachmentPath: 'http://host/files/a.jpg' },
+      { AttachmentPath: '' },
+      { AttachmentPath: 'a.p' },
+      {},
+      { AttachmentPath: 'b.pdf' },
+      { AttachmentPath: 'c.pdf' },
+    ];
+    tiles.load(documents, documents.length, true);
     expect(
-      documentTiles([
-        { AttachmentPath: 'http://host/files/a.jpg' },
-        { AttachmentPath: '' },
-        { AttachmentPath: 'a.p' },
-        {},
-        { AttachmentPath: 'b.pdf' },
-      ]),
+      tiles.slots.map((slot) => [slot.FileRelativePath, tiles.kind.showsClickToView(slot)]),
     ).toEqual([
-      { path: 'http://host/files/a.jpg', clickToView: true },
-      { path: 'a.p', clickToView: false },
-      { path: 'b.pdf', clickToView: true },
+      ['http://host/files/a.jpg', true],
+      ['a.p', false],
+      ['b.pdf', true],
+      ['c.pdf', true],
     ]);
   });
 });

@@ -11,6 +11,11 @@ import {
 } from '../../../services/daily-observation-enums';
 import type { DailyObservationValidation } from '../../../services/daily-observation-messages';
 import type { QueryValue } from '../../../services/query';
+import {
+  RESET_PHOTO_SLOTS,
+  type ResetPhotoSlot,
+  type SlotKind,
+} from '../../shared/attachment-slots/attachment-slots.model';
 import type { CapaTask } from '../../shared/capa-task';
 import type { OffsetAt } from '../../shared/paged-list-dates';
 import {
@@ -24,7 +29,6 @@ import {
   type DailyObservationRecord,
   type ObservationAttachmentEntry,
   type ObservationDeletionEntry,
-  type ObservationDocument,
   type ObservationTypeItem,
   type ViolatorMember,
 } from '../daily-observation.model';
@@ -40,6 +44,15 @@ export const REPORT_TEXTS = Object.freeze({
   reportNoLabel: 'Report No. : ',
 });
 
+/** A text of the edit form with a limit and the counter under it. */
+export interface LimitedText {
+  name: 'ExactLocation' | 'Activity' | 'ObservationDetail' | 'ImmediateActionTaken';
+  label: string;
+  required: boolean;
+  placeholder: string;
+  limit: number;
+}
+
 /** Limits of the edit form's texts. */
 export const REPORT_LIMITS = Object.freeze({
   ExactLocation: 100,
@@ -48,6 +61,38 @@ export const REPORT_LIMITS = Object.freeze({
   ImmediateActionTaken: 500,
   PenaltyActualAmount: 6,
   otherViolator: 100,
+});
+
+/** The edit form's limited texts, each by its form field. */
+export const LIMITED_TEXTS: Readonly<Record<LimitedText['name'], LimitedText>> = Object.freeze({
+  ExactLocation: {
+    name: 'ExactLocation',
+    label: 'Exact Location',
+    required: true,
+    placeholder: 'Enter Exact Location',
+    limit: REPORT_LIMITS.ExactLocation,
+  },
+  Activity: {
+    name: 'Activity',
+    label: 'Activity being performed at the time of event',
+    required: false,
+    placeholder: 'Enter Activity',
+    limit: REPORT_LIMITS.Activity,
+  },
+  ObservationDetail: {
+    name: 'ObservationDetail',
+    label: 'Observation Detail',
+    required: true,
+    placeholder: 'Enter Observation Detail',
+    limit: REPORT_LIMITS.ObservationDetail,
+  },
+  ImmediateActionTaken: {
+    name: 'ImmediateActionTaken',
+    label: 'Immediate Action Taken',
+    required: false,
+    placeholder: 'Enter Immediate Action Taken',
+    limit: REPORT_LIMITS.ImmediateActionTaken,
+  },
 });
 
 const sameCode = (a: unknown, b: unknown): boolean => {
@@ -546,15 +591,61 @@ export function readOnlyView(
   };
 }
 
-/** The read-only view's attachments: every document with a path, "Click to view" from 4 characters. */
-export function documentTiles(
-  documents: readonly ObservationDocument[] | null | undefined,
-): { path: string; clickToView: boolean }[] {
-  return (documents ?? [])
-    .map((document) => textOf(document?.AttachmentPath))
-    .filter((path) => path !== '')
-    .map((path) => ({ path, clickToView: path.length >= 4 }));
+/** One read-only row of the view: a one-line field, or a wrapped text under its label. */
+export interface ViewRow {
+  label: string;
+  value: string;
+  wrap: boolean;
+  className: string;
 }
+
+/**
+ * The view's read-only rows around the date, time and penalty: those before the date, the
+ * type after the time, and those after the penalty. Until the record is there, the rows show
+ * their defaults.
+ */
+export function readOnlyRows(
+  record:
+    Pick<DailyObservationRecord, 'AreaName' | 'ExactLocation' | 'ObservationComment'> | undefined,
+  view: ReadOnlyView | undefined,
+  na = 'N/A',
+): { before: ViewRow[]; type: ViewRow; after: ViewRow[] } {
+  const row = (label: string, value: unknown, className: string, wrap = false): ViewRow => ({
+    label,
+    value: textOf(value),
+    wrap,
+    className,
+  });
+  return {
+    before: [
+      row('Location/Area ', record?.AreaName, 'view-area'),
+      row('Exact Location', record?.ExactLocation, 'view-exact-location', true),
+      row('Company/Contractor', view?.lblcontractor ?? na, 'view-contractor'),
+      row('Department (Reporting to whom)', view?.lbldeptName ?? na, 'view-department'),
+      row('Risk Level', view?.InjuryPotentialId ?? na, 'view-risk'),
+    ],
+    type: row('Observation Type', view?.ObservationTypeId, 'view-type'),
+    after: [
+      row(
+        'Activity being performed at the time of event ',
+        view?.lblActivityperformed ?? na,
+        'view-activity',
+        true,
+      ),
+      row('Observation Detail ', record?.ObservationComment, 'view-detail', true),
+      row('Immediate Action Taken', view?.lblImmediateActionTaken ?? na, 'view-action', true),
+    ],
+  };
+}
+
+/**
+ * The read-only view's attachments: every stored document with a path (not four slots), each
+ * offering "Click to view" once its path has four characters.
+ */
+export const STORED_DOCUMENT_TILES: SlotKind<ResetPhotoSlot> = Object.freeze({
+  ...RESET_PHOTO_SLOTS,
+  showsClickToView: (slot: ResetPhotoSlot) => (slot.FileRelativePath ?? '').length >= 4,
+});
 
 // ---------------------------------------------------------------------------------------
 // CAPA entries handed back by the CAPA list

@@ -16,11 +16,7 @@ import {
 // The stored documents of an edited entry follow the daily observation entry's rules: shown
 // when not deleted and named, given up (marked deleted) by a save with a status other than
 // Completed.
-export {
-  documentStrip,
-  isStoredDocumentPath,
-  markRemovedDocuments,
-} from '../../daily-observation/addcapa/addcapa.model';
+export { documentStrip, isStoredDocumentPath, markRemovedDocuments } from '../../shared/capa-task';
 
 /**
  * The shared form's common rules (its eight checks in their order, a completed status only

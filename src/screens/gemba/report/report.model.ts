@@ -50,7 +50,6 @@ export {
   areaQuery,
   departmentQuery,
   detailQuery,
-  documentTiles,
   observationTypeQuery,
 } from '../../daily-observation/report/report.model';
 export {

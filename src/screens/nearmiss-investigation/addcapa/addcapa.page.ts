@@ -1,13 +1,11 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { AlertProvider } from '../../../services/alert.provider';
 import { ReportValidation } from '../../../services/messages';
-import { NearmissReportingApi } from '../../../services/paths/nearmiss-reporting-api';
 import { ToastProvider } from '../../../services/toast.provider';
-import { localToday } from '../../shared/capa-dates';
-import { CapaForm, capaFormMode, type EmployeeSearch } from '../../shared/capa-form';
-import { CapaFormFieldsComponent } from '../../shared/capa-form-fields';
+import { CapaForm, capaFormMode, startCapaForm } from '../../shared/capa-form';
+import { CapaFormButtonsComponent, CapaFormFieldsComponent } from '../../shared/capa-form-fields';
 import { NEARMISS_CAPA_POLICY } from '../../shared/capa-policy';
-import type { CapaTask, EmployeeSearchItem } from '../../shared/capa-task';
+import type { CapaTask } from '../../shared/capa-task';
 import { STEP_FRAME } from '../../shared/wizard/step-frame';
 import { DEFAULT_FORWARD, WizardStep } from '../../shared/wizard/wizard';
 import type { WizardDescription } from '../../shared/wizard/wizard';
@@ -20,15 +18,13 @@ import { NEARMISS_WIZARD } from '../nearmiss-wizard';
  */
 @Component({
   selector: 'page-addcapa',
-  imports: [STEP_FRAME, CapaFormFieldsComponent],
+  imports: [STEP_FRAME, CapaFormFieldsComponent, CapaFormButtonsComponent],
   templateUrl: './addcapa.page.html',
-  styleUrl: './addcapa.page.scss',
 })
 export class AddCapaPage extends WizardStep implements OnInit, OnDestroy {
   readonly alert = inject(AlertProvider);
   readonly toastCtrl = inject(ToastProvider);
   readonly validation = inject(ReportValidation);
-  readonly nearmissReportingApi = inject(NearmissReportingApi);
   protected get wizardDescription(): WizardDescription {
     return NEARMISS_WIZARD;
   }
@@ -53,53 +49,27 @@ export class AddCapaPage extends WizardStep implements OnInit, OnDestroy {
     const mode = capaFormMode(params.get('viewmode'), params.get('isEdit'));
     const position = params.get<unknown>('updatepos');
     this.updatepos = typeof position === 'number' ? position : -1;
-    this.form = new CapaForm(
+    this.form = startCapaForm(
       NEARMISS_CAPA_POLICY,
-      this.searchEmployees,
+      this.webApiService,
       () => this.alert.isNetworkAvilable(),
       this.reportingConstant.NA,
+      {
+        mode,
+        index: this.updatepos,
+        entry: mode === 'add' ? undefined : params.get<CapaTask>('capaid'),
+      },
     );
-    this.form.open({
-      mode,
-      index: this.updatepos,
-      entry: mode === 'add' ? undefined : params.get<CapaTask>('capaid'),
-      allowProgress: this.webApiService.checkTrueOrFalse(this.webApiService.AllowCAPAProgress),
-      now: new Date(),
-      offsetMinutes: this.webApiService.Gettimeofset(),
-    });
-    this.form.loaded();
   }
 
   ngOnDestroy(): void {
     this.form?.dispose();
   }
 
-  /** A refusal or a transport failure leaves the rows as they were. */
-  private readonly searchEmployees: EmployeeSearch = (name) =>
-    this.webApiService
-      .getRequest(
-        this.nearmissReportingApi.searchForAutoFill,
-        '',
-        [
-          ['name', name],
-          ['siteId', this.webApiService.userSiteId],
-        ],
-        true,
-      )
-      .then((answer) =>
-        Array.isArray(answer.Result) ? (answer.Result as EmployeeSearchItem[]) : undefined,
-      )
-      .catch((reason: unknown) => {
-        if (typeof reason === 'string') console.log('employee search refused');
-        return undefined;
-      });
-
   /** Save: the checks, then the entry goes into the record and a fresh list takes over. */
   next(): Promise<void> {
     if (this.moving || this.viewMode) return Promise.resolve();
-    const offset = this.webApiService.Gettimeofset();
-    const failure = this.form.failure(localToday(new Date(), offset), offset);
-    this.form.dropUnpickedReviewer();
+    const failure = this.form.checkForSave(new Date(), this.webApiService.Gettimeofset());
     if (failure) {
       void this.toastCtrl.presentAlert(this.validation[failure]);
       return Promise.resolve();

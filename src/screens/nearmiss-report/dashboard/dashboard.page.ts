@@ -8,10 +8,8 @@ import {
   inject,
 } from '@angular/core';
 import {
-  IonBadge,
   IonButton,
   IonButtons,
-  IonCard,
   IonContent,
   IonFooter,
   IonHeader,
@@ -28,6 +26,7 @@ import { VIBOModuleId } from '../../../services/enums';
 import { NearmissReportingApi } from '../../../services/paths/nearmiss-reporting-api';
 import { ChartView, loadChartLibrary } from '../../shared/charts/chart-view';
 import { ModuleDashboard } from '../../shared/dashboard-base';
+import { DashboardTilesComponent, type DashboardTileView } from '../../shared/dashboard-tiles';
 import {
   CAPA_LEGEND,
   capaBody,
@@ -61,8 +60,7 @@ const REFRESH_CLOSE_MS = 2000;
     IonRefresher,
     IonRefresherContent,
     IonFooter,
-    IonCard,
-    IonBadge,
+    DashboardTilesComponent,
   ],
   templateUrl: './dashboard.page.html',
   styleUrl: './dashboard.page.scss',
@@ -161,6 +159,44 @@ export class NearmissDashboardPage extends ModuleDashboard implements OnInit, On
         this.drawCapa(capaChartData(answer.Result));
       })
       .catch(() => undefined);
+  }
+
+  /** The footer tiles the user's access allows. */
+  get tiles(): DashboardTileView[] {
+    const tiles: DashboardTileView[] = [];
+    if (this.allowModuleAccess) {
+      tiles.push(
+        {
+          key: 'report',
+          title: 'Near-miss',
+          icon: 'assets/HazardReporting/vibo-hazard-reporting-ico.png',
+          className: 'report-tile',
+        },
+        {
+          key: 'list',
+          title: 'List(s)',
+          icon: 'assets/DailyObservation/lists-ico.png',
+          count: this.listcount,
+          className: 'list-tile',
+        },
+      );
+    }
+    if (this.Actionitem) {
+      tiles.push({
+        key: 'tasks',
+        title: 'My Task(s)',
+        icon: 'assets/DailyObservation/my-tasks-ico.png',
+        count: this.mytaskcount,
+        className: 'task-tile',
+      });
+    }
+    return tiles;
+  }
+
+  openTileOf(key: string): void {
+    if (key === 'report') this.myreport(1);
+    else if (key === 'list') this.myReportedNearmiss();
+    else if (key === 'tasks') this.myactionitem();
   }
 
   /** Opens a new report of the given record type. */

@@ -17,6 +17,7 @@ import {
   type TaskListItem,
 } from '../../shared/paged-list';
 import { LIST_SCREEN_IMPORTS } from '../../shared/list-screen-imports';
+import { openRecordScreen } from '../../shared/stack-moves';
 import { deviceOffset, localDateTimeText, localDay } from '../../shared/paged-list-dates';
 import { reportedCardParts, type ReportedCardParts } from '../../shared/module-list';
 import {
@@ -112,8 +113,9 @@ export class MyReportedNearMissPage extends PagedListScreen implements OnInit {
     if (!this.alert.isNetworkAvilable()) return;
     const page = this.shell.page('page-reportnearmiss');
     // The record's investigation steps close back to this list's place on the stack.
-    this.webApiService.navigationpage = (await this.navCtrl.length()) - 1;
-    await this.navCtrl.push(page, { NearMissStatusTypeData: nearMissStatusTypeData(row) });
+    await openRecordScreen(this.navCtrl, this.webApiService, page, {
+      NearMissStatusTypeData: nearMissStatusTypeData(row),
+    });
   }
 
   gotofilter(): Promise<boolean> | undefined {

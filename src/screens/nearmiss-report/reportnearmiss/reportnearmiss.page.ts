@@ -4,14 +4,12 @@ import {
   IonButton,
   IonButtons,
   IonContent,
-  IonDatetime,
   IonFooter,
   IonHeader,
   IonIcon,
   IonInput,
   IonItem,
   IonList,
-  IonModal,
   IonSelect,
   IonSelectOption,
   IonTextarea,
@@ -27,9 +25,7 @@ import { LoaderProvider } from '../../../services/loader.provider';
 import { CommonConstant, ReportValidation, ReportingConstant } from '../../../services/messages';
 import { NearmissReportingApi } from '../../../services/paths/nearmiss-reporting-api';
 import type { QueryParams } from '../../../services/query';
-import { escapeHtml } from '../../../services/safe-markup';
 import { ToastProvider } from '../../../services/toast.provider';
-import { serverMessage } from '../../../services/transport';
 import { UploadConstant } from '../../../services/upload-constant';
 import { WebApiService, type ApiResponse } from '../../../services/web-api.service';
 import { AttachmentSlotsComponent } from '../../shared/attachment-slots/attachment-slots.component';
@@ -39,8 +35,12 @@ import {
 } from '../../shared/attachment-slots/attachment-slots.model';
 import { QuietSearchFieldComponent } from '../../shared/quiet-search/quiet-search-field.component';
 import { QuietSearch, findEmployees } from '../../shared/quiet-search/quiet-search';
+import { saveAndReturn } from '../../shared/record-save';
 import { sameId } from '../../shared/same-id';
 import { remainingText } from '../../shared/text-counter';
+import { CommentHistoryComponent } from '../../shared/comment-history.component';
+import type { HistoryLine } from '../../shared/comment-history.component';
+import { WheelPickerComponent } from '../../shared/wheel-picker.component';
 import { Shell } from '../../shell/shell.service';
 import { NEARMISS_MENU_MARK } from '../../shell/side-menu/menu-model';
 import {
@@ -143,8 +143,8 @@ const listOf = <T>(answer: ApiResponse): T[] =>
     IonTextarea,
     IonSelect,
     IonSelectOption,
-    IonModal,
-    IonDatetime,
+    WheelPickerComponent,
+    CommentHistoryComponent,
     AttachmentSlotsComponent,
     QuietSearchFieldComponent,
   ],
@@ -327,8 +327,14 @@ export class ReportNearmissPage implements OnInit, OnDestroy {
     return remainingText(text, max);
   }
 
-  commentDate(comment: SiteComment): string {
-    return convertDate(comment.CommentDate, this.clock);
+  /** The comment history: who performed what and when (local time), each comment beneath. */
+  get commentLines(): HistoryLine[] {
+    return this.CommentsHistory.map((comment) => ({
+      head: `${comment.CommentBy ?? ''} Performed`,
+      badge: `'${comment.TypeName ?? ''}'`,
+      tail: `on ${convertDate(comment.CommentDate, this.clock)} (Hrs.)`,
+      text: comment.CommentText ?? '',
+    }));
   }
 
   /** Options match the record's ids whether they came as numbers or as texts. */
@@ -811,24 +817,19 @@ export class ReportNearmissPage implements OnInit, OnDestroy {
       team: this.NearmissInvestigationTeamMembers,
       employee: this.EmployeeInformation,
     });
-    this.webApiService
-      .postRequest(this.nearmissReportingApi.saveNearMissUrl, '', body, true)
-      .then((answer) => {
-        void this.loderCtrl.dismissLoading();
-        void this.alert.presentAlert('', escapeHtml(String(answer.Message ?? '')));
-        if (String(answer.MessageType) === '1') {
-          // The screen is leaving: the guard stays set so nothing is saved twice.
-          void this.shell.toDashboard(DASHBOARD_SELECTOR, NEARMISS_MENU_MARK);
-        } else {
-          this.saving = false;
-        }
-      })
-      .catch((reason: unknown) => {
-        void this.loderCtrl.dismissLoading();
-        const text = serverMessage(reason);
-        if (text !== undefined) void this.alert.presentAlert('', escapeHtml(text));
-        this.saving = false;
-      });
+    const services = {
+      webApiService: this.webApiService,
+      loderCtrl: this.loderCtrl,
+      alert: this.alert,
+      shell: this.shell,
+    };
+    const back = { dashboard: DASHBOARD_SELECTOR, menuMark: NEARMISS_MENU_MARK };
+    // After a success the screen is leaving: the guard stays set so nothing is saved twice.
+    void saveAndReturn(services, this.nearmissReportingApi.saveNearMissUrl, body, back).then(
+      (saved) => {
+        if (!saved) this.saving = false;
+      },
+    );
   }
 
   /** Hands the record to the investigation wizard, once that screen exists. */

@@ -239,16 +239,23 @@ export function slotsFor<Slot extends object>(
   return readOnly ? slots.filter((slot) => kind.path(slot) !== '') : slots;
 }
 
+/** The files uploaded during this visit, in slot order, as a save sends them. */
+export function addedFiles<Slot extends object, Added>(
+  kind: SlotKind<Slot, Added>,
+  slots: readonly Slot[],
+): Added[] {
+  return slots
+    .map((slot) => kind.added(slot))
+    .filter((entry): entry is Added => entry !== undefined);
+}
+
 /** New files of this visit in slot order, then the removals in the order they were made. */
 export function attachmentChanges<Slot extends object, Added, Removed>(
   kind: SlotKind<Slot, Added, Removed>,
   slots: readonly Slot[],
   removals: readonly Removed[],
 ): (Added | Removed)[] {
-  const added = slots
-    .map((slot) => kind.added(slot))
-    .filter((entry): entry is Added => entry !== undefined);
-  return [...added, ...removals.map((entry) => ({ ...entry }))];
+  return [...addedFiles(kind, slots), ...removals.map((entry) => ({ ...entry }))];
 }
 
 /**
@@ -293,6 +300,11 @@ export class AttachmentSlots<Slot extends object, Added = unknown, Removed = unk
     if (!slot) return;
     const entry = removeSlot(this.kind, slot);
     if (entry !== undefined) this.removals.push(entry);
+  }
+
+  /** The files uploaded on the screen, without the removals. */
+  added(): Added[] {
+    return addedFiles(this.kind, this.slots);
   }
 
   /** The changes a save sends, built afresh at each call. */

@@ -11,7 +11,7 @@ import type { ChartConfiguration } from 'chart.js';
 import { ChartView, loadChartLibrary } from '../charts/chart-view';
 import type { DoughnutData } from '../charts/chart-data';
 import { ModuleDashboard } from '../dashboard-base';
-import type { TileView } from '../dashboard-tiles';
+import type { DashboardTileView } from '../dashboard-tiles';
 import { LatestLoad } from '../latest-load';
 import type { ApiResponse } from '../../../services/web-api.service';
 
@@ -85,12 +85,13 @@ export abstract class PendingDashboard<
   }
 
   /** The tiles as the footer shows them, with their badges. */
-  get tileViews(): TileView[] {
+  get tileViews(): DashboardTileView[] {
     return this.tiles.map((tile, index) => ({
-      text: tile.title,
+      key: String(index),
+      title: tile.title,
       icon: tile.icon,
-      badge: tile.badge && this.counts ? Number(this.counts[tile.badge]) || 0 : 0,
-      tileClass: `tile tile-${index}`,
+      count: tile.badge && this.counts ? Number(this.counts[tile.badge]) || 0 : 0,
+      className: `tile-${index}`,
     }));
   }
 
@@ -142,8 +143,8 @@ export abstract class PendingDashboard<
     this.refreshTimers.add(timer);
   }
 
-  openPendingTile(index: number): void {
-    const tile = this.tiles[index];
+  openPendingTile(key: string): void {
+    const tile = this.tiles[Number(key)];
     if (tile) this.openTile(tile.selector, tile.params(this.webApiService.UserRoleId));
   }
 

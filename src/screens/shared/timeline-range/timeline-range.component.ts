@@ -1,17 +1,9 @@
 import { Component, input, model } from '@angular/core';
-import {
-  IonContent,
-  IonDatetime,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonModal,
-  IonSelect,
-  IonSelectOption,
-} from '@ionic/angular';
+import { IonIcon, IonItem, IonLabel, IonSelect, IonSelectOption } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { calendar } from 'ionicons/icons';
 import { ymdToDayMonthYear, type CalendarDay } from '../paged-list-dates';
+import { WheelPickerComponent } from '../wheel-picker.component';
 import {
   TIMELINE_OPTIONS,
   chooseTimeline,
@@ -33,16 +25,7 @@ type DateField = 'start' | 'end';
  */
 @Component({
   selector: 'timeline-range',
-  imports: [
-    IonItem,
-    IonLabel,
-    IonSelect,
-    IonSelectOption,
-    IonIcon,
-    IonModal,
-    IonContent,
-    IonDatetime,
-  ],
+  imports: [IonItem, IonLabel, IonSelect, IonSelectOption, IonIcon, WheelPickerComponent],
   templateUrl: './timeline-range.component.html',
   styleUrl: './timeline-range.component.scss',
 })
@@ -51,6 +34,8 @@ export class TimelineRangeComponent<T extends TimelineState> {
   /** Today as the screen took it: the time lines' ranges are computed from it. */
   readonly today = input.required<CalendarDay>();
   readonly spans = input.required<TimelineSpans>();
+  /** The label of the time line select, as the owner's filter writes it. */
+  readonly timelineLabel = input('TimeLine');
 
   readonly timelines = TIMELINE_OPTIONS;
   /** The date picker shown, if any. */

@@ -106,4 +106,22 @@ describe('uploads of waiting CAPA photos', () => {
     expect(await uploadPendingPhotos(capa, upload)).toEqual({ started: 0, failed: 0 });
     expect(calls).toHaveLength(0);
   });
+
+  it.each([
+    // [attachment, waits under 'picture-data', waits under 'device-picture']
+    ['a picture made on the device', photo(), true, true],
+    ['bare picture data', photo({ Thumbnail: 'REVGR0g=' }), true, false],
+    [
+      'a stored document: an address as its picture and no path',
+      { FileName: 'a.jpg', OriginalFileName: 'a.jpg', Thumbnail: 'http://f/files/a.jpg' },
+      true,
+      false,
+    ],
+    ['a picture whose path is null', photo({ FilePath: null }), true, false],
+    ['an uploaded picture', photo({ FilePath: 'http://f/a.jpg' }), false, false],
+  ])('%s', (_case, attachment, anyData, devicePicture) => {
+    const capa = [{ AttachmentsList: [attachment] }];
+    expect(pendingPhotos(capa)).toHaveLength(anyData ? 1 : 0);
+    expect(pendingPhotos(capa, 'device-picture')).toHaveLength(devicePicture ? 1 : 0);
+  });
 });

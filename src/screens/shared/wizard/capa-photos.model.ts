@@ -16,19 +16,29 @@ const hasNoPath = (photo: Photo) => {
   return path === '' || path === null || path === undefined;
 };
 
+/**
+ * Which attachments wait for an upload. `picture-data` (the default): any that hold picture
+ * data and no stored path. `device-picture`: only a picture made on the device, a `data:image/`
+ * address with a path that is exactly empty; a stored document, whose picture is an address
+ * and which carries no path at all, is never sent again.
+ */
+export type PendingRule = 'picture-data' | 'device-picture';
+
 /** A photo waits for its upload while it holds picture data and no stored path. */
-export function isPendingPhoto(photo: Photo): boolean {
+export function isPendingPhoto(photo: Photo, rule: PendingRule = 'picture-data'): boolean {
   const data = photo['Thumbnail'];
-  return typeof data === 'string' && data.length > 5 && hasNoPath(photo);
+  if (typeof data !== 'string') return false;
+  if (rule === 'device-picture') return photo['FilePath'] === '' && data.startsWith('data:image/');
+  return data.length > 5 && hasNoPath(photo);
 }
 
 /** The waiting photos of all entries, in entry order and list order. */
-export function pendingPhotos(capa: unknown): Photo[] {
+export function pendingPhotos(capa: unknown, rule: PendingRule = 'picture-data'): Photo[] {
   const photos: Photo[] = [];
   for (const entry of Array.isArray(capa) ? capa : []) {
     if (!isObject(entry) || !Array.isArray(entry['AttachmentsList'])) continue;
     for (const photo of entry['AttachmentsList'] as unknown[]) {
-      if (isObject(photo) && isPendingPhoto(photo)) photos.push(photo);
+      if (isObject(photo) && isPendingPhoto(photo, rule)) photos.push(photo);
     }
   }
   return photos;
@@ -69,8 +79,12 @@ export interface UploadOutcome {
  * answer gives its own photo `FileName` and `FilePath` (the picture data stays); a failed or
  * unreadable one leaves the photo waiting, so nothing is saved with an empty path.
  */
-export async function uploadPendingPhotos(capa: unknown, upload: Upload): Promise<UploadOutcome> {
-  const photos = pendingPhotos(capa);
+export async function uploadPendingPhotos(
+  capa: unknown,
+  upload: Upload,
+  rule: PendingRule = 'picture-data',
+): Promise<UploadOutcome> {
+  const photos = pendingPhotos(capa, rule);
   const answers = photos.map((photo) =>
     upload(
       String(photo['OriginalFileName'] ?? ''),

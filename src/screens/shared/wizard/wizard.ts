@@ -9,7 +9,7 @@ import {
 import { ReportingConstant } from '../../../services/messages';
 import { WebApiService } from '../../../services/web-api.service';
 import { Shell } from '../../shell/shell.service';
-import { replaceBelow } from '../stack-moves';
+import { closeToOpener, replaceBelow } from '../stack-moves';
 import { uploadPendingPhotos, type UploadOutcome } from './capa-photos.model';
 
 // What every step of an investigation wizard shares: the navigation record that travels from
@@ -245,15 +245,8 @@ export abstract class WizardStep<R extends InvestigationRecord = InvestigationRe
   }
 
   /** Leaves the wizard for the stack position the REST client keeps; nothing is saved. */
-  protected async closeWizard(): Promise<void> {
-    const target = this.webApiService.navigationpage;
-    const length = await this.navCtrl.length();
-    // A position at or above the wizard's own would leave the user inside it.
-    if (Number.isInteger(target) && target >= 0 && target < length - 1) {
-      await this.navCtrl.popTo(target);
-    } else {
-      await this.navCtrl.popToRoot();
-    }
+  protected closeWizard(): Promise<void> {
+    return closeToOpener(this.navCtrl, this.webApiService);
   }
 
   /** After a save: the module's dashboard, inside the side menu. */

@@ -16,6 +16,8 @@ export interface ModuleEntry {
 export const NEARMISS_MENU_MARK = 7;
 /** The side menu's mark of the vehicle module, which a save there sets again. */
 export const VEHICLE_MENU_MARK = 1;
+/** The side menu's mark of the daily observation module. */
+export const DAILY_OBSERVATION_MENU_MARK = 3;
 
 export const MODULE_TABLE: readonly ModuleEntry[] = [
   {
@@ -40,7 +42,7 @@ export const MODULE_TABLE: readonly ModuleEntry[] = [
     moduleId: 8,
     flag: 'isAllowDailyObservation',
     label: 'Daily Observation',
-    index: 3,
+    index: DAILY_OBSERVATION_MENU_MARK,
     icon: 'assets/DailyObservation/ehs-observation-ico.png',
     dashboard: 'page-DailyObservation-dashboard',
     handler: 'click_Daily_Observation',

@@ -19,12 +19,10 @@ import { AlertProvider } from '../../../services/alert.provider';
 import { ReportValidation, ReportingConstant } from '../../../services/messages';
 import { ToastProvider } from '../../../services/toast.provider';
 import { WebApiService } from '../../../services/web-api.service';
-import { localToday } from '../../shared/capa-dates';
-import { CapaForm, capaFormMode, type EmployeeSearch } from '../../shared/capa-form';
+import { CapaForm, capaFormMode, startCapaForm } from '../../shared/capa-form';
 import { CapaFormFieldsComponent } from '../../shared/capa-form-fields';
 import { COMMON_CAPA_POLICY } from '../../shared/capa-policy';
-import { findEmployees } from '../../shared/quiet-search/quiet-search';
-import type { CapaTask, EmployeeSearchItem } from '../../shared/capa-task';
+import type { CapaTask } from '../../shared/capa-task';
 import { Shell } from '../../shell/shell.service';
 
 const CAPA_LIST = 'page-common-view-capa';
@@ -74,21 +72,13 @@ export class CommonAddCapaPage implements OnInit, OnDestroy {
     this.IsDraft = params.get('IsDraft');
     const mode = capaFormMode(params.get('viewmode'), params.get('isEdit'));
     const index = params.get<number>('index');
-    this.form = new CapaForm(
+    this.form = startCapaForm(
       COMMON_CAPA_POLICY,
-      this.searchEmployees,
+      this.webApiService,
       () => this.alert.isNetworkAvilable(),
       this.constant.NA,
+      { mode, index, entry: mode === 'add' ? undefined : this.Tasks[index] },
     );
-    this.form.open({
-      mode,
-      index,
-      entry: mode === 'add' ? undefined : this.Tasks[index],
-      allowProgress: this.webApiService.checkTrueOrFalse(this.webApiService.AllowCAPAProgress),
-      now: new Date(),
-      offsetMinutes: this.webApiService.Gettimeofset(),
-    });
-    this.form.loaded();
   }
 
   ngOnDestroy(): void {
@@ -99,18 +89,9 @@ export class CommonAddCapaPage implements OnInit, OnDestroy {
     return this.form?.mode === 'view';
   }
 
-  private readonly searchEmployees: EmployeeSearch = (name) =>
-    findEmployees<EmployeeSearchItem>(
-      this.webApiService,
-      this.webApiService.searchForAutoFill,
-      name,
-    );
-
   async click_Save(): Promise<void> {
     if (this.saving || this.viewMode) return;
-    const offset = this.webApiService.Gettimeofset();
-    const failure = this.form.failure(localToday(new Date(), offset), offset);
-    this.form.dropUnpickedReviewer();
+    const failure = this.form.checkForSave(new Date(), this.webApiService.Gettimeofset());
     if (failure) {
       void this.toastCtrl.presentAlert(this.validation[failure]);
       return;

@@ -30,6 +30,7 @@ import { ToastProvider } from '../../../services/toast.provider';
 import { WebApiService, type ApiResponse } from '../../../services/web-api.service';
 import { QuietSearchFieldComponent } from '../../shared/quiet-search/quiet-search-field.component';
 import { QuietSearch, findEmployees } from '../../shared/quiet-search/quiet-search';
+import { openRecordScreen } from '../../shared/stack-moves';
 import { Shell } from '../../shell/shell.service';
 import {
   deviceOffset,
@@ -384,14 +385,13 @@ export class MyTaskListDetailPage implements OnInit, OnDestroy {
   // ---- Navigation ----
 
   async viewDetail(): Promise<void> {
-    // The record's screens close back to this screen, wherever it stands on its stack.
-    this.webApiService.navigationpage = (await this.navCtrl.length()) - 1;
     if (this.recordId === undefined || this.recordId === null) return;
     const target = recordScreenFor(this.ModuleId, this.recordId);
     if (!target || !this.shell.knows(target.selector)) return;
     // The record screen is another module's: its code may still be on its way.
     const record = await this.shell.resolve(target.selector);
-    if (record) await this.navCtrl.push(record, target.params);
+    // The record's screens close back to this screen, wherever it stands on its stack.
+    if (record) await openRecordScreen(this.navCtrl, this.webApiService, record, target.params);
   }
 
   close(): Promise<boolean> {

@@ -1,0 +1,113 @@
+import { devices, type Browser, type Locator, type Page } from '@playwright/test';
+import { DEMO_PASSWORD, expect, signIn, type StandIn } from './fixtures';
+
+// What the screens' tests do the same way on every screen: answering alerts, choosing from
+// selects, filling attachment slots and reading what the stand-in received.
+
+// Small but real files: the stand-in stores what it gets.
+export const png = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+export const pdf = Buffer.from('%PDF-1.4\n1 0 obj <<>> endobj\ntrailer <<>>\n%%EOF\n');
+
+export type Body = Record<string, unknown>;
+
+export async function answerAlert(page: Page, text: string): Promise<void> {
+  const alert = page.locator('ion-alert');
+  await expect(alert).toContainText(text);
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await expect(alert).toHaveCount(0);
+}
+
+/** Chooses one option of a select shown as an action sheet. */
+export async function choose(page: Page, select: Locator, option: string): Promise<void> {
+  await select.click();
+  const sheet = page.locator('ion-action-sheet');
+  await sheet.getByRole('radio', { name: option, exact: true }).click();
+  await expect(sheet).toHaveCount(0);
+}
+
+/** Fills an empty slot through the source sheet; the browser hands the file over a file input. */
+export async function attachFile(
+  page: Page,
+  picture: Locator,
+  source: 'Gallery' | 'Camera' | 'File',
+  file: { name: string; mimeType: string; buffer: Buffer },
+): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await picture.click();
+  const sheet = page.locator('ion-action-sheet');
+  await sheet.getByRole('button', { name: source }).click();
+  await (await chooser).setFiles(file);
+  await expect(sheet).toHaveCount(0);
+}
+
+/** The bodies the stand-in received on a path, in order. */
+export async function bodiesOf(standIn: StandIn, path: string): Promise<Body[]> {
+  return (await standIn.requests(path)).map((request) => request.body as Body);
+}
+
+/** A session token of a demo user, signed in at +05:30 as the tests' devices are. */
+export async function tokenFor(standIn: StandIn, userName: string): Promise<string> {
+  const answer = await fetch(`${standIn.url}/api/Account/Login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      UserName: userName,
+      UserPassword: DEMO_PASSWORD,
+      TimeZoneMinutes: 330,
+      IsMobileUser: true,
+      DevicePlatform: 'android_1',
+      AppVersion: '1.0.8',
+    }),
+  }).then((r) => r.json() as Promise<{ Result: { Token: string } }>);
+  return answer.Result.Token;
+}
+
+/** The visible instance of a screen, when a stack holds an earlier one below it. */
+export const shown = (page: Page, selector: string): Locator =>
+  page.locator(`${selector}:not(.ion-page-hidden)`);
+
+/** An answer of the stand-in to a request sent as another device of a user would send it. */
+export async function callStandIn(
+  standIn: StandIn,
+  token: string,
+  path: string,
+  body?: unknown,
+): Promise<{ MessageType: number; Message: string; Result: Body }> {
+  const answer = await fetch(`${standIn.url}/api/${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { __RequestAuthToken: token, 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return answer.json() as Promise<{ MessageType: number; Message: string; Result: Body }>;
+}
+
+/** The near-miss dashboard, whichever module the side menu opened first. */
+export async function nearmissDashboard(page: Page): Promise<Locator> {
+  const dashboard = page.locator('page-dashboard');
+  if (!(await dashboard.isVisible())) {
+    await page.locator('page-side-menu ion-menu-button').first().click();
+    await page.locator('ion-menu').getByText('Nearmiss Reporting').click();
+  }
+  await expect(dashboard).toBeVisible();
+  return dashboard;
+}
+
+/** Another user on another phone, against the same stand-in, signed in. */
+export async function phoneOf(
+  browser: Browser,
+  standIn: StandIn,
+  user: string,
+  timezoneId?: string,
+): Promise<Page> {
+  const context = await browser.newContext({
+    ...devices['Pixel 7'],
+    baseURL: `${standIn.url}/`,
+    ...(timezoneId ? { timezoneId } : {}),
+  });
+  const page = await context.newPage();
+  await signIn(page, user);
+  return page;
+}

@@ -1,0 +1,187 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { chevronForward, funnel, list as listIcon } from 'ionicons/icons';
+import { DeviceInfo } from '../../../platform/device';
+import { Events } from '../../../platform/events';
+import { Overlays, type NavController, type NavParams } from '../../../platform/nav';
+import { AlertProvider } from '../../../services/alert.provider';
+import { LoaderProvider } from '../../../services/loader.provider';
+import { ReportingConstant } from '../../../services/messages';
+import { DailyObservationApi } from '../../../services/paths/daily-observation-api';
+import { WebApiService } from '../../../services/web-api.service';
+import { LIST_SCREEN_IMPORTS } from '../../shared/list-screen-imports';
+import {
+  PagedList,
+  PagedListScreen,
+  announceListScreen,
+  type CompletableControl,
+  type TaskListItem,
+} from '../../shared/paged-list';
+import { deviceOffset, localDay } from '../../shared/paged-list-dates';
+import { openRecordScreen } from '../../shared/stack-moves';
+import { Shell } from '../../shell/shell.service';
+import { OBSERVATION_SCREENS, type ObservationTypeItem } from '../daily-observation.model';
+import {
+  LIST_TITLE,
+  filterTarget,
+  legendEntries,
+  legendHasMore,
+  legendQuery,
+  observationCardParts,
+  observationListQuery,
+  observationSearchBody,
+  observedDate,
+  reportTarget,
+  viewCapaTarget,
+  type ObservationCardParts,
+  type ObservationListQuery,
+} from './list.model';
+
+/** The pause before a further page is asked for. */
+const NEXT_PAGE_DELAY_MS = 2000;
+
+/**
+ * The observations of the user's site, newest first, as cards coloured by their type, under
+ * a legend of the types. The dashboard opens it for the last thirty days, the filter with the
+ * user's choice.
+ */
+@Component({
+  selector: 'page-DailyObservation-list',
+  imports: [LIST_SCREEN_IMPORTS],
+  templateUrl: './list.page.html',
+  styleUrl: './list.page.scss',
+})
+export class DailyObservationListPage extends PagedListScreen implements OnInit {
+  navCtrl!: NavController;
+  navParams!: NavParams;
+  readonly webApiService = inject(WebApiService);
+  readonly alert = inject(AlertProvider);
+  readonly loderCtrl = inject(LoaderProvider);
+  readonly events = inject(Events);
+  readonly platform = inject(DeviceInfo);
+  readonly constant = inject(ReportingConstant);
+  readonly dailyObservationApi = inject(DailyObservationApi);
+  private readonly overlays = inject(Overlays);
+  private readonly shell = inject(Shell);
+
+  readonly title = LIST_TITLE;
+  observationImpactArray: ObservationTypeItem[] = [];
+  private query!: ObservationListQuery;
+  private destroyed = false;
+
+  readonly list = new PagedList<TaskListItem>({
+    search: (body) =>
+      this.webApiService.postRequest(this.webApiService.CommonSearchList, '', body, true),
+    body: (pageNo, pageSize) =>
+      observationSearchBody(this.query, this.webApiService.userEmployeeId, pageNo, pageSize),
+    isOnline: () => this.alert.isNetworkAvilable(),
+    loader: this.loderCtrl,
+    nextPageDelayMs: NEXT_PAGE_DELAY_MS,
+    clearBeforeFirstPage: true,
+  });
+
+  get dailyObservationList(): TaskListItem[] {
+    return this.list.rows;
+  }
+
+  get legendMore(): boolean {
+    return legendHasMore(this.observationImpactArray);
+  }
+
+  ngOnInit(): void {
+    this.query = observationListQuery(
+      this.navParams.data,
+      this.webApiService.userSiteId,
+      localDay(new Date()),
+      this.constant.ThirtyDays,
+    );
+    announceListScreen(this.events, this.platform);
+    if (this.query.filtered) {
+      // A refused legend changes nothing here; the page does not wait for it.
+      void this.loadLegend(false);
+      void this.list.firstPage(false);
+    } else {
+      void this.openUnfiltered();
+    }
+  }
+
+  override ngOnDestroy(): void {
+    super.ngOnDestroy();
+    this.destroyed = true;
+  }
+
+  /** The cards follow the legend: page 1 waits for it, and a refused legend asks for none. */
+  private async openUnfiltered(): Promise<void> {
+    void this.loderCtrl.showLoading();
+    if (!(await this.loadLegend(false))) {
+      void this.loderCtrl.dismissLoading();
+      return;
+    }
+    if (!this.destroyed) await this.list.firstPage(false);
+  }
+
+  /** The legend; true once an answer has replaced it. */
+  private async loadLegend(refresh: boolean): Promise<boolean> {
+    if (!this.alert.isNetworkAvilable()) return false;
+    try {
+      const answer = await this.webApiService.getRequest(
+        this.dailyObservationApi.getObservationTypeByImpact,
+        '',
+        legendQuery(this.query, refresh),
+        true,
+      );
+      if (this.destroyed) return false;
+      this.observationImpactArray = legendEntries(answer.Result);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  override doRefresh(event: { target: CompletableControl }): Promise<void> {
+    void this.loadLegend(true);
+    return super.doRefresh(event);
+  }
+
+  parts(row: TaskListItem): ObservationCardParts {
+    return observationCardParts(row);
+  }
+
+  addminute(row: TaskListItem): string {
+    return observedDate(row, deviceOffset);
+  }
+
+  /** A card opens its observation; the report closes back to this list. */
+  async EHSObservationDetails(row: TaskListItem): Promise<void> {
+    if (!this.alert.isNetworkAvilable()) return;
+    const target = reportTarget(row);
+    await openRecordScreen(
+      this.navCtrl,
+      this.webApiService,
+      this.shell.page(target.selector),
+      target.params,
+    );
+  }
+
+  /** "View CAPA": the observation's actions, read only; the card's own tap does not run. */
+  click_ViewCapa(row: TaskListItem, event: Event): void {
+    event.stopPropagation();
+    const target = viewCapaTarget(row, this.webApiService.userSiteId);
+    if (this.shell.knows(target.selector)) void this.navCtrl.push(target.selector, target.params);
+  }
+
+  gotofilter(): Promise<boolean> {
+    const target = filterTarget(this.query, this.observationImpactArray);
+    return this.navCtrl.push(this.shell.page(target.selector), target.params);
+  }
+
+  async legendsView(): Promise<void> {
+    await this.overlays
+      .modal(this.shell.page(OBSERVATION_SCREENS.legend), {
+        observationImpactArray: this.observationImpactArray,
+      })
+      .catch(() => undefined);
+  }
+}
+
+addIcons({ funnel, chevronForward, list: listIcon });
