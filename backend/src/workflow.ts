@@ -29,10 +29,12 @@ export function inTeam(team: unknown, employeeId: number): boolean {
 // ---- Actions by status and role ----
 
 /**
+/**
  * Who may take an action: the record's reporter (or one of its owners), an HSE officer, its
- * investigation team, or anyone in one of the module's working roles.
+ * investigation team, anyone in one of the module's working roles, or the contractor safety of
+ * the record's company.
  */
-export type Actor = 'reporter' | 'hse' | 'team' | 'worker';
+export type Actor = 'reporter' | 'hse' | 'team' | 'worker' | 'company';
 
 /** One actor, or several of whom any one may act. */
 export type Actors = Actor | readonly Actor[];
@@ -54,7 +56,32 @@ export interface ActorRules {
   investigatorRoleIds: readonly number[];
   /** The roles a 'worker' acts in; none when the module names none. */
   workerRoleIds?: readonly number[];
-  refusals: { notYours: string; notHseOfficer: string; notInTeam: string; notWorker?: string };
+  /** The role that acts for the contractor companies it works for. */
+  companyRoleId?: number;
+  refusals: {
+    notYours: string;
+    notHseOfficer: string;
+    notInTeam: string;
+    notWorker?: string;
+    notYourCompany?: string;
+  };
+}
+
+/** The record as the rules see it: who reported it, its team, the company it belongs to. */
+export interface ActedRecord {
+  reporterId?: unknown;
+  team?: unknown;
+  contractorId?: unknown;
+}
+
+/** The companies a contractor user works for: those it is linked to and its own. */
+export function contractorCompanies(user: SignedInUser): number[] {
+  const ids = String(user.record.ContractorIds ?? '')
+    .split(',')
+    .map((piece) => parseWholeNumber(piece))
+    .filter((id): id is number => id !== undefined && id > 0);
+  if (user.record.ContractorId > 0) ids.push(user.record.ContractorId);
+  return ids;
 }
 
 /** Who may take an action from the record's status. */
@@ -81,7 +108,7 @@ export function ruleOf(
 export function mayAct(
   who: Actors,
   user: SignedInUser,
-  record: { reporterId: unknown; team: unknown } | undefined,
+  record: ActedRecord | undefined,
   rules: ActorRules,
 ): string | undefined {
   if (typeof who !== 'string') {
@@ -112,7 +139,48 @@ export function mayAct(
         user.record.permissions.AllowInvestigation;
       return allowed ? undefined : rules.refusals.notInTeam;
     }
+    case 'company': {
+      const company = codeOf(record?.contractorId);
+      const allowed =
+        rules.companyRoleId !== undefined &&
+        roleId === rules.companyRoleId &&
+        company !== undefined &&
+        contractorCompanies(user).includes(company);
+      return allowed ? undefined : (rules.refusals.notYourCompany ?? rules.refusals.notYours);
+    }
   }
+}
+
+/**
+ * The rule of an action the back end decides the outcome of: one that may be taken from the
+ * record's status; undefined for an unknown action or another status.
+ */
+export function ruleFrom(
+  table: ActionTable,
+  actionId: unknown,
+  statusId: number | 'new',
+): ActionRule | undefined {
+  const id = codeOf(actionId);
+  const rule = id === undefined ? undefined : table[id];
+  return rule && rule.from.includes(statusId) ? rule : undefined;
+}
+
+/** The actions the user may take on a record in its status now, in the table's order. */
+export function actionsOffered(
+  table: ActionTable,
+  statusId: number | 'new',
+  user: SignedInUser,
+  record: ActedRecord,
+  rules: ActorRules,
+): number[] {
+  return Object.keys(table)
+    .map(Number)
+    .filter((id) => {
+      const rule = ruleFrom(table, id, statusId);
+      return (
+        rule !== undefined && mayAct(actorsFrom(rule, statusId), user, record, rules) === undefined
+      );
+    });
 }
 
 // ---- Corrective actions ----

@@ -12,14 +12,12 @@ import { SCREEN_CHUNKS, START_SCREENS, buildRegistry } from './registry';
  */
 const NOT_BUILT_YET = new Set([
   'page-equipment-dashboard',
-  'page-contractorSafety-dashboard',
   'page-jointSafety-dashboard',
   'page-GEMBA-dashboard',
   'page-incident-dashboard',
   'page-permit-request-dashboard',
   'page-safety-procedure-dashboard',
   'page-equipment-registration-details',
-  'page-contractorSafety-inspection-report',
   'page-jointSafety-inspection-report',
   'page-GEMBA-observation-report',
   'page-incident-report',

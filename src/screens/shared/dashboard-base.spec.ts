@@ -97,6 +97,9 @@ class TestDashboard extends ModuleDashboard {
   refreshCounts(): void {
     this.loadCounts();
   }
+  pulled(event: Event): void {
+    this.closeRefresherLater(event);
+  }
 }
 
 class HelpDashboard extends TestDashboard {
@@ -335,5 +338,30 @@ describe('dashboard counts', () => {
     late(counts(8));
     await new Promise((resolve) => setTimeout(resolve));
     expect(screen.listcount).toBe(3);
+  });
+});
+
+describe('pull-to-refresh', () => {
+  it('closes the refresher 2000 ms after the pull, and never after the screen has gone', () => {
+    vi.useFakeTimers();
+    try {
+      const { screen } = setup();
+      const pull = () => {
+        const refresher = { complete: vi.fn() };
+        screen.pulled({ target: refresher } as unknown as Event);
+        return refresher;
+      };
+      const first = pull();
+      vi.advanceTimersByTime(1999);
+      expect(first.complete).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(1);
+      expect(first.complete).toHaveBeenCalledTimes(1);
+      const late = pull();
+      screen.ngOnDestroy();
+      vi.advanceTimersByTime(2000);
+      expect(late.complete).not.toHaveBeenCalled();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -23,6 +23,7 @@ import {
 export const TRANSFER_PAGE_TOPIC = 'user:TransferPage';
 
 const ROLE_PREFERENCE = 'UserRoleId';
+const REFRESHER_CLOSE_MS = 2000;
 const POPOVER_SELECTOR = 'page-popover';
 /** What the popover's help and log-out close it with; never a role. */
 const HELP_RESULT = '-1';
@@ -179,6 +180,7 @@ export abstract class ModuleDashboard extends RoleScreen implements OnDestroy {
   ActiveListCount: StatusCountGroup[] = [];
   // Load number: an answer of a superseded request (a refresh during the first) is dropped.
   private countsLoad = 0;
+  private readonly refresherTimers = new Set<ReturnType<typeof setTimeout>>();
 
   /**
    * Asks for the module's counts after the network check; no loading indicator. A refusal, a
@@ -210,6 +212,18 @@ export abstract class ModuleDashboard extends RoleScreen implements OnDestroy {
   ngOnDestroy(): void {
     // Answers still on their way belong to a screen that is gone.
     this.countsLoad++;
+    for (const timer of this.refresherTimers) clearTimeout(timer);
+    this.refresherTimers.clear();
+  }
+
+  /** Pull-to-refresh closes this long after the pull, whatever the answers. */
+  protected closeRefresherLater(event: Event): void {
+    const refresher = event.target as { complete(): unknown } | null;
+    const timer = setTimeout(() => {
+      this.refresherTimers.delete(timer);
+      void refresher?.complete();
+    }, REFRESHER_CLOSE_MS);
+    this.refresherTimers.add(timer);
   }
 
   readModuleAccess(): void {

@@ -1,30 +1,18 @@
 import { Component, OnDestroy, OnInit } from '@angular/core';
 import {
-  IonButton,
-  IonButtons,
   IonContent,
   IonFooter,
   IonHeader,
-  IonIcon,
-  IonMenuButton,
   IonRefresher,
   IonRefresherContent,
-  IonTitle,
-  IonToolbar,
 } from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { ellipsisVertical, menu } from 'ionicons/icons';
 import { VIBOModuleId } from '../../../services/enums';
 import { ModuleDashboard } from '../../shared/dashboard-base';
+import { DashboardToolbarComponent } from '../../shared/dashboard-toolbar';
 import { DashboardTilesComponent, type DashboardTileView } from '../../shared/dashboard-tiles';
 import { StatusCardsComponent } from '../../shared/status-cards';
 import { OBSERVATION_SCREENS } from '../daily-observation.model';
 import { DASHBOARD_TILES, DASHBOARD_TITLE } from './dashboard.model';
-
-addIcons({ more: ellipsisVertical, menu });
-
-/** The pull-to-refresh control closes this long after the pull, whatever the answer. */
-const REFRESH_CLOSE_MS = 2000;
 
 const TILE_CLASSES = ['report-tile', 'list-tile', 'task-tile'];
 
@@ -33,25 +21,19 @@ const TILE_CLASSES = ['report-tile', 'list-tile', 'task-tile'];
   selector: 'page-DailyObservation-dashboard',
   imports: [
     IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
-    IonButton,
-    IonIcon,
     IonContent,
     IonRefresher,
     IonRefresherContent,
     IonFooter,
     StatusCardsComponent,
     DashboardTilesComponent,
+    DashboardToolbarComponent,
   ],
   templateUrl: './dashboard.page.html',
 })
 export class DailyObservationDashboardPage extends ModuleDashboard implements OnInit, OnDestroy {
   readonly moduleId = VIBOModuleId.DailyObservation;
   readonly title = DASHBOARD_TITLE;
-  private readonly refreshTimers = new Set<ReturnType<typeof setTimeout>>();
 
   ngOnInit(): void {
     this.readModuleAccess();
@@ -66,12 +48,6 @@ export class DailyObservationDashboardPage extends ModuleDashboard implements On
 
   ionViewWillEnter(): void {
     this.getList();
-  }
-
-  override ngOnDestroy(): void {
-    super.ngOnDestroy();
-    for (const timer of this.refreshTimers) clearTimeout(timer);
-    this.refreshTimers.clear();
   }
 
   /** The counts; a missing first entry counts 0. */
@@ -106,11 +82,6 @@ export class DailyObservationDashboardPage extends ModuleDashboard implements On
 
   doRefresh(event: Event): void {
     this.getList();
-    const refresher = event.target as HTMLIonRefresherElement | null;
-    const timer = setTimeout(() => {
-      this.refreshTimers.delete(timer);
-      void refresher?.complete();
-    }, REFRESH_CLOSE_MS);
-    this.refreshTimers.add(timer);
+    this.closeRefresherLater(event);
   }
 }

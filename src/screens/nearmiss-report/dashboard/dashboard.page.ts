@@ -8,24 +8,17 @@ import {
   inject,
 } from '@angular/core';
 import {
-  IonButton,
-  IonButtons,
   IonContent,
   IonFooter,
   IonHeader,
-  IonIcon,
-  IonMenuButton,
   IonRefresher,
   IonRefresherContent,
-  IonTitle,
-  IonToolbar,
 } from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { ellipsisVertical, menu } from 'ionicons/icons';
 import { VIBOModuleId } from '../../../services/enums';
 import { NearmissReportingApi } from '../../../services/paths/nearmiss-reporting-api';
 import { ChartView, loadChartLibrary } from '../../shared/charts/chart-view';
 import { ModuleDashboard } from '../../shared/dashboard-base';
+import { DashboardToolbarComponent } from '../../shared/dashboard-toolbar';
 import { DashboardTilesComponent, type DashboardTileView } from '../../shared/dashboard-tiles';
 import {
   CAPA_LEGEND,
@@ -40,27 +33,17 @@ import {
   type ChartSeries,
 } from './dashboard.model';
 
-addIcons({ more: ellipsisVertical, menu });
-
-/** The pull-to-refresh control closes this long after the pull, whatever the answers. */
-const REFRESH_CLOSE_MS = 2000;
-
 /** Landing screen of the near-miss module: two charts and the tiles of the module. */
 @Component({
   selector: 'page-dashboard',
   imports: [
     IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
-    IonButton,
-    IonIcon,
     IonContent,
     IonRefresher,
     IonRefresherContent,
     IonFooter,
     DashboardTilesComponent,
+    DashboardToolbarComponent,
   ],
   templateUrl: './dashboard.page.html',
   styleUrl: './dashboard.page.scss',
@@ -90,7 +73,6 @@ export class NearmissDashboardPage extends ModuleDashboard implements OnInit, On
   // Load numbers: an answer of a superseded load (a refresh during the first load) is dropped.
   private locationLoad = 0;
   private capaLoad = 0;
-  private refreshTimers = new Set<ReturnType<typeof setTimeout>>();
   private destroyed = false;
 
   ngOnInit(): void {
@@ -114,8 +96,6 @@ export class NearmissDashboardPage extends ModuleDashboard implements OnInit, On
   override ngOnDestroy(): void {
     super.ngOnDestroy();
     this.destroyed = true;
-    for (const timer of this.refreshTimers) clearTimeout(timer);
-    this.refreshTimers.clear();
     this.locationChart.destroy();
     this.capaChartView.destroy();
   }
@@ -215,12 +195,7 @@ export class NearmissDashboardPage extends ModuleDashboard implements OnInit, On
   doRefresh(event: Event): void {
     this.LocationChart();
     this.capaChart();
-    const refresher = event.target as HTMLIonRefresherElement | null;
-    const timer = setTimeout(() => {
-      this.refreshTimers.delete(timer);
-      void refresher?.complete();
-    }, REFRESH_CLOSE_MS);
-    this.refreshTimers.add(timer);
+    this.closeRefresherLater(event);
   }
 
   onSlidesScroll(): void {

@@ -12,7 +12,7 @@ import {
 import { addIcons } from 'ionicons';
 import { calendarOutline, timeOutline } from 'ionicons/icons';
 import { CountedTextComponent } from '../fields/counted-text.component';
-import { PickerModalComponent } from '../fields/picker-modal.component';
+import { WheelPickerComponent } from '../wheel-picker.component';
 import { deviceOffset, type OffsetAt } from '../paged-list-dates';
 import {
   AUDIT_REMARK,
@@ -52,7 +52,7 @@ export const ANSWER_LIMIT = 500;
     IonBadge,
     IonIcon,
     CountedTextComponent,
-    PickerModalComponent,
+    WheelPickerComponent,
   ],
   templateUrl: './checklist-question.component.html',
   styleUrl: './checklist-question.component.scss',

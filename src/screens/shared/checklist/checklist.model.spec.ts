@@ -214,6 +214,41 @@ describe('preparing the questions', () => {
     expect(questions[0]['Active']).toBe(true);
     expect(questions[0]['IsActive']).toBeUndefined();
   });
+
+  it('stamps every opening of a checklist of instructions, stored stamps and all', () => {
+    const instructions: ChecklistDescription = {
+      ...AUDIT,
+      activeFlag: 'Active',
+      emptySelection: 'firstOption',
+      answering: 'instructions',
+    };
+    const questions = [
+      q({ InputType: 2, TypeId: 1 }),
+      q({ InputType: 5, InspectionDateTime: '2026-12-19 09:10', InspectionDate: '2026-12-19' }),
+      q({ InputType: 1, InspectionComment: 'kept' }),
+    ];
+    const marks = new PreparedChecklists();
+    for (const [minute, local] of [
+      [45, '00:15'],
+      [50, '00:20'],
+    ] as const) {
+      const clock = { now: new Date(Date.UTC(2024, 2, 1, 18, minute)), offsetAt: fixedOffset(330) };
+      prepareChecklist(questions, options, instructions, clock, marks);
+      for (const question of questions) {
+        expect(question).toMatchObject({
+          InspectionDateTime: `2024-03-02T${local}:00.000Z`,
+          InspectionDate: `2024-03-01T18:${minute}:00.000Z`,
+          IsPass: true,
+          Active: true,
+          IsChecked: true,
+        });
+        expect(question.Tasks).toBeUndefined();
+      }
+    }
+    expect(questions.map((x) => x.SubTypeId)).toEqual([11, null, null]);
+    expect(questions.map((x) => x.InspectionScore)).toEqual([null, 0, null]);
+    expect(questions[2].InspectionComment).toBe('kept');
+  });
 });
 
 describe('read-only dates and counters', () => {

@@ -27,7 +27,7 @@ export interface ChecklistQuestion {
   SubType?: string | null;
   /** Held as "YYYY-MM-DDTHH:mm:00.000Z" whose fields are the local date and time. */
   InspectionDateTime?: string | null;
-  /** Held as the local date "YYYY-MM-DD". */
+  /** Held as the local date "YYYY-MM-DD"; in a checklist of instructions the UTC instant. */
   InspectionDate?: string | null;
   InspectionScore?: number | string | null;
   InspectionComment?: string | null;
@@ -61,6 +61,12 @@ export interface ChecklistDescription {
   /** Stored date answers are the back end's UTC values (converted once) or already local. */
   storedDates: 'fromUtc' | 'asHeld';
   counter: CounterTexts;
+  /**
+   * Whether the questions are answered on the screen (the default) or shown as instructions
+   * with no answer controls: then nothing the user enters lives in them, and their date fields
+   * stamp the moment of this inspection at every opening (the date as the UTC instant).
+   */
+  answering?: 'controls' | 'instructions';
   /** A check beyond "answered", for the owner that has one; the message, or undefined. */
   extraRule?: (question: ChecklistQuestion, roleId: unknown) => string | undefined;
   /**
@@ -285,7 +291,8 @@ export function prepareQuestions(
   clock: Clock,
   firstTime: boolean,
 ): void {
-  const convert = firstTime && description.storedDates === 'fromUtc';
+  const instructions = description.answering === 'instructions';
+  const convert = firstTime && description.storedDates === 'fromUtc' && !instructions;
   const held = description.dateTimeHeld ?? 'zoned';
   for (const question of questions) {
     const selection = isCode(question.InputType, ChecklistInputType.Selection);
@@ -297,19 +304,23 @@ export function prepareQuestions(
     }
     if (question.SubTypeId === undefined) question.SubTypeId = null;
     const dateTime = question.InspectionDateTime;
-    if (isBlank(dateTime)) {
+    if (isBlank(dateTime) || instructions) {
       question.InspectionDateTime = heldDateTimeNow(clock.now, clock.offsetAt, held);
     } else if (convert) {
       question.InspectionDateTime = heldDateTimeOf(dateTime!, clock.offsetAt, held);
     }
     const date = question.InspectionDate;
-    if (isBlank(date)) question.InspectionDate = localDateToday(clock.now, clock.offsetAt);
+    if (instructions) question.InspectionDate = clock.now.toISOString();
+    else if (isBlank(date)) question.InspectionDate = localDateToday(clock.now, clock.offsetAt);
     else if (convert) question.InspectionDate = heldDateOf(date!, clock.offsetAt);
     if (isBlank(question.InspectionScore)) {
       question.InspectionScore = isCode(question.InputType, ChecklistInputType.Score) ? 0 : null;
     }
     if (question.InspectionComment === undefined) question.InspectionComment = null;
-    if (description.questionTasks !== false && !Array.isArray(question.Tasks)) question.Tasks = [];
+    // Corrective actions are raised per answered question only.
+    if (!instructions && description.questionTasks !== false && !Array.isArray(question.Tasks)) {
+      question.Tasks = [];
+    }
     question.IsPass = true;
     question[description.activeFlag] = true;
     question.IsChecked = true;

@@ -3,7 +3,7 @@ import { IonIcon, IonItem, IonLabel } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { calendar } from 'ionicons/icons';
 import { parseYmd, ymd, ymdToDayMonthYear } from '../paged-list-dates';
-import { PickerModalComponent } from './picker-modal.component';
+import { WheelPickerComponent } from '../wheel-picker.component';
 
 addIcons({ calendar });
 
@@ -14,7 +14,7 @@ addIcons({ calendar });
  */
 @Component({
   selector: 'date-field',
-  imports: [IonItem, IonLabel, IonIcon, PickerModalComponent],
+  imports: [IonItem, IonLabel, IonIcon, WheelPickerComponent],
   styles: `
     .req {
       color: var(--ion-color-danger, #eb445a);
@@ -45,7 +45,7 @@ addIcons({ calendar });
       <span class="date-value" [class.placeholder]="!shown">{{ shown || 'DD-MMM-YYYY' }}</span>
       <ion-icon slot="end" name="calendar" color="medium" aria-hidden="true"></ion-icon>
     </ion-item>
-    <picker-modal
+    <wheel-picker
       presentation="date"
       [open]="open"
       [value]="value() || undefined"

@@ -17,12 +17,10 @@ import {
 } from '../paged-list';
 import {
   LIST_REFRESHER_DELAY_MS,
-  contractorAfterClear,
-  filterContractors,
   funnelAfterAnswer,
   hasListContractor,
-  listStart,
   type ContractorCountEntry,
+  type ContractorList,
   type ListStart,
 } from './contractor-list.model';
 
@@ -42,28 +40,19 @@ export interface LegendView {
   color: string;
 }
 
-/** What sets one module's contractor list apart: its paths, parameters, query and openers. */
-export interface ContractorListPolicy<Row, Params extends ContractorListParams> {
+/** What sets one module's contractor list screen apart: its paths, list rules and openers. */
+export interface ContractorListDescription<Row, Params extends ContractorListParams> {
   paths: { contractorCounts: string; list: string; types: string };
   /** The record screen a card opens (another module's chunk, by selector) and the filter. */
   recordScreen: string;
   filterScreen: string;
   /** Announced after a saved inspection: the list shown last reloads its first page. */
   reloadTopic: string;
-  readParams(get: (key: string) => unknown, roleId: unknown): Params;
+  /** The module's list rules: its parameters, start, page query, search and "Clear". */
+  list: ContractorList<Params>;
   title(params: Params, roleId: unknown): string;
   countsQuery(params: Params): Query;
-  /** The query of a page; undefined for a role whose list goes without one. */
-  query(input: {
-    roleId: unknown;
-    contractorId: unknown;
-    params: Params;
-    pageNo: number;
-    pageSize: number;
-  }): Query | undefined;
   legend(result: unknown): LegendView[];
-  /** What "Clear" does to the module's own filters. */
-  clearFilters(params: Params): Params;
   viewParams(row: Row): Record<string, unknown>;
   editParams(row: Row): Record<string, unknown>;
   /** What the funnel hands to the filter. */
@@ -97,7 +86,7 @@ export abstract class ContractorListScreen<Row, Params extends ContractorListPar
   readonly platform = inject(DeviceInfo);
   protected readonly shell = inject(Shell);
 
-  protected abstract readonly policy: ContractorListPolicy<Row, Params>;
+  protected abstract readonly policy: ContractorListDescription<Row, Params>;
 
   /** The role the list was created for. */
   currentSeletedRoleId: unknown;
@@ -117,7 +106,7 @@ export abstract class ContractorListScreen<Row, Params extends ContractorListPar
   readonly list = new PagedList<Row, Query | undefined>({
     search: (query) => this.webApiService.getRequest(this.policy.paths.list, '', query ?? '', true),
     body: (pageNo, pageSize) =>
-      this.policy.query({
+      this.policy.list.query({
         roleId: this.currentSeletedRoleId,
         contractorId: this.selectedContractorId,
         params: this.params,
@@ -153,7 +142,7 @@ export abstract class ContractorListScreen<Row, Params extends ContractorListPar
   /** A role whose list goes without a query has nothing to page through. */
   get hasQuery(): boolean {
     return (
-      this.policy.query({
+      this.policy.list.query({
         roleId: this.currentSeletedRoleId,
         contractorId: this.selectedContractorId,
         params: this.params,
@@ -171,13 +160,19 @@ export abstract class ContractorListScreen<Row, Params extends ContractorListPar
 
   ngOnInit(): void {
     this.currentSeletedRoleId = this.webApiService.UserRoleId;
-    this.params = this.policy.readParams(
+    this.params = this.policy.list.readParams(
       (key) => this.navParams.get(key),
       this.currentSeletedRoleId,
     );
     this.title = this.policy.title(this.params, this.currentSeletedRoleId);
     this.loadLegend();
-    this.start(listStart(this.currentSeletedRoleId, this.params, this.webApiService.ContractorId));
+    this.start(
+      this.policy.list.listStart(
+        this.currentSeletedRoleId,
+        this.params,
+        this.webApiService.ContractorId,
+      ),
+    );
     announceListScreen(this.events, this.platform);
   }
 
@@ -237,21 +232,32 @@ export abstract class ContractorListScreen<Row, Params extends ContractorListPar
   /** Typing in the contractor search goes back to choosing; the cards go until a pick. */
   setFilteredContractor(text: string): void {
     this.searchContractorName = text;
-    this.ShowContractorList = true;
-    this.selectedContractorId = 0;
-    this.contractorfilterArray = filterContractors(this.contractorArray, text);
-    this.funnelShown = false;
+    this.apply(this.policy.list.afterTyping(this.contractorArray, text));
     this.list.reset();
   }
 
   /** "Clear": the module's type filters go too; the typed numbers and statuses stay. */
   onCancel(): void {
-    this.selectedContractorId = contractorAfterClear(
-      this.currentSeletedRoleId,
-      this.selectedContractorId,
-    );
-    this.params = this.policy.clearFilters(this.params);
+    this.apply(this.policy.list.afterClear(this.currentSeletedRoleId, this.selectedContractorId));
     this.setFilteredContractor('');
+  }
+
+  /**
+   * Takes a state the list rules hand back: the funnel under the module's key, the module's
+   * filters into the parameters, the rest into the screen's fields.
+   */
+  private apply(state: Record<string, unknown>): void {
+    const { funnelKey, idKeys } = this.policy.list.policy;
+    for (const [key, value] of Object.entries(state)) {
+      if (key === funnelKey) this.funnelShown = value === true;
+      else if ((idKeys as readonly string[]).includes(key)) {
+        this.params = { ...this.params, [key]: value };
+      } else if (key === 'ShowContractorList') this.ShowContractorList = value === true;
+      else if (key === 'selectedContractorId') this.selectedContractorId = value;
+      else if (key === 'contractorfilterArray') {
+        this.contractorfilterArray = value as ContractorCountEntry[];
+      }
+    }
   }
 
   getContractor(entry: ContractorCountEntry): void {

@@ -1,6 +1,7 @@
-// The inspection's decision of a checklist (vehicles, equipment): the buttons of the actions the
-// back end grants, the comment with its counter, the comment and status history, and the send,
-// one at a time, that leaves the checklist and the record screen below it on success.
+// The inspection's decision on a checklist screen (vehicles, equipment): the comment with its
+// counter, the comment and status history as the shared history shows it, and the send, one at
+// a time, that leaves the checklist and the record screen below it on success. The rules of
+// the granted actions are in `inspection-actions.model.ts`.
 
 import type { Events } from '../../../platform/events';
 import type { NavController } from '../../../platform/nav';
@@ -10,59 +11,25 @@ import { escapeHtml } from '../../../services/safe-markup';
 import { serverMessage } from '../../../services/transport';
 import type { WebApiService } from '../../../services/web-api.service';
 import type { HistoryLine } from '../comment-history.component';
-import { localDateTimeText, type OffsetAt } from '../paged-list-dates';
+import type { OffsetAt } from '../paged-list-dates';
 import { remainingText } from '../text-counter';
+import { historyLines, type CommentHistoryEntry } from './inspection-actions.model';
 
-/** One action the signed-in user may take now, in button order. */
-export interface AuthorizedAction {
-  ActionId?: unknown;
-  ButtonName?: string | null;
-  /** Whether the action needs a comment; an action without the rule gets no button. */
-  IsCommentRequired?: boolean | null;
-  [field: string]: unknown;
-}
-
-export interface ActionButton {
-  /** The action's position in the granted list. */
-  index: number;
-  ButtonName: string;
-  /** An action that needs a comment is shown in the danger colour. */
-  danger: boolean;
-}
-
-/** The buttons of the granted actions, in list order; none for an unknown comment rule. */
-export function actionButtons(actions: readonly AuthorizedAction[] | null | undefined) {
-  return (actions ?? []).flatMap((action, index): ActionButton[] =>
-    action.IsCommentRequired === true || action.IsCommentRequired === false
-      ? [{ index, ButtonName: action.ButtonName ?? '', danger: action.IsCommentRequired }]
-      : [],
-  );
-}
-
-/** The comment's limit, and the text when an action that needs one has none. */
+/** The comment's limit. */
 export const COMMENT_LIMIT = 500;
-export const COMMENTS_REQUIRED = 'Please Enter Comments.';
 
 export const commentCounter = (comments: string) => remainingText(comments, COMMENT_LIMIT);
 
-export interface HistoryEntry {
-  EmpName?: string | null;
-  TypeName?: string | null;
-  /** UTC "YYYY-MM-DD HH:mm". */
-  EntryDate?: string | null;
-  Comment?: string | null;
-}
-
 /** "… Performed [what] on <local date and time>", then the comment, in the back end's order. */
-export function historyLines(
-  entries: readonly HistoryEntry[] | null | undefined,
+export function historyView(
+  entries: readonly CommentHistoryEntry[] | null | undefined,
   offsetAt: OffsetAt,
 ): HistoryLine[] {
-  return (entries ?? []).map((entry) => ({
-    head: `${entry.EmpName ?? ''} Performed`,
-    badge: entry.TypeName ?? '',
-    tail: `on ${localDateTimeText(entry.EntryDate, offsetAt)}`,
-    text: entry.Comment ?? '',
+  return historyLines(entries, offsetAt).map((line) => ({
+    head: `${line.EmpName} Performed`,
+    badge: line.TypeName,
+    tail: `on ${line.EntryDate}`,
+    text: line.Comment,
   }));
 }
 

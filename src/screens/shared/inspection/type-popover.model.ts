@@ -1,6 +1,9 @@
+// The type popovers of the contractor lists (vehicles, equipment): which type button is
+// highlighted, and what "Clear" closes the popover with.
+
 import { codeText } from '../../../services/enums';
 
-/** "Clear" closes a type popover with this result: no type. */
+/** "Clear" closes the popover with this result: no type. */
 export const NO_TYPE = 0;
 
 /** The type button that carries the highlight: the current type, given as a number or its text. */

@@ -11,9 +11,9 @@ import { Shell } from '../../shell/shell.service';
 import {
   registrationFrame,
   registrationModeOf,
-  type RegistrationDescription,
   type RegistrationFrame,
   type RegistrationMode,
+  type RegistrationScreenDescription,
 } from './registration.model';
 
 /**
@@ -34,7 +34,7 @@ export abstract class RegistrationScreen implements OnDestroy {
   readonly loderCtrl = inject(LoaderProvider);
   protected readonly shell = inject(Shell);
 
-  abstract readonly registration: RegistrationDescription;
+  abstract readonly registration: RegistrationScreenDescription;
 
   mode: RegistrationMode = 'view';
   /** The stored record (an edit's or the view's) has arrived. */
@@ -49,13 +49,18 @@ export abstract class RegistrationScreen implements OnDestroy {
     return registrationFrame(
       this.mode,
       { recordLoaded: this.recordLoaded, isRenew: this.isRenew },
-      this.registration,
+      this.registration.titles,
     );
   }
 
   /** Fixes the mode from the opener's parameters; called once, when the screen is created. */
   protected readMode(): RegistrationMode {
-    this.mode = registrationModeOf((key) => this.navParams.get(key), this.registration);
+    const get = (key: string): unknown => this.navParams.get(key);
+    this.mode = registrationModeOf(
+      get(this.registration.newFormFlag),
+      get('IsEdit'),
+      get('IsRenew'),
+    );
     return this.mode;
   }
 

@@ -1,20 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import {
-  registrationFrame,
-  registrationModeOf,
-  type RegistrationDescription,
-  type RegistrationMode,
-} from './registration.model';
+import { registrationScreen, type RegistrationMode } from './registration.model';
 
-const vehicle: RegistrationDescription = {
-  formKey: 'IsEditVehicleDetailView',
-  formTitle: 'Vehicle Registration',
-  viewTitle: 'Vehicle Details',
-  renewalNotice: 'Please Update Validity Expire Date First.',
-  checklist: 'page-vehicle-checklist',
-  dashboard: 'page-vehicle-dashboard',
-  menuMark: 1,
-};
+const vehicle = registrationScreen({
+  newFormFlag: 'IsEditVehicleDetailView',
+  titles: { form: 'Vehicle Registration', view: 'Vehicle Details' },
+});
 
 describe('mode and frame', () => {
   it.each<[Record<string, unknown>, RegistrationMode]>([
@@ -30,7 +20,7 @@ describe('mode and frame', () => {
     // Another module's key opens nothing here.
     [{ IsEditEquipmentDetailView: true }, 'view'],
   ])('%j opens %s', (params, mode) => {
-    expect(registrationModeOf((key) => params[key], vehicle)).toBe(mode);
+    expect(vehicle.modeOf(params)).toBe(mode);
   });
 
   it.each<[RegistrationMode, boolean, boolean, string, string[]]>([
@@ -42,7 +32,7 @@ describe('mode and frame', () => {
     ['view', true, false, 'Vehicle Details', ['Close', 'Next']],
     ['view', true, true, 'Vehicle Details', ['Close']],
   ])('%s, loaded %s, renewal %s: %s with %j', (mode, recordLoaded, isRenew, title, buttons) => {
-    expect(registrationFrame(mode, { recordLoaded, isRenew }, vehicle)).toEqual({
+    expect(vehicle.frameOf(mode, { recordLoaded, isRenew })).toEqual({
       title,
       showsForm: mode !== 'view',
       buttons,

@@ -1,16 +1,13 @@
 import type { QueryValue } from '../../../services/query';
 import type { ApiResponse } from '../../../services/web-api.service';
 import { LatestLoad } from '../latest-load';
+import { subContractorQuery } from './registration.model';
 
 /** One sub-contractor of a contractor company. */
 export interface SubContractorRow {
   SubContractorId?: unknown;
   SubContractorName?: string | null;
 }
-
-export const subContractorQuery = (contractorId: unknown): [string, QueryValue][] => [
-  ['ContractorId', contractorId as QueryValue],
-];
 
 /**
  * The sub-contractors a registration form offers: those of the company asked for last, without

@@ -69,7 +69,7 @@ function setup(moduleId: unknown = 25) {
     ],
   });
   const fixture = TestBed.createComponent(CommonPlannerPage);
-  const nav = { push: vi.fn(async () => true) };
+  const nav = { push: vi.fn(async () => true), length: vi.fn(async () => 2) };
   const page = fixture.componentInstance;
   page.navCtrl = nav as unknown as NavController;
   page.navParams = new NavParams({ ModuleId: moduleId, RoleId: '6' });
@@ -190,7 +190,7 @@ describe('CommonPlannerPage', () => {
     await answer({ MessageType: 1, Result: JUNE });
     typeCompany(fixture, 'Ap');
     typeCompany(fixture, 'Apex');
-    expect(el(fixture).querySelector('.planner-spinner')).not.toBeNull();
+    expect(el(fixture).querySelector('.quiet-spinner')).not.toBeNull();
     await settle(fixture, 699);
     expect(api.getRequest).not.toHaveBeenCalled();
     await settle(fixture, 1);
@@ -204,7 +204,7 @@ describe('CommonPlannerPage', () => {
       ],
       true,
     );
-    expect(el(fixture).querySelector('.planner-spinner')).toBeNull();
+    expect(el(fixture).querySelector('.quiet-spinner')).toBeNull();
     // Typing alone changes no card.
     expect(page.ContractorId).toBe('0');
     expect(posts).toHaveLength(1);

@@ -34,14 +34,14 @@ import { CommentHistoryComponent } from '../../shared/comment-history.component'
 import { CountedTextComponent } from '../../shared/fields/counted-text.component';
 import { DateFieldComponent } from '../../shared/fields/date-field.component';
 import {
-  COMMENTS_REQUIRED,
   COMMENT_LIMIT,
   InspectionSend,
   commentCounter,
-  historyLines,
+  historyView,
   leaveChecklist,
   type PreparedSend,
 } from '../../shared/inspection/inspection-actions';
+import { COMMENTS_REQUIRED } from '../../shared/inspection/inspection-actions.model';
 import { deviceOffset, fixedOffset } from '../../shared/paged-list-dates';
 import { latestPickerDate, todayOf } from '../../shared/registration/registration-dates';
 import { UPDATE_LIST_TOPIC } from '../vehicle-inspection-list/vehicle-inspection-list.model';
@@ -187,7 +187,7 @@ export class VehicleChecklistPage implements OnInit, OnDestroy {
   }
 
   get history() {
-    return historyLines(this.vehicleInsepctiondata?.CommentHistory, deviceOffset);
+    return historyView(this.vehicleInsepctiondata?.CommentHistory, deviceOffset);
   }
 
   itemsOf(categoryId: unknown): VehicleChecklistItem[] {

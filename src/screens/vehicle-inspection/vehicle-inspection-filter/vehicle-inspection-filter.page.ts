@@ -72,8 +72,8 @@ export class VehicleInspectionFilterPage extends InspectionFilterScreen<FilterSt
       const change = afterTypeChange(typeId);
       return {
         ...state,
-        selectedVehicleTypeId: change.selectedVehicleTypeId,
-        selectedVehicleSubTypeId: change.selectedVehicleSubTypeId,
+        selectedVehicleTypeId: change['selectedVehicleTypeId'],
+        selectedVehicleSubTypeId: change['selectedVehicleSubTypeId'],
       };
     },
     reset: resetFilter,

@@ -2,15 +2,20 @@ import { describe, expect, it } from 'vitest';
 import { buildQuery } from '../../../services/query';
 import { fixedOffset } from '../../shared/paged-list-dates';
 import {
-  clearTypeFilters,
+  afterClear,
+  afterContractorTyping,
   editParams,
   filterParams,
+  funnelAfterAnswer,
+  hasListContractor,
   legendEntries,
+  listStart,
   listTitle,
   readListParams,
   vehicleCard,
   vehicleListQuery,
   viewParams,
+  type ListParams,
   type VehicleListEntry,
 } from './vehicle-inspection-list.model';
 
@@ -85,6 +90,49 @@ describe('title and start', () => {
   ])('renew %s, direct %s, role %j: %j', (isRenew, isDirectApproved, roleId, title) => {
     expect(listTitle(isRenew, isDirectApproved, roleId)).toBe(title);
   });
+
+  const params = (selectedContractorId?: number) =>
+    ({ ...readListParams(fromDashboard(), '10'), selectedContractorId }) as ListParams;
+
+  it.each([
+    [
+      '3',
+      params(),
+      {
+        ShowContractor: false,
+        ShowContractorList: false,
+        loadContractors: false,
+        firstPageFor: 101,
+      },
+    ],
+    [
+      '10',
+      params(),
+      {
+        ShowContractor: true,
+        ShowContractorList: true,
+        loadContractors: true,
+        firstPageFor: undefined,
+      },
+    ],
+    [
+      '10',
+      params(102),
+      { ShowContractor: true, ShowContractorList: false, loadContractors: true, firstPageFor: 102 },
+    ],
+    [
+      '6',
+      params(102),
+      {
+        ShowContractor: true,
+        ShowContractorList: true,
+        loadContractors: true,
+        firstPageFor: undefined,
+      },
+    ],
+  ])('role %j with %j', (roleId, given, expected) => {
+    expect(listStart(roleId, given, 101)).toEqual(expected);
+  });
 });
 
 describe('the query of a page', () => {
@@ -117,17 +165,57 @@ describe('the query of a page', () => {
       vehicleListQuery({ roleId: '6', contractorId: 102, params, pageNo: 1, pageSize: 10 }),
     ).toBe(undefined);
   });
+
+  it.each([
+    ['10', 102, 0, true],
+    ['10', 0, 101, false],
+    ['3', 0, 101, true],
+    ['3', 102, 0, false],
+    ['6', 102, 101, false],
+  ])('role %j with contractor %j (own %j) refreshes: %s', (roleId, picked, own, allowed) => {
+    expect(hasListContractor(roleId, picked, own)).toBe(allowed);
+  });
+
+  it.each([
+    ['10', 3, 0, false, true],
+    ['10', 0, 0, true, false],
+    ['10', 0, 102, false, true],
+    ['3', 0, 101, false, true],
+    ['6', 0, 102, true, true],
+    ['6', 0, 102, false, false],
+  ])(
+    'role %j, %i rows, contractor %j, funnel was %s: %s',
+    (roleId, rows, contractor, was, shown) => {
+      expect(funnelAfterAnswer(roleId, rows, contractor, was)).toBe(shown);
+    },
+  );
 });
 
-describe('filters, legend and cards', () => {
-  it('"Clear" drops the type filters and keeps the rest for the next pick', () => {
-    const params = { ...readListParams(fromDashboard(), '10'), selectedVehicleTypeId: 2 };
-    expect(clearTypeFilters({ ...params, VehicleNumMachineNum: 'MH', Status: '12' })).toEqual({
-      ...params,
+describe('contractors, legend and cards', () => {
+  const contractors = [
+    { Id: 101, Name: 'Rexon Builders', InspectionCount: 3 },
+    { Id: 102, Name: 'Sunrise Electricals', InspectionCount: 1 },
+  ];
+
+  it('typing goes back to the filtered contractor list', () => {
+    expect(afterContractorTyping(contractors, 'RISE')).toEqual({
+      ShowContractorList: true,
+      selectedContractorId: 0,
+      contractorfilterArray: [contractors[1]],
+      isVehicleTypeFilterShow: false,
+    });
+    expect(afterContractorTyping(contractors, '').contractorfilterArray).toEqual(contractors);
+  });
+
+  it.each([
+    ['10', 0],
+    ['3', 101],
+  ])('"Clear" for role %j leaves contractor %j and drops the type filters', (roleId, kept) => {
+    expect(afterClear(roleId, 101)).toEqual({
+      selectedContractorId: kept,
       selectedVehicleTypeId: 0,
       selectedVehicleSubTypeId: 0,
-      VehicleNumMachineNum: 'MH',
-      Status: '12',
+      isVehicleTypeFilterShow: false,
     });
   });
 

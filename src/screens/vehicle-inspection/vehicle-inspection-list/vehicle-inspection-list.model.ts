@@ -7,8 +7,17 @@ import { cssColour } from '../../../services/safe-markup';
 import { isCode } from '../../../services/enums';
 import type { QueryValue } from '../../../services/query';
 import { InspectionRoleId, VehicleType } from '../../../services/vehicle-inspection-enums';
-import { listsByContractor, positiveId } from '../../shared/inspection/contractor-list.model';
+import { contractorList } from '../../shared/inspection/contractor-list.model';
 import { localDateText, type OffsetAt } from '../../shared/paged-list-dates';
+
+export {
+  LIST_REFRESHER_DELAY_MS,
+  filterContractors,
+  funnelAfterAnswer,
+  hasListContractor,
+  type ContractorCountEntry,
+  type ListStart,
+} from '../../shared/inspection/contractor-list.model';
 
 export const VEHICLE_LIST = 'page-vehicle-inspection-list';
 export const VEHICLE_FILTER = 'page-vehicle-inspection-filter';
@@ -30,28 +39,28 @@ export interface ListParams {
   Status: string | null;
 }
 
-const blank = (value: unknown) => value === undefined || value === null || value === '';
+/** The vehicle list as the shared contractor list knows it. */
+export const VEHICLE_CONTRACTOR_LIST = contractorList<ListParams>({
+  idKeys: ['selectedVehicleTypeId', 'selectedVehicleSubTypeId'],
+  textKeys: ['VehicleNumMachineNum', 'VehicleRegNoBadgeNo'],
+  flagKeys: ['isRenew', 'isDirectApproved'],
+  query: [
+    ['VehicleTypeId', 'selectedVehicleTypeId'],
+    ['VehicleSubTypeId', 'selectedVehicleSubTypeId'],
+    ['isRenew', 'isRenew'],
+    ['isDirectApproved', 'isDirectApproved'],
+    ['VehicleNumMachineNum', 'VehicleNumMachineNum'],
+    ['VehicleRegNoBadgeNo', 'VehicleRegNoBadgeNo'],
+  ],
+  funnelKey: 'isVehicleTypeFilterShow',
+  otherRolesPick: true,
+  searchDropsContractor: true,
+  searchResetsType: false,
+  clearResetsSubType: true,
+});
 
 /** What the list reads from the dashboard or the filter that opened it. */
-export function readListParams(get: (key: string) => unknown, roleId: unknown): ListParams {
-  const inspector = isCode(roleId, InspectionRoleId.QRVHSEInspector);
-  const contractorId = inspector ? positiveId(get('selectedContractorId')) : undefined;
-  const status = get('Status');
-  const textOr = (value: unknown) => (blank(value) ? '' : String(value));
-  return {
-    isRenew: get('isRenew') === true,
-    isDirectApproved: get('isDirectApproved') === true,
-    selectedVehicleTypeId: blank(get('selectedVehicleTypeId')) ? 0 : get('selectedVehicleTypeId'),
-    selectedVehicleSubTypeId: blank(get('selectedVehicleSubTypeId'))
-      ? 0
-      : get('selectedVehicleSubTypeId'),
-    VehicleNumMachineNum: textOr(get('VehicleNumMachineNum')),
-    VehicleRegNoBadgeNo: textOr(get('VehicleRegNoBadgeNo')),
-    selectedContractorId: contractorId,
-    searchContractorName: contractorId !== undefined ? textOr(get('searchContractorName')) : '',
-    Status: status === undefined || status === null ? null : String(status),
-  };
-}
+export const readListParams = VEHICLE_CONTRACTOR_LIST.readParams;
 
 /** The header's title; a role other than contractor safety and the inspector gets none there. */
 export function listTitle(isRenew: boolean, isDirectApproved: boolean, roleId: unknown): string {
@@ -61,45 +70,22 @@ export function listTitle(isRenew: boolean, isDirectApproved: boolean, roleId: u
   return '';
 }
 
-export interface ListQueryInput {
-  roleId: unknown;
-  /** The picked contractor (the inspector) or the signed-in one (contractor safety). */
-  contractorId: unknown;
-  params: Pick<
-    ListParams,
-    | 'selectedVehicleTypeId'
-    | 'selectedVehicleSubTypeId'
-    | 'isRenew'
-    | 'isDirectApproved'
-    | 'VehicleNumMachineNum'
-    | 'VehicleRegNoBadgeNo'
-    | 'Status'
-  >;
-  pageNo: number;
-  pageSize: number;
-}
+/**
+ * How the list starts: contractor safety lists its own company at once; the inspector picks
+ * a contractor, unless the filter brought one back; every other role picks one.
+ */
+export const listStart = VEHICLE_CONTRACTOR_LIST.listStart;
+
+export const contractorCountQuery = (isDirectApproved: boolean): [string, QueryValue][] => [
+  ['isDirectApproved', isDirectApproved],
+];
 
 /**
  * The query of one page, keys in the back end's order; undefined for a role other than
  * contractor safety and the inspector, whose list goes without a query and has no pages after
  * the first.
  */
-export function vehicleListQuery(input: ListQueryInput): [string, QueryValue][] | undefined {
-  const { roleId, params } = input;
-  if (!listsByContractor(roleId)) return undefined;
-  return [
-    ['ContractorId', input.contractorId as QueryValue],
-    ['VehicleTypeId', params.selectedVehicleTypeId as QueryValue],
-    ['VehicleSubTypeId', params.selectedVehicleSubTypeId as QueryValue],
-    ['isRenew', params.isRenew],
-    ['isDirectApproved', params.isDirectApproved],
-    ['VehicleNumMachineNum', params.VehicleNumMachineNum],
-    ['VehicleRegNoBadgeNo', params.VehicleRegNoBadgeNo],
-    ['PageNo', input.pageNo],
-    ['PageSize', input.pageSize],
-    ['Status', params.Status ?? ''],
-  ];
-}
+export const vehicleListQuery = VEHICLE_CONTRACTOR_LIST.query;
 
 // ---------------------------------------------------------------------------------------
 // Contractors and the legend
@@ -256,6 +242,10 @@ export function filterParams(state: ListFilterState): Record<string, unknown> {
  * "Clear" also drops the type and sub type filters; the numbers and statuses that came from
  * the filter stay for the next pick.
  */
-export function clearTypeFilters(params: ListParams): ListParams {
-  return { ...params, selectedVehicleTypeId: 0, selectedVehicleSubTypeId: 0 };
-}
+export const afterContractorTyping = VEHICLE_CONTRACTOR_LIST.afterTyping;
+
+/**
+ * "Clear" also drops the type and sub type filters (the inspector's pick too); the numbers
+ * and statuses that came from the filter stay for the next pick.
+ */
+export const afterClear = VEHICLE_CONTRACTOR_LIST.afterClear;

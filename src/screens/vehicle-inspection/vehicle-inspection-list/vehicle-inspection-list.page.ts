@@ -25,23 +25,21 @@ import {
 } from '../../shared/inspection/contractor-choice';
 import {
   ContractorListScreen,
-  type ContractorListPolicy,
+  type ContractorListDescription,
 } from '../../shared/inspection/contractor-list';
-import { contractorCountQuery } from '../../shared/inspection/contractor-list.model';
 import { ListLegendComponent, PagedListEndComponent } from '../../shared/list-parts';
 import { deviceOffset } from '../../shared/paged-list-dates';
 import {
   REGISTRATION,
   UPDATE_LIST_TOPIC,
+  VEHICLE_CONTRACTOR_LIST,
   VEHICLE_FILTER,
-  clearTypeFilters,
+  contractorCountQuery,
   editParams,
   filterParams,
   legendEntries,
   listTitle,
-  readListParams,
   vehicleCard,
-  vehicleListQuery,
   viewParams,
   type ListParams,
   type VehicleCard,
@@ -80,7 +78,7 @@ addIcons({ funnel, create });
 export class VehicleInspectionListPage extends ContractorListScreen<VehicleListEntry, ListParams> {
   readonly vehicleInspectionApi = inject(VehicleInspectionApi);
 
-  protected readonly policy: ContractorListPolicy<VehicleListEntry, ListParams> = {
+  protected readonly policy: ContractorListDescription<VehicleListEntry, ListParams> = {
     paths: {
       contractorCounts: this.vehicleInspectionApi.getVehicleContratorListByCount,
       list: this.vehicleInspectionApi.getVehicleInsepctionList,
@@ -89,16 +87,14 @@ export class VehicleInspectionListPage extends ContractorListScreen<VehicleListE
     recordScreen: REGISTRATION,
     filterScreen: VEHICLE_FILTER,
     reloadTopic: UPDATE_LIST_TOPIC,
-    readParams: readListParams,
+    list: VEHICLE_CONTRACTOR_LIST,
     title: (params, roleId) => listTitle(params.isRenew, params.isDirectApproved, roleId),
     countsQuery: (params) => contractorCountQuery(params.isDirectApproved),
-    query: vehicleListQuery,
     legend: (result) =>
       legendEntries(result).map((entry) => ({
         text: entry.VehicleTypeName,
         color: entry.ColorCode,
       })),
-    clearFilters: clearTypeFilters,
     viewParams,
     editParams,
     filterParams: ({ params, selectedContractorId, ShowContractorList }) =>

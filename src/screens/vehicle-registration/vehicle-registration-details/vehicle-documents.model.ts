@@ -5,22 +5,23 @@ import { isCode } from '../../../services/enums';
 import { VehicleType } from '../../../services/vehicle-inspection-enums';
 import {
   AttachmentSlots,
+  type SlotKind,
   type StoredDocument,
 } from '../../shared/attachment-slots/attachment-slots.model';
 import {
-  documentSlotKind,
+  REGISTRATION_DOCUMENT,
+  documentFromStored,
+  documentReference,
   emptyDocument,
-  isFilled,
-  type DocumentSlot,
+  isDocumentFilled,
+  type RegistrationDocument,
   type UploadedFile,
-} from '../../shared/registration/document-slots';
+} from '../../shared/registration/registration-documents.model';
 
-export {
-  isFilled,
-  uploadedFileOf,
-  type DocumentAttachment,
-  type UploadedFile,
-} from '../../shared/registration/document-slots';
+export type {
+  DocumentAttachment,
+  UploadedFile,
+} from '../../shared/registration/registration-documents.model';
 
 export type AttachmentField =
   | 'DrivingLicenseAttachment'
@@ -58,8 +59,7 @@ export const Slot = Object.freeze({
 /** The sub type that has no registration certificate, whatever the vehicle type. */
 export const NO_RC_SUB_TYPE = 16;
 
-/** One document slot of the form; its position in the slots is its `ImgTypeId`. */
-export interface VehicleDocumentSlot extends DocumentSlot {
+export interface VehicleDocumentSlot extends RegistrationDocument {
   ImgType: string;
   ImgTypeId: number;
 }
@@ -139,13 +139,23 @@ export function slotTaken(slot: number, family: VehicleFamily | undefined, subTy
 // ---------------------------------------------------------------------------------------
 // Slot states: the vehicle's slots described to the shared attachment slots
 
+export function isFilled(slot: VehicleDocumentSlot | undefined): boolean {
+  return isDocumentFilled(slot);
+}
+
 /**
- * One slot per document kind. Any removal is remembered (a save then drops the document unless
- * the slot was filled again).
+ * One slot per document kind; a slot filled from the record holds the stored file's address,
+ * one filled by an upload the upload's answer. Any removal is remembered (a save then drops the
+ * document unless the slot was filled again).
  */
-export const VEHICLE_DOCUMENT_SLOTS = documentSlotKind<VehicleDocumentSlot, DocumentRemoval>({
-  blank: () => ({ ImgType: '', ImgTypeId: -1, ...emptyDocument() }),
+export const VEHICLE_DOCUMENT_SLOTS = Object.freeze<
+  SlotKind<VehicleDocumentSlot, UploadedFile, DocumentRemoval>
+>({
+  ...REGISTRATION_DOCUMENT,
+  empty: () => ({ ImgType: '', ImgTypeId: -1, ...emptyDocument() }),
+  fromStored: (document) => ({ ImgType: '', ImgTypeId: -1, ...documentFromStored(document) }),
   removed: (slot) => (isFilled(slot) ? { ImgTypeId: slot.ImgTypeId } : undefined),
+  cleared: emptyDocument,
 });
 
 export type VehicleDocuments = AttachmentSlots<VehicleDocumentSlot, UploadedFile, DocumentRemoval>;
@@ -180,6 +190,11 @@ export function wasRemoved(documents: VehicleDocuments, slot: number): boolean {
 
 // ---------------------------------------------------------------------------------------
 // Slots into the record at a save
+
+/** The reference of a filled slot (see the shared registration documents). */
+export function uploadedFileOf(slot: VehicleDocumentSlot): UploadedFile {
+  return documentReference(slot);
+}
 
 export interface SlotMappingInput {
   documents: VehicleDocuments;

@@ -3,20 +3,23 @@
 // searches, the two save bodies and the hand-over to the checklist. Nothing here touches the
 // page or the network.
 
-import { codeText, isCode } from '../../../services/enums';
+import { isCode } from '../../../services/enums';
 import type { QueryValue } from '../../../services/query';
 import { InspectionRoleId } from '../../../services/vehicle-inspection-enums';
 import { VehicleInspectionValidation } from '../../../services/vehicle-inspection-messages';
 import { VEHICLE_MENU_MARK } from '../../shell/side-menu/menu-model';
-import type {
-  RegistrationDescription,
-  RegistrationMode,
-} from '../../shared/registration/registration.model';
+import type { RegistrationScreenDescription } from '../../shared/registration/registration.model';
 import {
   expiryOfIssue,
   formDateOf,
   latestPickerDate,
 } from '../../shared/registration/registration-dates';
+import {
+  idOf,
+  renewAction,
+  subContractorAfterPick,
+  type RegistrationMode,
+} from '../../shared/registration/registration.model';
 import { utcToLocal, ymd, type OffsetAt } from '../../shared/paged-list-dates';
 import {
   familyOf,
@@ -79,27 +82,18 @@ export interface VehicleDetail extends ContractorVehicle {
   SubContractorName?: string | null;
 }
 
-/** A whole number from a number or its decimal text, as a body sends ids; null otherwise. */
-export function idOf(value: unknown): number | null {
-  const text = codeText(typeof value === 'string' ? value.trim() : value);
-  return text === undefined ? null : Number(text);
-}
+export { idOf, subContractorQuery } from '../../shared/registration/registration.model';
+export type {
+  FooterButton,
+  RegistrationFrame,
+  RegistrationMode,
+} from '../../shared/registration/registration.model';
 
 const textOf = (value: unknown): string =>
   value === undefined || value === null ? '' : String(value);
 
 // ---------------------------------------------------------------------------------------
 // The screen, as the shared registration base runs it
-
-export const VEHICLE_REGISTRATION = Object.freeze<RegistrationDescription>({
-  formKey: 'IsEditVehicleDetailView',
-  formTitle: 'Vehicle Registration',
-  viewTitle: 'Vehicle Details',
-  renewalNotice: VehicleInspectionValidation.validation.ValidationDate,
-  checklist: 'page-vehicle-checklist',
-  dashboard: 'page-vehicle-dashboard',
-  menuMark: VEHICLE_MENU_MARK,
-});
 
 export interface RegistrationParams {
   IsEditVehicleDetailView?: unknown;
@@ -111,12 +105,25 @@ export interface RegistrationParams {
   IsRenew?: unknown;
 }
 
+export const REGISTRATION_TITLE = 'Vehicle Registration';
+export const DETAILS_TITLE = 'Vehicle Details';
+
+/** The vehicle registration screen, as the shared registration base runs it. */
+export const VEHICLE_REGISTRATION = Object.freeze<RegistrationScreenDescription>({
+  newFormFlag: 'IsEditVehicleDetailView',
+  titles: { form: REGISTRATION_TITLE, view: DETAILS_TITLE },
+  renewalNotice: VehicleInspectionValidation.validation.ValidationDate,
+  checklist: 'page-vehicle-checklist',
+  dashboard: 'page-vehicle-dashboard',
+  menuMark: VEHICLE_MENU_MARK,
+});
+
 // ---------------------------------------------------------------------------------------
 // Requests
 
 export function editLoadQuery(mode: RegistrationMode, contractorVehicleId: unknown) {
   return [
-    ['Actions', mode === 'renew' ? 'Renew' : ''],
+    ['Actions', renewAction(mode)],
     ['ContractorVehicleId', contractorVehicleId as QueryValue],
   ] as [string, QueryValue][];
 }
@@ -314,12 +321,14 @@ export function pickContractor(
   row: ContractorRow,
   subContractorsOf: unknown,
 ): ContractorPick {
-  const id = idOf(row.EmployeeContractorId);
-  const sameCompany = id !== null && id === idOf(subContractorsOf);
   return {
     searchTermContractor: textOf(row.EmployeeContractorName),
-    EmployeeContractorId: id,
-    selectedSubContractorId: sameCompany ? form.selectedSubContractorId : null,
+    EmployeeContractorId: idOf(row.EmployeeContractorId),
+    selectedSubContractorId: subContractorAfterPick(
+      form.selectedSubContractorId,
+      row.EmployeeContractorId,
+      subContractorsOf,
+    ),
     searchTermWorkerBadge: '',
     DriverOperatorWorkerId: '',
     DriverOperatorName: '',
