@@ -27,7 +27,7 @@ import {
   ContractorListScreen,
   type ContractorListDescription,
 } from '../../shared/inspection/contractor-list';
-import { ListLegendComponent, PagedListEndComponent } from '../../shared/list-parts';
+import { PagedListEndComponent } from '../../shared/list-parts';
 import { deviceOffset } from '../../shared/paged-list-dates';
 import {
   REGISTRATION,
@@ -69,7 +69,6 @@ addIcons({ funnel, create });
     IonBadge,
     ContractorSearchComponent,
     ContractorRowsComponent,
-    ListLegendComponent,
     PagedListEndComponent,
   ],
   templateUrl: './vehicle-inspection-list.page.html',
