@@ -14,13 +14,11 @@ const NOT_BUILT_YET = new Set([
   'page-equipment-dashboard',
   'page-jointSafety-dashboard',
   'page-GEMBA-dashboard',
-  'page-incident-dashboard',
   'page-permit-request-dashboard',
   'page-safety-procedure-dashboard',
   'page-equipment-registration-details',
   'page-jointSafety-inspection-report',
   'page-GEMBA-observation-report',
-  'page-incident-report',
   'page-permit-request',
 ]);
 

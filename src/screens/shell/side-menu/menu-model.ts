@@ -16,6 +16,7 @@ export interface ModuleEntry {
 export const NEARMISS_MENU_MARK = 7;
 /** The side menu's mark of the vehicle module, which a save there sets again. */
 export const VEHICLE_MENU_MARK = 1;
+export const INCIDENT_MENU_MARK = 8;
 /** The side menu's mark of the daily observation module. */
 export const DAILY_OBSERVATION_MENU_MARK = 3;
 /** The side menu's mark of the contractor safety audit, which a save there sets again. */
@@ -89,7 +90,7 @@ export const MODULE_TABLE: readonly ModuleEntry[] = [
     moduleId: 21,
     flag: 'isAllowIncident',
     label: 'Incident Reporting',
-    index: 8,
+    index: INCIDENT_MENU_MARK,
     icon: 'assets/IncidentReporting/incident-reporting-ico.png',
     dashboard: 'page-incident-dashboard',
     handler: 'click_IncidentDashboard',
