@@ -613,7 +613,7 @@ describe('inspections', () => {
     }
   };
 
-  it('stores a submitted new inspection with its answers and the status as sent', async () => {
+  it('stores a submitted new inspection with its answers, awaiting the inspector', async () => {
     const record = await loadDetail(0, 9001);
     const { body } = await post(
       'VehicleInspection/SaveVehicleInspection',
@@ -627,9 +627,12 @@ describe('inspections', () => {
     expect(id).toBeGreaterThan(0);
     const stored = await loadDetail(id, 9001, INSPECTOR);
     expect(stored).toMatchObject({
-      CurrentStatus: 9,
+      CurrentStatus: 12,
+      IsRejected: false,
       AuthorizedActionList: [{ ButtonName: 'Approve' }, { ButtonName: 'Reject' }],
     });
+    // Contractor safety has nothing more to do on it.
+    expect((await loadDetail(id, 9001)).AuthorizedActionList).toEqual([]);
     const items = (stored['CV_CheckListDetails'] as Row[])[0][
       'VehicleInspectionChecklistMaster'
     ] as Row[];
@@ -668,11 +671,37 @@ describe('inspections', () => {
     expect(stored).toMatchObject({
       ValidityFrom: '2025-03-10',
       ValidityTo: '2025-06-10',
-      CurrentStatus: 12,
+      CurrentStatus: 13,
+      AuthorizedActionList: [],
     });
     expect((stored['CommentHistory'] as Row[]).at(-1)).toMatchObject({
       EmpName: 'Sameer Chavan',
       TypeName: 'Approve',
+    });
+  });
+
+  it('a rejection sends the inspection back to contractor safety, who submits it again', async () => {
+    const record = await loadDetail(31, 9002, INSPECTOR);
+    const rejected = await post(
+      'VehicleInspection/UpdateVehicleInspection',
+      sent(record, () => ({}), {
+        ActionPerfomedId: 4,
+        Comment: 'Brake pads worn',
+        ValidityFrom: '2025-03-10',
+        ValidityTo: '2025-06-10',
+      }),
+      INSPECTOR,
+    );
+    expect(rejected.body.MessageType).toBe(1);
+    const back = await loadDetail(31, 9002);
+    expect(back).toMatchObject({ CurrentStatus: 16, IsRejected: true, AuthorizedActionList: [] });
+
+    const again = await post('VehicleInspection/UpdateVehicleInspection', sent(back, answers));
+    expect(again.body.MessageType).toBe(1);
+    expect(await loadDetail(31, 9002, INSPECTOR)).toMatchObject({
+      CurrentStatus: 12,
+      IsRejected: false,
+      AuthorizedActionList: [{ ActionId: 3 }, { ActionId: 4 }],
     });
   });
 
@@ -721,6 +750,24 @@ describe('inspections', () => {
       {},
       SAFETY,
       "Only your own company's vehicles can be viewed or changed.",
+    ],
+    [
+      'a submit by the inspector',
+      'SaveVehicleInspection',
+      0,
+      9001,
+      {},
+      INSPECTOR,
+      'Only contractor safety can submit a vehicle inspection.',
+    ],
+    [
+      'a submit of an inspection awaiting the inspector',
+      'SaveVehicleInspection',
+      31,
+      9002,
+      {},
+      SAFETY,
+      'The vehicle inspection cannot be moved on from its status.',
     ],
   ])('refuses %s', async (_name, path, inspectionId, vehicleId, extra, user, message) => {
     const record = await loadDetail(inspectionId === 0 ? 0 : inspectionId, vehicleId, INSPECTOR);

@@ -72,11 +72,25 @@ export async function moduleDashboard(
   menuLabel: string,
 ): Promise<Locator> {
   const dashboard = page.locator(selector);
+  const menuButton = page.locator('page-side-menu ion-menu-button').first();
+  // Right after sign-in the first dashboard may still be on its way in.
+  await expect(menuButton).toBeVisible();
   if (!(await dashboard.isVisible())) {
-    await page.locator('page-side-menu ion-menu-button').first().click();
+    await menuButton.click();
     await page.locator('ion-menu').getByText(menuLabel).click();
   }
   await expect(dashboard).toBeVisible();
+  // A pick made while the menu was still sliding in leaves it open (a moving menu ignores a
+  // close); it must not cover the dashboard.
+  const menu = page.locator('ion-menu');
+  await expect
+    .poll(async () => {
+      await page.evaluate(() =>
+        (document.querySelector('ion-menu') as unknown as { close(): Promise<boolean> }).close(),
+      );
+      return menu.evaluate((element) => element.classList.contains('show-menu'));
+    })
+    .toBe(false);
   return dashboard;
 }
 

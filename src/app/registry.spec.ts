@@ -11,11 +11,9 @@ import { SCREEN_CHUNKS, START_SCREENS, buildRegistry } from './registry';
  * when its module is built; the test below fails for a name that is registered but still here.
  */
 const NOT_BUILT_YET = new Set([
-  'page-vehicle-dashboard',
   'page-equipment-dashboard',
   'page-jointSafety-dashboard',
   'page-GEMBA-dashboard',
-  'page-vehicle-registration-details',
   'page-equipment-registration-details',
   'page-jointSafety-inspection-report',
   'page-GEMBA-observation-report',

@@ -101,6 +101,25 @@ export const SCREEN_CHUNKS: readonly ScreenChunk[] = [
     load: () => import('../screens/tasks/tasks.screens').then((m) => m.SCREENS),
   },
   {
+    name: 'vehicle-inspection',
+    selectors: [
+      'page-vehicle-dashboard',
+      'page-vehicle-inspection-list',
+      'page-vehicle-inspection-filter',
+      'page-vehicle-checklist',
+      'page-vehicle-inspection-category-popover',
+    ],
+    load: () =>
+      import('../screens/vehicle-inspection/vehicle-inspection.screens').then((m) => m.SCREENS),
+    warm: () => import('../screens/shared/charts/chart-library'),
+  },
+  {
+    name: 'vehicle-registration',
+    selectors: ['page-vehicle-registration-details'],
+    load: () =>
+      import('../screens/vehicle-registration/vehicle-registration.screens').then((m) => m.SCREENS),
+  },
+  {
     name: 'daily-observation',
     selectors: [
       'page-DailyObservation-dashboard',

@@ -125,6 +125,7 @@ describe('ToastProvider', () => {
   it.each([
     ['presentAlert', 3000],
     ['presentAlertLong', 6000],
+    ['presentAlertShort', 2000],
   ] as const)('%s shows a bottom toast for %i ms', async (method, duration) => {
     const { toast, toastCtrl } = setup();
     await toast[method]('<b>hi</b>');

@@ -14,6 +14,11 @@ export class ToastProvider {
     return this.show(message, 6000);
   }
 
+  /** A brief toast (2 s), for a hint about the button just pressed. */
+  presentAlertShort(message: string): Promise<void> {
+    return this.show(message, 2000);
+  }
+
   private async show(message: string, duration: number): Promise<void> {
     const toast = await this.toastCtrl.create({
       message: String(message ?? ''),

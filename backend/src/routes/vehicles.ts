@@ -25,13 +25,13 @@ import {
   utcMinutes,
   type Day,
 } from '../site-days';
-import { codeOf, isRecord } from '../workflow';
+import { codeOf, isRecord, mayAct, ruleFrom, type ActionTable, type ActorRules } from '../workflow';
 
 // Contractor vehicles: their registration with documents, the master data of the form, the
 // checklist inspection of each vehicle, the lists by contractor and the dashboard counts.
 //
-// Statuses are kept as the app sends them: moving an inspection on by role (approve, reject,
-// hand back) is not done here.
+// An inspection moves on by the shared action rules: contractor safety of the vehicle's company
+// submits it to the inspector, who approves it (with its validity period) or sends it back.
 
 export interface VehicleTypeRow {
   VehicleTypeId: number;
@@ -404,12 +404,46 @@ const messages = {
   registered: 'Vehicle registered successfully.',
   updated: 'Vehicle details updated successfully.',
   submitted: 'Vehicle inspection submitted successfully.',
+  notNow: 'The vehicle inspection cannot be moved on from its status.',
 };
 
 const contractorSafety = 3;
+const inspectorRole = 10;
 const rejectedStatus = 16;
 const awaitingInspectorStatus = 12;
 const completedStatus = 13;
+
+/** A submit names no action; it stands in the table under this id. */
+const SUBMIT = 0;
+const APPROVE = 3;
+const REJECT = 4;
+
+/**
+ * Where each move takes an inspection, from which statuses ('new': none yet) and who makes it:
+ * contractor safety of the vehicle's company submits a new, sent-back or renewed inspection;
+ * the inspector approves or sends back one awaiting it, or a direct approval.
+ */
+const INSPECTION_MOVES: ActionTable = {
+  [SUBMIT]: {
+    to: awaitingInspectorStatus,
+    from: ['new', 0, 9, 10, completedStatus, rejectedStatus],
+    who: 'company',
+  },
+  [APPROVE]: { to: completedStatus, from: ['new', 0, 9, awaitingInspectorStatus], who: 'hse' },
+  [REJECT]: { to: rejectedStatus, from: ['new', 0, 9, awaitingInspectorStatus], who: 'hse' },
+};
+
+const INSPECTION_ACTORS: ActorRules = {
+  hseRoleId: inspectorRole,
+  investigatorRoleIds: [],
+  companyRoleId: contractorSafety,
+  refusals: {
+    notYours: "Only your own company's vehicles can be viewed or changed.",
+    notHseOfficer: 'Only the QRV HSE inspector can act on this inspection.',
+    notInTeam: 'This action is not allowed.',
+    notYourCompany: 'Only contractor safety can submit a vehicle inspection.',
+  },
+};
 
 const roleOf = (user: SignedInUser | undefined) => user?.role?.RoleId;
 
@@ -926,8 +960,19 @@ function saveInspection(kind: 'save' | 'update') {
       validity = { from, to };
     }
 
-    const status =
-      codeOf(body['CurrentStatus']) ?? existing?.CurrentStatus ?? vehicle.CurrentStatus;
+    const from = existing ? existing.CurrentStatus : 'new';
+    const move = ruleFrom(INSPECTION_MOVES, action ? action.ActionId : SUBMIT, from);
+    if (!move) return refuse(messages.notNow);
+    if (user) {
+      const refusal = mayAct(
+        move.who,
+        user,
+        { contractorId: vehicle.EmployeeContractorId },
+        INSPECTION_ACTORS,
+      );
+      if (refusal) return refuse(refusal);
+    }
+    const status = move.to;
     const now = Date.now();
     const employee = store.masterData.employees.find((e) => e.id === user?.record.EmployeeId);
     const history = [...(existing?.history ?? [])];
@@ -939,15 +984,16 @@ function saveInspection(kind: 'save' | 'update') {
     });
     const inspection: StoredInspection = {
       VehicleInspectionId: existing?.VehicleInspectionId ?? data.nextInspectionId++,
-      // Kept as sent: another part of the back end moves an inspection's status on.
       CurrentStatus: status,
-      IsRejected: existing?.IsRejected ?? false,
-      isRenew: existing?.isRenew ?? isDueForRenewal(vehicle),
+      IsRejected: status === rejectedStatus,
+      isRenew: status === completedStatus ? false : isDueForRenewal(vehicle),
       InspectionDone: utcMinutes(now),
       ValidityFrom: validity.from,
       ValidityTo: validity.to,
       answers,
-      actionsByRole: existing?.actionsByRole ?? structuredClone(data.newInspectionActions),
+      // A submitted inspection waits for the inspector's decision; a decided one for nobody.
+      actionsByRole:
+        status === awaitingInspectorStatus ? structuredClone(data.newInspectionActions) : {},
       history,
     };
     vehicle.inspection = inspection;

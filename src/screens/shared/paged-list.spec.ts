@@ -1,7 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TRANSPORT_FAILURE } from '../../services/transport';
 import type { ApiResponse } from '../../services/web-api.service';
-import { PagedList, announceListScreen, type PagingStop } from './paged-list';
+import {
+  PagedList,
+  announceListScreen,
+  type PagedListOptions,
+  type PagingStop,
+} from './paged-list';
 
 interface Pending {
   page: number;
@@ -13,7 +18,12 @@ const rows = (page: number, count: number) =>
   Array.from({ length: count }, (_, i) => ({ TaskId: page * 100 + i }));
 
 function harness(
-  options: { clearBeforeFirstPage?: boolean; online?: boolean; stopAt?: PagingStop } = {},
+  options: {
+    clearBeforeFirstPage?: boolean;
+    online?: boolean;
+    stopAt?: PagingStop;
+    extra?: Partial<PagedListOptions<{ PageNo: number }, { TaskId: number }>>;
+  } = {},
 ) {
   const requests: Pending[] = [];
   const loader = { showLoading: vi.fn(), dismissLoading: vi.fn() };
@@ -28,6 +38,7 @@ function harness(
     loader,
     clearBeforeFirstPage: options.clearBeforeFirstPage,
     stopAt: options.stopAt,
+    ...options.extra,
   });
   const control = () => ({ complete: vi.fn() });
   const answer = (index: number, result: unknown, MessageType = 1) =>
@@ -309,6 +320,74 @@ describe('PagedList stale answers', () => {
     expect(h.requests).toHaveLength(2);
     expect(refresher.complete).not.toHaveBeenCalled();
     expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe('PagedList options of the contractor lists', () => {
+  it("hands a refused first page to the screen, and each successful page's rows", async () => {
+    const refusals: string[] = [];
+    const answers: number[] = [];
+    const h = harness({
+      stopAt: 'refused-page',
+      extra: {
+        onRefusal: (message) => refusals.push(message),
+        onAnswer: (shown) => answers.push(shown.length),
+      },
+    });
+    const first = h.list.firstPage(false);
+    h.requests[0].reject('Missing or invalid query parameter.');
+    await first;
+    expect(refusals).toEqual(['Missing or invalid query parameter.']);
+    expect(h.list.shownorecord).toBe(true);
+
+    const again = h.list.firstPage(false);
+    h.answer(1, rows(1, 10));
+    await again;
+    const next = h.list.nextPage(h.control());
+    await vi.advanceTimersByTimeAsync(3000);
+    h.answer(2, rows(2, 4));
+    await next;
+    // A transport failure is the client's to tell; the screen hears nothing.
+    const lost = h.list.firstPage(false);
+    h.requests[3].reject(TRANSPORT_FAILURE);
+    await lost;
+    expect(answers).toEqual([10, 14]);
+    expect(refusals).toHaveLength(1);
+  });
+
+  it('closes the refresher with its answer where asked, else after the pause', async () => {
+    for (const closeRefresherOnAnswer of [true, false]) {
+      const h = harness({ extra: { closeRefresherOnAnswer } });
+      const refresher = h.control();
+      const refreshing = h.list.refresh(refresher);
+      h.answer(0, rows(1, 2));
+      await refreshing;
+      expect(refresher.complete).toHaveBeenCalledTimes(closeRefresherOnAnswer ? 1 : 0);
+      await vi.advanceTimersByTimeAsync(2000);
+      expect(refresher.complete).toHaveBeenCalledTimes(1);
+    }
+  });
+
+  it('ends paging without a query, and after a reset pages nothing until a new first page', async () => {
+    let query = false;
+    const h = harness({ stopAt: 'refused-page', extra: { canPage: () => query } });
+    const first = h.list.firstPage(false);
+    h.answer(0, rows(1, 10));
+    await first;
+    const control = h.control();
+    await h.list.nextPage(control);
+    expect(h.requests).toHaveLength(1);
+    expect(h.list.NoMoreDataFound).toBe(true);
+    expect(control.complete).toHaveBeenCalled();
+
+    query = true;
+    const second = h.list.firstPage(false);
+    h.list.reset();
+    h.answer(1, rows(1, 10));
+    await second;
+    expect(h.list.rows).toEqual([]);
+    await h.list.nextPage(h.control());
+    expect(h.requests).toHaveLength(2);
   });
 });
 

@@ -1,7 +1,7 @@
 import { Directive, type OnDestroy } from '@angular/core';
 import type { DeviceInfo } from '../../platform/device';
 import type { Events } from '../../platform/events';
-import { isTransportFailure } from '../../services/transport';
+import { isTransportFailure, serverMessage } from '../../services/transport';
 import type { ApiResponse } from '../../services/web-api.service';
 
 /**
@@ -62,7 +62,7 @@ export interface CompletableControl {
  */
 export type PagingStop = 'short-page' | 'refused-page';
 
-export interface PagedListOptions<Body> {
+export interface PagedListOptions<Body, Row = unknown> {
   /** Posts one page's body; settles as the REST client does. */
   search: (body: Body) => Promise<ApiResponse>;
   /** The body for a page, built when that page is asked for. */
@@ -79,6 +79,14 @@ export interface PagedListOptions<Body> {
   refresherDelayMs?: number;
   /** Default 'short-page'. */
   stopAt?: PagingStop;
+  /** A refused first page: the back end's message, for the screen to show. */
+  onRefusal?: (message: string) => void;
+  /** The rows of each successful page (first or next), for what the screen derives from them. */
+  onAnswer?: (rows: readonly Row[]) => void;
+  /** Pull-to-refresh closes as soon as its answer settles, the pause being the latest. */
+  closeRefresherOnAnswer?: boolean;
+  /** Whether there is a query to page through; without one paging ends. Default true. */
+  canPage?: () => boolean;
 }
 
 export const LIST_PAGE_SIZE = 10;
@@ -117,7 +125,7 @@ export class PagedList<Row = TaskListItem, Body = TaskSearchRequest> {
   private readonly refresherDelay: number;
   private readonly stopAt: PagingStop;
 
-  constructor(private readonly options: PagedListOptions<Body>) {
+  constructor(private readonly options: PagedListOptions<Body, Row>) {
     this.PageSize = options.pageSize ?? LIST_PAGE_SIZE;
     this.nextPageDelay = options.nextPageDelayMs ?? NEXT_PAGE_DELAY_MS;
     this.refresherDelay = options.refresherDelayMs ?? REFRESHER_DELAY_MS;
@@ -126,7 +134,12 @@ export class PagedList<Row = TaskListItem, Body = TaskSearchRequest> {
 
   /** Asks for page 1 of the current query; silent for pull-to-refresh (no loading indicator). */
   async firstPage(silent: boolean): Promise<void> {
-    if (this.destroyed || !this.options.isOnline()) return;
+    await this.loadFirstPage(silent);
+  }
+
+  /** The first page; false when nothing was sent (offline, or the screen has gone). */
+  private async loadFirstPage(silent: boolean): Promise<boolean> {
+    if (this.destroyed || !this.options.isOnline()) return false;
     const generation = ++this.generation;
     this.started = true;
     this.firstPagePending = true;
@@ -139,17 +152,35 @@ export class PagedList<Row = TaskListItem, Body = TaskSearchRequest> {
       answer = await this.options.search(this.options.body(1, this.PageSize));
     } catch (reason) {
       if (!silent) void this.options.loader.dismissLoading();
-      if (generation !== this.generation) return;
+      if (generation !== this.generation) return true;
       this.firstPagePending = false;
       // A transport failure was told by the client; the list stays as it was.
-      if (!isTransportFailure(reason)) this.shownorecord = true;
-      return;
+      if (!isTransportFailure(reason)) {
+        this.shownorecord = true;
+        const message = serverMessage(reason);
+        if (message !== undefined) this.options.onRefusal?.(message);
+      }
+      return true;
     }
     if (!silent) void this.options.loader.dismissLoading();
-    if (generation !== this.generation) return;
+    if (generation !== this.generation) return true;
     this.firstPagePending = false;
     this.rows = answer.MessageType === 1 ? rowsOf<Row>(answer) : [];
     this.shownorecord = this.rows.length === 0;
+    if (answer.MessageType === 1) this.options.onAnswer?.(this.rows);
+    return true;
+  }
+
+  /**
+   * The query is gone (a contractor is being chosen again): the rows go, answers on their way
+   * are dropped, and nothing pages until the next first page. "No Record(s) Found" stays.
+   */
+  reset(): void {
+    this.generation++;
+    this.rows = [];
+    this.started = false;
+    this.firstPagePending = false;
+    this.IsInfinitescroll = false;
   }
 
   /** The infinite-scroll control reached the end of the list: load the next page. */
@@ -162,6 +193,11 @@ export class PagedList<Row = TaskListItem, Body = TaskSearchRequest> {
       this.IsInfinitescroll ||
       this.firstPagePending
     ) {
+      void control.complete();
+      return;
+    }
+    if (this.options.canPage && !this.options.canPage()) {
+      this.NoMoreDataFound = true;
       void control.complete();
       return;
     }
@@ -182,6 +218,7 @@ export class PagedList<Row = TaskListItem, Body = TaskSearchRequest> {
           if (rows.length < this.PageSize && this.stopAt === 'short-page') {
             this.NoMoreDataFound = true;
           }
+          this.options.onAnswer?.(this.rows);
         } else {
           this.NoMoreDataFound = true;
         }
@@ -196,13 +233,19 @@ export class PagedList<Row = TaskListItem, Body = TaskSearchRequest> {
     this.endNextPage(control);
   }
 
-  /** Pull-to-refresh: page 1 again without the indicator; the control closes after a pause. */
-  refresh(refresher: CompletableControl): Promise<void> {
-    const loading = this.firstPage(true);
-    void this.wait(this.refresherDelay).then(() => {
-      if (!this.destroyed) void refresher.complete();
-    });
-    return loading;
+  /**
+   * Pull-to-refresh: page 1 again without the indicator; the control closes after a pause, or
+   * with the answer where the list asks for it.
+   */
+  async refresh(refresher: CompletableControl): Promise<void> {
+    let open = true;
+    const close = () => {
+      if (open && !this.destroyed) void refresher.complete();
+      open = false;
+    };
+    void this.wait(this.refresherDelay).then(close);
+    const sent = await this.loadFirstPage(true);
+    if (sent && this.options.closeRefresherOnAnswer) close();
   }
 
   /** The screen is going away: stop the timers and drop every answer still on its way. */

@@ -19,6 +19,8 @@ import {
     [canAdd]="canAdd"
     [canRemove]="canRemove"
     [blankWhenEmpty]="blankWhenEmpty"
+    [index]="index"
+    [caption]="caption"
   ></attachment-slots>`,
 })
 class HostScreen {
@@ -26,6 +28,8 @@ class HostScreen {
   canAdd = true;
   canRemove = true;
   blankWhenEmpty = false;
+  index: number | undefined = undefined;
+  caption: string | undefined = undefined;
 }
 
 /** A family that keeps its stored files in the record's own list, before its slots. */
@@ -211,6 +215,22 @@ describe('attachment-slots', () => {
       { src: 'blank', view: false, remove: false },
       { src: 'https://x/a.jpg', view: true, remove: false },
     ]);
+  });
+
+  it("shows one slot alone, fills that very slot and captions it with the owner's text", async () => {
+    const { host, answers, element, shown, settle } = setup((screen) => {
+      screen.index = 1;
+      screen.caption = 'Click to View';
+    });
+    expect(shown()).toEqual([EMPTY]);
+    (element.querySelector('img[alt="Attachment 2"]') as HTMLElement).click();
+    answers[0](answer('licence.jpg'));
+    await settle();
+    expect(shown()).toEqual([{ src: 'files/licence.jpg', view: true, remove: true }]);
+    expect(element.querySelector('.view')?.textContent?.trim()).toBe('Click to View');
+    expect((host.attachments.slots as { filepath: string }[]).map((slot) => slot.filepath)).toEqual(
+      ['', 'files/licence.jpg', ''],
+    );
   });
 
   it('says so when a read-only record has no attachment', () => {

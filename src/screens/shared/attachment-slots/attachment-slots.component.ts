@@ -34,6 +34,10 @@ export class AttachmentSlotsComponent {
   readonly tileClass = input('');
   /** An empty slot is a blank tile rather than the placeholder picture (a read-only list). */
   readonly blankWhenEmpty = input(false);
+  /** One slot alone, by its position (a form with one block per document); all by default. */
+  readonly index = input<number | undefined>(undefined);
+  /** The caption under a filled slot; the shared "Click to view" by default. */
+  readonly caption = input<string | undefined>(undefined);
 
   readonly common = inject(CommonConstant);
   private readonly commonFunction = inject(CommonFunction);
@@ -42,6 +46,14 @@ export class AttachmentSlotsComponent {
 
   constructor() {
     inject(DestroyRef).onDestroy(() => (this.destroyed = true));
+  }
+
+  /** The positions shown: every slot, or the one asked for. */
+  get positions(): number[] {
+    const count = this.attachments().slots.length;
+    const only = this.index();
+    if (only === undefined) return Array.from({ length: count }, (_, i) => i);
+    return only >= 0 && only < count ? [only] : [];
   }
 
   thumbnail(slot: object): string {

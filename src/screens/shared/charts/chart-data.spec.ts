@@ -24,4 +24,14 @@ describe('doughnut data', () => {
     expect(config.data.datasets).toEqual([{ data: [3], backgroundColor: ['#111'] }]);
     expect(config.options?.plugins?.legend?.position).toBe('bottom');
   });
+
+  it('takes a title over the chart and a hole where asked', () => {
+    const data = { labels: ['Open'], data: [3], colors: ['#111'] };
+    expect(doughnutChartConfig(data).options).not.toHaveProperty('cutout');
+    expect(doughnutChartConfig(data).options?.plugins).not.toHaveProperty('title');
+    expect(doughnutChartConfig(data, { title: 'Pending', cutout: '50%' }).options).toMatchObject({
+      cutout: '50%',
+      plugins: { title: { display: true, text: 'Pending', position: 'top' } },
+    });
+  });
 });

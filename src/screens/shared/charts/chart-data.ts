@@ -151,6 +151,8 @@ export function barChartConfig(
 }
 
 export interface DoughnutOptions {
+  /** A title over the chart. */
+  title?: string;
   /** How much of the radius the hole takes ("70%"); the library's own default without it. */
   cutout?: string;
 }
@@ -176,6 +178,9 @@ export function doughnutChartConfig(
           labels: { boxWidth: 15, color: LEGEND_TEXT },
           onClick: () => undefined,
         },
+        ...(options.title
+          ? { title: { display: true, text: options.title, position: 'top' as const } }
+          : {}),
       },
     },
   };

@@ -15,6 +15,7 @@ import { CountedTextComponent } from '../fields/counted-text.component';
 import { WheelPickerComponent } from '../wheel-picker.component';
 import { deviceOffset, type OffsetAt } from '../paged-list-dates';
 import {
+  AUDIT_REMARK,
   counterText,
   heldAnswerText,
   heldFromPicker,
@@ -25,6 +26,7 @@ import {
   type ChecklistDescription,
   type ChecklistQuestion,
   type QuestionKind,
+  type RemarkTexts,
 } from './checklist.model';
 import { sameId } from '../same-id';
 
@@ -69,6 +71,10 @@ export class ChecklistQuestionComponent {
 
   get kind(): QuestionKind {
     return questionKind(this.question().InputType);
+  }
+
+  get remark(): RemarkTexts {
+    return this.description().remark ?? AUDIT_REMARK;
   }
 
   counter(value: string | null | undefined): string {
@@ -123,7 +129,7 @@ export class ChecklistQuestionComponent {
   picked(value: unknown): void {
     const withTime = this.picking === 'dateTime';
     this.picking = undefined;
-    const held = heldFromPicker(value, withTime);
+    const held = heldFromPicker(value, withTime, this.description().dateTimeHeld);
     if (held === undefined) return;
     if (withTime) this.question().InspectionDateTime = held;
     else this.question().InspectionDate = held;

@@ -174,6 +174,21 @@ describe('preparing the questions', () => {
     expect(alone.InspectionDate).toBe('2026-12-19');
   });
 
+  it('holds date-times in the plain local form and leaves out the CAPA lists where the owner says so', () => {
+    const plain: ChecklistDescription = { ...AUDIT, dateTimeHeld: 'plain', questionTasks: false };
+    const stored = q({ InputType: 3, InspectionDateTime: '2026-12-19 09:10' });
+    const empty = q({ InputType: 3 });
+    const questions = [stored, empty];
+    const marks = new PreparedChecklists();
+    const clock = { now, offsetAt: fixedOffset(330) };
+    prepareChecklist(questions, options, plain, clock, marks);
+    prepareChecklist(questions, options, plain, clock, marks);
+    expect(stored.InspectionDateTime).toBe('2026-12-19T14:40');
+    expect(empty.InspectionDateTime).toBe('2024-03-02T00:15');
+    expect('Tasks' in stored || 'Tasks' in empty).toBe(false);
+    expect(heldFromPicker('2026-12-19T14:40:00+05:30', true, 'plain')).toBe('2026-12-19T14:40');
+  });
+
   it('converts a stored date west of UTC onto the earlier day', () => {
     const question = q({ InputType: 4, InspectionDate: '2026-12-19 02:00' });
     prepareChecklist([question], [], AUDIT, { now, offsetAt: fixedOffset(-300) });

@@ -69,7 +69,29 @@ export interface ChecklistDescription {
   answering?: 'controls' | 'instructions';
   /** A check beyond "answered", for the owner that has one; the message, or undefined. */
   extraRule?: (question: ChecklistQuestion, roleId: unknown) => string | undefined;
+  /**
+   * How a date-time answer is held: the local fields written with "Z" (`zoned`, the default), or
+   * the plain local "YYYY-MM-DDTHH:mm" that an owner's body turns into the real UTC instant.
+   */
+  dateTimeHeld?: 'zoned' | 'plain';
+  /** Each question carries its own CAPA list (`Tasks`); default true. */
+  questionTasks?: boolean;
+  /** The remark's texts; the audits' by default. */
+  remark?: RemarkTexts;
 }
+
+/** The remark under every question: its label, placeholder, and label when shown read-only. */
+export interface RemarkTexts {
+  label: string;
+  placeholder: string;
+  shownLabel: string;
+}
+
+export const AUDIT_REMARK: RemarkTexts = Object.freeze({
+  label: 'Comments',
+  placeholder: 'Enter Inspection Details',
+  shownLabel: 'Comment',
+});
 
 const isBlank = (value: unknown) => value === undefined || value === null || value === '';
 const isBlankOrZero = (value: unknown) => isBlank(value) || codeText(value) === '0';
@@ -199,13 +221,20 @@ export function subCategoryGroups(
 const pad = (value: number) => String(value).padStart(2, '0');
 
 /** The device's present as the held date-time form, seconds 0. */
-export function heldDateTimeNow(now: Date, offsetAt: OffsetAt): string {
+export function heldDateTimeNow(now: Date, offsetAt: OffsetAt, held: HeldForm = 'zoned'): string {
   const local = new Date(now.getTime() + offsetAt(now.getTime()) * 60_000);
-  return (
+  return heldText(
     `${local.getUTCFullYear()}-${pad(local.getUTCMonth() + 1)}-${pad(local.getUTCDate())}` +
-    `T${pad(local.getUTCHours())}:${pad(local.getUTCMinutes())}:00.000Z`
+      `T${pad(local.getUTCHours())}:${pad(local.getUTCMinutes())}`,
+    held,
   );
 }
+
+type HeldForm = NonNullable<ChecklistDescription['dateTimeHeld']>;
+
+/** Local "YYYY-MM-DDTHH:mm" in the held form. */
+const heldText = (minutes: string, held: HeldForm) =>
+  held === 'plain' ? minutes : `${minutes}:00.000Z`;
 
 /** The local today, "YYYY-MM-DD". */
 export function localDateToday(now: Date, offsetAt: OffsetAt): string {
@@ -213,11 +242,15 @@ export function localDateToday(now: Date, offsetAt: OffsetAt): string {
 }
 
 /** A stored UTC date-time in the held form; a text that is no date-time stays as it is. */
-export function heldDateTimeOf(stored: string, offsetAt: OffsetAt): string {
+export function heldDateTimeOf(
+  stored: string,
+  offsetAt: OffsetAt,
+  held: HeldForm = 'zoned',
+): string {
   const local = utcToLocal(stored, offsetAt);
   if (!local) return stored;
   const day = `${local.year}-${pad(local.month)}-${pad(local.day)}`;
-  return `${day}T${pad(local.hour)}:${pad(local.minute)}:00.000Z`;
+  return heldText(`${day}T${pad(local.hour)}:${pad(local.minute)}`, held);
 }
 
 /** A stored date or UTC date-time as the local date; a date alone names its own day. */
@@ -260,6 +293,7 @@ export function prepareQuestions(
 ): void {
   const instructions = description.answering === 'instructions';
   const convert = firstTime && description.storedDates === 'fromUtc' && !instructions;
+  const held = description.dateTimeHeld ?? 'zoned';
   for (const question of questions) {
     const selection = isCode(question.InputType, ChecklistInputType.Selection);
     if (selection) question.ChecklistTypeValues = optionsOfFamily(options, question.TypeId);
@@ -271,8 +305,10 @@ export function prepareQuestions(
     if (question.SubTypeId === undefined) question.SubTypeId = null;
     const dateTime = question.InspectionDateTime;
     if (isBlank(dateTime) || instructions) {
-      question.InspectionDateTime = heldDateTimeNow(clock.now, clock.offsetAt);
-    } else if (convert) question.InspectionDateTime = heldDateTimeOf(dateTime!, clock.offsetAt);
+      question.InspectionDateTime = heldDateTimeNow(clock.now, clock.offsetAt, held);
+    } else if (convert) {
+      question.InspectionDateTime = heldDateTimeOf(dateTime!, clock.offsetAt, held);
+    }
     const date = question.InspectionDate;
     if (instructions) question.InspectionDate = clock.now.toISOString();
     else if (isBlank(date)) question.InspectionDate = localDateToday(clock.now, clock.offsetAt);
@@ -282,7 +318,9 @@ export function prepareQuestions(
     }
     if (question.InspectionComment === undefined) question.InspectionComment = null;
     // Corrective actions are raised per answered question only.
-    if (!instructions && !Array.isArray(question.Tasks)) question.Tasks = [];
+    if (!instructions && description.questionTasks !== false && !Array.isArray(question.Tasks)) {
+      question.Tasks = [];
+    }
     question.IsPass = true;
     question[description.activeFlag] = true;
     question.IsChecked = true;
@@ -457,10 +495,14 @@ export function pickerValue(held: unknown, withTime: boolean): string | undefine
 }
 
 /** What a picker's value becomes: the held date-time form (seconds 0), or the date alone. */
-export function heldFromPicker(value: unknown, withTime: boolean): string | undefined {
+export function heldFromPicker(
+  value: unknown,
+  withTime: boolean,
+  held: HeldForm = 'zoned',
+): string | undefined {
   const match = typeof value === 'string' ? HELD.exec(value) : null;
   if (!match) return undefined;
   const day = `${match[1]}-${match[2]}-${match[3]}`;
   if (!withTime) return day;
-  return match[4] === undefined ? undefined : `${day}T${match[4]}:${match[5]}:00.000Z`;
+  return match[4] === undefined ? undefined : heldText(`${day}T${match[4]}:${match[5]}`, held);
 }

@@ -222,6 +222,10 @@ export function afterClear(
   };
 }
 
+/** One module's list rules, as `contractorList` gives them. */
+export type ContractorList<Params extends { selectedContractorId: number | undefined }> =
+  ReturnType<typeof contractorList<Params>>;
+
 /** The list of one module, from its policy; `Params` is what the list reads, by its keys. */
 export function contractorList<Params extends { selectedContractorId: number | undefined }>(
   policy: ContractorListPolicy,

@@ -107,6 +107,17 @@ export interface RegistrationDescription {
   titles: RegistrationTitles;
 }
 
+/** What the shared registration screen runs besides the mode and the frame. */
+export interface RegistrationScreenDescription extends RegistrationDescription {
+  /** The long toast of a viewed record that is due for renewal. */
+  renewalNotice: string;
+  /** The checklist that "Next" opens with the viewed record. */
+  checklist: string;
+  /** The dashboard that becomes the root again after a save, and its side-menu mark. */
+  dashboard: string;
+  menuMark: number;
+}
+
 /** The mode and frame of one module's registration screen, from its description. */
 export function registrationScreen(description: RegistrationDescription) {
   return Object.freeze({

@@ -14,6 +14,8 @@ export interface ModuleEntry {
 
 /** The side menu's mark of the near-miss module, which a save there sets again. */
 export const NEARMISS_MENU_MARK = 7;
+/** The side menu's mark of the vehicle module, which a save there sets again. */
+export const VEHICLE_MENU_MARK = 1;
 export const INCIDENT_MENU_MARK = 8;
 /** The side menu's mark of the daily observation module. */
 export const DAILY_OBSERVATION_MENU_MARK = 3;
@@ -27,7 +29,7 @@ export const MODULE_TABLE: readonly ModuleEntry[] = [
     moduleId: 11,
     flag: 'isAllowVehicleInspection',
     label: 'Vehicle Inspection',
-    index: 1,
+    index: VEHICLE_MENU_MARK,
     icon: 'assets/VehicleInspection/vehicle-inspection-ico.png',
     dashboard: 'page-vehicle-dashboard',
     handler: 'click_Vehicle_Inspection',

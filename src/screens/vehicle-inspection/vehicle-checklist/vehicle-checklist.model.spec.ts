@@ -254,11 +254,11 @@ describe('preparing the checklist', () => {
     expect(
       list.map((item) => [item.InspectionFreeText, item.SubTypeId, item.InspectionScore]),
     ).toEqual([
-      ['Papers in order', '', null],
+      ['Papers in order', null, null],
       [null, 12, null],
-      [null, '', null],
-      [null, '', 4],
-      [null, '', null],
+      [null, null, null],
+      [null, null, 4],
+      [null, null, null],
       [null, 21, null],
     ]);
     expect(list[0].InspectionComment).toBe('seen');

@@ -13,8 +13,7 @@ import type { VehicleInspectionApi } from '../../../services/paths/vehicle-inspe
 import {
   checklistPages,
   firstFailure as firstChecklistFailure,
-  heldDateOf,
-  optionsOfFamily,
+  prepareChecklist as prepareSharedChecklist,
   questionsOfPage,
   type ChecklistAnswerOption,
   type ChecklistDescription,
@@ -29,7 +28,7 @@ import {
   type CommentHistoryEntry,
 } from '../../shared/inspection/inspection-actions.model';
 import { formDateOf, threeMonthsLater } from '../../shared/registration/registration-dates';
-import { utcToLocal, ymd, type OffsetAt } from '../../shared/paged-list-dates';
+import type { OffsetAt } from '../../shared/paged-list-dates';
 
 export type { ChecklistAnswerOption } from '../../shared/checklist/checklist.model';
 export {
@@ -153,16 +152,6 @@ export function checklistTitle(record: VehicleInspectionDetail): string {
 }
 
 const answered = (value: unknown) => value !== undefined && value !== null && value !== '';
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** The local wall-clock "YYYY-MM-DDTHH:mm" of an instant: what the date-time control shows. */
-export function localDateTimeOf(utcMs: number, offsetAt: OffsetAt): string {
-  const local = new Date(utcMs + offsetAt(utcMs) * 60000);
-  return (
-    `${local.getUTCFullYear()}-${pad(local.getUTCMonth() + 1)}-${pad(local.getUTCDate())}` +
-    `T${pad(local.getUTCHours())}:${pad(local.getUTCMinutes())}`
-  );
-}
 
 /** The failing option a Selection question holds; undefined for a passing one or another kind. */
 function failingOption(item: ChecklistQuestion): ChecklistAnswerOption | undefined {
@@ -205,6 +194,9 @@ export const VEHICLE_CHECKLIST: ChecklistDescription = Object.freeze<ChecklistDe
   storedDates: 'fromUtc',
   counter: { max: 500, untouched: 'Maximum 500 characters.', remaining: 'characters remaining.' },
   extraRule: failingOptionRule,
+  dateTimeHeld: 'plain',
+  questionTasks: false,
+  remark: { label: 'Remarks', placeholder: 'Enter Inspection Remarks', shownLabel: 'Remarks' },
 });
 
 export interface Categories {
@@ -214,12 +206,12 @@ export interface Categories {
 }
 
 /**
- * Prepares the checklist in place. Answers the record already holds are kept, so a stored or
- * earlier answer is shown and sent back; only empty ones get their start value (a Selection
- * its first option, a date-time the local now, a date the local today, a score 0). Stored date
- * answers are the back end's UTC values and are turned into the local values the controls show
- * once per record: `prepared` remembers the records already turned, outside the record. The
- * date-time control holds the local "YYYY-MM-DDTHH:mm" itself, which a body turns back to UTC.
+ * Prepares the checklist in place, as the shared checklist does: answers the record already
+ * holds are kept, so a stored or earlier answer is shown and sent back; only empty ones get
+ * their start value (a Selection its first option, a date-time the local now, a date the local
+ * today, a score 0). Stored date answers are the back end's UTC values, turned into the local
+ * values the controls show once per checklist (`prepared` remembers it, outside the record).
+ * The date-time control holds the plain local "YYYY-MM-DDTHH:mm", which a body turns back to UTC.
  */
 export function prepareChecklist(
   record: VehicleInspectionDetail,
@@ -229,49 +221,12 @@ export function prepareChecklist(
   prepared: PreparedChecklists,
 ): Categories {
   const items = checklistItems(record);
-  const firstTime = !prepared.has(record);
-  prepared.mark(record);
-  const nowLocal = localDateTimeOf(now.getTime(), offsetAt);
-  for (const item of items) {
-    const kind = item.InputType;
-    if (isCode(kind, ChecklistInputType.Selection)) {
-      item.ChecklistTypeValues = optionsOfFamily(options, item.TypeId);
-    }
-    if (!answered(item.InspectionFreeText)) item.InspectionFreeText = null;
-    if (!answered(item.SubTypeId) || isZero(item.SubTypeId)) {
-      const first = item.ChecklistTypeValues?.[0]?.InspectionCategorySubTypeId;
-      item.SubTypeId = first ?? '';
-    }
-    if (answered(item.InspectionDateTime)) {
-      if (firstTime) item.InspectionDateTime = storedDateTime(item.InspectionDateTime, offsetAt);
-    } else {
-      item.InspectionDateTime = nowLocal;
-    }
-    if (answered(item.InspectionDate)) {
-      if (firstTime) item.InspectionDate = heldDateOf(item.InspectionDate!, offsetAt);
-    } else {
-      item.InspectionDate = nowLocal.slice(0, 10);
-    }
-    if (isCode(kind, ChecklistInputType.Score)) {
-      if (!answered(item.InspectionScore)) item.InspectionScore = 0;
-    } else if (!answered(item.InspectionScore)) {
-      item.InspectionScore = null;
-    }
-    if (!answered(item.InspectionComment)) item.InspectionComment = null;
-    item.IsPass = true;
-    item.Active = true;
-    item.IsChecked = true;
-  }
+  prepareSharedChecklist(items, options, VEHICLE_CHECKLIST, { now, offsetAt }, prepared);
   const pages = checklistPages(items, VEHICLE_CHECKLIST);
   return {
     checklistSubCategoryId: pages.map((page) => page.id),
     checklistSubCategoryName: pages.map((page) => page.name),
   };
-}
-
-function storedDateTime(value: string | null | undefined, offsetAt: OffsetAt): string | null {
-  const local = utcToLocal(value, offsetAt);
-  return local ? `${ymd(local)}T${pad(local.hour)}:${pad(local.minute)}` : (value ?? null);
 }
 
 // ---------------------------------------------------------------------------------------

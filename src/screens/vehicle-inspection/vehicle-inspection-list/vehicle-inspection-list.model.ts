@@ -40,7 +40,7 @@ export interface ListParams {
 }
 
 /** The vehicle list as the shared contractor list knows it. */
-const VEHICLE_CONTRACTOR_LIST = contractorList<ListParams>({
+export const VEHICLE_CONTRACTOR_LIST = contractorList<ListParams>({
   idKeys: ['selectedVehicleTypeId', 'selectedVehicleSubTypeId'],
   textKeys: ['VehicleNumMachineNum', 'VehicleRegNoBadgeNo'],
   flagKeys: ['isRenew', 'isDirectApproved'],
@@ -239,9 +239,8 @@ export function filterParams(state: ListFilterState): Record<string, unknown> {
 }
 
 /**
- * Typing in the contractor search goes back to choosing: the contractor list shows again,
- * filtered, the cards go and there is no query to page through until the next pick. The type,
- * number and status filters stay.
+ * "Clear" also drops the type and sub type filters; the numbers and statuses that came from
+ * the filter stay for the next pick.
  */
 export const afterContractorTyping = VEHICLE_CONTRACTOR_LIST.afterTyping;
 

@@ -7,9 +7,7 @@ import {
   contractorSearchQuery,
   editLoadQuery,
   formFromRecord,
-  frameOf,
   licenceDateOf,
-  modeOf,
   newRegistrationBody,
   newRegistrationForm,
   pickContractor,
@@ -19,46 +17,12 @@ import {
   workerSearchAllowed,
   workerSearchQuery,
   type ContractorVehicle,
-  type RegistrationMode,
-  type RegistrationParams,
 } from './vehicle-registration-details.model';
 
 const TODAY = '2025-03-10';
 const india = fixedOffset(330);
 const newYork = fixedOffset(-300);
 const user = { siteId: '1', roleId: '3' };
-
-describe('mode and frame', () => {
-  it.each<[RegistrationParams, RegistrationMode]>([
-    [{ IsEditVehicleDetailView: true }, 'new'],
-    [{ IsEdit: true, IsRenew: false, ContractorVehicleId: 9001 }, 'edit'],
-    [{ IsEdit: true, IsRenew: true, ContractorVehicleId: 9001 }, 'renew'],
-    [{ IsEditVehicleDetailView: false, IsEditVehicleChecklistView: true }, 'view'],
-    // A push message passes the view's keys and no IsEdit.
-    [
-      { IsEditVehicleDetailView: false, VehicleInspectionId: 0, ContractorVehicleId: '9001' },
-      'view',
-    ],
-  ])('%j opens %s', (params, mode) => {
-    expect(modeOf(params)).toBe(mode);
-  });
-
-  it.each<[RegistrationMode, boolean, boolean, string, string[]]>([
-    ['new', false, false, 'Vehicle Registration', ['Close', 'Submit']],
-    ['edit', false, false, 'Vehicle Registration', ['Close']],
-    ['edit', true, false, 'Vehicle Registration', ['Close', 'Update']],
-    ['renew', true, true, 'Vehicle Registration', ['Close', 'Update']],
-    ['view', false, false, 'Vehicle Details', ['Close']],
-    ['view', true, false, 'Vehicle Details', ['Close', 'Next']],
-    ['view', true, true, 'Vehicle Details', ['Close']],
-  ])('%s, loaded %s, renewal %s: %s with %j', (mode, recordLoaded, isRenew, title, buttons) => {
-    expect(frameOf(mode, { recordLoaded, isRenew })).toEqual({
-      title,
-      showsForm: mode !== 'view',
-      buttons,
-    });
-  });
-});
 
 describe('requests', () => {
   it.each([

@@ -6,6 +6,9 @@
 import { isCode } from '../../../services/enums';
 import type { QueryValue } from '../../../services/query';
 import { InspectionRoleId } from '../../../services/vehicle-inspection-enums';
+import { VehicleInspectionValidation } from '../../../services/vehicle-inspection-messages';
+import { VEHICLE_MENU_MARK } from '../../shell/side-menu/menu-model';
+import type { RegistrationScreenDescription } from '../../shared/registration/registration.model';
 import {
   expiryOfIssue,
   formDateOf,
@@ -13,7 +16,6 @@ import {
 } from '../../shared/registration/registration-dates';
 import {
   idOf,
-  registrationScreen,
   renewAction,
   subContractorAfterPick,
   type RegistrationMode,
@@ -91,7 +93,7 @@ const textOf = (value: unknown): string =>
   value === undefined || value === null ? '' : String(value);
 
 // ---------------------------------------------------------------------------------------
-// Mode and frame
+// The screen, as the shared registration base runs it
 
 export interface RegistrationParams {
   IsEditVehicleDetailView?: unknown;
@@ -106,20 +108,15 @@ export interface RegistrationParams {
 export const REGISTRATION_TITLE = 'Vehicle Registration';
 export const DETAILS_TITLE = 'Vehicle Details';
 
-const VEHICLE_REGISTRATION = registrationScreen({
+/** The vehicle registration screen, as the shared registration base runs it. */
+export const VEHICLE_REGISTRATION = Object.freeze<RegistrationScreenDescription>({
   newFormFlag: 'IsEditVehicleDetailView',
   titles: { form: REGISTRATION_TITLE, view: DETAILS_TITLE },
+  renewalNotice: VehicleInspectionValidation.validation.ValidationDate,
+  checklist: 'page-vehicle-checklist',
+  dashboard: 'page-vehicle-dashboard',
+  menuMark: VEHICLE_MENU_MARK,
 });
-
-/** The mode, fixed when the screen is created from what its opener passed. */
-export const modeOf: (params: RegistrationParams) => RegistrationMode = VEHICLE_REGISTRATION.modeOf;
-
-/**
- * Title and footer. A stored record that has not arrived offers "Close" alone: an update
- * would send an empty form over it, and the checklist needs the loaded record. A vehicle due
- * for renewal is viewed without "Next".
- */
-export const frameOf = VEHICLE_REGISTRATION.frameOf;
 
 // ---------------------------------------------------------------------------------------
 // Requests

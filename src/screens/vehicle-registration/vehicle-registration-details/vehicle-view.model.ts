@@ -3,8 +3,13 @@
 
 import { checkNullorUndefined } from '../../../services/empty-value';
 import { isCode } from '../../../services/enums';
+import {
+  AttachmentSlots,
+  type StoredDocument,
+} from '../../shared/attachment-slots/attachment-slots.model';
 import { localDateText, type OffsetAt } from '../../shared/paged-list-dates';
 import {
+  VEHICLE_DOCUMENT_SLOTS,
   familyFlags,
   familyOf,
   hasNoRc,
@@ -12,6 +17,8 @@ import {
   isOldVehicle,
   type DocumentAttachment,
   type FamilyFlags,
+  type AttachmentField,
+  type VehicleDocuments,
   type VehicleFamily,
 } from './vehicle-documents.model';
 import type { VehicleDetail } from './vehicle-registration-details.model';
@@ -91,6 +98,35 @@ export type ViewRow =
 const text = (value: unknown): string =>
   value === undefined || value === null ? '' : String(value);
 
+/**
+ * The documents in the order of the view's blocks: a thumbnail's position is its place here,
+ * not the form's slot number.
+ */
+const VIEW_ORDER: readonly AttachmentField[] = [
+  'DrivingLicenseAttachment',
+  'RCAttachment',
+  'InsuranceAttachment',
+  'PUCAttachment',
+  'ExpLetterCertAttachment',
+  'EyeTestCertiAttachment',
+  'LoadTestCertiAttachment',
+  'LiftingTackleCertiAttachment',
+];
+
+/** The stored documents in the view's positions, for the shared slots to show read-only. */
+export function viewDocumentSlots(vehicle: VehicleDetail): VehicleDocuments {
+  const documents = new AttachmentSlots(VEHICLE_DOCUMENT_SLOTS, VIEW_ORDER.length);
+  documents.load(
+    VIEW_ORDER.map((field) => {
+      const stored = vehicle[field];
+      return stored !== null && typeof stored === 'object' ? (stored as StoredDocument) : {};
+    }),
+    VIEW_ORDER.length,
+    false,
+  );
+  return documents;
+}
+
 /** The stored file of an attachment field, or undefined when there is none. */
 function storedPath(value: unknown): string | undefined {
   if (value === null || typeof value !== 'object') return undefined;
@@ -119,14 +155,14 @@ function viewDocuments(
   return [
     {
       position: 0,
-      field: 'DrivingLicenseAttachment',
+      field: VIEW_ORDER[0],
       title: 'Driving License Attachment',
       date: { label: 'Driving License Valid Date', field: 'DrivingLicenseValid', shown: true },
       shown: true,
     },
     {
       position: 1,
-      field: 'RCAttachment',
+      field: VIEW_ORDER[1],
       title: family === 'manlift' ? 'Vehicle owner document' : 'RC Attachment',
       date: {
         label: family === 'manlift' ? 'Vehicle Date' : 'RC Valid Date',
@@ -138,27 +174,27 @@ function viewDocuments(
     },
     {
       position: 2,
-      field: 'InsuranceAttachment',
+      field: VIEW_ORDER[2],
       title: 'Insurance Attachment',
       date: { label: 'Insurance Valid Date', field: 'InsuranceValid', shown: true },
       shown: true,
     },
     {
       position: 3,
-      field: 'PUCAttachment',
+      field: VIEW_ORDER[3],
       title: 'PUC Attachment',
       date: { label: 'PUC Valid Date', field: 'PUCValid', shown: old },
       shown: old,
     },
     {
       position: 4,
-      field: 'ExpLetterCertAttachment',
+      field: VIEW_ORDER[4],
       title: 'Experience Letter Certificate Attachments',
       shown: !light,
     },
     {
       position: 5,
-      field: 'EyeTestCertiAttachment',
+      field: VIEW_ORDER[5],
       title: 'Eye Test Certificate Attachment',
       date: {
         label: 'Eye Test Certificate Valid Date',
@@ -169,7 +205,7 @@ function viewDocuments(
     },
     {
       position: 6,
-      field: 'LoadTestCertiAttachment',
+      field: VIEW_ORDER[6],
       title: 'Load Test Certificate Third Party Attachment',
       date: {
         label: 'Load Test Certificate Valid Date',
@@ -180,7 +216,7 @@ function viewDocuments(
     },
     {
       position: 7,
-      field: 'LiftingTackleCertiAttachment',
+      field: VIEW_ORDER[7],
       title: 'Lifting Tackle Third Party Attachment',
       shown: family === 'lifting',
     },

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { isCurrentType } from './vehicle-inspection-category-popover.model';
+import { isCurrentType } from './type-popover.model';
 
-describe('highlighted vehicle type', () => {
+describe('highlighted type of a type popover', () => {
   it.each([
     [2, '2', true],
     [2, 2, true],

@@ -1,0 +1,126 @@
+import { Directive, inject, type OnDestroy, type OnInit } from '@angular/core';
+import type { NavController, NavParams } from '../../../platform/nav';
+import { AlertProvider } from '../../../services/alert.provider';
+import type { QueryValue } from '../../../services/query';
+import { WebApiService } from '../../../services/web-api.service';
+import { Shell } from '../../shell/shell.service';
+import { LatestLoad } from '../latest-load';
+import { replaceBelow } from '../stack-moves';
+
+type Query = [string, QueryValue][];
+
+/** What sets one module's inspection filter apart: its paths, its state and its hand-over. */
+export interface InspectionFilterPolicy<State> {
+  paths: { types: string; subTypes: string; statuses: string };
+  /** The list the filter replaces with a new one (the module's own screen). */
+  listScreen: string;
+  read(get: (key: string) => unknown): State;
+  /** The chosen type, whose sub types are offered. */
+  typeOf(state: State): unknown;
+  /** Whether a type id is one to ask the sub types of. */
+  hasType(typeId: unknown): boolean;
+  subTypeQuery(typeId: unknown): Query;
+  /** A new type: the sub type goes. */
+  withType(state: State, typeId: unknown): State;
+  reset(state: State): State;
+  handOver(state: State): Record<string, unknown>;
+}
+
+const rowsOf = (result: unknown) =>
+  Array.isArray(result) ? (result as Record<string, unknown>[]) : [];
+
+/**
+ * The filter of a contractor list: types, the sub types of the chosen type (the answer for a
+ * type chosen before is dropped), statuses, "Reset", and "Filter", which replaces the list
+ * beneath by a new one with the filter. Nothing shows the loading indicator.
+ */
+@Directive()
+export abstract class InspectionFilterScreen<State> implements OnInit, OnDestroy {
+  navCtrl!: NavController;
+  navParams!: NavParams;
+
+  readonly webApiService = inject(WebApiService);
+  readonly alert = inject(AlertProvider);
+  protected readonly shell = inject(Shell);
+
+  protected abstract readonly policy: InspectionFilterPolicy<State>;
+
+  state!: State;
+  TypeArray: Record<string, unknown>[] = [];
+  SubTypeArray: Record<string, unknown>[] = [];
+  StatusList: Record<string, unknown>[] = [];
+  private readonly subTypeLoads = new LatestLoad();
+
+  ngOnInit(): void {
+    this.state = this.policy.read((key) => this.navParams.get(key));
+    this.loadTypes();
+    const typeId = this.policy.typeOf(this.state);
+    if (this.policy.hasType(typeId)) this.loadSubTypes(typeId);
+  }
+
+  ngOnDestroy(): void {
+    this.subTypeLoads.drop();
+  }
+
+  private get(path: string, query: Query | Record<string, never>) {
+    return this.webApiService.getRequest(path, '', query, true);
+  }
+
+  /** The types, then the statuses (whatever became of the types, but not after a failure). */
+  private loadTypes(): void {
+    if (!this.alert.isNetworkAvilable()) return;
+    this.get(this.policy.paths.types, {}).then(
+      (answer) => {
+        this.TypeArray = rowsOf(answer.Result);
+        this.loadStatuses();
+      },
+      (reason: unknown) => {
+        console.log('types could not be loaded');
+        if (typeof reason === 'string') this.loadStatuses();
+      },
+    );
+  }
+
+  private loadStatuses(): void {
+    this.get(this.policy.paths.statuses, {}).then(
+      (answer) => {
+        if (answer.MessageType === 1) this.StatusList = rowsOf(answer.Result);
+      },
+      () => console.log('statuses could not be loaded'),
+    );
+  }
+
+  private loadSubTypes(typeId: unknown): void {
+    if (!this.alert.isNetworkAvilable()) return;
+    const current = this.subTypeLoads.start();
+    this.get(this.policy.paths.subTypes, this.policy.subTypeQuery(typeId)).then(
+      (answer) => {
+        if (current()) this.SubTypeArray = rowsOf(answer.Result);
+      },
+      () => console.log('sub types could not be loaded'),
+    );
+  }
+
+  /** A new type: its sub types replace the old ones, which go at once. */
+  typeChanged(typeId: unknown): void {
+    this.state = this.policy.withType(this.state, typeId);
+    this.SubTypeArray = [];
+    this.subTypeLoads.drop();
+    if (this.policy.hasType(typeId)) this.loadSubTypes(typeId);
+  }
+
+  Reset_click(): void {
+    this.state = this.policy.reset(this.state);
+    this.SubTypeArray = [];
+    this.subTypeLoads.drop();
+  }
+
+  Filter_click(): Promise<void> | undefined {
+    if (!this.alert.isNetworkAvilable()) return undefined;
+    return replaceBelow(
+      this.navCtrl,
+      this.shell.page(this.policy.listScreen),
+      this.policy.handOver(this.state),
+    );
+  }
+}

@@ -1,0 +1,145 @@
+import { Directive, inject, type OnDestroy } from '@angular/core';
+import type { NavController, NavParams } from '../../../platform/nav';
+import { AlertProvider } from '../../../services/alert.provider';
+import { LoaderProvider } from '../../../services/loader.provider';
+import type { QueryParams } from '../../../services/query';
+import { escapeHtml } from '../../../services/safe-markup';
+import { ToastProvider } from '../../../services/toast.provider';
+import { serverMessage } from '../../../services/transport';
+import { WebApiService } from '../../../services/web-api.service';
+import { Shell } from '../../shell/shell.service';
+import {
+  registrationFrame,
+  registrationModeOf,
+  type RegistrationFrame,
+  type RegistrationMode,
+  type RegistrationScreenDescription,
+} from './registration.model';
+
+/**
+ * What the registration screens of contractor vehicles and equipment share: the mode from the
+ * opener's parameters, the title and footer by mode, the loads of the stored record, the
+ * renewal notice, the hand-over to the checklist and the save, one at a time. The module's
+ * screen describes itself (`registration`) and does its own form and view.
+ */
+@Directive()
+export abstract class RegistrationScreen implements OnDestroy {
+  /** Set by the stack before ngOnInit. */
+  navCtrl!: NavController;
+  navParams!: NavParams;
+
+  readonly webApiService = inject(WebApiService);
+  readonly alert = inject(AlertProvider);
+  readonly toastCtrl = inject(ToastProvider);
+  readonly loderCtrl = inject(LoaderProvider);
+  protected readonly shell = inject(Shell);
+
+  abstract readonly registration: RegistrationScreenDescription;
+
+  mode: RegistrationMode = 'view';
+  /** The stored record (an edit's or the view's) has arrived. */
+  recordLoaded = false;
+  /** Viewed: the record is due for renewal, and is not inspected before it is renewed. */
+  isRenew = false;
+  /** A save is on its way; the send buttons wait for it. */
+  saving = false;
+  protected destroyed = false;
+
+  get frame(): RegistrationFrame {
+    return registrationFrame(
+      this.mode,
+      { recordLoaded: this.recordLoaded, isRenew: this.isRenew },
+      this.registration.titles,
+    );
+  }
+
+  /** Fixes the mode from the opener's parameters; called once, when the screen is created. */
+  protected readMode(): RegistrationMode {
+    const get = (key: string): unknown => this.navParams.get(key);
+    this.mode = registrationModeOf(
+      get(this.registration.newFormFlag),
+      get('IsEdit'),
+      get('IsRenew'),
+    );
+    return this.mode;
+  }
+
+  /**
+   * Loads the stored record under the loading indicator. Another answer, or a refusal, shows
+   * the back end's message in an alert; the record is then undefined and the footer keeps
+   * "Close" alone.
+   */
+  protected async loadRecord<T extends object>(
+    path: string,
+    query: QueryParams,
+  ): Promise<T | undefined> {
+    void this.loderCtrl.showLoading();
+    let message: string | undefined;
+    try {
+      const answer = await this.webApiService.getRequest(path, '', query, true);
+      void this.loderCtrl.dismissLoading();
+      const result = answer.Result;
+      if (answer.MessageType === 1 && result !== null && typeof result === 'object') {
+        if (this.destroyed) return undefined;
+        this.recordLoaded = true;
+        return result as T;
+      }
+      message = String(answer.Message ?? '');
+    } catch (reason) {
+      void this.loderCtrl.dismissLoading();
+      message = serverMessage(reason);
+    }
+    if (message !== undefined && !this.destroyed) {
+      void this.alert.presentAlert('', escapeHtml(message));
+    }
+    return undefined;
+  }
+
+  /** A viewed record due for renewal: the long toast asks for the renewal first. */
+  protected noticeRenewal(): void {
+    void this.toastCtrl.presentAlertLong(this.registration.renewalNotice);
+  }
+
+  /** "Next": the checklist, with what the screen hands over; nothing before the record. */
+  protected openChecklist(params: object | undefined): void {
+    if (params === undefined || !this.alert.isNetworkAvilable()) return;
+    void this.navCtrl.push(this.registration.checklist, params as Record<string, unknown>);
+  }
+
+  /**
+   * Posts a save under the loading indicator, one at a time; the back end's message shows in
+   * an alert whatever it says. True for a success; any other answer, a refusal or a transport
+   * failure (which the client has told) leaves the form as it was for another try.
+   */
+  protected async send(path: string, body: () => unknown): Promise<boolean> {
+    if (this.saving || !this.alert.isNetworkAvilable()) return false;
+    this.saving = true;
+    void this.loderCtrl.showLoading();
+    try {
+      const answer = await this.webApiService.postRequest(path, '', body(), true);
+      void this.loderCtrl.dismissLoading();
+      void this.alert.presentAlert('', escapeHtml(String(answer.Message ?? '')));
+      return answer.MessageType === 1;
+    } catch (reason) {
+      void this.loderCtrl.dismissLoading();
+      const message = serverMessage(reason);
+      if (message !== undefined) void this.alert.presentAlert('', escapeHtml(message));
+      return false;
+    } finally {
+      this.saving = false;
+    }
+  }
+
+  /** After a save: the module's dashboard is the root again. */
+  protected toDashboard(): Promise<boolean> {
+    return this.shell.toDashboard(this.registration.dashboard, this.registration.menuMark);
+  }
+
+  Close_click(): void {
+    void this.navCtrl.pop();
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+  }
+}
