@@ -1,32 +1,31 @@
 import {
-  IonBackButton,
   IonBadge,
   IonButton,
-  IonButtons,
   IonContent,
   IonHeader,
   IonIcon,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
   IonRefresher,
   IonRefresherContent,
-  IonTitle,
   IonToolbar,
 } from '@ionic/angular';
+import { ListEndComponent, ListToolbarComponent } from './record-list/list-parts.component';
+import { CardLinesComponent, RecordCardComponent } from './record-list/record-card.component';
 
-/** What every record list screen shows: header, pull-to-refresh, cards and infinite scroll. */
+/**
+ * What every record list screen shows: the title bar, pull-to-refresh, cards and the list's end
+ * (the empty label and the infinite scroll).
+ */
 export const LIST_SCREEN_IMPORTS = [
   IonHeader,
   IonToolbar,
-  IonButtons,
-  IonBackButton,
-  IonTitle,
   IonButton,
   IonIcon,
   IonContent,
   IonRefresher,
   IonRefresherContent,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
   IonBadge,
+  ListToolbarComponent,
+  RecordCardComponent,
+  CardLinesComponent,
+  ListEndComponent,
 ] as const;

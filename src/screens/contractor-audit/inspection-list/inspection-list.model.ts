@@ -7,6 +7,7 @@ import {
   type OffsetAt,
 } from '../../shared/paged-list-dates';
 import type { TaskListItem, TaskSearchRequest } from '../../shared/paged-list';
+import { cardField, cardLine, type RecordCard } from '../../shared/record-list/record-card';
 import {
   moduleSearchBody,
   reportedCardParts,
@@ -119,6 +120,40 @@ export function auditCardParts(row: TaskListItem, offsetAt: OffsetAt): AuditCard
     department: shared.department,
     subContractor: shared.subContractor,
     inspectedOn: localDateTimeText(row.ReportedDateTime, offsetAt),
+  };
+}
+
+/** A row's card: every value has its own class; a missing half of a line stays empty. */
+export function auditCard(row: TaskListItem, part: AuditCardParts): RecordCard {
+  const lines = [
+    cardLine([
+      part.contractor ? cardField('Contractor', row.EmployeeContractorName, 'contractor') : null,
+      cardField('Location / Area', row.AreaName, 'area'),
+    ]),
+    cardLine([
+      cardField('Inspector', row.ReportedByName, 'inspector'),
+      cardField('Inspection on', part.inspectedOn, 'inspected-on'),
+    ]),
+  ];
+  if (part.departmentLine) {
+    lines.push(
+      cardLine(
+        [
+          part.department ? cardField('Department', row.DepartmentName, 'department') : null,
+          part.subContractor
+            ? cardField('Sub Contractor', row.SubContractorName, 'sub-contractor')
+            : null,
+        ],
+        'department-line',
+      ),
+    );
+  }
+  return {
+    heading: part.heading ?? '',
+    status: row.Display_TaskStatus,
+    lines,
+    observation: row.DetailOfObservation,
+    arrowColour: part.band,
   };
 }
 

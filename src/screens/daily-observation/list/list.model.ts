@@ -7,6 +7,7 @@ import type { QueryValue } from '../../../services/query';
 import { cssColour } from '../../../services/safe-markup';
 import { moduleSearchBody } from '../../shared/module-list';
 import type { TaskListItem, TaskSearchRequest } from '../../shared/paged-list';
+import { cardField, cardLine, type RecordCard } from '../../shared/record-list/record-card';
 import {
   addDays,
   dayMonthYear,
@@ -195,6 +196,35 @@ export function observationCardParts(row: TaskListItem): ObservationCardParts {
 /** "Observed Date": the UTC date-time in local "DD-MMM-YYYY HH:mm". */
 export const observedDate = (row: TaskListItem, offsetAt: OffsetAt): string =>
   localDateTimeText(row.ReportedDateTime, offsetAt);
+
+/** A row's card: a column left out moves the other over; the arrow keeps the theme's colour. */
+export function observationCard(row: TaskListItem, offsetAt: OffsetAt): RecordCard {
+  const part = observationCardParts(row);
+  const lines = [
+    cardLine([
+      part.contractor ? cardField('Contractor', row.EmployeeContractorName) : undefined,
+      cardField('Location / Area', row.AreaName),
+    ]),
+    cardLine([
+      cardField('Observer', row.ReportedByName),
+      cardField('Observed Date', observedDate(row, offsetAt), 'observed-date'),
+    ]),
+  ];
+  if (part.department || part.subContractor) {
+    lines.push(
+      cardLine([
+        part.department ? cardField('Department', row.DepartmentName) : undefined,
+        part.subContractor ? cardField('Sub Contractor', row.SubContractorName) : undefined,
+      ]),
+    );
+  }
+  return {
+    heading: part.number,
+    status: row.Display_TaskStatus,
+    lines,
+    observation: row.DetailOfObservation,
+  };
+}
 
 /** A tap on a card opens the stored observation; the report screen takes its status from it. */
 export function reportTarget(row: Pick<TaskListItem, 'TaskId'>): ScreenTarget {

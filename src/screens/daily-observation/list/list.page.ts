@@ -1,6 +1,6 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
-import { chevronForward, funnel, list as listIcon } from 'ionicons/icons';
+import { list as listIcon } from 'ionicons/icons';
 import { Overlays } from '../../../platform/nav';
 import { DailyObservationApi } from '../../../services/paths/daily-observation-api';
 import { LIST_SCREEN_IMPORTS } from '../../shared/list-screen-imports';
@@ -11,6 +11,7 @@ import {
   type TaskListItem,
 } from '../../shared/paged-list';
 import { deviceOffset, localDay } from '../../shared/paged-list-dates';
+import type { RecordCard } from '../../shared/record-list/record-card';
 import { openRecordScreen } from '../../shared/stack-moves';
 import { OBSERVATION_SCREENS, type ObservationTypeItem } from '../daily-observation.model';
 import {
@@ -19,6 +20,7 @@ import {
   legendEntries,
   legendHasMore,
   legendQuery,
+  observationCard,
   observationCardParts,
   observationListQuery,
   observationSearchBody,
@@ -126,6 +128,10 @@ export class DailyObservationListPage extends ModuleListScreen implements OnInit
     return observationCardParts(row);
   }
 
+  card(row: TaskListItem): RecordCard {
+    return observationCard(row, deviceOffset);
+  }
+
   addminute(row: TaskListItem): string {
     return observedDate(row, deviceOffset);
   }
@@ -163,4 +169,4 @@ export class DailyObservationListPage extends ModuleListScreen implements OnInit
   }
 }
 
-addIcons({ funnel, chevronForward, list: listIcon });
+addIcons({ list: listIcon });

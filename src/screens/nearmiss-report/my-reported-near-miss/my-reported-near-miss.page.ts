@@ -1,13 +1,11 @@
 import { Component, OnInit } from '@angular/core';
-import { addIcons } from 'ionicons';
-import { chevronForward, funnel } from 'ionicons/icons';
 import { ModuleTypeId } from '../../../services/enums';
 import { announceListScreen, type TaskListItem } from '../../shared/paged-list';
 import { ModuleListScreen } from '../../shared/module-list-screen';
 import { LIST_SCREEN_IMPORTS } from '../../shared/list-screen-imports';
 import { openRecordScreen } from '../../shared/stack-moves';
 import { deviceOffset, localDateTimeText, localDay } from '../../shared/paged-list-dates';
-import { reportedCardParts, type ReportedCardParts } from '../../shared/module-list';
+import type { RecordCard } from '../../shared/record-list/record-card';
 import {
   reportedListQuery,
   reportedSearchBody,
@@ -15,6 +13,7 @@ import {
 } from '../../shared/reported-list';
 import {
   REPORT_TYPE_COLOURS,
+  nearMissCard,
   nearMissStatusTypeData,
   reportTypeOf,
 } from './my-reported-near-miss.model';
@@ -24,7 +23,6 @@ import {
   selector: 'page-my-reported-near-miss',
   imports: [LIST_SCREEN_IMPORTS],
   templateUrl: './my-reported-near-miss.page.html',
-  styleUrl: './my-reported-near-miss.page.scss',
 })
 export class MyReportedNearMissPage extends ModuleListScreen implements OnInit {
   isFilterApply = false;
@@ -47,11 +45,6 @@ export class MyReportedNearMissPage extends ModuleListScreen implements OnInit {
         pageSize,
       ),
   });
-
-  constructor() {
-    super();
-    addIcons({ funnel, chevronForward });
-  }
 
   get myReportedNearMiss(): TaskListItem[] {
     return this.list.rows;
@@ -107,8 +100,11 @@ export class MyReportedNearMissPage extends ModuleListScreen implements OnInit {
     return localDateTimeText(dateTime, deviceOffset);
   }
 
-  parts(row: TaskListItem): ReportedCardParts {
-    return reportedCardParts(row);
+  card(row: TaskListItem): RecordCard {
+    return nearMissCard(row, {
+      label: this.constant.ReportedDate,
+      text: this.addminute(row.ReportedDateTime),
+    });
   }
 
   typeColour(row: TaskListItem): string {
