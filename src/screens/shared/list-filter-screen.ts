@@ -1,6 +1,7 @@
 import { Directive, inject, type OnInit } from '@angular/core';
 import type { NavController, NavParams, PageRef } from '../../platform/nav';
 import { AlertProvider } from '../../services/alert.provider';
+import { LoaderProvider } from '../../services/loader.provider';
 import { ReportingConstant } from '../../services/messages';
 import { WebApiService } from '../../services/web-api.service';
 import { Shell } from '../shell/shell.service';
@@ -14,7 +15,8 @@ export type FilterState = TimelineState & { selectedStatus: unknown };
 /**
  * A module list's filter of a time line, dates and statuses (`list-filter-screen.html`): the
  * site list unlocks "Filter", which hands a new list the choice in place of the old one. A
- * module gives its statuses and the rules of its state: how it opens, resets and is handed on.
+ * module gives its statuses and the rules of its state: how it opens, resets and is handed on;
+ * where it differs, also the time line's label and which site list unlocks "Filter".
  */
 @Directive()
 export abstract class ListFilterScreen<S extends FilterState> implements OnInit {
@@ -22,8 +24,12 @@ export abstract class ListFilterScreen<S extends FilterState> implements OnInit 
   navParams!: NavParams;
   readonly webApiService = inject(WebApiService);
   readonly alert = inject(AlertProvider);
+  readonly loderCtrl = inject(LoaderProvider);
   readonly constant = inject(ReportingConstant);
   protected readonly shell = inject(Shell);
+
+  /** The label of the time line select. */
+  readonly timelineLabel: string = 'Time line';
 
   abstract readonly statuses: ReadonlyArray<FilterOption>;
   /** Today, taken once: every range is computed from it. */
@@ -48,13 +54,32 @@ export abstract class ListFilterScreen<S extends FilterState> implements OnInit 
     this.getSiteList();
   }
 
-  /** Any answer but a refusal lets the user filter; the sites themselves are not shown. */
+  /** The site list asked for; by default the safety site list. */
+  protected siteListPath(): string {
+    return this.webApiService.get_Safety_SiteList;
+  }
+
+  /** Whether the answered sites let the user filter; by default any answer does. */
+  protected sitesAllowFilter(_sites: unknown): boolean {
+    return true;
+  }
+
+  /** The loading indicator shows while the site list is on its way. */
+  protected readonly loadingWhileSites: boolean = false;
+
+  /** An answer but a refusal may let the user filter; the sites themselves are not shown. */
   getSiteList(): void {
     if (!this.alert.isNetworkAvilable()) return;
+    if (this.loadingWhileSites) void this.loderCtrl.showLoading();
     this.webApiService
-      .getRequest(this.webApiService.get_Safety_SiteList, '', '', true)
-      .then(() => (this.isSitePresent = true))
-      .catch(() => console.log('site list refused'));
+      .getRequest(this.siteListPath(), '', '', true)
+      .then((answer) => {
+        if (this.sitesAllowFilter(answer.Result)) this.isSitePresent = true;
+      })
+      .catch(() => console.log('site list refused'))
+      .finally(() => {
+        if (this.loadingWhileSites) void this.loderCtrl.dismissLoading();
+      });
   }
 
   /** The Status select; the time line and dates are chosen in `timeline-range`. */
