@@ -1,14 +1,9 @@
 import { AdhocPlannedColor, ModuleTypeId, isCode } from '../../../services/enums';
-import {
-  addDays,
-  dayMonthYear,
-  localDateTimeText,
-  type CalendarDay,
-  type OffsetAt,
-} from '../../shared/paged-list-dates';
+import { localDateTimeText, type CalendarDay, type OffsetAt } from '../../shared/paged-list-dates';
 import type { TaskListItem, TaskSearchRequest } from '../../shared/paged-list';
 import { cardField, cardLine, type RecordCard } from '../../shared/record-list/record-card';
 import {
+  moduleListRange,
   moduleSearchBody,
   reportedCardParts,
   type ModuleListQuery,
@@ -38,19 +33,10 @@ export interface AuditListSearch extends ModuleListQuery {
   siteId: string | number | undefined;
 }
 
-const asText = (value: unknown): string =>
-  typeof value === 'string' ? value : value === null || value === undefined ? '' : String(value);
-
-/** The statuses of a filtered list: "0" (all) where none were given, empty or "0". */
-export function auditStatusIds(status: unknown): string {
-  const text = asText(status).trim();
-  return text === '' || text === '0' ? ALL_AUDIT_STATUSES : text;
-}
-
 /**
  * The search of a list. Unfiltered: the user's site over today and the 29 days before, in
  * "dd-MMM-yyyy", every status. Filtered: the site, dates ("yyyy-MM-dd") and statuses the filter
- * handed over, as received.
+ * handed over, as received; a site that is no id is the user's.
  */
 export function auditListSearch(
   params: AuditListParams,
@@ -58,20 +44,13 @@ export function auditListSearch(
   today: CalendarDay,
   thirtyDays: number,
 ): AuditListSearch {
-  if (params.IsFilterApply !== true) {
-    return {
-      siteId: userSiteId,
-      startDate: dayMonthYear(addDays(today, -thirtyDays)),
-      endDate: dayMonthYear(today),
-      statusIds: ALL_AUDIT_STATUSES,
-    };
-  }
-  const site = params.SiteId;
+  const range = moduleListRange(params, userSiteId, today, thirtyDays);
+  const site = range.siteId;
   return {
     siteId: typeof site === 'number' || typeof site === 'string' ? site : userSiteId,
-    startDate: asText(params.StartDate),
-    endDate: asText(params.EndDate),
-    statusIds: auditStatusIds(params.Status),
+    startDate: range.startDate,
+    endDate: range.endDate,
+    statusIds: range.statusIds,
   };
 }
 

@@ -5,16 +5,10 @@
 import { ModuleTypeId } from '../../../services/enums';
 import type { QueryValue } from '../../../services/query';
 import { cssColour } from '../../../services/safe-markup';
-import { moduleSearchBody } from '../../shared/module-list';
+import { moduleListRange, moduleSearchBody } from '../../shared/module-list';
 import type { TaskListItem, TaskSearchRequest } from '../../shared/paged-list';
 import { cardField, cardLine, type RecordCard } from '../../shared/record-list/record-card';
-import {
-  addDays,
-  dayMonthYear,
-  localDateTimeText,
-  type CalendarDay,
-  type OffsetAt,
-} from '../../shared/paged-list-dates';
+import { localDateTimeText, type CalendarDay, type OffsetAt } from '../../shared/paged-list-dates';
 import { OBSERVATION_SCREENS, type ObservationTypeItem } from '../daily-observation.model';
 import type { ScreenTarget } from '../report/report.model';
 
@@ -74,24 +68,12 @@ export function observationListQuery(
   today: CalendarDay,
   thirtyDays: number,
 ): ObservationListQuery {
-  if (params.IsFilterApply !== true) {
-    return {
-      filtered: false,
-      siteId: userSiteId,
-      startDate: dayMonthYear(addDays(today, -thirtyDays)),
-      endDate: dayMonthYear(today),
-      statusIds: '0',
-      observationImpact: DEFAULT_OBSERVATION_IMPACT,
-      handBack: {},
-    };
+  const range = moduleListRange(params, userSiteId, today, thirtyDays);
+  if (!range.filtered) {
+    return { ...range, observationImpact: DEFAULT_OBSERVATION_IMPACT, handBack: {} };
   }
-  const status = textOf(params.Status).trim();
   return {
-    filtered: true,
-    siteId: params.SiteId as string | number | undefined,
-    startDate: textOf(params.StartDate),
-    endDate: textOf(params.EndDate),
-    statusIds: status === '' ? '0' : status,
+    ...range,
     observationImpact: isAbsent(params.ObservationImpact)
       ? DEFAULT_OBSERVATION_IMPACT
       : params.ObservationImpact,
