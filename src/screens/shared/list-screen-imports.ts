@@ -8,7 +8,11 @@ import {
   IonRefresherContent,
   IonToolbar,
 } from '@ionic/angular';
-import { ListEndComponent, ListToolbarComponent } from './record-list/list-parts.component';
+import {
+  ListEndComponent,
+  ListToolbarComponent,
+  TypeLegendComponent,
+} from './record-list/list-parts.component';
 import { CardLinesComponent, RecordCardComponent } from './record-list/record-card.component';
 
 /**
@@ -28,4 +32,5 @@ export const LIST_SCREEN_IMPORTS = [
   RecordCardComponent,
   CardLinesComponent,
   ListEndComponent,
+  TypeLegendComponent,
 ] as const;

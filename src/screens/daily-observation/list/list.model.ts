@@ -7,7 +7,12 @@ import type { QueryValue } from '../../../services/query';
 import { cssColour } from '../../../services/safe-markup';
 import { moduleListRange, moduleSearchBody } from '../../shared/module-list';
 import type { TaskListItem, TaskSearchRequest } from '../../shared/paged-list';
-import { cardField, cardLine, type RecordCard } from '../../shared/record-list/record-card';
+import {
+  cardField,
+  cardLine,
+  type LegendEntry,
+  type RecordCard,
+} from '../../shared/record-list/record-card';
 import { localDateTimeText, type CalendarDay, type OffsetAt } from '../../shared/paged-list-dates';
 import { OBSERVATION_SCREENS, type ObservationTypeItem } from '../daily-observation.model';
 import type { ScreenTarget } from '../report/report.model';
@@ -124,6 +129,10 @@ export function legendEntries(result: unknown): ObservationTypeItem[] {
 
 export const legendHasMore = (entries: readonly unknown[]): boolean =>
   entries.length > LEGEND_MORE_AFTER;
+
+/** The legend's entries as the list shows them. */
+export const legendShown = (types: readonly ObservationTypeItem[]): LegendEntry[] =>
+  types.map((type) => ({ text: type.Name, color: type.ObservationColorCode }));
 
 /** The funnel: the filter page with what the list holds (from the dashboard, "0" alone). */
 export function filterTarget(

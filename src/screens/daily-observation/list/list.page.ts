@@ -11,7 +11,7 @@ import {
   type TaskListItem,
 } from '../../shared/paged-list';
 import { deviceOffset, localDay } from '../../shared/paged-list-dates';
-import type { RecordCard } from '../../shared/record-list/record-card';
+import type { LegendEntry, RecordCard } from '../../shared/record-list/record-card';
 import { openRecordScreen } from '../../shared/stack-moves';
 import { OBSERVATION_SCREENS, type ObservationTypeItem } from '../daily-observation.model';
 import {
@@ -20,6 +20,7 @@ import {
   legendEntries,
   legendHasMore,
   legendQuery,
+  legendShown,
   observationCard,
   observationCardParts,
   observationListQuery,
@@ -51,6 +52,7 @@ export class DailyObservationListPage extends ModuleListScreen implements OnInit
 
   readonly title = LIST_TITLE;
   observationImpactArray: ObservationTypeItem[] = [];
+  legend: LegendEntry[] = [];
   private query!: ObservationListQuery;
   private destroyed = false;
 
@@ -113,6 +115,7 @@ export class DailyObservationListPage extends ModuleListScreen implements OnInit
       );
       if (this.destroyed) return false;
       this.observationImpactArray = legendEntries(answer.Result);
+      this.legend = legendShown(this.observationImpactArray);
       return true;
     } catch {
       return false;

@@ -12,6 +12,7 @@ import {
 import { addIcons } from 'ionicons';
 import { funnel } from 'ionicons/icons';
 import type { CompletableControl } from '../paged-list';
+import type { LegendEntry } from './record-card';
 
 addIcons({ funnel });
 
@@ -40,6 +41,26 @@ addIcons({ funnel });
 export class ListToolbarComponent {
   readonly title = input.required<string>();
   readonly filter = output<void>();
+}
+
+/** A list's legend: its title, a dot and name per entry, then what the screen puts after them. */
+@Component({
+  selector: 'type-legend',
+  template: `
+    <div class="legend-row">
+      <span class="legend-title">{{ title() }}</span>
+      @for (entry of entries(); track $index) {
+        <span class="legend-entry"
+          ><span class="dot" [style.background-color]="entry.color"></span>{{ entry.text }}</span
+        >
+      }
+      <ng-content />
+    </div>
+  `,
+})
+export class TypeLegendComponent {
+  readonly title = input.required<string>();
+  readonly entries = input.required<readonly LegendEntry[]>();
 }
 
 /** The end of a list: "No Record(s) Found" when it is empty, the infinite scroll while paging. */

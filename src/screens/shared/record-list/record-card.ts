@@ -39,3 +39,9 @@ export function cardLine(
   const kept = fields.filter((field): field is CardField | null => field !== undefined);
   return lineClass === undefined ? { fields: kept } : { fields: kept, lineClass };
 }
+
+/** One entry of a list's legend: a coloured dot before the name. */
+export interface LegendEntry {
+  text: unknown;
+  color: string | undefined;
+}
