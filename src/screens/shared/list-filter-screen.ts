@@ -15,7 +15,8 @@ export type FilterState = TimelineState & { selectedStatus: unknown };
 /**
  * A module list's filter of a time line, dates and statuses (`list-filter-screen.html`): the
  * site list unlocks "Filter", which hands a new list the choice in place of the old one. A
- * module gives its statuses and the rules of its state: how it opens, resets and is handed on.
+ * module gives its statuses and the rules of its state: how it opens, resets and is handed on;
+ * where it differs, also the time line's label and which site list unlocks "Filter".
  */
 @Directive()
 export abstract class ListFilterScreen<S extends FilterState> implements OnInit {

@@ -13,8 +13,17 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
+import {
+  ListEndComponent,
+  ListToolbarComponent,
+  TypeLegendComponent,
+} from './record-list/list-parts.component';
+import { CardLinesComponent, RecordCardComponent } from './record-list/record-card.component';
 
-/** What every record list screen shows: header, pull-to-refresh, cards and infinite scroll. */
+/**
+ * What every record list screen shows: the title bar, pull-to-refresh, cards and the list's end
+ * (the empty label and the infinite scroll).
+ */
 export const LIST_SCREEN_IMPORTS = [
   IonHeader,
   IonToolbar,
@@ -29,4 +38,9 @@ export const LIST_SCREEN_IMPORTS = [
   IonInfiniteScroll,
   IonInfiniteScrollContent,
   IonBadge,
+  ListToolbarComponent,
+  RecordCardComponent,
+  CardLinesComponent,
+  ListEndComponent,
+  TypeLegendComponent,
 ] as const;

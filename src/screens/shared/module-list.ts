@@ -3,6 +3,7 @@
 // statuses; the body around them is the same.
 
 import type { TaskListItem, TaskSearchRequest } from './paged-list';
+import { addDays, dayMonthYear, type CalendarDay } from './paged-list-dates';
 
 /** The back end reads these lists' dates in one fixed time zone. */
 export const MODULE_LIST_TIME_ZONE = '330';
@@ -14,6 +15,54 @@ export interface ModuleListQuery {
   /** The last day, in the same form; the body adds the day's last second. */
   endDate: string;
   statusIds: string;
+}
+
+/** What opens a module list: the dashboard passes `IsFilterApply` false alone, the filter the rest. */
+export interface ModuleListParams {
+  IsFilterApply?: unknown;
+  SiteId?: unknown;
+  StartDate?: unknown;
+  EndDate?: unknown;
+  Status?: unknown;
+}
+
+/** A module list's site, range and statuses, and whether a filter chose them. */
+export interface ModuleListRange extends ModuleListQuery {
+  filtered: boolean;
+  siteId: string | number | undefined;
+}
+
+const textOf = (value: unknown): string =>
+  value === undefined || value === null ? '' : String(value);
+
+/**
+ * Unfiltered: the user's site over today and the `thirtyDays` before it, as "dd-MMM-yyyy", in
+ * every status ("0"). Filtered: the site, dates and statuses the filter handed over, as received;
+ * no status or an emptied choice searches every status too.
+ */
+export function moduleListRange(
+  params: ModuleListParams,
+  userSiteId: string | number | undefined,
+  today: CalendarDay,
+  thirtyDays: number,
+): ModuleListRange {
+  if (params.IsFilterApply !== true) {
+    return {
+      filtered: false,
+      siteId: userSiteId,
+      startDate: dayMonthYear(addDays(today, -thirtyDays)),
+      endDate: dayMonthYear(today),
+      statusIds: '0',
+    };
+  }
+  const status = textOf(params.Status).trim();
+  return {
+    filtered: true,
+    siteId: params.SiteId as string | number | undefined,
+    startDate: textOf(params.StartDate),
+    endDate: textOf(params.EndDate),
+    statusIds: status === '' ? '0' : status,
+  };
 }
 
 /** The fields of a page's body in the order a module's back end reads them. */

@@ -1,13 +1,9 @@
 import { AdhocPlannedColor, ModuleTypeId, isCode } from '../../../services/enums';
-import {
-  addDays,
-  dayMonthYear,
-  localDateTimeText,
-  type CalendarDay,
-  type OffsetAt,
-} from '../../shared/paged-list-dates';
+import { localDateTimeText, type CalendarDay, type OffsetAt } from '../../shared/paged-list-dates';
 import type { TaskListItem, TaskSearchRequest } from '../../shared/paged-list';
+import { cardField, cardLine, type RecordCard } from '../../shared/record-list/record-card';
 import {
+  moduleListRange,
   moduleSearchBody,
   reportedCardParts,
   type ModuleListQuery,
@@ -37,19 +33,10 @@ export interface AuditListSearch extends ModuleListQuery {
   siteId: string | number | undefined;
 }
 
-const asText = (value: unknown): string =>
-  typeof value === 'string' ? value : value === null || value === undefined ? '' : String(value);
-
-/** The statuses of a filtered list: "0" (all) where none were given, empty or "0". */
-export function auditStatusIds(status: unknown): string {
-  const text = asText(status).trim();
-  return text === '' || text === '0' ? ALL_AUDIT_STATUSES : text;
-}
-
 /**
  * The search of a list. Unfiltered: the user's site over today and the 29 days before, in
  * "dd-MMM-yyyy", every status. Filtered: the site, dates ("yyyy-MM-dd") and statuses the filter
- * handed over, as received.
+ * handed over, as received; a site that is no id is the user's.
  */
 export function auditListSearch(
   params: AuditListParams,
@@ -57,20 +44,13 @@ export function auditListSearch(
   today: CalendarDay,
   thirtyDays: number,
 ): AuditListSearch {
-  if (params.IsFilterApply !== true) {
-    return {
-      siteId: userSiteId,
-      startDate: dayMonthYear(addDays(today, -thirtyDays)),
-      endDate: dayMonthYear(today),
-      statusIds: ALL_AUDIT_STATUSES,
-    };
-  }
-  const site = params.SiteId;
+  const range = moduleListRange(params, userSiteId, today, thirtyDays);
+  const site = range.siteId;
   return {
     siteId: typeof site === 'number' || typeof site === 'string' ? site : userSiteId,
-    startDate: asText(params.StartDate),
-    endDate: asText(params.EndDate),
-    statusIds: auditStatusIds(params.Status),
+    startDate: range.startDate,
+    endDate: range.endDate,
+    statusIds: range.statusIds,
   };
 }
 
@@ -119,6 +99,40 @@ export function auditCardParts(row: TaskListItem, offsetAt: OffsetAt): AuditCard
     department: shared.department,
     subContractor: shared.subContractor,
     inspectedOn: localDateTimeText(row.ReportedDateTime, offsetAt),
+  };
+}
+
+/** A row's card: every value has its own class; a missing half of a line stays empty. */
+export function auditCard(row: TaskListItem, part: AuditCardParts): RecordCard {
+  const lines = [
+    cardLine([
+      part.contractor ? cardField('Contractor', row.EmployeeContractorName, 'contractor') : null,
+      cardField('Location / Area', row.AreaName, 'area'),
+    ]),
+    cardLine([
+      cardField('Inspector', row.ReportedByName, 'inspector'),
+      cardField('Inspection on', part.inspectedOn, 'inspected-on'),
+    ]),
+  ];
+  if (part.departmentLine) {
+    lines.push(
+      cardLine(
+        [
+          part.department ? cardField('Department', row.DepartmentName, 'department') : null,
+          part.subContractor
+            ? cardField('Sub Contractor', row.SubContractorName, 'sub-contractor')
+            : null,
+        ],
+        'department-line',
+      ),
+    );
+  }
+  return {
+    heading: part.heading ?? '',
+    status: row.Display_TaskStatus,
+    lines,
+    observation: row.DetailOfObservation,
+    arrowColour: part.band,
   };
 }
 

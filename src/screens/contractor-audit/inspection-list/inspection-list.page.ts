@@ -1,14 +1,14 @@
 import { Component, OnInit } from '@angular/core';
-import { addIcons } from 'ionicons';
-import { chevronForward, funnel } from 'ionicons/icons';
 import { LIST_SCREEN_IMPORTS } from '../../shared/list-screen-imports';
 import { announceListScreen, type TaskListItem } from '../../shared/paged-list';
 import { ModuleListScreen } from '../../shared/module-list-screen';
 import { deviceOffset, localDay } from '../../shared/paged-list-dates';
+import type { RecordCard } from '../../shared/record-list/record-card';
 import { openRecordScreen } from '../../shared/stack-moves';
 import { CONTRACTOR_AUDIT } from '../contractor-audit.model';
 import {
   AUDIT_TYPE_LEGEND,
+  auditCard,
   auditCardParts,
   auditListBody,
   auditListSearch,
@@ -43,11 +43,6 @@ export class SiteInspectionListPage extends ModuleListScreen implements OnInit {
     nextPageDelayMs: 2000,
   });
 
-  constructor() {
-    super();
-    addIcons({ funnel, chevronForward });
-  }
-
   get siteInspectionList(): TaskListItem[] {
     return this.list.rows;
   }
@@ -78,6 +73,10 @@ export class SiteInspectionListPage extends ModuleListScreen implements OnInit {
 
   parts(row: TaskListItem): AuditCardParts {
     return auditCardParts(row, deviceOffset);
+  }
+
+  card(row: TaskListItem, part: AuditCardParts): RecordCard {
+    return auditCard(row, part);
   }
 
   /** A card opens its audit; the audit's "Close" comes back to this list. */

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { TaskListItem } from '../../shared/paged-list';
+import { MODULE_SEARCH_FIELDS } from '../../shared/testing/module-search-fields';
 import { fixedOffset } from '../../shared/paged-list-dates';
 import {
   filterTarget,
@@ -21,22 +22,7 @@ describe('the list opened from the dashboard', () => {
 
   it('searches the thirty days up to today in every status', () => {
     const body = observationSearchBody(query, '5014', 1, 10);
-    expect(Object.keys(body)).toEqual([
-      'SiteId',
-      'EmployeeId',
-      'StartDate',
-      'EndDate',
-      'ModuleId',
-      'ModuleTypeId',
-      'PageNo',
-      'PageSize',
-      'SortColumn',
-      'SortDirection',
-      'StatusIds',
-      'TaskFilterTypeId',
-      'TaskTypeId',
-      'TimeZoneMinutes',
-    ]);
+    expect(Object.keys(body)).toEqual(MODULE_SEARCH_FIELDS);
     expect(body).toEqual({
       SiteId: '1',
       EmployeeId: '5014',

@@ -5,15 +5,15 @@
 import { ModuleTypeId } from '../../../services/enums';
 import type { QueryValue } from '../../../services/query';
 import { cssColour } from '../../../services/safe-markup';
-import { moduleSearchBody } from '../../shared/module-list';
+import { moduleListRange, moduleSearchBody } from '../../shared/module-list';
 import type { TaskListItem, TaskSearchRequest } from '../../shared/paged-list';
 import {
-  addDays,
-  dayMonthYear,
-  localDateTimeText,
-  type CalendarDay,
-  type OffsetAt,
-} from '../../shared/paged-list-dates';
+  cardField,
+  cardLine,
+  type LegendEntry,
+  type RecordCard,
+} from '../../shared/record-list/record-card';
+import { localDateTimeText, type CalendarDay, type OffsetAt } from '../../shared/paged-list-dates';
 import { OBSERVATION_SCREENS, type ObservationTypeItem } from '../daily-observation.model';
 import type { ScreenTarget } from '../report/report.model';
 
@@ -73,24 +73,12 @@ export function observationListQuery(
   today: CalendarDay,
   thirtyDays: number,
 ): ObservationListQuery {
-  if (params.IsFilterApply !== true) {
-    return {
-      filtered: false,
-      siteId: userSiteId,
-      startDate: dayMonthYear(addDays(today, -thirtyDays)),
-      endDate: dayMonthYear(today),
-      statusIds: '0',
-      observationImpact: DEFAULT_OBSERVATION_IMPACT,
-      handBack: {},
-    };
+  const range = moduleListRange(params, userSiteId, today, thirtyDays);
+  if (!range.filtered) {
+    return { ...range, observationImpact: DEFAULT_OBSERVATION_IMPACT, handBack: {} };
   }
-  const status = textOf(params.Status).trim();
   return {
-    filtered: true,
-    siteId: params.SiteId as string | number | undefined,
-    startDate: textOf(params.StartDate),
-    endDate: textOf(params.EndDate),
-    statusIds: status === '' ? '0' : status,
+    ...range,
     observationImpact: isAbsent(params.ObservationImpact)
       ? DEFAULT_OBSERVATION_IMPACT
       : params.ObservationImpact,
@@ -141,6 +129,10 @@ export function legendEntries(result: unknown): ObservationTypeItem[] {
 
 export const legendHasMore = (entries: readonly unknown[]): boolean =>
   entries.length > LEGEND_MORE_AFTER;
+
+/** The legend's entries as the list shows them. */
+export const legendShown = (types: readonly ObservationTypeItem[]): LegendEntry[] =>
+  types.map((type) => ({ text: type.Name, color: type.ObservationColorCode }));
 
 /** The funnel: the filter page with what the list holds (from the dashboard, "0" alone). */
 export function filterTarget(
@@ -195,6 +187,35 @@ export function observationCardParts(row: TaskListItem): ObservationCardParts {
 /** "Observed Date": the UTC date-time in local "DD-MMM-YYYY HH:mm". */
 export const observedDate = (row: TaskListItem, offsetAt: OffsetAt): string =>
   localDateTimeText(row.ReportedDateTime, offsetAt);
+
+/** A row's card: a column left out moves the other over; the arrow keeps the theme's colour. */
+export function observationCard(row: TaskListItem, offsetAt: OffsetAt): RecordCard {
+  const part = observationCardParts(row);
+  const lines = [
+    cardLine([
+      part.contractor ? cardField('Contractor', row.EmployeeContractorName) : undefined,
+      cardField('Location / Area', row.AreaName),
+    ]),
+    cardLine([
+      cardField('Observer', row.ReportedByName),
+      cardField('Observed Date', observedDate(row, offsetAt), 'observed-date'),
+    ]),
+  ];
+  if (part.department || part.subContractor) {
+    lines.push(
+      cardLine([
+        part.department ? cardField('Department', row.DepartmentName) : undefined,
+        part.subContractor ? cardField('Sub Contractor', row.SubContractorName) : undefined,
+      ]),
+    );
+  }
+  return {
+    heading: part.number,
+    status: row.Display_TaskStatus,
+    lines,
+    observation: row.DetailOfObservation,
+  };
+}
 
 /** A tap on a card opens the stored observation; the report screen takes its status from it. */
 export function reportTarget(row: Pick<TaskListItem, 'TaskId'>): ScreenTarget {

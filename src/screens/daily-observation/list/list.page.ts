@@ -1,6 +1,6 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
-import { chevronForward, funnel, list as listIcon } from 'ionicons/icons';
+import { list as listIcon } from 'ionicons/icons';
 import { Overlays } from '../../../platform/nav';
 import { DailyObservationApi } from '../../../services/paths/daily-observation-api';
 import { LIST_SCREEN_IMPORTS } from '../../shared/list-screen-imports';
@@ -11,6 +11,7 @@ import {
   type TaskListItem,
 } from '../../shared/paged-list';
 import { deviceOffset, localDay } from '../../shared/paged-list-dates';
+import type { LegendEntry, RecordCard } from '../../shared/record-list/record-card';
 import { openRecordScreen } from '../../shared/stack-moves';
 import { OBSERVATION_SCREENS, type ObservationTypeItem } from '../daily-observation.model';
 import {
@@ -19,6 +20,8 @@ import {
   legendEntries,
   legendHasMore,
   legendQuery,
+  legendShown,
+  observationCard,
   observationCardParts,
   observationListQuery,
   observationSearchBody,
@@ -49,6 +52,7 @@ export class DailyObservationListPage extends ModuleListScreen implements OnInit
 
   readonly title = LIST_TITLE;
   observationImpactArray: ObservationTypeItem[] = [];
+  legend: LegendEntry[] = [];
   private query!: ObservationListQuery;
   private destroyed = false;
 
@@ -111,6 +115,7 @@ export class DailyObservationListPage extends ModuleListScreen implements OnInit
       );
       if (this.destroyed) return false;
       this.observationImpactArray = legendEntries(answer.Result);
+      this.legend = legendShown(this.observationImpactArray);
       return true;
     } catch {
       return false;
@@ -124,6 +129,10 @@ export class DailyObservationListPage extends ModuleListScreen implements OnInit
 
   parts(row: TaskListItem): ObservationCardParts {
     return observationCardParts(row);
+  }
+
+  card(row: TaskListItem): RecordCard {
+    return observationCard(row, deviceOffset);
   }
 
   addminute(row: TaskListItem): string {
@@ -163,4 +172,4 @@ export class DailyObservationListPage extends ModuleListScreen implements OnInit
   }
 }
 
-addIcons({ funnel, chevronForward, list: listIcon });
+addIcons({ list: listIcon });

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { buildQuery } from '../../../services/query';
 import type { TaskListItem } from '../../shared/paged-list';
+import { MODULE_SEARCH_FIELDS } from '../../shared/testing/module-search-fields';
 import { fixedOffset } from '../../shared/paged-list-dates';
 import {
   LIST_LOOKUPS,
@@ -21,22 +22,7 @@ describe('the search of each page', () => {
   it('unfiltered: the thirty days up to today in every status, as "dd-MMM-yyyy"', () => {
     const query = gembaListQuery({ IsFilterApply: false }, '1', today, 29);
     const body = gembaSearchBody(query, '5016', 1, 10);
-    expect(Object.keys(body)).toEqual([
-      'SiteId',
-      'EmployeeId',
-      'StartDate',
-      'EndDate',
-      'ModuleId',
-      'ModuleTypeId',
-      'PageNo',
-      'PageSize',
-      'SortColumn',
-      'SortDirection',
-      'StatusIds',
-      'TaskFilterTypeId',
-      'TaskTypeId',
-      'TimeZoneMinutes',
-    ]);
+    expect(Object.keys(body)).toEqual(MODULE_SEARCH_FIELDS);
     expect(body).toEqual({
       SiteId: '1',
       EmployeeId: '5016',

@@ -4,15 +4,9 @@
 
 import { AdhocPlannedColor, ModuleTypeId } from '../../../services/enums';
 import type { QueryValue } from '../../../services/query';
-import { moduleSearchBody } from '../../shared/module-list';
+import { moduleListRange, moduleSearchBody } from '../../shared/module-list';
 import type { TaskListItem, TaskSearchRequest } from '../../shared/paged-list';
-import {
-  addDays,
-  dayMonthYear,
-  localDateTimeText,
-  type CalendarDay,
-  type OffsetAt,
-} from '../../shared/paged-list-dates';
+import { localDateTimeText, type CalendarDay, type OffsetAt } from '../../shared/paged-list-dates';
 import { GEMBA_SCREENS, type ScreenTarget } from '../gemba.model';
 
 /** What the dashboard (unfiltered) and the filter (filtered) hand to a new list. */
@@ -52,25 +46,9 @@ export function gembaListQuery(
   today: CalendarDay,
   thirtyDays: number,
 ): GembaListQuery {
-  if (params.IsFilterApply !== true) {
-    return {
-      filtered: false,
-      siteId: userSiteId,
-      startDate: dayMonthYear(addDays(today, -thirtyDays)),
-      endDate: dayMonthYear(today),
-      statusIds: '0',
-      timeLine: undefined,
-    };
-  }
-  const status = textOf(params.Status).trim();
-  return {
-    filtered: true,
-    siteId: params.SiteId as string | number | undefined,
-    startDate: textOf(params.StartDate),
-    endDate: textOf(params.EndDate).slice(0, 10),
-    statusIds: status === '' ? '0' : status,
-    timeLine: params.TimeLine,
-  };
+  const range = moduleListRange(params, userSiteId, today, thirtyDays);
+  if (!range.filtered) return { ...range, timeLine: undefined };
+  return { ...range, endDate: range.endDate.slice(0, 10), timeLine: params.TimeLine };
 }
 
 /** The lookups an unfiltered list asks, one after another, before its first search. */

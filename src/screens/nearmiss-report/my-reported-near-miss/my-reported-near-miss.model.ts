@@ -1,5 +1,12 @@
 import { isCode } from '../../../services/enums';
+import { reportedCardParts } from '../../shared/module-list';
 import type { TaskListItem } from '../../shared/paged-list';
+import {
+  cardField,
+  cardLine,
+  type CardLine,
+  type RecordCard,
+} from '../../shared/record-list/record-card';
 
 export type ReportType = 'nearmiss' | 'hazard' | 'risk-behaviour';
 
@@ -22,5 +29,43 @@ export function nearMissStatusTypeData(row: TaskListItem) {
     NearmissDetailId: row.TaskId,
     NearmissStatusId: row.NearmissStatusId,
     NearmissTypeId: row.NearmissTypeId,
+  };
+}
+
+/** A row's card; the reported date comes as the screen shows it, under the screen's label. */
+export function nearMissCard(
+  row: TaskListItem,
+  reported: { label: string; text: string },
+): RecordCard {
+  const part = reportedCardParts(row);
+  const lines: CardLine[] = [];
+  if (part.area || part.department) {
+    lines.push(
+      cardLine([
+        part.area ? cardField('Location / Area', row.AreaName) : null,
+        part.department ? cardField('Department', row.DepartmentName) : null,
+      ]),
+    );
+  }
+  lines.push(
+    cardLine([
+      cardField(reported.label, reported.text, 'reported-date'),
+      cardField('Reported By', row.ReportedByName),
+    ]),
+  );
+  if (part.contractorLine) {
+    lines.push(
+      cardLine([
+        part.contractor ? cardField('Contractor', row.EmployeeContractorName) : null,
+        part.subContractor ? cardField('Sub Contractor', row.SubContractorName) : null,
+      ]),
+    );
+  }
+  return {
+    heading: row.FIRNo,
+    status: row.Display_TaskStatus,
+    lines,
+    observation: row.DetailOfObservation,
+    arrowColour: REPORT_TYPE_COLOURS[reportTypeOf(row.NearmissTypeId)],
   };
 }

@@ -1,6 +1,7 @@
 import { codeText } from '../../../services/enums';
 import { addDays, ymd, type CalendarDay } from '../../shared/paged-list-dates';
 import type { TaskListItem, TaskSearchRequest } from '../../shared/paged-list';
+import { cardField, cardLine, type CardLine } from '../../shared/record-list/record-card';
 
 /** Active, InProgress and Reopen: the statuses a task list shows unless the filter says otherwise. */
 export const DEFAULT_TASK_STATUS = '1,2,4';
@@ -158,4 +159,27 @@ export function taskCardParts(row: TaskListItem): TaskCardParts {
     areaLine: checkNullorUndefined(row.AreaName),
     subContractor: checkNullorUndefined(row.SubContractorName) && row.SubContractorName !== 'NA',
   };
+}
+
+/** The company and area lines of a task's card; a column left out moves the other over. */
+export function taskCardLines(row: TaskListItem): CardLine[] {
+  const part = taskCardParts(row);
+  const lines: CardLine[] = [];
+  if (part.companyLine) {
+    lines.push(
+      cardLine([
+        part.contractor ? cardField('Contractor', row.EmployeeContractorName) : undefined,
+        part.department ? cardField('Department', row.DepartmentName) : undefined,
+      ]),
+    );
+  }
+  if (part.areaLine) {
+    lines.push(
+      cardLine([
+        cardField('Location/Area', row.AreaName),
+        part.subContractor ? cardField('Sub Contractor', row.SubContractorName) : undefined,
+      ]),
+    );
+  }
+  return lines;
 }

@@ -1,6 +1,6 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
-import { calendar, funnel, person } from 'ionicons/icons';
+import { calendar, person } from 'ionicons/icons';
 import { DeviceInfo } from '../../../platform/device';
 import { Events } from '../../../platform/events';
 import type { NavController, NavParams } from '../../../platform/nav';
@@ -16,6 +16,7 @@ import {
   type TaskListItem,
 } from '../../shared/paged-list';
 import { LIST_SCREEN_IMPORTS } from '../../shared/list-screen-imports';
+import type { CardLine } from '../../shared/record-list/record-card';
 import { deviceOffset, localDateText, localDay } from '../../shared/paged-list-dates';
 import {
   DEFAULT_TASK_SORTING,
@@ -25,9 +26,8 @@ import {
   filterParamsOf,
   priorityBand,
   readTaskListParams,
-  taskCardParts,
+  taskCardLines,
   taskSearchBody,
-  type TaskCardParts,
   type TaskListQuery,
 } from './my-task-list.model';
 
@@ -74,7 +74,7 @@ export class MyTaskListPage extends PagedListScreen implements OnInit {
 
   constructor() {
     super();
-    addIcons({ funnel, calendar, person });
+    addIcons({ calendar, person });
   }
 
   get actionitemlist(): TaskListItem[] {
@@ -117,8 +117,8 @@ export class MyTaskListPage extends PagedListScreen implements OnInit {
     return checkNullorUndefined(value);
   }
 
-  parts(row: TaskListItem): TaskCardParts {
-    return taskCardParts(row);
+  lines(row: TaskListItem): CardLine[] {
+    return taskCardLines(row);
   }
 
   bandColour(row: TaskListItem): string {

@@ -1,0 +1,62 @@
+import { Component, input } from '@angular/core';
+import { IonBadge, IonIcon } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { chevronForward } from 'ionicons/icons';
+import type { CardLine, RecordCard } from './record-card';
+
+addIcons({ chevronForward });
+
+// The card's elements are styled with every list's cards (styles/_record-cards.scss).
+
+/** A card's lines of label-over-value columns. */
+@Component({
+  selector: 'card-lines',
+  styles: `
+    :host {
+      display: contents;
+    }
+  `,
+  template: `
+    @for (line of lines(); track $index) {
+      <div class="line" [class]="line.lineClass">
+        @for (field of line.fields; track $index) {
+          <div class="col">
+            @if (field) {
+              <span class="label">{{ field.label }}</span>
+              <span class="value" [class]="field.valueClass">{{ field.value }}</span>
+            }
+          </div>
+        }
+      </div>
+    }
+  `,
+})
+export class CardLinesComponent {
+  readonly lines = input.required<readonly CardLine[]>();
+}
+
+/**
+ * The inside of a two-column record card; the screen keeps the card element itself (its tag,
+ * border colour and tap). What the screen puts inside (a "View CAPA" line) shows under the head.
+ */
+@Component({
+  selector: '[recordCard]',
+  imports: [IonBadge, IonIcon, CardLinesComponent],
+  template: `
+    <div class="line head">
+      <h2 class="report-no">{{ recordCard().heading }}</h2>
+      <ion-badge class="status">{{ recordCard().status }}</ion-badge>
+    </div>
+    <ng-content />
+    <card-lines [lines]="recordCard().lines" />
+    <p class="observation">{{ recordCard().observation }}</p>
+    <ion-icon
+      class="arrow"
+      name="chevron-forward"
+      [style.color]="recordCard().arrowColour"
+    ></ion-icon>
+  `,
+})
+export class RecordCardComponent {
+  readonly recordCard = input.required<RecordCard>();
+}
