@@ -219,6 +219,15 @@ export const RESET_PHOTO_SLOTS = Object.freeze<
   }),
 });
 
+/**
+ * The stored documents of a read-only record: every one with a path (not a fixed number of
+ * slots), each offering "Click to view" once its path has four characters.
+ */
+export const STORED_DOCUMENT_TILES: SlotKind<ResetPhotoSlot> = Object.freeze({
+  ...RESET_PHOTO_SLOTS,
+  showsClickToView: (slot: ResetPhotoSlot) => (slot.FileRelativePath ?? '').length >= 4,
+});
+
 // ---------------------------------------------------------------------------------------
 // Shared rules
 
@@ -287,6 +296,12 @@ export class AttachmentSlots<Slot extends object, Added = unknown, Removed = unk
   /** The slots of a loaded record (see `slotsFor`); nothing is removed yet. */
   load(documents: readonly StoredDocument[] | null | undefined, size: number, readOnly: boolean) {
     this.slots = slotsFor(this.kind, documents, size, readOnly);
+    this.removals = [];
+  }
+
+  /** Slots a screen kept itself (a queued record's own files); nothing is removed yet. */
+  restore(slots: Slot[]): void {
+    this.slots = slots;
     this.removals = [];
   }
 
