@@ -15,9 +15,11 @@ import { openRecordScreen } from './stack-moves';
 import {
   countsQuery,
   readDashboardCounts,
+  type DashboardCountValues,
   type MissingCount,
   type StatusCountGroup,
 } from './dashboard-counts';
+import type { DashboardTileView } from './dashboard-tiles';
 
 /** Announces a dashboard to the root component, which then routes a waiting push message. */
 export const TRANSFER_PAGE_TOPIC = 'user:TransferPage';
@@ -145,6 +147,46 @@ export abstract class RoleScreen {
   }
 }
 
+/** A pull-to-refresh control closes this long after the pull, whatever the answers. */
+export const REFRESH_CLOSE_MS = 2000;
+
+/** One footer tile as a module describes it to its dashboard. */
+export interface ModuleTile {
+  title: string;
+  icon: string;
+  /** Shown by the module's access, or by its action-item access. */
+  access: 'module' | 'task';
+  /** The count shown as the tile's badge while it is above 0. */
+  badge?: keyof Omit<DashboardCountValues, 'ActiveListCount'>;
+  /** The tile's own class, by which styles and tests find it. */
+  className: string;
+  /** The screen it opens, by selector; the current role is at hand for a screen that takes it. */
+  target: (roleId: unknown) => { selector: string; params: Record<string, unknown> };
+  /** A record screen, whose "Close" comes back to the dashboard. */
+  record?: boolean;
+}
+
+/** The tiles the access flags show, left to right, each with its badge; keys are table positions. */
+export function tileViews(
+  tiles: readonly ModuleTile[],
+  access: ModuleAccessFlags,
+  counts: Omit<DashboardCountValues, 'ActiveListCount'>,
+): DashboardTileView[] {
+  return tiles.flatMap((tile, index) =>
+    access[tile.access]
+      ? [
+          {
+            key: String(index),
+            title: tile.title,
+            icon: tile.icon,
+            count: tile.badge ? counts[tile.badge] : undefined,
+            className: tile.className,
+          },
+        ]
+      : [],
+  );
+}
+
 /**
  * A module dashboard: a role screen that also reads its own module's access and the counts of
  * its tiles and status cards.
@@ -167,6 +209,7 @@ export abstract class ModuleDashboard extends RoleScreen implements OnDestroy {
   ActiveListCount: StatusCountGroup[] = [];
   // Load number: an answer of a superseded request (a refresh during the first) is dropped.
   private countsLoad = 0;
+  private readonly refreshTimers = new Set<ReturnType<typeof setTimeout>>();
 
   /**
    * Asks for the module's counts after the network check; no loading indicator. A refusal, a
@@ -198,6 +241,31 @@ export abstract class ModuleDashboard extends RoleScreen implements OnDestroy {
   ngOnDestroy(): void {
     // Answers still on their way belong to a screen that is gone.
     this.countsLoad++;
+    for (const timer of this.refreshTimers) clearTimeout(timer);
+    this.refreshTimers.clear();
+  }
+
+  /** The pull-to-refresh control of the pull `event` closes after `REFRESH_CLOSE_MS`. */
+  protected closeRefresherLater(event: Event): void {
+    const refresher = event.target as { complete(): Promise<void> } | null;
+    const timer = setTimeout(() => {
+      this.refreshTimers.delete(timer);
+      void refresher?.complete();
+    }, REFRESH_CLOSE_MS);
+    this.refreshTimers.add(timer);
+  }
+
+  /** The module's tiles that the user's access shows, with the badges of the last counts. */
+  protected moduleTiles(tiles: readonly ModuleTile[]): DashboardTileView[] {
+    return tileViews(tiles, { module: this.allowModuleAccess, task: this.Actionitem }, this);
+  }
+
+  /** A tap on the tile at table position `key`. */
+  protected openModuleTile(tiles: readonly ModuleTile[], key: string): void {
+    const tile = tiles[Number(key)];
+    if (!tile) return;
+    const { selector, params } = tile.target(this.webApiService.UserRoleId);
+    this.openTile(selector, params, { record: tile.record === true });
   }
 
   readModuleAccess(): void {

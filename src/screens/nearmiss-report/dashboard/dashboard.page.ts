@@ -42,9 +42,6 @@ import {
 
 addIcons({ more: ellipsisVertical, menu });
 
-/** The pull-to-refresh control closes this long after the pull, whatever the answers. */
-const REFRESH_CLOSE_MS = 2000;
-
 /** Landing screen of the near-miss module: two charts and the tiles of the module. */
 @Component({
   selector: 'page-dashboard',
@@ -90,7 +87,6 @@ export class NearmissDashboardPage extends ModuleDashboard implements OnInit, On
   // Load numbers: an answer of a superseded load (a refresh during the first load) is dropped.
   private locationLoad = 0;
   private capaLoad = 0;
-  private refreshTimers = new Set<ReturnType<typeof setTimeout>>();
   private destroyed = false;
 
   ngOnInit(): void {
@@ -114,8 +110,6 @@ export class NearmissDashboardPage extends ModuleDashboard implements OnInit, On
   override ngOnDestroy(): void {
     super.ngOnDestroy();
     this.destroyed = true;
-    for (const timer of this.refreshTimers) clearTimeout(timer);
-    this.refreshTimers.clear();
     this.locationChart.destroy();
     this.capaChartView.destroy();
   }
@@ -215,12 +209,7 @@ export class NearmissDashboardPage extends ModuleDashboard implements OnInit, On
   doRefresh(event: Event): void {
     this.LocationChart();
     this.capaChart();
-    const refresher = event.target as HTMLIonRefresherElement | null;
-    const timer = setTimeout(() => {
-      this.refreshTimers.delete(timer);
-      void refresher?.complete();
-    }, REFRESH_CLOSE_MS);
-    this.refreshTimers.add(timer);
+    this.closeRefresherLater(event);
   }
 
   onSlidesScroll(): void {
