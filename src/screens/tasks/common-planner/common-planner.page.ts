@@ -25,6 +25,7 @@ import { ContractorSafetyApi } from '../../../services/paths/contractor-safety-a
 import { ToastProvider } from '../../../services/toast.provider';
 import { WebApiService } from '../../../services/web-api.service';
 import { localParts } from '../../shared/capa-dates';
+import { openRecordScreen } from '../../shared/stack-moves';
 import { Shell } from '../../shell/shell.service';
 import {
   GetPlanName,
@@ -254,7 +255,8 @@ export class CommonPlannerPage implements OnInit, OnDestroy {
     try {
       // The report screens are other modules': their code may still be on its way.
       const page = await this.shell.resolve(opening.selector);
-      if (page) await this.navCtrl.push(page, opening.params);
+      // The report's "Close" (and the screens it leads on to) come back to the planner.
+      if (page) await openRecordScreen(this.navCtrl, this.webApiService, page, opening.params);
     } finally {
       this.opening = false;
     }
