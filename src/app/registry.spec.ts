@@ -15,7 +15,6 @@ const NOT_BUILT_YET = new Set([
   'page-equipment-dashboard',
   'page-contractorSafety-dashboard',
   'page-jointSafety-dashboard',
-  'page-GEMBA-dashboard',
   'page-incident-dashboard',
   'page-permit-request-dashboard',
   'page-safety-procedure-dashboard',
@@ -23,7 +22,6 @@ const NOT_BUILT_YET = new Set([
   'page-equipment-registration-details',
   'page-contractorSafety-inspection-report',
   'page-jointSafety-inspection-report',
-  'page-GEMBA-observation-report',
   'page-incident-report',
   'page-permit-request',
 ]);

@@ -85,6 +85,15 @@ export const SCREEN_CHUNKS: readonly ScreenChunk[] = [
       import('../screens/daily-observation/daily-observation.screens').then((m) => m.SCREENS),
   },
   {
+    name: 'gemba',
+    selectors: [
+      'page-GEMBA-dashboard',
+      'page-GGEMBA-observation-report-list',
+      'page-GEMBA-observation-report',
+    ],
+    load: () => import('../screens/gemba/gemba.screens').then((m) => m.SCREENS),
+  },
+  {
     name: 'signup',
     selectors: ['page-userregistration'],
     load: () => import('../screens/signup/signup.screens').then((m) => m.SCREENS),

@@ -16,6 +16,8 @@ export interface ModuleEntry {
 export const NEARMISS_MENU_MARK = 7;
 /** The side menu's mark of the daily observation module. */
 export const DAILY_OBSERVATION_MENU_MARK = 3;
+/** The side menu's mark of the GEMBA observation module. */
+export const GEMBA_MENU_MARK = 6;
 
 export const MODULE_TABLE: readonly ModuleEntry[] = [
   {
@@ -67,7 +69,7 @@ export const MODULE_TABLE: readonly ModuleEntry[] = [
     moduleId: 25,
     flag: 'isAllowGembaObservation',
     label: 'GEMBA Observation',
-    index: 6,
+    index: GEMBA_MENU_MARK,
     icon: 'assets/Gemba/gemba-observation-ico.png',
     dashboard: 'page-GEMBA-dashboard',
     handler: 'click_GEMBA_Observation',
