@@ -45,3 +45,8 @@ export function idList(query: URLSearchParams, name: string): number[] {
   }
   return ids;
 }
+
+/** A flag key: true only for the text "true", case and blanks aside. */
+export function flagParam(query: URLSearchParams, name: string): boolean {
+  return (param(query, name) ?? '').trim().toLowerCase() === 'true';
+}

@@ -63,6 +63,9 @@ function sendEnvelope(res: ServerResponse, status: number, envelope: Envelope): 
   res.end(text);
 }
 
+/** The message of a `refuse` fault. */
+export const REFUSED_BY_FAULT = 'The request was refused.';
+
 function sendFault(res: ServerResponse, fault: Fault, control: TestControl): void {
   switch (fault.kind) {
     case 'hang':
@@ -76,6 +79,17 @@ function sendFault(res: ServerResponse, fault: Fault, control: TestControl): voi
       res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
       res.end('<!DOCTYPE html><html><body><h1>Sign in to the network</h1></body></html>');
       return;
+    case 'refuse': {
+      // The back end's own refusal: an answer the application reads, not a failure.
+      const text = JSON.stringify({
+        MessageType: 0,
+        Message: REFUSED_BY_FAULT,
+        Result: null,
+      } satisfies Envelope);
+      res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' });
+      res.end(text);
+      return;
+    }
     case 'status':
       res.writeHead(fault.status, { 'Content-Type': 'text/html; charset=utf-8' });
       res.end(

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { daysSince, moveDates } from './fixture-dates';
 import { seedTasks, type TaskRecord } from './routes/tasks';
+import { seedEquipment, type EquipmentData } from './routes/equipment';
 import { seedVehicles, type VehicleData } from './routes/vehicles';
 import { loadInvestigationMasters, type InvestigationMasters } from './routes/investigation';
 import { loadDailyObservationData, type DailyObservationData } from './routes/daily-observation';
@@ -282,6 +283,8 @@ export interface Store {
   documents: DocumentNode[];
   /** Contractor vehicles with their inspections and master data, seeded from vehicles.json. */
   vehicles: VehicleData;
+  /** Contractor equipment with its inspections and master data, seeded from equipment.json. */
+  equipment: EquipmentData;
 }
 
 /** A planned inspection, placed relative to the month asked for (0 = the current month). */
@@ -423,6 +426,7 @@ export function createStore(fixturesDir: string, options: SeedOptions = {}): Sto
     uploads: seedFixtureFiles(fixturesDir),
     nextAttachmentId: 1,
     vehicles: seedVehicles(fixturesDir, base.masterData, now),
+    equipment: seedEquipment(fixturesDir, base.masterData, now),
   };
 }
 

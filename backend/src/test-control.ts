@@ -4,7 +4,7 @@ import { HttpError } from './envelope';
 import { normalizeApiPath } from './router';
 import { isRecord } from './workflow';
 
-export const faultKinds = ['non-json', 'status', 'hang', 'html'] as const;
+export const faultKinds = ['non-json', 'status', 'hang', 'html', 'refuse'] as const;
 export type FaultKind = (typeof faultKinds)[number];
 
 export interface Fault {

@@ -28,14 +28,24 @@ export function inTeam(team: unknown, employeeId: number): boolean {
 
 // ---- Actions by status and role ----
 
-/** Who may take an action: the record's reporter, an HSE officer, or its investigation team. */
-export type Actor = 'reporter' | 'hse' | 'team';
+/**
+/**
+ * Who may take an action: the record's reporter (or one of its owners), an HSE officer, its
+ * investigation team, anyone in one of the module's working roles, or the contractor safety of
+ * the record's company.
+ */
+export type Actor = 'reporter' | 'hse' | 'team' | 'worker' | 'company';
+
+/** One actor, or several of whom any one may act. */
+export type Actors = Actor | readonly Actor[];
 
 /** What an action does: the status it moves to, from which statuses ('new': unsaved), and who. */
 export interface ActionRule {
   to: number;
   from: (number | 'new')[];
-  who: Actor;
+  who: Actors;
+  /** Who may act from a status where it is someone else than `who`. */
+  whoFrom?: Readonly<Partial<Record<number | 'new', Actors>>>;
 }
 
 export type ActionTable = Readonly<Record<number, ActionRule>>;
@@ -44,7 +54,39 @@ export type ActionTable = Readonly<Record<number, ActionRule>>;
 export interface ActorRules {
   hseRoleId: number;
   investigatorRoleIds: readonly number[];
-  refusals: { notYours: string; notHseOfficer: string; notInTeam: string };
+  /** The roles a 'worker' acts in; none when the module names none. */
+  workerRoleIds?: readonly number[];
+  /** The role that acts for the contractor companies it works for. */
+  companyRoleId?: number;
+  refusals: {
+    notYours: string;
+    notHseOfficer: string;
+    notInTeam: string;
+    notWorker?: string;
+    notYourCompany?: string;
+  };
+}
+
+/** The record as the rules see it: who reported it, its team, the company it belongs to. */
+export interface ActedRecord {
+  reporterId?: unknown;
+  team?: unknown;
+  contractorId?: unknown;
+}
+
+/** The companies a contractor user works for: those it is linked to and its own. */
+export function contractorCompanies(user: SignedInUser): number[] {
+  const ids = String(user.record.ContractorIds ?? '')
+    .split(',')
+    .map((piece) => parseWholeNumber(piece))
+    .filter((id): id is number => id !== undefined && id > 0);
+  if (user.record.ContractorId > 0) ids.push(user.record.ContractorId);
+  return ids;
+}
+
+/** Who may take an action from the record's status. */
+export function actorsFrom(rule: ActionRule, from: number | 'new'): Actors {
+  return rule.whoFrom?.[from] ?? rule.who;
 }
 
 /** The rule of an action whose status is the one it moves to; undefined for anything else. */
@@ -64,18 +106,29 @@ export function ruleOf(
  * investigation permission.
  */
 export function mayAct(
-  who: Actor,
+  who: Actors,
   user: SignedInUser,
-  record: { reporterId: unknown; team: unknown } | undefined,
+  record: ActedRecord | undefined,
   rules: ActorRules,
 ): string | undefined {
+  if (typeof who !== 'string') {
+    const refusals = who.map((one) => mayAct(one, user, record, rules));
+    return refusals.includes(undefined) ? undefined : refusals[0];
+  }
   const roleId = user.role?.RoleId;
   const employeeId = user.record.EmployeeId;
   switch (who) {
-    case 'reporter':
-      return record && codeOf(record.reporterId) !== employeeId
+    case 'reporter': {
+      // A record may have several owners (who started it, who carries it out).
+      const owners = Array.isArray(record?.reporterId) ? record.reporterId : [record?.reporterId];
+      return record && !owners.some((owner: unknown) => codeOf(owner) === employeeId)
         ? rules.refusals.notYours
         : undefined;
+    }
+    case 'worker':
+      return roleId !== undefined && (rules.workerRoleIds ?? []).includes(roleId)
+        ? undefined
+        : (rules.refusals.notWorker ?? rules.refusals.notYours);
     case 'hse':
       return roleId === rules.hseRoleId ? undefined : rules.refusals.notHseOfficer;
     case 'team': {
@@ -86,7 +139,48 @@ export function mayAct(
         user.record.permissions.AllowInvestigation;
       return allowed ? undefined : rules.refusals.notInTeam;
     }
+    case 'company': {
+      const company = codeOf(record?.contractorId);
+      const allowed =
+        rules.companyRoleId !== undefined &&
+        roleId === rules.companyRoleId &&
+        company !== undefined &&
+        contractorCompanies(user).includes(company);
+      return allowed ? undefined : (rules.refusals.notYourCompany ?? rules.refusals.notYours);
+    }
   }
+}
+
+/**
+ * The rule of an action the back end decides the outcome of: one that may be taken from the
+ * record's status; undefined for an unknown action or another status.
+ */
+export function ruleFrom(
+  table: ActionTable,
+  actionId: unknown,
+  statusId: number | 'new',
+): ActionRule | undefined {
+  const id = codeOf(actionId);
+  const rule = id === undefined ? undefined : table[id];
+  return rule && rule.from.includes(statusId) ? rule : undefined;
+}
+
+/** The actions the user may take on a record in its status now, in the table's order. */
+export function actionsOffered(
+  table: ActionTable,
+  statusId: number | 'new',
+  user: SignedInUser,
+  record: ActedRecord,
+  rules: ActorRules,
+): number[] {
+  return Object.keys(table)
+    .map(Number)
+    .filter((id) => {
+      const rule = ruleFrom(table, id, statusId);
+      return (
+        rule !== undefined && mayAct(actorsFrom(rule, statusId), user, record, rules) === undefined
+      );
+    });
 }
 
 // ---- Corrective actions ----

@@ -471,14 +471,20 @@ describe('saving audits', () => {
   });
 
   it('removes a stored document the update marks deleted', async () => {
-    const audit = (await detail(2301)).Result as Row;
+    const audit = (await detail(2301, 'hse.officer')).Result as Row;
     const [first] = audit['DocumentsList'] as Row[];
-    await post('ContractorSafetyAudit/UpdateContractorSafetyAudit', {
-      ...audit,
-      InspectionDate: '2026-12-19 14:40',
-      AttachmentsList: [{ ...first, IsDeleted: true, Thumbnail: '' }],
-      ContractorSafetyAuditChecklistDetail: [],
-    });
+    const approved = await post(
+      'ContractorSafetyAudit/UpdateContractorSafetyAudit',
+      {
+        ...audit,
+        StatusId: 3,
+        InspectionDate: '2026-12-19 14:40',
+        AttachmentsList: [{ ...first, IsDeleted: true, Thumbnail: '' }],
+        ContractorSafetyAuditChecklistDetail: [],
+      },
+      'hse.officer',
+    );
+    expect(approved.body.MessageType).toBe(1);
     const after = (await detail(2301)).Result as Row;
     expect((after['DocumentsList'] as Row[]).map((d) => d['AttachmentId'])).not.toContain(
       first['AttachmentId'],
@@ -520,6 +526,119 @@ describe('saving audits', () => {
     expect(refused.body).toMatchObject({
       MessageType: 0,
       Message: 'Only a planned audit can be updated as a plan.',
+    });
+  });
+
+  it.each([
+    [
+      'a draft of someone else',
+      2303,
+      2,
+      'contractor.safety',
+      "Only the audit's initiator or inspector can change it.",
+    ],
+    [
+      'an approval by an auditor',
+      2301,
+      3,
+      'contractor.safety',
+      'Only an HSE officer can approve, reject or re-assign an audit.',
+    ],
+    [
+      'a decision on a re-assigned audit',
+      2304,
+      4,
+      'hse.officer',
+      "This action is not allowed at the audit's current status.",
+    ],
+    [
+      'a conduct of an approved audit',
+      2306,
+      2,
+      'contractor.safety',
+      "This action is not allowed at the audit's current status.",
+    ],
+    [
+      'a plan carried out by an HSE officer',
+      8801,
+      2,
+      'hse.officer',
+      'Only contractor safety staff or an execution team can carry out a planned audit.',
+    ],
+    [
+      'a plan status on the update path',
+      8801,
+      6,
+      'contractor.execution',
+      'The audit status is not valid.',
+    ],
+  ])('refuses %s', async (_case, id, statusId, user, message) => {
+    const audit = (await detail(id, user)).Result as Row;
+    const refused = await post(
+      'ContractorSafetyAudit/UpdateContractorSafetyAudit',
+      { ...audit, StatusId: statusId, InspectionDate: '2026-12-19 14:40' },
+      user,
+    );
+    expect(refused.body).toMatchObject({ MessageType: 0, Message: message });
+    expect(((await detail(id, user)).Result as Row)['StatusId']).toBe(audit['StatusId']);
+  });
+
+  it('carries out a plan by its contractor’s execution team, whoever the plan names', async () => {
+    const plan = (await detail(8801, 'contractor.execution')).Result as Row;
+    const conducted = await post(
+      'ContractorSafetyAudit/UpdateContractorSafetyAudit',
+      { ...plan, StatusId: 1, InspectionDate: '2026-12-19 14:40', PlanerId: 7002 },
+      'contractor.execution',
+    );
+    expect(conducted.body).toMatchObject({ MessageType: 1 });
+  });
+
+  it('writes each step into the history and makes the CAPA entries tasks on approval', async () => {
+    const body = await newAuditBody({
+      IsActionRequire: true,
+      Tasks: [
+        {
+          TaskTypeId: 5,
+          TaskStatusId: 1,
+          TaskCAPAType: 1,
+          TaskPriority: '2',
+          TaskDueDate: '2026-12-30',
+          TaskDescription: 'Replace the cracked sole boards',
+          Responsible: 'Rohan Kulkarni',
+          TaskAssignTo: 5003,
+          TaskReviewBy: null,
+          Reviewer: null,
+          SiteId: 1,
+          index: 0,
+          AttachmentsList: [],
+        },
+      ],
+    });
+    const saved = await post('ContractorSafetyAudit/SaveContractorSafetyAudit', body);
+    const id = (saved.body.Result as Row)['InspectionId'] as number;
+    const conducted = (await detail(id, 'hse.officer')).Result as Row;
+    expect(conducted['SiteComments']).toEqual([
+      { CommentBy: 'Vikram Singh', Type: 0, CommentDate: expect.any(String), CommentText: '' },
+    ]);
+    const approved = await post(
+      'ContractorSafetyAudit/UpdateContractorSafetyAudit',
+      { ...conducted, StatusId: 3, Comments: 'Good work', InspectionDate: '2026-12-19 14:40' },
+      'hse.officer',
+    );
+    expect(approved.body).toMatchObject({ MessageType: 1 });
+    const after = (await detail(id, 'hse.officer')).Result as Row;
+    expect((after['SiteComments'] as Row[]).map((c) => [c['Type'], c['CommentText']])).toEqual([
+      [0, ''],
+      [2, 'Good work'],
+    ]);
+    const [task] = after['Tasks'] as Row[];
+    expect(task['TaskId']).toEqual(expect.any(Number));
+    const raised = h.standIn.store.tasks.find((candidate) => candidate.TaskId === task['TaskId']);
+    expect(raised).toMatchObject({
+      ModuleId: 23,
+      TaskReferenceId: id,
+      assignToIds: [5003],
+      TaskDescription: 'Replace the cracked sole boards',
     });
   });
 

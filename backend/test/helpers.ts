@@ -148,3 +148,39 @@ export function signedInHarness(userNames: readonly string[]): {
     tokens,
   };
 }
+
+/**
+ * Requests as one of the signed-in users: GET, a JSON POST, and an upload of a small picture
+ * whose stored file the answer names.
+ */
+export function requestsAs(harness: {
+  readonly h: Harness;
+  readonly tokens: Record<string, string>;
+}) {
+  const token = (user: string) => harness.tokens[user];
+  return {
+    get: (path: string, user: string) =>
+      harness.h.json(path, { headers: { __RequestAuthToken: token(user) } }),
+    post: (path: string, body: unknown, user: string) =>
+      harness.h.json(path, {
+        method: 'POST',
+        headers: { __RequestAuthToken: token(user), 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      }),
+    upload: async (name: string, user: string): Promise<Record<string, unknown>> => {
+      const boundary = '----testUploadBoundary';
+      const { body } = await harness.h.json('Upload/UploadImage', {
+        method: 'POST',
+        headers: {
+          __RequestAuthToken: token(user),
+          'Content-Type': `multipart/form-data; boundary=${boundary}`,
+        },
+        body: multipartBody(boundary, [
+          { name: 'fileName', data: name },
+          { name: 'file', filename: name, contentType: 'image/jpeg', data: 'picture bytes' },
+        ]),
+      });
+      return body.Result as Record<string, unknown>;
+    },
+  };
+}

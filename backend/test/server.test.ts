@@ -236,6 +236,17 @@ describe('CORS, logging, faults and the request log', () => {
       },
     },
     {
+      kind: 'refuse',
+      check: async (response: Response) => {
+        expect(response.status).toBe(200);
+        expect(await response.json()).toEqual({
+          MessageType: 0,
+          Message: 'The request was refused.',
+          Result: null,
+        });
+      },
+    },
+    {
       kind: 'status',
       status: 503,
       check: async (response: Response) => {

@@ -1,9 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { multipartBody, signedInHarness, type Harness } from './helpers';
+import { requestsAs, signedInHarness, type Harness } from './helpers';
 
 // Reset forgets tokens too, so each test signs in afresh.
 const harness = signedInHarness(['contractor.safety', 'vehicle.inspector', 'hse.officer']);
-const tokens = harness.tokens;
 let h: Harness;
 beforeEach(() => {
   h = harness.h;
@@ -13,33 +12,13 @@ type Row = Record<string, unknown>;
 const SAFETY = 'contractor.safety';
 const INSPECTOR = 'vehicle.inspector';
 
-const get = (path: string, user = SAFETY) =>
-  h.json(path, { headers: { __RequestAuthToken: tokens[user] } });
-
-const post = (path: string, body: unknown, user = SAFETY) =>
-  h.json(path, {
-    method: 'POST',
-    headers: { __RequestAuthToken: tokens[user], 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
+const as = requestsAs(harness);
+const get = (path: string, user = SAFETY) => as.get(path, user);
+const post = (path: string, body: unknown, user = SAFETY) => as.post(path, body, user);
 
 const rows = async (path: string, user = SAFETY) => (await get(path, user)).body.Result as Row[];
 
-async function upload(name: string): Promise<Row> {
-  const boundary = '----vehicleBoundary';
-  const { body } = await h.json('Upload/UploadImage', {
-    method: 'POST',
-    headers: {
-      __RequestAuthToken: tokens[SAFETY],
-      'Content-Type': `multipart/form-data; boundary=${boundary}`,
-    },
-    body: multipartBody(boundary, [
-      { name: 'fileName', data: name },
-      { name: 'file', filename: name, contentType: 'image/jpeg', data: 'picture bytes' },
-    ]),
-  });
-  return body.Result as Row;
-}
+const upload = (name: string) => as.upload(name, SAFETY);
 
 /** The reference the registration form sends for an uploaded file. */
 const reference = (file: Row) => ({

@@ -33,7 +33,7 @@ export interface StandIn {
   reset(): Promise<void>;
   fault(
     path: string,
-    kind: 'non-json' | 'html' | 'status' | 'hang',
+    kind: 'non-json' | 'html' | 'status' | 'hang' | 'refuse',
     options?: { status?: number; times?: number },
   ): Promise<void>;
   requests(path?: string): Promise<LoggedRequest[]>;

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, signIn, test, type StandIn } from '../support/fixtures';
-import { nearmissDashboard, tokenFor } from '../support/screens';
+import { nearmissDashboard, tokenFor, pullToRefresh, scrollToEnd } from '../support/screens';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const localDay = (daysAgo: number) => {
@@ -41,27 +41,6 @@ async function openList(page: Page): Promise<Locator> {
   await expect(list.locator('.card')).toHaveCount(10);
   await expect(page.locator('ion-loading')).toHaveCount(0);
   return list;
-}
-
-const scrollToEnd = (list: Locator) =>
-  list
-    .locator('ion-content')
-    .evaluate((content) =>
-      (content as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0),
-    );
-
-async function pullToRefresh(page: Page, list: Locator): Promise<void> {
-  await list
-    .locator('ion-content')
-    .evaluate((content) =>
-      (content as unknown as { scrollToTop(ms: number): Promise<void> }).scrollToTop(0),
-    );
-  const box = (await list.locator('ion-content').boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + 20);
-  await page.mouse.down();
-  for (let step = 1; step <= 20; step++)
-    await page.mouse.move(box.x + box.width / 2, box.y + 20 + step * 20);
-  await page.mouse.up();
 }
 
 const searches = async (standIn: StandIn) =>

@@ -198,6 +198,8 @@ test.describe('session', () => {
     const alert = page.locator('ion-alert');
     await expect(alert).toContainText('Invalid user name or password.');
     await alert.getByRole('button', { name: 'OK' }).click();
+    // The sign-in screen may be set up again under the alert: one stays.
+    await expect(page.locator('page-login')).toHaveCount(1);
     await expect(page.locator('page-login')).toBeVisible();
     await page.reload();
     await expect(page.locator('page-login')).toBeVisible();

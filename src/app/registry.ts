@@ -94,6 +94,21 @@ export const SCREEN_CHUNKS: readonly ScreenChunk[] = [
     load: () => import('../screens/gemba/gemba.screens').then((m) => m.SCREENS),
   },
   {
+    name: 'contractor-audit',
+    selectors: [
+      'page-contractorSafety-dashboard',
+      'page-contractorSafety-inspection-report',
+      'page-contractorSafety-check-list-detail',
+      'page-contractorSafety-mom-absent',
+      'page-contractorSafety-inspection-submit',
+      'page-contractorSafety-inspection-list',
+      'page-contractorSafety-inspection-filter',
+      'page-contractorSafety-planned-inspection',
+    ],
+    load: () =>
+      import('../screens/contractor-audit/contractor-audit.screens').then((m) => m.SCREENS),
+  },
+  {
     name: 'signup',
     selectors: ['page-userregistration'],
     load: () => import('../screens/signup/signup.screens').then((m) => m.SCREENS),

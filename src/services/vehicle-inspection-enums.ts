@@ -39,3 +39,16 @@ export const VehicleInspectionStatus = Object.freeze({
   InspectionRejectedbyQRVHSEInspector: 16,
 } as const);
 export type VehicleInspectionStatus = ValueOf<typeof VehicleInspectionStatus>;
+
+/** Equipment types; each decides which rows a registration asks for. */
+export const EquipmentType = Object.freeze({
+  FallArrest: 1,
+  PortableElectrical: 2,
+  LiftingToolsandTackles: 3,
+  ConstructionMachines: 4,
+} as const);
+export type EquipmentType = ValueOf<typeof EquipmentType>;
+
+/** Statuses of an equipment inspection: the vehicle inspection's, member for member. */
+export const EquipmentInspectionStatus = VehicleInspectionStatus;
+export type EquipmentInspectionStatus = VehicleInspectionStatus;

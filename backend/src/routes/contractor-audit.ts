@@ -4,6 +4,15 @@ import { ok, refuse, type Envelope } from '../envelope';
 import { idList, param, parseWholeNumber, requiredId } from '../query';
 import type { RequestContext, RouteFn, SignedInUser } from '../router';
 import type { MasterData, PlannedInspection, Store } from '../store';
+import {
+  actorsFrom,
+  capaRefusal,
+  mayAct,
+  raiseTasks,
+  ruleOf,
+  type ActionTable,
+  type ActorRules,
+} from '../workflow';
 import { addModuleCounts } from './dashboard';
 import { addModuleSearch } from './tasks';
 import { codeOf, isRecord } from '../workflow';
@@ -11,7 +20,8 @@ import { localToUtc } from '../dates';
 
 // The contractor safety audits: the audit record, its checklists and answer options, the
 // contractor staff that attendance is taken from, the audit list rows and the dashboard figures.
-// Audits keep the status a save sends; who may move an audit to which status is not checked here.
+// A save moves an audit to the status it sends when the action table lets the user do so from
+// the stored status; it adds to the history, and an approval raises the corrective actions.
 
 export interface AuditAnswerOption {
   TypeId: number;
@@ -122,11 +132,44 @@ const statusTexts: Record<number, string> = {
 };
 
 const decisions: number[] = [Status.Approved, Status.Rejected, Status.ReAssign];
+
+/** The status a save sends is its action: from which statuses, and who may send it. */
+const actions: ActionTable = {
+  [Status.Draft]: {
+    to: Status.Draft,
+    from: ['new', Status.Draft, Status.ReAssign, Status.Planned],
+    who: 'reporter',
+    // A plan is carried out by the contractor's safety staff or execution team.
+    whoFrom: { [Status.Planned]: 'worker' },
+  },
+  [Status.ReviewRequired]: {
+    to: Status.ReviewRequired,
+    from: ['new', Status.Draft, Status.ReAssign, Status.Planned],
+    who: 'reporter',
+    whoFrom: { [Status.Planned]: 'worker' },
+  },
+  [Status.Approved]: { to: Status.Approved, from: [Status.ReviewRequired], who: 'hse' },
+  [Status.Rejected]: { to: Status.Rejected, from: [Status.ReviewRequired], who: 'hse' },
+  [Status.ReAssign]: { to: Status.ReAssign, from: [Status.ReviewRequired], who: 'hse' },
+  [Status.Planned]: { to: Status.Planned, from: [Status.Planned], who: ['worker', 'hse'] },
+};
+
+/** The history kind a status adds; none for a draft or a plan. */
+const historyKinds: Partial<Record<number, number>> = {
+  [Status.ReviewRequired]: 0,
+  [Status.Rejected]: 1,
+  [Status.Approved]: 2,
+  [Status.ReAssign]: 3,
+};
 const moduleId = 23;
 const openTaskStatuses = [1, 2, 4, 7];
 
 const messages = {
   notFound: 'Contractor safety audit not found.',
+  notAllowedNow: "This action is not allowed at the audit's current status.",
+  notYours: "Only the audit's initiator or inspector can change it.",
+  notHseOfficer: 'Only an HSE officer can approve, reject or re-assign an audit.',
+  notWorker: 'Only contractor safety staff or an execution team can carry out a planned audit.',
   noRecord: 'The audit record is missing.',
   badStatus: 'The audit status is not valid.',
   badDate: 'The audit date and time are not valid.',
@@ -146,6 +189,85 @@ const messages = {
     7: 'Contractor Safety Audit re-assigned successfully.',
   } as Record<number, string>,
 };
+
+const actorRules: ActorRules = {
+  hseRoleId: 6,
+  investigatorRoleIds: [],
+  workerRoleIds: [3, 5],
+  refusals: {
+    notYours: messages.notYours,
+    notHseOfficer: messages.notHseOfficer,
+    notInTeam: messages.notYours,
+    notWorker: messages.notWorker,
+  },
+};
+
+/**
+ * Why the user may not send this status for the audit (undefined for a new one), or
+ * undefined when they may. A plan's own path sends Planned alone, the other paths never.
+ */
+function actionRefusal(
+  statusId: number,
+  audit: ContractorAudit | undefined,
+  user: SignedInUser,
+  planPath: boolean,
+): string | undefined {
+  const rule = ruleOf(actions, statusId, statusId);
+  if (!rule || (statusId === Status.Planned) !== planPath) return messages.badStatus;
+  const from = audit ? audit.StatusId : 'new';
+  if (!rule.from.includes(from)) return messages.notAllowedNow;
+  return mayAct(
+    actorsFrom(rule, from),
+    user,
+    audit && { reporterId: [audit.Initiator, audit.Inspector], team: [] },
+    actorRules,
+  );
+}
+
+/** The history entry of a save that moved the audit on. */
+function addHistory(
+  audit: ContractorAudit,
+  statusId: number,
+  comment: unknown,
+  user: SignedInUser,
+  data: MasterData,
+  now: Date,
+): void {
+  const type = historyKinds[statusId];
+  if (type === undefined) return;
+  const history = Array.isArray(audit['SiteComments']) ? audit['SiteComments'] : [];
+  audit['SiteComments'] = [
+    ...history,
+    {
+      CommentBy: employeeName(data, user.record.EmployeeId),
+      Type: type,
+      CommentDate: utcMinutes(now),
+      CommentText: decisions.includes(statusId) && typeof comment === 'string' ? comment : '',
+    },
+  ];
+}
+
+/** An approved audit's corrective actions become action items of their responsible people. */
+function raiseAuditTasks(audit: ContractorAudit, user: SignedInUser, store: Store): void {
+  const comment = typeof audit['Comments'] === 'string' ? audit['Comments'].trim() : '';
+  raiseTasks(
+    store,
+    audit['Tasks'],
+    {
+      moduleId,
+      referenceId: audit.InspectionId,
+      firNo: audit.ReportNo ?? '',
+      siteId: audit.SiteId,
+      departmentId: codeOf(audit['DepartmentId']) ?? null,
+      areaId: codeOf(audit['AreaId']) ?? null,
+      contractorId: audit.ContractorId,
+      detail: typeof audit['Description'] === 'string' ? audit['Description'] : '',
+      defaultTaskTypeId: 5,
+      note: comment || 'Raised on the approval of the contractor safety audit.',
+    },
+    user,
+  );
+}
 
 /** Fields only the back end sets; a save cannot change them. */
 const serverOwned = [
@@ -668,6 +790,9 @@ function saveAudit({ body, user, store }: RequestContext): Envelope {
   const sentBody = body as Record<string, unknown>;
   const existingId = codeOf(sentBody['InspectionId']);
   if (existingId !== undefined && existingId !== 0) return refuse(messages.alreadySaved);
+  const refusal =
+    actionRefusal(sent.statusId, undefined, user, false) ?? capaRefusal(store, sentBody['Tasks']);
+  if (refusal) return refuse(refusal);
   const siteId = user.record.SiteId;
   const areaId = codeOf(sent.received['AreaId']);
   if (!store.masterData.areas.some((area) => area.id === areaId && area.siteId === siteId)) {
@@ -711,6 +836,7 @@ function saveAudit({ body, user, store }: RequestContext): Envelope {
     SiteComments: [],
   };
   withNames(audit, store.masterData);
+  addHistory(audit, sent.statusId, sent.received['Comments'], user, store.masterData, new Date());
   linkPlan(store, sentBody['PlanerId'], audit);
   data.audits.push(audit);
   return ok({ InspectionId: inspectionId }, messages.saved[sent.statusId] ?? '');
@@ -722,6 +848,9 @@ function updateAudit({ body, user, store }: RequestContext): Envelope {
   if (!audit) return refuse(messages.notFound);
   const sent = readSent(body, user);
   if (typeof sent === 'string') return refuse(sent);
+  const refusal =
+    actionRefusal(sent.statusId, audit, user, false) ?? capaRefusal(store, body['Tasks']);
+  if (refusal) return refuse(refusal);
   const documents = applyAttachments(audit['DocumentsList'], body['AttachmentsList'], store);
   if (!documents) return refuse(messages.badAttachment);
   const offset = user.timeZoneMinutes ?? 0;
@@ -764,6 +893,8 @@ function updateAudit({ body, user, store }: RequestContext): Envelope {
         : null),
   });
   withNames(audit, store.masterData);
+  addHistory(audit, sent.statusId, sent.received['Comments'], user, store.masterData, new Date());
+  if (sent.statusId === Status.Approved) raiseAuditTasks(audit, user, store);
   linkPlan(store, body['PlanerId'], audit);
   return ok({ InspectionId: audit.InspectionId }, messages.saved[sent.statusId] ?? '');
 }
@@ -776,6 +907,8 @@ function updatePlan({ body, user, store }: RequestContext): Envelope {
   if (audit.StatusId !== Status.Planned) return refuse(messages.notPlanned);
   const sent = readSent(body, user);
   if (typeof sent === 'string') return refuse(sent);
+  const refusal = actionRefusal(sent.statusId, audit, user, true);
+  if (refusal) return refuse(refusal);
   const master = checklistOf(
     store,
     audit.SiteId,

@@ -6,6 +6,7 @@ import { registerDashboardRoutes } from './dashboard';
 import { registerDailyObservationRoutes } from './daily-observation';
 import { registerGembaRoutes } from './gemba';
 import { registerDocumentRoutes } from './documents';
+import { registerEquipmentRoutes } from './equipment';
 import { registerIncidentRoutes } from './incident';
 import { registerMasterDataRoutes } from './master-data';
 import { registerInvestigationRoutes } from './investigation';
@@ -36,4 +37,5 @@ export function registerAllRoutes(route: RouteFn): void {
   registerPermitRoutes(route);
   registerDocumentRoutes(route);
   registerVehicleRoutes(route);
+  registerEquipmentRoutes(route);
 }

@@ -1,9 +1,30 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { ok, refuse, Refusal, type Envelope } from '../envelope';
-import { param, parseWholeNumber, requiredId } from '../query';
+import {
+  contractorCountRows,
+  inCompanyScope,
+  listPage,
+  registeredCompany,
+  seesCompany,
+  statusFilter,
+} from '../contractor-items';
+import { flagParam, param, requiredId } from '../query';
 import type { RequestContext, RouteFn, SignedInUser } from '../router';
 import type { MasterData, Store } from '../store';
+import {
+  DAY_MS,
+  addDays,
+  dayNumber,
+  dayText,
+  expiryOf,
+  rowDate,
+  siteDayOf,
+  siteDayStart,
+  siteToday,
+  utcMinutes,
+  type Day,
+} from '../site-days';
 import { codeOf, isRecord } from '../workflow';
 
 // Contractor vehicles: their registration with documents, the master data of the form, the
@@ -171,79 +192,10 @@ export interface VehicleData {
 }
 
 // ---------------------------------------------------------------------------------------
-// Dates. The firm's sites keep local time 5 h 30 min ahead of UTC: a calendar day starts at
-// 18:30 UTC of the day before. Seeded dates are days from today.
+// Dates
 
-const SITE_OFFSET_MINUTES = 330;
 /** A registration this close to its end (or past it) is due for renewal. */
 const RENEWAL_WINDOW_DAYS = 15;
-const DAY_MS = 86_400_000;
-
-const pad = (n: number, width = 2) => String(n).padStart(width, '0');
-
-interface Day {
-  year: number;
-  month: number;
-  day: number;
-}
-
-const dayText = (d: Day) => `${pad(d.year, 4)}-${pad(d.month)}-${pad(d.day)}`;
-
-function dayFromUtcMs(ms: number): Day {
-  const date = new Date(ms);
-  return { year: date.getUTCFullYear(), month: date.getUTCMonth() + 1, day: date.getUTCDate() };
-}
-
-function siteToday(now: Date): Day {
-  return dayFromUtcMs(now.getTime() + SITE_OFFSET_MINUTES * 60_000);
-}
-
-function addDays(d: Day, days: number): Day {
-  return dayFromUtcMs(Date.UTC(d.year, d.month - 1, d.day + days));
-}
-
-/** The UTC date-time at which a site day starts, as the back end stores dates. */
-function siteDayStart(d: Day): string {
-  const start = Date.UTC(d.year, d.month - 1, d.day) - SITE_OFFSET_MINUTES * 60_000;
-  const utc = new Date(start);
-  return `${dayText(dayFromUtcMs(start))}T${pad(utc.getUTCHours())}:${pad(utc.getUTCMinutes())}:00`;
-}
-
-/** Three months on, less a day, as the registration form proposes. */
-function expiryOf(issued: Day): Day {
-  return dayFromUtcMs(Date.UTC(issued.year, issued.month - 1 + 3, issued.day - 1));
-}
-
-function utcMinutes(ms: number): string {
-  const date = new Date(ms);
-  return `${dayText(dayFromUtcMs(ms))} ${pad(date.getUTCHours())}:${pad(date.getUTCMinutes())}`;
-}
-
-const DATE_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;
-const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?Z?$/;
-
-/** The site day a stored date names: a day as it stands, a date-time on the site's clock. */
-function siteDayOf(stored: unknown): Day | undefined {
-  if (typeof stored !== 'string') return undefined;
-  const text = stored.trim();
-  const day = DATE_ONLY.exec(text);
-  if (day) return { year: +day[1], month: +day[2], day: +day[3] };
-  const time = DATE_TIME.exec(text);
-  if (!time) return undefined;
-  const ms = Date.UTC(+time[1], +time[2] - 1, +time[3], +time[4], +time[5], +(time[6] ?? 0));
-  return dayFromUtcMs(ms + SITE_OFFSET_MINUTES * 60_000);
-}
-
-/** A stored date as list rows carry it: "YYYY-MM-DD HH:mm" in UTC, a day as it stands. */
-function rowDate(stored: string | null): string | null {
-  if (stored === null) return null;
-  const text = stored.trim();
-  if (DATE_ONLY.test(text)) return text;
-  const time = DATE_TIME.exec(text);
-  return time ? `${time[1]}-${time[2]}-${time[3]} ${time[4]}:${time[5]}` : null;
-}
-
-const dayNumber = (d: Day) => Date.UTC(d.year, d.month - 1, d.day) / DAY_MS;
 
 export function isDueForRenewal(vehicle: StoredVehicle, now = new Date()): boolean {
   const expiry = siteDayOf(vehicle.ValidityExpDate);
@@ -459,35 +411,12 @@ const rejectedStatus = 16;
 const awaitingInspectorStatus = 12;
 const completedStatus = 13;
 
-const flag = (query: URLSearchParams, name: string) =>
-  (param(query, name) ?? '').trim().toLowerCase() === 'true';
-
 const roleOf = (user: SignedInUser | undefined) => user?.role?.RoleId;
-
-/** The companies a contractor-safety user works for; undefined for every other role. */
-function ownCompanies(user: SignedInUser | undefined): number[] | undefined {
-  if (!user || roleOf(user) !== contractorSafety) return undefined;
-  const ids = String(user.record.ContractorIds ?? '')
-    .split(',')
-    .map((piece) => parseWholeNumber(piece))
-    .filter((id): id is number => id !== undefined && id > 0);
-  if (user.record.ContractorId > 0) ids.push(user.record.ContractorId);
-  return ids;
-}
-
-function mayUse(user: SignedInUser | undefined, contractorId: number): boolean {
-  const own = ownCompanies(user);
-  return own === undefined || own.includes(contractorId);
-}
-
-function inScope(user: SignedInUser | undefined, vehicles: StoredVehicle[]): StoredVehicle[] {
-  return vehicles.filter((vehicle) => mayUse(user, vehicle.EmployeeContractorId));
-}
 
 function findVehicle(store: Store, id: number, user: SignedInUser | undefined): StoredVehicle {
   const vehicle = store.vehicles.vehicles.find((candidate) => candidate.ContractorVehicleId === id);
   if (!vehicle) throw new Refusal(messages.vehicleNotFound);
-  if (!mayUse(user, vehicle.EmployeeContractorId)) throw new Refusal(messages.notYourCompany);
+  if (!seesCompany(user, vehicle.EmployeeContractorId)) throw new Refusal(messages.notYourCompany);
   return vehicle;
 }
 
@@ -651,7 +580,7 @@ const maxSuggestions = 20;
 
 function getWorkers({ query, store, user }: RequestContext): Envelope {
   const contractorId = requiredId(query, 'ContractorId');
-  if (!mayUse(user, contractorId)) return refuse(messages.notYourCompany);
+  if (!seesCompany(user, contractorId)) return refuse(messages.notYourCompany);
   const text = (param(query, 'Name') ?? '').trim().toLocaleLowerCase();
   return ok(
     store.vehicles.workers
@@ -714,7 +643,7 @@ function pendingFor(roleId: number | undefined, vehicle: StoredVehicle): boolean
 function getDashboardCounts({ store, user }: RequestContext): Envelope {
   const data = store.vehicles;
   const roleId = roleOf(user);
-  const vehicles = inScope(user, data.vehicles);
+  const vehicles = inCompanyScope(user, data.vehicles);
   const pending = vehicles.filter(
     (vehicle) => inList(vehicle, false, false) && pendingFor(roleId, vehicle),
   );
@@ -733,25 +662,22 @@ function getDashboardCounts({ store, user }: RequestContext): Envelope {
 }
 
 function getContractorCounts({ query, store, user }: RequestContext): Envelope {
-  const isDirectApproved = flag(query, 'isDirectApproved');
-  const vehicles = inScope(user, store.vehicles.vehicles).filter((vehicle) =>
+  const isDirectApproved = flagParam(query, 'isDirectApproved');
+  const vehicles = inCompanyScope(user, store.vehicles.vehicles).filter((vehicle) =>
     inList(vehicle, isDirectApproved, isDirectApproved),
   );
-  const rows = [];
-  for (const contractor of store.masterData.contractors) {
-    const own = vehicles.filter((vehicle) => vehicle.EmployeeContractorId === contractor.id);
-    if (own.length === 0) continue;
-    rows.push({
-      Id: contractor.id,
-      Name: contractor.name,
-      InspectionCount: own.filter((vehicle) =>
-        isDirectApproved
-          ? vehicle.CurrentStatus !== completedStatus
-          : vehicle.CurrentStatus === awaitingInspectorStatus,
-      ).length,
-    });
-  }
-  return ok(rows);
+  return ok(
+    contractorCountRows(
+      store,
+      vehicles,
+      (own) =>
+        own.filter((vehicle) =>
+          isDirectApproved
+            ? vehicle.CurrentStatus !== completedStatus
+            : vehicle.CurrentStatus === awaitingInspectorStatus,
+        ).length,
+    ),
+  );
 }
 
 function listRow(store: Store, vehicle: StoredVehicle) {
@@ -784,22 +710,14 @@ const contains = (value: unknown, text: string) =>
 
 function getVehicleList({ query, store, user }: RequestContext): Envelope {
   const contractorId = requiredId(query, 'ContractorId');
-  if (!mayUse(user, contractorId)) return refuse(messages.notYourCompany);
+  if (!seesCompany(user, contractorId)) return refuse(messages.notYourCompany);
   const typeId = requiredId(query, 'VehicleTypeId');
   const subTypeId = requiredId(query, 'VehicleSubTypeId');
-  const pageNo = requiredId(query, 'PageNo');
-  const pageSize = requiredId(query, 'PageSize');
-  if (pageNo < 1) return refuse("Missing or invalid query parameter 'PageNo'.");
-  if (pageSize < 1 || pageSize > 100)
-    return refuse("Missing or invalid query parameter 'PageSize'.");
-  const isRenew = flag(query, 'isRenew');
-  const isDirectApproved = flag(query, 'isDirectApproved');
+  const isRenew = flagParam(query, 'isRenew');
+  const isDirectApproved = flagParam(query, 'isDirectApproved');
   const number = (param(query, 'VehicleNumMachineNum') ?? '').trim().toLocaleLowerCase();
   const badge = (param(query, 'VehicleRegNoBadgeNo') ?? '').trim().toLocaleLowerCase();
-  const statuses = (param(query, 'Status') ?? '')
-    .split(',')
-    .map((piece) => parseWholeNumber(piece))
-    .filter((id): id is number => id !== undefined && id !== 0);
+  const statuses = statusFilter(query);
   const rows = store.vehicles.vehicles
     .filter((vehicle) => vehicle.EmployeeContractorId === contractorId)
     .filter((vehicle) => inList(vehicle, isRenew, isDirectApproved))
@@ -820,10 +738,7 @@ function getVehicleList({ query, store, user }: RequestContext): Envelope {
     )
     .filter((vehicle) => statuses.length === 0 || statuses.includes(vehicle.CurrentStatus))
     .sort((a, b) => b.ContractorVehicleId - a.ContractorVehicleId);
-  const start = (pageNo - 1) * pageSize;
-  // Past the last page the back end refuses: that is how the app knows paging has ended.
-  if (pageNo > 1 && start >= rows.length) return refuse(messages.noMorePages);
-  return ok(rows.slice(start, start + pageSize).map((vehicle) => listRow(store, vehicle)));
+  return listPage(query, rows, messages.noMorePages, (vehicle) => listRow(store, vehicle));
 }
 
 // ---------------------------------------------------------------------------------------
@@ -863,14 +778,7 @@ const textOrNull = (value: unknown) => (typeof value === 'string' && value !== '
 function addVehicle({ body, store, user }: RequestContext): Envelope {
   if (!isRecord(body)) return refuse(messages.noRecord);
   const data = store.vehicles;
-  const contractorId = codeOf(body['EmployeeContractorId']);
-  if (
-    contractorId === undefined ||
-    !store.masterData.contractors.some((contractor) => contractor.id === contractorId)
-  ) {
-    return refuse(messages.badContractor);
-  }
-  if (!mayUse(user, contractorId)) return refuse(messages.notYourCompany);
+  const { contractorId, subContractorId } = registeredCompany(store, user, body, messages);
   const typeId = codeOf(body['VehicleTypeId']);
   if (typeId === undefined || !data.types.some((type) => type.VehicleTypeId === typeId)) {
     return refuse(messages.badType);
@@ -881,18 +789,6 @@ function addVehicle({ body, store, user }: RequestContext): Envelope {
   }
   const option = codeOf(body['VehicleOptionType']);
   if (option !== 1 && option !== 2) return refuse(messages.badOption);
-  const subContractor = body['SubContractorId'];
-  const subContractorId =
-    subContractor === null || subContractor === undefined ? null : codeOf(subContractor);
-  if (
-    subContractorId === undefined ||
-    (subContractorId !== null &&
-      !store.masterData.subContractors.some(
-        (row) => row.id === subContractorId && row.contractorId === contractorId,
-      ))
-  ) {
-    return refuse(messages.badSubContractor);
-  }
   const dates: Partial<Record<DateField, string | null>> = {};
   for (const field of dateFields) {
     const value = body[field];

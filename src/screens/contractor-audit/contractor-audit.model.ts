@@ -7,7 +7,7 @@ import type { ChecklistDescription, ChecklistQuestion } from '../shared/checklis
 import type { AuditDescription, AuditRecord } from '../shared/audit/audit.model';
 import type { AttendancePerson } from '../shared/audit/audit-minutes.model';
 import type { CapaTask } from '../shared/capa-task';
-import type { QueryValue } from '../../services/query';
+import { CONTRACTOR_AUDIT_MENU_MARK } from '../shell/side-menu/menu-model';
 
 type ValueOf<T> = T[keyof T];
 
@@ -40,17 +40,6 @@ export const AuditCommentType = Object.freeze({
   ReAssign: 3,
 } as const);
 export type AuditCommentType = ValueOf<typeof AuditCommentType>;
-
-/** A record or state value as a query value; anything else goes as its text. */
-export function queryValue(value: unknown): QueryValue {
-  if (value === null || value === undefined) return value;
-  return typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean'
-    ? value
-    : String(value);
-}
-
-/** The position of the module in the side menu. */
-export const CONTRACTOR_AUDIT_MENU_MARK = 4;
 
 /** A question of an audit checklist, with its answer. */
 export interface AuditChecklistQuestion extends ChecklistQuestion {
@@ -212,6 +201,7 @@ export const CONTRACTOR_AUDIT_CHECKLIST: ChecklistDescription = Object.freeze<Ch
 export const CONTRACTOR_AUDIT: AuditDescription = Object.freeze<AuditDescription>({
   moduleId: VIBOModuleId.ContractorSafetyAudit,
   menuMark: CONTRACTOR_AUDIT_MENU_MARK,
+  screenTitle: 'Contractor Safety Audit',
   selectors: {
     dashboard: 'page-contractorSafety-dashboard',
     header: 'page-contractorSafety-inspection-report',
@@ -233,6 +223,9 @@ export const CONTRACTOR_AUDIT: AuditDescription = Object.freeze<AuditDescription
     checklists: 'get_CheckListMaster',
     answerOptions: 'get_CheckList_Typedetails',
     personSearch: 'getabsenteeDetail',
+    sites: 'getSite',
+    areas: 'getAreaList',
+    departments: 'getDepartmentList',
   },
   messages: validation,
   minutes: {

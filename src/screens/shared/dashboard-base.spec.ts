@@ -99,9 +99,20 @@ class TestDashboard extends ModuleDashboard {
   refreshCounts(): void {
     this.loadCounts();
   }
+  pulled(event: Event): void {
+    this.closeRefresherLater(event);
+  }
 }
 
-function setup(platform: FakePlatformName = 'android', popoverResult: unknown = undefined) {
+class HelpDashboard extends TestDashboard {
+  protected override readonly popoverHelp = true;
+}
+
+function setup(
+  platform: FakePlatformName = 'android',
+  popoverResult: unknown = undefined,
+  Screen: typeof TestDashboard = TestDashboard,
+) {
   const webApiService = {
     getRequest: vi.fn(),
     GetDashboardStatusCount: 'DailyObservation/GetDashboardStatusCount',
@@ -118,7 +129,7 @@ function setup(platform: FakePlatformName = 'android', popoverResult: unknown = 
   const overlays = {
     popover: vi.fn(async () => ({ result: Promise.resolve(popoverResult), dismiss: vi.fn() })),
   };
-  const alert = { isNetworkAvilable: vi.fn(() => true) };
+  const alert = { isNetworkAvilable: vi.fn(() => true), Information: vi.fn(async () => undefined) };
   TestBed.configureTestingModule({
     providers: [
       ...provideFakePlatform({ deviceInfo: new FakeDeviceInfo(platform) }),
@@ -128,7 +139,7 @@ function setup(platform: FakePlatformName = 'android', popoverResult: unknown = 
       { provide: AlertProvider, useValue: alert },
     ],
   });
-  const screen = TestBed.runInInjectionContext(() => new TestDashboard());
+  const screen = TestBed.runInInjectionContext(() => new Screen());
   const push = vi.fn(async () => true);
   screen.navCtrl = { push } as unknown as NavController;
   const preferences = TestBed.inject(FakePreferences);
@@ -193,6 +204,19 @@ describe('role popover', () => {
     );
     expect(webApiService.UserRoleId).toBe(roleAfter);
     expect(shell.rebuild).toHaveBeenCalledTimes(rebuilds);
+  });
+
+  it.each([
+    ['a dashboard with help', HelpDashboard, -1, 1],
+    ['a dashboard with help, as text', HelpDashboard, '-1', 1],
+    ['a dashboard without help', TestDashboard, -1, 0],
+  ])('closed with -1 on %s: help, never a role', async (_case, Screen, result, helps) => {
+    const { screen, webApiService, shell, alert } = setup('android', result, Screen);
+    webApiService.UserRoleId = '6';
+    await screen.presentPopover();
+    expect(alert.Information).toHaveBeenCalledTimes(helps);
+    expect(webApiService.UserRoleId).toBe('6');
+    expect(shell.rebuild).not.toHaveBeenCalled();
   });
 
   it('hands the popover a copy of the roles', async () => {
@@ -351,5 +375,30 @@ describe('dashboard counts', () => {
     late(counts(8));
     await new Promise((resolve) => setTimeout(resolve));
     expect(screen.listcount).toBe(3);
+  });
+});
+
+describe('pull-to-refresh', () => {
+  it('closes the refresher 2000 ms after the pull, and never after the screen has gone', () => {
+    vi.useFakeTimers();
+    try {
+      const { screen } = setup();
+      const pull = () => {
+        const refresher = { complete: vi.fn() };
+        screen.pulled({ target: refresher } as unknown as Event);
+        return refresher;
+      };
+      const first = pull();
+      vi.advanceTimersByTime(1999);
+      expect(first.complete).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(1);
+      expect(first.complete).toHaveBeenCalledTimes(1);
+      const late = pull();
+      screen.ngOnDestroy();
+      vi.advanceTimersByTime(2000);
+      expect(late.complete).not.toHaveBeenCalled();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -25,7 +25,10 @@ import type { DashboardTileView } from './dashboard-tiles';
 export const TRANSFER_PAGE_TOPIC = 'user:TransferPage';
 
 const ROLE_PREFERENCE = 'UserRoleId';
+const REFRESHER_CLOSE_MS = 2000;
 const POPOVER_SELECTOR = 'page-popover';
+/** What the popover's help and log-out close it with; never a role. */
+const HELP_RESULT = '-1';
 
 /**
  * The role a screen settles on: the current one when it is set, else the first of the
@@ -95,6 +98,12 @@ export abstract class RoleScreen {
   /** The user's roles as the screen took them when it settled its role. */
   UserRole: UserRoleEntry[] = [];
 
+  /**
+   * A popover closed with -1 asks for the help page (the audit dashboards); elsewhere -1 is
+   * no role and changes nothing.
+   */
+  protected readonly popoverHelp: boolean = false;
+
   private popoverOpen = false;
 
   /** Takes the user's roles and makes the current role, or the first one, current. */
@@ -135,6 +144,10 @@ export abstract class RoleScreen {
     } finally {
       this.popoverOpen = false;
     }
+    if (codeText(result) === HELP_RESULT) {
+      if (this.popoverHelp) void this.alert.Information();
+      return;
+    }
     const roleId = roleToApply(result, this.webApiService.UserRoleId);
     if (roleId === undefined) return;
     this.webApiService.UserRoleId = roleId;
@@ -146,9 +159,6 @@ export abstract class RoleScreen {
     this.events.publish(TRANSFER_PAGE_TOPIC);
   }
 }
-
-/** A pull-to-refresh control closes this long after the pull, whatever the answers. */
-export const REFRESH_CLOSE_MS = 2000;
 
 /** One footer tile as a module describes it to its dashboard. */
 export interface ModuleTile {
@@ -209,7 +219,7 @@ export abstract class ModuleDashboard extends RoleScreen implements OnDestroy {
   ActiveListCount: StatusCountGroup[] = [];
   // Load number: an answer of a superseded request (a refresh during the first) is dropped.
   private countsLoad = 0;
-  private readonly refreshTimers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly refresherTimers = new Set<ReturnType<typeof setTimeout>>();
 
   /**
    * Asks for the module's counts after the network check; no loading indicator. A refusal, a
@@ -241,18 +251,18 @@ export abstract class ModuleDashboard extends RoleScreen implements OnDestroy {
   ngOnDestroy(): void {
     // Answers still on their way belong to a screen that is gone.
     this.countsLoad++;
-    for (const timer of this.refreshTimers) clearTimeout(timer);
-    this.refreshTimers.clear();
+    for (const timer of this.refresherTimers) clearTimeout(timer);
+    this.refresherTimers.clear();
   }
 
-  /** The pull-to-refresh control of the pull `event` closes after `REFRESH_CLOSE_MS`. */
+  /** Pull-to-refresh closes this long after the pull, whatever the answers. */
   protected closeRefresherLater(event: Event): void {
-    const refresher = event.target as { complete(): Promise<void> } | null;
+    const refresher = event.target as { complete(): unknown } | null;
     const timer = setTimeout(() => {
-      this.refreshTimers.delete(timer);
+      this.refresherTimers.delete(timer);
       void refresher?.complete();
-    }, REFRESH_CLOSE_MS);
-    this.refreshTimers.add(timer);
+    }, REFRESHER_CLOSE_MS);
+    this.refresherTimers.add(timer);
   }
 
   /** The module's tiles that the user's access shows, with the badges of the last counts. */

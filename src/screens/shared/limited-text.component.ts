@@ -1,6 +1,5 @@
 import { Component, computed, input, model } from '@angular/core';
-import { FormsModule } from '@angular/forms';
-import { IonItem, IonTextarea } from '@ionic/angular';
+import { CountedTextComponent } from './fields/counted-text.component';
 import { remainingText } from './text-counter';
 
 /** A text of a form that takes at most `limit` characters (UTF-16 units), with its counter. */
@@ -14,33 +13,24 @@ export interface LimitedTextField {
 }
 
 /**
- * A limited text box with its label above (a red mark when required) and the counter under
- * it; the box refuses input past the limit. The mark and the counter are styled with the
- * record forms (styles/_record-forms.scss).
+ * A record form's limited text described by one field entry: the shared counted text with
+ * its label above (a red mark when required) and the form's counter under it.
  */
 @Component({
   selector: 'limited-text',
-  imports: [FormsModule, IonItem, IonTextarea],
+  imports: [CountedTextComponent],
   template: `
-    <ion-item>
-      <ion-textarea
-        labelPlacement="stacked"
-        [attr.name]="field().name"
-        [placeholder]="field().placeholder"
-        [autoGrow]="true"
-        [maxlength]="field().limit"
-        [ngModel]="value()"
-        (ngModelChange)="value.set(typeof $event === 'string' ? $event : '')"
-      >
-        <div slot="label">
-          {{ field().label }}
-          @if (field().required) {
-            <span class="req">*</span>
-          }
-        </div>
-      </ion-textarea>
-    </ion-item>
-    <p class="counter counter-{{ field().name }}">{{ counterText() }}</p>
+    <counted-text
+      [name]="field().name"
+      [counterClass]="'counter-' + field().name"
+      [label]="field().label"
+      [required]="field().required"
+      [placeholder]="field().placeholder"
+      [max]="field().limit"
+      [counter]="counterText()"
+      [value]="value()"
+      (changed)="value.set($event)"
+    ></counted-text>
   `,
 })
 export class LimitedTextComponent {

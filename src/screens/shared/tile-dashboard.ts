@@ -1,37 +1,23 @@
 import { Directive, type OnInit } from '@angular/core';
 import {
-  IonButton,
-  IonButtons,
   IonContent,
   IonFooter,
   IonHeader,
-  IonIcon,
-  IonMenuButton,
   IonRefresher,
   IonRefresherContent,
-  IonTitle,
-  IonToolbar,
 } from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { ellipsisVertical, menu } from 'ionicons/icons';
 import { ModuleDashboard, type ModuleTile } from './dashboard-base';
+import { DashboardToolbarComponent } from './dashboard-toolbar';
 import { DashboardTilesComponent, type DashboardTileView } from './dashboard-tiles';
 import { StatusCardsComponent } from './status-cards';
 
-addIcons({ more: ellipsisVertical, menu });
-
 /**
  * What a dashboard of counts and tiles imports; its template is `tile-dashboard.html` beside
- * this file (menu, title and role popover, the status cards under pull-to-refresh, the tiles).
+ * this file (the shared title bar, the status cards under pull-to-refresh, the tiles).
  */
 export const TILE_DASHBOARD_IMPORTS = [
   IonHeader,
-  IonToolbar,
-  IonButtons,
-  IonMenuButton,
-  IonTitle,
-  IonButton,
-  IonIcon,
+  DashboardToolbarComponent,
   IonContent,
   IonRefresher,
   IonRefresherContent,

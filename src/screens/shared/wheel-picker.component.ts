@@ -2,7 +2,7 @@ import { Component, input, output } from '@angular/core';
 import { IonDatetime, IonModal } from '@ionic/angular';
 
 /**
- * A date or time picked on wheels in a modal, with "Cancel" and "Done": English month names,
+ * A date, time or date and time picked on wheels in a modal, with "Cancel" and "Done": English month names,
  * a 24-hour clock. The owner opens it and takes the value ("YYYY-MM-DD..." or "...THH:mm").
  */
 @Component({
@@ -29,7 +29,7 @@ import { IonDatetime, IonModal } from '@ionic/angular';
 })
 export class WheelPickerComponent {
   readonly open = input(false);
-  readonly presentation = input<'date' | 'time'>('date');
+  readonly presentation = input<'date' | 'time' | 'date-time'>('date');
   readonly value = input<string | undefined>(undefined);
   readonly min = input<string | undefined>(undefined);
   readonly max = input<string | undefined>(undefined);

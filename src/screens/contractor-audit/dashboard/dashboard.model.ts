@@ -12,6 +12,8 @@ export interface DashboardCounts {
 export interface DashboardTile {
   text: string;
   icon: string;
+  /** The tile's class, by which the screen's styles and tests find it. */
+  tileClass: string;
   /** The module's own tiles, or the action-item tile. */
   access: 'module' | 'task';
   /** The count of its badge, shown above 0; none for a tile without a badge. */
@@ -32,6 +34,7 @@ const moduleId = VIBOModuleId.ContractorSafetyAudit;
 export const DASHBOARD_TILES: readonly DashboardTile[] = Object.freeze([
   {
     text: 'Ad Hoc',
+    tileClass: 'adhoc-tile',
     icon: AUDIT_ICON,
     access: 'module',
     selector: CONTRACTOR_AUDIT.selectors.header,
@@ -40,6 +43,7 @@ export const DASHBOARD_TILES: readonly DashboardTile[] = Object.freeze([
   },
   {
     text: 'Planned',
+    tileClass: 'planned-tile',
     icon: AUDIT_ICON,
     access: 'module',
     badge: 'plancount',
@@ -49,6 +53,7 @@ export const DASHBOARD_TILES: readonly DashboardTile[] = Object.freeze([
   },
   {
     text: 'List(s)',
+    tileClass: 'list-tile',
     icon: 'assets/DailyObservation/lists-ico.png',
     access: 'module',
     badge: 'listcount',
@@ -58,6 +63,7 @@ export const DASHBOARD_TILES: readonly DashboardTile[] = Object.freeze([
   },
   {
     text: 'My Task(s)',
+    tileClass: 'task-tile',
     icon: 'assets/DailyObservation/my-tasks-ico.png',
     access: 'task',
     badge: 'mytaskcount',

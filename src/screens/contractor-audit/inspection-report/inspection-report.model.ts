@@ -6,7 +6,6 @@ import type { QueryParams } from '../../../services/query';
 import type { OffsetAt } from '../../shared/paged-list-dates';
 import {
   newContractorSafetyAuditRecord,
-  queryValue,
   type AuditUser,
   type ContractorSafetyAuditRecord,
 } from '../contractor-audit.model';
@@ -94,28 +93,7 @@ export function pickContractor(
   return row.EmployeeContractorName;
 }
 
-// Queries, keys in the order the back end expects them.
-
-export const detailQuery = (inspectionId: unknown): QueryParams => [
-  ['InspectionId', queryValue(inspectionId)],
-];
-
-export const areasQuery = (siteId: unknown): QueryParams => [['siteid', queryValue(siteId)]];
-
-export const departmentsQuery = (siteId: unknown): QueryParams => [['siteIds', queryValue(siteId)]];
-
-export const checklistsQuery = (siteId: unknown, areaId: unknown): QueryParams => [
-  ['siteId', queryValue(siteId)],
-  ['areaId', queryValue(areaId)],
-];
-
-/** The inspectors of the user's site; an empty name lists all of them. */
-export const inspectorQuery = (name: string, userSiteId: unknown): QueryParams => [
-  ['hideLoader', 1],
-  ['name', name],
-  ['siteId', queryValue(userSiteId)],
-];
-
+/** The contractor companies whose name holds the typed text. */
 export const contractorQuery = (name: string): QueryParams => [
   ['Name', name],
   ['IsTransfer', false],

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   SUBMISSION_FOOTERS,
   addCapaParams,
+  approvalGroupQuery,
   approvalMember,
   capaList,
   capaRights,
@@ -22,7 +23,6 @@ import {
 } from '../../shared/audit/audit-submission.model';
 import { fixedOffset } from '../../shared/paged-list-dates';
 import { CONTRACTOR_AUDIT } from '../contractor-audit.model';
-import { approvalGroupQuery } from './inspection-submit.model';
 
 const audit = CONTRACTOR_AUDIT;
 

@@ -2,9 +2,10 @@ import { describe, expect, it } from 'vitest';
 import {
   planMarks,
   planMonthYear,
+  plannerModuleId,
   type HSEPlanMonitorItem,
 } from '../../tasks/common-planner/common-planner.model';
-import { calendarModuleId, calendarPlanOpening } from './planned-inspection.model';
+import { calendarPlanOpening } from './planned-inspection.model';
 
 const plan = (fields: Partial<HSEPlanMonitorItem>): HSEPlanMonitorItem => ({
   id: 7001,
@@ -24,7 +25,7 @@ describe('planned audit calendar', () => {
     [23, 23],
     ['x', 0],
   ])('takes the module %j as %s', (param, moduleId) => {
-    expect(calendarModuleId(param)).toBe(moduleId);
+    expect(plannerModuleId(param)).toBe(moduleId);
   });
 
   it('opens a plan without an audit as a new audit of the plan, unapproved too', () => {

@@ -2,12 +2,6 @@ import { VIBOModuleId, isCode } from '../../../services/enums';
 import type { HSEPlanMonitorItem } from '../../tasks/common-planner/common-planner.model';
 import { CONTRACTOR_AUDIT } from '../contractor-audit.model';
 
-/** The calendar's module: the parameter when it is a whole number, else 0 (every module). */
-export function calendarModuleId(param: unknown): number {
-  const id = Number(param);
-  return param !== null && param !== '' && Number.isInteger(id) ? id : 0;
-}
-
 /**
  * A tap on a plan of the calendar opens the audit header for it: a new audit for a plan without
  * one, else the plan's audit. The calendar leaves the approval check to the header's modes;

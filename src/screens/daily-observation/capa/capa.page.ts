@@ -9,7 +9,11 @@ import { capaCards, type CapaCard } from '../../shared/capa-list';
 import { CommentHistoryComponent, type HistoryLine } from '../../shared/comment-history.component';
 import { deviceOffset } from '../../shared/paged-list-dates';
 import { closeToOpener } from '../../shared/stack-moves';
-import { UPLOAD_FAILED, uploadPendingPhotos } from '../../shared/wizard/capa-photos.model';
+import {
+  UPLOAD_FAILED,
+  uploadPendingPhotos,
+  DEVICE_PICTURES,
+} from '../../shared/wizard/capa-photos.model';
 import { STEP_FRAME } from '../../shared/wizard/step-frame';
 import { Shell } from '../../shell/shell.service';
 import {
@@ -158,7 +162,7 @@ export class DailyObservationCapaPage implements OnInit {
           }
           return this.webApiService.UploadFile(name, source);
         },
-        'device-picture',
+        DEVICE_PICTURES,
       );
       if (shown) void this.loderCtrl.dismissLoading();
       if (outcome.failed > 0) {

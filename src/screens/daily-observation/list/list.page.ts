@@ -1,25 +1,17 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { chevronForward, funnel, list as listIcon } from 'ionicons/icons';
-import { DeviceInfo } from '../../../platform/device';
-import { Events } from '../../../platform/events';
-import { Overlays, type NavController, type NavParams } from '../../../platform/nav';
-import { AlertProvider } from '../../../services/alert.provider';
-import { LoaderProvider } from '../../../services/loader.provider';
-import { ReportingConstant } from '../../../services/messages';
+import { Overlays } from '../../../platform/nav';
 import { DailyObservationApi } from '../../../services/paths/daily-observation-api';
-import { WebApiService } from '../../../services/web-api.service';
 import { LIST_SCREEN_IMPORTS } from '../../shared/list-screen-imports';
+import { ModuleListScreen } from '../../shared/module-list-screen';
 import {
-  PagedList,
-  PagedListScreen,
   announceListScreen,
   type CompletableControl,
   type TaskListItem,
 } from '../../shared/paged-list';
 import { deviceOffset, localDay } from '../../shared/paged-list-dates';
 import { openRecordScreen } from '../../shared/stack-moves';
-import { Shell } from '../../shell/shell.service';
 import { OBSERVATION_SCREENS, type ObservationTypeItem } from '../daily-observation.model';
 import {
   LIST_TITLE,
@@ -51,31 +43,18 @@ const NEXT_PAGE_DELAY_MS = 2000;
   templateUrl: './list.page.html',
   styleUrl: './list.page.scss',
 })
-export class DailyObservationListPage extends PagedListScreen implements OnInit {
-  navCtrl!: NavController;
-  navParams!: NavParams;
-  readonly webApiService = inject(WebApiService);
-  readonly alert = inject(AlertProvider);
-  readonly loderCtrl = inject(LoaderProvider);
-  readonly events = inject(Events);
-  readonly platform = inject(DeviceInfo);
-  readonly constant = inject(ReportingConstant);
+export class DailyObservationListPage extends ModuleListScreen implements OnInit {
   readonly dailyObservationApi = inject(DailyObservationApi);
   private readonly overlays = inject(Overlays);
-  private readonly shell = inject(Shell);
 
   readonly title = LIST_TITLE;
   observationImpactArray: ObservationTypeItem[] = [];
   private query!: ObservationListQuery;
   private destroyed = false;
 
-  readonly list = new PagedList<TaskListItem>({
-    search: (body) =>
-      this.webApiService.postRequest(this.webApiService.CommonSearchList, '', body, true),
+  readonly list = this.recordSearch({
     body: (pageNo, pageSize) =>
       observationSearchBody(this.query, this.webApiService.userEmployeeId, pageNo, pageSize),
-    isOnline: () => this.alert.isNetworkAvilable(),
-    loader: this.loderCtrl,
     nextPageDelayMs: NEXT_PAGE_DELAY_MS,
     clearBeforeFirstPage: true,
   });

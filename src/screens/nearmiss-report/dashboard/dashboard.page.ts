@@ -8,24 +8,17 @@ import {
   inject,
 } from '@angular/core';
 import {
-  IonButton,
-  IonButtons,
   IonContent,
   IonFooter,
   IonHeader,
-  IonIcon,
-  IonMenuButton,
   IonRefresher,
   IonRefresherContent,
-  IonTitle,
-  IonToolbar,
 } from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { ellipsisVertical, menu } from 'ionicons/icons';
 import { VIBOModuleId } from '../../../services/enums';
 import { NearmissReportingApi } from '../../../services/paths/nearmiss-reporting-api';
 import { ChartView, loadChartLibrary } from '../../shared/charts/chart-view';
 import { ModuleDashboard } from '../../shared/dashboard-base';
+import { DashboardToolbarComponent } from '../../shared/dashboard-toolbar';
 import { DashboardTilesComponent, type DashboardTileView } from '../../shared/dashboard-tiles';
 import {
   CAPA_LEGEND,
@@ -40,24 +33,17 @@ import {
   type ChartSeries,
 } from './dashboard.model';
 
-addIcons({ more: ellipsisVertical, menu });
-
 /** Landing screen of the near-miss module: two charts and the tiles of the module. */
 @Component({
   selector: 'page-dashboard',
   imports: [
     IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
-    IonButton,
-    IonIcon,
     IonContent,
     IonRefresher,
     IonRefresherContent,
     IonFooter,
     DashboardTilesComponent,
+    DashboardToolbarComponent,
   ],
   templateUrl: './dashboard.page.html',
   styleUrl: './dashboard.page.scss',

@@ -1,21 +1,9 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, OnInit } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { chevronForward, funnel } from 'ionicons/icons';
-import { DeviceInfo } from '../../../platform/device';
-import { Events } from '../../../platform/events';
-import type { NavController, NavParams } from '../../../platform/nav';
-import { AlertProvider } from '../../../services/alert.provider';
 import { ModuleTypeId } from '../../../services/enums';
-import { LoaderProvider } from '../../../services/loader.provider';
-import { ReportingConstant } from '../../../services/messages';
-import { WebApiService } from '../../../services/web-api.service';
-import { Shell } from '../../shell/shell.service';
-import {
-  PagedList,
-  PagedListScreen,
-  announceListScreen,
-  type TaskListItem,
-} from '../../shared/paged-list';
+import { announceListScreen, type TaskListItem } from '../../shared/paged-list';
+import { ModuleListScreen } from '../../shared/module-list-screen';
 import { LIST_SCREEN_IMPORTS } from '../../shared/list-screen-imports';
 import { openRecordScreen } from '../../shared/stack-moves';
 import { deviceOffset, localDateTimeText, localDay } from '../../shared/paged-list-dates';
@@ -38,17 +26,7 @@ import {
   templateUrl: './my-reported-near-miss.page.html',
   styleUrl: './my-reported-near-miss.page.scss',
 })
-export class MyReportedNearMissPage extends PagedListScreen implements OnInit {
-  navCtrl!: NavController;
-  navParams!: NavParams;
-  readonly webApiService = inject(WebApiService);
-  readonly alert = inject(AlertProvider);
-  readonly loderCtrl = inject(LoaderProvider);
-  readonly events = inject(Events);
-  readonly platform = inject(DeviceInfo);
-  readonly constant = inject(ReportingConstant);
-  private readonly shell = inject(Shell);
-
+export class MyReportedNearMissPage extends ModuleListScreen implements OnInit {
   isFilterApply = false;
   startDate: unknown;
   endDate: unknown;
@@ -59,9 +37,7 @@ export class MyReportedNearMissPage extends PagedListScreen implements OnInit {
   readonly typeColours = REPORT_TYPE_COLOURS;
 
   private query!: ReportedListQuery;
-  readonly list = new PagedList<TaskListItem>({
-    search: (body) =>
-      this.webApiService.postRequest(this.webApiService.CommonSearchList, '', body, true),
+  readonly list = this.recordSearch({
     body: (pageNo, pageSize) =>
       reportedSearchBody(
         ModuleTypeId.NEARMISS,
@@ -70,8 +46,6 @@ export class MyReportedNearMissPage extends PagedListScreen implements OnInit {
         pageNo,
         pageSize,
       ),
-    isOnline: () => this.alert.isNetworkAvilable(),
-    loader: this.loderCtrl,
   });
 
   constructor() {

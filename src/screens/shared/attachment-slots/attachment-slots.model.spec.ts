@@ -6,6 +6,7 @@ import {
   attachmentChanges,
   removeSlot,
   slotsFor,
+  storedDocumentSlots,
   type SlotKind,
   type StoredDocument,
   type UploadedFile,
@@ -140,5 +141,37 @@ describe('slots of every kind', () => {
       IsDeleted: true,
       AttachmentId: 7001,
     });
+  });
+});
+
+describe('audit slots', () => {
+  it('sends a new file in a freed slot, then the removed document as the record holds it', () => {
+    const documents = [
+      { ...doc(1), Thumbnail: 'https://x/files/f1.jpg', ModuleId: 23 },
+      { ...doc(2), Thumbnail: '' },
+    ];
+    const slots = new AttachmentSlots(storedDocumentSlots(documents));
+    slots.load(documents, 4, false);
+    slots.remove(0);
+    slots.fill(slots.slots[0], upload('new.jpg'));
+    // A file chosen and removed again sends nothing about it.
+    slots.fill(slots.slots[2], upload('gone.jpg'));
+    slots.remove(2);
+    expect(slots.changes()).toEqual([
+      {
+        FileName: 'new.jpg',
+        FileRelativePath: 'files/new.jpg',
+        OriginalFileName: 'orig-new.jpg',
+        Thumbnail: '',
+        IsDeleted: false,
+        AttachmentId: 0,
+        FilePath: 'https://x/files/new.jpg',
+        IsResetPhoto: true,
+      },
+      { ...documents[0], IsDeleted: true, Thumbnail: '' },
+    ]);
+    // The record's own entries stay as they came.
+    expect(documents[0].IsDeleted).toBe(false);
+    expect(documents[0].Thumbnail).toBe('https://x/files/f1.jpg');
   });
 });

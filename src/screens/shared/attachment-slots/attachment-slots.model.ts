@@ -228,6 +228,24 @@ export const STORED_DOCUMENT_TILES: SlotKind<ResetPhotoSlot> = Object.freeze({
   showsClickToView: (slot: ResetPhotoSlot) => (slot.FileRelativePath ?? '').length >= 4,
 });
 
+/**
+ * The audits' slots: marked by `IsResetPhoto` as above, but removing a stored file sends the
+ * record's own document entry back, marked deleted and without its thumbnail, every other
+ * field as it came. The record itself is left as it is.
+ */
+export function storedDocumentSlots(
+  documents: readonly StoredDocument[] | null | undefined,
+): SlotKind<ResetPhotoSlot, ResetPhotoSlot, StoredDocument> {
+  return Object.freeze({
+    ...RESET_PHOTO_SLOTS,
+    removed: (slot: ResetPhotoSlot) => {
+      if (!isStoredId(slot.AttachmentId)) return undefined;
+      const stored = (documents ?? []).find((document) => document?.FileName === slot.FileName);
+      return stored ? { ...stored, IsDeleted: true, Thumbnail: '' } : undefined;
+    },
+  });
+}
+
 // ---------------------------------------------------------------------------------------
 // Shared rules
 

@@ -6,7 +6,14 @@ import { asWholeNumber, codeText, isCode } from '../../../services/enums';
 import { localDateTimeText, utcToLocal, type OffsetAt } from '../paged-list-dates';
 import type { ChecklistSubCategoryGroup } from '../checklist/checklist.model';
 import { questionsOf } from '../checklist/checklist.model';
-import { checklistsOf, withPlanerId, type AuditDescription, type AuditRecord } from './audit.model';
+import type { QueryParams } from '../../../services/query';
+import {
+  checklistsOf,
+  queryValue,
+  withPlanerId,
+  type AuditDescription,
+  type AuditRecord,
+} from './audit.model';
 
 export type SubmissionMode = 'edit' | 'approver' | 'readOnly';
 
@@ -126,6 +133,13 @@ export function viewCapaParams(rights: CapaRights, tasks: unknown[], userSiteId:
     IsViewMode: false,
   };
 }
+
+/** The approval group of the user's site, every department. */
+export const approvalGroupQuery = (userSiteId: unknown): QueryParams => [
+  ['groupList', 1],
+  ['departmentId', 0],
+  ['siteId', queryValue(userSiteId)],
+];
 
 /** The approval group as one text: a comma, then each member's id and a comma. */
 export function approvalMember(members: unknown): string {

@@ -4,6 +4,7 @@
 // module's own names. Nothing here touches a page or the network.
 
 import { asWholeNumber, codeText, isCode } from '../../../services/enums';
+import type { QueryParams, QueryValue } from '../../../services/query';
 import { utcToLocal, type OffsetAt } from '../paged-list-dates';
 import type { ChecklistDescription, ChecklistSubCategoryGroup } from '../checklist/checklist.model';
 
@@ -86,13 +87,10 @@ export interface AuditDescription {
   /** The record's list of checklists (entry 0 is the one answered). */
   checklistsField: string;
   checklist: ChecklistDescription;
+  /** The title of the audit's own screens (header, checklist below the first page, minutes, submission). */
+  screenTitle: string;
   /** Field names of the module's path table for each request of the cycle. */
-  paths: Readonly<
-    Record<
-      'detail' | 'save' | 'update' | 'planUpdate' | 'checklists' | 'answerOptions' | 'personSearch',
-      string
-    >
-  >;
+  paths: Readonly<Record<AuditRequest, string>>;
   messages: AuditMessages;
   minutes: MinutesDescription;
   /** Roles that carry out audits, and the role that approves them. */
@@ -103,6 +101,19 @@ export interface AuditDescription {
   planChecks: readonly HeaderCheck[];
 }
 
+/** The requests of the cycle that go to the module's own paths. */
+export type AuditRequest =
+  | 'detail'
+  | 'save'
+  | 'update'
+  | 'planUpdate'
+  | 'checklists'
+  | 'answerOptions'
+  | 'personSearch'
+  | 'sites'
+  | 'areas'
+  | 'departments';
+
 /** The fields of an audit record that the shared rules read and write. */
 export interface AuditRecord {
   InspectionId?: unknown;
@@ -112,6 +123,9 @@ export interface AuditRecord {
   SubAreaId?: unknown;
   DepartmentId?: unknown;
   DepartmentName?: string | null;
+  ReportNo?: string | null;
+  AreaName?: string | null;
+  ContractorId?: unknown;
   ContractorName?: string | null;
   Initiator?: unknown;
   InitiatorName?: string | null;
@@ -350,6 +364,37 @@ export function plannedEditPresets(
 }
 
 // ---------------------------------------------------------------------------------------
+// Queries of the header's requests, keys in the order the back end expects them
+
+/** A record or state value as a query value; anything else goes as its text. */
+export function queryValue(value: unknown): QueryValue {
+  if (value === null || value === undefined) return value;
+  return typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean'
+    ? value
+    : String(value);
+}
+
+export const detailQuery = (inspectionId: unknown): QueryParams => [
+  ['InspectionId', queryValue(inspectionId)],
+];
+
+export const areasQuery = (siteId: unknown): QueryParams => [['siteid', queryValue(siteId)]];
+
+export const departmentsQuery = (siteId: unknown): QueryParams => [['siteIds', queryValue(siteId)]];
+
+export const checklistsQuery = (siteId: unknown, areaId: unknown): QueryParams => [
+  ['siteId', queryValue(siteId)],
+  ['areaId', queryValue(areaId)],
+];
+
+/** The inspectors of the user's site; an empty name lists all of them. */
+export const inspectorQuery = (name: string, userSiteId: unknown): QueryParams => [
+  ['hideLoader', 1],
+  ['name', name],
+  ['siteId', queryValue(userSiteId)],
+];
+
+// ---------------------------------------------------------------------------------------
 // Picks on the header form
 
 /** A new area: the sub-area and the checklist choice are emptied; the department stays. */
@@ -377,7 +422,8 @@ export function pickChecklist(
   const list = offered ?? [];
   if (list.length === 0) return description.messages.ChecklistNotAvailable;
   const matching = list.filter((entry) => sameCode(entry['InspectionCategoryId'], value));
-  const chosen = matching[matching.length - 1] ?? list[0];
+  // A copy: answers given to it never come back with the offer when it is picked again.
+  const chosen = structuredClone(matching[matching.length - 1] ?? list[0]);
   const checklists = checklistsOf(record, description);
   record[description.checklistsField] = [chosen, ...checklists.slice(1)];
   record.InspectionCategoryId = chosen['InspectionCategoryId'];

@@ -8,8 +8,12 @@ import {
   checklistPages,
   counterText,
   firstFailure,
+  heldAnswerText,
+  heldFromPicker,
   isAnswered,
+  pickerValue,
   prepareChecklist,
+  questionKind,
   questionsOfPage,
   shownDate,
   shownDateTime,
@@ -195,6 +199,41 @@ describe('preparing the questions', () => {
     expect(questions[0]['Active']).toBe(true);
     expect(questions[0]['IsActive']).toBeUndefined();
   });
+
+  it('stamps every opening of a checklist of instructions, stored stamps and all', () => {
+    const instructions: ChecklistDescription = {
+      ...AUDIT,
+      activeFlag: 'Active',
+      emptySelection: 'firstOption',
+      answering: 'instructions',
+    };
+    const questions = [
+      q({ InputType: 2, TypeId: 1 }),
+      q({ InputType: 5, InspectionDateTime: '2026-12-19 09:10', InspectionDate: '2026-12-19' }),
+      q({ InputType: 1, InspectionComment: 'kept' }),
+    ];
+    const marks = new PreparedChecklists();
+    for (const [minute, local] of [
+      [45, '00:15'],
+      [50, '00:20'],
+    ] as const) {
+      const clock = { now: new Date(Date.UTC(2024, 2, 1, 18, minute)), offsetAt: fixedOffset(330) };
+      prepareChecklist(questions, options, instructions, clock, marks);
+      for (const question of questions) {
+        expect(question).toMatchObject({
+          InspectionDateTime: `2024-03-02T${local}:00.000Z`,
+          InspectionDate: `2024-03-01T18:${minute}:00.000Z`,
+          IsPass: true,
+          Active: true,
+          IsChecked: true,
+        });
+        expect(question.Tasks).toBeUndefined();
+      }
+    }
+    expect(questions.map((x) => x.SubTypeId)).toEqual([11, null, null]);
+    expect(questions.map((x) => x.InspectionScore)).toEqual([null, 0, null]);
+    expect(questions[2].InspectionComment).toBe('kept');
+  });
 });
 
 describe('read-only dates and counters', () => {
@@ -268,5 +307,42 @@ describe('moving between pages', () => {
     expect(viewingNext(2, 3)).toEqual({ kind: 'exit' });
     expect(viewingSettled(4, 1, 3)).toEqual({ index: 2, scrollTop: true });
     expect(viewingSettled(0, 1, 3)).toEqual({ index: 0, scrollTop: false });
+  });
+});
+
+describe('the answer controls', () => {
+  it.each([
+    [1, 'text'],
+    ['2', 'selection'],
+    [3, 'dateTime'],
+    [4, 'date'],
+    [5, 'score'],
+    [9, 'none'],
+    [null, 'none'],
+  ])('kind %j is answered by %s', (inputType, kind) => {
+    expect(questionKind(inputType)).toBe(kind);
+  });
+
+  // [held, with time, shown, picker value]
+  it.each<[unknown, boolean, string, string | undefined]>([
+    // The held fields are local: no zone shift although the text ends in "Z".
+    ['2026-12-19T23:40:00.000Z', true, '19-Dec-2026 23:40', '2026-12-19T23:40'],
+    ['2026-01-02', false, '02-Jan-2026', '2026-01-02'],
+    ['2026-01-02T10:00:00.000Z', false, '02-Jan-2026', '2026-01-02'],
+    [null, true, '', undefined],
+    ['2026-13-02', false, '', '2026-13-02'],
+  ])('held %j (time %s) shows %j', (held, withTime, shown, picker) => {
+    expect(heldAnswerText(held, withTime)).toBe(shown);
+    if (picker !== undefined && shown !== '') expect(pickerValue(held, withTime)).toBe(picker);
+  });
+
+  it.each<[unknown, boolean, string | undefined]>([
+    ['2026-12-19T14:40', true, '2026-12-19T14:40:00.000Z'],
+    ['2026-12-19T14:40:00+05:30', true, '2026-12-19T14:40:00.000Z'],
+    ['2026-12-19', true, undefined],
+    ['2026-12-19T14:40:00', false, '2026-12-19'],
+    [undefined, false, undefined],
+  ])('a picked %j (time %s) is held as %j', (value, withTime, held) => {
+    expect(heldFromPicker(value, withTime)).toBe(held);
   });
 });

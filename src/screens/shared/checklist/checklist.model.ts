@@ -27,7 +27,7 @@ export interface ChecklistQuestion {
   SubType?: string | null;
   /** Held as "YYYY-MM-DDTHH:mm:00.000Z" whose fields are the local date and time. */
   InspectionDateTime?: string | null;
-  /** Held as the local date "YYYY-MM-DD". */
+  /** Held as the local date "YYYY-MM-DD"; in a checklist of instructions the UTC instant. */
   InspectionDate?: string | null;
   InspectionScore?: number | string | null;
   InspectionComment?: string | null;
@@ -61,6 +61,12 @@ export interface ChecklistDescription {
   /** Stored date answers are the back end's UTC values (converted once) or already local. */
   storedDates: 'fromUtc' | 'asHeld';
   counter: CounterTexts;
+  /**
+   * Whether the questions are answered on the screen (the default) or shown as instructions
+   * with no answer controls: then nothing the user enters lives in them, and their date fields
+   * stamp the moment of this inspection at every opening (the date as the UTC instant).
+   */
+  answering?: 'controls' | 'instructions';
   /** A check beyond "answered", for the owner that has one; the message, or undefined. */
   extraRule?: (question: ChecklistQuestion, roleId: unknown) => string | undefined;
 }
@@ -252,7 +258,8 @@ export function prepareQuestions(
   clock: Clock,
   firstTime: boolean,
 ): void {
-  const convert = firstTime && description.storedDates === 'fromUtc';
+  const instructions = description.answering === 'instructions';
+  const convert = firstTime && description.storedDates === 'fromUtc' && !instructions;
   for (const question of questions) {
     const selection = isCode(question.InputType, ChecklistInputType.Selection);
     if (selection) question.ChecklistTypeValues = optionsOfFamily(options, question.TypeId);
@@ -263,16 +270,19 @@ export function prepareQuestions(
     }
     if (question.SubTypeId === undefined) question.SubTypeId = null;
     const dateTime = question.InspectionDateTime;
-    if (isBlank(dateTime)) question.InspectionDateTime = heldDateTimeNow(clock.now, clock.offsetAt);
-    else if (convert) question.InspectionDateTime = heldDateTimeOf(dateTime!, clock.offsetAt);
+    if (isBlank(dateTime) || instructions) {
+      question.InspectionDateTime = heldDateTimeNow(clock.now, clock.offsetAt);
+    } else if (convert) question.InspectionDateTime = heldDateTimeOf(dateTime!, clock.offsetAt);
     const date = question.InspectionDate;
-    if (isBlank(date)) question.InspectionDate = localDateToday(clock.now, clock.offsetAt);
+    if (instructions) question.InspectionDate = clock.now.toISOString();
+    else if (isBlank(date)) question.InspectionDate = localDateToday(clock.now, clock.offsetAt);
     else if (convert) question.InspectionDate = heldDateOf(date!, clock.offsetAt);
     if (isBlank(question.InspectionScore)) {
       question.InspectionScore = isCode(question.InputType, ChecklistInputType.Score) ? 0 : null;
     }
     if (question.InspectionComment === undefined) question.InspectionComment = null;
-    if (!Array.isArray(question.Tasks)) question.Tasks = [];
+    // Corrective actions are raised per answered question only.
+    if (!instructions && !Array.isArray(question.Tasks)) question.Tasks = [];
     question.IsPass = true;
     question[description.activeFlag] = true;
     question.IsChecked = true;
@@ -409,4 +419,48 @@ export function viewingSettled(
 ): { index: number; scrollTop: boolean } {
   const index = Math.max(0, Math.min(shown, groupCount - 1));
   return { index, scrollTop: index > previous };
+}
+
+// ---------------------------------------------------------------------------------------
+// The answer controls. A held date-time shows and is picked by its own fields, without any
+// conversion: they are the local date and time although the text ends in "Z".
+
+export type QuestionKind = 'text' | 'selection' | 'dateTime' | 'date' | 'score' | 'none';
+
+export function questionKind(inputType: unknown): QuestionKind {
+  if (isCode(inputType, ChecklistInputType.FreeText)) return 'text';
+  if (isCode(inputType, ChecklistInputType.Selection)) return 'selection';
+  if (isCode(inputType, ChecklistInputType.DateTime)) return 'dateTime';
+  if (isCode(inputType, ChecklistInputType.Date)) return 'date';
+  if (isCode(inputType, ChecklistInputType.Score)) return 'score';
+  return 'none';
+}
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const HELD = /^(\d{4})-(\d{2})-(\d{2})(?:T(\d{2}):(\d{2}))?/;
+
+/** A held answer as the answering screen shows it: "DD-MMM-YYYY" or "DD-MMM-YYYY HH:mm". */
+export function heldAnswerText(held: unknown, withTime: boolean): string {
+  const match = typeof held === 'string' ? HELD.exec(held) : null;
+  const month = match ? MONTHS[Number(match[2]) - 1] : undefined;
+  if (!match || !month) return '';
+  const day = `${match[3]}-${month}-${match[1]}`;
+  return withTime && match[4] !== undefined ? `${day} ${match[4]}:${match[5]}` : day;
+}
+
+/** A held answer as the picker takes it: its local fields, without a zone. */
+export function pickerValue(held: unknown, withTime: boolean): string | undefined {
+  const match = typeof held === 'string' ? HELD.exec(held) : null;
+  if (!match) return undefined;
+  const day = `${match[1]}-${match[2]}-${match[3]}`;
+  return withTime ? `${day}T${match[4] ?? '00'}:${match[5] ?? '00'}` : day;
+}
+
+/** What a picker's value becomes: the held date-time form (seconds 0), or the date alone. */
+export function heldFromPicker(value: unknown, withTime: boolean): string | undefined {
+  const match = typeof value === 'string' ? HELD.exec(value) : null;
+  if (!match) return undefined;
+  const day = `${match[1]}-${match[2]}-${match[3]}`;
+  if (!withTime) return day;
+  return match[4] === undefined ? undefined : `${day}T${match[4]}:${match[5]}:00.000Z`;
 }

@@ -48,6 +48,7 @@ describe('quiet search', () => {
     ['a newer search', (search) => search.run()],
     ['a pick', (search) => search.picked('Sneha Patil')],
     ['a clear', (search) => search.clear()],
+    ['a cancel (the panel closed)', (search) => search.cancel()],
     ['the end of the screen', (search) => search.dispose()],
   ])('drops an answer that comes after %s', async (_case, supersede) => {
     const { search, answers } = searchWith();

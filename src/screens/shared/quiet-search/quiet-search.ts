@@ -73,6 +73,13 @@ export class QuietSearch<Row> {
     this.restart();
   }
 
+  /** Drops the search waiting or under way; the text and the rows stay as they are. */
+  cancel(): void {
+    this.stop();
+    this.generation++;
+    this.searching = false;
+  }
+
   /** Empties the text and the rows; nothing waiting or under way comes back. */
   clear(): void {
     this.stop();

@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import type { FileTransferResult } from '../../../services/web-api.service';
-import { pendingPhotos, uploadPendingPhotos, type Upload } from './capa-photos.model';
+import {
+  DEVICE_PICTURES,
+  pendingPhotos,
+  uploadPendingPhotos,
+  type Upload,
+} from './capa-photos.model';
 
 const answer = (result: unknown, type = 1): FileTransferResult => ({
   response: JSON.stringify({ MessageType: type, Message: '', Result: result }),
@@ -122,6 +127,58 @@ describe('uploads of waiting CAPA photos', () => {
   ])('%s', (_case, attachment, anyData, devicePicture) => {
     const capa = [{ AttachmentsList: [attachment] }];
     expect(pendingPhotos(capa)).toHaveLength(anyData ? 1 : 0);
-    expect(pendingPhotos(capa, 'device-picture')).toHaveLength(devicePicture ? 1 : 0);
+    expect(pendingPhotos(capa, DEVICE_PICTURES)).toHaveLength(devicePicture ? 1 : 0);
+  });
+});
+
+describe('uploads of waiting CAPA photos held as an audit holds them', () => {
+  const rule = { dataField: 'base64String', releasesData: true, uploadName: () => 'fresh.jpg' };
+  const auditPhoto = (extra: Record<string, unknown> = {}) => ({
+    FileName: '',
+    FilePath: '',
+    OriginalFileName: '',
+    IsDeleted: false,
+    base64String: 'data:image/jpeg;base64,QUJD',
+    ...extra,
+  });
+
+  it('goes up under a fresh name and, stored, takes the stored file in place of its picture', async () => {
+    const waiting = auditPhoto();
+    const stored = auditPhoto({ base64String: '', FilePath: 'http://f/old.jpg' });
+    const capa = [{ AttachmentsList: [waiting, stored] }];
+    const { calls, upload } = deferredUploads();
+    const done = uploadPendingPhotos(capa, upload, rule);
+    expect(calls.map((call) => call.name)).toEqual(['fresh.jpg']);
+    expect(waiting.FileName).toBe('fresh.jpg');
+    calls[0].settle(
+      answer({
+        FileName: 'a1.jpg',
+        FilePath: 'http://f/a1.jpg',
+        OriginalFileName: 'fresh.jpg',
+        FileRelativePath: 'files/a1.jpg',
+      }),
+    );
+    expect(await done).toEqual({ started: 1, failed: 0 });
+    expect(waiting).toEqual({
+      FileName: 'a1.jpg',
+      FilePath: 'http://f/a1.jpg',
+      OriginalFileName: 'fresh.jpg',
+      FileRelativePath: 'files/a1.jpg',
+      IsDeleted: false,
+      base64String: '',
+    });
+  });
+
+  it('keeps a failed photo waiting with its picture, and a second try sends only it', async () => {
+    const failing = auditPhoto();
+    const capa = [{ AttachmentsList: [failing] }];
+    const { calls, upload } = deferredUploads();
+    const done = uploadPendingPhotos(capa, upload, rule);
+    calls[0].settle(new Error('Timeout'));
+    expect(await done).toEqual({ started: 1, failed: 1 });
+    expect(failing.base64String).toBe('data:image/jpeg;base64,QUJD');
+    expect(pendingPhotos(capa, rule)).toEqual([failing]);
+    // The investigations' field is not where an audit keeps its picture.
+    expect(pendingPhotos(capa)).toEqual([]);
   });
 });

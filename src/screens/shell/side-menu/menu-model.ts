@@ -18,6 +18,8 @@ export const NEARMISS_MENU_MARK = 7;
 export const DAILY_OBSERVATION_MENU_MARK = 3;
 /** The side menu's mark of the GEMBA observation module. */
 export const GEMBA_MENU_MARK = 6;
+/** The side menu's mark of the contractor safety audit, which a save there sets again. */
+export const CONTRACTOR_AUDIT_MENU_MARK = 4;
 
 export const MODULE_TABLE: readonly ModuleEntry[] = [
   {
@@ -51,7 +53,7 @@ export const MODULE_TABLE: readonly ModuleEntry[] = [
     moduleId: 23,
     flag: 'isAllowContractorSafety',
     label: 'Contractor Safety Audit',
-    index: 4,
+    index: CONTRACTOR_AUDIT_MENU_MARK,
     icon: 'assets/ContractorSafetyAudit/contractor-safety-audit-ico.png',
     dashboard: 'page-contractorSafety-dashboard',
     handler: 'click_Safety_Audit',
@@ -114,7 +116,6 @@ export const MODULE_TABLE: readonly ModuleEntry[] = [
 
 export const PROFILE_INDEX = 0;
 export const FEEDBACK_INDEX = 9;
-export const CONTRACTOR_SAFETY_INDEX = 4;
 
 /** The menu flags the side menu derives: either access flag admits a module; the last entry of a module decides. */
 export function menuFlags(

@@ -34,7 +34,7 @@ import { WebApiService } from '../../../services/web-api.service';
 import { Shell } from '../shell.service';
 import { Session } from '../session';
 import {
-  CONTRACTOR_SAFETY_INDEX,
+  CONTRACTOR_AUDIT_MENU_MARK,
   FEEDBACK_INDEX,
   MODULE_TABLE,
   PROFILE_INDEX,
@@ -148,7 +148,7 @@ export class SideMenuPage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   openModule(entry: ModuleEntry): Promise<void> {
-    return this.openInner(entry.index, entry.dashboard, entry.index === CONTRACTOR_SAFETY_INDEX);
+    return this.openInner(entry.index, entry.dashboard, entry.index === CONTRACTOR_AUDIT_MENU_MARK);
   }
 
   click_Profile(): Promise<void> {

@@ -29,6 +29,12 @@ export type OffsetAt = (utcMs: number) => number;
 
 export const deviceOffsetAt: OffsetAt = (utcMs) => -new Date(utcMs).getTimezoneOffset();
 
+/** A planner's module: the parameter when it is a whole number, else 0 (every module). */
+export function plannerModuleId(param: unknown): number {
+  const id = Number(param);
+  return param !== null && param !== '' && Number.isInteger(id) ? id : 0;
+}
+
 /** The month asked for: year, month 1 to 12 without a leading zero, and "01". */
 export function planMonthYear(year: number, month: number): string {
   return `${year}-${month + 1}-01`;

@@ -192,7 +192,7 @@ describe('CommonPlannerPage', () => {
     await answer({ MessageType: 1, Result: JUNE });
     typeCompany(fixture, 'Ap');
     typeCompany(fixture, 'Apex');
-    expect(el(fixture).querySelector('.planner-spinner')).not.toBeNull();
+    expect(el(fixture).querySelector('.quiet-spinner')).not.toBeNull();
     await settle(fixture, 699);
     expect(api.getRequest).not.toHaveBeenCalled();
     await settle(fixture, 1);
@@ -206,7 +206,7 @@ describe('CommonPlannerPage', () => {
       ],
       true,
     );
-    expect(el(fixture).querySelector('.planner-spinner')).toBeNull();
+    expect(el(fixture).querySelector('.quiet-spinner')).toBeNull();
     // Typing alone changes no card.
     expect(page.ContractorId).toBe('0');
     expect(posts).toHaveLength(1);

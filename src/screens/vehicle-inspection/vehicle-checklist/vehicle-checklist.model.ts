@@ -21,10 +21,23 @@ import {
   type ChecklistQuestion,
   type PreparedChecklists,
 } from '../../shared/checklist/checklist.model';
+import {
+  actionButtons,
+  actionCopy,
+  actionPath as sharedActionPath,
+  type AuthorizedAction,
+  type CommentHistoryEntry,
+} from '../../shared/inspection/inspection-actions.model';
 import { formDateOf, threeMonthsLater } from '../../shared/registration/registration-dates';
 import { utcToLocal, ymd, type OffsetAt } from '../../shared/paged-list-dates';
 
 export type { ChecklistAnswerOption } from '../../shared/checklist/checklist.model';
+export {
+  COMMENTS_REQUIRED,
+  actionStep,
+  type AuthorizedAction,
+  type CommentHistoryEntry,
+} from '../../shared/inspection/inspection-actions.model';
 
 /** One question of the checklist, with its answer; its category is its page. */
 export interface VehicleChecklistItem extends ChecklistQuestion {
@@ -33,21 +46,6 @@ export interface VehicleChecklistItem extends ChecklistQuestion {
   IsPass?: boolean;
   Active?: boolean;
   IsChecked?: boolean;
-}
-
-export interface AuthorizedAction {
-  ActionId?: unknown;
-  ButtonName?: string | null;
-  IsCommentRequired?: boolean | null;
-  [field: string]: unknown;
-}
-
-export interface CommentHistoryEntry {
-  EmpName?: string | null;
-  TypeName?: string | null;
-  /** UTC "YYYY-MM-DD HH:mm". */
-  EntryDate?: string | null;
-  Comment?: string | null;
 }
 
 export interface VehicleChecklist {
@@ -354,17 +352,11 @@ export function checklistFooter(input: {
   const moving = mode === 'submit' || mode === 'action';
   const actions =
     mode === 'action' && last
-      ? (input.actions ?? []).flatMap((action, position) =>
-          action.IsCommentRequired === true || action.IsCommentRequired === false
-            ? [
-                {
-                  index: position,
-                  ButtonName: action.ButtonName ?? '',
-                  danger: action.IsCommentRequired,
-                },
-              ]
-            : [],
-        )
+      ? actionButtons(input.actions).map(({ index, ButtonName, IsCommentRequired }) => ({
+          index,
+          ButtonName,
+          danger: IsCommentRequired,
+        }))
       : [];
   return {
     previous: moving && index > 0 && count >= 2,
@@ -391,21 +383,10 @@ export function submitPath(currentStatus: unknown, api: VehicleInspectionApi): s
 
 /** An action posts the update path for an inspection that exists, else the save path. */
 export function actionPath(vehicleInspectionId: unknown, api: VehicleInspectionApi): string {
-  return positive(vehicleInspectionId) ? api.updateVehicleInspection : api.saveVehicleInspection;
-}
-
-export const COMMENTS_REQUIRED = 'Please Enter Comments.';
-
-/**
- * What an action button does first: an action that needs a comment is sent at once once there
- * is one (blanks count), checking no answer; any other checks the whole checklist first.
- */
-export function actionStep(
-  action: AuthorizedAction | undefined,
-  comments: string,
-): 'comment-missing' | 'send' | 'check-all' {
-  if (action?.IsCommentRequired === true) return comments === '' ? 'comment-missing' : 'send';
-  return 'check-all';
+  return sharedActionPath(vehicleInspectionId, {
+    save: api.saveVehicleInspection,
+    update: api.updateVehicleInspection,
+  });
 }
 
 /** A submit stamps the record itself (the registration view keeps it) before it is copied. */
@@ -440,15 +421,15 @@ export function utcOfLocal(value: unknown, offsetAt: OffsetAt): unknown {
  * answers back in UTC, the comment, the action and, for an action, the validity dates.
  */
 export function inspectionBody(record: VehicleInspectionDetail, input: BodyInput) {
-  const copy = structuredClone(record) as VehicleInspectionDetail;
-  const items = checklistItems(copy);
-  for (const item of items) {
+  const copy = actionCopy(record, {
+    checklistsField: 'CV_CheckListDetails',
+    questionsOf: checklistItems,
+    Comments: input.Comments,
+    actionId: input.actionId,
+  });
+  for (const item of copy.CV_CheckListDetails as VehicleChecklistItem[]) {
     item.InspectionDateTime = utcOfLocal(item.InspectionDateTime, input.offsetAt) as string | null;
   }
-  copy.VehicleDetail = [];
-  copy.CV_CheckListDetails = items;
-  copy.Comment = input.Comments;
-  copy.ActionPerfomedId = input.actionId ?? null;
   if (input.validity) {
     copy.ValidityFrom = input.validity.ValidityFrom;
     copy.ValidityTo = input.validity.ValidityTo;

@@ -1,12 +1,6 @@
-import { codeText } from '../../../services/enums';
+import { NO_TYPE } from '../../shared/inspection/type-popover.model';
+
+export { isCurrentType } from '../../shared/inspection/type-popover.model';
 
 /** "Clear" closes the popover with this result: no type. */
-export const NO_VEHICLE_TYPE = 0;
-
-/** The type button that carries the highlight: the current type, given as a number or its text. */
-export function isCurrentType(typeId: unknown, selectedTypeId: unknown): boolean {
-  const current = codeText(
-    typeof selectedTypeId === 'string' ? selectedTypeId.trim() : selectedTypeId,
-  );
-  return current !== undefined && current !== '0' && current === codeText(typeId);
-}
+export const NO_VEHICLE_TYPE = NO_TYPE;

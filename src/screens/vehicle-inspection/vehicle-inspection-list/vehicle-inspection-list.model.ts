@@ -7,15 +7,23 @@ import { cssColour } from '../../../services/safe-markup';
 import { isCode } from '../../../services/enums';
 import type { QueryValue } from '../../../services/query';
 import { InspectionRoleId, VehicleType } from '../../../services/vehicle-inspection-enums';
+import { contractorList } from '../../shared/inspection/contractor-list.model';
 import { localDateText, type OffsetAt } from '../../shared/paged-list-dates';
+
+export {
+  LIST_REFRESHER_DELAY_MS,
+  filterContractors,
+  funnelAfterAnswer,
+  hasListContractor,
+  type ContractorCountEntry,
+  type ListStart,
+} from '../../shared/inspection/contractor-list.model';
 
 export const VEHICLE_LIST = 'page-vehicle-inspection-list';
 export const VEHICLE_FILTER = 'page-vehicle-inspection-filter';
 export const REGISTRATION = 'page-vehicle-registration-details';
 /** The topic a saved inspection is announced on; the list shown last reloads its first page. */
 export const UPDATE_LIST_TOPIC = 'updatelist';
-/** A refresh closes this long after the pull, whatever the answer. */
-export const LIST_REFRESHER_DELAY_MS = 7000;
 
 export interface ListParams {
   isRenew: boolean;
@@ -31,33 +39,28 @@ export interface ListParams {
   Status: string | null;
 }
 
-const blank = (value: unknown) => value === undefined || value === null || value === '';
-const positiveId = (value: unknown): number | undefined => {
-  if (blank(value)) return undefined;
-  const number = Number(value);
-  return Number.isInteger(number) && number > 0 ? number : undefined;
-};
+/** The vehicle list as the shared contractor list knows it. */
+const VEHICLE_CONTRACTOR_LIST = contractorList<ListParams>({
+  idKeys: ['selectedVehicleTypeId', 'selectedVehicleSubTypeId'],
+  textKeys: ['VehicleNumMachineNum', 'VehicleRegNoBadgeNo'],
+  flagKeys: ['isRenew', 'isDirectApproved'],
+  query: [
+    ['VehicleTypeId', 'selectedVehicleTypeId'],
+    ['VehicleSubTypeId', 'selectedVehicleSubTypeId'],
+    ['isRenew', 'isRenew'],
+    ['isDirectApproved', 'isDirectApproved'],
+    ['VehicleNumMachineNum', 'VehicleNumMachineNum'],
+    ['VehicleRegNoBadgeNo', 'VehicleRegNoBadgeNo'],
+  ],
+  funnelKey: 'isVehicleTypeFilterShow',
+  otherRolesPick: true,
+  searchDropsContractor: true,
+  searchResetsType: false,
+  clearResetsSubType: true,
+});
 
 /** What the list reads from the dashboard or the filter that opened it. */
-export function readListParams(get: (key: string) => unknown, roleId: unknown): ListParams {
-  const inspector = isCode(roleId, InspectionRoleId.QRVHSEInspector);
-  const contractorId = inspector ? positiveId(get('selectedContractorId')) : undefined;
-  const status = get('Status');
-  const textOr = (value: unknown) => (blank(value) ? '' : String(value));
-  return {
-    isRenew: get('isRenew') === true,
-    isDirectApproved: get('isDirectApproved') === true,
-    selectedVehicleTypeId: blank(get('selectedVehicleTypeId')) ? 0 : get('selectedVehicleTypeId'),
-    selectedVehicleSubTypeId: blank(get('selectedVehicleSubTypeId'))
-      ? 0
-      : get('selectedVehicleSubTypeId'),
-    VehicleNumMachineNum: textOr(get('VehicleNumMachineNum')),
-    VehicleRegNoBadgeNo: textOr(get('VehicleRegNoBadgeNo')),
-    selectedContractorId: contractorId,
-    searchContractorName: contractorId !== undefined ? textOr(get('searchContractorName')) : '',
-    Status: status === undefined || status === null ? null : String(status),
-  };
-}
+export const readListParams = VEHICLE_CONTRACTOR_LIST.readParams;
 
 /** The header's title; a role other than contractor safety and the inspector gets none there. */
 export function listTitle(isRenew: boolean, isDirectApproved: boolean, roleId: unknown): string {
@@ -67,141 +70,25 @@ export function listTitle(isRenew: boolean, isDirectApproved: boolean, roleId: u
   return '';
 }
 
-export interface ListStart {
-  ShowContractor: boolean;
-  ShowContractorList: boolean;
-  loadContractors: boolean;
-  /** The contractor whose first page loads at once; undefined to wait for a pick. */
-  firstPageFor: number | string | undefined;
-}
-
 /**
  * How the list starts: contractor safety lists its own company at once; the inspector picks
  * a contractor, unless the filter brought one back; every other role picks one.
  */
-export function listStart(
-  roleId: unknown,
-  params: ListParams,
-  userContractorId: unknown,
-): ListStart {
-  if (isCode(roleId, InspectionRoleId.ContractorSafety)) {
-    return {
-      ShowContractor: false,
-      ShowContractorList: false,
-      loadContractors: false,
-      firstPageFor: (userContractorId as number | string | undefined) ?? 0,
-    };
-  }
-  if (isCode(roleId, InspectionRoleId.QRVHSEInspector) && params.selectedContractorId) {
-    return {
-      ShowContractor: true,
-      ShowContractorList: false,
-      loadContractors: true,
-      firstPageFor: params.selectedContractorId,
-    };
-  }
-  return {
-    ShowContractor: true,
-    ShowContractorList: true,
-    loadContractors: true,
-    firstPageFor: undefined,
-  };
-}
+export const listStart = VEHICLE_CONTRACTOR_LIST.listStart;
 
 export const contractorCountQuery = (isDirectApproved: boolean): [string, QueryValue][] => [
   ['isDirectApproved', isDirectApproved],
 ];
-
-export interface ListQueryInput {
-  roleId: unknown;
-  /** The picked contractor (the inspector) or the signed-in one (contractor safety). */
-  contractorId: unknown;
-  params: Pick<
-    ListParams,
-    | 'selectedVehicleTypeId'
-    | 'selectedVehicleSubTypeId'
-    | 'isRenew'
-    | 'isDirectApproved'
-    | 'VehicleNumMachineNum'
-    | 'VehicleRegNoBadgeNo'
-    | 'Status'
-  >;
-  pageNo: number;
-  pageSize: number;
-}
 
 /**
  * The query of one page, keys in the back end's order; undefined for a role other than
  * contractor safety and the inspector, whose list goes without a query and has no pages after
  * the first.
  */
-export function vehicleListQuery(input: ListQueryInput): [string, QueryValue][] | undefined {
-  const { roleId, params } = input;
-  if (
-    !isCode(roleId, InspectionRoleId.ContractorSafety) &&
-    !isCode(roleId, InspectionRoleId.QRVHSEInspector)
-  ) {
-    return undefined;
-  }
-  return [
-    ['ContractorId', input.contractorId as QueryValue],
-    ['VehicleTypeId', params.selectedVehicleTypeId as QueryValue],
-    ['VehicleSubTypeId', params.selectedVehicleSubTypeId as QueryValue],
-    ['isRenew', params.isRenew],
-    ['isDirectApproved', params.isDirectApproved],
-    ['VehicleNumMachineNum', params.VehicleNumMachineNum],
-    ['VehicleRegNoBadgeNo', params.VehicleRegNoBadgeNo],
-    ['PageNo', input.pageNo],
-    ['PageSize', input.pageSize],
-    ['Status', params.Status ?? ''],
-  ];
-}
-
-/**
- * Whether a pull-to-refresh reloads (or the funnel opens the filter): only once the list has a
- * contractor, and only for contractor safety and the inspector.
- */
-export function hasListContractor(
-  roleId: unknown,
-  selectedContractorId: unknown,
-  userContractorId: unknown,
-): boolean {
-  if (isCode(roleId, InspectionRoleId.QRVHSEInspector)) return !!positiveId(selectedContractorId);
-  if (isCode(roleId, InspectionRoleId.ContractorSafety)) return !!positiveId(userContractorId);
-  return false;
-}
-
-/** The funnel after a list answer: shown with rows; without rows, while a contractor is chosen. */
-export function funnelAfterAnswer(
-  roleId: unknown,
-  rowCount: number,
-  selectedContractorId: unknown,
-  current: boolean,
-): boolean {
-  if (rowCount > 0) return true;
-  const listing =
-    isCode(roleId, InspectionRoleId.ContractorSafety) ||
-    isCode(roleId, InspectionRoleId.QRVHSEInspector);
-  return listing ? !!positiveId(selectedContractorId) : current;
-}
+export const vehicleListQuery = VEHICLE_CONTRACTOR_LIST.query;
 
 // ---------------------------------------------------------------------------------------
 // Contractors and the legend
-
-export interface ContractorCountEntry {
-  Id?: unknown;
-  Name?: string | null;
-  InspectionCount?: unknown;
-}
-
-/** The contractors whose name holds the text, case aside; an empty text keeps every one. */
-export function filterContractors(
-  all: readonly ContractorCountEntry[],
-  text: string,
-): ContractorCountEntry[] {
-  const wanted = text.toLocaleLowerCase();
-  return all.filter((entry) => (entry.Name ?? '').toLocaleLowerCase().includes(wanted));
-}
 
 export interface LegendEntry {
   VehicleTypeId: unknown;
@@ -356,26 +243,10 @@ export function filterParams(state: ListFilterState): Record<string, unknown> {
  * filtered, the cards go and there is no query to page through until the next pick. The type,
  * number and status filters stay.
  */
-export function afterContractorTyping(all: readonly ContractorCountEntry[], text: string) {
-  return {
-    ShowContractorList: true,
-    selectedContractorId: 0,
-    contractorfilterArray: filterContractors(all, text),
-    isVehicleTypeFilterShow: false,
-  };
-}
+export const afterContractorTyping = VEHICLE_CONTRACTOR_LIST.afterTyping;
 
 /**
  * "Clear" also drops the type and sub type filters (the inspector's pick too); the numbers
  * and statuses that came from the filter stay for the next pick.
  */
-export function afterClear(roleId: unknown, selectedContractorId: unknown) {
-  return {
-    selectedContractorId: isCode(roleId, InspectionRoleId.QRVHSEInspector)
-      ? 0
-      : selectedContractorId,
-    selectedVehicleTypeId: 0,
-    selectedVehicleSubTypeId: 0,
-    isVehicleTypeFilterShow: false,
-  };
-}
+export const afterClear = VEHICLE_CONTRACTOR_LIST.afterClear;

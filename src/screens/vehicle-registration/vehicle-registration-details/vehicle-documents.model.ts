@@ -8,28 +8,20 @@ import {
   type SlotKind,
   type StoredDocument,
 } from '../../shared/attachment-slots/attachment-slots.model';
+import {
+  REGISTRATION_DOCUMENT,
+  documentFromStored,
+  documentReference,
+  emptyDocument,
+  isDocumentFilled,
+  type RegistrationDocument,
+  type UploadedFile,
+} from '../../shared/registration/registration-documents.model';
 
-/** A stored attachment as the back end sends it. */
-export interface DocumentAttachment {
-  FileName?: string | null;
-  OriginalFileName?: string | null;
-  AttachmentId?: unknown;
-  IsDeleted?: boolean | null;
-  /** Where the stored file is; its extension tells its kind. */
-  AttachmentPath?: string | null;
-  [field: string]: unknown;
-}
-
-/** The reference a save puts into an attachment field; fields the slot lacks are left out. */
-export interface UploadedFile {
-  FilePath?: string;
-  FileName?: string;
-  OriginalFileName?: string;
-  IsDeleted: false;
-  IsResetPhoto: true;
-  Size?: unknown;
-  FileRelativePath?: string;
-}
+export type {
+  DocumentAttachment,
+  UploadedFile,
+} from '../../shared/registration/registration-documents.model';
 
 export type AttachmentField =
   | 'DrivingLicenseAttachment'
@@ -67,19 +59,9 @@ export const Slot = Object.freeze({
 /** The sub type that has no registration certificate, whatever the vehicle type. */
 export const NO_RC_SUB_TYPE = 16;
 
-export interface VehicleDocumentSlot {
+export interface VehicleDocumentSlot extends RegistrationDocument {
   ImgType: string;
   ImgTypeId: number;
-  FileName: string;
-  OriginalFileName: string;
-  /** The stored file's location; the slot is filled while it is not empty. */
-  FileRelativePath: string;
-  FilePath: string;
-  Size: unknown;
-  AttachmentId: unknown;
-  IsDeleted: boolean;
-  IsResetPhoto: boolean;
-  Thumbnail: string;
 }
 
 /** The mark a removed document leaves: which slot the user emptied on this screen. */
@@ -157,23 +139,9 @@ export function slotTaken(slot: number, family: VehicleFamily | undefined, subTy
 // ---------------------------------------------------------------------------------------
 // Slot states: the vehicle's slots described to the shared attachment slots
 
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 export function isFilled(slot: VehicleDocumentSlot | undefined): boolean {
-  return textOf(slot?.FileRelativePath) !== '';
+  return isDocumentFilled(slot);
 }
-
-const fileFields = (): Omit<VehicleDocumentSlot, 'ImgType' | 'ImgTypeId'> => ({
-  FileName: '',
-  OriginalFileName: '',
-  FileRelativePath: '',
-  FilePath: '',
-  Size: '',
-  AttachmentId: '',
-  IsDeleted: false,
-  IsResetPhoto: false,
-  Thumbnail: '',
-});
 
 /**
  * One slot per document kind; a slot filled from the record holds the stored file's address,
@@ -183,34 +151,11 @@ const fileFields = (): Omit<VehicleDocumentSlot, 'ImgType' | 'ImgTypeId'> => ({
 export const VEHICLE_DOCUMENT_SLOTS = Object.freeze<
   SlotKind<VehicleDocumentSlot, UploadedFile, DocumentRemoval>
 >({
-  empty: () => ({ ImgType: '', ImgTypeId: -1, ...fileFields() }),
-  fromStored: (document) => ({
-    ImgType: '',
-    ImgTypeId: -1,
-    ...fileFields(),
-    FileName: textOf(document.FileName),
-    OriginalFileName: textOf(document.OriginalFileName),
-    AttachmentId: document.AttachmentId ?? '',
-    IsDeleted: document.IsDeleted === true,
-    FileRelativePath: textOf(document.AttachmentPath),
-  }),
-  fromUpload: (result) => ({
-    FilePath: textOf(result.FilePath),
-    FileName: textOf(result.FileName),
-    OriginalFileName: textOf(result.OriginalFileName),
-    Size: result.Size ?? '',
-    FileRelativePath: textOf(result.FileRelativePath),
-    AttachmentId: '',
-    IsDeleted: false,
-    IsResetPhoto: true,
-    Thumbnail: '',
-  }),
-  path: (slot) => slot.FileRelativePath,
-  isFilled,
-  showsClickToView: isFilled,
-  added: (slot) => (slot.FileRelativePath.length > 2 ? uploadedFileOf(slot) : undefined),
+  ...REGISTRATION_DOCUMENT,
+  empty: () => ({ ImgType: '', ImgTypeId: -1, ...emptyDocument() }),
+  fromStored: (document) => ({ ImgType: '', ImgTypeId: -1, ...documentFromStored(document) }),
   removed: (slot) => (isFilled(slot) ? { ImgTypeId: slot.ImgTypeId } : undefined),
-  cleared: fileFields,
+  cleared: emptyDocument,
 });
 
 export type VehicleDocuments = AttachmentSlots<VehicleDocumentSlot, UploadedFile, DocumentRemoval>;
@@ -246,20 +191,9 @@ export function wasRemoved(documents: VehicleDocuments, slot: number): boolean {
 // ---------------------------------------------------------------------------------------
 // Slots into the record at a save
 
-/**
- * The reference of a filled slot, fields in the order the back end reads them; the texts the
- * slot lacks (a slot filled from the record has no FilePath or Size) stay out of the body.
- */
+/** The reference of a filled slot (see the shared registration documents). */
 export function uploadedFileOf(slot: VehicleDocumentSlot): UploadedFile {
-  const file: Partial<UploadedFile> = {};
-  if (slot.FilePath !== '') file.FilePath = slot.FilePath;
-  if (slot.FileName !== '') file.FileName = slot.FileName;
-  if (slot.OriginalFileName !== '') file.OriginalFileName = slot.OriginalFileName;
-  file.IsDeleted = false;
-  file.IsResetPhoto = true;
-  if (slot.Size !== '' && slot.Size !== undefined && slot.Size !== null) file.Size = slot.Size;
-  file.FileRelativePath = slot.FileRelativePath;
-  return file as UploadedFile;
+  return documentReference(slot);
 }
 
 export interface SlotMappingInput {

@@ -3,7 +3,7 @@
 // searches, the two save bodies and the hand-over to the checklist. Nothing here touches the
 // page or the network.
 
-import { codeText, isCode } from '../../../services/enums';
+import { isCode } from '../../../services/enums';
 import type { QueryValue } from '../../../services/query';
 import { InspectionRoleId } from '../../../services/vehicle-inspection-enums';
 import {
@@ -11,6 +11,13 @@ import {
   formDateOf,
   latestPickerDate,
 } from '../../shared/registration/registration-dates';
+import {
+  idOf,
+  registrationScreen,
+  renewAction,
+  subContractorAfterPick,
+  type RegistrationMode,
+} from '../../shared/registration/registration.model';
 import { utcToLocal, ymd, type OffsetAt } from '../../shared/paged-list-dates';
 import {
   familyOf,
@@ -73,19 +80,18 @@ export interface VehicleDetail extends ContractorVehicle {
   SubContractorName?: string | null;
 }
 
-/** A whole number from a number or its decimal text, as a body sends ids; null otherwise. */
-export function idOf(value: unknown): number | null {
-  const text = codeText(typeof value === 'string' ? value.trim() : value);
-  return text === undefined ? null : Number(text);
-}
+export { idOf, subContractorQuery } from '../../shared/registration/registration.model';
+export type {
+  FooterButton,
+  RegistrationFrame,
+  RegistrationMode,
+} from '../../shared/registration/registration.model';
 
 const textOf = (value: unknown): string =>
   value === undefined || value === null ? '' : String(value);
 
 // ---------------------------------------------------------------------------------------
 // Mode and frame
-
-export type RegistrationMode = 'new' | 'edit' | 'renew' | 'view';
 
 export interface RegistrationParams {
   IsEditVehicleDetailView?: unknown;
@@ -97,57 +103,30 @@ export interface RegistrationParams {
   IsRenew?: unknown;
 }
 
-/** The mode, fixed when the screen is created from what its opener passed. */
-export function modeOf(params: RegistrationParams): RegistrationMode {
-  if (params.IsEditVehicleDetailView === true) return 'new';
-  if (params.IsEdit === true) return params.IsRenew === true ? 'renew' : 'edit';
-  return 'view';
-}
-
 export const REGISTRATION_TITLE = 'Vehicle Registration';
 export const DETAILS_TITLE = 'Vehicle Details';
 
-export type FooterButton = 'Close' | 'Submit' | 'Update' | 'Next';
+const VEHICLE_REGISTRATION = registrationScreen({
+  newFormFlag: 'IsEditVehicleDetailView',
+  titles: { form: REGISTRATION_TITLE, view: DETAILS_TITLE },
+});
 
-export interface RegistrationFrame {
-  title: string;
-  /** The form (new, edit, renew) or the read-only view. */
-  showsForm: boolean;
-  buttons: FooterButton[];
-}
+/** The mode, fixed when the screen is created from what its opener passed. */
+export const modeOf: (params: RegistrationParams) => RegistrationMode = VEHICLE_REGISTRATION.modeOf;
 
 /**
  * Title and footer. A stored record that has not arrived offers "Close" alone: an update
  * would send an empty form over it, and the checklist needs the loaded record. A vehicle due
  * for renewal is viewed without "Next".
  */
-export function frameOf(
-  mode: RegistrationMode,
-  state: { recordLoaded: boolean; isRenew: boolean },
-): RegistrationFrame {
-  if (mode === 'new') {
-    return { title: REGISTRATION_TITLE, showsForm: true, buttons: ['Close', 'Submit'] };
-  }
-  if (mode === 'edit' || mode === 'renew') {
-    return {
-      title: REGISTRATION_TITLE,
-      showsForm: true,
-      buttons: state.recordLoaded ? ['Close', 'Update'] : ['Close'],
-    };
-  }
-  return {
-    title: DETAILS_TITLE,
-    showsForm: false,
-    buttons: state.recordLoaded && !state.isRenew ? ['Close', 'Next'] : ['Close'],
-  };
-}
+export const frameOf = VEHICLE_REGISTRATION.frameOf;
 
 // ---------------------------------------------------------------------------------------
 // Requests
 
 export function editLoadQuery(mode: RegistrationMode, contractorVehicleId: unknown) {
   return [
-    ['Actions', mode === 'renew' ? 'Renew' : ''],
+    ['Actions', renewAction(mode)],
     ['ContractorVehicleId', contractorVehicleId as QueryValue],
   ] as [string, QueryValue][];
 }
@@ -158,10 +137,6 @@ export function viewLoadQuery(vehicleInspectionId: unknown, contractorVehicleId:
     ['contractorVehicleId', contractorVehicleId as QueryValue],
   ] as [string, QueryValue][];
 }
-
-export const subContractorQuery = (contractorId: unknown): [string, QueryValue][] => [
-  ['ContractorId', contractorId as QueryValue],
-];
 
 export const subTypeQuery = (vehicleTypeId: unknown): [string, QueryValue][] => [
   ['vehicleTypeId', vehicleTypeId as QueryValue],
@@ -349,12 +324,14 @@ export function pickContractor(
   row: ContractorRow,
   subContractorsOf: unknown,
 ): ContractorPick {
-  const id = idOf(row.EmployeeContractorId);
-  const sameCompany = id !== null && id === idOf(subContractorsOf);
   return {
     searchTermContractor: textOf(row.EmployeeContractorName),
-    EmployeeContractorId: id,
-    selectedSubContractorId: sameCompany ? form.selectedSubContractorId : null,
+    EmployeeContractorId: idOf(row.EmployeeContractorId),
+    selectedSubContractorId: subContractorAfterPick(
+      form.selectedSubContractorId,
+      row.EmployeeContractorId,
+      subContractorsOf,
+    ),
     searchTermWorkerBadge: '',
     DriverOperatorWorkerId: '',
     DriverOperatorName: '',
