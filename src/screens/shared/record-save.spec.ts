@@ -19,8 +19,7 @@ describe('what a send means for the screen that sent it', () => {
   });
 });
 
-
-describe('a record screen\'s save', () => {
+describe("a record screen's save", () => {
   function services(settle: () => Promise<ApiResponse>) {
     const fakes = {
       webApiService: { postRequest: vi.fn(settle) },
@@ -33,17 +32,28 @@ describe('a record screen\'s save', () => {
   const back = { dashboard: 'page-GEMBA-dashboard', menuMark: 6 };
 
   it.each([
-    ['accepted', async () => ({ MessageType: 1, Message: 'Saved <b>now</b>.', Result: null }), true],
-    ['answered otherwise', async () => ({ MessageType: 2, Message: 'Saved <b>now</b>.', Result: null }), false],
-  ])('%s: the message is shown as text; only an accepted save leaves', async (_case, settle, left) => {
-    const { fakes, services: s } = services(settle);
-    expect(await saveAndReturn(s, 'X/Save', [{ Id: 1 }], back)).toBe(left);
-    expect(fakes.webApiService.postRequest).toHaveBeenCalledWith('X/Save', '', [{ Id: 1 }], true);
-    expect(fakes.loderCtrl.dismissLoading).toHaveBeenCalled();
-    expect(fakes.alert.presentAlert).toHaveBeenCalledWith('', 'Saved &lt;b&gt;now&lt;/b&gt;.');
-    expect(fakes.shell.toDashboard).toHaveBeenCalledTimes(left ? 1 : 0);
-    if (left) expect(fakes.shell.toDashboard).toHaveBeenCalledWith('page-GEMBA-dashboard', 6);
-  });
+    [
+      'accepted',
+      async () => ({ MessageType: 1, Message: 'Saved <b>now</b>.', Result: null }),
+      true,
+    ],
+    [
+      'answered otherwise',
+      async () => ({ MessageType: 2, Message: 'Saved <b>now</b>.', Result: null }),
+      false,
+    ],
+  ])(
+    '%s: the message is shown as text; only an accepted save leaves',
+    async (_case, settle, left) => {
+      const { fakes, services: s } = services(settle);
+      expect(await saveAndReturn(s, 'X/Save', [{ Id: 1 }], back)).toBe(left);
+      expect(fakes.webApiService.postRequest).toHaveBeenCalledWith('X/Save', '', [{ Id: 1 }], true);
+      expect(fakes.loderCtrl.dismissLoading).toHaveBeenCalled();
+      expect(fakes.alert.presentAlert).toHaveBeenCalledWith('', 'Saved &lt;b&gt;now&lt;/b&gt;.');
+      expect(fakes.shell.toDashboard).toHaveBeenCalledTimes(left ? 1 : 0);
+      if (left) expect(fakes.shell.toDashboard).toHaveBeenCalledWith('page-GEMBA-dashboard', 6);
+    },
+  );
 
   it.each([
     ['refused', 'Area is not valid.', ['', 'Area is not valid.']],

@@ -38,13 +38,13 @@ import {
   STORED_DOCUMENT_TILES,
 } from '../../shared/attachment-slots/attachment-slots.model';
 import type { CapaTask } from '../../shared/capa-task';
-import { deviceOffset, localDay, ymd, ymdToDayMonthYear } from '../../shared/paged-list-dates';
+import { deviceOffset, localDay, ymd } from '../../shared/paged-list-dates';
 import { CodeSelectComponent } from '../../shared/code-select.component';
 import { ContractorFieldComponent } from '../../shared/contractor-field.component';
 import { ViewDateTimeComponent, ViewRowComponent } from '../../shared/view-row.component';
 import { saveAndReturn } from '../../shared/record-save';
 import { closeToOpener } from '../../shared/stack-moves';
-import { contractorSearchQuery, type ContractorMatch } from '../../shared/contractor-choice';
+import { contractorSearchQuery } from '../../shared/contractor-choice';
 import { LimitedTextComponent } from '../../shared/limited-text.component';
 import { lookupList } from '../../shared/lookup';
 import { DateTimeFieldsComponent } from '../../shared/date-time-fields.component';

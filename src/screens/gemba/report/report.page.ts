@@ -157,7 +157,7 @@ const field = (
     IonItem,
     IonItemDivider,
     IonLabel,
-      IonToggle,
+    IonToggle,
     AttachmentSlotsComponent,
     CommentHistoryComponent,
     DateTimeFieldsComponent,
