@@ -1,10 +1,11 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
-import { chevronForward, funnel, list as listIcon } from 'ionicons/icons';
+import { funnel } from 'ionicons/icons';
 import { Overlays } from '../../../platform/nav';
 import { DailyObservationApi } from '../../../services/paths/daily-observation-api';
 import { LIST_SCREEN_IMPORTS } from '../../shared/list-screen-imports';
 import { ModuleListScreen } from '../../shared/module-list-screen';
+import { ObservationCardComponent } from '../../shared/observation-card.component';
 import {
   announceListScreen,
   type CompletableControl,
@@ -39,7 +40,7 @@ const NEXT_PAGE_DELAY_MS = 2000;
  */
 @Component({
   selector: 'page-DailyObservation-list',
-  imports: [LIST_SCREEN_IMPORTS],
+  imports: [LIST_SCREEN_IMPORTS, ObservationCardComponent],
   templateUrl: './list.page.html',
   styleUrl: './list.page.scss',
 })
@@ -163,4 +164,4 @@ export class DailyObservationListPage extends ModuleListScreen implements OnInit
   }
 }
 
-addIcons({ funnel, chevronForward, list: listIcon });
+addIcons({ funnel });
