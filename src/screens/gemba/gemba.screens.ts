@@ -1,5 +1,8 @@
 import type { ScreenEntries } from '../../platform/nav';
 import { GembaDashboardPage } from './dashboard/dashboard.page';
+import { SafetyObservationFilterPage } from './filter/filter.page';
+import { GembaLegendListDisplayPage } from './legend/legend.page';
+import { GembaObservationListPage } from './list/list.page';
 import { GembaObservationReportListPage } from './queue/queue.page';
 import { SafetyObservationReportPage } from './report/report.page';
 
@@ -8,4 +11,7 @@ export const SCREENS: ScreenEntries = [
   ['page-GEMBA-dashboard', GembaDashboardPage],
   ['page-GGEMBA-observation-report-list', GembaObservationReportListPage],
   ['page-GEMBA-observation-report', SafetyObservationReportPage],
+  ['page-GEMBA-observation-list', GembaObservationListPage],
+  ['page-GEMBA-observation-filter', SafetyObservationFilterPage],
+  ['page-GEMBA-legend-list-display', GembaLegendListDisplayPage],
 ];
