@@ -93,6 +93,8 @@ export const SCREEN_CHUNKS: readonly ScreenChunk[] = [
       'page-GEMBA-observation-list',
       'page-GEMBA-observation-filter',
       'page-GEMBA-legend-list-display',
+      'page-GEMBA-capa',
+      'page-GEMBA-addcapa',
     ],
     load: () => import('../screens/gemba/gemba.screens').then((m) => m.SCREENS),
   },

@@ -1,4 +1,6 @@
 import type { ScreenEntries } from '../../platform/nav';
+import { GembaAddCapaPage } from './addcapa/addcapa.page';
+import { GembaCapaPage } from './capa/capa.page';
 import { GembaDashboardPage } from './dashboard/dashboard.page';
 import { SafetyObservationFilterPage } from './filter/filter.page';
 import { GembaLegendListDisplayPage } from './legend/legend.page';
@@ -14,4 +16,6 @@ export const SCREENS: ScreenEntries = [
   ['page-GEMBA-observation-list', GembaObservationListPage],
   ['page-GEMBA-observation-filter', SafetyObservationFilterPage],
   ['page-GEMBA-legend-list-display', GembaLegendListDisplayPage],
+  ['page-GEMBA-capa', GembaCapaPage],
+  ['page-GEMBA-addcapa', GembaAddCapaPage],
 ];
