@@ -95,6 +95,7 @@ export const SCREEN_CHUNKS: readonly ScreenChunk[] = [
       'page-GEMBA-legend-list-display',
       'page-GEMBA-capa',
       'page-GEMBA-addcapa',
+      'page-GEMBA-Approve',
     ],
     load: () => import('../screens/gemba/gemba.screens').then((m) => m.SCREENS),
   },

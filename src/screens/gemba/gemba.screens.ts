@@ -1,5 +1,6 @@
 import type { ScreenEntries } from '../../platform/nav';
 import { GembaAddCapaPage } from './addcapa/addcapa.page';
+import { GembaApprovePage } from './approve/approve.page';
 import { GembaCapaPage } from './capa/capa.page';
 import { GembaDashboardPage } from './dashboard/dashboard.page';
 import { SafetyObservationFilterPage } from './filter/filter.page';
@@ -18,4 +19,5 @@ export const SCREENS: ScreenEntries = [
   ['page-GEMBA-legend-list-display', GembaLegendListDisplayPage],
   ['page-GEMBA-capa', GembaCapaPage],
   ['page-GEMBA-addcapa', GembaAddCapaPage],
+  ['page-GEMBA-Approve', GembaApprovePage],
 ];
