@@ -61,7 +61,8 @@ export class GembaApprovePage implements OnInit, OnDestroy {
   private readonly dailyObservationApi = inject(DailyObservationApi);
 
   readonly title = GembaConstant.constant.titleReport;
-  readonly texts = APPROVAL_TEXTS;
+  readonly hazardLabel = APPROVAL_TEXTS.hazardCategory;
+  readonly riskLabel = APPROVAL_TEXTS.riskCategory;
   readonly commentField: LimitedTextField = {
     name: 'Comments',
     label: APPROVAL_TEXTS.comments,

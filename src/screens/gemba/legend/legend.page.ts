@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { TYPE_LEGEND_IMPORTS, TypeLegendScreen } from '../../shared/type-legend';
-import { LEGEND_TITLE } from '../../daily-observation/list/list.model';
+import { GembaConstant } from '../../../services/gemba-messages';
 
 /** Every observation type handed over, with its colour; "Close" dismisses it. */
 @Component({
@@ -10,5 +10,5 @@ import { LEGEND_TITLE } from '../../daily-observation/list/list.model';
   styleUrl: '../../shared/type-legend.scss',
 })
 export class GembaLegendListDisplayPage extends TypeLegendScreen {
-  readonly title = LEGEND_TITLE;
+  readonly title = GembaConstant.constant.titleLegend;
 }
