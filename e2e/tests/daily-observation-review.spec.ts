@@ -9,6 +9,7 @@ import {
   tokenFor,
   type Body,
   phoneOf,
+  tapPush,
 } from '../support/screens';
 
 const SAVE = 'DailyObservation/SaveDailyObservation';
@@ -185,15 +186,7 @@ test('a tapped push message opens the observation, and "Close" goes back where i
 }) => {
   await signIn(page, 'hse.officer');
   await dashboardOf(page);
-  await page.evaluate(() => {
-    const hook = (
-      window as unknown as Record<string, { deliver: (m: unknown, o: unknown) => void }>
-    )['__pushTestHook'];
-    hook.deliver(
-      { notificationTypeId: 4, referenceId: 8003, message: 'Daily observation' },
-      { tapped: true },
-    );
-  });
+  await tapPush(page, 4, 8003);
   const report = shown(page, 'page-DailyObservation-report');
   // The HSE officer reviews an observation waiting for review, however it was opened.
   await expect(report.locator('.report-no')).toHaveText('Report No. : DO/PUN/2025/0014');

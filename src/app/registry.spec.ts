@@ -14,13 +14,11 @@ const NOT_BUILT_YET = new Set([
   'page-vehicle-dashboard',
   'page-equipment-dashboard',
   'page-jointSafety-dashboard',
-  'page-incident-dashboard',
   'page-permit-request-dashboard',
   'page-safety-procedure-dashboard',
   'page-vehicle-registration-details',
   'page-equipment-registration-details',
   'page-jointSafety-inspection-report',
-  'page-incident-report',
   'page-permit-request',
 ]);
 

@@ -130,7 +130,15 @@ export function barChartConfig(
   };
 }
 
-export function doughnutChartConfig(data: DoughnutData): ChartConfiguration<'doughnut'> {
+export interface DoughnutOptions {
+  /** How much of the radius the hole takes ("70%"); the library's own default without it. */
+  cutout?: string;
+}
+
+export function doughnutChartConfig(
+  data: DoughnutData,
+  options: DoughnutOptions = {},
+): ChartConfiguration<'doughnut'> {
   return {
     type: 'doughnut',
     data: {
@@ -140,6 +148,7 @@ export function doughnutChartConfig(data: DoughnutData): ChartConfiguration<'dou
     options: {
       responsive: true,
       maintainAspectRatio: false,
+      ...(options.cutout === undefined ? {} : { cutout: options.cutout }),
       plugins: {
         legend: {
           display: true,

@@ -14,6 +14,7 @@ export interface ModuleEntry {
 
 /** The side menu's mark of the near-miss module, which a save there sets again. */
 export const NEARMISS_MENU_MARK = 7;
+export const INCIDENT_MENU_MARK = 8;
 /** The side menu's mark of the daily observation module. */
 export const DAILY_OBSERVATION_MENU_MARK = 3;
 /** The side menu's mark of the GEMBA observation module. */
@@ -89,7 +90,7 @@ export const MODULE_TABLE: readonly ModuleEntry[] = [
     moduleId: 21,
     flag: 'isAllowIncident',
     label: 'Incident Reporting',
-    index: 8,
+    index: INCIDENT_MENU_MARK,
     icon: 'assets/IncidentReporting/incident-reporting-ico.png',
     dashboard: 'page-incident-dashboard',
     handler: 'click_IncidentDashboard',
