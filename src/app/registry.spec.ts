@@ -13,10 +13,8 @@ import { SCREEN_CHUNKS, START_SCREENS, buildRegistry } from './registry';
 const NOT_BUILT_YET = new Set([
   'page-equipment-dashboard',
   'page-jointSafety-dashboard',
-  'page-GEMBA-dashboard',
   'page-equipment-registration-details',
   'page-jointSafety-inspection-report',
-  'page-GEMBA-observation-report',
 ]);
 
 describe('screen registry of the application', () => {

@@ -135,6 +135,21 @@ export const SCREEN_CHUNKS: readonly ScreenChunk[] = [
       import('../screens/daily-observation/daily-observation.screens').then((m) => m.SCREENS),
   },
   {
+    name: 'gemba',
+    selectors: [
+      'page-GEMBA-dashboard',
+      'page-GGEMBA-observation-report-list',
+      'page-GEMBA-observation-report',
+      'page-GEMBA-observation-list',
+      'page-GEMBA-observation-filter',
+      'page-GEMBA-legend-list-display',
+      'page-GEMBA-capa',
+      'page-GEMBA-addcapa',
+      'page-GEMBA-Approve',
+    ],
+    load: () => import('../screens/gemba/gemba.screens').then((m) => m.SCREENS),
+  },
+  {
     name: 'contractor-audit',
     selectors: [
       'page-contractorSafety-dashboard',

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { TRANSPORT_FAILURE } from '../../services/transport';
 import { fixedOffset } from '../shared/paged-list-dates';
 import {
   copyBatch,
@@ -8,7 +7,6 @@ import {
   observationDateParts,
   openerCloseMove,
   reportCloseMove,
-  sendOutcome,
   sendPath,
   wrap,
   type GembaObservationRecord,
@@ -57,22 +55,6 @@ describe('which request a send goes to', () => {
     ['57', 'UpdateGEMBAObservation'],
   ])('an observation id %j goes to %s', (id, path) => {
     expect(sendPath(id)).toBe(path);
-  });
-});
-
-describe('what a send means for the screen that sent it', () => {
-  it.each([
-    [{ answer: { MessageType: 1, Message: 'Saved.', Result: null } }, 'Saved.', true],
-    [
-      { answer: { MessageType: 2, Message: 'Queued for later.', Result: null } },
-      'Queued for later.',
-      false,
-    ],
-    [{ reason: 'Area is not valid.' }, 'Area is not valid.', false],
-    // The REST client has told the user already.
-    [{ reason: TRANSPORT_FAILURE }, undefined, false],
-  ])('%j: alert %j, accepted %s', (settled, alert, accepted) => {
-    expect(sendOutcome(settled)).toEqual({ alert, accepted });
   });
 });
 

@@ -1,11 +1,9 @@
 // What the screens of the GEMBA observation module share: the observation record and the
 // wrapper in which records travel between the report screen, the queue and the CAPA screens
 // (the same objects, copied only where a screen takes its own), the selectors and topics, the
-// observation date in both of its forms, which request a send goes to, and what its answer
-// means for the screen that sent it.
+// observation date in both of its forms, which request a send goes to, and where "Close"
+// leads. A send's answer means what every record screen's save means (shared/record-save).
 
-import { serverMessage } from '../../services/transport';
-import type { ApiResponse } from '../../services/web-api.service';
 import type {
   ResetPhotoRemoval,
   ResetPhotoSlot,
@@ -17,6 +15,7 @@ import type {
 } from '../daily-observation/daily-observation.model';
 import { utcToLocal, ymd, type OffsetAt } from '../shared/paged-list-dates';
 import type { GmbaReportingApi } from '../../services/paths/gemba-api';
+import { GEMBA_MENU_MARK } from '../shell/side-menu/menu-model';
 
 /** The module's screens, and the shared screens it opens. */
 export const GEMBA_SCREENS = Object.freeze({
@@ -35,7 +34,13 @@ export const GEMBA_SCREENS = Object.freeze({
 } as const);
 
 /** The side menu's mark of the module. */
-export const GEMBA_MENU_MARK = 6;
+export { GEMBA_MENU_MARK };
+
+/** Where an accepted send leaves the user: the module's dashboard under the side menu. */
+export const GEMBA_RETURN = Object.freeze({
+  dashboard: GEMBA_SCREENS.dashboard,
+  menuMark: GEMBA_MENU_MARK,
+});
 
 /** The task type under which the back end files the module's CAPA entries. */
 export const GEMBA_TASK_TYPE = 10;
@@ -208,32 +213,6 @@ export function sendPath(
     observationId === 0 ||
     observationId === '0';
   return unsaved ? 'SaveGEMBAObservation' : 'UpdateGEMBAObservation';
-}
-
-/** How a send settled: answered (any `MessageType` but 0), or rejected. */
-export type Settled = { answer: ApiResponse } | { reason: unknown };
-
-export interface SendOutcome {
-  /** The alert to show (empty title, "OK"); none after a transport failure, already told. */
-  alert: string | undefined;
-  /** Only an accepted send ends the screen's records: the dashboard becomes the root. */
-  accepted: boolean;
-}
-
-/**
- * What a send's outcome means for the screen that sent it: `MessageType` 1 shows its message
- * and goes to the dashboard; any other answer and a refusal show theirs and keep everything
- * for another press; a transport failure shows nothing more and keeps everything too.
- */
-export function sendOutcome(settled: Settled): SendOutcome {
-  if ('answer' in settled) {
-    const message = settled.answer?.Message;
-    return {
-      alert: typeof message === 'string' ? message : '',
-      accepted: Number(settled.answer?.MessageType) === 1,
-    };
-  }
-  return { alert: serverMessage(settled.reason), accepted: false };
 }
 
 // ---------------------------------------------------------------------------------------

@@ -96,8 +96,15 @@ export function capaCheckFailure(
         if (values.capaType === null || values.capaType === undefined) return 'ValidCapaType';
         break;
       case 'description':
-        // Blanks count as a description.
+        // Blanks count as a description, unless the owner refuses them.
         if (isUnset(values.description)) return 'ValidCapaDescription';
+        if (
+          policy.refusesBlankDescription === true &&
+          typeof values.description === 'string' &&
+          values.description.trim() === ''
+        ) {
+          return 'ValidCapaDescription';
+        }
         break;
       case 'person':
         if (noPersonChosen(values.responsibleId)) return 'ValidCapaPerson';

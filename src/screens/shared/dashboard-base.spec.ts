@@ -17,6 +17,8 @@ import {
   chooseRoleId,
   moduleAccessOf,
   roleToApply,
+  tileViews,
+  type ModuleTile,
 } from './dashboard-base';
 
 const roles: UserRoleEntry[] = [
@@ -253,6 +255,41 @@ describe('role popover', () => {
     await first;
     await screen.presentPopover();
     expect(overlays.popover).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('tileViews', () => {
+  const tile = (title: string, access: ModuleTile['access'], badge?: ModuleTile['badge']) =>
+    ({
+      title,
+      icon: `${title}.png`,
+      access,
+      badge,
+      className: `${title}-tile`,
+      target: () => ({ selector: 'page-x', params: {} }),
+    }) as ModuleTile;
+  const table = [
+    tile('queue', 'module'),
+    tile('planned', 'module', 'plancount'),
+    tile('tasks', 'task', 'mytaskcount'),
+  ];
+  const counts = { listcount: 4, mytaskcount: 2, plancount: 0 };
+
+  it.each([
+    [{ module: true, task: true }, ['0', '1', '2']],
+    [{ module: false, task: true }, ['2']],
+    [{ module: true, task: false }, ['0', '1']],
+    [{ module: false, task: false }, []],
+  ])('access %j shows the tiles at %j, keyed by their place in the table', (access, keys) => {
+    expect(tileViews(table, access, counts).map((view) => view.key)).toEqual(keys);
+  });
+
+  it('each tile carries its own badge count; one without a badge carries none', () => {
+    expect(tileViews(table, { module: true, task: true }, counts)).toEqual([
+      { key: '0', title: 'queue', icon: 'queue.png', count: undefined, className: 'queue-tile' },
+      { key: '1', title: 'planned', icon: 'planned.png', count: 0, className: 'planned-tile' },
+      { key: '2', title: 'tasks', icon: 'tasks.png', count: 2, className: 'tasks-tile' },
+    ]);
   });
 });
 

@@ -16,9 +16,11 @@ import { openRecordScreen } from './stack-moves';
 import {
   countsQuery,
   readDashboardCounts,
+  type DashboardCountValues,
   type MissingCount,
   type StatusCountGroup,
 } from './dashboard-counts';
+import type { DashboardTileView } from './dashboard-tiles';
 
 /** Announces a dashboard to the root component, which then routes a waiting push message. */
 export const TRANSFER_PAGE_TOPIC = 'user:TransferPage';
@@ -159,6 +161,43 @@ export abstract class RoleScreen {
   }
 }
 
+/** One footer tile as a module describes it to its dashboard. */
+export interface ModuleTile {
+  title: string;
+  icon: string;
+  /** Shown by the module's access, or by its action-item access. */
+  access: 'module' | 'task';
+  /** The count shown as the tile's badge while it is above 0. */
+  badge?: keyof Omit<DashboardCountValues, 'ActiveListCount'>;
+  /** The tile's own class, by which styles and tests find it. */
+  className: string;
+  /** The screen it opens, by selector; the current role is at hand for a screen that takes it. */
+  target: (roleId: unknown) => { selector: string; params: Record<string, unknown> };
+  /** A record screen, whose "Close" comes back to the dashboard. */
+  record?: boolean;
+}
+
+/** The tiles the access flags show, left to right, each with its badge; keys are table positions. */
+export function tileViews(
+  tiles: readonly ModuleTile[],
+  access: ModuleAccessFlags,
+  counts: Omit<DashboardCountValues, 'ActiveListCount'>,
+): DashboardTileView[] {
+  return tiles.flatMap((tile, index) =>
+    access[tile.access]
+      ? [
+          {
+            key: String(index),
+            title: tile.title,
+            icon: tile.icon,
+            count: tile.badge ? counts[tile.badge] : undefined,
+            className: tile.className,
+          },
+        ]
+      : [],
+  );
+}
+
 /**
  * A module dashboard: a role screen that also reads its own module's access and the counts of
  * its tiles and status cards.
@@ -245,6 +284,19 @@ export abstract class ModuleDashboard extends RoleScreen implements OnDestroy {
       void refresher?.complete();
     }, REFRESHER_CLOSE_MS);
     this.refresherTimers.add(timer);
+  }
+
+  /** The module's tiles that the user's access shows, with the badges of the last counts. */
+  protected moduleTiles(tiles: readonly ModuleTile[]): DashboardTileView[] {
+    return tileViews(tiles, { module: this.allowModuleAccess, task: this.Actionitem }, this);
+  }
+
+  /** A tap on the tile at table position `key`. */
+  protected openModuleTile(tiles: readonly ModuleTile[], key: string): void {
+    const tile = tiles[Number(key)];
+    if (!tile) return;
+    const { selector, params } = tile.target(this.webApiService.UserRoleId);
+    this.openTile(selector, params, { record: tile.record === true });
   }
 
   readModuleAccess(): void {

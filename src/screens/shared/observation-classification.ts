@@ -17,10 +17,15 @@ export interface ClassificationPaths {
 /** A lookup's rows, asked after the network check; undefined when refused or not sent. */
 export type ClassificationLookup = <Row>(path: string) => Promise<Row[] | undefined>;
 
+export interface ClassificationOptions {
+  /** The ticks the policies arrive with once they are loaded (by position); none by default. */
+  preTicked?: (policies: readonly ConsequencePolicyItem[]) => Record<number, boolean>;
+}
+
 /**
  * The HSE officer's classification of an observation on an approval screen: the hazard
  * category and risk / consequence chosen from their lookups, and the consequence policies
- * ticked. Nothing is chosen at first, whatever the record holds.
+ * ticked. Nothing is chosen at first, whatever the record holds, unless the owner presets it.
  */
 export class ObservationClassification {
   HazardCategoryArray: ClassificationItem[] = [];
@@ -35,6 +40,7 @@ export class ObservationClassification {
   constructor(
     private readonly paths: ClassificationPaths,
     private readonly lookup: ClassificationLookup,
+    private readonly options: ClassificationOptions = {},
   ) {}
 
   /** The three lookups, in this order and side by side; each fills its list when it answers. */
@@ -47,6 +53,8 @@ export class ObservationClassification {
     });
     void this.fill<ConsequencePolicyItem>(this.paths.consequencePolicies, (rows) => {
       this.ConsequencePolicyArray = rows;
+      const preTicked = this.options.preTicked;
+      if (preTicked) this.ConsequencePolicySelected = preTicked(rows);
     });
   }
 

@@ -2,7 +2,7 @@ import type { AlertProvider } from '../../services/alert.provider';
 import type { LoaderProvider } from '../../services/loader.provider';
 import { escapeHtml } from '../../services/safe-markup';
 import { serverMessage } from '../../services/transport';
-import type { WebApiService } from '../../services/web-api.service';
+import type { ApiResponse, WebApiService } from '../../services/web-api.service';
 import type { Shell } from '../shell/shell.service';
 
 /** What a record screen's save goes through. */
@@ -19,6 +19,32 @@ export interface SaveReturn {
   menuMark: number;
 }
 
+/** How a send settled: answered (any `MessageType` but 0), or rejected. */
+export type Settled = { answer: ApiResponse } | { reason: unknown };
+
+export interface SendOutcome {
+  /** The alert to show (empty title, "OK"); none after a transport failure, already told. */
+  alert: string | undefined;
+  /** Only an accepted send ends the screen's records: the dashboard becomes the root. */
+  accepted: boolean;
+}
+
+/**
+ * What a send's outcome means for the screen that sent it: `MessageType` 1 shows its message
+ * and goes to the dashboard; any other answer and a refusal show theirs and keep everything
+ * for another press; a transport failure shows nothing more and keeps everything too.
+ */
+export function sendOutcome(settled: Settled): SendOutcome {
+  if ('answer' in settled) {
+    const message = settled.answer?.Message;
+    return {
+      alert: typeof message === 'string' ? message : '',
+      accepted: Number(settled.answer?.MessageType) === 1,
+    };
+  }
+  return { alert: serverMessage(settled.reason), accepted: false };
+}
+
 /**
  * Posts a record screen's save, the loading indicator already shown. The server's message is
  * shown in an alert whatever it says; a success makes the module's dashboard the root again
@@ -32,17 +58,16 @@ export async function saveAndReturn(
   back: SaveReturn,
 ): Promise<boolean> {
   const { webApiService, loderCtrl, alert, shell } = services;
+  let settled: Settled;
   try {
-    const answer = await webApiService.postRequest(path, '', body, true);
-    void loderCtrl.dismissLoading();
-    void alert.presentAlert('', escapeHtml(String(answer.Message ?? '')));
-    if (String(answer.MessageType) !== '1') return false;
-    void shell.toDashboard(back.dashboard, back.menuMark);
-    return true;
+    settled = { answer: await webApiService.postRequest(path, '', body, true) };
   } catch (reason) {
-    void loderCtrl.dismissLoading();
-    const text = serverMessage(reason);
-    if (text !== undefined) void alert.presentAlert('', escapeHtml(text));
-    return false;
+    settled = { reason };
   }
+  void loderCtrl.dismissLoading();
+  const outcome = sendOutcome(settled);
+  if (outcome.alert !== undefined) void alert.presentAlert('', escapeHtml(outcome.alert));
+  if (!outcome.accepted) return false;
+  void shell.toDashboard(back.dashboard, back.menuMark);
+  return true;
 }

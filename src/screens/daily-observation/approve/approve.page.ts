@@ -25,12 +25,14 @@ import { WebApiService } from '../../../services/web-api.service';
 import { AttachmentSlotsComponent } from '../../shared/attachment-slots/attachment-slots.component';
 import {
   AttachmentSlots,
+  STORED_DOCUMENT_TILES,
   type ResetPhotoSlot,
 } from '../../shared/attachment-slots/attachment-slots.model';
 import { CommentHistoryComponent, type HistoryLine } from '../../shared/comment-history.component';
 import { ObservationClassification } from '../../shared/observation-classification';
 import { ObservationClassificationComponent } from '../../shared/observation-classification.component';
 import { CLASSIFICATION_LOOKUP_QUERY } from '../../shared/observation-classification.model';
+import { lookupList } from '../../shared/lookup';
 import { deviceOffset } from '../../shared/paged-list-dates';
 import { saveAndReturn } from '../../shared/record-save';
 import { closeToOpener } from '../../shared/stack-moves';
@@ -44,7 +46,6 @@ import {
   type DailyObservationRecord,
   type SuspensionEntry,
 } from '../daily-observation.model';
-import { STORED_DOCUMENT_TILES } from '../report/report.model';
 import {
   APPROVAL_TEXTS,
   COMMENT_LIMIT,
@@ -175,20 +176,8 @@ export class DailyObservationApprovePage implements OnInit, OnDestroy {
     return suspensionBoxEnabled(entry);
   }
 
-  private async lookup<Row>(path: string): Promise<Row[] | undefined> {
-    if (!this.alert.isNetworkAvilable()) return undefined;
-    try {
-      const answer = await this.webApiService.getRequest(
-        path,
-        '',
-        [...CLASSIFICATION_LOOKUP_QUERY],
-        true,
-      );
-      return Array.isArray(answer.Result) ? (answer.Result as Row[]) : undefined;
-    } catch {
-      console.log('classification lookup refused');
-      return undefined;
-    }
+  private lookup<Row>(path: string): Promise<Row[] | undefined> {
+    return lookupList<Row>(this, path, [...CLASSIFICATION_LOOKUP_QUERY]);
   }
 
   clickSuspensionCheckEvent(index: number, value: boolean): void {

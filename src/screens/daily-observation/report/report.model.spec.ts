@@ -8,7 +8,8 @@ import type {
   ObservationDeletionEntry,
 } from '../daily-observation.model';
 import { buildQuery } from '../../../services/query';
-import { badgeSearchQuery, contractorSearchQuery } from './violators.model';
+import { contractorSearchQuery } from '../../shared/contractor-choice';
+import { badgeSearchQuery } from './violators.model';
 import { categoryQuery } from '../filter/filter.model';
 import {
   areaQuery,
@@ -16,7 +17,6 @@ import {
   capaChangesOnly,
   departmentQuery,
   detailQuery,
-  STORED_DOCUMENT_TILES,
   draftFormValues,
   editFooter,
   editNextTarget,
@@ -33,7 +33,10 @@ import {
   type ObservationBuildInput,
   type ObservationFormValues,
 } from './report.model';
-import { AttachmentSlots } from '../../shared/attachment-slots/attachment-slots.model';
+import {
+  AttachmentSlots,
+  STORED_DOCUMENT_TILES,
+} from '../../shared/attachment-slots/attachment-slots.model';
 
 const texts = new DailyObservationValidation();
 const ist = fixedOffset(330);

@@ -11,13 +11,9 @@ import {
 } from '../../../services/daily-observation-enums';
 import type { DailyObservationValidation } from '../../../services/daily-observation-messages';
 import type { QueryValue } from '../../../services/query';
-import {
-  RESET_PHOTO_SLOTS,
-  type ResetPhotoSlot,
-  type SlotKind,
-} from '../../shared/attachment-slots/attachment-slots.model';
 import type { CapaTask } from '../../shared/capa-task';
 import type { OffsetAt } from '../../shared/paged-list-dates';
+import type { ViewRow } from '../../shared/view-row.component';
 import {
   OBSERVATION_SCREENS,
   RECORD_PARAM,
@@ -591,14 +587,6 @@ export function readOnlyView(
   };
 }
 
-/** One read-only row of the view: a one-line field, or a wrapped text under its label. */
-export interface ViewRow {
-  label: string;
-  value: string;
-  wrap: boolean;
-  className: string;
-}
-
 /**
  * The view's read-only rows around the date, time and penalty: those before the date, the
  * type after the time, and those after the penalty. Until the record is there, the rows show
@@ -637,15 +625,6 @@ export function readOnlyRows(
     ],
   };
 }
-
-/**
- * The read-only view's attachments: every stored document with a path (not four slots), each
- * offering "Click to view" once its path has four characters.
- */
-export const STORED_DOCUMENT_TILES: SlotKind<ResetPhotoSlot> = Object.freeze({
-  ...RESET_PHOTO_SLOTS,
-  showsClickToView: (slot: ResetPhotoSlot) => (slot.FileRelativePath ?? '').length >= 4,
-});
 
 // ---------------------------------------------------------------------------------------
 // CAPA entries handed back by the CAPA list

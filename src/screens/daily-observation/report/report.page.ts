@@ -1,5 +1,4 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
-import { NgTemplateOutlet } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 import {
   IonButton,
@@ -13,9 +12,6 @@ import {
   IonItemDivider,
   IonLabel,
   IonList,
-  IonSelect,
-  IonSelectOption,
-  IonTextarea,
   IonTitle,
   IonToggle,
   IonToolbar,
@@ -39,14 +35,19 @@ import { AttachmentSlotsComponent } from '../../shared/attachment-slots/attachme
 import {
   AttachmentSlots,
   RESET_PHOTO_SLOTS,
+  STORED_DOCUMENT_TILES,
 } from '../../shared/attachment-slots/attachment-slots.model';
 import type { CapaTask } from '../../shared/capa-task';
-import { deviceOffset, localDay, ymd, ymdToDayMonthYear } from '../../shared/paged-list-dates';
-import { QuietSearchFieldComponent } from '../../shared/quiet-search/quiet-search-field.component';
+import { deviceOffset, localDay, ymd } from '../../shared/paged-list-dates';
+import { CodeSelectComponent } from '../../shared/code-select.component';
+import { ContractorFieldComponent } from '../../shared/contractor-field.component';
+import { ViewDateTimeComponent, ViewRowComponent } from '../../shared/view-row.component';
 import { saveAndReturn } from '../../shared/record-save';
 import { closeToOpener } from '../../shared/stack-moves';
-import { remainingText } from '../../shared/text-counter';
-import { WheelPickerComponent } from '../../shared/wheel-picker.component';
+import { contractorSearchQuery } from '../../shared/contractor-choice';
+import { LimitedTextComponent } from '../../shared/limited-text.component';
+import { lookupList } from '../../shared/lookup';
+import { DateTimeFieldsComponent } from '../../shared/date-time-fields.component';
 import { Shell } from '../../shell/shell.service';
 import {
   OBSERVATION_RETURN,
@@ -63,7 +64,6 @@ import {
   LIMITED_TEXTS,
   REPORT_LIMITS,
   REPORT_TEXTS,
-  STORED_DOCUMENT_TILES,
   areaQuery,
   attachmentChangesFor,
   buildObservationRecord,
@@ -92,8 +92,8 @@ import {
   type ReadOnlyView,
   type ScreenTarget,
 } from './report.model';
-import { ObservationViolators, tapCount, type ContractorMatch } from './violator-list';
-import { badgeSearchQuery, contractorSearchQuery, countMode } from './violators.model';
+import { ObservationViolators, tapCount } from './violator-list';
+import { badgeSearchQuery, countMode } from './violators.model';
 import { ViolatorBlockComponent } from './violator-block.component';
 import { ViolatorRowsComponent } from './violator-rows.component';
 
@@ -150,7 +150,6 @@ const pad = (value: number) => String(value).padStart(2, '0');
   selector: 'page-DailyObservation-report',
   imports: [
     FormsModule,
-    NgTemplateOutlet,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -164,13 +163,14 @@ const pad = (value: number) => String(value).padStart(2, '0');
     IonItemDivider,
     IonLabel,
     IonInput,
-    IonTextarea,
-    IonSelect,
-    IonSelectOption,
     IonToggle,
-    WheelPickerComponent,
+    DateTimeFieldsComponent,
     AttachmentSlotsComponent,
-    QuietSearchFieldComponent,
+    CodeSelectComponent,
+    ContractorFieldComponent,
+    ViewRowComponent,
+    ViewDateTimeComponent,
+    LimitedTextComponent,
     ViolatorBlockComponent,
     ViolatorRowsComponent,
   ],
@@ -272,8 +272,6 @@ export class DailyObservationReportPage implements OnInit, OnDestroy {
   /** A save or update is under way. */
   saving = false;
   private moving = false;
-  dateOpen = false;
-  timeOpen = false;
   private destroyed = false;
 
   private readonly onSaveObservation = (record: unknown) => {
@@ -337,22 +335,8 @@ export class DailyObservationReportPage implements OnInit, OnDestroy {
     });
   }
 
-  get shownDate(): string {
-    return ymdToDayMonthYear(this.eventDate);
-  }
-
-  get timeValue(): string | undefined {
-    const date = this.eventDate || this.currentdate;
-    return date && this.eventTime ? `${date}T${this.eventTime}:00` : undefined;
-  }
-
   get viewRows() {
     return readOnlyRows(this.dailyObservationReadOnlyList, this.view, this.reportingConstant.NA);
-  }
-
-  /** The view's date "dd-MMM-yyyy". */
-  get viewDate(): string {
-    return ymdToDayMonthYear(this.view?.ObservationDate);
   }
 
   limitedValue(name: LimitedText['name']): string {
@@ -362,16 +346,6 @@ export class DailyObservationReportPage implements OnInit, OnDestroy {
   setLimited(name: LimitedText['name'], value: unknown): void {
     this.form[name] = typeof value === 'string' ? value : '';
   }
-
-  counter(text: string | null | undefined, max: number): string {
-    return remainingText(text, max);
-  }
-
-  /** Options match the held ids whether they came as numbers or as texts. */
-  readonly sameId = (a: unknown, b: unknown): boolean =>
-    a !== null && a !== undefined && a !== '' && String(a) === String(b);
-
-  readonly contractorName = (row: ContractorMatch) => row.EmployeeContractorName ?? '';
 
   /** A count tap of the edit form: only the HSE officer changes a count there. */
   readonly editCountTap = (index: number, n: number): void => {
@@ -410,16 +384,10 @@ export class DailyObservationReportPage implements OnInit, OnDestroy {
       });
   }
 
-  /** A lookup after the network check; a refusal is logged and the list stays as it was. */
+  /** A lookup after the network check; a refusal leaves the list as it was. */
   private async lookup<T>(path: string, query: QueryParams): Promise<T[] | undefined> {
-    if (!this.alert.isNetworkAvilable()) return undefined;
-    try {
-      const rows = listOf<T>(await this.webApiService.getRequest(path, '', query, true));
-      return this.destroyed ? undefined : rows;
-    } catch {
-      console.log('lookup refused');
-      return undefined;
-    }
+    const rows = await lookupList<T>(this, path, query);
+    return this.destroyed ? undefined : rows;
   }
 
   /** The choice lists of the edit form, side by side. */
@@ -555,19 +523,6 @@ export class DailyObservationReportPage implements OnInit, OnDestroy {
 
   // -------------------------------------------------------------------------------------
   // The edit form
-
-  onDatePicked(value: unknown): void {
-    this.dateOpen = false;
-    const date = typeof value === 'string' ? value.slice(0, 10) : '';
-    if (/^\d{4}-\d{2}-\d{2}$/.test(date)) this.eventDate = date;
-  }
-
-  onTimePicked(value: unknown): void {
-    this.timeOpen = false;
-    const time =
-      typeof value === 'string' ? /(\d{2}:\d{2})/.exec(value.split('T')[1] ?? value) : null;
-    if (time) this.eventTime = time[1];
-  }
 
   /** The penalty inputs keep the digits alone, six at most. */
   onInputChange(event: Event, apply: (digits: string) => void): void {

@@ -1,4 +1,11 @@
 import type { DailyObservationValidation } from '../../../services/daily-observation-messages';
+import {
+  ContractorField,
+  toldWhenNone,
+  type ContractorChoice,
+  type ContractorLookups,
+  type ContractorMatch,
+} from '../../shared/contractor-choice';
 import { QuietSearch } from '../../shared/quiet-search/quiet-search';
 import type { ViolatorMember, WorkerMatch } from '../daily-observation.model';
 import {
@@ -6,29 +13,17 @@ import {
   addBadgeViolator,
   addOtherViolatorForm,
   confirmOtherViolator,
-  contractorPreset,
   editOtherViolatorForm,
   hideOtherViolatorForm,
   tappedCount,
   violatorBlockShown,
-  type ContractorChoice,
   type CountMode,
   type OtherViolatorForm,
 } from './violators.model';
 
-/** A company of the contractor search. */
-export interface ContractorMatch {
-  EmployeeContractorId: number | string;
-  EmployeeContractorName: string;
-}
-
 /** How the list finds companies and workers; undefined leaves the rows as they are. */
-export interface ViolatorLookups {
-  contractors(text: string): Promise<ContractorMatch[] | undefined>;
+export interface ViolatorLookups extends ContractorLookups {
   workers(text: string, contractorId: unknown): Promise<WorkerMatch[] | undefined>;
-  /** The network check; it tells the user itself when it fails. */
-  canSearch(): boolean;
-  toast(message: string): void;
 }
 
 /**
@@ -36,55 +31,39 @@ export interface ViolatorLookups {
  * workers found by badge within it, other violators entered by name, and the counts.
  */
 export class ObservationViolators {
-  choice: ContractorChoice = {
-    IsmultipleContractor: false,
-    searchTermContractor: '',
-    EmployeeContractorId: undefined,
-  };
+  readonly contractor: ContractorField;
   violators: ViolatorMember[] = [];
   form: OtherViolatorForm = { ...OTHER_VIOLATOR_HIDDEN };
 
-  readonly contractorSearch: QuietSearch<ContractorMatch>;
   readonly badgeSearch: QuietSearch<WorkerMatch>;
 
   constructor(
     private readonly lookups: ViolatorLookups,
     private readonly texts: DailyObservationValidation,
   ) {
-    this.contractorSearch = new QuietSearch<ContractorMatch>(
-      (text) => this.found(lookups.contractors(text), texts.ValidCompanyContractor),
-      {
-        canSearch: () => lookups.canSearch(),
-        emptyText: 'clear',
-        text: {
-          get: () => this.choice.searchTermContractor,
-          set: (text) => (this.choice.searchTermContractor = text ?? ''),
-        },
-      },
-    );
+    this.contractor = new ContractorField(lookups, texts.ValidCompanyContractor);
     this.badgeSearch = new QuietSearch<WorkerMatch>(
       (text) =>
-        this.found(
+        toldWhenNone(
           lookups.workers(text, this.choice.EmployeeContractorId),
+          (message) => lookups.toast(message),
           texts.ValidNoRecordsFound,
         ),
       { canSearch: () => lookups.canSearch(), emptyText: 'clear' },
     );
   }
 
-  /** An empty answer is told; the rows then are empty. */
-  private async found<Row>(
-    rows: Promise<Row[] | undefined>,
-    none: string,
-  ): Promise<Row[] | undefined> {
-    const answer = await rows;
-    if (answer !== undefined && answer.length === 0) this.lookups.toast(none);
-    return answer;
+  get choice(): ContractorChoice {
+    return this.contractor.choice;
+  }
+
+  get contractorSearch() {
+    return this.contractor.search;
   }
 
   /** The chosen contractor's id, as the record takes it. */
   get contractorId(): unknown {
-    return this.choice.EmployeeContractorId;
+    return this.contractor.id;
   }
 
   /** The violator block shows once the form has a contractor. */
@@ -94,23 +73,18 @@ export class ObservationViolators {
 
   /** A new observation: one contractor preset, several searched. */
   preset(contractorIds: unknown, contractorName: unknown): void {
-    this.choice = contractorPreset(contractorIds, contractorName);
+    this.contractor.preset(contractorIds, contractorName);
   }
 
   /** A draft: its own contractor and violators, the search (if any) showing its name. */
   restore(contractor: { id: unknown; name: string }, violators: ViolatorMember[]): void {
-    this.choice = {
-      ...this.choice,
-      searchTermContractor: contractor.name,
-      EmployeeContractorId: contractor.id,
-    };
+    this.contractor.restore(contractor);
     this.violators = violators;
   }
 
   /** Another company drops every violator entered so far. */
   pickContractor(match: ContractorMatch): void {
-    this.choice = { ...this.choice, EmployeeContractorId: match.EmployeeContractorId };
-    this.contractorSearch.picked(match.EmployeeContractorName);
+    this.contractor.pick(match);
     this.violators = [];
     this.badgeSearch.clear();
   }
@@ -149,7 +123,7 @@ export class ObservationViolators {
   }
 
   dispose(): void {
-    this.contractorSearch.dispose();
+    this.contractor.dispose();
     this.badgeSearch.dispose();
   }
 }

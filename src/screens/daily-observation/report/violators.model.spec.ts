@@ -6,7 +6,6 @@ import {
   addBadgeViolator,
   addOtherViolatorForm,
   confirmOtherViolator,
-  contractorPreset,
   countIcons,
   countMode,
   editOtherViolatorForm,
@@ -30,22 +29,7 @@ const match = (fields: Partial<WorkerMatch> = {}): WorkerMatch => ({
   ...fields,
 });
 
-describe('the contractor of a new observation', () => {
-  it.each([
-    ['101', 'Rexon Builders', false, 'Rexon Builders', '101'],
-    [101, 'Rexon Builders', false, 'Rexon Builders', 101],
-    ['101,102', 'Rexon Builders', true, '', undefined],
-    // Without a contractor there is nothing to preset, and the check refuses the save.
-    ['', undefined, false, '', ''],
-    [null, null, false, '', undefined],
-  ])('ContractorIds %j', (ids, name, multiple, term, id) => {
-    expect(contractorPreset(ids, name)).toEqual({
-      IsmultipleContractor: multiple,
-      searchTermContractor: term,
-      EmployeeContractorId: id,
-    });
-  });
-
+describe('the violator block', () => {
   it.each([
     ['Rexon Builders', '101', true],
     ['Rexon Builders', 0, false],

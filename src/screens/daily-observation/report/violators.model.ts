@@ -1,6 +1,6 @@
-// The report screen's company/contractor and its list of violating workers: the contractor
-// preset, adding workers found by badge and other violators entered by name, and the
-// violation count buttons of the edit form and of the HSE officer's review.
+// The report screen's list of violating workers: adding workers found by badge and other
+// violators entered by name, and the violation count buttons of the edit form and of the HSE
+// officer's review. The contractor itself is the shared contractor field.
 
 import { isCode } from '../../../services/enums';
 import { SafetyObservationStatus } from '../../../services/daily-observation-enums';
@@ -11,46 +11,11 @@ import { sameId } from '../../shared/same-id';
 
 const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
-/** The contractor search: the text typed, never a transfer. */
-export const contractorSearchQuery = (text: string): [string, QueryValue][] => [
-  ['Name', text],
-  ['IsTransfer', false],
-];
-
 /** The badge search within the chosen contractor. */
 export const badgeSearchQuery = (text: string, contractorId: unknown): [string, QueryValue][] => [
   ['Name', text],
   ['ContractorId', contractorId as QueryValue],
 ];
-
-export interface ContractorChoice {
-  /** The user belongs to several contractors and searches for one. */
-  IsmultipleContractor: boolean;
-  searchTermContractor: string;
-  EmployeeContractorId: unknown;
-}
-
-/**
- * A user of one contractor has it preset (its id is the `ContractorIds` text itself); a user
- * whose `ContractorIds` holds a comma searches and starts with none.
- */
-export function contractorPreset(
-  contractorIds: unknown,
-  contractorName: unknown,
-): ContractorChoice {
-  if (textOf(contractorIds).includes(',')) {
-    return {
-      IsmultipleContractor: true,
-      searchTermContractor: '',
-      EmployeeContractorId: undefined,
-    };
-  }
-  return {
-    IsmultipleContractor: false,
-    searchTermContractor: textOf(contractorName),
-    EmployeeContractorId: contractorIds === null ? undefined : contractorIds,
-  };
-}
 
 /** The violator block shows once the form has a contractor. */
 export function violatorBlockShown(searchTermContractor: unknown, contractorId: unknown): boolean {

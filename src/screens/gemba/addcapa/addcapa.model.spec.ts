@@ -1,14 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { capaCheckFailure, type CapaFormValues } from '../../shared/capa-form';
-import type { DocumentAttachment } from '../../shared/capa-task';
-import { wrap, type GembaObservationRecord } from '../gemba.model';
+import { GEMBA_CAPA_POLICY } from '../../shared/capa-policy';
 import {
-  GEMBA_CAPA_POLICY,
   documentStrip,
-  isBlankDescription,
   markRemovedDocuments,
-  returnListTarget,
-} from './addcapa.model';
+  type DocumentAttachment,
+} from '../../shared/capa-task';
+import { wrap, type GembaObservationRecord } from '../gemba.model';
+import { returnListTarget } from './addcapa.model';
 
 // 5 March 2025, 14:10 in India.
 const TODAY = '2025-03-05';
@@ -33,6 +32,9 @@ describe('the GEMBA CAPA entry checks', () => {
       'ValidCapaDescription',
     ],
     [{ capaType: undefined, description: '' }, 'ValidCapaType'],
+    // Blanks alone are no description here.
+    [{ description: '  ', responsibleId: 0 }, 'ValidCapaDescription'],
+    [{ description: ' Fix ' }, undefined],
     [{ responsibleId: '0' }, 'ValidCapaPerson'],
     [{ priority: undefined }, 'ValidCapaPriority'],
     [{ targetDate: undefined }, 'ValidCapaDate'],
@@ -50,16 +52,9 @@ describe('the GEMBA CAPA entry checks', () => {
       taskTypeId: 10,
       writesPlacement: false,
       newEntryCapaType: 1,
+      newEntryList: 'DocumentsList',
+      editedFiles: 'mark-removed',
     });
-  });
-
-  it.each([
-    ['', true],
-    ['   ', true],
-    [null, true],
-    [' Fix ', false],
-  ])('a description %j is blank: %s', (text, blank) => {
-    expect(isBlankDescription(text)).toBe(blank);
   });
 });
 

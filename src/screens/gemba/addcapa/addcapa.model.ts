@@ -1,37 +1,14 @@
-// What the GEMBA CAPA entry screen does differently from the other owners of the shared CAPA
-// form: its policy, and where every one of its own ways out leads (a fresh CAPA list in place
+// Where every one of the GEMBA CAPA entry screen's own ways out leads (a fresh CAPA list in place
 // of the one below, holding the record as it now stands). The form's fields, checks, searches
-// and the writing of an entry are the shared ones.
+// and the writing of an entry are the shared ones, under GEMBA_CAPA_POLICY (shared/capa-policy).
 
-import { COMMON_CAPA_POLICY, type CapaFormPolicy } from '../../shared/capa-policy';
 import {
   GEMBA_SCREENS,
-  GEMBA_TASK_TYPE,
   RECORD_PARAM,
   type GembaBatchEntry,
   type GembaObservationRecord,
   type ScreenTarget,
 } from '../gemba.model';
-
-// The stored documents of an edited entry follow the daily observation entry's rules: shown
-// when not deleted and named, given up (marked deleted) by a save with a status other than
-// Completed.
-export { documentStrip, isStoredDocumentPath, markRemovedDocuments } from '../../shared/capa-task';
-
-/**
- * The shared form's common rules (its eight checks in their order, a completed status only
- * with the day the screen opened, a new entry of type 1, due dates as the device's day, the
- * documents and the counter) under the module's task type, writing no site or index.
- */
-export const GEMBA_CAPA_POLICY: CapaFormPolicy = Object.freeze<CapaFormPolicy>({
-  ...COMMON_CAPA_POLICY,
-  taskTypeId: GEMBA_TASK_TYPE,
-  writesPlacement: false,
-});
-
-/** A description of blanks alone is no description here. */
-export const isBlankDescription = (text: unknown): boolean =>
-  text === undefined || text === null || (typeof text === 'string' && text.trim() === '');
 
 /** The keys the CAPA list passes, as far as they are handed back. */
 export interface EntryKeys {

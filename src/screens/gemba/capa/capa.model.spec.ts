@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { DEVICE_PICTURES, isPendingPhoto } from '../../shared/wizard/capa-photos.model';
 import { ReportValidation } from '../../../services/messages';
 import { capaCards, capaDeletable } from '../../shared/capa-list';
 import type { CapaTask } from '../../shared/capa-task';
@@ -14,7 +15,6 @@ import {
   entryTarget,
   handOff,
   historyOf,
-  isPendingPicture,
   openCapaList,
   reviewAction,
   showsCommentBox,
@@ -230,7 +230,7 @@ describe('the upload round and the hand-off', () => {
     [{ FilePath: '', Thumbnail: 'data:application/pdf;base64,JVBER' }, false],
     [{ FilePath: '', Thumbnail: '' }, false],
   ])('%j waits for its upload: %s', (photo, pending) => {
-    expect(isPendingPicture(photo)).toBe(pending);
+    expect(isPendingPhoto(photo, DEVICE_PICTURES)).toBe(pending);
   });
 
   it('each entry with documents carries them as its attachments, the same list', () => {

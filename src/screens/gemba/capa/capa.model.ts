@@ -1,5 +1,5 @@
 // Decisions of the GEMBA observation's CAPA list: what its keys make of it, its footer rows,
-// the keys of the CAPA entry screen, the pending pictures of an upload round, where each
+// the keys of the CAPA entry screen, where each
 // footer action hands the observation once the pictures are up, and the request of its own
 // "Draft" and "Submit".
 
@@ -205,12 +205,6 @@ export function deleteEntry(record: Pick<GembaObservationRecord, 'Tasks'>, index
 
 // ---------------------------------------------------------------------------------------
 // Footer actions
-
-/** A picture made on the device that waits for its upload; a stored document never does. */
-export function isPendingPicture(photo: Record<string, unknown>): boolean {
-  const data = photo['Thumbnail'];
-  return photo['FilePath'] === '' && typeof data === 'string' && /^data:image\//i.test(data);
-}
 
 /** What a footer action hands on once its pictures are up. */
 export type CapaAction =

@@ -1,27 +1,17 @@
 import { VIBOModuleId } from '../../../services/enums';
-import type { DashboardCountValues } from '../../shared/dashboard-counts';
-import { GEMBA_SCREENS, type ScreenTarget } from '../gemba.model';
-
-/** One footer tile: shown by the module's access or its action-item access. */
-export interface GembaTile {
-  title: string;
-  icon: string;
-  access: 'module' | 'task';
-  /** The count shown as the tile's badge while it is above 0. */
-  badge?: keyof Omit<DashboardCountValues, 'ActiveListCount'>;
-  /** The screen it opens, after the network check; the planner is told the current role. */
-  target: (roleId: unknown) => ScreenTarget;
-}
+import type { ModuleTile } from '../../shared/dashboard-base';
+import { GEMBA_SCREENS } from '../gemba.model';
 
 const GEMBA_ICON = 'assets/Gemba/gemba-observation-ico.png';
 const moduleId = VIBOModuleId.GEMBAObservation;
 
-/** The tiles, left to right. */
-export const GEMBA_DASHBOARD_TILES: readonly GembaTile[] = Object.freeze([
+/** The tiles, left to right; each opens its screen after the network check. */
+export const GEMBA_DASHBOARD_TILES: readonly ModuleTile[] = Object.freeze([
   {
     title: 'GEMBA Observation',
     icon: GEMBA_ICON,
     access: 'module',
+    className: 'queue-tile',
     target: () => ({ selector: GEMBA_SCREENS.queue, params: {} }),
   },
   {
@@ -29,6 +19,8 @@ export const GEMBA_DASHBOARD_TILES: readonly GembaTile[] = Object.freeze([
     icon: GEMBA_ICON,
     access: 'module',
     badge: 'plancount',
+    className: 'planned-tile',
+    // The planner is told the current role.
     target: (roleId: unknown) => ({
       selector: GEMBA_SCREENS.planner,
       params: { RoleId: roleId, ModuleId: moduleId },
@@ -39,6 +31,7 @@ export const GEMBA_DASHBOARD_TILES: readonly GembaTile[] = Object.freeze([
     icon: 'assets/DailyObservation/lists-ico.png',
     access: 'module',
     badge: 'listcount',
+    className: 'list-tile',
     target: () => ({ selector: GEMBA_SCREENS.list, params: { IsFilterApply: false } }),
   },
   {
@@ -46,6 +39,7 @@ export const GEMBA_DASHBOARD_TILES: readonly GembaTile[] = Object.freeze([
     icon: 'assets/DailyObservation/my-tasks-ico.png',
     access: 'task',
     badge: 'mytaskcount',
+    className: 'task-tile',
     target: () => ({ selector: GEMBA_SCREENS.myTasks, params: { ModuleId: moduleId } }),
   },
 ]);

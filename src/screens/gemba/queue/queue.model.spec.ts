@@ -1,12 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { TRANSPORT_FAILURE } from '../../../services/transport';
 import { wrap, type GembaObservationRecord } from '../gemba.model';
 import {
   addObservation,
   openQueued,
   queueFooter,
   queueSendBody,
-  queueSendOutcome,
   removeQueued,
   takeIn,
 } from './queue.model';
@@ -118,13 +116,4 @@ describe('sending the queue', () => {
       ).toEqual(['', 'kept']);
     },
   );
-
-  it.each([
-    [{ answer: { MessageType: 1, Message: 'Saved.', Result: null } }, true],
-    [{ answer: { MessageType: 2, Message: 'Try later.', Result: null } }, false],
-    [{ reason: 'Please Select Location/Area.' }, false],
-    [{ reason: TRANSPORT_FAILURE }, false],
-  ])('%j empties the queue: %s', (settled, emptied) => {
-    expect(queueSendOutcome(settled).emptyQueue).toBe(emptied);
-  });
 });

@@ -6,12 +6,9 @@ import { ObservationStatus } from '../../../services/daily-observation-enums';
 import {
   GEMBA_SCREENS,
   RECORD_PARAM,
-  sendOutcome,
   type GembaBatchEntry,
   type GembaObservationRecord,
   type ScreenTarget,
-  type SendOutcome,
-  type Settled,
 } from '../gemba.model';
 
 export type QueueButton = 'Add Observation' | 'Draft' | 'Submit';
@@ -103,16 +100,6 @@ export function queueSendBody(
     }
   }
   return queue;
-}
-
-export interface QueueSendOutcome extends SendOutcome {
-  /** Only an accepted send empties the queue; otherwise every record stays for another press. */
-  emptyQueue: boolean;
-}
-
-export function queueSendOutcome(settled: Settled): QueueSendOutcome {
-  const outcome = sendOutcome(settled);
-  return { ...outcome, emptyQueue: outcome.accepted };
 }
 
 /** Once the queue screen has gone, no card index is left for a later report screen. */

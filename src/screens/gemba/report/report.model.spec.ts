@@ -676,17 +676,25 @@ describe('the review form', () => {
   });
 
   it.each([
-    ['2025-03-05T08:37:00', '2025-03-05', '14:07', '2025-03-05 14:07'],
+    ['2025-03-05T08:37:00', 330, '2025-03-05', '14:07', '2025-03-05 14:07'],
+    // West of UTC the local day may be the one before.
+    ['2025-03-05T02:00:00', -300, '2025-03-04', '21:00', '2025-03-04 21:00'],
     // Without "T" the date is split at its blank and goes back unchanged.
-    ['2025-03-05 14:07', '2025-03-05', '14:07', '2025-03-05 14:07'],
-    ['', '', '', undefined],
-  ])('date %j shows %s %s and goes back as %j', (stored, date, time, back) => {
-    expect(reviewValues(loaded({ ObservationDate: stored }), [], ist)).toMatchObject({
-      ObservationDate: date,
-      ObservationTime: time,
-      recordDate: back,
-    });
-  });
+    ['2025-03-05 14:07', 330, '2025-03-05', '14:07', '2025-03-05 14:07'],
+    ['2025-03-05 14:07', -300, '2025-03-05', '14:07', '2025-03-05 14:07'],
+    ['', 330, '', '', undefined],
+  ])(
+    'date %j at %i minutes east shows %s %s and goes back as %j',
+    (stored, offset, date, time, back) => {
+      expect(
+        reviewValues(loaded({ ObservationDate: stored }), [], fixedOffset(offset)),
+      ).toMatchObject({
+        ObservationDate: date,
+        ObservationTime: time,
+        recordDate: back,
+      });
+    },
+  );
 
   it('attachments show when the detail has stored documents', () => {
     expect(reviewValues(loaded({ DocumentList: [] }), [], ist).isAttachmentAvailable).toBe(false);

@@ -20,6 +20,7 @@ import {
   type HistoryNames,
 } from '../../shared/observation-classification.model';
 import type { OffsetAt } from '../../shared/paged-list-dates';
+import type { ViewRow } from '../../shared/view-row.component';
 import {
   checkNull,
   idValue,
@@ -29,7 +30,7 @@ import {
   type ObservationTypeItem,
 } from '../../daily-observation/daily-observation.model';
 import { observationTypeName, riskLevelText } from '../../daily-observation/report/report.model';
-import type { ContractorChoice } from '../../daily-observation/report/violators.model';
+import type { ContractorChoice } from '../../shared/contractor-choice';
 import {
   GEMBA_SCREENS,
   RECORD_PARAM,
@@ -52,10 +53,7 @@ export {
   detailQuery,
   observationTypeQuery,
 } from '../../daily-observation/report/report.model';
-export {
-  contractorPreset,
-  contractorSearchQuery,
-} from '../../daily-observation/report/violators.model';
+export { contractorPreset, contractorSearchQuery } from '../../shared/contractor-choice';
 
 /** The sub-areas of the chosen area (loaded when the organisation uses them; no form shows them). */
 export const subAreaQuery = (areaId: unknown): [string, QueryValue][] => [
@@ -768,6 +766,44 @@ export function reviewValues(
     InjuryPotentialId: riskLevelText(record.RiskLevelId, na),
     ObservationTypeId: observationTypeName(record.GEMBAObservationTypeId, types),
     isAttachmentAvailable: Array.isArray(record.DocumentList) && record.DocumentList.length > 0,
+  };
+}
+
+/** The review form's read-only rows, as the form shows them to those who do not review. */
+export interface ReviewRows {
+  area: ViewRow;
+  department: ViewRow;
+  contractor: ViewRow;
+  exactLocation: ViewRow;
+  activity: ViewRow;
+  risk: ViewRow;
+  type: ViewRow;
+  detail: ViewRow;
+  action: ViewRow;
+}
+
+export function reviewRows(record: GembaObservationRecord, values: ReviewValues): ReviewRows {
+  const row = (label: string, value: unknown, className: string, wrap = false): ViewRow => ({
+    label,
+    value: textOf(value),
+    wrap,
+    className,
+  });
+  return {
+    area: row('Location/Area', record.AreaName, 'view-area'),
+    department: row('Department', values.lbldeptName, 'view-department'),
+    contractor: row('Company/Contractor', values.lblcontractor, 'view-contractor'),
+    exactLocation: row('Exact Location', record.ExactLocation, 'view-exact-location', true),
+    activity: row(
+      'Activity being performed at the time of event',
+      record.Subject,
+      'view-activity',
+      true,
+    ),
+    risk: row('Risk Level', values.InjuryPotentialId, 'view-risk'),
+    type: row('Observation Type', values.ObservationTypeId, 'view-type'),
+    detail: row('Observation Detail', record.ObservationComment, 'view-detail', true),
+    action: row('Immediate Action Taken', values.lblImmediateActionTaken, 'view-action', true),
   };
 }
 

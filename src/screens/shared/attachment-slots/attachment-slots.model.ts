@@ -234,6 +234,15 @@ export const RESET_PHOTO_SLOTS = Object.freeze<
 });
 
 /**
+ * The stored documents of a read-only record: every one with a path (not a fixed number of
+ * slots), each offering "Click to view" once its path has four characters.
+ */
+export const STORED_DOCUMENT_TILES: SlotKind<ResetPhotoSlot> = Object.freeze({
+  ...RESET_PHOTO_SLOTS,
+  showsClickToView: (slot: ResetPhotoSlot) => (slot.FileRelativePath ?? '').length >= 4,
+});
+
+/**
  * The audits' slots: marked by `IsResetPhoto` as above, but removing a stored file sends the
  * record's own document entry back, marked deleted and without its thumbnail, every other
  * field as it came. The record itself is left as it is.
@@ -331,6 +340,12 @@ export class AttachmentSlots<Slot extends object, Added = unknown, Removed = unk
    */
   holdStored(documents: StoredDocument[] | null | undefined, slots: Slot[]): void {
     this.stored = documents ?? [];
+    this.slots = slots;
+    this.removals = [];
+  }
+
+  /** Slots a screen kept itself (a queued record's own files); nothing is removed yet. */
+  restore(slots: Slot[]): void {
     this.slots = slots;
     this.removals = [];
   }

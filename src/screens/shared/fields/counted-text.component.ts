@@ -26,6 +26,7 @@ import { IonInput, IonItem, IonTextarea } from '@ionic/angular';
       @if (multiline()) {
         <ion-textarea
           [class]="fieldClass()"
+          [attr.name]="name()"
           [attr.aria-label]="label() ? null : ariaLabel()"
           labelPlacement="stacked"
           [placeholder]="placeholder()"
@@ -47,6 +48,7 @@ import { IonInput, IonItem, IonTextarea } from '@ionic/angular';
       } @else {
         <ion-input
           [class]="fieldClass()"
+          [attr.name]="name()"
           [attr.aria-label]="ariaLabel()"
           [placeholder]="placeholder()"
           [maxlength]="max()"
@@ -55,7 +57,7 @@ import { IonInput, IonItem, IonTextarea } from '@ionic/angular';
         ></ion-input>
       }
     </ion-item>
-    <p class="counter">{{ counter() }}</p>
+    <p class="counter {{ counterClass() }}">{{ counter() }}</p>
   `,
 })
 export class CountedTextComponent {
@@ -70,6 +72,10 @@ export class CountedTextComponent {
   readonly ariaLabel = input('');
   /** The field's class, by which the owner's styles and tests find it. */
   readonly fieldClass = input('');
+  /** The field's form name, by which the owner's tests find it; none by default. */
+  readonly name = input<string | null>(null);
+  /** The counter's own class besides `counter`; none by default. */
+  readonly counterClass = input('');
   /** A fixed height in rows; without, the box grows with its text. */
   readonly rows = input<number | undefined>(undefined);
   readonly multiline = input(true);

@@ -63,7 +63,7 @@ export function isPendingPhoto(
   const data = photo[rule.dataField];
   if (typeof data !== 'string') return false;
   if (rule.pending === 'device-picture') {
-    return photo['FilePath'] === '' && data.startsWith('data:image/');
+    return photo['FilePath'] === '' && /^data:image\//i.test(data);
   }
   return data.length > 5 && hasNoPath(photo);
 }

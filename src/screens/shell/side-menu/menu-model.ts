@@ -19,6 +19,8 @@ export const VEHICLE_MENU_MARK = 1;
 export const INCIDENT_MENU_MARK = 8;
 /** The side menu's mark of the daily observation module. */
 export const DAILY_OBSERVATION_MENU_MARK = 3;
+/** The side menu's mark of the GEMBA observation module. */
+export const GEMBA_MENU_MARK = 6;
 /** The side menu's mark of the contractor safety audit, which a save there sets again. */
 export const CONTRACTOR_AUDIT_MENU_MARK = 4;
 /** The permit module's mark, set again when a saved request re-roots its dashboard. */
@@ -74,7 +76,7 @@ export const MODULE_TABLE: readonly ModuleEntry[] = [
     moduleId: 25,
     flag: 'isAllowGembaObservation',
     label: 'GEMBA Observation',
-    index: 6,
+    index: GEMBA_MENU_MARK,
     icon: 'assets/Gemba/gemba-observation-ico.png',
     dashboard: 'page-GEMBA-dashboard',
     handler: 'click_GEMBA_Observation',

@@ -42,6 +42,7 @@ function setup(moduleId: unknown = 25) {
   const api = {
     ContractorIds: '12',
     UserRoleId: '6',
+    navigationpage: 0,
     postRequest: vi.fn(
       (_path: string, _unused: string, body: unknown) =>
         new Promise<ApiResponse>((answer, fail) => posts.push({ body, answer, fail })),
@@ -69,6 +70,7 @@ function setup(moduleId: unknown = 25) {
     ],
   });
   const fixture = TestBed.createComponent(CommonPlannerPage);
+  // The planner stands second on its stack, above the dashboard.
   const nav = { push: vi.fn(async () => true), length: vi.fn(async () => 2) };
   const page = fixture.componentInstance;
   page.navCtrl = nav as unknown as NavController;
@@ -223,7 +225,7 @@ describe('CommonPlannerPage', () => {
   });
 
   it('opens an approved plan whose report exists, and tells the state of others', async () => {
-    const { fixture, nav, toast, enter, answer } = setup();
+    const { fixture, nav, toast, api, enter, answer } = setup();
     await enter();
     await answer({
       MessageType: 1,
@@ -241,6 +243,7 @@ describe('CommonPlannerPage', () => {
       Description: 'Workshop',
       PlanerId: 3,
     });
+    expect(api.navigationpage).toBe(1);
     open(1);
     await settle(fixture);
     expect(toast.presentAlert).toHaveBeenCalledWith('Plan is Rejected.');

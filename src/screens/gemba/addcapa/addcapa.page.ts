@@ -1,0 +1,27 @@
+import { Component } from '@angular/core';
+import type { NavParams, PageRef } from '../../../platform/nav';
+import { CAPA_ENTRY_IMPORTS, CapaEntryScreen } from '../../shared/capa-entry-screen';
+import { GEMBA_CAPA_POLICY } from '../../shared/capa-policy';
+import { CAPA_LIST_TITLE } from '../../daily-observation/capa/capa.model';
+import { RECORD_PARAM, type GembaObservationRecord } from '../gemba.model';
+import { returnListTarget, type EntryKeys } from './addcapa.model';
+
+/** One CAPA entry of the GEMBA observation being worked on: added, changed in place, or shown. */
+@Component({
+  selector: 'page-GEMBA-addcapa',
+  imports: [CAPA_ENTRY_IMPORTS],
+  templateUrl: '../../shared/capa-entry-screen.html',
+})
+export class GembaAddCapaPage extends CapaEntryScreen<GembaObservationRecord> {
+  readonly title = CAPA_LIST_TITLE;
+  protected readonly policy = GEMBA_CAPA_POLICY;
+
+  protected recordOf(params: NavParams): GembaObservationRecord {
+    return params.get<GembaObservationRecord>(RECORD_PARAM);
+  }
+
+  protected listTarget(): { page: PageRef; params: Record<string, unknown> } {
+    const target = returnListTarget(this.navParams.data as EntryKeys);
+    return { page: this.shell.page(target.selector), params: target.params };
+  }
+}

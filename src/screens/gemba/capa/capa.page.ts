@@ -1,0 +1,280 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { Events } from '../../../platform/events';
+import type { NavController, NavParams } from '../../../platform/nav';
+import { AlertProvider } from '../../../services/alert.provider';
+import { LoaderProvider } from '../../../services/loader.provider';
+import { ReportValidation } from '../../../services/messages';
+import { GmbaReportingApi } from '../../../services/paths/gemba-api';
+import { ToastProvider } from '../../../services/toast.provider';
+import { WebApiService } from '../../../services/web-api.service';
+import { CapaCardsComponent, CapaPriorityLegendComponent } from '../../shared/capa-cards';
+import { capaCards, type CapaCard } from '../../shared/capa-list';
+import { CommentHistoryComponent, type HistoryLine } from '../../shared/comment-history.component';
+import { LimitedTextComponent, type LimitedTextField } from '../../shared/limited-text.component';
+import { badgeHistoryLines } from '../../shared/observation-classification.model';
+import { deviceOffset } from '../../shared/paged-list-dates';
+import { saveAndReturn } from '../../shared/record-save';
+import {
+  DEVICE_PICTURES,
+  UPLOAD_FAILED,
+  uploadPendingPhotos,
+} from '../../shared/wizard/capa-photos.model';
+import { STEP_FRAME } from '../../shared/wizard/step-frame';
+import { Shell } from '../../shell/shell.service';
+import { CAPA_LIST_TITLE } from '../../daily-observation/capa/capa.model';
+import {
+  GEMBA_RETURN,
+  openerCloseMove,
+  type GembaObservationRecord,
+  type ScreenTarget,
+} from '../gemba.model';
+import { historyLines } from '../report/report.model';
+import {
+  GEMBA_CAPA_LIST_POLICY,
+  addEntryTarget,
+  capaFooterRows,
+  capaSendRequest,
+  deleteEntry,
+  documentsAsAttachments,
+  draftAction,
+  entryTarget,
+  handOff,
+  historyOf,
+  openCapaList,
+  reviewAction,
+  showsCommentBox,
+  tasksOf,
+  type CapaAction,
+  type CapaFooterButton,
+  type CapaListKeys,
+  type CapaListState,
+} from './capa.model';
+
+const ADD_ENTRY: CapaFooterButton = 'Add Corrective & Preventive Action(s)';
+
+/**
+ * The corrective and preventive actions of the GEMBA observation being worked on: added,
+ * changed and removed by those who may, reviewed by the HSE officer with a comment, and handed
+ * on to the queue, back to the report, or sent, once the pictures made on the device are up.
+ */
+@Component({
+  selector: 'page-GEMBA-capa',
+  imports: [
+    STEP_FRAME,
+    CapaCardsComponent,
+    CapaPriorityLegendComponent,
+    CommentHistoryComponent,
+    LimitedTextComponent,
+  ],
+  templateUrl: './capa.page.html',
+  styleUrl: '../../daily-observation/capa/capa.page.scss',
+})
+export class GembaCapaPage implements OnInit {
+  navCtrl!: NavController;
+  navParams!: NavParams;
+  readonly webApiService = inject(WebApiService);
+  readonly alert = inject(AlertProvider);
+  readonly loderCtrl = inject(LoaderProvider);
+  readonly toastCtrl = inject(ToastProvider);
+  readonly reportValidation = inject(ReportValidation);
+  readonly gmbaReportingApi = inject(GmbaReportingApi);
+  readonly events = inject(Events);
+  readonly shell = inject(Shell);
+
+  readonly title = CAPA_LIST_TITLE;
+  readonly addEntry = ADD_ENTRY;
+  readonly commentField: LimitedTextField = {
+    name: 'Comments',
+    label: '',
+    placeholder: 'Enter Comments',
+    limit: 500,
+    required: false,
+  };
+  keys: CapaListKeys = {};
+  state!: CapaListState;
+  /** The role as the list was created. */
+  private roleId: unknown;
+  capaListToDisplay: CapaCard[] = [];
+  TotalCommnets: HistoryLine[] = [];
+  Comments = '';
+  footerRows: CapaFooterButton[][] = [];
+  showCommentBox = false;
+  /** An action or a move to another screen is under way. */
+  private busy = false;
+
+  readonly deletable = (): boolean => this.state.showAddcapaBtn;
+
+  get record(): GembaObservationRecord | undefined {
+    return this.state.record;
+  }
+
+  ngOnInit(): void {
+    this.keys = this.navParams.data as CapaListKeys;
+    this.state = openCapaList(this.keys);
+    this.roleId = this.webApiService.UserRoleId;
+    const record = this.state.record;
+    if (record && !Array.isArray(record.Tasks)) record.Tasks = [];
+    this.footerRows = capaFooterRows({
+      showAddcapaBtn: this.state.showAddcapaBtn,
+      IsViewMode: this.state.IsViewMode,
+      IsEditCapaForEhs: this.keys.IsEditCapaForEhs,
+      statusId: this.state.statusId,
+      roleId: this.roleId,
+      GemabalistPosition: this.webApiService.GemabalistPosition,
+    });
+    this.showCommentBox = showsCommentBox(this.roleId, this.state.statusId);
+    if (tasksOf(record).length > 0) {
+      void this.loderCtrl.showLoading();
+      this.setdata(false);
+      void this.loderCtrl.dismissLoading();
+    }
+  }
+
+  private setdata(rebuilt: boolean): void {
+    this.capaListToDisplay = capaCards(
+      tasksOf(this.record),
+      GEMBA_CAPA_LIST_POLICY,
+      this.webApiService.Gettimeofset(),
+    );
+    this.TotalCommnets = badgeHistoryLines(
+      historyLines(historyOf(this.record, rebuilt), deviceOffset),
+    );
+  }
+
+  addcapa(): Promise<void> {
+    if (!this.state.showAddcapaBtn) return Promise.resolve();
+    return this.open(addEntryTarget(this.keys, this.state));
+  }
+
+  addcapaedit(index: number): Promise<void> {
+    if (!this.state.showAddcapaBtn || !tasksOf(this.record)[index]) return Promise.resolve();
+    return this.open(entryTarget(this.keys, this.state, index, true));
+  }
+
+  viewcapa(index: number): Promise<void> {
+    if (!tasksOf(this.record)[index]) return Promise.resolve();
+    return this.open(entryTarget(this.keys, this.state, index, false));
+  }
+
+  /** Removed from the observation at once; nothing is sent. */
+  deletecapa(index: number): void {
+    if (!this.state.showAddcapaBtn || !this.record) return;
+    deleteEntry(this.record, index);
+    this.setdata(true);
+  }
+
+  /** "Previous" and the back arrow: the report below lets go of what it handed over. */
+  prev(): Promise<boolean> {
+    return this.navCtrl.pop();
+  }
+
+  footerButton(button: CapaFooterButton): void {
+    const record = this.record;
+    switch (button) {
+      case ADD_ENTRY:
+        void this.addcapa();
+        return;
+      case 'Previous':
+        void this.prev();
+        return;
+      case 'Close':
+        void this.close();
+        return;
+      case 'Add':
+      case 'Update':
+        void this.act({ kind: 'to-queue' });
+        return;
+      case 'Add more':
+        void this.act({ kind: 'to-report' });
+        return;
+      case 'Reject':
+      case 'Approve': {
+        if (!record) return;
+        const status = button === 'Reject' ? 4 : 3;
+        const action = reviewAction(record, status, this.Comments, this.reportValidation);
+        if ('failure' in action) void this.toastCtrl.presentAlert(action.failure);
+        else void this.act(action);
+        return;
+      }
+      case 'Draft':
+      case 'Submit':
+        if (record) void this.act(draftAction(record, button === 'Draft' ? 1 : 2));
+        return;
+    }
+  }
+
+  /** Back to the screen that opened the report when it lies below, else to the root. */
+  private async close(): Promise<void> {
+    const move = openerCloseMove(
+      (await this.navCtrl.length()) - 1,
+      this.webApiService.navigationpage,
+    );
+    if (move.kind === 'popTo') await this.navCtrl.popTo(move.index);
+    else await this.navCtrl.popToRoot();
+  }
+
+  /**
+   * The pictures still waiting go up first, side by side; a failed one stops the action (the
+   * next press tries again). Then the observation is handed on, or sent from here.
+   */
+  private async act(action: CapaAction): Promise<void> {
+    const record = this.record;
+    if (this.busy || !record) return;
+    this.busy = true;
+    let sending = false;
+    try {
+      documentsAsAttachments(record.Tasks);
+      let shown = false;
+      const outcome = await uploadPendingPhotos(
+        record.Tasks,
+        (name, source) => {
+          if (!shown) {
+            shown = true;
+            void this.loderCtrl.showLoading();
+          }
+          return this.webApiService.UploadFile(name, source);
+        },
+        DEVICE_PICTURES,
+      );
+      if (shown) void this.loderCtrl.dismissLoading();
+      if (outcome.failed > 0) {
+        for (let i = 0; i < outcome.failed; i++) void this.toastCtrl.presentAlert(UPLOAD_FAILED);
+        return;
+      }
+      if (action.kind === 'send') {
+        sending = true;
+        await this.send(record);
+        return;
+      }
+      const next = handOff(action, this.state.batch);
+      if (next.topic) this.events.publish(next.topic, next.payload);
+      if (next.move.kind === 'popTo') await this.navCtrl.popTo(next.move.index);
+      else if (next.move.kind === 'pop') await this.navCtrl.pop();
+    } finally {
+      if (!sending) this.busy = false;
+    }
+  }
+
+  /** "Draft" and "Submit" of a plan or an own draft: one record, saved or updated. */
+  private async send(record: GembaObservationRecord): Promise<void> {
+    if (!this.alert.isNetworkAvilable()) {
+      this.busy = false;
+      return;
+    }
+    const request = capaSendRequest(record, this.state.PlanerId);
+    void this.loderCtrl.showLoading();
+    const path = this.gmbaReportingApi[request.path];
+    // After a success the screen is leaving: the guard stays set so nothing is sent twice.
+    if (!(await saveAndReturn(this, path, request.body, GEMBA_RETURN))) this.busy = false;
+  }
+
+  private async open(target: ScreenTarget): Promise<void> {
+    if (this.busy) return;
+    this.busy = true;
+    try {
+      await this.navCtrl.push(this.shell.page(target.selector), target.params);
+    } finally {
+      this.busy = false;
+    }
+  }
+}
