@@ -51,6 +51,14 @@ function isEmpty(value: unknown): boolean {
   return value === undefined || value === null || value === '' || value === 0 || value === false;
 }
 
+/**
+ * Whether a value is not empty (absent, null, "", 0 or false): `CommonFunction`'s check, for
+ * the models that have no injector.
+ */
+export function checkNullorUndefined(value: unknown): boolean {
+  return !isEmpty(value);
+}
+
 /** A failure as a log line: never the URL (it may carry a query) or a raw HTTP error. */
 function errorText(error: unknown): string {
   if (error instanceof HttpErrorResponse) return `status=${error.status}`;
@@ -164,7 +172,7 @@ export class CommonFunction {
 
   /** Whether the value is not empty (absent, null, "", 0 or false). */
   checkNullorUndefined(value: unknown): boolean {
-    return !isEmpty(value);
+    return checkNullorUndefined(value);
   }
 
   private async view(
