@@ -3,11 +3,28 @@
 
 import { VIBOModuleId, asWholeNumber } from '../../services/enums';
 import { ContractorSafetyValidation } from '../../services/contractor-safety-messages';
-import type { ChecklistDescription, ChecklistQuestion } from '../shared/checklist/checklist.model';
-import type { AuditDescription, AuditRecord } from '../shared/audit/audit.model';
+import type { ChecklistDescription } from '../shared/checklist/checklist.model';
+import type {
+  AuditChecklistQuestion,
+  AuditComment,
+  AuditDescription,
+  AuditDocument,
+  AuditRecord,
+  AuditUser,
+} from '../shared/audit/audit.model';
 import type { AttendancePerson } from '../shared/audit/audit-minutes.model';
 import type { CapaTask } from '../shared/capa-task';
-import type { QueryValue } from '../../services/query';
+
+export {
+  AuditCommentType,
+  type ApprovalGroupMember,
+  type AuditAttachmentSlot,
+  type AuditChecklistQuestion,
+  type AuditComment,
+  type AuditDocument,
+  type AuditUser,
+} from '../shared/audit/audit.model';
+export { queryValue } from '../shared/audit/audit-queries';
 
 type ValueOf<T> = T[keyof T];
 
@@ -32,33 +49,8 @@ export const ContractorSafetyAuditRole = Object.freeze({
 } as const);
 export type ContractorSafetyAuditRole = ValueOf<typeof ContractorSafetyAuditRole>;
 
-/** Kinds of the comment and status history. */
-export const AuditCommentType = Object.freeze({
-  Submitted: 0,
-  Rejected: 1,
-  Approved: 2,
-  ReAssign: 3,
-} as const);
-export type AuditCommentType = ValueOf<typeof AuditCommentType>;
-
-/** A record or state value as a query value; anything else goes as its text. */
-export function queryValue(value: unknown): QueryValue {
-  if (value === null || value === undefined) return value;
-  return typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean'
-    ? value
-    : String(value);
-}
-
 /** The position of the module in the side menu. */
 export const CONTRACTOR_AUDIT_MENU_MARK = 4;
-
-/** A question of an audit checklist, with its answer. */
-export interface AuditChecklistQuestion extends ChecklistQuestion {
-  InspectionSubCategoryId?: unknown;
-  InspectionSubCategory?: string;
-  /** Set on every question that an approver's decision sends. */
-  isActive?: boolean;
-}
 
 /** One checklist offered for a site and area; entry 0 of an audit is the one it answers. */
 export interface AuditChecklist {
@@ -72,46 +64,6 @@ export interface AuditChecklist {
 
 export interface MOMPoint {
   MOM: string;
-  [field: string]: unknown;
-}
-
-/** A stored document of an audit. */
-export interface AuditDocument {
-  FileName: string;
-  OriginalFileName: string;
-  AttachmentId: unknown;
-  IsDeleted: boolean;
-  /** The file's path under the file address. */
-  AttachmentPath: string;
-  Thumbnail: string;
-  [field: string]: unknown;
-}
-
-/** One attachment slot of the submission step. */
-export interface AuditAttachmentSlot {
-  FileName: string;
-  /** Empty in an empty slot. */
-  FileRelativePath: string;
-  OriginalFileName: string;
-  Thumbnail: string;
-  IsDeleted: boolean;
-  AttachmentId: unknown;
-  FilePath: string;
-  /** Chosen on the submission step: sent as a new attachment. */
-  IsResetPhoto: boolean;
-}
-
-export interface AuditComment {
-  CommentBy: string;
-  Type: unknown;
-  /** UTC "YYYY-MM-DD HH:mm". */
-  CommentDate: string;
-  CommentText: string;
-  [field: string]: unknown;
-}
-
-export interface ApprovalGroupMember {
-  EmployeeId: unknown;
   [field: string]: unknown;
 }
 
@@ -131,14 +83,6 @@ export interface ContractorSafetyAuditRecord extends AuditRecord {
   SiteComments: AuditComment[];
   AttachmentsList: unknown[];
   DocumentsList: AuditDocument[];
-}
-
-/** The signed-in user as a new audit takes it. */
-export interface AuditUser {
-  userSiteId: unknown;
-  SiteName: string;
-  userEmployeeId: unknown;
-  EmployeeName: string | undefined;
 }
 
 /**

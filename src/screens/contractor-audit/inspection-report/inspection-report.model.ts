@@ -4,9 +4,9 @@
 import { asWholeNumber } from '../../../services/enums';
 import type { QueryParams } from '../../../services/query';
 import type { OffsetAt } from '../../shared/paged-list-dates';
+import { localNow } from '../../shared/audit/audit.model';
 import {
   newContractorSafetyAuditRecord,
-  queryValue,
   type AuditUser,
   type ContractorSafetyAuditRecord,
 } from '../contractor-audit.model';
@@ -40,17 +40,6 @@ export function contractorField(user: ContractorUser): ContractorField {
       };
 }
 
-const pad = (value: number) => String(value).padStart(2, '0');
-
-/** The local date "YYYY-MM-DD" and time "HH:mm" of an instant. */
-export function localNow(now: Date, offsetAt: OffsetAt): { date: string; time: string } {
-  const local = new Date(now.getTime() + offsetAt(now.getTime()) * 60_000);
-  return {
-    date: `${local.getUTCFullYear()}-${pad(local.getUTCMonth() + 1)}-${pad(local.getUTCDate())}`,
-    time: `${pad(local.getUTCHours())}:${pad(local.getUTCMinutes())}`,
-  };
-}
-
 export interface NewAuditForm {
   record: ContractorSafetyAuditRecord;
   eventDate: string;
@@ -75,15 +64,6 @@ export function newAuditForm(
   return { record, eventDate: date, eventTime: time, contractor };
 }
 
-/** An inspector picked in the planned edit; typing a name instead leaves none (0). */
-export function pickInspector(
-  record: ContractorSafetyAuditRecord,
-  row: { EmployeeId: unknown; Name: string },
-): string {
-  record.Inspector = asWholeNumber(row.EmployeeId);
-  return row.Name;
-}
-
 /** A contractor picked from the search. */
 export function pickContractor(
   record: ContractorSafetyAuditRecord,
@@ -94,28 +74,16 @@ export function pickContractor(
   return row.EmployeeContractorName;
 }
 
-// Queries, keys in the order the back end expects them.
+export { localNow, pickInspector } from '../../shared/audit/audit.model';
+export {
+  areasQuery,
+  checklistsQuery,
+  departmentsQuery,
+  detailQuery,
+  inspectorQuery,
+} from '../../shared/audit/audit-queries';
 
-export const detailQuery = (inspectionId: unknown): QueryParams => [
-  ['InspectionId', queryValue(inspectionId)],
-];
-
-export const areasQuery = (siteId: unknown): QueryParams => [['siteid', queryValue(siteId)]];
-
-export const departmentsQuery = (siteId: unknown): QueryParams => [['siteIds', queryValue(siteId)]];
-
-export const checklistsQuery = (siteId: unknown, areaId: unknown): QueryParams => [
-  ['siteId', queryValue(siteId)],
-  ['areaId', queryValue(areaId)],
-];
-
-/** The inspectors of the user's site; an empty name lists all of them. */
-export const inspectorQuery = (name: string, userSiteId: unknown): QueryParams => [
-  ['hideLoader', 1],
-  ['name', name],
-  ['siteId', queryValue(userSiteId)],
-];
-
+/** The contractor search, keys in the order the back end expects them. */
 export const contractorQuery = (name: string): QueryParams => [
   ['Name', name],
   ['IsTransfer', false],
