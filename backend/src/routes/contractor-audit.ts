@@ -1,5 +1,28 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import {
+  AuditStatus,
+  answeredChecklists as answeredAuditChecklists,
+  applyAttachments,
+  auditAnswer,
+  auditStatusTexts,
+  auditsInWindow,
+  checklistEntry as auditChecklistEntry,
+  checklistOf as auditChecklistOf,
+  codeOf,
+  isRecord,
+  localToUtc,
+  offeredChecklists,
+  seededAnswer as auditSeededAnswer,
+  seededDocuments,
+  statusGroups,
+  unfilteredWindow,
+  utcIso,
+  utcMinutes,
+  type AuditAnswerOption,
+  type AuditChecklistMaster,
+  type AuditQuestion,
+} from '../audit-records';
 import { ok, refuse, type Envelope } from '../envelope';
 import { idList, param, parseWholeNumber, requiredId } from '../query';
 import type { RequestContext, RouteFn, SignedInUser } from '../router';
@@ -11,30 +34,8 @@ import { addModuleSearch } from './tasks';
 // contractor staff that attendance is taken from, the audit list rows and the dashboard figures.
 // Audits keep the status a save sends; who may move an audit to which status is not checked here.
 
-export interface AuditAnswerOption {
-  TypeId: number;
-  InspectionCategorySubTypeId: number;
-  SubType: string;
-}
-
-export interface AuditQuestion {
-  InspectionSubCategoryId: number;
-  InspectionSubCategory: string;
-  CheckList: string;
-  InputType: number;
-  TypeId?: number;
-  MaxValue?: number;
-  [field: string]: unknown;
-}
-
-/** A checklist offered for some areas of one site. */
-export interface AuditChecklistMaster {
-  InspectionCategoryId: number;
-  Subject: string;
-  siteId: number;
-  areaIds: number[];
-  questions: AuditQuestion[];
-}
+export type { AuditAnswerOption, AuditChecklistMaster, AuditQuestion } from '../audit-records';
+export { localToUtc } from '../audit-records';
 
 /** A member of a contractor's staff, as the attendance search finds them. */
 export interface ContractorStaff {
@@ -99,25 +100,8 @@ interface AuditSeed {
   history?: { byId: number; Type: number; daysAgo: number; text: string }[];
 }
 
-const Status = {
-  Draft: 1,
-  ReviewRequired: 2,
-  Approved: 3,
-  Rejected: 4,
-  Closed: 5,
-  Planned: 6,
-  ReAssign: 7,
-} as const;
-
-const statusTexts: Record<number, string> = {
-  1: 'Draft',
-  2: 'Review Required',
-  3: 'Approved',
-  4: 'Rejected',
-  5: 'Closed',
-  6: 'Planned',
-  7: 'Re-Assign',
-};
+const Status = AuditStatus;
+const statusTexts = auditStatusTexts;
 
 const decisions: number[] = [Status.Approved, Status.Rejected, Status.ReAssign];
 const moduleId = 23;
@@ -164,43 +148,7 @@ const serverOwned = [
   'PlanerId',
 ] as const;
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** A number or a decimal text, as the app sends codes either way. */
-function codeOf(value: unknown): number | undefined {
-  if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
-  if (typeof value === 'string') return parseWholeNumber(value);
-  return undefined;
-}
-
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
-
-function utcMinutes(date: Date): string {
-  const day = `${pad(date.getUTCFullYear(), 4)}-${pad(date.getUTCMonth() + 1)}-${pad(date.getUTCDate())}`;
-  return `${day} ${pad(date.getUTCHours())}:${pad(date.getUTCMinutes())}`;
-}
-
-const utcIso = (date: Date) => `${utcMinutes(date).replace(' ', 'T')}:${pad(date.getUTCSeconds())}`;
-
-const localPattern = /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})/;
-
-/**
- * A local date-time the app sent ("YYYY-MM-DD HH:mm", or the held answer form whose fields are
- * local although it ends in "Z") as UTC "YYYY-MM-DD HH:mm", by the sign-in's offset.
- */
-export function localToUtc(text: unknown, offsetMinutes: number): string | undefined {
-  const match = typeof text === 'string' ? localPattern.exec(text.trim()) : null;
-  if (!match) return undefined;
-  const [year, month, day, hour, minute] = match.slice(1).map(Number);
-  const ms = Date.UTC(year, month - 1, day, hour, minute);
-  const date = new Date(ms);
-  if (date.getUTCMonth() !== month - 1 || date.getUTCDate() !== day || hour > 23 || minute > 59) {
-    return undefined;
-  }
-  return utcMinutes(new Date(ms - offsetMinutes * 60_000));
-}
 
 const nameOf = (list: { id: number; name: string }[], id: unknown): string | null =>
   list.find((item) => item.id === codeOf(id))?.name ?? null;
@@ -243,68 +191,25 @@ const recordDefaults = () => ({
   SiteInspectionApprovalMemberForEmail: [],
 });
 
-/** A question as a checklist offers it: no answer yet. */
-function unanswered(question: AuditQuestion): Record<string, unknown> {
-  return {
-    ...question,
-    InspectionFreeText: null,
-    SubTypeId: null,
-    SubType: null,
-    InspectionDateTime: null,
-    InspectionDate: null,
-    InspectionScore: null,
-    InspectionComment: null,
-    Tasks: [],
-    IsPass: true,
-    IsActive: true,
-    IsChecked: true,
-  };
-}
+const questionsField = 'ContractorSafetyAuditChecklistMaster';
 
-/** A seeded answer of each kind, given at the audit's own time. */
-function seededAnswer(
+const answerTexts = {
+  answer: 'Checked with the crew on site; nothing missing.',
+  comment: 'Discussed with the contractor on the spot.',
+};
+
+const seededAnswer = (
   question: AuditQuestion,
   options: AuditAnswerOption[],
   when: string,
   index: number,
-): Record<string, unknown> {
-  const answer = unanswered(question);
-  switch (question.InputType) {
-    case 1:
-      answer['InspectionFreeText'] = 'Checked with the crew on site; nothing missing.';
-      break;
-    case 2: {
-      const option = options.find((candidate) => candidate.TypeId === question.TypeId);
-      answer['SubTypeId'] = option?.InspectionCategorySubTypeId ?? null;
-      answer['SubType'] = option?.SubType ?? null;
-      break;
-    }
-    case 3:
-      answer['InspectionDateTime'] = when;
-      break;
-    case 4:
-      answer['InspectionDate'] = when.slice(0, 10);
-      break;
-    case 5:
-      answer['InspectionScore'] = Math.max(1, (question.MaxValue ?? 1) - 1);
-      break;
-  }
-  if (index === 0) answer['InspectionComment'] = 'Discussed with the contractor on the spot.';
-  return answer;
-}
+) => auditSeededAnswer(question, options, when, index, answerTexts);
 
 function checklistEntry(
   master: AuditChecklistMaster,
   answer: ((question: AuditQuestion, index: number) => Record<string, unknown>) | undefined,
 ): Record<string, unknown> {
-  return {
-    InspectionCategoryId: master.InspectionCategoryId,
-    Subject: master.Subject,
-    IsChecked: true,
-    ContractorSafetyAuditChecklistMaster: master.questions.map((question, index) =>
-      answer ? answer(question, index) : unanswered(question),
-    ),
-  };
+  return auditChecklistEntry(master, questionsField, answer);
 }
 
 function reportNo(data: MasterData, siteId: number, date: string, serial: number): string {
@@ -404,18 +309,7 @@ function seededAudit(
       CommentDate: utcMinutes(daysFrom(now, -entry.daysAgo)),
       CommentText: entry.text,
     })),
-    DocumentsList: Array.from({ length: seed.documents ?? 0 }, (_, index) => {
-      const extension = index === 2 ? 'pdf' : 'jpg';
-      const path = `files/fixture-audit-${seed.InspectionId}-${index + 1}.${extension}`;
-      return {
-        AttachmentId: seed.InspectionId * 10 + index + 1,
-        FileName: `fixture-audit-${seed.InspectionId}-${index + 1}.${extension}`,
-        OriginalFileName: `Audit ${extension === 'pdf' ? 'report' : 'photo'} ${index + 1}.${extension}`,
-        IsDeleted: false,
-        AttachmentPath: path,
-        Thumbnail: extension === 'jpg' ? path : '',
-      };
-    }),
+    DocumentsList: seededDocuments(seed.InspectionId, seed.documents ?? 0),
   };
   withNames(audit, data);
   return audit;
@@ -481,32 +375,6 @@ export function mayListAudit(audit: ContractorAudit, user: SignedInUser): boolea
 
 // ---- Paths ----
 
-/** Stored paths are relative to the file server; answers carry whole addresses. */
-function absolute(path: unknown, publicUrl: string): unknown {
-  if (typeof path !== 'string' || path === '' || /^[a-z][a-z0-9+.-]*:/i.test(path)) return path;
-  return `${publicUrl}/${path.replace(/^\/+/, '')}`;
-}
-
-function auditAnswer(
-  audit: ContractorAudit,
-  publicUrl: string,
-  now: Date,
-): Record<string, unknown> {
-  const copy = structuredClone(audit) as Record<string, unknown>;
-  const documents = Array.isArray(copy['DocumentsList']) ? copy['DocumentsList'] : [];
-  copy['DocumentsList'] = documents.map((item: unknown) =>
-    isRecord(item)
-      ? {
-          ...item,
-          AttachmentPath: absolute(item['AttachmentPath'], publicUrl),
-          Thumbnail: absolute(item['Thumbnail'], publicUrl),
-        }
-      : item,
-  );
-  copy['CurrentDate'] = utcMinutes(now);
-  return copy;
-}
-
 function findAudit(store: Store, id: unknown, user: SignedInUser | undefined) {
   const inspectionId = codeOf(id);
   const audit = store.contractorAudit.audits.find(
@@ -523,15 +391,7 @@ function getAuditDetail({ query, store, user, publicUrl }: RequestContext): Enve
 function getChecklists({ query, store }: RequestContext): Envelope {
   const siteId = requiredId(query, 'siteId');
   const areaId = requiredId(query, 'areaId');
-  return ok(
-    store.contractorAudit.checklists
-      .filter((master) => master.siteId === siteId && master.areaIds.includes(areaId))
-      .map((master) => {
-        const entry = checklistEntry(master, undefined);
-        delete entry['IsChecked'];
-        return entry;
-      }),
-  );
+  return ok(offeredChecklists(store.contractorAudit.checklists, siteId, areaId, questionsField));
 }
 
 function getAnswerOptions({ store }: RequestContext): Envelope {
@@ -564,64 +424,6 @@ export function searchContractorStaff({ query, store }: RequestContext): Envelop
   );
 }
 
-/**
- * New files of the submission step must be uploads the stand-in holds; removed documents
- * name a stored one. Undefined when an attachment cannot be found.
- */
-function applyAttachments(
-  stored: unknown,
-  changes: unknown,
-  store: Store,
-): Record<string, unknown>[] | undefined {
-  const list = (Array.isArray(stored) ? stored : []).filter(isRecord).map((item) => ({ ...item }));
-  if (changes === undefined || changes === null) return list;
-  if (!Array.isArray(changes)) return undefined;
-  for (const change of changes) {
-    if (!isRecord(change)) return undefined;
-    if (change['IsDeleted'] === true) {
-      const id = codeOf(change['AttachmentId']);
-      const index = list.findIndex(
-        (item) =>
-          (id !== undefined && id !== 0 && codeOf(item['AttachmentId']) === id) ||
-          item['FileName'] === change['FileName'],
-      );
-      if (index >= 0) list.splice(index, 1);
-      continue;
-    }
-    const fileName = change['FileName'];
-    const upload = typeof fileName === 'string' ? store.uploads.get(fileName) : undefined;
-    if (!upload) return undefined;
-    const path = `files/${upload.fileName}`;
-    list.push({
-      AttachmentId: upload.attachmentId,
-      FileName: upload.fileName,
-      OriginalFileName:
-        typeof change['OriginalFileName'] === 'string' && change['OriginalFileName'] !== ''
-          ? change['OriginalFileName']
-          : upload.originalFileName,
-      IsDeleted: false,
-      AttachmentPath: path,
-      Thumbnail: upload.contentType.startsWith('image/') ? path : '',
-    });
-  }
-  return list;
-}
-
-/** A sent answer as stored: date answers in UTC (a date alone as the day it names). */
-function storedAnswer(question: Record<string, unknown>, offset: number): Record<string, unknown> {
-  const stored: Record<string, unknown> = { ...question };
-  delete stored['ChecklistTypeValues'];
-  const dateTime = stored['InspectionDateTime'];
-  if (typeof dateTime === 'string' && dateTime.includes('T')) {
-    stored['InspectionDateTime'] = localToUtc(dateTime, offset) ?? dateTime;
-  }
-  const date = stored['InspectionDate'];
-  if (typeof date === 'string' && /^\d{4}-\d{2}-\d{2}/.test(date)) {
-    stored['InspectionDate'] = date.slice(0, 10);
-  }
-  return stored;
-}
-
 interface SentAudit {
   received: Record<string, unknown>;
   statusId: number;
@@ -640,45 +442,16 @@ function readSent(body: unknown, user: SignedInUser): SentAudit | string {
 }
 
 /** The checklist sent with a header or a save must be one the site and area offer. */
-function checklistOf(store: Store, siteId: number, areaId: unknown, categoryId: unknown) {
-  const area = codeOf(areaId);
-  const id = codeOf(categoryId);
-  return store.contractorAudit.checklists.find(
-    (master) =>
-      master.InspectionCategoryId === id &&
-      master.siteId === siteId &&
-      area !== undefined &&
-      master.areaIds.includes(area),
-  );
-}
+const checklistOf = (store: Store, siteId: number, areaId: unknown, categoryId: unknown) =>
+  auditChecklistOf(store.contractorAudit.checklists, siteId, areaId, categoryId);
 
 /** The auditor's flat answers become the questions of the audit's checklist. */
-function answeredChecklists(
+const answeredChecklists = (
   stored: unknown,
   sent: unknown,
   master: AuditChecklistMaster,
   offset: number,
-): Record<string, unknown>[] {
-  const previous = (Array.isArray(stored) ? stored : []).filter(isRecord);
-  const questions = (Array.isArray(sent) ? sent : []).filter(isRecord);
-  const first = previous[0];
-  const keep =
-    first && codeOf(first['InspectionCategoryId']) === master.InspectionCategoryId
-      ? first
-      : undefined;
-  const entry =
-    questions.length > 0
-      ? {
-          InspectionCategoryId: master.InspectionCategoryId,
-          Subject: master.Subject,
-          IsChecked: true,
-          ContractorSafetyAuditChecklistMaster: questions.map((question) =>
-            storedAnswer(question, offset),
-          ),
-        }
-      : (keep ?? checklistEntry(master, undefined));
-  return [entry, ...previous.slice(1)];
-}
+) => answeredAuditChecklists(stored, sent, master, offset, questionsField);
 
 /** A save that names a plan makes the audit that plan's. */
 function linkPlan(store: Store, planerId: unknown, audit: ContractorAudit): void {
@@ -841,11 +614,6 @@ export interface AuditSearch {
   timeZoneMinutes: number;
 }
 
-function shiftedTime(utc: string, minutes: number): string {
-  const ms = Date.parse(`${utc.replace(' ', 'T')}:00Z`);
-  return Number.isNaN(ms) ? utc : `${utcMinutes(new Date(ms + minutes * 60_000))}:00`;
-}
-
 /** Task/SearchTasksForModule row of an audit. */
 export const auditRow = (audit: ContractorAudit) => ({
   TaskId: audit.InspectionId,
@@ -864,23 +632,8 @@ export const auditRow = (audit: ContractorAudit) => ({
 });
 
 function listedAudits(store: Store, user: SignedInUser, search: AuditSearch): ContractorAudit[] {
-  const statuses = search.statusIds?.includes(0) ? undefined : search.statusIds;
-  return store.contractorAudit.audits
-    .filter((audit) => mayListAudit(audit, user))
-    .filter((audit) => !statuses || statuses.includes(audit.StatusId))
-    .filter((audit) => {
-      const time = shiftedTime(audit.InspectionDate, search.timeZoneMinutes);
-      return time >= search.start && time <= search.end;
-    })
-    .sort((a, b) => {
-      const order =
-        a.InspectionDate < b.InspectionDate
-          ? -1
-          : a.InspectionDate > b.InspectionDate
-            ? 1
-            : a.InspectionId - b.InspectionId;
-      return search.descending ? -order : order;
-    });
+  const visible = store.contractorAudit.audits.filter((audit) => mayListAudit(audit, user));
+  return auditsInWindow(visible, search);
 }
 
 /** The audit list of "Task/SearchTasksForModule" ("CONTRACTORSAFETY"): newest first, paged. */
@@ -902,18 +655,7 @@ export function searchContractorAudits(
  * and the user's audits by site, area and status.
  */
 export function contractorAuditCounts(store: Store, user: SignedInUser, now = new Date()) {
-  const local = new Date(now.getTime() + 330 * 60_000);
-  const today = utcMinutes(local).slice(0, 10);
-  const start = utcMinutes(new Date(local.getTime() - 29 * 86_400_000)).slice(0, 10);
-  const listed = listedAudits(store, user, {
-    start: `${start} 00:00:00`,
-    end: `${today} 23:59:59`,
-    pageNo: 1,
-    pageSize: 10,
-    descending: true,
-    statusIds: undefined,
-    timeZoneMinutes: 330,
-  });
+  const listed = listedAudits(store, user, { ...unfilteredWindow(now), pageNo: 1, pageSize: 10 });
   const employeeId = user.record.EmployeeId;
   const tasks = store.tasks.filter(
     (task) =>
@@ -929,29 +671,12 @@ export function contractorAuditCounts(store: Store, user: SignedInUser, now = ne
       plan.IsApproved === 'A' &&
       (contractors.length === 0 || contractors.includes(plan.contractorId)),
   );
-  const groups = new Map<string, Map<number, number>>();
   const mine = store.contractorAudit.audits.filter((audit) => mayListAudit(audit, user));
-  for (const audit of [...mine].sort((a, b) => Number(a['AreaId']) - Number(b['AreaId']))) {
-    const key = `${String(audit['SiteName'])}\u0000${String(audit['AreaName'] ?? '')}`;
-    const group = groups.get(key) ?? new Map<number, number>();
-    group.set(audit.StatusId, (group.get(audit.StatusId) ?? 0) + 1);
-    groups.set(key, group);
-  }
   return {
     MyListCount: [{ ActiveCount: listed.length }],
     MyTaskCount: [{ ActiveTask: tasks.length }],
     MyPlanCount: [{ ActivePlan: plans.length }],
-    StatusCount: [...groups].map(([key, statuses]) => {
-      const [site, area] = key.split('\u0000');
-      return [...statuses]
-        .sort(([a], [b]) => a - b)
-        .map(([status, total]) => ({
-          Site: site,
-          AreaName: area,
-          Status: statusTexts[status] ?? '',
-          Total: total,
-        }));
-    }),
+    StatusCount: statusGroups(mine),
   };
 }
 
