@@ -1,4 +1,5 @@
-import type { Store } from './store';
+import type { SignedInUser } from './router';
+import type { PlannedInspection, Store } from './store';
 import { codeOf, isRecord } from './workflow';
 
 export { codeOf, isRecord } from './workflow';
@@ -85,6 +86,27 @@ export function localToUtc(text: unknown, offsetMinutes: number): string | undef
 export function shiftedTime(utc: string, minutes: number): string {
   const ms = Date.parse(`${utc.replace(' ', 'T')}:00Z`);
   return Number.isNaN(ms) ? utc : `${utcMinutes(new Date(ms + minutes * 60_000))}:00`;
+}
+
+/** The moment `days` days after `now` (before it for a negative count). */
+export const daysFrom = (now: Date, days: number) => new Date(now.getTime() + days * 86_400_000);
+
+/**
+ * The UTC date of a seeded audit: `daysAgo` days before seeding at its `time` (05:30 when
+ * absent), or, without `daysAgo`, the start of the planned inspection it carries out.
+ */
+export function seededAuditDate(
+  seed: { daysAgo?: number; time?: string; plan?: number },
+  plans: readonly PlannedInspection[],
+  now: Date,
+): string {
+  const plan = plans.find((candidate) => candidate.id === seed.plan);
+  if (seed.daysAgo === undefined && plan) {
+    const month = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth() + plan.monthOffset, 1));
+    return `${month.getUTCFullYear()}-${pad(month.getUTCMonth() + 1)}-${pad(plan.day)} ${plan.time}`;
+  }
+  const day = utcMinutes(daysFrom(now, -(seed.daysAgo ?? 0))).slice(0, 10);
+  return `${day} ${seed.time ?? '05:30'}`;
 }
 
 // ---- Checklists and answers ----
@@ -324,6 +346,68 @@ export function seededDocuments(inspectionId: number, count: number): Record<str
       Thumbnail: extension === 'jpg' ? path : '',
     };
   });
+}
+
+// ---- Saves ----
+
+/** Fields only the back end sets; a save cannot change them. */
+export const serverOwnedFields = [
+  'InspectionId',
+  'ReportNo',
+  'SiteId',
+  'SiteName',
+  'AreaName',
+  'DepartmentName',
+  'ContractorName',
+  'InitiatorName',
+  'Name',
+  'SiteComments',
+  'DocumentsList',
+  'AttachmentsList',
+  'IsPlan',
+  'CurrentDate',
+  'PlanerId',
+] as const;
+
+export interface SentAudit {
+  /** The body without the fields the back end owns. */
+  received: Record<string, unknown>;
+  statusId: number;
+  /** UTC "YYYY-MM-DD HH:mm" of the local audit date sent. */
+  inspectionDate: string;
+}
+
+/** A save's body, its status and its local audit date read; the refusal text when they fail. */
+export function readSentAudit(
+  body: unknown,
+  user: SignedInUser,
+  refusals: { noRecord: string; badStatus: string; badDate: string },
+): SentAudit | string {
+  if (!isRecord(body)) return refusals.noRecord;
+  const statusId = codeOf(body['StatusId']);
+  if (statusId === undefined || auditStatusTexts[statusId] === undefined) {
+    return refusals.badStatus;
+  }
+  const inspectionDate = localToUtc(body['InspectionDate'], user.timeZoneMinutes ?? 0);
+  if (!inspectionDate) return refusals.badDate;
+  const received: Record<string, unknown> = { ...body };
+  for (const key of serverOwnedFields) delete received[key];
+  return { received, statusId, inspectionDate };
+}
+
+/** The name of an id of a master-data list, or null. */
+export const nameOf = (list: readonly { id: number; name: string }[], id: unknown): string | null =>
+  list.find((item) => item.id === codeOf(id))?.name ?? null;
+
+/** A report number: the module's prefix, the site's first letters, the audit's year, a serial. */
+export function reportNumber(
+  prefix: string,
+  siteName: string | null,
+  date: string,
+  serial: number,
+) {
+  const site = (siteName ?? 'SITE').slice(0, 3).toUpperCase();
+  return `${prefix}/${site}/${date.slice(0, 4)}/${pad(serial, 4)}`;
 }
 
 // ---- Lists and counts ----

@@ -11,8 +11,12 @@ import {
   checklistOf as auditChecklistOf,
   codeOf,
   isRecord,
-  localToUtc,
+  nameOf,
   offeredChecklists,
+  readSentAudit,
+  reportNumber,
+  daysFrom,
+  seededAuditDate,
   seededAnswer as auditSeededAnswer,
   seededDocuments,
   statusGroups,
@@ -129,30 +133,6 @@ const messages = {
   } as Record<number, string>,
 };
 
-/** Fields only the back end sets; a save cannot change them. */
-const serverOwned = [
-  'InspectionId',
-  'ReportNo',
-  'SiteId',
-  'SiteName',
-  'AreaName',
-  'DepartmentName',
-  'ContractorName',
-  'InitiatorName',
-  'Name',
-  'SiteComments',
-  'DocumentsList',
-  'AttachmentsList',
-  'IsPlan',
-  'CurrentDate',
-  'PlanerId',
-] as const;
-
-const pad = (n: number, width = 2) => String(n).padStart(width, '0');
-
-const nameOf = (list: { id: number; name: string }[], id: unknown): string | null =>
-  list.find((item) => item.id === codeOf(id))?.name ?? null;
-
 const employeeName = (data: MasterData, id: unknown) => nameOf(data.employees, id) ?? '';
 
 // ---- Seeding ----
@@ -212,10 +192,8 @@ function checklistEntry(
   return auditChecklistEntry(master, questionsField, answer);
 }
 
-function reportNo(data: MasterData, siteId: number, date: string, serial: number): string {
-  const site = (nameOf(data.sites, siteId) ?? 'SITE').slice(0, 3).toUpperCase();
-  return `CSA/${site}/${date.slice(0, 4)}/${pad(serial, 4)}`;
-}
+const reportNo = (data: MasterData, siteId: number, date: string, serial: number) =>
+  reportNumber('CSA', nameOf(data.sites, siteId), date, serial);
 
 /** The names an audit shows, from its ids. */
 function withNames(audit: Record<string, unknown>, data: MasterData): void {
@@ -227,18 +205,6 @@ function withNames(audit: Record<string, unknown>, data: MasterData): void {
   audit['Name'] = employeeName(data, audit['Inspector']);
 }
 
-const daysFrom = (now: Date, days: number) => new Date(now.getTime() + days * 86_400_000);
-
-function seededDate(seed: AuditSeed, plans: PlannedInspection[], now: Date): string {
-  const plan = plans.find((candidate) => candidate.id === seed.plan);
-  if (seed.daysAgo === undefined && plan) {
-    const month = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth() + plan.monthOffset, 1));
-    return `${month.getUTCFullYear()}-${pad(month.getUTCMonth() + 1)}-${pad(plan.day)} ${plan.time}`;
-  }
-  const day = utcMinutes(daysFrom(now, -(seed.daysAgo ?? 0))).slice(0, 10);
-  return `${day} ${seed.time ?? '05:30'}`;
-}
-
 function seededAudit(
   seed: AuditSeed,
   fixture: Pick<ContractorAuditData, 'answerOptions' | 'checklists' | 'staff'>,
@@ -246,7 +212,7 @@ function seededAudit(
   plans: PlannedInspection[],
   now: Date,
 ): ContractorAudit {
-  const when = seededDate(seed, plans, now);
+  const when = seededAuditDate(seed, plans, now);
   const siteId = seed.SiteId ?? 1;
   const answered = seed.answered ?? true;
   const masters = seed.checklists.map((id) => {
@@ -424,22 +390,7 @@ export function searchContractorStaff({ query, store }: RequestContext): Envelop
   );
 }
 
-interface SentAudit {
-  received: Record<string, unknown>;
-  statusId: number;
-  inspectionDate: string;
-}
-
-function readSent(body: unknown, user: SignedInUser): SentAudit | string {
-  if (!isRecord(body)) return messages.noRecord;
-  const statusId = codeOf(body['StatusId']);
-  if (statusId === undefined || statusTexts[statusId] === undefined) return messages.badStatus;
-  const inspectionDate = localToUtc(body['InspectionDate'], user.timeZoneMinutes ?? 0);
-  if (!inspectionDate) return messages.badDate;
-  const received: Record<string, unknown> = { ...body };
-  for (const key of serverOwned) delete received[key];
-  return { received, statusId, inspectionDate };
-}
+const readSent = (body: unknown, user: SignedInUser) => readSentAudit(body, user, messages);
 
 /** The checklist sent with a header or a save must be one the site and area offer. */
 const checklistOf = (store: Store, siteId: number, areaId: unknown, categoryId: unknown) =>
