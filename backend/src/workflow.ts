@@ -51,8 +51,9 @@ export function ruleOf(
 }
 
 /**
- * Why the user may not take an action on the record, or undefined when they may. The team is
- * a list of entries with `EmployeeId`; members act only in an investigator role and with the
+ * Why the user may not take an action on the record, or undefined when they may. A record may
+ * name several reporters (a list of ids), any of whom acts as its reporter. The team is a list
+ * of entries with `EmployeeId`; members act only in an investigator role and with the
  * investigation permission.
  */
 export function mayAct(
@@ -64,10 +65,14 @@ export function mayAct(
   const roleId = user.role?.RoleId;
   const employeeId = user.record.EmployeeId;
   switch (who) {
-    case 'reporter':
-      return record && codeOf(record.reporterId) !== employeeId
+    case 'reporter': {
+      const reporters = Array.isArray(record?.reporterId)
+        ? record.reporterId
+        : [record?.reporterId];
+      return record && !reporters.some((id: unknown) => codeOf(id) === employeeId)
         ? rules.refusals.notYours
         : undefined;
+    }
     case 'hse':
       return roleId === rules.hseRoleId ? undefined : rules.refusals.notHseOfficer;
     case 'team': {
