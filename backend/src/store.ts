@@ -5,6 +5,7 @@ import { seedTasks, type TaskRecord } from './routes/tasks';
 import { loadInvestigationMasters, type InvestigationMasters } from './routes/investigation';
 import { loadDailyObservationData, type DailyObservationData } from './routes/daily-observation';
 import { seedContractorAudits, type ContractorAuditData } from './routes/contractor-audit';
+import { seedWalkThroughAudits, type WalkThroughData } from './routes/walkthrough-audit';
 
 export const permissionFlags = [
   'AllowSubArea',
@@ -247,6 +248,8 @@ export interface Store {
   dailyObservation: DailyObservationData;
   /** Contractor safety audits and their checklists, seeded from contractor-audit.json. */
   contractorAudit: ContractorAuditData;
+  /** Site walk-through audits and their checklists, seeded from walkthrough-audit.json. */
+  walkThroughAudit: WalkThroughData;
 }
 
 /** A planned inspection, placed relative to the month asked for (0 = the current month). */
@@ -364,6 +367,7 @@ export function createStore(fixturesDir: string, options: SeedOptions = {}): Sto
     plans: loadPlannerFixture(fixturesDir),
     dailyObservation: loadDailyObservationData(fixturesDir),
     contractorAudit: seedContractorAudits(fixturesDir),
+    walkThroughAudit: seedWalkThroughAudits(fixturesDir, now),
     sessions: new Map(),
     passwords: new Map(),
     signUpVisible: loadProfileFixture(fixturesDir).signUpVisible,

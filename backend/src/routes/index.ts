@@ -11,6 +11,7 @@ import { registerPlannerRoutes } from './planner';
 import { registerProfileRoutes } from './profile';
 import { registerTaskRoutes } from './tasks';
 import { registerUploadRoutes } from './upload';
+import { registerWalkThroughAuditRoutes } from './walkthrough-audit';
 
 /** Every module's paths; a new module adds its register function here. */
 export function registerAllRoutes(route: RouteFn): void {
@@ -26,4 +27,5 @@ export function registerAllRoutes(route: RouteFn): void {
   registerPlannerRoutes(route);
   registerDailyObservationRoutes(route);
   registerContractorAuditRoutes(route);
+  registerWalkThroughAuditRoutes(route);
 }

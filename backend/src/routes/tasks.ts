@@ -238,7 +238,7 @@ const searchDatePattern =
  * A search date as "yyyy-MM-dd" with its time, if any; lists send "yyyy-MM-dd" or, some of
  * them, "dd-MMM-yyyy". Undefined for anything else, an impossible day included.
  */
-function searchDate(value: unknown): { day: string; time: string | undefined } | undefined {
+export function searchDate(value: unknown): { day: string; time: string | undefined } | undefined {
   const match = typeof value === 'string' ? searchDatePattern.exec(value) : null;
   if (!match) return undefined;
   const month =
