@@ -275,7 +275,8 @@ describe('walk-through audit list', () => {
       Display_TaskStatus: 'Review Required',
       AreaName: 'Press Shop',
       ReportedByName: 'Nikhil Deshpande',
-      EmployeeContractorName: 'NA',
+      // A walk-through audit names no contractor.
+      EmployeeContractorName: '',
       SubContractorName: 'NA',
       CAPA: [expect.objectContaining({ TaskDescription: expect.any(String) })],
     });

@@ -1,37 +1,29 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import {
+  auditHandlers,
+  loadAuditFixture,
+  nextNumbers,
+  seededAuditBase,
+  type AuditFixture,
+  type AuditModuleData,
+  type AuditRouteModule,
+  type AuditSeed as SharedAuditSeed,
+  type SeedContext,
+  type StoredAudit,
+} from '../audit-routes';
+import {
   AuditStatus,
-  answeredChecklists,
-  applyAttachments,
-  auditAnswer,
-  auditStatusTexts,
-  auditsInWindow,
-  checklistEntry,
-  checklistOf,
   codeOf,
-  daysFrom,
   isRecord,
   nameOf,
-  offeredChecklists,
-  readSentAudit,
-  reportNumber,
-  seededAnswer,
-  seededAuditDate,
-  seededDocuments,
-  statusGroups,
-  unfilteredWindow,
-  utcIso,
   utcMinutes,
-  type AuditAnswerOption,
-  type AuditChecklistMaster,
-  type AuditWindow,
-  type ListedAudit,
+  type SentAudit,
 } from '../audit-records';
 import { ok, refuse, type Envelope } from '../envelope';
 import { idList, param, requiredId } from '../query';
 import type { RequestContext, RouteFn, SignedInUser } from '../router';
-import type { MasterData, PlannedInspection, Store } from '../store';
+import type { MasterData, Store } from '../store';
 import {
   capaRefusal,
   mayAct,
@@ -42,7 +34,7 @@ import {
 } from '../workflow';
 import type { ContractorStaff } from './contractor-audit';
 import { addModuleCounts } from './dashboard';
-import { addModuleSearch, searchDate, type Search } from './tasks';
+import { addModuleSearch, searchDate } from './tasks';
 
 // The site walk-through audits: the audit record, its checklists and answer options, the people
 // its participants are found among, the audit list rows, the dashboard figures and the planned
@@ -57,55 +49,21 @@ export interface WalkThroughPerson {
   IsActive: boolean;
 }
 
-/** An audit as the stand-in keeps it: the whole record the app exchanges. */
-export interface WalkThroughAudit extends ListedAudit {
-  SiteId: number;
-  Initiator: number;
-  Inspector: number;
-  ReportNo: string | null;
-  IsPlan: number;
-}
+export type WalkThroughAudit = StoredAudit;
 
-export interface WalkThroughData {
-  answerOptions: AuditAnswerOption[];
-  checklists: AuditChecklistMaster[];
+export interface WalkThroughData extends AuditModuleData<WalkThroughAudit> {
   people: WalkThroughPerson[];
-  audits: WalkThroughAudit[];
-  nextInspectionId: number;
-  nextSerial: number;
 }
 
-/** A seeded audit of walkthrough-audit.json; dates are relative to the moment of seeding. */
-interface AuditSeed {
-  InspectionId: number;
-  StatusId: number;
-  daysAgo?: number;
-  time?: string;
-  plan?: number;
-  serial?: number;
-  /** A report number given as it stands (for audits that action items already name). */
-  reportNo?: string;
-  SiteId?: number;
-  AreaId: number;
-  DepartmentId: number | null;
-  Initiator: number;
-  Inspector: number;
-  checklists: number[];
-  answered?: boolean;
-  Description: string;
-  IsActionRequire?: boolean;
-  documents?: number;
-  capa?: (Record<string, unknown> & { dueInDays: number })[];
+/** A seeded audit of walkthrough-audit.json: its points and participants besides. */
+interface AuditSeed extends SharedAuditSeed {
   points?: string[];
   participants?: (number | { EmployeeName: string; DesignationName: string })[];
-  history?: { byId: number; Type: number; daysAgo: number; text: string }[];
 }
 
 const Status = AuditStatus;
 const moduleId = 9;
-const questionsField = 'JointSafetyAuditChecklistMaster';
 const checklistsField = 'JointSafetyAuditChecklistDetail';
-const openTaskStatuses = [1, 2, 4, 7];
 /** CAPA entries of the shared CAPA form carry this task type. */
 const capaTaskType = 5;
 
@@ -212,14 +170,6 @@ const recordDefaults = () => ({
   JointSafetyAuditApprovalMemberForEmail: [],
 });
 
-const answerTexts = {
-  answer: 'Checked on the walk with the area owner; in order.',
-  comment: 'Talked through with the area owner during the walk.',
-};
-
-const reportNo = (data: MasterData, siteId: number, date: string, serial: number) =>
-  reportNumber('SWA', nameOf(data.sites, siteId), date, serial);
-
 /** The names an audit shows, from its ids. */
 function withNames(audit: Record<string, unknown>, data: MasterData): void {
   audit['SiteName'] = nameOf(data.sites, audit['SiteId']) ?? '';
@@ -280,113 +230,6 @@ function seededParticipant(
   };
 }
 
-interface SeedContext {
-  fixture: Pick<WalkThroughData, 'answerOptions' | 'checklists' | 'people'>;
-  staff: ContractorStaff[];
-  data: MasterData;
-  plans: PlannedInspection[];
-  now: Date;
-}
-
-function seededAudit(seed: AuditSeed, context: SeedContext): WalkThroughAudit {
-  const { fixture, data, now } = context;
-  const when = seededAuditDate(seed, context.plans, now);
-  const siteId = seed.SiteId ?? 1;
-  const answered = seed.answered ?? true;
-  const masters = seed.checklists.map((id) => {
-    const master = fixture.checklists.find((candidate) => candidate.InspectionCategoryId === id);
-    if (!master) throw new Error(`fixture walkthrough-audit.json: no checklist ${id}`);
-    return master;
-  });
-  const audit: WalkThroughAudit = {
-    ...recordDefaults(),
-    InspectionId: seed.InspectionId,
-    ReportNo:
-      seed.reportNo ??
-      (seed.serial === undefined ? null : reportNo(data, siteId, when, seed.serial)),
-    StatusId: seed.StatusId,
-    IsPlan: seed.plan === undefined ? 0 : 1,
-    IsAdhoc: seed.plan === undefined,
-    SiteId: siteId,
-    AreaId: seed.AreaId,
-    DepartmentId: seed.DepartmentId,
-    Initiator: seed.Initiator,
-    Inspector: seed.Inspector,
-    InspectionDate: when,
-    InspectionCategoryId: masters[0]?.InspectionCategoryId ?? 0,
-    Description: seed.Description,
-    [checklistsField]: masters.map((master) =>
-      checklistEntry(
-        master,
-        questionsField,
-        answered
-          ? (question, index) =>
-              seededAnswer(question, fixture.answerOptions, when, index, answerTexts)
-          : undefined,
-      ),
-    ),
-    JointSafetyAuditObservationPoints: (seed.points ?? []).map((ObservationDetails) => ({
-      ObservationDetails,
-    })),
-    JointSafetyAuditParticipantPerson: (seed.participants ?? []).map((participant) =>
-      seededParticipant(participant, fixture.people, context.staff, data),
-    ),
-    IsActionRequire: seed.IsActionRequire ?? false,
-    Tasks: (seed.capa ?? []).map(({ dueInDays, ...entry }, index) => ({
-      TaskTypeId: capaTaskType,
-      TaskDueDate: utcIso(daysFrom(now, dueInDays)),
-      SiteId: siteId,
-      index,
-      DocumentsList: [],
-      AttachmentsList: [],
-      ...entry,
-    })),
-    SiteComments: (seed.history ?? []).map((entry) => ({
-      CommentBy: employeeName(data, entry.byId),
-      Type: entry.Type,
-      CommentDate: utcMinutes(daysFrom(now, -entry.daysAgo)),
-      CommentText: entry.text,
-    })),
-    DocumentsList: seededDocuments(seed.InspectionId, seed.documents ?? 0),
-  };
-  withNames(audit, data);
-  return audit;
-}
-
-const readJson = <T>(dir: string, file: string): T =>
-  JSON.parse(readFileSync(join(dir, file), 'utf8')) as T;
-
-/** The audits and their master data of walkthrough-audit.json, dated from `now`. */
-export function seedWalkThroughAudits(fixturesDir: string, now = new Date()): WalkThroughData {
-  const fixture = readJson<{
-    answerOptions: AuditAnswerOption[];
-    checklists: AuditChecklistMaster[];
-    people: WalkThroughPerson[];
-    audits: AuditSeed[];
-  }>(fixturesDir, 'walkthrough-audit.json');
-  for (const key of ['answerOptions', 'checklists', 'people', 'audits'] as const) {
-    if (!Array.isArray(fixture[key])) {
-      throw new Error(`fixture walkthrough-audit.json: "${key}" must be a list`);
-    }
-  }
-  const context: SeedContext = {
-    fixture,
-    staff: readJson<{ staff: ContractorStaff[] }>(fixturesDir, 'contractor-audit.json').staff ?? [],
-    data: readJson<MasterData>(fixturesDir, 'master-data.json'),
-    plans: readJson<{ plans: PlannedInspection[] }>(fixturesDir, 'planner.json').plans ?? [],
-    now,
-  };
-  const audits = fixture.audits.map((seed) => seededAudit(seed, context));
-  return {
-    answerOptions: fixture.answerOptions,
-    checklists: fixture.checklists,
-    people: fixture.people,
-    audits,
-    nextInspectionId: Math.max(0, ...audits.map((audit) => audit.InspectionId)) + 1,
-    nextSerial: Math.max(0, ...fixture.audits.map((seed) => seed.serial ?? 0)) + 1,
-  };
-}
-
 // ---- Who sees and changes which audit ----
 
 /** Users see the audits of their site but the drafts of others, and always their own. */
@@ -395,14 +238,6 @@ export function mayListAudit(audit: WalkThroughAudit, user: SignedInUser): boole
   const employeeId = user.record.EmployeeId;
   if (audit.Initiator === employeeId || audit.Inspector === employeeId) return true;
   return audit.StatusId !== Status.Draft;
-}
-
-function findAudit(store: Store, id: unknown, user: SignedInUser | undefined) {
-  const inspectionId = codeOf(id);
-  const audit = store.walkThroughAudit.audits.find(
-    (candidate) => candidate.InspectionId === inspectionId,
-  );
-  return audit && user && mayListAudit(audit, user) ? audit : undefined;
 }
 
 /**
@@ -487,23 +322,6 @@ function raiseAuditTasks(audit: WalkThroughAudit, user: SignedInUser, store: Sto
   );
 }
 
-// ---- Paths ----
-
-function getAuditDetail({ query, store, user, publicUrl }: RequestContext): Envelope {
-  const audit = findAudit(store, requiredId(query, 'InspectionId'), user);
-  return audit ? ok(auditAnswer(audit, publicUrl, new Date())) : refuse(messages.notFound);
-}
-
-function getChecklists({ query, store }: RequestContext): Envelope {
-  const siteId = requiredId(query, 'siteId');
-  const areaId = requiredId(query, 'areaId');
-  return ok(offeredChecklists(store.walkThroughAudit.checklists, siteId, areaId, questionsField));
-}
-
-function getAnswerOptions({ store }: RequestContext): Envelope {
-  return ok(store.walkThroughAudit.answerOptions.map((option) => ({ ...option })));
-}
-
 /**
  * Employees/GetAutoCompEmployeesForContractorJoint with an empty `ContractorId`: the firm's
  * people of the user's site and the staff of every contractor, in the roles asked for, by name
@@ -534,164 +352,87 @@ export function searchParticipants({ query, store, user }: RequestContext): Enve
   return ok(rows);
 }
 
-const readSent = (body: unknown, user: SignedInUser) => readSentAudit(body, user, messages);
-
-/** A save that names a plan makes the audit that plan's. */
-function linkPlan(store: Store, planerId: unknown, audit: WalkThroughAudit): void {
-  const plan = store.plans.find((candidate) => candidate.id === codeOf(planerId));
-  if (!plan || plan.ModuleId !== moduleId) return;
-  plan.refInspectionId = audit.InspectionId;
-  audit.IsPlan = 1;
+/** The moves a save may make, then the corrective actions it sends. */
+function saveRefusal(
+  sent: SentAudit,
+  audit: WalkThroughAudit | undefined,
+  user: SignedInUser,
+  store: Store,
+): string | undefined {
+  return (
+    moveRefusal(sent.statusId, audit, user, sent.received['Comments']) ??
+    tasksRefusal(store, sent.received)
+  );
 }
 
-function saveAudit({ body, user, store }: RequestContext): Envelope {
-  if (!user) return refuse(messages.noRecord);
-  const sent = readSent(body, user);
-  if (typeof sent === 'string') return refuse(sent);
-  const sentBody = body as Record<string, unknown>;
-  const existingId = codeOf(sentBody['InspectionId']);
-  if (existingId !== undefined && existingId !== 0) return refuse(messages.alreadySaved);
-  const refusal = moveRefusal(sent.statusId, undefined, user, sent.received['Comments']);
-  if (refusal !== undefined) return refuse(refusal);
-  const siteId = user.record.SiteId;
-  const areaId = codeOf(sent.received['AreaId']);
-  if (!store.masterData.areas.some((area) => area.id === areaId && area.siteId === siteId)) {
-    return refuse(messages.badArea);
-  }
-  const data = store.walkThroughAudit;
-  const master = checklistOf(
-    data.checklists,
-    siteId,
-    sent.received['AreaId'],
-    sent.received['InspectionCategoryId'],
-  );
-  if (!master) return refuse(messages.badChecklist);
-  const documents = applyAttachments([], sentBody['AttachmentsList'], store);
-  if (!documents) return refuse(messages.badAttachment);
-  const capa = tasksRefusal(store, sent.received);
-  if (capa !== undefined) return refuse(capa);
-  const inspectionId = data.nextInspectionId++;
+const walkThroughAudits: AuditRouteModule<WalkThroughAudit> = {
+  moduleId,
+  checklistsField,
+  questionsField: 'JointSafetyAuditChecklistMaster',
+  reportPrefix: 'SWA',
+  messages,
+  data: (store) => store.walkThroughAudit,
+  defaults: recordDefaults,
+  mayList: mayListAudit,
+  withNames,
+  saveRefusal,
+  planRefusal: (_audit, user) =>
+    auditorRoles.includes(user.role?.RoleId ?? -1) ? undefined : messages.notAuditor,
+  afterSave: (audit, statusId, user, store) => {
+    addHistory(audit, statusId, user, store);
+    raiseAuditTasks(audit, user, store);
+  },
+};
+
+const handlers = auditHandlers(walkThroughAudits);
+
+function seededAudit(
+  seed: AuditSeed,
+  people: WalkThroughPerson[],
+  staff: ContractorStaff[],
+  context: SeedContext,
+): WalkThroughAudit {
   const audit: WalkThroughAudit = {
-    ...recordDefaults(),
-    ...sent.received,
-    InspectionId: inspectionId,
-    ReportNo:
-      sent.statusId === Status.Draft
-        ? null
-        : reportNo(store.masterData, siteId, sent.inspectionDate, data.nextSerial++),
-    StatusId: sent.statusId,
-    IsPlan: 0,
-    SiteId: siteId,
-    Initiator: codeOf(sent.received['Initiator']) ?? user.record.EmployeeId,
-    Inspector: codeOf(sent.received['Inspector']) ?? user.record.EmployeeId,
-    InspectionDate: sent.inspectionDate,
-    [checklistsField]: answeredChecklists(
-      [],
-      sent.received[checklistsField],
-      master,
-      user.timeZoneMinutes ?? 0,
-      questionsField,
+    ...seededAuditBase(seed, context, walkThroughAudits),
+    JointSafetyAuditObservationPoints: (seed.points ?? []).map((ObservationDetails) => ({
+      ObservationDetails,
+    })),
+    JointSafetyAuditParticipantPerson: (seed.participants ?? []).map((participant) =>
+      seededParticipant(participant, people, staff, context.data),
     ),
-    DocumentsList: documents,
-    AttachmentsList: [],
-    SiteComments: [],
   };
-  withNames(audit, store.masterData);
-  linkPlan(store, sentBody['PlanerId'], audit);
-  addHistory(audit, sent.statusId, user, store);
-  data.audits.push(audit);
-  return ok({ InspectionId: inspectionId }, messages.saved[sent.statusId] ?? '');
+  withNames(audit, context.data);
+  return audit;
 }
 
-function updateAudit({ body, user, store }: RequestContext): Envelope {
-  if (!user || !isRecord(body)) return refuse(messages.noRecord);
-  const audit = findAudit(store, body['InspectionId'], user);
-  if (!audit) return refuse(messages.notFound);
-  const sent = readSent(body, user);
-  if (typeof sent === 'string') return refuse(sent);
-  const refusal = moveRefusal(sent.statusId, audit, user, sent.received['Comments']);
-  if (refusal !== undefined) return refuse(refusal);
-  const documents = applyAttachments(audit['DocumentsList'], body['AttachmentsList'], store);
-  if (!documents) return refuse(messages.badAttachment);
-  const capa = tasksRefusal(store, sent.received);
-  if (capa !== undefined) return refuse(capa);
-  const decided = audit.StatusId === Status.ReviewRequired;
-  // A decision sends back the questions as they were loaded: the stored answers stay.
-  let checklists = audit[checklistsField];
-  if (!decided) {
-    const master = checklistOf(
-      store.walkThroughAudit.checklists,
-      audit.SiteId,
-      sent.received['AreaId'] ?? audit['AreaId'],
-      sent.received['InspectionCategoryId'] ?? audit['InspectionCategoryId'],
-    );
-    if (!master) return refuse(messages.badChecklist);
-    checklists = answeredChecklists(
-      checklists,
-      sent.received[checklistsField],
-      master,
-      user.timeZoneMinutes ?? 0,
-      questionsField,
-    );
-  }
-  const conducted = sent.statusId !== Status.Draft;
-  Object.assign(audit, sent.received, {
-    StatusId: sent.statusId,
-    // A decision leaves the audit where and when it was conducted, and by whom.
-    Initiator: audit.Initiator,
-    Inspector: decided ? audit.Inspector : (codeOf(sent.received['Inspector']) ?? audit.Inspector),
-    InspectionDate: decided ? audit.InspectionDate : sent.inspectionDate,
-    [checklistsField]: checklists,
-    DocumentsList: documents,
-    AttachmentsList: [],
-    ReportNo:
-      audit.ReportNo ??
-      (conducted
-        ? reportNo(
-            store.masterData,
-            audit.SiteId,
-            sent.inspectionDate,
-            store.walkThroughAudit.nextSerial++,
-          )
-        : null),
-  });
-  withNames(audit, store.masterData);
-  linkPlan(store, body['PlanerId'], audit);
-  addHistory(audit, sent.statusId, user, store);
-  raiseAuditTasks(audit, user, store);
-  return ok({ InspectionId: audit.InspectionId }, messages.saved[sent.statusId] ?? '');
-}
-
-/** The header's Submit of a plan: its place, people, date and checklist; no answers. */
-function updatePlan({ body, user, store }: RequestContext): Envelope {
-  if (!user || !isRecord(body)) return refuse(messages.noRecord);
-  const audit = findAudit(store, body['InspectionId'], user);
-  if (!audit) return refuse(messages.notFound);
-  if (audit.StatusId !== Status.Planned) return refuse(messages.notPlanned);
-  if (!auditorRoles.includes(user.role?.RoleId ?? -1)) return refuse(messages.notAuditor);
-  const sent = readSent(body, user);
-  if (typeof sent === 'string') return refuse(sent);
-  if (sent.statusId !== Status.Planned) return refuse(messages.badStatus);
-  const master = checklistOf(
-    store.walkThroughAudit.checklists,
-    audit.SiteId,
-    sent.received['AreaId'],
-    sent.received['InspectionCategoryId'],
+/** The audits and their master data of walkthrough-audit.json, dated from `now`. */
+export function seedWalkThroughAudits(fixturesDir: string, now = new Date()): WalkThroughData {
+  const { fixture, context } = loadAuditFixture<
+    AuditFixture<AuditSeed> & { people: WalkThroughPerson[] }
+  >(
+    fixturesDir,
+    'walkthrough-audit.json',
+    ['people'],
+    {
+      answer: 'Checked on the walk with the area owner; in order.',
+      comment: 'Talked through with the area owner during the walk.',
+    },
+    now,
   );
-  if (!master) return refuse(messages.badChecklist);
-  const stored = (audit[checklistsField] as unknown[]).filter(isRecord);
-  const sameChecklist = codeOf(stored[0]?.['InspectionCategoryId']) === master.InspectionCategoryId;
-  Object.assign(audit, sent.received, {
-    StatusId: Status.Planned,
-    Initiator: audit.Initiator,
-    Inspector: codeOf(sent.received['Inspector']) ?? audit.Inspector,
-    InspectionDate: sent.inspectionDate,
-    InspectionCategoryId: master.InspectionCategoryId,
-    [checklistsField]: sameChecklist ? stored : [checklistEntry(master, questionsField)],
-  });
-  withNames(audit, store.masterData);
-  linkPlan(store, body['PlanerId'], audit);
-  return ok({ InspectionId: audit.InspectionId }, messages.saved[Status.Planned]);
+  // Participants may be contractor staff, whom the contractor audits' fixture lists.
+  const { staff } = JSON.parse(
+    readFileSync(join(fixturesDir, 'contractor-audit.json'), 'utf8'),
+  ) as { staff: ContractorStaff[] };
+  const audits = fixture.audits.map((seed) =>
+    seededAudit(seed, fixture.people, staff ?? [], context),
+  );
+  return {
+    answerOptions: fixture.answerOptions,
+    checklists: fixture.checklists,
+    people: fixture.people,
+    audits,
+    ...nextNumbers(audits, fixture.audits),
+  };
 }
 
 // ---- The calendar of planned audits ----
@@ -749,78 +490,16 @@ function searchPlans({ body, store, user }: RequestContext): Envelope {
   );
 }
 
-// ---- The audit list and the dashboard ----
-
-/** Task/SearchTasksForModule row of an audit. */
-export const auditRow = (audit: WalkThroughAudit) => ({
-  TaskId: audit.InspectionId,
-  ModuleId: moduleId,
-  IsPlan: audit.IsPlan,
-  FIRNo: audit.ReportNo ?? 'Draft',
-  Display_TaskStatus: auditStatusTexts[audit.StatusId] ?? '',
-  CAPA: Array.isArray(audit['Tasks']) ? structuredClone(audit['Tasks']) : [],
-  EmployeeContractorName: 'NA',
-  SubContractorName: 'NA',
-  AreaName: audit['AreaName'] ?? '',
-  DepartmentName: audit['DepartmentName'] ?? 'NA',
-  ReportedByName: audit['Name'] ?? '',
-  ReportedDateTime: audit.InspectionDate,
-  DetailOfObservation: typeof audit['Description'] === 'string' ? audit['Description'] : '',
-});
-
-function listedAudits(store: Store, user: SignedInUser, search: AuditWindow) {
-  const visible = store.walkThroughAudit.audits.filter((audit) => mayListAudit(audit, user));
-  return auditsInWindow(visible, search);
-}
-
-/** The audit list of "Task/SearchTasksForModule" ("JOINTSAFETY"): newest first, paged. */
-export function searchWalkThroughAudits(
-  body: Record<string, unknown>,
-  search: Search,
-  user: SignedInUser,
-  store: Store,
-): Envelope {
-  if (codeOf(body['SiteId']) !== user.record.SiteId) return refuse(messages.wrongUser);
-  const rows = listedAudits(store, user, search);
-  const from = (search.pageNo - 1) * search.pageSize;
-  return ok(rows.slice(from, from + search.pageSize).map(auditRow));
-}
-
-/**
- * "DailyObservation/GetDashboardStatusCount" of module 9: the rows the unfiltered list shows,
- * the user's open action items of the module, this month's approved plans of the module, and
- * the audits the user sees by site, area and status.
- */
-export function walkThroughCounts(store: Store, user: SignedInUser, now = new Date()) {
-  const employeeId = user.record.EmployeeId;
-  const tasks = store.tasks.filter(
-    (task) =>
-      task.ModuleId === moduleId &&
-      task.assignToIds.includes(employeeId) &&
-      openTaskStatuses.includes(task.TaskStatusId),
-  );
-  const plans = store.plans.filter(
-    (plan) => plan.ModuleId === moduleId && plan.monthOffset === 0 && plan.IsApproved === 'A',
-  );
-  const visible = store.walkThroughAudit.audits.filter((audit) => mayListAudit(audit, user));
-  return {
-    MyListCount: [{ ActiveCount: listedAudits(store, user, unfilteredWindow(now)).length }],
-    MyTaskCount: [{ ActiveTask: tasks.length }],
-    MyPlanCount: [{ ActivePlan: plans.length }],
-    StatusCount: statusGroups(visible),
-  };
-}
-
 export function registerWalkThroughAuditRoutes(route: RouteFn): void {
   const auth = { auth: true };
-  route('GET', 'JointSafetyAudit/GetJointSafetyAuditDetail', getAuditDetail, auth);
-  route('POST', 'JointSafetyAudit/SaveJointSafetyAudit', saveAudit, auth);
-  route('POST', 'JointSafetyAudit/UpdateJointSafetyAudit', updateAudit, auth);
-  route('POST', 'JointSafetyAudit/UpdatePlanJointSafetyAudit', updatePlan, auth);
+  route('GET', 'JointSafetyAudit/GetJointSafetyAuditDetail', handlers.detail, auth);
+  route('POST', 'JointSafetyAudit/SaveJointSafetyAudit', handlers.save, auth);
+  route('POST', 'JointSafetyAudit/UpdateJointSafetyAudit', handlers.update, auth);
+  route('POST', 'JointSafetyAudit/UpdatePlanJointSafetyAudit', handlers.updatePlan, auth);
   route('GET', 'JointSafetyAudit/GetPlannedAuditCount', getPlannedAuditCount, auth);
   route('POST', 'JointSafetyAudit/SearchPlans', searchPlans, auth);
-  route('GET', 'JSACategory/GetInspectionCategoryBySiteId', getChecklists, auth);
-  route('GET', 'JSACategory/GetJSACategorySubType', getAnswerOptions, auth);
-  addModuleSearch('JOINTSAFETY', searchWalkThroughAudits);
-  addModuleCounts(moduleId, (store, user) => walkThroughCounts(store, user));
+  route('GET', 'JSACategory/GetInspectionCategoryBySiteId', handlers.checklists, auth);
+  route('GET', 'JSACategory/GetJSACategorySubType', handlers.answerOptions, auth);
+  addModuleSearch('JOINTSAFETY', handlers.search);
+  addModuleCounts(moduleId, (store, user) => handlers.counts(store, user));
 }
