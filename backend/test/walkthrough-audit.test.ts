@@ -1,5 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { multipartBody, signedInHarness, type Harness } from './helpers';
+import {
+  callsOf,
+  daysBefore as day,
+  dmyOf as dmy,
+  moduleListBody,
+  multipartBody,
+  signedInHarness,
+  ymdOf as ymd,
+  type Harness,
+} from './helpers';
 
 const users = ['walk.auditor', 'walk.execution', 'hse.officer'];
 const harness = signedInHarness(users);
@@ -16,13 +25,7 @@ const employeeOf: Record<string, number> = {
   'hse.officer': 5001,
 };
 
-const headers = (user: string) => ({
-  __RequestAuthToken: tokens[user],
-  'Content-Type': 'application/json',
-});
-const get = (path: string, user = 'walk.auditor') => h.json(path, { headers: headers(user) });
-const post = (path: string, body: unknown, user = 'walk.auditor') =>
-  h.json(path, { method: 'POST', headers: headers(user), body: JSON.stringify(body) });
+const { get, post } = callsOf(harness, 'walk.auditor');
 
 const detail = async (id: number, user = 'walk.auditor') =>
   (await get(`JointSafetyAudit/GetJointSafetyAuditDetail?InspectionId=${id}`, user)).body;
@@ -31,32 +34,8 @@ const save = (body: Row, user = 'walk.auditor') =>
 const update = (body: Row, user = 'walk.auditor') =>
   post('JointSafetyAudit/UpdateJointSafetyAudit', body, user);
 
-const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-const pad = (n: number) => String(n).padStart(2, '0');
-const day = (days: number) => new Date(Date.now() - days * 86_400_000);
-const ymd = (date: Date) =>
-  `${date.getUTCFullYear()}-${pad(date.getUTCMonth() + 1)}-${pad(date.getUTCDate())}`;
-const dmy = (date: Date) =>
-  `${pad(date.getUTCDate())}-${months[date.getUTCMonth()]}-${date.getUTCFullYear()}`;
-
-/** The list's body as the list screen builds it unfiltered. */
-const listBody = (extra: Row = {}, user = 'walk.auditor'): Row => ({
-  SiteId: '1',
-  EmployeeId: String(employeeOf[user]),
-  StartDate: dmy(day(29)),
-  EndDate: `${dmy(day(0))} 23:59:59`,
-  ModuleId: 0,
-  ModuleTypeId: 'JOINTSAFETY',
-  PageNo: 1,
-  PageSize: 10,
-  SortColumn: 'EventDateTime',
-  SortDirection: 'DESC',
-  StatusIds: '0',
-  TaskFilterTypeId: 0,
-  TaskTypeId: 0,
-  TimeZoneMinutes: '330',
-  ...extra,
-});
+const listBody = (extra: Row = {}, user = 'walk.auditor'): Row =>
+  moduleListBody('JOINTSAFETY', employeeOf[user], extra);
 const list = async (extra: Row = {}, user = 'walk.auditor') =>
   (await post('Task/SearchTasksForModule', listBody(extra, user), user)).body;
 
