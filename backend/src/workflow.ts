@@ -101,8 +101,9 @@ export function ruleOf(
 }
 
 /**
- * Why the user may not take an action on the record, or undefined when they may. The team is
- * a list of entries with `EmployeeId`; members act only in an investigator role and with the
+ * Why the user may not take an action on the record, or undefined when they may. A record may
+ * name several reporters (a list of ids), any of whom acts as its reporter. The team is a list
+ * of entries with `EmployeeId`; members act only in an investigator role and with the
  * investigation permission.
  */
 export function mayAct(

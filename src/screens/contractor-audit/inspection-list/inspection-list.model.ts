@@ -1,78 +1,26 @@
-import { AdhocPlannedColor, ModuleTypeId, isCode } from '../../../services/enums';
-import {
-  addDays,
-  dayMonthYear,
-  localDateTimeText,
-  type CalendarDay,
-  type OffsetAt,
-} from '../../shared/paged-list-dates';
+import { ModuleTypeId } from '../../../services/enums';
+import { localDateTimeText, type OffsetAt } from '../../shared/paged-list-dates';
 import type { TaskListItem, TaskSearchRequest } from '../../shared/paged-list';
+import { reportedCardParts } from '../../shared/module-list';
 import {
-  moduleSearchBody,
-  reportedCardParts,
-  type ModuleListQuery,
-} from '../../shared/module-list';
+  auditBand,
+  auditListBody as moduleAuditListBody,
+  showsViewCapa,
+  type AuditListSearch,
+} from '../../shared/audit/audit-list.model';
 
-/** "0" asks for every status. */
-export const ALL_AUDIT_STATUSES = '0';
-
-/** The type legend under the title, in this order. */
-export const AUDIT_TYPE_LEGEND: ReadonlyArray<{ text: string; color: string }> = [
-  { text: 'Planned', color: AdhocPlannedColor.PlannedColor },
-  { text: 'AdHoc', color: AdhocPlannedColor.AdhocColor },
-];
-
-/** What opens a list: the dashboard passes `IsFilterApply` false alone, the filter the rest. */
-export interface AuditListParams {
-  IsFilterApply?: unknown;
-  SiteId?: unknown;
-  StartDate?: unknown;
-  EndDate?: unknown;
-  Status?: unknown;
-  TimeLine?: unknown;
-}
-
-/** A list's search, fixed when it is created. */
-export interface AuditListSearch extends ModuleListQuery {
-  siteId: string | number | undefined;
-}
-
-const asText = (value: unknown): string =>
-  typeof value === 'string' ? value : value === null || value === undefined ? '' : String(value);
-
-/** The statuses of a filtered list: "0" (all) where none were given, empty or "0". */
-export function auditStatusIds(status: unknown): string {
-  const text = asText(status).trim();
-  return text === '' || text === '0' ? ALL_AUDIT_STATUSES : text;
-}
-
-/**
- * The search of a list. Unfiltered: the user's site over today and the 29 days before, in
- * "dd-MMM-yyyy", every status. Filtered: the site, dates ("yyyy-MM-dd") and statuses the filter
- * handed over, as received.
- */
-export function auditListSearch(
-  params: AuditListParams,
-  userSiteId: string | number | undefined,
-  today: CalendarDay,
-  thirtyDays: number,
-): AuditListSearch {
-  if (params.IsFilterApply !== true) {
-    return {
-      siteId: userSiteId,
-      startDate: dayMonthYear(addDays(today, -thirtyDays)),
-      endDate: dayMonthYear(today),
-      statusIds: ALL_AUDIT_STATUSES,
-    };
-  }
-  const site = params.SiteId;
-  return {
-    siteId: typeof site === 'number' || typeof site === 'string' ? site : userSiteId,
-    startDate: asText(params.StartDate),
-    endDate: asText(params.EndDate),
-    statusIds: auditStatusIds(params.Status),
-  };
-}
+export {
+  ALL_AUDIT_STATUSES,
+  AUDIT_TYPE_LEGEND,
+  LIST_STACK_POSITION,
+  auditListSearch,
+  auditStatusIds,
+  filterParams,
+  openAuditParams,
+  rowCapaParams as viewCapaParams,
+  type AuditListParams,
+  type AuditListSearch,
+} from '../../shared/audit/audit-list.model';
 
 /** The body of one page. */
 export function auditListBody(
@@ -81,13 +29,7 @@ export function auditListBody(
   pageNo: number,
   pageSize: number,
 ): TaskSearchRequest {
-  return moduleSearchBody(
-    search,
-    { siteId: search.siteId, employeeId },
-    pageNo,
-    pageSize,
-    ModuleTypeId.CONTRACTORSAFETY,
-  );
+  return moduleAuditListBody(search, employeeId, pageNo, pageSize, ModuleTypeId.CONTRACTORSAFETY);
 }
 
 /** What a card shows besides its fixed lines. */
@@ -109,11 +51,10 @@ export interface AuditCardParts {
 export function auditCardParts(row: TaskListItem, offsetAt: OffsetAt): AuditCardParts {
   const shared = reportedCardParts(row);
   const number = typeof row.FIRNo === 'string' ? row.FIRNo : '';
-  const capa = row['CAPA'];
   return {
-    band: isCode(row['IsPlan'], 1) ? AdhocPlannedColor.PlannedColor : AdhocPlannedColor.AdhocColor,
+    band: auditBand(row),
     heading: number.trim() === '' || number.trim().toLowerCase() === 'draft' ? undefined : number,
-    viewCapa: Array.isArray(capa) && capa.length > 0 && row.Display_TaskStatus !== 'Rejected',
+    viewCapa: showsViewCapa(row),
     contractor: shared.contractor,
     departmentLine: shared.department || shared.subContractor,
     department: shared.department,
@@ -121,28 +62,3 @@ export function auditCardParts(row: TaskListItem, offsetAt: OffsetAt): AuditCard
     inspectedOn: localDateTimeText(row.ReportedDateTime, offsetAt),
   };
 }
-
-/** A tap on a card opens the audit by its id, as a recorded audit. */
-export function openAuditParams(row: TaskListItem) {
-  return { IsEditView: false, InspectionId: row.TaskId, IsAdHoc: false };
-}
-
-/** "View CAPA" shows the row's entries read-only. */
-export function viewCapaParams(row: TaskListItem) {
-  const capa = row['CAPA'];
-  return { isCanEdit: false, Tasks: Array.isArray(capa) ? capa : [] };
-}
-
-/** The funnel hands the filter the choices that produced this list. */
-export function filterParams(params: AuditListParams) {
-  if (params.IsFilterApply !== true) return { Status: ALL_AUDIT_STATUSES };
-  return {
-    StartDate: params.StartDate,
-    EndDate: params.EndDate,
-    Status: params.Status,
-    TimeLine: params.TimeLine,
-  };
-}
-
-/** The list's own position on the stack, which the wizard's "Close" returns to. */
-export const LIST_STACK_POSITION = 1;

@@ -18,6 +18,8 @@ export const NEARMISS_MENU_MARK = 7;
 export const DAILY_OBSERVATION_MENU_MARK = 3;
 /** The side menu's mark of the contractor safety audit, which a save there sets again. */
 export const CONTRACTOR_AUDIT_MENU_MARK = 4;
+/** The side menu's mark of the site walk-through audit, which a save there sets again. */
+export const JOINT_SAFETY_MENU_MARK = 5;
 
 export const MODULE_TABLE: readonly ModuleEntry[] = [
   {
@@ -60,7 +62,7 @@ export const MODULE_TABLE: readonly ModuleEntry[] = [
     moduleId: 9,
     flag: 'isAllowJointSafety',
     label: 'Site Walk Through Audit',
-    index: 5,
+    index: JOINT_SAFETY_MENU_MARK,
     icon: 'assets/JointSafetyAudit/joint-safety-audit-ico.png',
     dashboard: 'page-jointSafety-dashboard',
     handler: 'click_Joint_Safety_Audit',
