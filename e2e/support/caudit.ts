@@ -20,12 +20,33 @@ export const PLAN_UPDATE = 'ContractorSafetyAudit/UpdatePlanContractorSafetyAudi
 export const SEARCH = 'Task/SearchTasksForModule';
 export const ATTENDANCE = 'Employees/GetAutoCompEmployeesForContractorJoint';
 
+/** The screens and ways in of one audit module. */
+export interface AuditModule {
+  dashboard: string;
+  header: string;
+  list: string;
+  menuLabel: string;
+  /** The push message kind that opens one of its audits. */
+  pushKind: number;
+}
+
+export const CONTRACTOR_MODULE: AuditModule = {
+  dashboard: DASHBOARD,
+  header: HEADER,
+  list: LIST,
+  menuLabel: 'Contractor Safety Audit',
+  pushKind: 14,
+};
+
 /** The audit dashboard, through the side menu when another module's dashboard came first. */
-export async function auditDashboard(page: Page): Promise<Locator> {
-  const dashboard = page.locator(DASHBOARD);
+export async function auditDashboard(
+  page: Page,
+  module: AuditModule = CONTRACTOR_MODULE,
+): Promise<Locator> {
+  const dashboard = page.locator(module.dashboard);
   if (!(await dashboard.isVisible())) {
     await page.locator('page-side-menu ion-menu-button').first().click();
-    await page.locator('ion-menu').getByText('Contractor Safety Audit').click();
+    await page.locator('ion-menu').getByText(module.menuLabel, { exact: true }).click();
   }
   await expect(dashboard).toBeVisible();
   return dashboard;
@@ -48,27 +69,35 @@ export function kolkataToday(): string {
 }
 
 /** Opens an audit as a tapped push message of the audit kind does. */
-export async function openByPush(page: Page, id: number): Promise<Locator> {
-  await page.evaluate((referenceId) => {
-    const hook = (
-      window as unknown as Record<string, { deliver: (m: unknown, o: unknown) => void }>
-    )['__pushTestHook'];
-    hook.deliver(
-      { notificationTypeId: 14, referenceId, message: 'Contractor Safety Audit' },
-      { tapped: true },
-    );
-  }, id);
-  const header = shown(page, HEADER);
+export async function openByPush(
+  page: Page,
+  id: number,
+  module: AuditModule = CONTRACTOR_MODULE,
+): Promise<Locator> {
+  await page.evaluate(
+    ({ referenceId, kind, message }) => {
+      const hook = (
+        window as unknown as Record<string, { deliver: (m: unknown, o: unknown) => void }>
+      )['__pushTestHook'];
+      hook.deliver({ notificationTypeId: kind, referenceId, message }, { tapped: true });
+    },
+    { referenceId: id, kind: module.pushKind, message: module.menuLabel },
+  );
+  const header = shown(page, module.header);
   await expect(header).toBeVisible();
   return header;
 }
 
 /** Opens an audit from the list by a text of its card. */
-export async function openFromList(page: Page, cardText: string): Promise<Locator> {
-  const dashboard = await auditDashboard(page);
+export async function openFromList(
+  page: Page,
+  cardText: string,
+  module: AuditModule = CONTRACTOR_MODULE,
+): Promise<Locator> {
+  const dashboard = await auditDashboard(page, module);
   await dashboard.locator('.list-tile').click();
-  await shown(page, LIST).locator('.card', { hasText: cardText }).click();
-  const header = shown(page, HEADER);
+  await shown(page, module.list).locator('.card', { hasText: cardText }).click();
+  const header = shown(page, module.header);
   await expect(header.locator('ion-footer ion-button').first()).toBeVisible();
   return header;
 }

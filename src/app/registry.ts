@@ -100,6 +100,20 @@ export const SCREEN_CHUNKS: readonly ScreenChunk[] = [
       import('../screens/contractor-audit/contractor-audit.screens').then((m) => m.SCREENS),
   },
   {
+    name: 'walkthrough-audit',
+    selectors: [
+      'page-jointSafety-dashboard',
+      'page-jointSafety-inspection-report',
+      'page-jointSafety-check-list-detail',
+      'page-jointSafety-mom-absent',
+      'page-jointSafety-inspection-submit',
+      'page-jointSafety-inspection-list',
+      'page-jointSafety-inspection-filter',
+    ],
+    load: () =>
+      import('../screens/walkthrough-audit/walkthrough-audit.screens').then((m) => m.SCREENS),
+  },
+  {
     name: 'signup',
     selectors: ['page-userregistration'],
     load: () => import('../screens/signup/signup.screens').then((m) => m.SCREENS),

@@ -154,6 +154,14 @@ export const CONTRACTOR_AUDIT: AuditDescription = Object.freeze<AuditDescription
   moduleId: VIBOModuleId.ContractorSafetyAudit,
   menuMark: CONTRACTOR_AUDIT_MENU_MARK,
   screenTitle: 'Contractor Safety Audit',
+  headerTexts: {
+    detail: 'Contractor Safety Audit Detail',
+    detailPlaceholder: 'Enter Contractor Safety Audit Detail',
+    recordedDetailPlaceholder: 'Enter Contractor Safety Audit Detail',
+    checklists: 'Contractor Safety Checklist(s)',
+    checklistPlaceholder: 'Select Contractor Safety Checklist',
+    checklist: 'Contractor Safety Checklist',
+  },
   selectors: {
     dashboard: 'page-contractorSafety-dashboard',
     header: 'page-contractorSafety-inspection-report',
@@ -191,6 +199,14 @@ export const CONTRACTOR_AUDIT: AuditDescription = Object.freeze<AuditDescription
       duplicate: validation.ValidViolatorMember,
       noneFound: validation.NoRecordFound,
       noName: validation.ValidPersonName,
+    },
+    texts: {
+      points: 'Minutes Of Meeting Points',
+      pointPlaceholder: 'Enter MOM Description',
+      addPoint: 'Add MOM',
+      updatePoint: 'Update MOM',
+      persons: 'Attendance Person(s)',
+      personPicture: 'assets/imgs/placeholder.png',
     },
   },
   roles: {

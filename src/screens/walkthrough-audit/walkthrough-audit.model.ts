@@ -160,6 +160,16 @@ export const JOINT_SAFETY_AUDIT: AuditDescription = Object.freeze<AuditDescripti
   moduleId: VIBOModuleId.JointSafetyAudit,
   menuMark: JOINT_SAFETY_MENU_MARK,
   screenTitle: 'Site Walk Through Audit',
+  headerTexts: {
+    detail: 'Site Walk Through Audit Detail',
+    // The new form's placeholder ends in a blank.
+    detailPlaceholder: 'Enter Site Walk Through Audit Detail ',
+    recordedDetailPlaceholder: 'Enter Site Walk Through Audit Detail',
+    checklists: 'Site Walk Through Audit Checklist(s)',
+    checklistPlaceholder: 'Select Site Walk Through Audit Checklist',
+    checklist: 'Site Walk Through Audit Checklist',
+  },
+  approverAddCapaText: 'add Capa',
   selectors: {
     dashboard: 'page-jointSafety-dashboard',
     header: 'page-jointSafety-inspection-report',
@@ -199,6 +209,15 @@ export const JOINT_SAFETY_AUDIT: AuditDescription = Object.freeze<AuditDescripti
       noName: validation.ValidPersonName,
     },
     deletingPersonClearsSearch: true,
+    texts: {
+      points: 'Observation Points',
+      pointPlaceholder: 'Enter Observation Points',
+      addPoint: 'Add Observation',
+      updatePoint: 'Update Observation',
+      persons: 'Participant Member(s)',
+      personPicture: 'assets/imgs/user-placeholder.png',
+      pointsHeadingOnlyOverPoints: true,
+    },
   },
   roles: {
     auditors: [JointSafetyAuditRole.JointSafety, JointSafetyAuditRole.Contractorexecutionteam],

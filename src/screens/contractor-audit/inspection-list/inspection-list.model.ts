@@ -3,6 +3,8 @@ import { localDateTimeText, type OffsetAt } from '../../shared/paged-list-dates'
 import type { TaskListItem, TaskSearchRequest } from '../../shared/paged-list';
 import { reportedCardParts } from '../../shared/module-list';
 import {
+  cardCell,
+  type AuditCardView,
   auditBand,
   auditListBody as moduleAuditListBody,
   showsViewCapa,
@@ -60,5 +62,45 @@ export function auditCardParts(row: TaskListItem, offsetAt: OffsetAt): AuditCard
     department: shared.department,
     subContractor: shared.subContractor,
     inspectedOn: localDateTimeText(row.ReportedDateTime, offsetAt),
+  };
+}
+
+/** The card's lines: contractor and area, inspector and time, department and sub contractor. */
+export function auditCardView(row: TaskListItem, offsetAt: OffsetAt): AuditCardView {
+  const part = auditCardParts(row, offsetAt);
+  return {
+    band: part.band,
+    heading: part.heading,
+    viewCapa: part.viewCapa,
+    lines: [
+      {
+        cells: [
+          cardCell(part.contractor, 'Contractor', row.EmployeeContractorName, 'contractor'),
+          cardCell(true, 'Location / Area', row.AreaName, 'area'),
+        ],
+      },
+      {
+        cells: [
+          cardCell(true, 'Inspector', row.ReportedByName, 'inspector'),
+          cardCell(true, 'Inspection on', part.inspectedOn, 'inspected-on'),
+        ],
+      },
+      ...(part.departmentLine
+        ? [
+            {
+              cls: 'department-line',
+              cells: [
+                cardCell(part.department, 'Department', row.DepartmentName, 'department'),
+                cardCell(
+                  part.subContractor,
+                  'Sub Contractor',
+                  row.SubContractorName,
+                  'sub-contractor',
+                ),
+              ] as const,
+            },
+          ]
+        : []),
+    ],
   };
 }

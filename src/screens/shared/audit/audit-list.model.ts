@@ -123,3 +123,33 @@ export function filterParams(params: AuditListParams) {
 
 /** The list's own position on the stack, which the wizard's "Close" returns to. */
 export const LIST_STACK_POSITION = 1;
+
+/** One labelled value of a card. */
+export interface AuditCardCell {
+  label: string;
+  value: unknown;
+  /** The value's class, by which styles and tests find it. */
+  cls: string;
+}
+
+/** A line of two halves; an absent half stays empty. */
+export interface AuditCardLine {
+  cls?: string;
+  cells: readonly [AuditCardCell | undefined, AuditCardCell | undefined];
+}
+
+/** What a card shows: its band, heading, "View CAPA", and the module's lines. */
+export interface AuditCardView {
+  band: string;
+  heading: string | undefined;
+  viewCapa: boolean;
+  lines: readonly AuditCardLine[];
+}
+
+/** A cell shown only when `shown`. */
+export const cardCell = (
+  shown: boolean,
+  label: string,
+  value: unknown,
+  cls: string,
+): AuditCardCell | undefined => (shown ? { label, value, cls } : undefined);

@@ -51,6 +51,20 @@ export interface MinutesDescription {
   };
   /** Deleting a person also empties the search text. */
   deletingPersonClearsSearch?: boolean;
+  texts: MinutesTexts;
+}
+
+/** The headings, placeholder and buttons of the points and persons step. */
+export interface MinutesTexts {
+  points: string;
+  pointPlaceholder: string;
+  addPoint: string;
+  updatePoint: string;
+  persons: string;
+  /** The picture beside each person. */
+  personPicture: string;
+  /** The read-only step shows the points heading only over points. */
+  pointsHeadingOnlyOverPoints?: boolean;
 }
 
 /** The statuses of an audit; both audits number them alike. */
@@ -135,6 +149,21 @@ export interface AuditDescription {
   toggleOffLocksCapa?: boolean;
   /** The list filter sets its date limits already when it opens on "Custom Date". */
   filterLimitsOnOpen?: boolean;
+  /** The approver's text of the submission's add-CAPA button; "Add Capa" by default. */
+  approverAddCapaText?: string;
+  /** The header's texts of the audit detail and the checklist. */
+  headerTexts: AuditHeaderTexts;
+}
+
+export interface AuditHeaderTexts {
+  /** The detail's label, and its placeholders on the new form and on a recorded audit. */
+  detail: string;
+  detailPlaceholder: string;
+  recordedDetailPlaceholder: string;
+  /** The checklist's label on the form, its placeholder, and its row label. */
+  checklists: string;
+  checklistPlaceholder: string;
+  checklist: string;
 }
 
 /** The requests of the cycle that go to the module's own paths. */
