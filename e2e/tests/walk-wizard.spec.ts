@@ -230,3 +230,97 @@ test('the HSE officer re-assigns an audit opened by a push message, first withou
   expect(questions.every((q) => q['isActive'] === true)).toBe(true);
   expect(sent).not.toHaveProperty('PlanerId');
 });
+
+test('a corrective action’s photo that fails to go up stops the Conduct; the next press sends it', async ({
+  page,
+  standIn,
+}) => {
+  test.slow();
+  await signIn(page, 'walk.auditor');
+  await auditDashboard(page, WALK_MODULE);
+  await openByPush(page, 8617, WALK_MODULE);
+  await press(page, HEADER, 'Next');
+  while (!(await page.locator(MINUTES).isVisible())) await press(page, CHECKLIST, 'Next');
+  // The draft's notes are still to finish.
+  const minutes = shown(page, MINUTES);
+  await minutes.locator('ion-textarea.mom-box textarea').fill('Exit P-2 blocked by pallets');
+  await minutes.getByRole('button', { name: 'Add Observation' }).click();
+  await minutes.getByRole('button', { name: 'Add Other Member' }).click();
+  await minutes.locator('ion-input.other-name input').fill('Anil Patil');
+  await minutes.getByRole('button', { name: 'Add', exact: true }).click();
+  await press(page, MINUTES, 'Next');
+  const submit = shown(page, SUBMIT);
+  await expect(submit.locator('ion-toggle.action-required')).toHaveJSProperty('checked', true);
+  await standIn.fault('Upload/UploadImage', 'status', { status: 500, times: 1 });
+  await press(page, SUBMIT, 'Conduct');
+  await toastSays(page, 'Error while uploading file.');
+  expect(await bodiesOf(standIn, UPDATE)).toEqual([]);
+
+  await press(page, SUBMIT, 'Conduct');
+  await answerAlert(page, 'Site Walk Through Audit conducted successfully.');
+  expect(await standIn.requests('Upload/UploadImage')).toHaveLength(2);
+  const [sent] = await bodiesOf(standIn, UPDATE);
+  expect(sent).toMatchObject({ InspectionId: 8617, StatusId: 2 });
+  const [photo] = (sent['Tasks'] as Body[])[0]['AttachmentsList'] as Body[];
+  expect(photo).toMatchObject({ base64String: '', IsDeleted: false });
+  expect(photo['FileRelativePath']).not.toBe('');
+});
+
+test('role 5 conducts a planned audit from the planner, on today’s date', async ({
+  page,
+  standIn,
+}) => {
+  test.slow();
+  await signIn(page, 'walk.execution');
+  const dashboard = await auditDashboard(page, WALK_MODULE);
+  await dashboard.locator('.planned-tile').click();
+  await shown(page, 'page-common-planner')
+    .locator('.planner-title', { hasText: 'Joint walk-through, tank farm' })
+    .click();
+  const header = shown(page, HEADER);
+  await expect(header.locator('ion-footer ion-button')).toHaveText(['Next']);
+  // Planned conduct offers the departments, the plan's own preset.
+  await expect(header.locator('ion-select.field-department')).toBeVisible();
+  await header.locator('.field-date').click();
+  await page.locator('ion-modal.picker-modal ion-button', { hasText: 'Done' }).click();
+  await press(page, HEADER, 'Next');
+  const checklist = shown(page, CHECKLIST);
+  for (let slide = 0; !(await page.locator(MINUTES).isVisible()); slide++) {
+    const page_ = checklist.locator('section.slide').nth(slide);
+    for (const input of await page_.locator('ion-input.answer-text input').all()) {
+      await input.fill('In order');
+    }
+    for (const select of await page_.locator('ion-select.answer-choice').all()) {
+      await select.click();
+      await page.locator('ion-action-sheet').getByRole('radio').first().click();
+      await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+    }
+    for (const when of await page_.locator('.answer-date-time').all()) {
+      await when.click();
+      await page.locator('ion-modal.picker-modal ion-button', { hasText: 'Done' }).click();
+    }
+    for (const knob of await page_.getByRole('slider').all()) {
+      await knob.focus();
+      await knob.press('ArrowRight');
+    }
+    await press(page, CHECKLIST, 'Next');
+  }
+  const minutes = shown(page, MINUTES);
+  await minutes.locator('ion-textarea.mom-box textarea').fill('Bund wall drain valve closed');
+  await minutes.getByRole('button', { name: 'Add Observation' }).click();
+  await minutes.getByRole('button', { name: 'Add Other Member' }).click();
+  await minutes.locator('ion-input.other-name input').fill('Anil Patil');
+  await minutes.getByRole('button', { name: 'Add', exact: true }).click();
+  await press(page, MINUTES, 'Next');
+  await press(page, SUBMIT, 'Conduct');
+  await answerAlert(page, 'Site Walk Through Audit conducted successfully.');
+  const [sent] = await bodiesOf(standIn, UPDATE);
+  expect(sent).toMatchObject({
+    InspectionId: 8602,
+    StatusId: 2,
+    PlanerId: 7102,
+    Inspector: 5222,
+    InspectionCategoryId: 91,
+  });
+  expect(sent['InspectionDate']).toMatch(new RegExp(`^${kolkataToday()} `));
+});
