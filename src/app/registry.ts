@@ -109,6 +109,7 @@ export const SCREEN_CHUNKS: readonly ScreenChunk[] = [
       'page-jointSafety-inspection-submit',
       'page-jointSafety-inspection-list',
       'page-jointSafety-inspection-filter',
+      'page-jointSafety-planned-inspection',
     ],
     load: () =>
       import('../screens/walkthrough-audit/walkthrough-audit.screens').then((m) => m.SCREENS),

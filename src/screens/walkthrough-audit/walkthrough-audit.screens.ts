@@ -6,6 +6,7 @@ import { JointSafetyMomAbsentPage } from './mom-absent/mom-absent.page';
 import { JointSafetyInspectionSubmitPage } from './inspection-submit/inspection-submit.page';
 import { JointSafetyInspectionListPage } from './inspection-list/inspection-list.page';
 import { JointSafetyInspectionFilterPage } from './inspection-filter/inspection-filter.page';
+import { JointSafetyPlannedInspectionPage } from './planned-inspection/planned-inspection.page';
 
 /** The site walk-through audit: the screens of this chunk. */
 export const SCREENS: ScreenEntries = [
@@ -16,4 +17,5 @@ export const SCREENS: ScreenEntries = [
   ['page-jointSafety-inspection-submit', JointSafetyInspectionSubmitPage],
   ['page-jointSafety-inspection-list', JointSafetyInspectionListPage],
   ['page-jointSafety-inspection-filter', JointSafetyInspectionFilterPage],
+  ['page-jointSafety-planned-inspection', JointSafetyPlannedInspectionPage],
 ];
