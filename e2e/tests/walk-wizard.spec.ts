@@ -54,6 +54,17 @@ async function headerAndChecklist(page: Page, detail: string): Promise<void> {
   await press(page, CHECKLIST, 'Next');
 }
 
+/** One observation point and a visitor entered by hand, then on to the submission. */
+async function pointAndVisitor(page: Page, point: string): Promise<void> {
+  const minutes = shown(page, MINUTES);
+  await minutes.locator('ion-textarea.mom-box textarea').fill(point);
+  await minutes.getByRole('button', { name: 'Add Observation' }).click();
+  await minutes.getByRole('button', { name: 'Add Other Member' }).click();
+  await minutes.locator('ion-input.other-name input').fill('Anil Patil');
+  await minutes.getByRole('button', { name: 'Add', exact: true }).click();
+  await press(page, MINUTES, 'Next');
+}
+
 test('role 3 conducts an ad hoc audit with a point, a searched and an entered participant and a photo', async ({
   page,
   standIn,
@@ -162,13 +173,7 @@ test('a refused Draft shows its reason and keeps everything; the next press save
   const dashboard = await auditDashboard(page, WALK_MODULE);
   await dashboard.locator('.adhoc-tile').click();
   await headerAndChecklist(page, 'Second fire points walk');
-  const minutes = shown(page, MINUTES);
-  await minutes.locator('ion-textarea.mom-box textarea').fill('Extinguisher tag out of date');
-  await minutes.getByRole('button', { name: 'Add Observation' }).click();
-  await minutes.getByRole('button', { name: 'Add Other Member' }).click();
-  await minutes.locator('ion-input.other-name input').fill('Anil Patil');
-  await minutes.getByRole('button', { name: 'Add', exact: true }).click();
-  await press(page, MINUTES, 'Next');
+  await pointAndVisitor(page, 'Extinguisher tag out of date');
   await standIn.fault(SAVE, 'refuse', { times: 1 });
   await press(page, SUBMIT, 'Draft');
   await answerAlert(page, 'The request was refused.');
@@ -242,13 +247,7 @@ test('a corrective action’s photo that fails to go up stops the Conduct; the n
   await press(page, HEADER, 'Next');
   while (!(await page.locator(MINUTES).isVisible())) await press(page, CHECKLIST, 'Next');
   // The draft's notes are still to finish.
-  const minutes = shown(page, MINUTES);
-  await minutes.locator('ion-textarea.mom-box textarea').fill('Exit P-2 blocked by pallets');
-  await minutes.getByRole('button', { name: 'Add Observation' }).click();
-  await minutes.getByRole('button', { name: 'Add Other Member' }).click();
-  await minutes.locator('ion-input.other-name input').fill('Anil Patil');
-  await minutes.getByRole('button', { name: 'Add', exact: true }).click();
-  await press(page, MINUTES, 'Next');
+  await pointAndVisitor(page, 'Exit P-2 blocked by pallets');
   const submit = shown(page, SUBMIT);
   await expect(submit.locator('ion-toggle.action-required')).toHaveJSProperty('checked', true);
   await standIn.fault('Upload/UploadImage', 'status', { status: 500, times: 1 });
@@ -305,13 +304,7 @@ test('role 5 conducts a planned audit from the planner, on today’s date', asyn
     }
     await press(page, CHECKLIST, 'Next');
   }
-  const minutes = shown(page, MINUTES);
-  await minutes.locator('ion-textarea.mom-box textarea').fill('Bund wall drain valve closed');
-  await minutes.getByRole('button', { name: 'Add Observation' }).click();
-  await minutes.getByRole('button', { name: 'Add Other Member' }).click();
-  await minutes.locator('ion-input.other-name input').fill('Anil Patil');
-  await minutes.getByRole('button', { name: 'Add', exact: true }).click();
-  await press(page, MINUTES, 'Next');
+  await pointAndVisitor(page, 'Bund wall drain valve closed');
   await press(page, SUBMIT, 'Conduct');
   await answerAlert(page, 'Site Walk Through Audit conducted successfully.');
   const [sent] = await bodiesOf(standIn, UPDATE);

@@ -3,6 +3,7 @@ import { localDateTimeText, type OffsetAt } from '../../shared/paged-list-dates'
 import type { TaskListItem, TaskSearchRequest } from '../../shared/paged-list';
 import { reportedCardParts } from '../../shared/module-list';
 import {
+  auditCard,
   cardCell,
   type AuditCardView,
   auditBand,
@@ -68,39 +69,27 @@ export function auditCardParts(row: TaskListItem, offsetAt: OffsetAt): AuditCard
 /** The card's lines: contractor and area, inspector and time, department and sub contractor. */
 export function auditCardView(row: TaskListItem, offsetAt: OffsetAt): AuditCardView {
   const part = auditCardParts(row, offsetAt);
-  return {
-    band: part.band,
-    heading: part.heading,
-    viewCapa: part.viewCapa,
-    lines: [
-      {
-        cells: [
-          cardCell(part.contractor, 'Contractor', row.EmployeeContractorName, 'contractor'),
-          cardCell(true, 'Location / Area', row.AreaName, 'area'),
-        ],
-      },
-      {
-        cells: [
-          cardCell(true, 'Inspector', row.ReportedByName, 'inspector'),
-          cardCell(true, 'Inspection on', part.inspectedOn, 'inspected-on'),
-        ],
-      },
-      ...(part.departmentLine
-        ? [
-            {
-              cls: 'department-line',
-              cells: [
-                cardCell(part.department, 'Department', row.DepartmentName, 'department'),
-                cardCell(
-                  part.subContractor,
-                  'Sub Contractor',
-                  row.SubContractorName,
-                  'sub-contractor',
-                ),
-              ] as const,
-            },
-          ]
-        : []),
-    ],
-  };
+  return auditCard(part, [
+    {
+      cells: [
+        cardCell(part.contractor, 'Contractor', row.EmployeeContractorName, 'contractor'),
+        cardCell(true, 'Location / Area', row.AreaName, 'area'),
+      ],
+    },
+    {
+      cells: [
+        cardCell(true, 'Inspector', row.ReportedByName, 'inspector'),
+        cardCell(true, 'Inspection on', part.inspectedOn, 'inspected-on'),
+      ],
+    },
+    part.departmentLine
+      ? {
+          cls: 'department-line',
+          cells: [
+            cardCell(part.department, 'Department', row.DepartmentName, 'department'),
+            cardCell(part.subContractor, 'Sub Contractor', row.SubContractorName, 'sub-contractor'),
+          ],
+        }
+      : undefined,
+  ]);
 }

@@ -146,6 +146,20 @@ export interface AuditCardView {
   lines: readonly AuditCardLine[];
 }
 
+/** A card of the band, heading and "View CAPA" of its parts, and the lines that show. */
+export function auditCard(
+  parts: Pick<AuditCardView, 'band' | 'heading' | 'viewCapa'>,
+  lines: readonly (AuditCardLine | undefined)[],
+): AuditCardView {
+  const { band, heading, viewCapa } = parts;
+  return {
+    band,
+    heading,
+    viewCapa,
+    lines: lines.filter((line): line is AuditCardLine => line !== undefined),
+  };
+}
+
 /** A cell shown only when `shown`. */
 export const cardCell = (
   shown: boolean,

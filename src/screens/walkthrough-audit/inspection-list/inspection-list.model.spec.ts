@@ -6,7 +6,11 @@ import {
   openAuditParams,
   rowCapaParams,
 } from '../../shared/audit/audit-list.model';
-import { jointSafetyCardParts, jointSafetyListBody } from './inspection-list.model';
+import {
+  jointSafetyCardParts,
+  jointSafetyCardView,
+  jointSafetyListBody,
+} from './inspection-list.model';
 
 const today = parseYmd('2026-11-05')!;
 
@@ -115,6 +119,29 @@ describe('a walk-through audit card', () => {
     ],
   ])('%s', (_case, fields, parts) => {
     expect(jointSafetyCardParts(row(fields), fixedOffset(330))).toMatchObject(parts);
+  });
+
+  it.each<[string, Partial<TaskListItem>, (string | undefined)[][]]>([
+    [
+      'without department or contractors',
+      { DepartmentName: 'NA', EmployeeContractorName: '', SubContractorName: 'NA' },
+      [
+        ['Location / Area', undefined],
+        ['Inspector', 'Audit Date'],
+      ],
+    ],
+    [
+      'with a sub contractor under a contractor of "NA"',
+      { EmployeeContractorName: 'NA', SubContractorName: 'Apex Rigging' },
+      [
+        ['Location / Area', 'Department'],
+        ['Inspector', 'Audit Date'],
+        ['Contractor', 'Sub Contractor'],
+      ],
+    ],
+  ])('lays out its lines %s', (_case, fields, labels) => {
+    const view = jointSafetyCardView(row(fields), fixedOffset(330));
+    expect(view.lines.map((line) => line.cells.map((cell) => cell?.label))).toEqual(labels);
   });
 
   it('shows the audit date in local time', () => {

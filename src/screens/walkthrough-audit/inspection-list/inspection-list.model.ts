@@ -3,6 +3,7 @@ import { ModuleTypeId } from '../../../services/enums';
 import { localDateTimeText, type OffsetAt } from '../../shared/paged-list-dates';
 import type { TaskListItem, TaskSearchRequest } from '../../shared/paged-list';
 import {
+  auditCard,
   cardCell,
   type AuditCardView,
   auditBand,
@@ -59,39 +60,27 @@ export function jointSafetyCardParts(row: TaskListItem, offsetAt: OffsetAt): Joi
 /** The card's lines: area and department, inspector and audit date, contractor and sub contractor. */
 export function jointSafetyCardView(row: TaskListItem, offsetAt: OffsetAt): AuditCardView {
   const part = jointSafetyCardParts(row, offsetAt);
-  return {
-    band: part.band,
-    heading: part.heading,
-    viewCapa: part.viewCapa,
-    lines: [
-      {
-        cells: [
-          cardCell(true, 'Location / Area', row.AreaName, 'area'),
-          cardCell(part.department, 'Department', row.DepartmentName, 'department'),
-        ],
-      },
-      {
-        cells: [
-          cardCell(true, 'Inspector', row.ReportedByName, 'inspector'),
-          cardCell(true, 'Audit Date', part.auditDate, 'audit-date'),
-        ],
-      },
-      ...(part.contractorLine
-        ? [
-            {
-              cls: 'contractor-line',
-              cells: [
-                cardCell(part.contractor, 'Contractor', row.EmployeeContractorName, 'contractor'),
-                cardCell(
-                  part.subContractor,
-                  'Sub Contractor',
-                  row.SubContractorName,
-                  'sub-contractor',
-                ),
-              ] as const,
-            },
-          ]
-        : []),
-    ],
-  };
+  return auditCard(part, [
+    {
+      cells: [
+        cardCell(true, 'Location / Area', row.AreaName, 'area'),
+        cardCell(part.department, 'Department', row.DepartmentName, 'department'),
+      ],
+    },
+    {
+      cells: [
+        cardCell(true, 'Inspector', row.ReportedByName, 'inspector'),
+        cardCell(true, 'Audit Date', part.auditDate, 'audit-date'),
+      ],
+    },
+    part.contractorLine
+      ? {
+          cls: 'contractor-line',
+          cells: [
+            cardCell(part.contractor, 'Contractor', row.EmployeeContractorName, 'contractor'),
+            cardCell(part.subContractor, 'Sub Contractor', row.SubContractorName, 'sub-contractor'),
+          ],
+        }
+      : undefined,
+  ]);
 }
