@@ -16,6 +16,7 @@ import {
   attachFile,
   bodiesOf,
   choose,
+  phoneOf,
   png,
   shown,
   type Body,
@@ -316,4 +317,30 @@ test('role 5 conducts a planned audit from the planner, on today’s date', asyn
     InspectionCategoryId: 91,
   });
   expect(sent['InspectionDate']).toMatch(new RegExp(`^${kolkataToday()} `));
+});
+
+test('an approved audit’s corrective action reaches its responsible person’s tasks', async ({
+  page,
+  browser,
+  standIn,
+}) => {
+  test.slow();
+  await signIn(page, 'hse.officer');
+  await auditDashboard(page, WALK_MODULE);
+  await openByPush(page, 8601, WALK_MODULE);
+  await press(page, HEADER, 'Next');
+  while (!(await page.locator(MINUTES).isVisible())) await press(page, CHECKLIST, 'Next');
+  await press(page, MINUTES, 'Next');
+  await press(page, SUBMIT, 'Approve');
+  await answerAlert(page, 'Site Walk Through Audit approved successfully.');
+  const [approved] = await bodiesOf(standIn, UPDATE);
+  expect(approved).toMatchObject({ InspectionId: 8601, StatusId: 3, IsActionRequire: true });
+
+  const auditor = await phoneOf(browser, standIn, 'walk.auditor', 'Asia/Kolkata');
+  const dashboard = await auditDashboard(auditor, WALK_MODULE);
+  await expect(dashboard.locator('.task-tile ion-badge')).toHaveText('1');
+  await dashboard.locator('.task-tile').click();
+  await expect(
+    auditor.locator('page-my-task-list .card', { hasText: 'Repaint the faded aisle markings' }),
+  ).toBeVisible();
 });
