@@ -55,6 +55,15 @@ async function headerAndChecklist(page: Page, detail: string): Promise<void> {
   await press(page, CHECKLIST, 'Next');
 }
 
+/** Signed in, an audit opened by its push message, through its checklist to the points. */
+async function toMinutesByPush(page: Page, user: string, id: number): Promise<void> {
+  await signIn(page, user);
+  await auditDashboard(page, WALK_MODULE);
+  await openByPush(page, id, WALK_MODULE);
+  await press(page, HEADER, 'Next');
+  while (!(await page.locator(MINUTES).isVisible())) await press(page, CHECKLIST, 'Next');
+}
+
 /** One observation point and a visitor entered by hand, then on to the submission. */
 async function pointAndVisitor(page: Page, point: string): Promise<void> {
   const minutes = shown(page, MINUTES);
@@ -193,17 +202,8 @@ test('the HSE officer re-assigns an audit opened by a push message, first withou
   standIn,
 }) => {
   test.slow();
-  await signIn(page, 'hse.officer');
-  await auditDashboard(page, WALK_MODULE);
-  await openByPush(page, 8601, WALK_MODULE);
-  await press(page, HEADER, 'Next');
-  const checklist = shown(page, CHECKLIST);
-  await expect(checklist.locator('ion-footer ion-button').last()).toBeVisible();
   // Through the read-only groups of both checked checklists.
-  while (await shown(page, CHECKLIST).isVisible()) {
-    await press(page, CHECKLIST, 'Next');
-    if (await page.locator(MINUTES).isVisible()) break;
-  }
+  await toMinutesByPush(page, 'hse.officer', 8601);
   const minutes = shown(page, MINUTES);
   await expect(minutes.locator('.section-heading')).toHaveText([
     'Observation Points',
@@ -242,11 +242,7 @@ test('a corrective action’s photo that fails to go up stops the Conduct; the n
   standIn,
 }) => {
   test.slow();
-  await signIn(page, 'walk.auditor');
-  await auditDashboard(page, WALK_MODULE);
-  await openByPush(page, 8617, WALK_MODULE);
-  await press(page, HEADER, 'Next');
-  while (!(await page.locator(MINUTES).isVisible())) await press(page, CHECKLIST, 'Next');
+  await toMinutesByPush(page, 'walk.auditor', 8617);
   // The draft's notes are still to finish.
   await pointAndVisitor(page, 'Exit P-2 blocked by pallets');
   const submit = shown(page, SUBMIT);
@@ -325,11 +321,7 @@ test('an approved audit’s corrective action reaches its responsible person’s
   standIn,
 }) => {
   test.slow();
-  await signIn(page, 'hse.officer');
-  await auditDashboard(page, WALK_MODULE);
-  await openByPush(page, 8601, WALK_MODULE);
-  await press(page, HEADER, 'Next');
-  while (!(await page.locator(MINUTES).isVisible())) await press(page, CHECKLIST, 'Next');
+  await toMinutesByPush(page, 'hse.officer', 8601);
   await press(page, MINUTES, 'Next');
   await press(page, SUBMIT, 'Approve');
   await answerAlert(page, 'Site Walk Through Audit approved successfully.');
