@@ -64,6 +64,7 @@ test('the list asks for the walk-through audits, pages 10 and 7, and shows each 
 
 test('View CAPA shows an approved audit’s entries; a card opens the audit and Close comes back', async ({
   page,
+  standIn,
 }) => {
   const list = await openList(page);
   const approved = list.locator('.card', { hasText: 'Stores corner of the press shop' });
@@ -75,6 +76,8 @@ test('View CAPA shows an approved audit’s entries; a card opens the audit and 
     list.locator('.card', { hasText: 'Paint shop cable routing check.' }).locator('.view-capa'),
   ).toHaveCount(0);
 
+  await pageIn(list, 17);
+  const searches = (await bodiesOf(standIn, SEARCH)).length;
   await approved.click();
   await expect(shown(page, HEADER).locator('.row-area input')).toHaveValue('Press Shop');
   await press(page, HEADER, 'Next');
@@ -83,6 +86,9 @@ test('View CAPA shows an approved audit’s entries; a card opens the audit and 
   await press(page, SUBMIT, 'Close');
   await expect(shown(page, LIST)).toBeVisible();
   await expect(page.locator(HEADER)).toHaveCount(0);
+  // The list stands as it was, not asked for again.
+  await expect(list.locator('.card')).toHaveCount(17);
+  expect(await bodiesOf(standIn, SEARCH)).toHaveLength(searches);
 });
 
 test('a filter by status takes the old list’s place; Back reaches the dashboard', async ({
