@@ -12,6 +12,7 @@ import { seedPermits, type PermitData } from './routes/permits';
 import { seedDocuments, type DocumentNode } from './routes/documents';
 import { loadIncidentFixture, type IncidentMasters } from './routes/incident';
 import { seedFixtureFiles } from './fixture-files';
+import { seedWalkThroughAudits, type WalkThroughData } from './routes/walkthrough-audit';
 
 export const permissionFlags = [
   'AllowSubArea',
@@ -285,6 +286,8 @@ export interface Store {
   vehicles: VehicleData;
   /** Contractor equipment with its inspections and master data, seeded from equipment.json. */
   equipment: EquipmentData;
+  /** Site walk-through audits and their checklists, seeded from walkthrough-audit.json. */
+  walkThroughAudit: WalkThroughData;
 }
 
 /** A planned inspection, placed relative to the month asked for (0 = the current month). */
@@ -415,6 +418,7 @@ export function createStore(fixturesDir: string, options: SeedOptions = {}): Sto
     dailyObservation: loadDailyObservationData(fixturesDir),
     contractorAudit: seedContractorAudits(fixturesDir),
     gemba: loadGembaData(fixturesDir, now),
+    walkThroughAudit: seedWalkThroughAudits(fixturesDir, now),
     sessions: new Map(),
     passwords: new Map(),
     signUpVisible: loadProfileFixture(fixturesDir).signUpVisible,

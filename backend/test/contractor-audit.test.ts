@@ -1,6 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { localToUtc } from '../src/dates';
-import { multipartBody, signedInHarness, type Harness } from './helpers';
+import {
+  callsOf,
+  daysBefore as day,
+  moduleListBody,
+  multipartBody,
+  signedInHarness,
+  ymdOf as ymd,
+  type Harness,
+} from './helpers';
 
 const users = ['contractor.safety', 'contractor.execution', 'hse.officer', 'audit.inspector'];
 const harness = signedInHarness(users);
@@ -18,43 +26,13 @@ const employeeOf: Record<string, number> = {
   'audit.inspector': 5010,
 };
 
-const headers = (user: string) => ({
-  __RequestAuthToken: tokens[user],
-  'Content-Type': 'application/json',
-});
-const get = (path: string, user = 'contractor.safety') => h.json(path, { headers: headers(user) });
-const post = (path: string, body: unknown, user = 'contractor.safety') =>
-  h.json(path, { method: 'POST', headers: headers(user), body: JSON.stringify(body) });
+const { get, post } = callsOf(harness, 'contractor.safety');
 
 const detail = async (id: number, user = 'contractor.safety') =>
   (await get(`ContractorSafetyAudit/GetContractorSafetyAuditDetail?InspectionId=${id}`, user)).body;
 
-const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-const pad = (n: number) => String(n).padStart(2, '0');
-const day = (days: number) => new Date(Date.now() - days * 86_400_000);
-const ymd = (date: Date) =>
-  `${date.getUTCFullYear()}-${pad(date.getUTCMonth() + 1)}-${pad(date.getUTCDate())}`;
-const dmy = (date: Date) =>
-  `${pad(date.getUTCDate())}-${months[date.getUTCMonth()]}-${date.getUTCFullYear()}`;
-
-/** The audit list's body as the list screen builds it unfiltered. */
-const listBody = (extra: Row = {}, user = 'contractor.safety'): Row => ({
-  SiteId: '1',
-  EmployeeId: String(employeeOf[user]),
-  StartDate: dmy(day(29)),
-  EndDate: `${dmy(day(0))} 23:59:59`,
-  ModuleId: 0,
-  ModuleTypeId: 'CONTRACTORSAFETY',
-  PageNo: 1,
-  PageSize: 10,
-  SortColumn: 'EventDateTime',
-  SortDirection: 'DESC',
-  StatusIds: '0',
-  TaskFilterTypeId: 0,
-  TaskTypeId: 0,
-  TimeZoneMinutes: '330',
-  ...extra,
-});
+const listBody = (extra: Row = {}, user = 'contractor.safety'): Row =>
+  moduleListBody('CONTRACTORSAFETY', employeeOf[user], extra);
 const list = async (extra: Row = {}, user = 'contractor.safety') =>
   (await post('Task/SearchTasksForModule', listBody(extra, user), user)).body;
 

@@ -155,7 +155,7 @@ describe('dashboard counts', () => {
     ['?EmployeeId=5002&ModuleId=2', 7, 3],
     ['?employeeid=5002&moduleid=2', 7, 3],
     // No figures for the module: the badges stay away.
-    ['?EmployeeId=5002&ModuleId=9', 0, 0],
+    ['?EmployeeId=5002&ModuleId=16', 0, 0],
   ])('%s answers %i listed and %i tasks', async (query, listed, tasks) => {
     const { body } = await get(`${counts}${query}`);
     expect(body).toEqual({

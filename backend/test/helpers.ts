@@ -184,3 +184,66 @@ export function requestsAs(harness: {
     },
   };
 }
+
+/**
+ * JSON calls of the signed-in users of a `signedInHarness` with a default user: a GET or POST
+ * with the user's token, read as an envelope.
+ */
+export function callsOf(
+  harness: { readonly h: Harness; readonly tokens: Record<string, string> },
+  defaultUser: string,
+) {
+  const calls = requestsAs(harness);
+  return {
+    get: (path: string, user = defaultUser) => calls.get(path, user),
+    post: (path: string, body: unknown, user = defaultUser) => calls.post(path, body, user),
+  };
+}
+
+const monthNames = [
+  'Jan',
+  'Feb',
+  'Mar',
+  'Apr',
+  'May',
+  'Jun',
+  'Jul',
+  'Aug',
+  'Sep',
+  'Oct',
+  'Nov',
+  'Dec',
+];
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+/** The moment `days` days before now (after it for a negative count). */
+export const daysBefore = (days: number) => new Date(Date.now() - days * 86_400_000);
+
+/** A moment's UTC day as "yyyy-MM-dd" and as "dd-MMM-yyyy". */
+export const ymdOf = (date: Date) =>
+  `${date.getUTCFullYear()}-${pad2(date.getUTCMonth() + 1)}-${pad2(date.getUTCDate())}`;
+export const dmyOf = (date: Date) =>
+  `${pad2(date.getUTCDate())}-${monthNames[date.getUTCMonth()]}-${date.getUTCFullYear()}`;
+
+/** A module list's record search as the list screen sends it unfiltered: the last 30 days. */
+export const moduleListBody = (
+  moduleTypeId: string,
+  employeeId: number,
+  extra: Record<string, unknown> = {},
+): Record<string, unknown> => ({
+  SiteId: '1',
+  EmployeeId: String(employeeId),
+  StartDate: dmyOf(daysBefore(29)),
+  EndDate: `${dmyOf(daysBefore(0))} 23:59:59`,
+  ModuleId: 0,
+  ModuleTypeId: moduleTypeId,
+  PageNo: 1,
+  PageSize: 10,
+  SortColumn: 'EventDateTime',
+  SortDirection: 'DESC',
+  StatusIds: '0',
+  TaskFilterTypeId: 0,
+  TaskTypeId: 0,
+  TimeZoneMinutes: '330',
+  ...extra,
+});

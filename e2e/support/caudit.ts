@@ -20,9 +20,29 @@ export const PLAN_UPDATE = 'ContractorSafetyAudit/UpdatePlanContractorSafetyAudi
 export const SEARCH = 'Task/SearchTasksForModule';
 export const ATTENDANCE = 'Employees/GetAutoCompEmployeesForContractorJoint';
 
+/** The screens and ways in of one audit module. */
+export interface AuditModule {
+  dashboard: string;
+  header: string;
+  list: string;
+  menuLabel: string;
+  /** The push message kind that opens one of its audits. */
+  pushKind: number;
+}
+
+export const CONTRACTOR_MODULE: AuditModule = {
+  dashboard: DASHBOARD,
+  header: HEADER,
+  list: LIST,
+  menuLabel: 'Contractor Safety Audit',
+  pushKind: 14,
+};
+
 /** The audit dashboard, through the side menu when another module's dashboard came first. */
-export const auditDashboard = (page: Page): Promise<Locator> =>
-  moduleDashboard(page, DASHBOARD, 'Contractor Safety Audit');
+export const auditDashboard = (
+  page: Page,
+  module: AuditModule = CONTRACTOR_MODULE,
+): Promise<Locator> => moduleDashboard(page, module.dashboard, module.menuLabel);
 
 export async function toastSays(page: Page, text: string): Promise<void> {
   await expect(page.locator('ion-toast', { hasText: text }).last()).toBeVisible();
@@ -41,19 +61,27 @@ export function kolkataToday(): string {
 }
 
 /** Opens an audit as a tapped push message of the audit kind does. */
-export async function openByPush(page: Page, id: number): Promise<Locator> {
-  await tapPush(page, 14, id);
-  const header = shown(page, HEADER);
+export async function openByPush(
+  page: Page,
+  id: number,
+  module: AuditModule = CONTRACTOR_MODULE,
+): Promise<Locator> {
+  await tapPush(page, module.pushKind, id);
+  const header = shown(page, module.header);
   await expect(header).toBeVisible();
   return header;
 }
 
 /** Opens an audit from the list by a text of its card. */
-export async function openFromList(page: Page, cardText: string): Promise<Locator> {
-  const dashboard = await auditDashboard(page);
+export async function openFromList(
+  page: Page,
+  cardText: string,
+  module: AuditModule = CONTRACTOR_MODULE,
+): Promise<Locator> {
+  const dashboard = await auditDashboard(page, module);
   await dashboard.locator('.list-tile').click();
-  await shown(page, LIST).locator('.card', { hasText: cardText }).click();
-  const header = shown(page, HEADER);
+  await shown(page, module.list).locator('.card', { hasText: cardText }).click();
+  const header = shown(page, module.header);
   await expect(header.locator('ion-footer ion-button').first()).toBeVisible();
   return header;
 }

@@ -181,6 +181,21 @@ export const SCREEN_CHUNKS: readonly ScreenChunk[] = [
     warm: () => import('../screens/shared/charts/chart-library'),
   },
   {
+    name: 'walkthrough-audit',
+    selectors: [
+      'page-jointSafety-dashboard',
+      'page-jointSafety-inspection-report',
+      'page-jointSafety-check-list-detail',
+      'page-jointSafety-mom-absent',
+      'page-jointSafety-inspection-submit',
+      'page-jointSafety-inspection-list',
+      'page-jointSafety-inspection-filter',
+      'page-jointSafety-planned-inspection',
+    ],
+    load: () =>
+      import('../screens/walkthrough-audit/walkthrough-audit.screens').then((m) => m.SCREENS),
+  },
+  {
     name: 'signup',
     selectors: ['page-userregistration'],
     load: () => import('../screens/signup/signup.screens').then((m) => m.SCREENS),

@@ -17,6 +17,7 @@ import { registerProfileRoutes } from './profile';
 import { registerTaskRoutes } from './tasks';
 import { registerUploadRoutes } from './upload';
 import { registerVehicleRoutes } from './vehicles';
+import { registerWalkThroughAuditRoutes } from './walkthrough-audit';
 
 /** Every module's paths; a new module adds its register function here. */
 export function registerAllRoutes(route: RouteFn): void {
@@ -38,4 +39,5 @@ export function registerAllRoutes(route: RouteFn): void {
   registerDocumentRoutes(route);
   registerVehicleRoutes(route);
   registerEquipmentRoutes(route);
+  registerWalkThroughAuditRoutes(route);
 }

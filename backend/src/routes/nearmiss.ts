@@ -11,6 +11,7 @@ import {
 } from '../workflow';
 import { investigationRefusal, onNearmissSaved } from './investigation';
 import { searchContractorStaff } from './contractor-audit';
+import { searchParticipants } from './walkthrough-audit';
 
 // Row builders of this module's answers (the report screen reads these names).
 
@@ -147,7 +148,12 @@ function getActivities({ store }: RequestContext): Envelope {
  */
 function getTeamCandidates(ctx: RequestContext): Envelope {
   const { query, store } = ctx;
-  if (param(query, 'ContractorId') !== undefined) return searchContractorStaff(ctx);
+  // The audits ask for people by role: one contractor's staff, or with an empty contractor
+  // everyone the walk-through's participants are found among.
+  const contractorId = param(query, 'ContractorId');
+  if (contractorId !== undefined) {
+    return contractorId.trim() === '' ? searchParticipants(ctx) : searchContractorStaff(ctx);
+  }
   const siteIds = idList(query, 'SiteIds');
   const roleIds = idList(query, 'RoleIds');
   const name = (param(query, 'Name') ?? '').trim().toLocaleLowerCase();

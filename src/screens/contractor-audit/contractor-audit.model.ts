@@ -3,11 +3,28 @@
 
 import { VIBOModuleId, asWholeNumber } from '../../services/enums';
 import { ContractorSafetyValidation } from '../../services/contractor-safety-messages';
-import type { ChecklistDescription, ChecklistQuestion } from '../shared/checklist/checklist.model';
-import type { AuditDescription, AuditRecord } from '../shared/audit/audit.model';
+import type { ChecklistDescription } from '../shared/checklist/checklist.model';
+import type {
+  AuditChecklistQuestion,
+  AuditComment,
+  AuditDescription,
+  AuditDocument,
+  AuditRecord,
+  AuditUser,
+} from '../shared/audit/audit.model';
 import type { AttendancePerson } from '../shared/audit/audit-minutes.model';
 import type { CapaTask } from '../shared/capa-task';
 import { CONTRACTOR_AUDIT_MENU_MARK } from '../shell/side-menu/menu-model';
+
+export {
+  AuditCommentType,
+  type ApprovalGroupMember,
+  type AuditAttachmentSlot,
+  type AuditChecklistQuestion,
+  type AuditComment,
+  type AuditDocument,
+  type AuditUser,
+} from '../shared/audit/audit.model';
 
 type ValueOf<T> = T[keyof T];
 
@@ -32,23 +49,6 @@ export const ContractorSafetyAuditRole = Object.freeze({
 } as const);
 export type ContractorSafetyAuditRole = ValueOf<typeof ContractorSafetyAuditRole>;
 
-/** Kinds of the comment and status history. */
-export const AuditCommentType = Object.freeze({
-  Submitted: 0,
-  Rejected: 1,
-  Approved: 2,
-  ReAssign: 3,
-} as const);
-export type AuditCommentType = ValueOf<typeof AuditCommentType>;
-
-/** A question of an audit checklist, with its answer. */
-export interface AuditChecklistQuestion extends ChecklistQuestion {
-  InspectionSubCategoryId?: unknown;
-  InspectionSubCategory?: string;
-  /** Set on every question that an approver's decision sends. */
-  isActive?: boolean;
-}
-
 /** One checklist offered for a site and area; entry 0 of an audit is the one it answers. */
 export interface AuditChecklist {
   InspectionCategoryId: unknown;
@@ -61,46 +61,6 @@ export interface AuditChecklist {
 
 export interface MOMPoint {
   MOM: string;
-  [field: string]: unknown;
-}
-
-/** A stored document of an audit. */
-export interface AuditDocument {
-  FileName: string;
-  OriginalFileName: string;
-  AttachmentId: unknown;
-  IsDeleted: boolean;
-  /** The file's path under the file address. */
-  AttachmentPath: string;
-  Thumbnail: string;
-  [field: string]: unknown;
-}
-
-/** One attachment slot of the submission step. */
-export interface AuditAttachmentSlot {
-  FileName: string;
-  /** Empty in an empty slot. */
-  FileRelativePath: string;
-  OriginalFileName: string;
-  Thumbnail: string;
-  IsDeleted: boolean;
-  AttachmentId: unknown;
-  FilePath: string;
-  /** Chosen on the submission step: sent as a new attachment. */
-  IsResetPhoto: boolean;
-}
-
-export interface AuditComment {
-  CommentBy: string;
-  Type: unknown;
-  /** UTC "YYYY-MM-DD HH:mm". */
-  CommentDate: string;
-  CommentText: string;
-  [field: string]: unknown;
-}
-
-export interface ApprovalGroupMember {
-  EmployeeId: unknown;
   [field: string]: unknown;
 }
 
@@ -120,14 +80,6 @@ export interface ContractorSafetyAuditRecord extends AuditRecord {
   SiteComments: AuditComment[];
   AttachmentsList: unknown[];
   DocumentsList: AuditDocument[];
-}
-
-/** The signed-in user as a new audit takes it. */
-export interface AuditUser {
-  userSiteId: unknown;
-  SiteName: string;
-  userEmployeeId: unknown;
-  EmployeeName: string | undefined;
 }
 
 /**
@@ -202,6 +154,14 @@ export const CONTRACTOR_AUDIT: AuditDescription = Object.freeze<AuditDescription
   moduleId: VIBOModuleId.ContractorSafetyAudit,
   menuMark: CONTRACTOR_AUDIT_MENU_MARK,
   screenTitle: 'Contractor Safety Audit',
+  headerTexts: {
+    detail: 'Contractor Safety Audit Detail',
+    detailPlaceholder: 'Enter Contractor Safety Audit Detail',
+    recordedDetailPlaceholder: 'Enter Contractor Safety Audit Detail',
+    checklists: 'Contractor Safety Checklist(s)',
+    checklistPlaceholder: 'Select Contractor Safety Checklist',
+    checklist: 'Contractor Safety Checklist',
+  },
   selectors: {
     dashboard: 'page-contractorSafety-dashboard',
     header: 'page-contractorSafety-inspection-report',
@@ -239,6 +199,14 @@ export const CONTRACTOR_AUDIT: AuditDescription = Object.freeze<AuditDescription
       duplicate: validation.ValidViolatorMember,
       noneFound: validation.NoRecordFound,
       noName: validation.ValidPersonName,
+    },
+    texts: {
+      points: 'Minutes Of Meeting Points',
+      pointPlaceholder: 'Enter MOM Description',
+      addPoint: 'Add MOM',
+      updatePoint: 'Update MOM',
+      persons: 'Attendance Person(s)',
+      personPicture: 'assets/imgs/placeholder.png',
     },
   },
   roles: {

@@ -1,110 +1,23 @@
-import { Component, OnInit } from '@angular/core';
-import { LIST_SCREEN_IMPORTS } from '../../shared/list-screen-imports';
-import { announceListScreen, type TaskListItem } from '../../shared/paged-list';
-import { ModuleListScreen } from '../../shared/module-list-screen';
-import { deviceOffset, localDay } from '../../shared/paged-list-dates';
-import type { RecordCard } from '../../shared/record-list/record-card';
-import { openRecordScreen } from '../../shared/stack-moves';
+import { Component } from '@angular/core';
+import { ModuleTypeId } from '../../../services/enums';
+import { AUDIT_LIST_IMPORTS, AuditListScreen } from '../../shared/audit/audit-list';
+import type { TaskListItem } from '../../shared/paged-list';
+import { deviceOffset } from '../../shared/paged-list-dates';
 import { CONTRACTOR_AUDIT } from '../contractor-audit.model';
-import {
-  AUDIT_TYPE_LEGEND,
-  auditCard,
-  auditCardParts,
-  auditListBody,
-  auditListSearch,
-  filterParams,
-  openAuditParams,
-  viewCapaParams,
-  type AuditCardParts,
-  type AuditListParams,
-  type AuditListSearch,
-} from './inspection-list.model';
-
-const CAPA_LIST = 'page-common-view-capa';
+import { auditCardView } from './inspection-list.model';
 
 /** The user's contractor safety audits, newest first, ten at a time. */
 @Component({
   selector: 'page-contractorSafety-inspection-list',
-  imports: [LIST_SCREEN_IMPORTS],
-  templateUrl: './inspection-list.page.html',
-  styleUrl: './inspection-list.page.scss',
+  imports: [AUDIT_LIST_IMPORTS],
+  templateUrl: '../../shared/audit/audit-list.html',
+  styleUrl: '../../shared/audit/audit-list.scss',
 })
-export class SiteInspectionListPage extends ModuleListScreen implements OnInit {
-  readonly legend = AUDIT_TYPE_LEGEND;
-  private params: AuditListParams = {};
-  private search!: AuditListSearch;
-  /** Set while a card's audit is being opened. */
-  private opening = false;
+export class SiteInspectionListPage extends AuditListScreen {
+  readonly audit = CONTRACTOR_AUDIT;
+  protected readonly moduleTypeId = ModuleTypeId.CONTRACTORSAFETY;
 
-  readonly list = this.recordSearch({
-    body: (pageNo, pageSize) =>
-      auditListBody(this.search, this.webApiService.userEmployeeId, pageNo, pageSize),
-    clearBeforeFirstPage: true,
-    nextPageDelayMs: 2000,
-  });
-
-  get siteInspectionList(): TaskListItem[] {
-    return this.list.rows;
-  }
-
-  ngOnInit(): void {
-    const get = (key: string) => this.navParams.get<unknown>(key);
-    this.params = {
-      IsFilterApply: get('IsFilterApply'),
-      SiteId: get('SiteId'),
-      StartDate: get('StartDate'),
-      EndDate: get('EndDate'),
-      Status: get('Status'),
-      TimeLine: get('TimeLine'),
-    };
-    this.search = auditListSearch(
-      this.params,
-      this.webApiService.userSiteId,
-      localDay(new Date()),
-      this.constant.ThirtyDays,
-    );
-    void this.getSiteInspectionList(false);
-    announceListScreen(this.events, this.platform);
-  }
-
-  getSiteInspectionList(silent: boolean): Promise<void> {
-    return this.list.firstPage(silent);
-  }
-
-  parts(row: TaskListItem): AuditCardParts {
-    return auditCardParts(row, deviceOffset);
-  }
-
-  card(row: TaskListItem, part: AuditCardParts): RecordCard {
-    return auditCard(row, part);
-  }
-
-  /** A card opens its audit; the audit's "Close" comes back to this list. */
-  async SiteInspectionDetails(row: TaskListItem): Promise<void> {
-    if (this.opening || !this.alert.isNetworkAvilable()) return;
-    this.opening = true;
-    try {
-      await openRecordScreen(
-        this.navCtrl,
-        this.webApiService,
-        this.shell.page(CONTRACTOR_AUDIT.selectors.header),
-        openAuditParams(row),
-      );
-    } finally {
-      this.opening = false;
-    }
-  }
-
-  /** The row's CAPA entries, read-only; the card itself opens nothing then. */
-  click_ViewCapa(event: Event, row: TaskListItem): Promise<boolean> {
-    event.stopPropagation();
-    return this.navCtrl.push(CAPA_LIST, viewCapaParams(row));
-  }
-
-  gotofilter(): Promise<boolean> {
-    return this.navCtrl.push(
-      this.shell.page(CONTRACTOR_AUDIT.selectors.filter),
-      filterParams(this.params),
-    );
+  card(row: TaskListItem) {
+    return auditCardView(row, deviceOffset);
   }
 }

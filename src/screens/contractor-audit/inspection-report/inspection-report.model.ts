@@ -4,6 +4,7 @@
 import { asWholeNumber } from '../../../services/enums';
 import type { QueryParams } from '../../../services/query';
 import type { OffsetAt } from '../../shared/paged-list-dates';
+import { localNow } from '../../shared/audit/audit.model';
 import {
   newContractorSafetyAuditRecord,
   type AuditUser,
@@ -39,17 +40,6 @@ export function contractorField(user: ContractorUser): ContractorField {
       };
 }
 
-const pad = (value: number) => String(value).padStart(2, '0');
-
-/** The local date "YYYY-MM-DD" and time "HH:mm" of an instant. */
-export function localNow(now: Date, offsetAt: OffsetAt): { date: string; time: string } {
-  const local = new Date(now.getTime() + offsetAt(now.getTime()) * 60_000);
-  return {
-    date: `${local.getUTCFullYear()}-${pad(local.getUTCMonth() + 1)}-${pad(local.getUTCDate())}`,
-    time: `${pad(local.getUTCHours())}:${pad(local.getUTCMinutes())}`,
-  };
-}
-
 export interface NewAuditForm {
   record: ContractorSafetyAuditRecord;
   eventDate: string;
@@ -74,15 +64,6 @@ export function newAuditForm(
   return { record, eventDate: date, eventTime: time, contractor };
 }
 
-/** An inspector picked in the planned edit; typing a name instead leaves none (0). */
-export function pickInspector(
-  record: ContractorSafetyAuditRecord,
-  row: { EmployeeId: unknown; Name: string },
-): string {
-  record.Inspector = asWholeNumber(row.EmployeeId);
-  return row.Name;
-}
-
 /** A contractor picked from the search. */
 export function pickContractor(
   record: ContractorSafetyAuditRecord,
@@ -92,6 +73,8 @@ export function pickContractor(
   record.ContractorName = row.EmployeeContractorName;
   return row.EmployeeContractorName;
 }
+
+export { localNow, pickInspector } from '../../shared/audit/audit.model';
 
 /** The contractor companies whose name holds the typed text. */
 export const contractorQuery = (name: string): QueryParams => [

@@ -1,7 +1,33 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { Directive, type OnDestroy, type OnInit } from '@angular/core';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonItemDivider,
+  IonLabel,
+  IonList,
+  IonSelect,
+  IonSelectOption,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { calendarOutline, timeOutline } from 'ionicons/icons';
 import type { ApiResponse } from '../../../services/web-api.service';
 import { localDateToday } from '../checklist/checklist.model';
+import { CountedTextComponent } from '../fields/counted-text.component';
+import { ymdToDayMonthYear } from '../paged-list-dates';
 import { QuietSearch } from '../quiet-search/quiet-search';
+import { QuietSearchFieldComponent } from '../quiet-search/quiet-search-field.component';
+import { sameId } from '../same-id';
+import { WheelPickerComponent } from '../wheel-picker.component';
 import { remainingText } from '../text-counter';
 import { AuditStep } from './audit-step';
 import {
@@ -47,6 +73,53 @@ export interface DepartmentOption {
 export interface InspectorRow {
   EmployeeId: unknown;
   Name: string;
+}
+
+addIcons({ calendarOutline, timeOutline });
+
+/** What a module's header screen imports for the shared header template. */
+export const AUDIT_HEADER_IMPORTS = [
+  NgTemplateOutlet,
+  IonHeader,
+  IonToolbar,
+  IonButtons,
+  IonBackButton,
+  IonTitle,
+  IonContent,
+  IonList,
+  IonItem,
+  IonItemDivider,
+  IonLabel,
+  IonInput,
+  IonSelect,
+  IonSelectOption,
+  IonIcon,
+  IonFooter,
+  IonButton,
+  QuietSearchFieldComponent,
+  CountedTextComponent,
+  WheelPickerComponent,
+] as const;
+
+/**
+ * A company field of the module's own on the header form: a search when the user works for
+ * several companies, else the user's own company, fixed. A module without one shows no row.
+ */
+/** A row of a company search, as its answer gives it. */
+export type CompanyRow = Readonly<Record<string, unknown>>;
+
+export interface AuditCompanyField {
+  label: string;
+  placeholder: string;
+  /** The row label of a recorded audit. */
+  rowLabel: string;
+  IsmultipleContractor: boolean;
+  disabled: boolean;
+  name: string;
+  readonly search: QuietSearch<CompanyRow>;
+  readonly rowTitle: (row: CompanyRow) => string;
+  pick(row: CompanyRow): void;
+  dispose(): void;
 }
 
 /** What a module's new audit starts with. */
@@ -97,6 +170,14 @@ export abstract class AuditHeaderScreen extends AuditStep implements OnInit, OnD
     onTyped: () => (this.record.Inspector = 0),
   });
 
+  /** The picker shown, if any. */
+  picking: 'date' | 'time' | undefined;
+  /** The module's company field; none shows no company row. */
+  readonly companyField: AuditCompanyField | undefined = undefined;
+  readonly sameId = sameId;
+
+  /** A checklist was picked on this header. */
+  IsCheckListChnaged = false;
   /** Set while the plan update is on its way. */
   saving = false;
   protected destroyed = false;
@@ -133,6 +214,26 @@ export abstract class AuditHeaderScreen extends AuditStep implements OnInit, OnD
   ngOnDestroy(): void {
     this.destroyed = true;
     this.inspectors.dispose();
+    this.companyField?.dispose();
+  }
+
+  shownDate(date: string): string {
+    return ymdToDayMonthYear(date);
+  }
+
+  get timeValue(): string | undefined {
+    const date = this.eventDate || this.currentdate;
+    return date && this.eventTime ? `${date}T${this.eventTime}:00` : undefined;
+  }
+
+  datePicked(value: unknown): void {
+    this.picking = undefined;
+    this.dateChanged(value);
+  }
+
+  timePicked(value: unknown): void {
+    this.picking = undefined;
+    this.timeChanged(value);
   }
 
   get flags(): AuditFlags {
@@ -320,6 +421,7 @@ export abstract class AuditHeaderScreen extends AuditStep implements OnInit, OnD
           return;
         }
         this.selectedChecklist = this.record.InspectionCategoryId;
+        this.IsCheckListChnaged = true;
       }
     }
   }
@@ -382,6 +484,8 @@ export abstract class AuditHeaderScreen extends AuditStep implements OnInit, OnD
         eventDate: this.eventDate,
         eventTime: this.eventTime,
         PlanerId: this.PlanerId,
+        IsCheckListChnaged: this.IsCheckListChnaged,
+        userEmployeeId: this.webApiService.userEmployeeId,
       },
       this.audit,
     );

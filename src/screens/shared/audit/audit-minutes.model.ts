@@ -128,6 +128,19 @@ export function addPersonByHand(
   return undefined;
 }
 
+/**
+ * "Delete" of a person: gone at once. Whether the search text is emptied too, which the module
+ * decides.
+ */
+export function deletePerson(
+  persons: AttendancePerson[],
+  position: number,
+  description: AuditDescription,
+): { clearsSearch: boolean } {
+  if (position >= 0 && position < persons.length) persons.splice(position, 1);
+  return { clearsSearch: description.minutes.deletingPersonClearsSearch === true };
+}
+
 /** The rows a search answer shows; an empty answer says so and shows none. */
 export function searchAnswer(
   result: unknown,

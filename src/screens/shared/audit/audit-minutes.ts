@@ -24,6 +24,7 @@ import { AuditStep } from './audit-step';
 import {
   EMPTY_MINUTES_BOX,
   addOrUpdatePoint,
+  deletePerson,
   addPersonByHand,
   deletePoint,
   editPoint,
@@ -193,8 +194,12 @@ export abstract class AuditMinutesScreen extends AuditStep implements OnInit, On
     this.attendance.clear();
   }
 
+  get texts() {
+    return this.audit.minutes.texts;
+  }
+
   Delete_Absente(position: number): void {
-    if (position >= 0 && position < this.persons.length) this.persons.splice(position, 1);
+    if (deletePerson(this.persons, position, this.audit).clearsSearch) this.attendance.clear();
   }
 
   readonly personRow = (row: PersonSearchRow): string => row.EmpName;

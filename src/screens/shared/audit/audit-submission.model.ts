@@ -17,9 +17,25 @@ import {
 
 export type SubmissionMode = 'edit' | 'approver' | 'readOnly';
 
-export function submissionMode(IsEditView: unknown, IsViewMode: unknown): SubmissionMode {
+/**
+ * The step's mode from the flags it was opened with. A module whose decisions are the
+ * approver's alone (`approverModeChecksRole`) opens read-only for anyone else, and for an
+ * audit that does not wait for review.
+ */
+export function submissionMode(
+  IsEditView: unknown,
+  IsViewMode: unknown,
+  approval?: { roleId: unknown; statusId: unknown; description: AuditDescription },
+): SubmissionMode {
   if (IsEditView === true) return 'edit';
-  return IsViewMode === true ? 'readOnly' : 'approver';
+  if (IsViewMode === true) return 'readOnly';
+  if (approval?.description.approverModeChecksRole === true) {
+    const { roles, statuses } = approval.description;
+    const mayDecide =
+      isCode(approval.roleId, roles.approver) && isCode(approval.statusId, statuses.ReviewRequired);
+    if (!mayDecide) return 'readOnly';
+  }
+  return 'approver';
 }
 
 /** The footer buttons of each mode, in their order, with the status each one sends. */
@@ -107,6 +123,22 @@ export function capaRights(
   return start;
 }
 
+/**
+ * "Further Action Required" turned on or off: the record follows, and the CAPA section shows
+ * while it is on. Turning it on allows editing the entries; turning it off takes that away
+ * where the module says so. The entries themselves stay either way.
+ */
+export function toggleActionRequired(
+  record: AuditRecord,
+  on: boolean,
+  rights: CapaRights,
+  description: AuditDescription,
+): { ShowCapa: boolean; rights: CapaRights } {
+  record.IsActionRequire = on;
+  const isCanEdit = on ? true : description.toggleOffLocksCapa === true ? false : rights.isCanEdit;
+  return { ShowCapa: on, rights: { ...rights, isCanEdit } };
+}
+
 /** The record's CAPA list, made part of the record when it had none (the CAPA screens add to it). */
 export function capaList(record: AuditRecord): Record<string, unknown>[] {
   if (!Array.isArray(record.Tasks)) record.Tasks = [];
@@ -150,10 +182,16 @@ export function approvalMember(members: unknown): string {
 }
 
 /** Writes the approval group into the record when its answer arrives. */
-export function setApprovalMember(record: AuditRecord, members: unknown): void {
+export function setApprovalMember(
+  record: AuditRecord,
+  members: unknown,
+  description?: AuditDescription,
+): void {
   const list = Array.isArray(members) ? members : [];
   record['ApprovalMember'] = approvalMember(list);
-  record['ApprovalMembersForEmail'] = list;
+  for (const field of description?.approvalGroupLists ?? ['ApprovalMembersForEmail']) {
+    record[field] = list;
+  }
 }
 
 /**
@@ -230,6 +268,25 @@ export interface DraftConductInput {
   PlanerId: number;
 }
 
+/**
+ * The stored documents as received, those the step removed flagged deleted (by file name, as
+ * the removals name them) without their thumbnails.
+ */
+export function flaggedDocuments(
+  documents: readonly Record<string, unknown>[] | null | undefined,
+  attachments: readonly unknown[],
+): Record<string, unknown>[] {
+  const removed = new Set(
+    attachments
+      .filter((entry) => (entry as { IsDeleted?: unknown } | null)?.IsDeleted === true)
+      .map((entry) => (entry as { FileName?: unknown }).FileName)
+      .filter((name) => typeof name === 'string' && name !== ''),
+  );
+  return (documents ?? []).map((document) =>
+    removed.has(document['FileName']) ? { ...document, IsDeleted: true, Thumbnail: '' } : document,
+  );
+}
+
 /** The body of Draft and Conduct: the whole record, with the answered questions flat. */
 export function draftConductBody(
   record: AuditRecord,
@@ -237,10 +294,17 @@ export function draftConductBody(
   description: AuditDescription,
 ): AuditRecord {
   const first = checklistsOf(record, description)[0];
+  if (description.conductCopiesChecklistId === true && first) {
+    record.InspectionCategoryId = first['InspectionCategoryId'];
+  }
+  const documents =
+    description.documentsInSave === 'flagged'
+      ? flaggedDocuments(record.DocumentsList, input.attachments)
+      : [];
   const body: AuditRecord = {
     ...record,
     AttachmentsList: [...input.attachments],
-    DocumentsList: [],
+    DocumentsList: documents,
     [description.checklistsField]: questionsOf(first, description.checklist),
     Tasks: capaToSend(record, input.toggleOn),
   };
@@ -276,13 +340,13 @@ export function decisionBody(
   description: AuditDescription,
 ): AuditRecord {
   record.StatusId = input.statusId;
-  record.Comments = input.comment;
+  const commentFields = description.commentFields ?? ['Comments'];
+  for (const field of commentFields) record[field] = input.comment;
   const questions = input.groups.flatMap((group) => group.singleQuestion);
   for (const question of questions) question['isActive'] = true;
   return {
     ...record,
     [description.checklistsField]: questions,
-    Comments: input.comment,
     Tasks: capaToSend(record, input.toggleOn),
   };
 }

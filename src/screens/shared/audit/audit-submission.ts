@@ -55,6 +55,7 @@ import {
   stampPress,
   statusOfButton,
   submissionMode,
+  toggleActionRequired,
   toggleDisabled,
   viewCapaParams,
   type ApprovalGroupState,
@@ -141,8 +142,12 @@ export abstract class AuditSubmissionScreen extends AuditStep implements OnInit,
     this.readStepParams();
     const groups = params.get<unknown>('ChecklistCtegory');
     this.ChecklistCtegory = Array.isArray(groups) ? (groups as ChecklistSubCategoryGroup[]) : [];
-    this.mode = submissionMode(this.IsEditView, this.IsViewMode);
     this.record = this.handedRecord();
+    this.mode = submissionMode(this.IsEditView, this.IsViewMode, {
+      roleId: this.webApiService.UserRoleId,
+      statusId: this.record.StatusId,
+      description: this.audit,
+    });
     this.IsActionRequire = this.record.IsActionRequire === true;
     this.toggleIsDisabled = toggleDisabled(
       { IsAdHoc: this.IsAdHoc, IsEditView: this.IsEditView, IsViewMode: this.IsViewMode },
@@ -211,7 +216,7 @@ export abstract class AuditSubmissionScreen extends AuditStep implements OnInit,
     api
       .getRequest(api.get_Employee_Group_List, '', approvalGroupQuery(api.userSiteId), true)
       .then((answer) => {
-        setApprovalMember(this.record, answer.Result);
+        setApprovalMember(this.record, answer.Result, this.audit);
         this.approvalGroup = 'answered';
       })
       .catch(() => {
@@ -222,8 +227,17 @@ export abstract class AuditSubmissionScreen extends AuditStep implements OnInit,
 
   notifyActionRequired(on: unknown): void {
     this.IsActionRequire = on === true;
-    this.record.IsActionRequire = this.IsActionRequire;
-    if (this.IsActionRequire) this.rights = { ...this.rights, isCanEdit: true };
+    this.rights = toggleActionRequired(
+      this.record,
+      this.IsActionRequire,
+      this.rights,
+      this.audit,
+    ).rights;
+  }
+
+  /** The add button's text; an approver's may be the module's own. */
+  get addCapaText(): string {
+    return this.mode === 'approver' ? (this.audit.approverAddCapaText ?? 'Add Capa') : 'Add Capa';
   }
 
   click_AddCapa(): Promise<boolean> {

@@ -64,4 +64,20 @@ describe('an audit described by its own names', () => {
       'Please Select Department.',
     );
   });
+
+  it('gives a picked checklist without the answers given to it before it was given up', () => {
+    const record: Record<string, unknown> = {};
+    const offered = [
+      { InspectionCategoryId: 5, JointSafetyAuditChecklistMaster: [{ CheckList: 'q' }] },
+      { InspectionCategoryId: 6, JointSafetyAuditChecklistMaster: [{ CheckList: 'r' }] },
+    ];
+    pickChecklist(record, offered, 5, WALK_THROUGH);
+    const [picked] = record['JointSafetyAuditChecklistDetail'] as (typeof offered)[number][];
+    (picked.JointSafetyAuditChecklistMaster[0] as Record<string, unknown>)['InspectionFreeText'] =
+      'answered';
+    pickChecklist(record, offered, 6, WALK_THROUGH);
+    pickChecklist(record, offered, 5, WALK_THROUGH);
+    expect(record['JointSafetyAuditChecklistDetail']).toEqual([offered[0]]);
+    expect(offered[0].JointSafetyAuditChecklistMaster[0]).toEqual({ CheckList: 'q' });
+  });
 });

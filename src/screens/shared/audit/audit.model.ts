@@ -3,10 +3,15 @@
 // module describes itself (`AuditDescription`); the rules below read the description, never a
 // module's own names. Nothing here touches a page or the network.
 
+import { checkNullorUndefined } from '../../../services/empty-value';
 import { asWholeNumber, codeText, isCode } from '../../../services/enums';
 import type { QueryParams, QueryValue } from '../../../services/query';
 import { utcToLocal, type OffsetAt } from '../paged-list-dates';
-import type { ChecklistDescription, ChecklistSubCategoryGroup } from '../checklist/checklist.model';
+import type {
+  ChecklistDescription,
+  ChecklistQuestion,
+  ChecklistSubCategoryGroup,
+} from '../checklist/checklist.model';
 
 /** The texts the shared rules show; each module's message table has these members. */
 export interface AuditMessages {
@@ -44,6 +49,22 @@ export interface MinutesDescription {
     /** A person entered by hand without a name. */
     noName: string;
   };
+  /** Deleting a person also empties the search text. */
+  deletingPersonClearsSearch?: boolean;
+  texts: MinutesTexts;
+}
+
+/** The headings, placeholder and buttons of the points and persons step. */
+export interface MinutesTexts {
+  points: string;
+  pointPlaceholder: string;
+  addPoint: string;
+  updatePoint: string;
+  persons: string;
+  /** The picture beside each person. */
+  personPicture: string;
+  /** The read-only step shows the points heading only over points. */
+  pointsHeadingOnlyOverPoints?: boolean;
 }
 
 /** The statuses of an audit; both audits number them alike. */
@@ -99,6 +120,50 @@ export interface AuditDescription {
   /** The header's checks at "Next" and at a plan's "Submit", in their order. */
   editChecks: readonly HeaderCheck[];
   planChecks: readonly HeaderCheck[];
+
+  // Where the audits differ beyond their names; an option left out keeps the contractor
+  // audit's way.
+
+  /**
+   * An own draft that is no plan's and whose checklist was picked again on the header goes on
+   * as a fresh checklist (`IsDraft` false) rather than a draft's stored answers.
+   */
+  freshDraftOnNewChecklist?: boolean;
+  /** Draft and Conduct take the record's checklist id from its checklist once more. */
+  conductCopiesChecklistId?: boolean;
+  /**
+   * The `DocumentsList` of a Draft or Conduct: none, or the stored documents as received with
+   * the removed ones flagged deleted.
+   */
+  documentsInSave?: 'none' | 'flagged';
+  /** The record fields a decision writes its comment into; `Comments` alone by default. */
+  commentFields?: readonly string[];
+  /** The record lists that take the approval group as answered; `ApprovalMembersForEmail` by default. */
+  approvalGroupLists?: readonly string[];
+  /**
+   * The submission offers the decisions only to the approving role on an audit waiting for
+   * review; any other opening without editing is read-only.
+   */
+  approverModeChecksRole?: boolean;
+  /** Turning "Further Action Required" off also takes away editing of the CAPA entries. */
+  toggleOffLocksCapa?: boolean;
+  /** The list filter sets its date limits already when it opens on "Custom Date". */
+  filterLimitsOnOpen?: boolean;
+  /** The approver's text of the submission's add-CAPA button; "Add Capa" by default. */
+  approverAddCapaText?: string;
+  /** The header's texts of the audit detail and the checklist. */
+  headerTexts: AuditHeaderTexts;
+}
+
+export interface AuditHeaderTexts {
+  /** The detail's label, and its placeholders on the new form and on a recorded audit. */
+  detail: string;
+  detailPlaceholder: string;
+  recordedDetailPlaceholder: string;
+  /** The checklist's label on the form, its placeholder, and its row label. */
+  checklists: string;
+  checklistPlaceholder: string;
+  checklist: string;
 }
 
 /** The requests of the cycle that go to the module's own paths. */
@@ -144,6 +209,71 @@ export interface AuditRecord {
   AttachmentsList?: unknown[] | null;
   SiteComments?: Record<string, unknown>[] | null;
   [field: string]: unknown;
+}
+
+/** Kinds of the comment and status history. */
+export const AuditCommentType = Object.freeze({
+  Submitted: 0,
+  Rejected: 1,
+  Approved: 2,
+  ReAssign: 3,
+} as const);
+export type AuditCommentType = (typeof AuditCommentType)[keyof typeof AuditCommentType];
+
+/** A question of an audit checklist, with its answer. */
+export interface AuditChecklistQuestion extends ChecklistQuestion {
+  InspectionSubCategoryId?: unknown;
+  InspectionSubCategory?: string;
+  /** Set on every question that an approver's decision sends. */
+  isActive?: boolean;
+}
+
+/** A stored document of an audit. */
+export interface AuditDocument {
+  FileName: string;
+  OriginalFileName: string;
+  AttachmentId: unknown;
+  IsDeleted: boolean;
+  /** The file's path under the file address. */
+  AttachmentPath: string;
+  Thumbnail: string;
+  [field: string]: unknown;
+}
+
+/** One attachment slot of the submission step. */
+export interface AuditAttachmentSlot {
+  FileName: string;
+  /** Empty in an empty slot. */
+  FileRelativePath: string;
+  OriginalFileName: string;
+  Thumbnail: string;
+  IsDeleted: boolean;
+  AttachmentId: unknown;
+  FilePath: string;
+  /** Chosen on the submission step: sent as a new attachment. */
+  IsResetPhoto: boolean;
+}
+
+export interface AuditComment {
+  CommentBy: string;
+  Type: unknown;
+  /** UTC "YYYY-MM-DD HH:mm". */
+  CommentDate: string;
+  CommentText: string;
+  [field: string]: unknown;
+}
+
+export interface ApprovalGroupMember {
+  EmployeeId: unknown;
+  [field: string]: unknown;
+}
+
+/** The signed-in user as a new audit takes it. */
+export interface AuditUser {
+  userSiteId: unknown;
+  SiteName: string;
+  userEmployeeId: unknown;
+  EmployeeName: string | undefined;
 }
 
 const isBlank = (value: unknown) => value === undefined || value === null || value === '';
@@ -297,6 +427,15 @@ export function localDateAndTime(
   };
 }
 
+/** The local date "YYYY-MM-DD" and time "HH:mm" of an instant: a new audit's date and time. */
+export function localNow(now: Date, offsetAt: OffsetAt): { date: string; time: string } {
+  const local = new Date(now.getTime() + offsetAt(now.getTime()) * 60_000);
+  return {
+    date: `${local.getUTCFullYear()}-${pad(local.getUTCMonth() + 1)}-${pad(local.getUTCDate())}`,
+    time: `${pad(local.getUTCHours())}:${pad(local.getUTCMinutes())}`,
+  };
+}
+
 /** "N/A" for a name that is absent, null or empty. */
 export function orNotAvailable(value: unknown, na = 'N/A'): string {
   return isBlank(value) ? na : String(value);
@@ -430,6 +569,12 @@ export function pickChecklist(
   return undefined;
 }
 
+/** An inspector picked in the planned edit; typing a name instead leaves none (0). */
+export function pickInspector(record: AuditRecord, row: { EmployeeId: unknown; Name: string }) {
+  record.Inspector = asWholeNumber(row.EmployeeId);
+  return row.Name;
+}
+
 // ---------------------------------------------------------------------------------------
 // The header's checks
 
@@ -500,10 +645,40 @@ export function isDraftStatus(status: unknown, statuses: AuditStatuses): boolean
   return isCode(status, statuses.Draft) || isCode(status, statuses.ReAssign);
 }
 
+export interface EditNextState {
+  IsAdHoc: boolean;
+  eventDate: string;
+  eventTime: string;
+  PlanerId: number;
+  /** A checklist was picked on the header. */
+  IsCheckListChnaged?: boolean;
+  userEmployeeId?: unknown;
+}
+
+/**
+ * Whether the checklist goes on as a draft's (`IsDraft`): a draft or a re-assigned audit does,
+ * unless its module starts a fresh checklist for an own draft, no plan's, picked again.
+ */
+export function keepsDraftAnswers(
+  record: AuditRecord,
+  state: Pick<EditNextState, 'IsCheckListChnaged' | 'userEmployeeId'>,
+  description: AuditDescription,
+): boolean {
+  const { statuses } = description;
+  if (!isDraftStatus(record.StatusId, statuses)) return false;
+  const pickedAgain =
+    description.freshDraftOnNewChecklist === true &&
+    state.IsCheckListChnaged === true &&
+    isCode(record.StatusId, statuses.Draft) &&
+    !checkNullorUndefined(record['IsPlan']) &&
+    sameCode(record.Inspector, state.userEmployeeId);
+  return !pickedAgain;
+}
+
 /** "Next" of the editing modes, once the checks passed: writes the local audit date. */
 export function editNextParams(
   record: AuditRecord,
-  state: { IsAdHoc: boolean; eventDate: string; eventTime: string; PlanerId: number },
+  state: EditNextState,
   description: AuditDescription,
 ): Record<string, unknown> {
   record.InspectionDate = `${state.eventDate} ${state.eventTime}`;
@@ -512,7 +687,7 @@ export function editNextParams(
     subCategoryPageIndex: 0,
     [description.recordKey]: record,
     IsEditView: true,
-    IsDraft: isDraftStatus(record.StatusId, description.statuses),
+    IsDraft: keepsDraftAnswers(record, state, description),
     PlanerId: state.PlanerId,
   };
 }

@@ -1,8 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  auditCard,
-  auditCardParts,
-} from '../../contractor-audit/inspection-list/inspection-list.model';
+import { auditCardView } from '../../contractor-audit/inspection-list/inspection-list.model';
 import { observationCard } from '../../daily-observation/list/list.model';
 import { nearMissCard } from '../../nearmiss-report/my-reported-near-miss/my-reported-near-miss.model';
 import { taskCardLines } from '../../tasks/my-task-list/my-task-list.model';
@@ -43,8 +40,7 @@ describe('the module cards', () => {
   const nearMiss = (row: TaskListItem) =>
     layout(nearMissCard(row, { label: 'Reported Date', text: '' }).lines);
   const observation = (row: TaskListItem) => layout(observationCard(row, fixedOffset(0)).lines);
-  const audit = (row: TaskListItem) =>
-    layout(auditCard(row, auditCardParts(row, fixedOffset(0))).lines);
+  const audit = (row: TaskListItem) => layout(auditCardView(row, fixedOffset(0)).card.lines);
   const task = (row: TaskListItem) => layout(taskCardLines(row));
 
   it.each([
@@ -139,7 +135,7 @@ describe('the module cards', () => {
   });
 
   it('keep the classes the list styles and tests find', () => {
-    const card = auditCard(full, auditCardParts(full, fixedOffset(0)));
+    const { card } = auditCardView(full, fixedOffset(0));
     expect(card.lines.map((line) => line.fields.map((field) => field?.valueClass))).toEqual([
       ['contractor', 'area'],
       ['inspector', 'inspected-on'],

@@ -25,6 +25,8 @@ export const GEMBA_MENU_MARK = 6;
 export const CONTRACTOR_AUDIT_MENU_MARK = 4;
 /** The permit module's mark, set again when a saved request re-roots its dashboard. */
 export const PERMIT_MENU_MARK = 10;
+/** The side menu's mark of the site walk-through audit, which a save there sets again. */
+export const JOINT_SAFETY_MENU_MARK = 5;
 
 export const MODULE_TABLE: readonly ModuleEntry[] = [
   {
@@ -67,7 +69,7 @@ export const MODULE_TABLE: readonly ModuleEntry[] = [
     moduleId: 9,
     flag: 'isAllowJointSafety',
     label: 'Site Walk Through Audit',
-    index: 5,
+    index: JOINT_SAFETY_MENU_MARK,
     icon: 'assets/JointSafetyAudit/joint-safety-audit-ico.png',
     dashboard: 'page-jointSafety-dashboard',
     handler: 'click_Joint_Safety_Audit',

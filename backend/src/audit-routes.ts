@@ -1,0 +1,586 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import {
+  AuditStatus,
+  answeredChecklists,
+  applyAttachments,
+  auditAnswer,
+  auditStatusTexts,
+  auditsInWindow,
+  checklistEntry,
+  checklistOf,
+  codeOf,
+  daysFrom,
+  isRecord,
+  nameOf,
+  offeredChecklists,
+  readSentAudit,
+  reportNumber,
+  seededAnswer,
+  seededAuditDate,
+  seededDocuments,
+  statusGroups,
+  unfilteredWindow,
+  utcIso,
+  utcMinutes,
+  type AuditAnswerOption,
+  type AuditChecklistMaster,
+  type AuditWindow,
+  type ListedAudit,
+  type SentAudit,
+} from './audit-records';
+import { ok, refuse, type Envelope } from './envelope';
+import { parseWholeNumber, requiredId } from './query';
+import type { RequestContext, SignedInUser } from './router';
+import type { MasterData, PlannedInspection, Store } from './store';
+
+// The paths every audit module serves alike (detail, save, update, plan update, checklists,
+// answer options, list rows and dashboard counts) over one module's description: its names,
+// where its audits live, who sees them, and the checks and follow-ups of its saves.
+
+/** An audit as the stand-in keeps it: the whole record the app exchanges. */
+export interface StoredAudit extends ListedAudit {
+  SiteId: number;
+  Initiator: number;
+  Inspector: number;
+  ReportNo: string | null;
+  IsPlan: number;
+}
+
+/** What a module keeps of its audits in the store. */
+export interface AuditModuleData<A extends StoredAudit = StoredAudit> {
+  answerOptions: AuditAnswerOption[];
+  checklists: AuditChecklistMaster[];
+  audits: A[];
+  nextInspectionId: number;
+  nextSerial: number;
+}
+
+export interface AuditRouteMessages {
+  notFound: string;
+  noRecord: string;
+  badStatus: string;
+  badDate: string;
+  badArea: string;
+  badChecklist: string;
+  badAttachment: string;
+  alreadySaved: string;
+  notPlanned: string;
+  wrongUser: string;
+  /** The message of a successful save, by the status it stored. */
+  saved: Record<number, string>;
+}
+
+export interface AuditRouteModule<A extends StoredAudit = StoredAudit> {
+  moduleId: number;
+  /** The record's list of checklists, and the field of a checklist's questions. */
+  checklistsField: string;
+  questionsField: string;
+  /** The first part of a report number ("CSA/PUN/2026/0004"). */
+  reportPrefix: string;
+  messages: AuditRouteMessages;
+  data(store: Store): AuditModuleData<A>;
+  /** The fields of a new audit that a save does not send. */
+  defaults(): Record<string, unknown>;
+  /** Whether the user sees the audit (list, detail, saves). */
+  mayList(audit: A, user: SignedInUser): boolean;
+  /** The names an audit shows, from its ids. */
+  withNames(audit: A, data: MasterData): void;
+  /** Fields of the module a save takes from the body beside the shared ones. */
+  sentFields?(received: Record<string, unknown>, stored: A | undefined): Record<string, unknown>;
+  /** Why a save may not take the audit (undefined: a new one) to the status sent. */
+  saveRefusal?(
+    sent: SentAudit,
+    stored: A | undefined,
+    user: SignedInUser,
+    store: Store,
+  ): string | undefined;
+  /** Why the user may not update the plan. */
+  planRefusal?(audit: A, user: SignedInUser): string | undefined;
+  /** What follows a stored save or decision (history entries, action items). */
+  afterSave?(audit: A, statusId: number, user: SignedInUser, store: Store): void;
+}
+
+const Status = AuditStatus;
+const decisions: readonly number[] = [Status.Approved, Status.Rejected, Status.ReAssign];
+const openTaskStatuses = [1, 2, 4, 7];
+
+/** The contractors of a contractor user ("101,102"); none for anyone else. */
+export function contractorIdsOf(user: SignedInUser): number[] {
+  return String(user.record.ContractorIds ?? '')
+    .split(',')
+    .map((piece) => parseWholeNumber(piece))
+    .filter((id): id is number => id !== undefined && id !== 0);
+}
+
+const employeeName = (data: MasterData, id: unknown) => nameOf(data.employees, id) ?? '';
+
+/** The history kind a save adds by the status it moves the audit to; none for a draft or plan. */
+const historyKinds: Readonly<Record<number, number>> = {
+  [Status.ReviewRequired]: 0,
+  [Status.Rejected]: 1,
+  [Status.Approved]: 2,
+  [Status.ReAssign]: 3,
+};
+
+/** The history entry of a save that moved the audit on; a decision keeps its comment. */
+export function addAuditHistory(
+  audit: StoredAudit,
+  statusId: number,
+  user: SignedInUser,
+  data: MasterData,
+  now = new Date(),
+): void {
+  const type = historyKinds[statusId];
+  if (type === undefined) return;
+  const history = Array.isArray(audit['SiteComments']) ? audit['SiteComments'] : [];
+  const comment = audit['Comments'];
+  audit['SiteComments'] = [
+    ...history,
+    {
+      CommentBy: employeeName(data, user.record.EmployeeId),
+      Type: type,
+      CommentDate: utcMinutes(now),
+      CommentText: decisions.includes(statusId) && typeof comment === 'string' ? comment : '',
+    },
+  ];
+}
+
+// ---- Seeding ----
+
+/** What every seeded audit of a fixture says; dates are relative to the moment of seeding. */
+export interface AuditSeed {
+  InspectionId: number;
+  StatusId: number;
+  daysAgo?: number;
+  /** UTC "HH:mm". */
+  time?: string;
+  /** The planned inspection the audit carries out; without daysAgo it is dated at its start. */
+  plan?: number;
+  serial?: number;
+  /** A report number given as it stands, for an audit that action items already name. */
+  reportNo?: string;
+  SiteId?: number;
+  AreaId: number;
+  DepartmentId: number | null;
+  Initiator: number;
+  Inspector: number;
+  checklists: number[];
+  answered?: boolean;
+  Description: string;
+  IsActionRequire?: boolean;
+  documents?: number;
+  capa?: (Record<string, unknown> & { dueInDays: number })[];
+  history?: { byId: number; Type: number; daysAgo: number; text: string }[];
+}
+
+export interface SeedContext {
+  answerOptions: AuditAnswerOption[];
+  checklists: AuditChecklistMaster[];
+  data: MasterData;
+  plans: PlannedInspection[];
+  now: Date;
+  /** The texts of seeded answers: a free-text answer and the first question's comment. */
+  answerTexts: { answer: string; comment: string };
+  /** The fixture's name, for its errors. */
+  fixture: string;
+}
+
+/** The fields every seeded audit has, answered at its own time unless `answered` is false. */
+export function seededAuditBase(
+  seed: AuditSeed,
+  context: SeedContext,
+  module: Pick<
+    AuditRouteModule,
+    'checklistsField' | 'questionsField' | 'reportPrefix' | 'defaults'
+  >,
+): StoredAudit {
+  const { data, now } = context;
+  const when = seededAuditDate(seed, context.plans, now);
+  const siteId = seed.SiteId ?? 1;
+  const answered = seed.answered ?? true;
+  const masters = seed.checklists.map((id) => {
+    const master = context.checklists.find((candidate) => candidate.InspectionCategoryId === id);
+    if (!master) throw new Error(`fixture ${context.fixture}: no checklist ${id}`);
+    return master;
+  });
+  return {
+    ...module.defaults(),
+    InspectionId: seed.InspectionId,
+    ReportNo:
+      seed.reportNo ??
+      (seed.serial === undefined
+        ? null
+        : reportNumber(module.reportPrefix, nameOf(data.sites, siteId), when, seed.serial)),
+    StatusId: seed.StatusId,
+    IsPlan: seed.plan === undefined ? 0 : 1,
+    IsAdhoc: seed.plan === undefined,
+    SiteId: siteId,
+    AreaId: seed.AreaId,
+    DepartmentId: seed.DepartmentId,
+    Initiator: seed.Initiator,
+    Inspector: seed.Inspector,
+    InspectionDate: when,
+    InspectionCategoryId: masters[0]?.InspectionCategoryId ?? 0,
+    Description: seed.Description,
+    [module.checklistsField]: masters.map((master) =>
+      checklistEntry(
+        master,
+        module.questionsField,
+        answered
+          ? (question, index) =>
+              seededAnswer(question, context.answerOptions, when, index, context.answerTexts)
+          : undefined,
+      ),
+    ),
+    IsActionRequire: seed.IsActionRequire ?? false,
+    Tasks: (seed.capa ?? []).map(({ dueInDays, ...entry }, index) => ({
+      TaskTypeId: 5,
+      TaskDueDate: utcIso(daysFrom(now, dueInDays)),
+      SiteId: siteId,
+      index,
+      DocumentsList: [],
+      AttachmentsList: [],
+      ...entry,
+    })),
+    SiteComments: (seed.history ?? []).map((entry) => ({
+      CommentBy: employeeName(data, entry.byId),
+      Type: entry.Type,
+      CommentDate: utcMinutes(daysFrom(now, -entry.daysAgo)),
+      CommentText: entry.text,
+    })),
+    DocumentsList: seededDocuments(seed.InspectionId, seed.documents ?? 0),
+  };
+}
+
+const readJson = <T>(dir: string, file: string): T =>
+  JSON.parse(readFileSync(join(dir, file), 'utf8')) as T;
+
+/** What every audit fixture holds; a module's fixture adds lists of its own. */
+export interface AuditFixture<Seed extends AuditSeed = AuditSeed> {
+  answerOptions: AuditAnswerOption[];
+  checklists: AuditChecklistMaster[];
+  audits: Seed[];
+}
+
+/**
+ * A module's fixture, its lists checked (the shared ones and `ownLists`), with what seeding its
+ * audits needs: the master data and plans they name, and `now`.
+ */
+export function loadAuditFixture<F extends AuditFixture>(
+  fixturesDir: string,
+  file: string,
+  ownLists: readonly string[],
+  answerTexts: SeedContext['answerTexts'],
+  now: Date,
+): { fixture: F; context: SeedContext } {
+  const fixture = readJson<F>(fixturesDir, file);
+  for (const key of ['answerOptions', 'checklists', ...ownLists, 'audits']) {
+    if (!Array.isArray((fixture as unknown as Record<string, unknown>)[key])) {
+      throw new Error(`fixture ${file}: "${key}" must be a list`);
+    }
+  }
+  return {
+    fixture,
+    context: {
+      answerOptions: fixture.answerOptions,
+      checklists: fixture.checklists,
+      data: readJson<MasterData>(fixturesDir, 'master-data.json'),
+      plans: readJson<{ plans: PlannedInspection[] }>(fixturesDir, 'planner.json').plans ?? [],
+      now,
+      answerTexts,
+      fixture: file,
+    },
+  };
+}
+
+/** The next id and report serial after the seeded audits. */
+export function nextNumbers(audits: readonly StoredAudit[], seeds: readonly AuditSeed[]) {
+  return {
+    nextInspectionId: Math.max(0, ...audits.map((audit) => audit.InspectionId)) + 1,
+    nextSerial: Math.max(0, ...seeds.map((seed) => seed.serial ?? 0)) + 1,
+  };
+}
+
+// ---- Rows ----
+
+/** Task/SearchTasksForModule row of an audit. */
+export const auditRow = (audit: StoredAudit, moduleId: number) => ({
+  TaskId: audit.InspectionId,
+  ModuleId: moduleId,
+  IsPlan: audit.IsPlan,
+  FIRNo: audit.ReportNo ?? 'Draft',
+  Display_TaskStatus: auditStatusTexts[audit.StatusId] ?? '',
+  CAPA: Array.isArray(audit['Tasks']) ? structuredClone(audit['Tasks']) : [],
+  EmployeeContractorName: audit['ContractorName'] ?? '',
+  AreaName: audit['AreaName'] ?? '',
+  ReportedByName: audit['Name'] ?? '',
+  ReportedDateTime: audit.InspectionDate,
+  DepartmentName: audit['DepartmentName'] ?? 'NA',
+  SubContractorName: 'NA',
+  DetailOfObservation: typeof audit['Description'] === 'string' ? audit['Description'] : '',
+});
+
+// ---- Paths ----
+
+export interface AuditHandlers<A extends StoredAudit> {
+  findAudit(store: Store, id: unknown, user: SignedInUser | undefined): A | undefined;
+  detail(ctx: RequestContext): Envelope;
+  checklists(ctx: RequestContext): Envelope;
+  answerOptions(ctx: RequestContext): Envelope;
+  save(ctx: RequestContext): Envelope;
+  update(ctx: RequestContext): Envelope;
+  updatePlan(ctx: RequestContext): Envelope;
+  /** The audits the user sees in a list's window, newest first. */
+  listed(store: Store, user: SignedInUser, window: AuditWindow): A[];
+  /** The module's rows of "Task/SearchTasksForModule". */
+  search(
+    body: Record<string, unknown>,
+    search: AuditWindow & { pageNo: number; pageSize: number },
+    user: SignedInUser,
+    store: Store,
+  ): Envelope;
+  /**
+   * "DailyObservation/GetDashboardStatusCount" of the module: the rows the unfiltered list
+   * shows, the user's open action items of the module, this month's approved plans of the
+   * user's contractors (every plan for a user of none), and the user's audits by site, area and
+   * status.
+   */
+  counts(store: Store, user: SignedInUser, now?: Date): Record<string, unknown>;
+}
+
+/**
+ * The shared paths of an audit module. A save reads the local `InspectionDate` (and DateTime
+ * answers) in the sign-in's time zone and stores UTC; new files must be uploads the stand-in
+ * holds; a decision keeps the stored answers, date and inspector; a `PlanerId` makes the audit
+ * that plan's.
+ */
+export function auditHandlers<A extends StoredAudit>(m: AuditRouteModule<A>): AuditHandlers<A> {
+  const { messages, checklistsField, questionsField } = m;
+  const reportNo = (data: MasterData, siteId: number, date: string, serial: number) =>
+    reportNumber(m.reportPrefix, nameOf(data.sites, siteId), date, serial);
+
+  const findAudit = (store: Store, id: unknown, user: SignedInUser | undefined) => {
+    const inspectionId = codeOf(id);
+    const audit = m.data(store).audits.find((candidate) => candidate.InspectionId === inspectionId);
+    return audit && user && m.mayList(audit, user) ? audit : undefined;
+  };
+
+  /** A save that names a plan makes the audit that plan's. */
+  const linkPlan = (store: Store, planerId: unknown, audit: A) => {
+    const plan = store.plans.find((candidate) => candidate.id === codeOf(planerId));
+    if (!plan || plan.ModuleId !== m.moduleId) return;
+    plan.refInspectionId = audit.InspectionId;
+    audit.IsPlan = 1;
+  };
+
+  const listed = (store: Store, user: SignedInUser, window: AuditWindow) =>
+    auditsInWindow(
+      m.data(store).audits.filter((audit) => m.mayList(audit, user)),
+      window,
+    );
+
+  return {
+    findAudit,
+    listed,
+
+    detail({ query, store, user, publicUrl }) {
+      const audit = findAudit(store, requiredId(query, 'InspectionId'), user);
+      return audit ? ok(auditAnswer(audit, publicUrl, new Date())) : refuse(messages.notFound);
+    },
+
+    checklists({ query, store }) {
+      const siteId = requiredId(query, 'siteId');
+      const areaId = requiredId(query, 'areaId');
+      return ok(offeredChecklists(m.data(store).checklists, siteId, areaId, questionsField));
+    },
+
+    answerOptions({ store }) {
+      return ok(m.data(store).answerOptions.map((option) => ({ ...option })));
+    },
+
+    save({ body, user, store }) {
+      if (!user) return refuse(messages.noRecord);
+      const sent = readSentAudit(body, user, messages);
+      if (typeof sent === 'string') return refuse(sent);
+      const sentBody = body as Record<string, unknown>;
+      const existingId = codeOf(sentBody['InspectionId']);
+      if (existingId !== undefined && existingId !== 0) return refuse(messages.alreadySaved);
+      const refusal = m.saveRefusal?.(sent, undefined, user, store);
+      if (refusal !== undefined) return refuse(refusal);
+      const siteId = user.record.SiteId;
+      const areaId = codeOf(sent.received['AreaId']);
+      if (!store.masterData.areas.some((area) => area.id === areaId && area.siteId === siteId)) {
+        return refuse(messages.badArea);
+      }
+      const data = m.data(store);
+      const master = checklistOf(
+        data.checklists,
+        siteId,
+        sent.received['AreaId'],
+        sent.received['InspectionCategoryId'],
+      );
+      if (!master) return refuse(messages.badChecklist);
+      const documents = applyAttachments([], sentBody['AttachmentsList'], store);
+      if (!documents) return refuse(messages.badAttachment);
+      const inspectionId = data.nextInspectionId++;
+      const audit = {
+        ...m.defaults(),
+        ...sent.received,
+        ...m.sentFields?.(sent.received, undefined),
+        InspectionId: inspectionId,
+        ReportNo:
+          sent.statusId === Status.Draft
+            ? null
+            : reportNo(store.masterData, siteId, sent.inspectionDate, data.nextSerial++),
+        StatusId: sent.statusId,
+        IsPlan: 0,
+        SiteId: siteId,
+        Initiator: codeOf(sent.received['Initiator']) ?? user.record.EmployeeId,
+        Inspector: codeOf(sent.received['Inspector']) ?? user.record.EmployeeId,
+        InspectionDate: sent.inspectionDate,
+        [checklistsField]: answeredChecklists(
+          [],
+          sent.received[checklistsField],
+          master,
+          user.timeZoneMinutes ?? 0,
+          questionsField,
+        ),
+        DocumentsList: documents,
+        AttachmentsList: [],
+        SiteComments: [],
+      } as StoredAudit as A;
+      m.withNames(audit, store.masterData);
+      linkPlan(store, sentBody['PlanerId'], audit);
+      m.afterSave?.(audit, sent.statusId, user, store);
+      data.audits.push(audit);
+      return ok({ InspectionId: inspectionId }, messages.saved[sent.statusId] ?? '');
+    },
+
+    update({ body, user, store }) {
+      if (!user || !isRecord(body)) return refuse(messages.noRecord);
+      const audit = findAudit(store, body['InspectionId'], user);
+      if (!audit) return refuse(messages.notFound);
+      const sent = readSentAudit(body, user, messages);
+      if (typeof sent === 'string') return refuse(sent);
+      const refusal = m.saveRefusal?.(sent, audit, user, store);
+      if (refusal !== undefined) return refuse(refusal);
+      const documents = applyAttachments(audit['DocumentsList'], body['AttachmentsList'], store);
+      if (!documents) return refuse(messages.badAttachment);
+      const decision = decisions.includes(sent.statusId);
+      // A decision sends back the questions as they were loaded: the stored answers stay.
+      let checklists = audit[checklistsField];
+      if (!decision) {
+        const master = checklistOf(
+          m.data(store).checklists,
+          audit.SiteId,
+          sent.received['AreaId'] ?? audit['AreaId'],
+          sent.received['InspectionCategoryId'] ?? audit['InspectionCategoryId'],
+        );
+        if (!master) return refuse(messages.badChecklist);
+        checklists = answeredChecklists(
+          checklists,
+          sent.received[checklistsField],
+          master,
+          user.timeZoneMinutes ?? 0,
+          questionsField,
+        );
+      }
+      const conducted = sent.statusId !== Status.Draft && sent.statusId !== Status.Planned;
+      Object.assign(audit, sent.received, m.sentFields?.(sent.received, audit), {
+        StatusId: sent.statusId,
+        Initiator: audit.Initiator,
+        // A decision leaves the audit as and when it was conducted.
+        Inspector: decision
+          ? audit.Inspector
+          : (codeOf(sent.received['Inspector']) ?? audit.Inspector),
+        InspectionDate: decision ? audit.InspectionDate : sent.inspectionDate,
+        [checklistsField]: checklists,
+        DocumentsList: documents,
+        AttachmentsList: [],
+        ReportNo:
+          audit.ReportNo ??
+          (conducted
+            ? reportNo(
+                store.masterData,
+                audit.SiteId,
+                sent.inspectionDate,
+                m.data(store).nextSerial++,
+              )
+            : null),
+      });
+      m.withNames(audit, store.masterData);
+      linkPlan(store, body['PlanerId'], audit);
+      m.afterSave?.(audit, sent.statusId, user, store);
+      return ok({ InspectionId: audit.InspectionId }, messages.saved[sent.statusId] ?? '');
+    },
+
+    /** The header's Submit of a plan: its place, people, date and checklist; no answers. */
+    updatePlan({ body, user, store }) {
+      if (!user || !isRecord(body)) return refuse(messages.noRecord);
+      const audit = findAudit(store, body['InspectionId'], user);
+      if (!audit) return refuse(messages.notFound);
+      if (audit.StatusId !== Status.Planned) return refuse(messages.notPlanned);
+      const refusal = m.planRefusal?.(audit, user);
+      if (refusal !== undefined) return refuse(refusal);
+      const sent = readSentAudit(body, user, messages);
+      if (typeof sent === 'string') return refuse(sent);
+      if (sent.statusId !== Status.Planned) return refuse(messages.badStatus);
+      const master = checklistOf(
+        m.data(store).checklists,
+        audit.SiteId,
+        sent.received['AreaId'],
+        sent.received['InspectionCategoryId'],
+      );
+      if (!master) return refuse(messages.badChecklist);
+      const stored = (audit[checklistsField] as unknown[]).filter(isRecord);
+      const sameChecklist =
+        codeOf(stored[0]?.['InspectionCategoryId']) === master.InspectionCategoryId;
+      Object.assign(audit, sent.received, m.sentFields?.(sent.received, audit), {
+        StatusId: Status.Planned,
+        Initiator: audit.Initiator,
+        Inspector: codeOf(sent.received['Inspector']) ?? audit.Inspector,
+        InspectionDate: sent.inspectionDate,
+        InspectionCategoryId: master.InspectionCategoryId,
+        [checklistsField]: sameChecklist ? stored : [checklistEntry(master, questionsField)],
+      });
+      m.withNames(audit, store.masterData);
+      linkPlan(store, body['PlanerId'], audit);
+      return ok({ InspectionId: audit.InspectionId }, messages.saved[Status.Planned] ?? '');
+    },
+
+    search(body, search, user, store) {
+      if (codeOf(body['SiteId']) !== user.record.SiteId) return refuse(messages.wrongUser);
+      const rows = listed(store, user, search);
+      const from = (search.pageNo - 1) * search.pageSize;
+      return ok(
+        rows.slice(from, from + search.pageSize).map((audit) => auditRow(audit, m.moduleId)),
+      );
+    },
+
+    counts(store, user, now = new Date()) {
+      const employeeId = user.record.EmployeeId;
+      const tasks = store.tasks.filter(
+        (task) =>
+          task.ModuleId === m.moduleId &&
+          task.assignToIds.includes(employeeId) &&
+          openTaskStatuses.includes(task.TaskStatusId),
+      );
+      const contractors = contractorIdsOf(user);
+      const plans = store.plans.filter(
+        (plan) =>
+          plan.ModuleId === m.moduleId &&
+          plan.monthOffset === 0 &&
+          plan.IsApproved === 'A' &&
+          (contractors.length === 0 || contractors.includes(plan.contractorId)),
+      );
+      const visible = m.data(store).audits.filter((audit) => m.mayList(audit, user));
+      return {
+        MyListCount: [{ ActiveCount: listed(store, user, unfilteredWindow(now)).length }],
+        MyTaskCount: [{ ActiveTask: tasks.length }],
+        MyPlanCount: [{ ActivePlan: plans.length }],
+        StatusCount: statusGroups(visible),
+      };
+    },
+  };
+}

@@ -1,0 +1,480 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import {
+  addAuditHistory,
+  auditHandlers,
+  loadAuditFixture,
+  nextNumbers,
+  seededAuditBase,
+  type AuditFixture,
+  type AuditModuleData,
+  type AuditRouteModule,
+  type AuditSeed as SharedAuditSeed,
+  type SeedContext,
+  type StoredAudit,
+} from '../audit-routes';
+import { AuditStatus, codeOf, isRecord, nameOf, type SentAudit } from '../audit-records';
+import { ok, refuse, type Envelope } from '../envelope';
+import { idList, param, requiredId } from '../query';
+import type { RequestContext, RouteFn, SignedInUser } from '../router';
+import type { MasterData, Store } from '../store';
+import {
+  capaRefusal,
+  mayAct,
+  raiseTasks,
+  ruleOf,
+  type ActionTable,
+  type ActorRules,
+} from '../workflow';
+import type { ContractorStaff } from './contractor-audit';
+import { addModuleCounts } from './dashboard';
+import { addModuleSearch, searchDate } from './tasks';
+
+// The site walk-through audits: the audit record, its checklists and answer options, the people
+// its participants are found among, the audit list rows, the dashboard figures and the planned
+// audits of the calendar. Who may move an audit from which status to which is checked here.
+
+/** One of the firm's people the participant search offers, by role. */
+export interface WalkThroughPerson {
+  EmployeeId: number;
+  RoleIds: number[];
+  DesignationId: number;
+  BadgeNo: string;
+  IsActive: boolean;
+}
+
+export type WalkThroughAudit = StoredAudit;
+
+export interface WalkThroughData extends AuditModuleData<WalkThroughAudit> {
+  people: WalkThroughPerson[];
+}
+
+/** A seeded audit of walkthrough-audit.json: its points and participants besides. */
+interface AuditSeed extends SharedAuditSeed {
+  points?: string[];
+  participants?: (number | { EmployeeName: string; DesignationName: string })[];
+}
+
+const Status = AuditStatus;
+const moduleId = 9;
+const checklistsField = 'JointSafetyAuditChecklistDetail';
+/** CAPA entries of the shared CAPA form carry this task type. */
+const capaTaskType = 5;
+
+const Role = { JointSafety: 3, Contractorexecutionteam: 5, QRVHSEOfficers: 6 } as const;
+/** Roles that edit their own drafts and re-assigned audits, and that edit plans. */
+const auditorRoles: readonly number[] = [
+  Role.JointSafety,
+  Role.Contractorexecutionteam,
+  Role.QRVHSEOfficers,
+];
+/** Roles that carry out a planned audit. */
+const conductRoles: readonly number[] = [Role.JointSafety, Role.Contractorexecutionteam];
+
+const messages = {
+  notFound: 'Site walk-through audit not found.',
+  noRecord: 'The audit record is missing.',
+  badStatus: 'The audit status is not valid.',
+  badDate: 'The audit date and time are not valid.',
+  badArea: 'Please Select Location/Area.',
+  badChecklist: 'Please Select CheckList.',
+  badAttachment: 'An attachment of the audit could not be found.',
+  alreadySaved: 'This audit is already saved; it can only be updated.',
+  notPlanned: 'Only a planned audit can be updated as a plan.',
+  notAllowedNow: "This action is not allowed at the audit's current status.",
+  notYours: 'Only the audit’s initiator or inspector can change it.',
+  notAuditor: 'Your role cannot change this audit.',
+  notHseOfficer: 'Only an HSE officer can perform this action.',
+  noComment: 'Please Enter Comments.',
+  wrongUser: 'The search is not for the signed-in user.',
+  badMonth: 'The month asked for is not valid.',
+  badDay: 'The days asked for are not valid.',
+  saved: {
+    1: 'Site Walk Through Audit saved as draft successfully.',
+    2: 'Site Walk Through Audit conducted successfully.',
+    3: 'Site Walk Through Audit approved successfully.',
+    4: 'Site Walk Through Audit rejected successfully.',
+    6: 'Planned Site Walk Through Audit updated successfully.',
+    7: 'Site Walk Through Audit re-assigned successfully.',
+  } as Record<number, string>,
+};
+
+/** Where an audit may go by a save, from where, and who takes it there. */
+const actions: ActionTable = {
+  1: { to: 1, from: ['new', Status.Draft, Status.ReAssign, Status.Planned], who: 'reporter' },
+  2: { to: 2, from: ['new', Status.Draft, Status.ReAssign, Status.Planned], who: 'reporter' },
+  3: { to: 3, from: [Status.ReviewRequired], who: 'hse' },
+  4: { to: 4, from: [Status.ReviewRequired], who: 'hse' },
+  7: { to: 7, from: [Status.ReviewRequired], who: 'hse' },
+};
+
+const actorRules: ActorRules = {
+  hseRoleId: Role.QRVHSEOfficers,
+  investigatorRoleIds: [],
+  refusals: {
+    notYours: messages.notYours,
+    notHseOfficer: messages.notHseOfficer,
+    notInTeam: messages.notYours,
+  },
+};
+
+const employeeName = (data: MasterData, id: unknown) => nameOf(data.employees, id) ?? '';
+
+// ---- Seeding ----
+
+const recordDefaults = () => ({
+  Comments: '',
+  Comment: null,
+  SubAreaId: 0,
+  ContractorId: null,
+  ContractorName: '',
+  JointSafetyAuditObservationPoints: [],
+  JointSafetyAuditParticipantPerson: [],
+  IsActionRequire: false,
+  Tasks: [],
+  SiteComments: [],
+  AttachmentsList: [],
+  DocumentsList: [],
+  ApprovalMember: ',',
+  JointSafetyAuditApprovalMember: [],
+  ApprovalMembersForEmail: [],
+  Location: null,
+  IsInspected: true,
+  ActivityObserved: null,
+  EmployeeObserved: null,
+  JointSafetyAuditChecklistMaster: [],
+  SafeUnsafeNa: 3,
+  InjuryPotentialID: null,
+  InspectionChecklistStatusID: null,
+  TaskPriorityId: null,
+  TaskStatusId: null,
+  EntryBy: 0,
+  IsActive: true,
+  CheckListTask: [],
+  ApprovedByEmpName: null,
+  RejectedByEmpName: null,
+  ObservedByEmpId: 0,
+  ObservedByEmpName: null,
+  ObservedByEmpDepartment: null,
+  ObservedByEmpDesignation: '',
+  JointSafetyAuditApprovalMemberEhsTeam: [],
+  JointSafetyAuditApprovalMemberForEmail: [],
+});
+
+/** The names an audit shows, from its ids. */
+function withNames(audit: Record<string, unknown>, data: MasterData): void {
+  audit['SiteName'] = nameOf(data.sites, audit['SiteId']) ?? '';
+  audit['AreaName'] = nameOf(data.areas, audit['AreaId']);
+  audit['DepartmentName'] = nameOf(data.departments, audit['DepartmentId']);
+  audit['InitiatorName'] = employeeName(data, audit['Initiator']);
+  audit['Name'] = employeeName(data, audit['Inspector']);
+}
+
+/** A participant row of the search, from the firm's people or a contractor's staff. */
+interface ParticipantRow {
+  EmployeeId: number;
+  EmpName: string;
+  DesignationId: number;
+  DesignationName: string;
+  BadgeNo: string;
+}
+
+function personRow(person: WalkThroughPerson, data: MasterData): ParticipantRow | undefined {
+  const employee = data.employees.find((candidate) => candidate.id === person.EmployeeId);
+  if (!employee) return undefined;
+  return {
+    EmployeeId: employee.id,
+    EmpName: employee.name,
+    DesignationId: person.DesignationId,
+    DesignationName: employee.designation,
+    BadgeNo: person.BadgeNo,
+  };
+}
+
+const staffRow = (member: ContractorStaff): ParticipantRow => ({
+  EmployeeId: member.EmployeeId,
+  EmpName: member.EmpName,
+  DesignationId: member.DesignationId,
+  DesignationName: member.DesignationName,
+  BadgeNo: member.BadgeNo,
+});
+
+function seededParticipant(
+  participant: number | { EmployeeName: string; DesignationName: string },
+  people: WalkThroughPerson[],
+  staff: ContractorStaff[],
+  data: MasterData,
+) {
+  if (typeof participant !== 'number') {
+    return { EmployeeId: 0, DesignationId: 0, BadgeNo: 0, ...participant };
+  }
+  const person = people.find((candidate) => candidate.EmployeeId === participant);
+  const member = staff.find((candidate) => candidate.EmployeeId === participant);
+  const row = person ? personRow(person, data) : member ? staffRow(member) : undefined;
+  if (!row) throw new Error(`fixture walkthrough-audit.json: no participant ${participant}`);
+  return {
+    EmployeeId: row.EmployeeId,
+    EmployeeName: row.EmpName,
+    DesignationId: row.DesignationId,
+    DesignationName: row.DesignationName,
+    BadgeNo: row.BadgeNo,
+  };
+}
+
+// ---- Who sees and changes which audit ----
+
+/** Users see the audits of their site but the drafts of others, and always their own. */
+export function mayListAudit(audit: WalkThroughAudit, user: SignedInUser): boolean {
+  if (audit.SiteId !== user.record.SiteId) return false;
+  const employeeId = user.record.EmployeeId;
+  if (audit.Initiator === employeeId || audit.Inspector === employeeId) return true;
+  return audit.StatusId !== Status.Draft;
+}
+
+/**
+ * Why the user may not move the audit (undefined for a new one) to the status sent. The
+ * initiator or inspector goes on with their own draft or re-assigned audit, the execution team
+ * and contractor safety carry out a plan, and the HSE officer decides an audit under review;
+ * a rejection and a re-assignment need a comment.
+ */
+function moveRefusal(
+  statusId: number,
+  audit: WalkThroughAudit | undefined,
+  user: SignedInUser,
+  comments: unknown,
+): string | undefined {
+  const rule = ruleOf(actions, statusId, statusId);
+  if (!rule) return messages.badStatus;
+  const from = audit ? audit.StatusId : 'new';
+  if (!rule.from.includes(from)) return messages.notAllowedNow;
+  const roleId = user.role?.RoleId ?? -1;
+  if (rule.who === 'hse') {
+    const refusal = mayAct('hse', user, undefined, actorRules);
+    if (refusal !== undefined) return refusal;
+    const needsComment = statusId === Status.Rejected || statusId === Status.ReAssign;
+    return needsComment && (typeof comments !== 'string' || comments === '')
+      ? messages.noComment
+      : undefined;
+  }
+  if (!audit) return undefined;
+  if (from === Status.Planned) {
+    return conductRoles.includes(roleId) ? undefined : messages.notAuditor;
+  }
+  if (!auditorRoles.includes(roleId)) return messages.notAuditor;
+  return mayAct(
+    'reporter',
+    user,
+    { reporterId: [audit.Initiator, audit.Inspector], team: [] },
+    actorRules,
+  );
+}
+
+/** The corrective actions a save sends must be sound when the audit requires action. */
+function tasksRefusal(store: Store, received: Record<string, unknown>): string | undefined {
+  return received['IsActionRequire'] === true ? capaRefusal(store, received['Tasks']) : undefined;
+}
+
+/** An approved audit's corrective actions become action items of the module. */
+function raiseAuditTasks(audit: WalkThroughAudit, user: SignedInUser, store: Store): void {
+  if (audit.StatusId !== Status.Approved || audit['IsActionRequire'] !== true) return;
+  const firNo = audit.ReportNo ?? '';
+  raiseTasks(
+    store,
+    audit['Tasks'],
+    {
+      moduleId,
+      referenceId: audit.InspectionId,
+      firNo,
+      siteId: audit.SiteId,
+      departmentId: codeOf(audit['DepartmentId']) ?? null,
+      areaId: codeOf(audit['AreaId']) ?? null,
+      contractorId: null,
+      detail: typeof audit['Description'] === 'string' ? audit['Description'] : '',
+      defaultTaskTypeId: capaTaskType,
+      note: `Raised from the site walk-through audit ${firNo}.`,
+    },
+    user,
+  );
+}
+
+/**
+ * Employees/GetAutoCompEmployeesForContractorJoint with an empty `ContractorId`: the firm's
+ * people of the user's site and the staff of every contractor, in the roles asked for, by name
+ * or badge.
+ */
+export function searchParticipants({ query, store, user }: RequestContext): Envelope {
+  const roleIds = idList(query, 'RoleIds');
+  const activeOnly = (param(query, 'IsActive') ?? '').toLowerCase() === 'true';
+  const text = (param(query, 'Name') ?? '').trim().toLocaleLowerCase();
+  const data = store.masterData;
+  const onSite = (employeeId: number) =>
+    data.employees.find((employee) => employee.id === employeeId)?.siteId === user?.record.SiteId;
+  const rows: ParticipantRow[] = [];
+  const take = (row: ParticipantRow | undefined, roles: number[], active: boolean) => {
+    if (!row || (activeOnly && !active) || !roles.some((role) => roleIds.includes(role))) return;
+    if (rows.some((known) => known.EmployeeId === row.EmployeeId)) return;
+    const matches =
+      row.EmpName.toLocaleLowerCase().includes(text) ||
+      row.BadgeNo.toLocaleLowerCase().includes(text);
+    if (matches) rows.push(row);
+  };
+  for (const person of store.walkThroughAudit.people) {
+    if (onSite(person.EmployeeId)) take(personRow(person, data), person.RoleIds, person.IsActive);
+  }
+  for (const member of store.contractorAudit.staff) {
+    take(staffRow(member), member.RoleIds, member.IsActive);
+  }
+  return ok(rows);
+}
+
+/** The moves a save may make, then the corrective actions it sends. */
+function saveRefusal(
+  sent: SentAudit,
+  audit: WalkThroughAudit | undefined,
+  user: SignedInUser,
+  store: Store,
+): string | undefined {
+  return (
+    moveRefusal(sent.statusId, audit, user, sent.received['Comments']) ??
+    tasksRefusal(store, sent.received)
+  );
+}
+
+const walkThroughAudits: AuditRouteModule<WalkThroughAudit> = {
+  moduleId,
+  checklistsField,
+  questionsField: 'JointSafetyAuditChecklistMaster',
+  reportPrefix: 'SWA',
+  messages,
+  data: (store) => store.walkThroughAudit,
+  defaults: recordDefaults,
+  mayList: mayListAudit,
+  withNames,
+  saveRefusal,
+  planRefusal: (_audit, user) =>
+    auditorRoles.includes(user.role?.RoleId ?? -1) ? undefined : messages.notAuditor,
+  afterSave: (audit, statusId, user, store) => {
+    addAuditHistory(audit, statusId, user, store.masterData);
+    raiseAuditTasks(audit, user, store);
+  },
+};
+
+const handlers = auditHandlers(walkThroughAudits);
+
+function seededAudit(
+  seed: AuditSeed,
+  people: WalkThroughPerson[],
+  staff: ContractorStaff[],
+  context: SeedContext,
+): WalkThroughAudit {
+  const audit: WalkThroughAudit = {
+    ...seededAuditBase(seed, context, walkThroughAudits),
+    JointSafetyAuditObservationPoints: (seed.points ?? []).map((ObservationDetails) => ({
+      ObservationDetails,
+    })),
+    JointSafetyAuditParticipantPerson: (seed.participants ?? []).map((participant) =>
+      seededParticipant(participant, people, staff, context.data),
+    ),
+  };
+  withNames(audit, context.data);
+  return audit;
+}
+
+/** The audits and their master data of walkthrough-audit.json, dated from `now`. */
+export function seedWalkThroughAudits(fixturesDir: string, now = new Date()): WalkThroughData {
+  const { fixture, context } = loadAuditFixture<
+    AuditFixture<AuditSeed> & { people: WalkThroughPerson[] }
+  >(
+    fixturesDir,
+    'walkthrough-audit.json',
+    ['people'],
+    {
+      answer: 'Checked on the walk with the area owner; in order.',
+      comment: 'Talked through with the area owner during the walk.',
+    },
+    now,
+  );
+  // Participants may be contractor staff, whom the contractor audits' fixture lists.
+  const { staff } = JSON.parse(
+    readFileSync(join(fixturesDir, 'contractor-audit.json'), 'utf8'),
+  ) as { staff: ContractorStaff[] };
+  const audits = fixture.audits.map((seed) =>
+    seededAudit(seed, fixture.people, staff ?? [], context),
+  );
+  return {
+    answerOptions: fixture.answerOptions,
+    checklists: fixture.checklists,
+    people: fixture.people,
+    audits,
+    ...nextNumbers(audits, fixture.audits),
+  };
+}
+
+// ---- The calendar of planned audits ----
+
+/** The planned audits the employee started or carries out, at their site, by date. */
+function plannedAuditsOf(store: Store, user: SignedInUser): WalkThroughAudit[] {
+  const employeeId = user.record.EmployeeId;
+  return store.walkThroughAudit.audits
+    .filter((audit) => audit.StatusId === Status.Planned && audit.SiteId === user.record.SiteId)
+    .filter((audit) => audit.Initiator === employeeId || audit.Inspector === employeeId)
+    .sort((a, b) => (a.InspectionDate < b.InspectionDate ? -1 : 1));
+}
+
+/** JointSafetyAudit/GetPlannedAuditCount: one item per planned audit of that UTC month. */
+function getPlannedAuditCount({ query, store, user }: RequestContext): Envelope {
+  if (!user) return refuse(messages.wrongUser);
+  if (requiredId(query, 'EmployeeId') !== user.record.EmployeeId) {
+    return refuse(messages.wrongUser);
+  }
+  const month = requiredId(query, 'Month');
+  const year = requiredId(query, 'Year');
+  if (month < 1 || month > 12 || year < 1000 || year > 9999) return refuse(messages.badMonth);
+  const prefix = `${year}-${String(month).padStart(2, '0')}-`;
+  return ok(
+    plannedAuditsOf(store, user)
+      .filter((audit) => audit.InspectionDate.startsWith(prefix))
+      .map((audit) => ({
+        InspectionId: audit.InspectionId,
+        InspectionDate: `${audit.InspectionDate.replace(' ', 'T')}:00`,
+      })),
+  );
+}
+
+/** JointSafetyAudit/SearchPlans: the planned audits from the first day to the end, in UTC. */
+function searchPlans({ body, store, user }: RequestContext): Envelope {
+  if (!user || !isRecord(body)) return refuse(messages.badDay);
+  if (codeOf(body['EmployeeId']) !== user.record.EmployeeId) return refuse(messages.wrongUser);
+  const start = searchDate(body['StartDate']);
+  const end = searchDate(body['EndDate']);
+  if (!start || start.time !== undefined || !end) return refuse(messages.badDay);
+  const from = `${start.day} 00:00`;
+  const to = `${end.day} ${(end.time ?? '23:59:59').slice(0, 5)}`;
+  return ok(
+    plannedAuditsOf(store, user)
+      .filter((audit) => audit.InspectionDate >= from && audit.InspectionDate <= to)
+      .map((audit) => ({
+        InspectionId: audit.InspectionId,
+        Initiator: audit.Initiator,
+        InspectorName: audit['Name'] ?? '',
+        SiteName: audit['SiteName'] ?? '',
+        DepartmentName: audit['DepartmentName'] ?? '',
+        InspectionDate: audit.InspectionDate,
+        Description: typeof audit['Description'] === 'string' ? audit['Description'] : '',
+      })),
+  );
+}
+
+export function registerWalkThroughAuditRoutes(route: RouteFn): void {
+  const auth = { auth: true };
+  route('GET', 'JointSafetyAudit/GetJointSafetyAuditDetail', handlers.detail, auth);
+  route('POST', 'JointSafetyAudit/SaveJointSafetyAudit', handlers.save, auth);
+  route('POST', 'JointSafetyAudit/UpdateJointSafetyAudit', handlers.update, auth);
+  route('POST', 'JointSafetyAudit/UpdatePlanJointSafetyAudit', handlers.updatePlan, auth);
+  route('GET', 'JointSafetyAudit/GetPlannedAuditCount', getPlannedAuditCount, auth);
+  route('POST', 'JointSafetyAudit/SearchPlans', searchPlans, auth);
+  route('GET', 'JSACategory/GetInspectionCategoryBySiteId', handlers.checklists, auth);
+  route('GET', 'JSACategory/GetJSACategorySubType', handlers.answerOptions, auth);
+  addModuleSearch('JOINTSAFETY', handlers.search);
+  addModuleCounts(moduleId, (store, user) => handlers.counts(store, user));
+}

@@ -1,0 +1,247 @@
+// The site walk-through audit's record, statuses and roles, and the description with which the
+// module plugs into the shared audit and checklist homes. It is the contractor audit's cycle
+// without a contractor, with observation points and participants.
+
+import { VIBOModuleId, asWholeNumber } from '../../services/enums';
+import { JointSafetyValidation } from '../../services/joint-safety-messages';
+import type { ChecklistDescription } from '../shared/checklist/checklist.model';
+import type {
+  ApprovalGroupMember,
+  AuditChecklistQuestion,
+  AuditComment,
+  AuditDescription,
+  AuditDocument,
+  AuditRecord,
+  AuditUser,
+} from '../shared/audit/audit.model';
+import type { AttendancePerson } from '../shared/audit/audit-minutes.model';
+import type { CapaTask } from '../shared/capa-task';
+import { JOINT_SAFETY_MENU_MARK } from '../shell/side-menu/menu-model';
+
+type ValueOf<T> = T[keyof T];
+
+/** The values of an audit's `StatusId`. */
+export const JointSafetyAuditStatus = Object.freeze({
+  Draft: 1,
+  ReviewRequired: 2,
+  Approved: 3,
+  Rejected: 4,
+  Closed: 5,
+  Planned: 6,
+  ReAssign: 7,
+} as const);
+export type JointSafetyAuditStatus = ValueOf<typeof JointSafetyAuditStatus>;
+
+/**
+ * The current roles the audit screens tell apart: 3 and 5 carry out audits, 6 approves them.
+ * No screen tests for the inspector (10), who sees every audit read-only.
+ */
+export const JointSafetyAuditRole = Object.freeze({
+  JointSafety: 3,
+  Contractorexecutionteam: 5,
+  QRVHSEOfficers: 6,
+  QRVHSEInspector: 10,
+} as const);
+export type JointSafetyAuditRole = ValueOf<typeof JointSafetyAuditRole>;
+
+/** One checklist offered for a site and area; entry 0 of an audit is the one it answers. */
+export interface JointSafetyChecklistCategory {
+  InspectionCategoryId: unknown;
+  Subject: string;
+  /** In a loaded audit: the checklist takes part in the read-only view. */
+  IsChecked?: boolean;
+  JointSafetyAuditChecklistMaster: AuditChecklistQuestion[];
+  [field: string]: unknown;
+}
+
+export interface ObservationPoint {
+  ObservationDetails: string;
+  [field: string]: unknown;
+}
+
+/** The audit record that travels from the header to the submission. */
+export interface JointSafetyAuditRecord extends AuditRecord {
+  SiteId: unknown;
+  SiteName: string;
+  AreaId: unknown;
+  SubAreaId: unknown;
+  DepartmentId: unknown;
+  Initiator: unknown;
+  InitiatorName: string;
+  Inspector: unknown;
+  Name: string;
+  Description: string;
+  ContractorId: unknown;
+  ContractorName: string;
+  Comments: string;
+  Comment: string | null;
+  SiteComments: AuditComment[];
+  JointSafetyAuditApprovalMember: ApprovalGroupMember[];
+  IsActionRequire: boolean;
+  Tasks: CapaTask[];
+  DocumentsList: AuditDocument[];
+  AttachmentsList: unknown[];
+  JointSafetyAuditChecklistDetail: JointSafetyChecklistCategory[];
+  JointSafetyAuditObservationPoints: ObservationPoint[];
+  JointSafetyAuditParticipantPerson: AttendancePerson[];
+}
+
+/**
+ * A new audit: every default field travels in every body. Ids taken from the signed-in state
+ * (held as texts) go as the numbers the record holds.
+ */
+export function newJointSafetyAuditRecord(
+  user: AuditUser,
+  description: string,
+): JointSafetyAuditRecord {
+  const employeeId = asWholeNumber(user.userEmployeeId);
+  const name = user.EmployeeName ?? '';
+  return {
+    SiteId: asWholeNumber(user.userSiteId),
+    SiteName: user.SiteName,
+    AreaId: '',
+    SubAreaId: '',
+    DepartmentId: null,
+    Initiator: employeeId,
+    InitiatorName: name,
+    Inspector: employeeId,
+    Name: name,
+    Description: description,
+    JointSafetyAuditChecklistDetail: [],
+    ContractorId: null,
+    ContractorName: '',
+    Comments: '',
+    Comment: null,
+    SiteComments: [],
+    JointSafetyAuditApprovalMember: [],
+    IsActionRequire: false,
+    Tasks: [],
+    DocumentsList: [],
+    AttachmentsList: [],
+    JointSafetyAuditObservationPoints: [],
+    JointSafetyAuditParticipantPerson: [],
+    Location: null,
+    IsInspected: true,
+    ActivityObserved: null,
+    EmployeeObserved: null,
+    JointSafetyAuditChecklistMaster: [],
+    SafeUnsafeNa: 3,
+    InjuryPotentialID: null,
+    InspectionChecklistStatusID: null,
+    TaskPriorityId: null,
+    TaskStatusId: null,
+    EntryBy: 0,
+    IsActive: true,
+    CheckListTask: [],
+    ApprovedByEmpName: null,
+    RejectedByEmpName: null,
+    ObservedByEmpId: 0,
+    ObservedByEmpName: null,
+    ObservedByEmpDepartment: null,
+    ObservedByEmpDesignation: '',
+    JointSafetyAuditApprovalMemberEhsTeam: [],
+    JointSafetyAuditApprovalMemberForEmail: [],
+  };
+}
+
+const validation = JointSafetyValidation.validation;
+
+export const JOINT_SAFETY_CHECKLIST: ChecklistDescription = Object.freeze<ChecklistDescription>({
+  questionsField: 'JointSafetyAuditChecklistMaster',
+  pageIdField: 'InspectionSubCategoryId',
+  pageNameField: 'InspectionSubCategory',
+  activeFlag: 'IsActive',
+  emptySelection: 'none',
+  storedDates: 'fromUtc',
+  counter: { max: 500, untouched: 'Maximum 500 characters.', remaining: 'characters remaining.' },
+});
+
+export const JOINT_SAFETY_AUDIT: AuditDescription = Object.freeze<AuditDescription>({
+  moduleId: VIBOModuleId.JointSafetyAudit,
+  menuMark: JOINT_SAFETY_MENU_MARK,
+  screenTitle: 'Site Walk Through Audit',
+  headerTexts: {
+    detail: 'Site Walk Through Audit Detail',
+    // The new form's placeholder ends in a blank.
+    detailPlaceholder: 'Enter Site Walk Through Audit Detail ',
+    recordedDetailPlaceholder: 'Enter Site Walk Through Audit Detail',
+    checklists: 'Site Walk Through Audit Checklist(s)',
+    checklistPlaceholder: 'Select Site Walk Through Audit Checklist',
+    checklist: 'Site Walk Through Audit Checklist',
+  },
+  approverAddCapaText: 'add Capa',
+  selectors: {
+    dashboard: 'page-jointSafety-dashboard',
+    header: 'page-jointSafety-inspection-report',
+    checklist: 'page-jointSafety-check-list-detail',
+    minutes: 'page-jointSafety-mom-absent',
+    submission: 'page-jointSafety-inspection-submit',
+    list: 'page-jointSafety-inspection-list',
+    filter: 'page-jointSafety-inspection-filter',
+    calendar: 'page-jointSafety-planned-inspection',
+  },
+  recordKey: 'jointInspectionDetails',
+  checklistsField: 'JointSafetyAuditChecklistDetail',
+  checklist: JOINT_SAFETY_CHECKLIST,
+  paths: {
+    detail: 'getInspectionIdList',
+    save: 'saveJointSafety',
+    update: 'updateJointSafety',
+    planUpdate: 'updateplannedJointAudit',
+    checklists: 'get_CheckListMaster',
+    answerOptions: 'get_CheckList_Typedetails',
+    personSearch: 'getAutoCompEmployees',
+    sites: 'getSite',
+    areas: 'getAreaList',
+    departments: 'getDepartmentList',
+  },
+  messages: validation,
+  minutes: {
+    pointsField: 'JointSafetyAuditObservationPoints',
+    pointTextField: 'ObservationDetails',
+    personsField: 'JointSafetyAuditParticipantPerson',
+    messages: {
+      emptyPoint: validation.ValidDescription,
+      noPoint: validation.ValidObservationPoints,
+      noPerson: validation.ValidParticipantMemberValidation,
+      duplicate: validation.ValidParticipantMember,
+      noneFound: validation.ValidNoRecordsFound,
+      noName: validation.ValidPersonName,
+    },
+    deletingPersonClearsSearch: true,
+    texts: {
+      points: 'Observation Points',
+      pointPlaceholder: 'Enter Observation Points',
+      addPoint: 'Add Observation',
+      updatePoint: 'Update Observation',
+      persons: 'Participant Member(s)',
+      personPicture: 'assets/imgs/user-placeholder.png',
+      pointsHeadingOnlyOverPoints: true,
+    },
+  },
+  roles: {
+    auditors: [JointSafetyAuditRole.JointSafety, JointSafetyAuditRole.Contractorexecutionteam],
+    approver: JointSafetyAuditRole.QRVHSEOfficers,
+  },
+  statuses: JointSafetyAuditStatus,
+  editChecks: [
+    'area',
+    'department',
+    'initiator',
+    'date',
+    'time',
+    'detail',
+    'checklist',
+    'notAfterToday',
+  ],
+  // A plan needs no department; its detail may be blanks.
+  planChecks: ['area', 'inspector', 'date', 'time', 'detailText', 'checklist', 'notAfterToday'],
+  freshDraftOnNewChecklist: true,
+  conductCopiesChecklistId: true,
+  documentsInSave: 'flagged',
+  commentFields: ['Comments', 'Comment'],
+  approvalGroupLists: ['JointSafetyAuditApprovalMember', 'ApprovalMembersForEmail'],
+  approverModeChecksRole: true,
+  toggleOffLocksCapa: true,
+  filterLimitsOnOpen: true,
+});
