@@ -121,11 +121,11 @@ export function pendingDoughnut(data: DoughnutData, title: string): ChartConfigu
 
 export type CountName = 'listcount' | 'ReNewCount' | 'DirectApprovalCount';
 
-export interface DashboardTile {
+export interface DashboardTile<Name extends string = CountName> {
   title: string;
   icon: string;
   /** The count on the badge, which shows only above 0. */
-  badge?: CountName;
+  badge?: Name;
   selector: string;
   params: (userRoleId: unknown) => Record<string, unknown>;
 }
@@ -146,6 +146,17 @@ export function confirmedToken(answer: ApiResponse | undefined): string | undefi
   if (result === null || typeof result !== 'object') return undefined;
   const token = (result as Row)['Token'];
   return typeof token === 'string' && token !== '' ? token : undefined;
+}
+
+/**
+ * What a delivered answer of the role confirmation leads to: the new token, held in memory
+ * only; or the answer's message in an alert, the token in use staying.
+ */
+export function confirmationOutcome(
+  answer: ApiResponse | undefined,
+): { token: string } | { alert: string } {
+  const token = confirmedToken(answer);
+  return token !== undefined ? { token } : { alert: answer?.Message ?? '' };
 }
 
 // ---------------------------------------------------------------------------------------

@@ -13,7 +13,10 @@ import type { DoughnutData } from '../charts/chart-data';
 import { ModuleDashboard } from '../dashboard-base';
 import type { DashboardTileView } from '../dashboard-tiles';
 import { LatestLoad } from '../latest-load';
+import { escapeHtml } from '../../../services/safe-markup';
+import { serverMessage } from '../../../services/transport';
 import type { ApiResponse } from '../../../services/web-api.service';
+import { confirmationOutcome, roleConfirmationQuery } from './pending-by-type.model';
 
 /** The chart of the pending inspections, or the label shown instead. */
 export interface PendingChart {
@@ -45,6 +48,11 @@ export interface PendingDashboardDescription<
   showsChart(listcount: number, chart: PendingChart): boolean;
   chartConfig(data: DoughnutData): ChartConfiguration<'doughnut'>;
   tiles(roleId: unknown, allowModuleAccess: boolean): PendingTile<CountName>[];
+  /**
+   * Where the dashboard confirms the current role each time it is created, taking the new
+   * token into memory; none by default.
+   */
+  roleConfirmationPath?: string;
 }
 
 /** Pull-to-refresh closes this long after the pull. */
@@ -101,7 +109,30 @@ export abstract class PendingDashboard<
     this.setData();
     this.tiles = this.dashboard.tiles(this.webApiService.UserRoleId, this.allowModuleAccess);
     this.announce();
+    this.confirmRole();
     loadChartLibrary().catch(() => undefined);
+  }
+
+  /**
+   * The back end confirms the current role and hands back the token to use from now on; it is
+   * kept in memory only. Any other answer, or a refusal, shows its text and the token in use
+   * stays.
+   */
+  private confirmRole(): void {
+    const path = this.dashboard.roleConfirmationPath;
+    if (path === undefined || !this.alert.isNetworkAvilable()) return;
+    const query = roleConfirmationQuery(this.webApiService.UserRoleId);
+    this.webApiService.getRequest(path, '', query, true).then(
+      (answer) => {
+        const outcome = confirmationOutcome(answer);
+        if ('token' in outcome) this.webApiService.setToken(outcome.token);
+        else void this.alert.presentAlert('', escapeHtml(outcome.alert));
+      },
+      (reason: unknown) => {
+        const message = serverMessage(reason);
+        if (message !== undefined) void this.alert.presentAlert('', escapeHtml(message));
+      },
+    );
   }
 
   ionViewWillEnter(): void {

@@ -1,5 +1,4 @@
 import { Component, inject } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import {
   IonBackButton,
   IonButton,
@@ -18,9 +17,9 @@ import {
 import { VehicleInspectionApi } from '../../../services/paths/vehicle-inspection-api';
 import {
   InspectionFilterScreen,
+  type FilterFields,
   type InspectionFilterPolicy,
 } from '../../shared/inspection/inspection-filter';
-import { sameId } from '../../shared/same-id';
 import { VEHICLE_LIST } from '../vehicle-inspection-list/vehicle-inspection-list.model';
 import {
   afterTypeChange,
@@ -36,7 +35,6 @@ import {
 @Component({
   selector: 'page-vehicle-inspection-filter',
   imports: [
-    FormsModule,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -51,11 +49,42 @@ import {
     IonFooter,
     IonButton,
   ],
-  templateUrl: './vehicle-inspection-filter.page.html',
+  templateUrl: '../../shared/inspection/inspection-filter.html',
 })
 export class VehicleInspectionFilterPage extends InspectionFilterScreen<FilterState> {
   readonly vehicleInspectionApi = inject(VehicleInspectionApi);
-  readonly sameId = sameId;
+  readonly fields: FilterFields = {
+    title: 'Vehicle Filter',
+    type: {
+      label: 'Vehicle Type',
+      placeholder: 'Select Vehicle Type',
+      key: 'selectedVehicleTypeId',
+      idField: 'VehicleTypeId',
+      nameField: 'VehicleTypeName',
+    },
+    subType: {
+      label: 'Sub Vehicle Type',
+      placeholder: 'Select Sub Vehicle Type',
+      key: 'selectedVehicleSubTypeId',
+      idField: 'VehicleId',
+      nameField: 'VehicleName',
+      emptyOption: true,
+    },
+    texts: [
+      {
+        label: 'Vehicle/Machine No',
+        placeholder: 'Search Vehicle/Machine No.',
+        key: 'VehicleNumMachineNum',
+        max: 100,
+      },
+      {
+        label: 'Reg/Badge Id No',
+        placeholder: 'Search Reg/Badge Id No.',
+        key: 'VehicleRegNoBadgeNo',
+        max: 30,
+      },
+    ],
+  };
 
   protected readonly policy: InspectionFilterPolicy<FilterState> = {
     paths: {
@@ -79,8 +108,4 @@ export class VehicleInspectionFilterPage extends InspectionFilterScreen<FilterSt
     reset: resetFilter,
     handOver: filterHandOver,
   };
-
-  statusChanged(value: unknown): void {
-    this.state.selectedStatus = Array.isArray(value) ? value.map((id) => String(id)) : [];
-  }
 }

@@ -73,7 +73,6 @@ addIcons({ funnel, create });
     PagedListEndComponent,
   ],
   templateUrl: './vehicle-inspection-list.page.html',
-  styleUrl: './vehicle-inspection-list.page.scss',
 })
 export class VehicleInspectionListPage extends ContractorListScreen<VehicleListEntry, ListParams> {
   readonly vehicleInspectionApi = inject(VehicleInspectionApi);

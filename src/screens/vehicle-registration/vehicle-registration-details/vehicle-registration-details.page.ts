@@ -1,11 +1,9 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import {
-  IonButton,
   IonContent,
   IonFooter,
   IonHeader,
-  IonIcon,
   IonInput,
   IonItem,
   IonItemDivider,
@@ -29,7 +27,9 @@ import { deviceOffset } from '../../shared/paged-list-dates';
 import { QuietSearchFieldComponent } from '../../shared/quiet-search/quiet-search-field.component';
 import { QuietSearch } from '../../shared/quiet-search/quiet-search';
 import { todayOf } from '../../shared/registration/registration-dates';
+import { RegistrationFooterComponent } from '../../shared/registration/registration-footer.component';
 import { RegistrationScreen } from '../../shared/registration/registration-screen';
+import { RegistrationViewRowsComponent } from '../../shared/registration/registration-view-rows.component';
 import { SubContractorChoice } from '../../shared/registration/sub-contractors';
 import { sameId } from '../../shared/same-id';
 import {
@@ -109,7 +109,6 @@ const listOf = <Row>(answer: ApiResponse): Row[] | undefined =>
     IonToolbar,
     IonTitle,
     IonContent,
-    IonIcon,
     IonList,
     IonItem,
     IonItemDivider,
@@ -119,13 +118,13 @@ const listOf = <Row>(answer: ApiResponse): Row[] | undefined =>
     IonSelectOption,
     IonToggle,
     IonFooter,
-    IonButton,
     QuietSearchFieldComponent,
     AttachmentSlotsComponent,
     DateFieldComponent,
+    RegistrationViewRowsComponent,
+    RegistrationFooterComponent,
   ],
   templateUrl: './vehicle-registration-details.page.html',
-  styleUrl: './vehicle-registration-details.page.scss',
 })
 export class VehicleRegistrationDetailsPage extends RegistrationScreen implements OnInit {
   readonly registration = VEHICLE_REGISTRATION;
