@@ -11,13 +11,11 @@ import { SCREEN_CHUNKS, START_SCREENS, buildRegistry } from './registry';
  * when its module is built; the test below fails for a name that is registered but still here.
  */
 const NOT_BUILT_YET = new Set([
-  'page-equipment-dashboard',
   'page-jointSafety-dashboard',
   'page-GEMBA-dashboard',
   'page-incident-dashboard',
   'page-permit-request-dashboard',
   'page-safety-procedure-dashboard',
-  'page-equipment-registration-details',
   'page-jointSafety-inspection-report',
   'page-GEMBA-observation-report',
   'page-incident-report',
