@@ -1,5 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
-import { DEMO_PASSWORD, expect, signIn, type StandIn } from './fixtures';
+import { expect, signIn } from './fixtures';
+import { attachFile, choose as chooseOption } from './screens';
+
+export { answerAlert, pdf, png, scrollToEnd, tokenFor } from './screens';
 
 // Moves of the vehicle module's end-to-end tests: its screens, pickers and the stand-in.
 
@@ -33,18 +36,9 @@ export async function vehicleDashboard(page: Page, user: string): Promise<Locato
 export const tile = (dashboard: Locator, title: string) =>
   dashboard.locator('dashboard-tiles ion-card', { hasText: title });
 
-/** Chooses an option of a select of the form, from its action sheet. */
-export async function choose(
-  page: Page,
-  screen: Locator,
-  name: string,
-  option: string,
-): Promise<void> {
-  await screen.locator(`ion-select[name=${name}]`).click();
-  const sheet = page.locator('ion-action-sheet');
-  await sheet.getByRole('radio', { name: option, exact: true }).click();
-  await expect(sheet).toHaveCount(0);
-}
+/** Chooses an option of a select of the form, by the select's name. */
+export const choose = (page: Page, screen: Locator, name: string, option: string) =>
+  chooseOption(page, screen.locator(`ion-select[name=${name}]`), option);
 
 /** Picks a day in a date field's picker, as a turn of its wheels and "Done" do. */
 export async function pickDate(page: Page, field: Locator, day: string): Promise<void> {
@@ -59,50 +53,15 @@ export async function pickDate(page: Page, field: Locator, day: string): Promise
   await expect(modal).toHaveCount(0);
 }
 
-export const png = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
-  'base64',
-);
-export const pdf = Buffer.from('%PDF-1.4\n1 0 obj<<>>endobj\ntrailer<<>>\n%%EOF\n');
-
 /** Fills a document slot of the form through the source sheet; the file goes up at once. */
 export async function attach(
   page: Page,
   slot: Locator,
   file: { name: string; mimeType: string; buffer: Buffer },
 ): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await slot.locator('img').click();
-  const sheet = page.locator('ion-action-sheet');
-  await sheet
-    .getByRole('button', { name: file.mimeType === 'application/pdf' ? 'File' : 'Gallery' })
-    .click();
-  await (await chooser).setFiles(file);
-  await expect(sheet).toHaveCount(0);
+  const source = file.mimeType === 'application/pdf' ? 'File' : 'Gallery';
+  await attachFile(page, slot.locator('img'), source, file);
   await expect(slot.locator('.view')).toHaveText('Click to View');
-}
-
-export async function answerAlert(page: Page, text: string): Promise<void> {
-  const alert = page.locator('ion-alert');
-  await expect(alert).toContainText(text);
-  await alert.getByRole('button', { name: 'OK' }).click();
-  await expect(alert).toHaveCount(0);
-}
-
-export async function tokenFor(standIn: StandIn, userName: string): Promise<string> {
-  const answer = await fetch(`${standIn.url}/api/Account/Login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      UserName: userName,
-      UserPassword: DEMO_PASSWORD,
-      TimeZoneMinutes: 330,
-      IsMobileUser: true,
-      DevicePlatform: 'android_1',
-      AppVersion: '1.0.8',
-    }),
-  }).then((r) => r.json() as Promise<{ Result: { Token: string } }>);
-  return answer.Result.Token;
 }
 
 /** A card of the list, by the vehicle's number. */
@@ -116,10 +75,3 @@ export async function editFromCard(item: Locator): Promise<void> {
   );
   await item.locator('ion-item-option.edit-vehicle').click();
 }
-
-export const scrollToEnd = (screen: Locator) =>
-  screen
-    .locator('ion-content')
-    .evaluate((content) =>
-      (content as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0),
-    );

@@ -268,7 +268,12 @@ test('contractor safety inspects a new vehicle: empty and failing answers stop i
     '481 characters remaining.',
   );
 
-  const reloads = (await standIn.requests('ContractorVehicle/GetContractorVehicleList')).length;
+  // First pages only: the list's end may ask for a further page by itself.
+  const firstPages = async () =>
+    (await standIn.requests('ContractorVehicle/GetContractorVehicleList')).filter((request) =>
+      /(^|&)PageNo=1(&|$)/.test(request.query ?? ''),
+    ).length;
+  const reloads = await firstPages();
   await footerButton(checklist, 'Submit').click();
   await answerAlert(page, 'Vehicle inspection submitted successfully.');
   // The checklist and the view are gone; the list reloaded its first page.
@@ -277,9 +282,7 @@ test('contractor safety inspects a new vehicle: empty and failing answers stop i
   await expect(card(list, 'MH12BS1407').locator('.status')).toHaveText(
     'Inspection done by Contractor Safety',
   );
-  expect((await standIn.requests('ContractorVehicle/GetContractorVehicleList')).length).toBe(
-    reloads + 1,
-  );
+  expect(await firstPages()).toBe(reloads + 1);
 
   const [body] = await bodies(standIn, SAVE);
   expect(body).toMatchObject({

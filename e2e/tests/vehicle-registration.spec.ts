@@ -93,9 +93,10 @@ test('a vehicle due for renewal is shown with the renewal notice and "Close" alo
 }) => {
   await signIn(page, 'contractor.safety');
   const screen = await openByPush(page, 9004);
-  await expect(page.locator('ion-toast')).toContainText(
-    'Please Update Validity Expire Date First.',
-  );
+  // The sign-in's own toast may still be on its way out.
+  await expect(
+    page.locator('ion-toast', { hasText: 'Please Update Validity Expire Date First.' }),
+  ).toHaveCount(1);
   await expect(footer(screen)).toHaveText(['Close']);
   // Sub type 16 has no registration certificate: neither its date nor its document shows.
   await expect(screen.locator('.view-date', { hasText: 'RC Valid Date' })).toHaveCount(0);

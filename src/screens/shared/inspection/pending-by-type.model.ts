@@ -102,18 +102,7 @@ export function showsChart(listcount: number, state: ChartState): boolean {
 
 /** The shared doughnut, half cut out, with the module's title at the top. */
 export function pendingDoughnut(data: DoughnutData, title: string): ChartConfiguration<'doughnut'> {
-  const config = doughnutChartConfig(data);
-  return {
-    ...config,
-    options: {
-      ...config.options,
-      cutout: '50%',
-      plugins: {
-        ...config.options?.plugins,
-        title: { display: true, text: title, position: 'top' },
-      },
-    },
-  };
+  return doughnutChartConfig(data, { title, cutout: '50%' });
 }
 
 // ---------------------------------------------------------------------------------------

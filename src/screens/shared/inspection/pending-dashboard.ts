@@ -15,24 +15,9 @@ import type { DashboardTileView } from '../dashboard-tiles';
 import { LatestLoad } from '../latest-load';
 import { escapeHtml } from '../../../services/safe-markup';
 import { serverMessage } from '../../../services/transport';
+import type { ChartState, DashboardTile } from './pending-by-type.model';
 import type { ApiResponse } from '../../../services/web-api.service';
 import { confirmationOutcome, roleConfirmationQuery } from './pending-by-type.model';
-
-/** The chart of the pending inspections, or the label shown instead. */
-export interface PendingChart {
-  norecordfound: string;
-  /** At most one data set; kept from before when an answer has no counts per type. */
-  Categorydatasets: DoughnutData[];
-}
-
-/** One footer tile: what it shows, the count on its badge and the screen it opens. */
-export interface PendingTile<CountName extends string> {
-  title: string;
-  icon: string;
-  badge?: CountName;
-  selector: string;
-  params: (userRoleId: unknown) => Record<string, unknown>;
-}
 
 /** What sets one module's dashboard apart: its counts, its chart and its tiles by role. */
 export interface PendingDashboardDescription<
@@ -44,10 +29,10 @@ export interface PendingDashboardDescription<
   /** The label before the first answer. */
   initialLabel: string;
   readCounts(answer: ApiResponse): Counts | undefined;
-  chartAfter(counts: Counts, chart: PendingChart): PendingChart;
-  showsChart(listcount: number, chart: PendingChart): boolean;
+  chartAfter(counts: Counts, chart: ChartState): ChartState;
+  showsChart(listcount: number, chart: ChartState): boolean;
   chartConfig(data: DoughnutData): ChartConfiguration<'doughnut'>;
-  tiles(roleId: unknown, allowModuleAccess: boolean): PendingTile<CountName>[];
+  tiles(roleId: unknown, allowModuleAccess: boolean): DashboardTile<CountName>[];
   /**
    * Where the dashboard confirms the current role each time it is created, taking the new
    * token into memory; none by default.
@@ -75,8 +60,8 @@ export abstract class PendingDashboard<
   protected override readonly popoverHelp = true;
 
   counts: Counts | undefined;
-  chart: PendingChart = { norecordfound: '', Categorydatasets: [] };
-  tiles: PendingTile<CountName>[] = [];
+  chart: ChartState = { norecordfound: '', Categorydatasets: [] };
+  tiles: DashboardTile<CountName>[] = [];
 
   @ViewChild('chartCanvas', { static: true }) private chartCanvas!: ElementRef<HTMLCanvasElement>;
   private readonly chartView = new ChartView<'doughnut'>(() => this.chartCanvas.nativeElement);

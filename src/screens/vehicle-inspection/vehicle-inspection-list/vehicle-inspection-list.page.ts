@@ -1,21 +1,5 @@
 import { Component, inject } from '@angular/core';
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonItemOption,
-  IonItemOptions,
-  IonItemSliding,
-  IonRefresher,
-  IonRefresherContent,
-  IonBadge,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
+import { IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { create, funnel } from 'ionicons/icons';
 import { VehicleInspectionApi } from '../../../services/paths/vehicle-inspection-api';
@@ -27,7 +11,8 @@ import {
   ContractorListScreen,
   type ContractorListDescription,
 } from '../../shared/inspection/contractor-list';
-import { ListLegendComponent, PagedListEndComponent } from '../../shared/list-parts';
+import { PagedListEndComponent } from '../../shared/list-parts';
+import { LIST_SCREEN_IMPORTS } from '../../shared/list-screen-imports';
 import { deviceOffset } from '../../shared/paged-list-dates';
 import {
   REGISTRATION,
@@ -52,24 +37,13 @@ addIcons({ funnel, create });
 @Component({
   selector: 'page-vehicle-inspection-list',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonButton,
-    IonIcon,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
+    LIST_SCREEN_IMPORTS,
     IonItemSliding,
     IonItem,
     IonItemOptions,
     IonItemOption,
-    IonBadge,
     ContractorSearchComponent,
     ContractorRowsComponent,
-    ListLegendComponent,
     PagedListEndComponent,
   ],
   templateUrl: './vehicle-inspection-list.page.html',
