@@ -1,33 +1,18 @@
 import { Component, inject } from '@angular/core';
-import {
-  IonBackButton,
-  IonBadge,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonItemOption,
-  IonItemOptions,
-  IonItemSliding,
-  IonRefresher,
-  IonRefresherContent,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
+import { IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { create, funnel } from 'ionicons/icons';
+import { create } from 'ionicons/icons';
 import { EquipmentInspectionApi } from '../../../services/paths/equipment-inspection-api';
 import {
   ContractorRowsComponent,
-  ContractorSearchComponent,
+  ContractorListBarsComponent,
 } from '../../shared/inspection/contractor-choice';
 import {
   ContractorListScreen,
   type ContractorListDescription,
 } from '../../shared/inspection/contractor-list';
-import { ListLegendComponent, PagedListEndComponent } from '../../shared/list-parts';
+import { PagedListEndComponent } from '../../shared/list-parts';
+import { LIST_SCREEN_IMPORTS } from '../../shared/list-screen-imports';
 import { deviceOffset } from '../../shared/paged-list-dates';
 import {
   EQUIPMENT_FILTER,
@@ -49,30 +34,19 @@ import {
   type EquipmentListParams,
 } from './equipment-inspection-list.model';
 
-addIcons({ funnel, create });
+addIcons({ create });
 
 /** The registered equipment of one contractor, to review or to renew. */
 @Component({
   selector: 'page-equipment-inspection-list',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonButton,
-    IonIcon,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
+    LIST_SCREEN_IMPORTS,
     IonItemSliding,
     IonItem,
     IonItemOptions,
     IonItemOption,
-    IonBadge,
-    ContractorSearchComponent,
+    ContractorListBarsComponent,
     ContractorRowsComponent,
-    ListLegendComponent,
     PagedListEndComponent,
   ],
   templateUrl: './equipment-inspection-list.page.html',

@@ -1,11 +1,11 @@
 import { Component, inject } from '@angular/core';
 import { IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { create, funnel } from 'ionicons/icons';
+import { create } from 'ionicons/icons';
 import { VehicleInspectionApi } from '../../../services/paths/vehicle-inspection-api';
 import {
   ContractorRowsComponent,
-  ContractorSearchComponent,
+  ContractorListBarsComponent,
 } from '../../shared/inspection/contractor-choice';
 import {
   ContractorListScreen,
@@ -31,7 +31,7 @@ import {
   type VehicleListEntry,
 } from './vehicle-inspection-list.model';
 
-addIcons({ funnel, create });
+addIcons({ create });
 
 /** The registered vehicles of one contractor: pending, to review, to renew or to approve. */
 @Component({
@@ -42,7 +42,7 @@ addIcons({ funnel, create });
     IonItem,
     IonItemOptions,
     IonItemOption,
-    ContractorSearchComponent,
+    ContractorListBarsComponent,
     ContractorRowsComponent,
     PagedListEndComponent,
   ],
