@@ -1,16 +1,8 @@
 import { Component, inject } from '@angular/core';
-import {
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonRefresher,
-  IonRefresherContent,
-} from '@ionic/angular';
 import { VIBOModuleId } from '../../../services/enums';
 import { EquipmentInspectionApi } from '../../../services/paths/equipment-inspection-api';
-import { DashboardTilesComponent } from '../../shared/dashboard-tiles';
-import { DashboardToolbarComponent } from '../../shared/dashboard-toolbar';
 import {
+  PENDING_DASHBOARD_IMPORTS,
   PendingDashboard,
   type PendingDashboardDescription,
 } from '../../shared/inspection/pending-dashboard';
@@ -27,15 +19,7 @@ import {
 /** Home of the equipment module: pending inspections by equipment type and the role's tiles. */
 @Component({
   selector: 'page-equipment-dashboard',
-  imports: [
-    IonHeader,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    IonFooter,
-    DashboardToolbarComponent,
-    DashboardTilesComponent,
-  ],
+  imports: [PENDING_DASHBOARD_IMPORTS],
   templateUrl: '../../shared/inspection/pending-dashboard.html',
   styleUrl: '../../shared/inspection/pending-dashboard.scss',
 })

@@ -1,21 +1,7 @@
 import { Component, inject } from '@angular/core';
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonInput,
-  IonItem,
-  IonList,
-  IonSelect,
-  IonSelectOption,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
 import { EquipmentInspectionApi } from '../../../services/paths/equipment-inspection-api';
 import {
+  INSPECTION_FILTER_IMPORTS,
   InspectionFilterScreen,
   type FilterFields,
   type InspectionFilterPolicy,
@@ -33,21 +19,7 @@ import {
 /** Narrows the equipment list by type, sub type, numbers and statuses. */
 @Component({
   selector: 'page-equipment-inspection-filter',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonList,
-    IonItem,
-    IonSelect,
-    IonSelectOption,
-    IonInput,
-    IonFooter,
-    IonButton,
-  ],
+  imports: [INSPECTION_FILTER_IMPORTS],
   templateUrl: '../../shared/inspection/inspection-filter.html',
 })
 export class EquipmentInspectionFilterPage extends InspectionFilterScreen<FilterState> {

@@ -23,10 +23,10 @@ import { DateFieldComponent } from '../../shared/fields/date-field.component';
 import { YearFieldComponent } from '../../shared/fields/year-field.component';
 import { LatestLoad } from '../../shared/latest-load';
 import { deviceOffset } from '../../shared/paged-list-dates';
-import { QuietSearchFieldComponent } from '../../shared/quiet-search/quiet-search-field.component';
 import { QuietSearch } from '../../shared/quiet-search/quiet-search';
 import { todayOf } from '../../shared/registration/registration-dates';
 import { RegistrationScreen } from '../../shared/registration/registration-screen';
+import { RegistrationCompanyComponent } from '../../shared/registration/registration-company.component';
 import { RegistrationFooterComponent } from '../../shared/registration/registration-footer.component';
 import {
   RegistrationViewRowsComponent,
@@ -111,12 +111,12 @@ interface PhaseRow {
     IonSelect,
     IonSelectOption,
     IonFooter,
-    QuietSearchFieldComponent,
     AttachmentSlotsComponent,
     DateFieldComponent,
     YearFieldComponent,
     RegistrationViewRowsComponent,
     RegistrationFooterComponent,
+    RegistrationCompanyComponent,
   ],
   templateUrl: './equipment-registration-details.page.html',
   styleUrl: './equipment-registration-details.page.scss',
@@ -155,8 +155,6 @@ export class EquipmentRegistrationDetailsPage extends RegistrationScreen impleme
       },
     },
   );
-  readonly contractorName = (row: ContractorRow) => row.EmployeeContractorName ?? '';
-  readonly contractorOwner = (row: ContractorRow) => row.ContractorOwnerName ?? '';
 
   // The view.
   equipmentInspectiondata: EquipmentInspectionDetail | undefined;
@@ -174,13 +172,7 @@ export class EquipmentRegistrationDetailsPage extends RegistrationScreen impleme
       EquipmentInspectionId: get('EquipmentInspectionId'),
     };
     this.RoleId = idOf(this.webApiService.UserRoleId);
-    const mode = this.readMode();
-    if (mode === 'view') {
-      void this.loadView();
-      return;
-    }
-    this.setUpForm();
-    if (mode === 'edit' || mode === 'renew') void this.loadForEdit();
+    this.start();
   }
 
   override ngOnDestroy(): void {
@@ -188,10 +180,6 @@ export class EquipmentRegistrationDetailsPage extends RegistrationScreen impleme
     this.contractorSearch.dispose();
     this.subContractors.dispose();
     this.subTypeLoads.drop();
-  }
-
-  get isEdit(): boolean {
-    return this.mode === 'edit' || this.mode === 'renew';
   }
 
   /** Contractor safety registers for its own company, shown in a disabled field. */
@@ -217,7 +205,7 @@ export class EquipmentRegistrationDetailsPage extends RegistrationScreen impleme
     );
   }
 
-  private setUpForm(): void {
+  protected setUpForm(): void {
     this.form = newRegistrationForm(todayOf(new Date(), deviceOffset), this.signedIn());
     this.loadMasterData();
     if (this.ownCompany) this.subContractors.load(this.form.EmployeeContractorId);
@@ -260,7 +248,7 @@ export class EquipmentRegistrationDetailsPage extends RegistrationScreen impleme
     );
   }
 
-  private async loadForEdit(): Promise<void> {
+  protected async loadForEdit(): Promise<void> {
     const record = await this.loadRecord<EquipmentRegistration>(
       this.equipmentInspectionApi.getEquipmentByID,
       editLoadQuery(this.mode, this.params.equipmentId),
@@ -274,7 +262,7 @@ export class EquipmentRegistrationDetailsPage extends RegistrationScreen impleme
     this.loadMasterData(loads.capacityUnits);
   }
 
-  private async loadView(): Promise<void> {
+  protected async loadView(): Promise<void> {
     const record = await this.loadRecord<EquipmentInspectionDetail>(
       this.equipmentInspectionApi.getEquipmentDetail,
       viewLoadQuery(this.params.EquipmentInspectionId, this.params.equipmentId),

@@ -1,4 +1,19 @@
 import { Directive, inject, type OnDestroy, type OnInit } from '@angular/core';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonInput,
+  IonItem,
+  IonList,
+  IonSelect,
+  IonSelectOption,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
 import type { NavController, NavParams } from '../../../platform/nav';
 import { AlertProvider } from '../../../services/alert.provider';
 import type { QueryValue } from '../../../services/query';
@@ -55,6 +70,23 @@ export interface FilterFields {
   subType: FilterSelect & { emptyOption: boolean };
   texts: readonly FilterText[];
 }
+
+/** What a screen on `inspection-filter.html` imports. */
+export const INSPECTION_FILTER_IMPORTS = [
+  IonHeader,
+  IonToolbar,
+  IonButtons,
+  IonBackButton,
+  IonTitle,
+  IonContent,
+  IonList,
+  IonItem,
+  IonSelect,
+  IonSelectOption,
+  IonInput,
+  IonFooter,
+  IonButton,
+] as const;
 
 const rowsOf = (result: unknown) =>
   Array.isArray(result) ? (result as Record<string, unknown>[]) : [];

@@ -7,11 +7,19 @@ import {
   type OnDestroy,
   type OnInit,
 } from '@angular/core';
+import {
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonRefresher,
+  IonRefresherContent,
+} from '@ionic/angular';
 import type { ChartConfiguration } from 'chart.js';
 import { ChartView, loadChartLibrary } from '../charts/chart-view';
 import type { DoughnutData } from '../charts/chart-data';
 import { ModuleDashboard } from '../dashboard-base';
-import type { DashboardTileView } from '../dashboard-tiles';
+import { DashboardTilesComponent, type DashboardTileView } from '../dashboard-tiles';
+import { DashboardToolbarComponent } from '../dashboard-toolbar';
 import { LatestLoad } from '../latest-load';
 import { escapeHtml } from '../../../services/safe-markup';
 import { serverMessage } from '../../../services/transport';
@@ -39,6 +47,17 @@ export interface PendingDashboardDescription<
    */
   roleConfirmationPath?: string;
 }
+
+/** What a screen on `pending-dashboard.html` imports. */
+export const PENDING_DASHBOARD_IMPORTS = [
+  IonHeader,
+  IonContent,
+  IonRefresher,
+  IonRefresherContent,
+  IonFooter,
+  DashboardToolbarComponent,
+  DashboardTilesComponent,
+] as const;
 
 /** Pull-to-refresh closes this long after the pull. */
 export const DASHBOARD_REFRESH_MS = 2000;

@@ -53,6 +53,31 @@ export abstract class RegistrationScreen implements OnDestroy {
     );
   }
 
+  /** An edit or a renewal: the stored record fills the form. */
+  get isEdit(): boolean {
+    return this.mode === 'edit' || this.mode === 'renew';
+  }
+
+  /**
+   * Sets the screen up by the mode its opener asked for: the view loads its record; a form
+   * starts empty, and an edit or renewal then loads the stored record into it.
+   */
+  protected start(): void {
+    if (this.readMode() === 'view') {
+      void this.loadView();
+      return;
+    }
+    this.setUpForm();
+    if (this.isEdit) void this.loadForEdit();
+  }
+
+  /** The view's record and what it shows. */
+  protected abstract loadView(): Promise<void>;
+  /** A new form with the module's lists. */
+  protected abstract setUpForm(): void;
+  /** The stored record of an edit or renewal, into the form. */
+  protected abstract loadForEdit(): Promise<void>;
+
   /** Fixes the mode from the opener's parameters; called once, when the screen is created. */
   protected readMode(): RegistrationMode {
     const get = (key: string): unknown => this.navParams.get(key);

@@ -1,21 +1,7 @@
 import { Component, inject } from '@angular/core';
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonInput,
-  IonItem,
-  IonList,
-  IonSelect,
-  IonSelectOption,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
 import { VehicleInspectionApi } from '../../../services/paths/vehicle-inspection-api';
 import {
+  INSPECTION_FILTER_IMPORTS,
   InspectionFilterScreen,
   type FilterFields,
   type InspectionFilterPolicy,
@@ -34,21 +20,7 @@ import {
 /** Narrows the vehicle list by type, sub type, numbers and statuses. */
 @Component({
   selector: 'page-vehicle-inspection-filter',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonList,
-    IonItem,
-    IonSelect,
-    IonSelectOption,
-    IonInput,
-    IonFooter,
-    IonButton,
-  ],
+  imports: [INSPECTION_FILTER_IMPORTS],
   templateUrl: '../../shared/inspection/inspection-filter.html',
 })
 export class VehicleInspectionFilterPage extends InspectionFilterScreen<FilterState> {

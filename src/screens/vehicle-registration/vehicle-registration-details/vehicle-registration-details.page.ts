@@ -27,6 +27,7 @@ import { deviceOffset } from '../../shared/paged-list-dates';
 import { QuietSearchFieldComponent } from '../../shared/quiet-search/quiet-search-field.component';
 import { QuietSearch } from '../../shared/quiet-search/quiet-search';
 import { todayOf } from '../../shared/registration/registration-dates';
+import { RegistrationCompanyComponent } from '../../shared/registration/registration-company.component';
 import { RegistrationFooterComponent } from '../../shared/registration/registration-footer.component';
 import { RegistrationScreen } from '../../shared/registration/registration-screen';
 import { RegistrationViewRowsComponent } from '../../shared/registration/registration-view-rows.component';
@@ -123,6 +124,7 @@ const listOf = <Row>(answer: ApiResponse): Row[] | undefined =>
     DateFieldComponent,
     RegistrationViewRowsComponent,
     RegistrationFooterComponent,
+    RegistrationCompanyComponent,
   ],
   templateUrl: './vehicle-registration-details.page.html',
 })
@@ -168,8 +170,6 @@ export class VehicleRegistrationDetailsPage extends RegistrationScreen implement
       },
     },
   );
-  readonly contractorName = (row: ContractorRow) => row.EmployeeContractorName ?? '';
-  readonly contractorOwner = (row: ContractorRow) => row.ContractorOwnerName ?? '';
   readonly workerBadge = (row: WorkerRow) => String(row.WorkerBadgeId ?? '');
   readonly workerName = (row: WorkerRow) => row.FullName ?? '';
 
@@ -192,13 +192,7 @@ export class VehicleRegistrationDetailsPage extends RegistrationScreen implement
       IsRenew: get('IsRenew'),
     };
     this.RoleId = this.webApiService.UserRoleId;
-    const mode = this.readMode();
-    if (mode === 'view') {
-      void this.loadView();
-      return;
-    }
-    this.setUpForm();
-    if (mode === 'edit' || mode === 'renew') void this.loadForEdit();
+    this.start();
   }
 
   override ngOnDestroy(): void {
@@ -207,10 +201,6 @@ export class VehicleRegistrationDetailsPage extends RegistrationScreen implement
     this.workerSearch.dispose();
     this.subContractors.dispose();
     this.subTypeLoads.drop();
-  }
-
-  get isEdit(): boolean {
-    return this.mode === 'edit' || this.mode === 'renew';
   }
 
   /** Contractor safety works for its own company, shown in a disabled field. */
@@ -250,7 +240,7 @@ export class VehicleRegistrationDetailsPage extends RegistrationScreen implement
     return todayOf(new Date(), deviceOffset);
   }
 
-  private setUpForm(): void {
+  protected setUpForm(): void {
     this.form = newRegistrationForm(this.today(), {
       roleId: this.RoleId,
       contractorId: this.webApiService.ContractorId,
@@ -285,7 +275,7 @@ export class VehicleRegistrationDetailsPage extends RegistrationScreen implement
     );
   }
 
-  private async loadForEdit(): Promise<void> {
+  protected async loadForEdit(): Promise<void> {
     const record = await this.loadRecord<ContractorVehicle>(
       this.vehicleInspectionApi.getVehicleEditDetail,
       editLoadQuery(this.mode, this.params.ContractorVehicleId),
@@ -299,7 +289,7 @@ export class VehicleRegistrationDetailsPage extends RegistrationScreen implement
     this.workerSearch.changed();
   }
 
-  private async loadView(): Promise<void> {
+  protected async loadView(): Promise<void> {
     const record = await this.loadRecord<ViewedInspection>(
       this.vehicleInspectionApi.getVehicleInspectionDetail,
       viewLoadQuery(this.params.VehicleInspectionId, this.params.ContractorVehicleId),
