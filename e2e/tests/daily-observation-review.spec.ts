@@ -26,6 +26,17 @@ async function dashboardOf(page: Page): Promise<Locator> {
   return dashboard;
 }
 
+/**
+ * The module's dashboard through the side menu: the HSE officer's first module is another one
+ * (the vehicle inspection), whose dashboard the sign-in shows.
+ */
+async function toObservationDashboard(page: Page): Promise<Locator> {
+  await expect(page.locator('page-vehicle-dashboard')).toBeVisible();
+  await page.locator('page-side-menu ion-menu-button').first().click();
+  await page.locator('ion-menu').getByText('Daily Observation', { exact: true }).click();
+  return dashboardOf(page);
+}
+
 async function openFromList(page: Page, reportNo: string): Promise<Locator> {
   await (await dashboardOf(page)).locator('.list-tile').click();
   const list = page.locator('page-DailyObservation-list');
@@ -82,6 +93,7 @@ test('an HSE officer reviews, adds a CAPA entry and approves; the entry reaches 
 }) => {
   test.setTimeout(120_000);
   await signIn(page, 'hse.officer');
+  await toObservationDashboard(page);
   const report = await openFromList(page, 'DO/PUN/2025/0013');
   await expect(report.locator('.violator-name')).toHaveText(['Ramesh Yadav', 'Sunil Kumar']);
   // Counts go up and down again, never below the loaded ones.
@@ -184,6 +196,7 @@ test('a tapped push message opens the observation, and "Close" goes back where i
   page,
 }) => {
   await signIn(page, 'hse.officer');
+  await toObservationDashboard(page);
   await dashboardOf(page);
   await page.evaluate(() => {
     const hook = (
@@ -206,6 +219,7 @@ test('a tapped push message opens the observation, and "Close" goes back where i
 
 test('a discard needs a comment, then the classification', async ({ page, standIn }) => {
   await signIn(page, 'hse.officer');
+  await toObservationDashboard(page);
   const report = await openFromList(page, 'DO/PUN/2025/0014');
   await report.locator('.report-next').click();
   const screen = approval(page);
@@ -333,6 +347,7 @@ test('the alternate action confirms the documents and records a suspension', asy
   standIn,
 }) => {
   await signIn(page, 'hse.officer');
+  await toObservationDashboard(page);
   const report = await openFromList(page, 'DO/PUN/2025/0012');
   await report.locator('.report-next').click();
   // Further action with entries: the CAPA list read only, with the history.
@@ -398,6 +413,7 @@ test('a refused approval keeps the screen and the next try sends each policy onc
   standIn,
 }) => {
   await signIn(page, 'hse.officer');
+  await toObservationDashboard(page);
   const report = await openFromList(page, 'DO/PUN/2025/0010');
   await report.locator('.report-next').click();
   const screen = approval(page);

@@ -99,7 +99,7 @@ test.describe('sign-in safety', () => {
       'Your sign-in could not be kept on this device, so you will need to sign in again next time.',
     );
     await expect(page.locator('ion-loading')).toHaveCount(0);
-    await expect(page.locator('page-side-menu page-DailyObservation-dashboard')).toBeVisible();
+    await expect(page.locator('page-side-menu page-vehicle-dashboard')).toBeVisible();
     expect(
       await page.evaluate(() => [
         localStorage.getItem('CapacitorStorage.isLogin'),

@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { Component, ElementRef, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 import {
   IonBackButton,
   IonButton,
@@ -15,40 +15,24 @@ import {
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { closeCircle } from 'ionicons/icons';
-import { Events } from '../../../platform/events';
-import type { NavController, NavParams } from '../../../platform/nav';
-import { AlertProvider } from '../../../services/alert.provider';
-import { LoaderProvider } from '../../../services/loader.provider';
 import { VehicleInspectionApi } from '../../../services/paths/vehicle-inspection-api';
-import { ToastProvider } from '../../../services/toast.provider';
 import { VehicleInspectionValidation } from '../../../services/vehicle-inspection-messages';
-import { WebApiService } from '../../../services/web-api.service';
 import { ChecklistQuestionComponent } from '../../shared/checklist/checklist-question.component';
-import {
-  PREPARED_CHECKLISTS,
-  answeringSwipe,
-  questionsOfPage,
-} from '../../shared/checklist/checklist.model';
-import { SnapSlides } from '../../shared/checklist/snap-slides';
+import { PREPARED_CHECKLISTS, questionsOfPage } from '../../shared/checklist/checklist.model';
 import { CommentHistoryComponent } from '../../shared/comment-history.component';
 import { CountedTextComponent } from '../../shared/fields/counted-text.component';
 import { DateFieldComponent } from '../../shared/fields/date-field.component';
+import { historyView, type PreparedSend } from '../../shared/inspection/inspection-actions';
 import {
-  COMMENT_LIMIT,
-  InspectionSend,
-  commentCounter,
-  historyView,
-  leaveChecklist,
-  type PreparedSend,
-} from '../../shared/inspection/inspection-actions';
-import { COMMENTS_REQUIRED } from '../../shared/inspection/inspection-actions.model';
+  InspectionChecklistScreen,
+  type InspectionChecklistDescription,
+} from '../../shared/inspection/inspection-checklist';
 import { deviceOffset, fixedOffset } from '../../shared/paged-list-dates';
 import { latestPickerDate, todayOf } from '../../shared/registration/registration-dates';
 import { UPDATE_LIST_TOPIC } from '../vehicle-inspection-list/vehicle-inspection-list.model';
 import {
   VEHICLE_CHECKLIST,
   actionPath,
-  actionStep,
   checklistFooter,
   checklistItems,
   checklistTitle,
@@ -99,28 +83,19 @@ addIcons({ closeCircle });
   templateUrl: './vehicle-checklist.page.html',
   styleUrl: './vehicle-checklist.page.scss',
 })
-export class VehicleChecklistPage implements OnInit, OnDestroy {
-  navCtrl!: NavController;
-  navParams!: NavParams;
-
-  readonly webApiService = inject(WebApiService);
-  readonly alert = inject(AlertProvider);
-  readonly loderCtrl = inject(LoaderProvider);
-  readonly toastCtrl = inject(ToastProvider);
-  readonly events = inject(Events);
+export class VehicleChecklistPage extends InspectionChecklistScreen implements OnInit {
+  protected readonly inspection: InspectionChecklistDescription = {
+    reloadTopic: UPDATE_LIST_TOPIC,
+  };
   readonly vehicleInspectionApi = inject(VehicleInspectionApi);
   readonly texts = inject(VehicleInspectionValidation);
   readonly description = VEHICLE_CHECKLIST;
-  readonly commentLimit = COMMENT_LIMIT;
   /** The prepared answers are already local: the read-only view shows them as held. */
   readonly heldAsShown = fixedOffset(0);
 
   vehicleInsepctiondata: VehicleInspectionDetail | undefined;
   ChecklistDetail: VehicleChecklistItem[] = [];
   fetchChecklistTypeDetails: ChecklistAnswerOption[] = [];
-  checklistSubCategoryId: unknown[] = [];
-  checklistSubCategoryName: string[] = [];
-  subCategoryPageIndex = 0;
   maincheckListTitle = '';
   IsEditVehicleChecklistView = false;
   mode: ChecklistMode = 'none';
@@ -134,38 +109,8 @@ export class VehicleChecklistPage implements OnInit, OnDestroy {
   ValidityTo = '';
   currentdate = '';
   maxdate = '';
-  Comments = '';
   /** The checklist has been prepared; until then the screen is empty. */
   prepared = false;
-
-  readonly sending = new InspectionSend(
-    {
-      webApiService: this.webApiService,
-      loderCtrl: this.loderCtrl,
-      alert: this.alert,
-      events: this.events,
-    },
-    UPDATE_LIST_TOPIC,
-  );
-
-  @ViewChild('row') private slidesRow?: ElementRef<HTMLElement>;
-  readonly slides = new SnapSlides(
-    () => this.slidesRow?.nativeElement,
-    (shown) => this.slideChanged_EditCheckList(shown),
-  );
-  private destroyed = false;
-
-  get diableSubmit(): boolean {
-    return this.sending.diableSubmit;
-  }
-
-  get currentSubCategoryId(): unknown {
-    return this.checklistSubCategoryId[this.subCategoryPageIndex];
-  }
-
-  get checkListTitle(): string {
-    return this.checklistSubCategoryName[this.subCategoryPageIndex] ?? '';
-  }
 
   get footer(): ChecklistFooter {
     return checklistFooter({
@@ -180,10 +125,6 @@ export class VehicleChecklistPage implements OnInit, OnDestroy {
   /** The last category: validity, comment, history and the final buttons show there. */
   get isLast(): boolean {
     return isLastCategory(this.subCategoryPageIndex, this.checklistSubCategoryId.length);
-  }
-
-  get counter(): string {
-    return commentCounter(this.Comments);
   }
 
   get history() {
@@ -206,11 +147,6 @@ export class VehicleChecklistPage implements OnInit, OnDestroy {
     this.CurrentStatus = get('CurrentStatus');
     this.RoleId = this.webApiService.UserRoleId;
     if (this.IsEditVehicleChecklistView) this.get_ChecklistTypeDetails();
-  }
-
-  ngOnDestroy(): void {
-    this.destroyed = true;
-    this.slides.destroy();
   }
 
   /** The answer options of every question, then the checklist is prepared. */
@@ -280,52 +216,20 @@ export class VehicleChecklistPage implements OnInit, OnDestroy {
   // -------------------------------------------------------------------------------------
   // Moves between categories
 
-  /** The message of the first failing item of the category being left, when the mode checks. */
-  private forwardFailure(): string | undefined {
+  /** The first failing answer of the category being left, when the mode checks the move. */
+  protected forwardFailure(): string | undefined {
     const move = forwardMoveCheck(this.mode, this.ValidationCounterForApprove);
     this.ValidationCounterForApprove = move.counter;
     if (!move.check) return undefined;
     return firstFailure(this.ChecklistDetail, this.RoleId, this.texts, this.currentSubCategoryId);
   }
 
-  click_NextEditCheckList(): void {
-    const failure = this.forwardFailure();
-    if (failure !== undefined) {
-      void this.toastCtrl.presentAlert(failure);
-      console.log('InValid Check List');
-      return;
-    }
-    if (this.subCategoryPageIndex >= this.checklistSubCategoryId.length - 1) return;
-    this.subCategoryPageIndex++;
-    this.slides.goTo(this.subCategoryPageIndex);
-  }
-
-  click_PrevEditCheckList(): void {
-    if (this.subCategoryPageIndex <= 0) return;
-    this.subCategoryPageIndex--;
-    this.slides.goTo(this.subCategoryPageIndex);
-  }
-
-  /** The slides came to rest: a forward swipe is checked as "Next" is, one page at a time. */
-  slideChanged_EditCheckList(shown: number): void {
-    if (shown === this.subCategoryPageIndex) return;
-    const failure = shown > this.subCategoryPageIndex ? this.forwardFailure() : undefined;
-    const swipe = answeringSwipe(
-      {
-        prepared: true,
-        index: this.subCategoryPageIndex,
-        pageCount: this.checklistSubCategoryId.length,
-      },
-      shown,
-      failure,
-    );
-    if (swipe.message !== undefined) void this.toastCtrl.presentAlert(swipe.message);
-    this.subCategoryPageIndex = swipe.index;
-    if (swipe.settleOn !== undefined) this.slides.goTo(swipe.settleOn);
+  protected checklistFailure(): string | undefined {
+    return firstFailure(this.ChecklistDetail, this.RoleId, this.texts);
   }
 
   // -------------------------------------------------------------------------------------
-  // Validity, submit, actions and close
+  // Validity, submit and actions
 
   changeDate(kind: 'ValidityFrom' | 'ValidityTo', value: string): void {
     if (kind === 'ValidityFrom') Object.assign(this, validityAfterFrom(value));
@@ -360,22 +264,10 @@ export class VehicleChecklistPage implements OnInit, OnDestroy {
   }
 
   click_Approve(index: number): Promise<void> {
-    const action = this.AuthorizedActionList?.[index];
-    return this.sending.press(this.navCtrl, (): PreparedSend => {
+    return this.pressAction(this.AuthorizedActionList?.[index], (): PreparedSend => {
       const record = this.vehicleInsepctiondata;
-      if (!record || !action || !this.alert.isNetworkAvilable()) return undefined;
-      const step = actionStep(action, this.Comments);
-      if (step === 'comment-missing') {
-        void this.toastCtrl.presentAlertShort(COMMENTS_REQUIRED);
-        return undefined;
-      }
-      if (step === 'check-all') {
-        const failure = firstFailure(this.ChecklistDetail, this.RoleId, this.texts);
-        if (failure !== undefined) {
-          void this.toastCtrl.presentAlert(failure);
-          return undefined;
-        }
-      }
+      const action = this.AuthorizedActionList?.[index];
+      if (!record || !action) return undefined;
       return {
         path: actionPath(record.VehicleInspectionId, this.vehicleInspectionApi),
         body: inspectionBody(record, {
@@ -386,11 +278,5 @@ export class VehicleChecklistPage implements OnInit, OnDestroy {
         }),
       };
     });
-  }
-
-  /** The checklist and the registration view go without anything sent. */
-  close(): void {
-    if (this.diableSubmit) return;
-    void leaveChecklist(this.navCtrl);
   }
 }
