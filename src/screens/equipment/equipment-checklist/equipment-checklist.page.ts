@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 import {
   IonBackButton,
   IonButton,
@@ -17,34 +17,25 @@ import {
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { caretDown, caretForward, closeCircle } from 'ionicons/icons';
-import { Events } from '../../../platform/events';
-import type { NavController, NavParams } from '../../../platform/nav';
-import { AlertProvider } from '../../../services/alert.provider';
-import { LoaderProvider } from '../../../services/loader.provider';
 import { EquipmentInspectionApi } from '../../../services/paths/equipment-inspection-api';
 import { VehicleInspectionApi } from '../../../services/paths/vehicle-inspection-api';
-import { ToastProvider } from '../../../services/toast.provider';
 import { VehicleInspectionValidation } from '../../../services/vehicle-inspection-messages';
-import { WebApiService } from '../../../services/web-api.service';
 import type { ChecklistAnswerOption } from '../../shared/checklist/checklist.model';
 import { CommentHistoryComponent } from '../../shared/comment-history.component';
 import { CountedTextComponent } from '../../shared/fields/counted-text.component';
+import { historyView, type PreparedSend } from '../../shared/inspection/inspection-actions';
 import {
-  InspectionSend,
-  historyView,
-  leaveChecklist,
-  type PreparedSend,
-} from '../../shared/inspection/inspection-actions';
+  InspectionChecklistScreen,
+  type InspectionChecklistDescription,
+} from '../../shared/inspection/inspection-checklist';
 import { deviceOffset } from '../../shared/paged-list-dates';
 import { UPDATE_EQUIPMENT_LIST_TOPIC, type EquipmentInspectionDetail } from '../equipment.model';
 import {
   BADGE_MAX,
-  COMMENT_MAX,
   actionBody,
   actionPath,
   checklistTitle,
   checklistView,
-  commentCounter,
   groupInstructions,
   isGroupShown,
   prepareEquipmentChecklist,
@@ -86,47 +77,38 @@ const NO_CONNECTION = 'Please check your internet connection and try again.';
   templateUrl: './equipment-checklist.page.html',
   styleUrl: './equipment-checklist.page.scss',
 })
-export class EquipmentChecklistPage implements OnInit, OnDestroy {
-  navCtrl!: NavController;
-  navParams!: NavParams;
-
-  readonly webApiService = inject(WebApiService);
-  readonly alert = inject(AlertProvider);
-  readonly loderCtrl = inject(LoaderProvider);
-  readonly toastCtrl = inject(ToastProvider);
-  readonly events = inject(Events);
+export class EquipmentChecklistPage extends InspectionChecklistScreen implements OnInit {
   readonly equipmentInspectionApi = inject(EquipmentInspectionApi);
   readonly vehicleInspectionApi = inject(VehicleInspectionApi);
   readonly texts = inject(VehicleInspectionValidation);
-  readonly commentMax = COMMENT_MAX;
   readonly badgeMax = BADGE_MAX;
+
+  protected readonly inspection: InspectionChecklistDescription = {
+    reloadTopic: UPDATE_EQUIPMENT_LIST_TOPIC,
+  };
 
   equipmentInspectiondata: EquipmentInspectionDetail = {};
   IsEditEquipmentChecklistView = false;
   EquipmentInspectionId: unknown;
-  checklistSubCategoryId: unknown[] = [];
-  checklistSubCategoryName: string[] = [];
   /** The open groups, in the order they were opened. */
   ChecklistGroups: number[] = [];
   maincheckListTitle = '';
-  Comments = '';
   EquipmentColorBadgeNo = '';
   /** The checklist has been prepared; until then there is no footer. */
   prepared = false;
-  private destroyed = false;
-
-  readonly sending = new InspectionSend(
-    {
-      webApiService: this.webApiService,
-      loderCtrl: this.loderCtrl,
-      alert: this.alert,
-      events: this.events,
-    },
-    UPDATE_EQUIPMENT_LIST_TOPIC,
-  );
 
   get disableFitUnFit(): boolean {
-    return this.sending.diableSubmit;
+    return this.diableSubmit;
+  }
+
+  // Every group is on one page: no move between pages is checked, and an action makes its
+  // own checks.
+  protected forwardFailure(): undefined {
+    return undefined;
+  }
+
+  protected checklistFailure(): undefined {
+    return undefined;
   }
 
   get view(): ChecklistView {
@@ -141,10 +123,6 @@ export class EquipmentChecklistPage implements OnInit, OnDestroy {
 
   get quarter(): QuarterCard | undefined {
     return quarterCard(this.equipmentInspectiondata, deviceOffset);
-  }
-
-  get counter(): string {
-    return commentCounter(this.Comments);
   }
 
   get history() {
@@ -172,10 +150,6 @@ export class EquipmentChecklistPage implements OnInit, OnDestroy {
     this.IsEditEquipmentChecklistView = get('IsEditEquipmentChecklistView') === true;
     this.EquipmentInspectionId = get('EquipmentInspectionId');
     if (this.IsEditEquipmentChecklistView) this.get_ChecklistTypeDetails();
-  }
-
-  ngOnDestroy(): void {
-    this.destroyed = true;
   }
 
   /** The answer options of the items, then the checklist is prepared. */
@@ -238,11 +212,5 @@ export class EquipmentChecklistPage implements OnInit, OnDestroy {
         body: actionBody(detail, action, input),
       };
     });
-  }
-
-  /** The checklist and the registration view go without anything sent. */
-  close(): void {
-    if (this.disableFitUnFit) return;
-    void leaveChecklist(this.navCtrl);
   }
 }
