@@ -96,6 +96,10 @@ test('contractor safety registers a lifting tool with its certificate photo, the
     /Review List\(s\)/,
     /Renew List\(s\)/,
   ]);
+  // Pending: four registered, one rejected, two renewed or new; one item awaits its renewal.
+  await expect(tile(dashboard, 'Review List(s)').locator('ion-badge')).toHaveText('7');
+  await expect(tile(dashboard, 'Renew List(s)').locator('ion-badge')).toHaveText('1');
+  await expect(dashboard.locator('.no-chart')).toHaveCount(0);
   // Every load confirms the role with the back end.
   const [confirmation] = await standIn.requests('Account/ChangeRole');
   expect(confirmation.query).toBe('roleId=3&IsMobileUser=true');
@@ -108,7 +112,13 @@ test('contractor safety registers a lifting tool with its certificate photo, the
   );
   await expect(screen.locator('ion-input[name=ContractorCompany] input')).toBeDisabled();
   await fillLiftingTool(page, screen, 'LT-9001');
+  await pickYear(page, screen, 2019);
+  // "Clear" of the year picker empties the year again.
+  await screen.locator('year-field ion-item').click();
+  await page.locator('ion-modal.year-picker .year-clear').click();
+  await expect(screen.locator('year-field .year-value')).toHaveText('YYYY');
   await pickYear(page, screen, 2021);
+  await expect(screen.locator('year-field .year-value')).toHaveText('2021');
 
   // Checked before anything is sent: the certificate is missing.
   await footerButton(screen, 'Submit').click();
