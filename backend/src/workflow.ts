@@ -29,7 +29,6 @@ export function inTeam(team: unknown, employeeId: number): boolean {
 // ---- Actions by status and role ----
 
 /**
-/**
  * Who may take an action: the record's reporter (or one of its owners), an HSE officer, its
  * investigation team, anyone in one of the module's working roles, or the contractor safety of
  * the record's company.
@@ -149,6 +148,63 @@ export function mayAct(
       return allowed ? undefined : (rules.refusals.notYourCompany ?? rules.refusals.notYours);
     }
   }
+}
+
+/**
+ * The statuses and actions of a reported record (near-miss, incident): the reporter drafts and
+ * submits, an HSE officer names the team, the team investigates and submits, an HSE officer
+ * approves or rejects. Only the back end closes a record.
+ */
+export const REPORTED_RECORD_ACTIONS: ActionTable = Object.freeze({
+  0: { to: 1, from: ['new', 1, 7], who: 'reporter' },
+  1: { to: 2, from: ['new', 1, 7], who: 'reporter' },
+  6: { to: 3, from: [2], who: 'hse' },
+  3: { to: 4, from: [3, 4], who: 'team' },
+  5: { to: 5, from: [3, 4], who: 'team' },
+  2: { to: 6, from: [5], who: 'hse' },
+  4: { to: 7, from: [5], who: 'hse' },
+});
+
+/** Who may act on a reported record: the HSE officer's role and the investigators' roles. */
+export const REPORTED_RECORD_ACTORS: ActorRules = Object.freeze({
+  hseRoleId: 6,
+  investigatorRoleIds: [5, 13, 6],
+  refusals: {
+    notYours: 'Only the reporter can change this report.',
+    notHseOfficer: 'Only an HSE officer can perform this action.',
+    notInTeam: 'Only a member of the investigation team can perform this action.',
+  },
+});
+
+export const reportedRecordMessages = {
+  notAllowedNow: "This action is not allowed at the record's current status.",
+  teamRequired: 'Investigation Team Member Is Required.',
+};
+
+/**
+ * Why a save of a reported record may not move it as it asks, or undefined when it may: the
+ * action must lead to the status it names, start from the record's status, be the sender's to
+ * take, and a team naming must name someone. `unknownAction` is the module's own text.
+ */
+export function reportedActionRefusal(
+  body: Record<string, unknown>,
+  statusField: string,
+  teamField: string,
+  existing: { status: number; reporterId: unknown; team: unknown } | undefined,
+  user: SignedInUser,
+  unknownAction: string,
+): string | undefined {
+  const rule = ruleOf(REPORTED_RECORD_ACTIONS, body['ActionId'], body[statusField]);
+  if (!rule) return unknownAction;
+  const from = existing ? existing.status : 'new';
+  if (!rule.from.includes(from)) return reportedRecordMessages.notAllowedNow;
+  const denied = mayAct(actorsFrom(rule, from), user, existing, REPORTED_RECORD_ACTORS);
+  if (denied) return denied;
+  const team = body[teamField];
+  if (rule.to === 3 && (!Array.isArray(team) || team.length === 0)) {
+    return reportedRecordMessages.teamRequired;
+  }
+  return undefined;
 }
 
 /**
@@ -313,6 +369,27 @@ export interface TaskOrigin {
   defaultTaskTypeId: number;
   /** The first note of the item. */
   note: string;
+}
+
+/**
+ * Where the action items of a reported record (near-miss, incident) come from: the record with
+ * its number, site, department, area, contractor and description.
+ */
+export function reportedTaskOrigin(
+  record: Record<string, unknown>,
+  origin: { moduleId: number; referenceId: number; siteId: number; defaultTaskTypeId: number },
+  what: string,
+): TaskOrigin {
+  const firNo = typeof record['FIRNo'] === 'string' ? record['FIRNo'] : '';
+  return {
+    ...origin,
+    firNo,
+    departmentId: codeOf(record['DepartmentId']) ?? null,
+    areaId: codeOf(record['AreaId']) ?? null,
+    contractorId: codeOf(record['ContractorId']) ?? null,
+    detail: typeof record['DetailOfObservation'] === 'string' ? record['DetailOfObservation'] : '',
+    note: `Raised from the investigation of ${firNo || what}.`,
+  };
 }
 
 function taskFor(

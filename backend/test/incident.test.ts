@@ -494,6 +494,139 @@ describe('saving an incident', () => {
 
 // ---------------------------------------------------------------------------------------
 
+describe('who may move an incident', () => {
+  /** A stored record sent back with an action, as the report screen or the last step sends it. */
+  const resend = async (
+    id: number,
+    actionId: number,
+    statusId: number,
+    user: string,
+    extra: Row = {},
+  ) => {
+    const stored = await load(id, user);
+    return save(
+      {
+        ...stored,
+        EventDateTime: (stored['EventDateTime'] as string).replace('T', ' ').slice(0, 16),
+        ActionId: actionId,
+        IncidentStatusId: statusId,
+        ...extra,
+      },
+      user,
+    );
+  };
+
+  it.each<[string, number, number, number, string, string]>([
+    [
+      "the HSE officer drafts the reporter's draft",
+      2102,
+      0,
+      1,
+      'hse.officer',
+      'Only the reporter can change this report.',
+    ],
+    [
+      'anyone submits a draft without a reporter',
+      2103,
+      1,
+      2,
+      'reporter',
+      'Only the reporter can change this report.',
+    ],
+    [
+      'the reporter names the team',
+      2104,
+      6,
+      3,
+      'reporter',
+      'Only an HSE officer can perform this action.',
+    ],
+    [
+      'the HSE officer names an empty team',
+      2104,
+      6,
+      3,
+      'hse.officer',
+      'Investigation Team Member Is Required.',
+    ],
+    [
+      'the team investigates a report not yet given a team',
+      2104,
+      5,
+      5,
+      'team.member',
+      "This action is not allowed at the record's current status.",
+    ],
+    [
+      'someone outside the team investigates',
+      2105,
+      3,
+      4,
+      'reporter',
+      'Only a member of the investigation team can perform this action.',
+    ],
+    [
+      'the reporter approves an investigation',
+      2107,
+      2,
+      6,
+      'reporter',
+      'Only an HSE officer can perform this action.',
+    ],
+    [
+      'the reporter redrafts a submitted report',
+      2104,
+      0,
+      1,
+      'reporter',
+      "This action is not allowed at the record's current status.",
+    ],
+    ['an action sent with another status', 2102, 0, 2, 'reporter', 'The action is not known.'],
+  ])('refuses when %s', async (_case, id, actionId, statusId, user, message) => {
+    const extra =
+      actionId === 6 && user === 'hse.officer' ? { IncidentInvestigationTeamMembers: [] } : {};
+    const before = await load(id);
+    const { body } = await resend(id, actionId, statusId, user, extra);
+    expect(body).toMatchObject({ MessageType: 0, Message: message });
+    expect(await load(id)).toEqual(before);
+  });
+
+  it('lets each take their own step: team named, investigation submitted, approved', async () => {
+    const team = [{ EmployeeId: 5003, EmployeeName: 'Sneha Patil', DesignationName: 'Engineer' }];
+    expect(
+      (await resend(2104, 6, 3, 'hse.officer', { IncidentInvestigationTeamMembers: team })).body,
+    ).toMatchObject({ MessageType: 1 });
+    expect((await resend(2104, 3, 4, 'team.member')).body).toMatchObject({ MessageType: 1 });
+    expect((await resend(2104, 5, 5, 'team.member')).body).toMatchObject({ MessageType: 1 });
+    expect((await resend(2104, 4, 7, 'hse.officer', { Comments: '' })).body).toMatchObject({
+      MessageType: 1,
+      Message: 'Investigation rejected successfully.',
+    });
+    expect((await resend(2104, 1, 2, 'reporter')).body).toMatchObject({ MessageType: 1 });
+  });
+
+  it('raises one action item per corrective action on approval, once', async () => {
+    expect((await resend(2107, 2, 6, 'hse.officer', { Comments: 'Agreed.' })).body).toMatchObject({
+      MessageType: 1,
+      Message: 'Investigation approved successfully.',
+    });
+    const capa = (await load(2107))['CAPA'] as Row[];
+    const taskIds = capa.map((entry) => entry['TaskId']);
+    expect(taskIds.every((id) => typeof id === 'number')).toBe(true);
+    const first = await get(`Task/GetTaskDetailsByTaskId?taskId=${taskIds[0]}`, 'team.member');
+    expect((first.body.Result as { taskDetails: Row }).taskDetails).toMatchObject({
+      ModuleId: 21,
+      TaskTypeId: 18,
+      TaskReferenceId: 2107,
+    });
+    // The record is approved now: a second approval is refused and raises nothing.
+    expect((await resend(2107, 2, 6, 'hse.officer')).body).toMatchObject({ MessageType: 0 });
+    expect(((await load(2107))['CAPA'] as Row[]).map((entry) => entry['TaskId'])).toEqual(taskIds);
+  });
+});
+
+// ---------------------------------------------------------------------------------------
+
 describe('the incident list', () => {
   it("shows the reporter's own incidents of the site, drafts included, newest event first", async () => {
     const { MessageType, Result } = await search();
@@ -615,7 +748,7 @@ describe('the incident dashboard', () => {
   it('counts the corrective actions by the status of their action items', async () => {
     const { body } = await post('IncidentAnalysis/GetIncidentCAPAStatus', span);
     expect(body.Result).toEqual([
-      { IncidentType: 'Incident', TotalCAPACount: 4, OpenedCAPACount: 3, ClosedCAPACount: 1 },
+      { IncidentType: 'Incident', TotalCAPACount: 5, OpenedCAPACount: 4, ClosedCAPACount: 1 },
     ]);
   });
 

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect } from './fixtures';
-import { shown } from './screens';
+import { moduleDashboard, shown, tapPush } from './screens';
 
 // What the contractor safety audit's end-to-end tests share: the screens by selector, the ways
 // to an audit, and the footer of the audit's screens. The controls every screen has are in
@@ -21,15 +21,8 @@ export const SEARCH = 'Task/SearchTasksForModule';
 export const ATTENDANCE = 'Employees/GetAutoCompEmployeesForContractorJoint';
 
 /** The audit dashboard, through the side menu when another module's dashboard came first. */
-export async function auditDashboard(page: Page): Promise<Locator> {
-  const dashboard = page.locator(DASHBOARD);
-  if (!(await dashboard.isVisible())) {
-    await page.locator('page-side-menu ion-menu-button').first().click();
-    await page.locator('ion-menu').getByText('Contractor Safety Audit').click();
-  }
-  await expect(dashboard).toBeVisible();
-  return dashboard;
-}
+export const auditDashboard = (page: Page): Promise<Locator> =>
+  moduleDashboard(page, DASHBOARD, 'Contractor Safety Audit');
 
 export async function toastSays(page: Page, text: string): Promise<void> {
   await expect(page.locator('ion-toast', { hasText: text }).last()).toBeVisible();
@@ -49,15 +42,7 @@ export function kolkataToday(): string {
 
 /** Opens an audit as a tapped push message of the audit kind does. */
 export async function openByPush(page: Page, id: number): Promise<Locator> {
-  await page.evaluate((referenceId) => {
-    const hook = (
-      window as unknown as Record<string, { deliver: (m: unknown, o: unknown) => void }>
-    )['__pushTestHook'];
-    hook.deliver(
-      { notificationTypeId: 14, referenceId, message: 'Contractor Safety Audit' },
-      { tapped: true },
-    );
-  }, id);
+  await tapPush(page, 14, id);
   const header = shown(page, HEADER);
   await expect(header).toBeVisible();
   return header;

@@ -1,8 +1,8 @@
 import { devices, type Browser, type Locator, type Page } from '@playwright/test';
 import { DEMO_PASSWORD, expect, signIn, type StandIn } from './fixtures';
 
-// What the screens' tests do the same way on every screen: answering alerts, choosing from
-// selects, filling attachment slots and reading what the stand-in received.
+// What the module tests do on screens again and again: alerts, pickers, slots, push messages,
+// the module dashboards, lists, a second user on another phone, the stand-in's own paths.
 
 // Small but real files: the stand-in stores what it gets.
 export const png = Buffer.from(
@@ -13,6 +13,12 @@ export const pdf = Buffer.from('%PDF-1.4\n1 0 obj <<>> endobj\ntrailer <<>>\n%%E
 
 export type Body = Record<string, unknown>;
 
+/** Bodies the stand-in received on a path, oldest first. */
+export async function bodiesOf(standIn: StandIn, path: string): Promise<Body[]> {
+  return (await standIn.requests(path)).map((request) => request.body as Body);
+}
+
+/** Reads an alert, taps "OK" and waits for it to go. */
 export async function answerAlert(page: Page, text: string): Promise<void> {
   const alert = page.locator('ion-alert');
   await expect(alert).toContainText(text);
@@ -20,7 +26,7 @@ export async function answerAlert(page: Page, text: string): Promise<void> {
   await expect(alert).toHaveCount(0);
 }
 
-/** Chooses one option of a select shown as an action sheet. */
+/** Picks one option of a select offered as an action sheet. */
 export async function choose(page: Page, select: Locator, option: string): Promise<void> {
   await select.click();
   const sheet = page.locator('ion-action-sheet');
@@ -28,11 +34,22 @@ export async function choose(page: Page, select: Locator, option: string): Promi
   await expect(sheet).toHaveCount(0);
 }
 
+/** Ticks options of a multiple select offered as an alert, then "OK". */
+export async function tick(page: Page, select: Locator, options: string[]): Promise<void> {
+  await select.click();
+  const alert = page.locator('ion-alert');
+  for (const option of options) {
+    await alert.getByRole('checkbox', { name: option, exact: true }).click();
+  }
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await expect(alert).toHaveCount(0);
+}
+
 /** Fills an empty slot through the source sheet; the browser hands the file over a file input. */
 export async function attachFile(
   page: Page,
   picture: Locator,
-  source: 'Gallery' | 'Camera' | 'File',
+  source: 'Gallery' | 'Camera' | 'File' | 'Document',
   file: { name: string; mimeType: string; buffer: Buffer },
 ): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
@@ -43,9 +60,32 @@ export async function attachFile(
   await expect(sheet).toHaveCount(0);
 }
 
-/** The bodies the stand-in received on a path, in order. */
-export async function bodiesOf(standIn: StandIn, path: string): Promise<Body[]> {
-  return (await standIn.requests(path)).map((request) => request.body as Body);
+/** A push message tapped by the user, as the push service hands it over. */
+export async function tapPush(page: Page, kind: number, referenceId: number): Promise<void> {
+  await page.evaluate(
+    ([notificationTypeId, ref]) => {
+      const hook = (
+        window as unknown as Record<string, { deliver: (m: unknown, o: unknown) => void }>
+      )['__pushTestHook'];
+      hook.deliver({ notificationTypeId, referenceId: ref, message: 'Record' }, { tapped: true });
+    },
+    [kind, referenceId],
+  );
+}
+
+/** A module's dashboard inside the side menu, opened from the menu unless it is shown. */
+export async function moduleDashboard(
+  page: Page,
+  selector: string,
+  menuLabel: string,
+): Promise<Locator> {
+  const dashboard = page.locator(selector);
+  if (!(await dashboard.isVisible())) {
+    await page.locator('page-side-menu ion-menu-button').first().click();
+    await page.locator('ion-menu').getByText(menuLabel).click();
+  }
+  await expect(dashboard).toBeVisible();
+  return dashboard;
 }
 
 /** A session token of a demo user, signed in at +05:30 as the tests' devices are. */
@@ -85,15 +125,8 @@ export async function callStandIn(
 }
 
 /** The near-miss dashboard, whichever module the side menu opened first. */
-export async function nearmissDashboard(page: Page): Promise<Locator> {
-  const dashboard = page.locator('page-dashboard');
-  if (!(await dashboard.isVisible())) {
-    await page.locator('page-side-menu ion-menu-button').first().click();
-    await page.locator('ion-menu').getByText('Nearmiss Reporting').click();
-  }
-  await expect(dashboard).toBeVisible();
-  return dashboard;
-}
+export const nearmissDashboard = (page: Page): Promise<Locator> =>
+  moduleDashboard(page, 'page-dashboard', 'Nearmiss Reporting');
 
 /** Another user on another phone, against the same stand-in, signed in. */
 export async function phoneOf(

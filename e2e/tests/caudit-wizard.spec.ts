@@ -358,6 +358,12 @@ test('the HSE officer rejects one audit, first without a comment, and approves a
   expect(await bodiesOf(standIn, UPDATE)).toEqual([]);
   await submit.locator('ion-textarea.decision-comment textarea').fill('Tie-in points missing');
   await expect(submit.locator('.counter')).toHaveText('479 characters remaining.');
+  // Back to the minutes and on again: the comment written is still there.
+  await submit.locator('ion-back-button').click();
+  await press(page, MINUTES, 'Next');
+  await expect(submit.locator('ion-textarea.decision-comment textarea')).toHaveValue(
+    'Tie-in points missing',
+  );
   await press(page, SUBMIT, 'Reject');
   await answerAlert(page, 'Contractor Safety Audit rejected successfully.');
   await expect(page.locator('page-contractorSafety-dashboard')).toBeVisible();

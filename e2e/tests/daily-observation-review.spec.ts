@@ -8,7 +8,9 @@ import {
   shown,
   tokenFor,
   type Body,
+  moduleDashboard,
   phoneOf,
+  tapPush,
 } from '../support/screens';
 
 const SAVE = 'DailyObservation/SaveDailyObservation';
@@ -32,9 +34,7 @@ async function dashboardOf(page: Page): Promise<Locator> {
  */
 async function toObservationDashboard(page: Page): Promise<Locator> {
   await expect(page.locator('page-vehicle-dashboard')).toBeVisible();
-  await page.locator('page-side-menu ion-menu-button').first().click();
-  await page.locator('ion-menu').getByText('Daily Observation', { exact: true }).click();
-  return dashboardOf(page);
+  return moduleDashboard(page, 'page-DailyObservation-dashboard', 'Daily Observation');
 }
 
 async function openFromList(page: Page, reportNo: string): Promise<Locator> {
@@ -198,15 +198,7 @@ test('a tapped push message opens the observation, and "Close" goes back where i
   await signIn(page, 'hse.officer');
   await toObservationDashboard(page);
   await dashboardOf(page);
-  await page.evaluate(() => {
-    const hook = (
-      window as unknown as Record<string, { deliver: (m: unknown, o: unknown) => void }>
-    )['__pushTestHook'];
-    hook.deliver(
-      { notificationTypeId: 4, referenceId: 8003, message: 'Daily observation' },
-      { tapped: true },
-    );
-  });
+  await tapPush(page, 4, 8003);
   const report = shown(page, 'page-DailyObservation-report');
   // The HSE officer reviews an observation waiting for review, however it was opened.
   await expect(report.locator('.report-no')).toHaveText('Report No. : DO/PUN/2025/0014');

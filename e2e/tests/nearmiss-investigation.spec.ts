@@ -5,11 +5,12 @@ import {
   attachFile,
   bodiesOf,
   choose,
+  nearmissDashboard,
+  phoneOf,
+  tapPush,
   png,
   shown,
   type Body,
-  nearmissDashboard,
-  phoneOf,
 } from '../support/screens';
 
 const SAVE = 'NearmissDetail/SaveNearmissDetail';
@@ -282,15 +283,7 @@ test('an approved investigation is shown read-only, and "Close" returns to where
   await signIn(page, 'reporter');
   await nearmissDashboard(page);
   // Opened from a push message: the wizard's "Close" goes back to the side menu's dashboard.
-  await page.evaluate(() => {
-    const hook = (
-      window as unknown as Record<string, { deliver: (m: unknown, o: unknown) => void }>
-    )['__pushTestHook'];
-    hook.deliver(
-      { notificationTypeId: 2, referenceId: 9006, message: 'Near-miss' },
-      { tapped: true },
-    );
-  });
+  await tapPush(page, 2, 9006);
   const report = page.locator('page-reportnearmiss');
   await report.getByRole('button', { name: 'View Investigation' }).click();
 

@@ -8,6 +8,7 @@ import {
   nearmissDashboard,
   pdf,
   png,
+  tapPush,
   type Body,
 } from '../support/screens';
 
@@ -23,12 +24,7 @@ async function openNewReport(page: Page): Promise<Locator> {
 
 /** Opens a stored record as a tapped push message does: status and type unknown (-1). */
 async function openByPush(page: Page, id: number): Promise<Locator> {
-  await page.evaluate((referenceId) => {
-    const hook = (
-      window as unknown as Record<string, { deliver: (m: unknown, o: unknown) => void }>
-    )['__pushTestHook'];
-    hook.deliver({ notificationTypeId: 2, referenceId, message: 'Near-miss' }, { tapped: true });
-  }, id);
+  await tapPush(page, 2, id);
   const screen = page.locator('page-reportnearmiss');
   await expect(screen).toBeVisible();
   return screen;
@@ -36,7 +32,7 @@ async function openByPush(page: Page, id: number): Promise<Locator> {
 
 const select = (screen: Locator, name: string) => screen.locator(`ion-select[name=${name}]`);
 
-/** Fills a slot through the source sheet. */
+/** Fills a slot through the source sheet; the browser hands the file over a file input. */
 const attach = (
   page: Page,
   screen: Locator,

@@ -13,12 +13,10 @@ import { SCREEN_CHUNKS, START_SCREENS, buildRegistry } from './registry';
 const NOT_BUILT_YET = new Set([
   'page-jointSafety-dashboard',
   'page-GEMBA-dashboard',
-  'page-incident-dashboard',
   'page-permit-request-dashboard',
   'page-safety-procedure-dashboard',
   'page-jointSafety-inspection-report',
   'page-GEMBA-observation-report',
-  'page-incident-report',
   'page-permit-request',
 ]);
 

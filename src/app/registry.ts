@@ -58,6 +58,37 @@ export const SCREEN_CHUNKS: readonly ScreenChunk[] = [
       ),
   },
   {
+    name: 'incident-report',
+    selectors: [
+      'page-incident-dashboard',
+      'page-incident-report',
+      'page-incident-addvictim-and-employee',
+      'page-incident-list',
+      'page-incident-list-filter',
+    ],
+    load: () => import('../screens/incident-report/incident-report.screens').then((m) => m.SCREENS),
+    warm: () => import('../screens/shared/charts/chart-library'),
+  },
+  {
+    name: 'incident-investigation',
+    selectors: [
+      'page-incident-level-of-risk',
+      'page-employee-victim-riskdentifier',
+      'page-victim-injury-details',
+      'page-description-of-incident',
+      'page-incidentbehavioural',
+      'page-incident-phycial-cause',
+      'page-incident-management-procedural',
+      'page-incident-capa',
+      'page-incident-addcapa',
+      'page-incident-investigation-attachment',
+    ],
+    load: () =>
+      import('../screens/incident-investigation/incident-investigation.screens').then(
+        (m) => m.SCREENS,
+      ),
+  },
+  {
     name: 'tasks',
     selectors: [
       'page-my-task-list',

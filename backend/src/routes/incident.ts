@@ -4,7 +4,13 @@ import { Refusal, ok, refuse, type Envelope } from '../envelope';
 import { param, requiredId } from '../query';
 import type { RequestContext, RouteFn, SignedInUser } from '../router';
 import type { Employee, IncidentRecord, MasterData, Store } from '../store';
-import { codeOf, isRecord } from '../workflow';
+import {
+  codeOf,
+  isRecord,
+  raiseTasks,
+  reportedActionRefusal,
+  reportedTaskOrigin,
+} from '../workflow';
 import { addModuleCounts, dashboardCounts, parseDayMonthYear } from './dashboard';
 import {
   applyProofs,
@@ -23,8 +29,9 @@ import {
 
 // The incident module: its masters, its records (fetched whole, saved whole), the employee and
 // worker search of the victim entry, the dashboard's charts and counts, and the incident rows
-// of the task search. A save stores the status the client asks for; which role may move a
-// record to which status is not checked here.
+// of the task search. A save moves the record to the status it asks for when the shared table
+// of reported records lets the sender take that action from the record's status; an approval
+// raises an action item for each corrective action.
 
 export interface IncidentCategory {
   typeId: number;
@@ -238,6 +245,9 @@ const settledTaskStatuses = [5, 6];
 const openTaskStatuses = [1, 2, 4, 7];
 const allTypes = 0;
 const investigationActions = [2, 3, 4, 5];
+const approved = 6;
+/** The task type of every corrective action of an incident. */
+const incidentCapaTaskType = 18;
 
 const messages = {
   notFound: 'Incident record not found.',
@@ -400,6 +410,19 @@ function saveIncidentDetail({ body, user, store }: RequestContext): Envelope {
     ? undefined
     : store.incidents.find((candidate) => candidate.IncidentDetailId === id);
   if (!isNew && !existing) return refuse(messages.notFound);
+  const denied = reportedActionRefusal(
+    body,
+    'IncidentStatusId',
+    'IncidentInvestigationTeamMembers',
+    existing && {
+      status: existing.IncidentStatusId,
+      reporterId: existing.ReportedById,
+      team: existing['IncidentInvestigationTeamMembers'],
+    },
+    user,
+    messages.unknownAction,
+  );
+  if (denied) return refuse(denied);
   const typeId = existing ? existing.IncidentTypeId : codeOf(body['IncidentTypeId']);
   if (!store.incidentMasters.incidentTypes.some((type) => type.id === typeId)) {
     return refuse(messages.badType);
@@ -472,9 +495,29 @@ function saveIncidentDetail({ body, user, store }: RequestContext): Envelope {
     );
   }
   record['IncidentCauses'] = namedCauses(record['IncidentCauses'], store.investigation.causes);
+  if (status === approved) raiseIncidentTasks(store, record, user);
   return ok(
     { IncidentDetailId: record.IncidentDetailId, FIRNo: record.FIRNo },
     messages.saved[actionId] ?? '',
+  );
+}
+
+/** Each corrective action of an approved incident becomes an action item of the module. */
+function raiseIncidentTasks(store: Store, record: IncidentRecord, by: SignedInUser): void {
+  raiseTasks(
+    store,
+    record['CAPA'],
+    reportedTaskOrigin(
+      record,
+      {
+        moduleId: incidentModule,
+        referenceId: record.IncidentDetailId,
+        siteId: record.SiteId,
+        defaultTaskTypeId: incidentCapaTaskType,
+      },
+      'the incident',
+    ),
+    by,
   );
 }
 

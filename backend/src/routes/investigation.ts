@@ -3,7 +3,14 @@ import { join } from 'node:path';
 import { ok, type Envelope } from '../envelope';
 import type { RequestContext, RouteFn, SignedInUser } from '../router';
 import type { NearmissRecord, Store } from '../store';
-import { capaRefusal, codeOf, isRecord, raiseTasks, uploadOf } from '../workflow';
+import {
+  capaRefusal,
+  codeOf,
+  isRecord,
+  raiseTasks,
+  reportedTaskOrigin,
+  uploadOf,
+} from '../workflow';
 
 // The masters of the near-miss investigation (risk matrix, causes) and what an investigation
 // save does besides moving the record on: the proofs it adds or removes, and the action items
@@ -203,19 +210,16 @@ export function onNearmissSaved(
   raiseTasks(
     store,
     record['CAPA'],
-    {
-      moduleId: nearmissModule,
-      referenceId: record.NearmissDetailId,
-      firNo: typeof record.FIRNo === 'string' ? record.FIRNo : '',
-      siteId: record.SiteId,
-      departmentId: codeOf(record['DepartmentId']) ?? null,
-      areaId: codeOf(record['AreaId']) ?? null,
-      contractorId: codeOf(record['ContractorId']) ?? null,
-      detail:
-        typeof record['DetailOfObservation'] === 'string' ? record['DetailOfObservation'] : '',
-      defaultTaskTypeId: hazardCapaTaskType,
-      note: `Raised from the investigation of ${typeof record.FIRNo === 'string' ? record.FIRNo : 'the near-miss'}.`,
-    },
+    reportedTaskOrigin(
+      record,
+      {
+        moduleId: nearmissModule,
+        referenceId: record.NearmissDetailId,
+        siteId: record.SiteId,
+        defaultTaskTypeId: hazardCapaTaskType,
+      },
+      'the near-miss',
+    ),
     by,
     now,
   );

@@ -2,7 +2,13 @@ import { ok, refuse, type Envelope } from '../envelope';
 import { idList, param, requiredId } from '../query';
 import type { RequestContext, RouteFn } from '../router';
 import type { Activity, Employee, MasterData, NearmissRecord, Shift, Store } from '../store';
-import { codeOf, isRecord, mayAct, ruleOf, type ActionTable, type ActorRules } from '../workflow';
+import {
+  REPORTED_RECORD_ACTIONS,
+  REPORTED_RECORD_ACTORS,
+  codeOf,
+  isRecord,
+  reportedActionRefusal,
+} from '../workflow';
 import { investigationRefusal, onNearmissSaved } from './investigation';
 import { searchContractorStaff } from './contractor-audit';
 
@@ -31,12 +37,7 @@ const messages = {
   notFound: 'Near-miss record not found.',
   noRecord: 'The near-miss record is missing.',
   unknownAction: 'The action is not known.',
-  notAllowedNow: "This action is not allowed at the record's current status.",
-  notYours: 'Only the reporter can change this report.',
-  notHseOfficer: 'Only an HSE officer can perform this action.',
-  notInTeam: 'Only a member of the investigation team can perform this action.',
   noReporter: "The reporter's details are missing.",
-  teamRequired: 'Investigation Team Member Is Required.',
   badEventDate: 'The event date and time are not valid.',
   badType: 'The near-miss type is not valid.',
   noDescription: 'Please Enter Detail Of Observation.',
@@ -50,27 +51,6 @@ const messages = {
     5: 'Investigation and CAPA details submitted successfully.',
     6: 'Investigation team members assigned successfully.',
   } as Record<number, string>,
-};
-
-const actorRules: ActorRules = {
-  hseRoleId: 6,
-  investigatorRoleIds: [5, 13, 6],
-  refusals: {
-    notYours: messages.notYours,
-    notHseOfficer: messages.notHseOfficer,
-    notInTeam: messages.notInTeam,
-  },
-};
-
-/** What each action does: the status it moves to, from which statuses, and who may do it. */
-const actions: ActionTable = {
-  0: { to: 1, from: ['new', 1, 7], who: 'reporter' },
-  1: { to: 2, from: ['new', 1, 7], who: 'reporter' },
-  6: { to: 3, from: [2], who: 'hse' },
-  3: { to: 4, from: [3, 4], who: 'team' },
-  5: { to: 5, from: [3, 4], who: 'team' },
-  2: { to: 6, from: [5], who: 'hse' },
-  4: { to: 7, from: [5], who: 'hse' },
 };
 
 /** Comment-history kinds by the status a save moves the record to. */
@@ -229,34 +209,30 @@ export function applyAttachmentChanges(
 const eventPattern = /^(\d{4}-\d{2}-\d{2}) (\d{2}:\d{2})(?::\d{2})?$/;
 
 function saveNearmissDetail({ body, user, store }: RequestContext): Envelope {
-  if (!user) return refuse(messages.notHseOfficer);
+  if (!user) return refuse(REPORTED_RECORD_ACTORS.refusals.notHseOfficer);
   if (!isRecord(body)) return refuse(messages.noRecord);
   const actionId = codeOf(body['ActionId']);
-  const action = ruleOf(actions, actionId, body['NearmissStatusId']);
-  if (actionId === undefined || !action) return refuse(messages.unknownAction);
+  if (actionId === undefined) return refuse(messages.unknownAction);
   const id = codeOf(body['NearmissDetailId']);
   const isNew = id === undefined || id === 0;
   const existing = isNew
     ? undefined
     : store.nearmiss.find((candidate) => candidate.NearmissDetailId === id);
   if (!isNew && !existing) return refuse(messages.notFound);
-  if (!action.from.includes(existing ? existing.NearmissStatusId : 'new')) {
-    return refuse(messages.notAllowedNow);
-  }
-  const team = body['NearmissInvestigationTeamMembers'];
-  const denied = mayAct(
-    action.who,
-    user,
+  const refusal = reportedActionRefusal(
+    body,
+    'NearmissStatusId',
+    'NearmissInvestigationTeamMembers',
     existing && {
+      status: existing.NearmissStatusId,
       reporterId: existing.ReportedById,
       team: existing['NearmissInvestigationTeamMembers'],
     },
-    actorRules,
+    user,
+    messages.unknownAction,
   );
-  if (denied) return refuse(denied);
-  if (actionId === 6 && (!Array.isArray(team) || team.length === 0)) {
-    return refuse(messages.teamRequired);
-  }
+  if (refusal) return refuse(refusal);
+  const action = REPORTED_RECORD_ACTIONS[actionId];
   const event =
     typeof body['EventDateTime'] === 'string' ? eventPattern.exec(body['EventDateTime']) : null;
   if (!event) return refuse(messages.badEventDate);

@@ -1,6 +1,7 @@
 import { Directive, inject, type OnInit } from '@angular/core';
 import type { NavController, NavParams, PageRef } from '../../platform/nav';
 import { AlertProvider } from '../../services/alert.provider';
+import { LoaderProvider } from '../../services/loader.provider';
 import { ReportingConstant } from '../../services/messages';
 import { WebApiService } from '../../services/web-api.service';
 import { Shell } from '../shell/shell.service';
@@ -22,10 +23,13 @@ export abstract class ListFilterScreen<S extends FilterState> implements OnInit 
   navParams!: NavParams;
   readonly webApiService = inject(WebApiService);
   readonly alert = inject(AlertProvider);
+  readonly loderCtrl = inject(LoaderProvider);
   readonly constant = inject(ReportingConstant);
   protected readonly shell = inject(Shell);
 
   abstract readonly statuses: ReadonlyArray<FilterOption>;
+  /** The label of the time line choice. */
+  readonly timelineLabel: string = 'Time line';
   /** Today, taken once: every range is computed from it. */
   protected today!: CalendarDay;
   state!: S;
@@ -48,13 +52,36 @@ export abstract class ListFilterScreen<S extends FilterState> implements OnInit 
     this.getSiteList();
   }
 
-  /** Any answer but a refusal lets the user filter; the sites themselves are not shown. */
+  /** The site list the check asks for. */
+  protected get sitesPath(): string {
+    return this.webApiService.get_Safety_SiteList;
+  }
+
+  /** Whether the site list's answer lets the user filter; any answer by default. */
+  protected sitesAllowFilter(_sites: unknown): boolean {
+    return true;
+  }
+
+  /** Whether the loading indicator shows while the site list is asked for; not by default. */
+  protected readonly siteListLoader: boolean = false;
+
+  /** Only an answer lets the user filter; the sites themselves are not shown. */
   getSiteList(): void {
     if (!this.alert.isNetworkAvilable()) return;
+    if (this.siteListLoader) void this.loderCtrl.showLoading();
+    const done = () => {
+      if (this.siteListLoader) void this.loderCtrl.dismissLoading();
+    };
     this.webApiService
-      .getRequest(this.webApiService.get_Safety_SiteList, '', '', true)
-      .then(() => (this.isSitePresent = true))
-      .catch(() => console.log('site list refused'));
+      .getRequest(this.sitesPath, '', '', true)
+      .then((answer) => {
+        if (this.sitesAllowFilter(answer.Result)) this.isSitePresent = true;
+        done();
+      })
+      .catch(() => {
+        console.log('site list refused');
+        done();
+      });
   }
 
   /** The Status select; the time line and dates are chosen in `timeline-range`. */

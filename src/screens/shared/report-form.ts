@@ -192,6 +192,20 @@ export function needsReporter(firNo: unknown): boolean {
   return isBlank(firNo);
 }
 
+/**
+ * Whether a save may start: not while one is under way, not before a stored record is in the
+ * form, and not without the reporter's employee record where the save takes the reporter from it.
+ */
+export function saveAllowed(state: {
+  saving: boolean;
+  recordReady: boolean;
+  FIRNo: unknown;
+  employee: EmployeeInformation | undefined;
+}): boolean {
+  if (state.saving || !state.recordReady) return false;
+  return !(needsReporter(state.FIRNo) && !state.employee);
+}
+
 /** The team search's query: repeated role keys, every value encoded. */
 export function teamSearchQuery(siteId: unknown, name: string): string {
   const pairs: [string, QueryValue][] = [

@@ -21,6 +21,7 @@ import {
   eventText,
   isUnsetOrEmpty,
   needsReporter,
+  saveAllowed,
   newReportFields,
   normaliseSavedFields,
   placeChecks,
@@ -33,6 +34,8 @@ import {
   type Rights,
   type SiteComment,
 } from '../../shared/report-form';
+import type { PlacePlaceholders } from '../../shared/report-sections/report-place-fields.component';
+import type { WitnessPlaceholders } from '../../shared/report-sections/report-witness.component';
 import { sameId } from '../../shared/same-id';
 
 /** The type of every incident reported from the incident dashboard; it selects the categories. */
@@ -369,22 +372,10 @@ export function startNewReport(detail: IncidentDetails, clock: Clock): NewReport
   return { ...limits, eventDate: limits.maxdate, eventTime: limits.mintime };
 }
 
-export interface IncidentPlaceholders {
+/** The form's placeholders: the shared place and witness fields', the categories', the severity's. */
+export interface IncidentPlaceholders extends PlacePlaceholders, WitnessPlaceholders {
   category: string;
-  incidentAt: string;
-  shift: string;
-  area: string;
-  subArea: string;
-  department: string;
-  exactLocation: string;
-  company: string;
-  activity: string;
-  description: string;
-  actionTaken: string;
   potentialSeverity: string;
-  witnessName: string;
-  witnessDepartment: string;
-  witnessContact: string;
 }
 
 /** The form's placeholders; a record the user may not save shows "N/A" in the optional ones. */
@@ -397,7 +388,7 @@ export function incidentPlaceholders(
   const or = (text: string) => (readOnly ? na : text);
   return {
     category: selectOne,
-    incidentAt: constant.SelectIncidentAt,
+    at: constant.SelectIncidentAt,
     shift: constant.SelectShift,
     area: constant.SelectAreaPlacehold,
     subArea: or(constant.SelectSubAreaPlacehold),
@@ -537,6 +528,8 @@ export function validateIncident(
 // ---------------------------------------------------------------------------------------
 // Saves
 
+export { saveAllowed };
+
 export type SaveButton = 'draft' | 'submit' | 'team';
 
 export interface SaveAction {
@@ -567,20 +560,6 @@ export const SAVE_ACTIONS: Readonly<Record<SaveButton, SaveAction>> = Object.fre
     status: IncidentStatus.IdentifyInvestigationTeamMembers,
   },
 });
-
-/**
- * Whether a save may start: not while one is under way, not before a stored record is in the
- * form, and not without the reporter's employee record where the save takes the reporter from it.
- */
-export function saveAllowed(state: {
-  saving: boolean;
-  recordReady: boolean;
-  FIRNo: unknown;
-  employee: EmployeeInformation | undefined;
-}): boolean {
-  if (state.saving || !state.recordReady) return false;
-  return !(needsReporter(state.FIRNo) && !state.employee);
-}
 
 export interface SaveInput {
   /** The record being edited. */

@@ -1,91 +1,20 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
-import { AlertProvider } from '../../../services/alert.provider';
-import { ReportValidation } from '../../../services/messages';
-import { ToastProvider } from '../../../services/toast.provider';
-import { CapaForm, capaFormMode, startCapaForm } from '../../shared/capa-form';
-import { CapaFormButtonsComponent, CapaFormFieldsComponent } from '../../shared/capa-form-fields';
-import { NEARMISS_CAPA_POLICY } from '../../shared/capa-policy';
-import type { CapaTask } from '../../shared/capa-task';
-import { STEP_FRAME } from '../../shared/wizard/step-frame';
-import { DEFAULT_FORWARD, WizardStep } from '../../shared/wizard/wizard';
+import { Component } from '@angular/core';
+import { NEARMISS_CAPA_POLICY, type CapaFormPolicy } from '../../shared/capa-policy';
+import { ADD_CAPA_STEP_IMPORTS, AddCapaStep } from '../../shared/wizard/add-capa-step';
 import type { WizardDescription } from '../../shared/wizard/wizard';
 import { NEARMISS_WIZARD } from '../nearmiss-wizard';
 
-/**
- * One CAPA entry of the record under investigation: added to the record's array, changed in
- * place, or shown. Every way out replaces the list below by a fresh one built from the record,
- * which comes in forwards; a save writes the entry once the old list has gone.
- */
 @Component({
   selector: 'page-addcapa',
-  imports: [STEP_FRAME, CapaFormFieldsComponent, CapaFormButtonsComponent],
-  templateUrl: './addcapa.page.html',
+  imports: [ADD_CAPA_STEP_IMPORTS],
+  templateUrl: '../../shared/wizard/add-capa-step.html',
 })
-export class AddCapaPage extends WizardStep implements OnInit, OnDestroy {
-  readonly alert = inject(AlertProvider);
-  readonly toastCtrl = inject(ToastProvider);
-  readonly validation = inject(ReportValidation);
+export class AddCapaPage extends AddCapaStep {
+  protected get formPolicy(): CapaFormPolicy {
+    return NEARMISS_CAPA_POLICY;
+  }
+
   protected get wizardDescription(): WizardDescription {
     return NEARMISS_WIZARD;
-  }
-  protected readonly stepName = 'addCapa';
-
-  form!: CapaForm;
-  updatepos = -1;
-
-  get viewMode(): boolean {
-    return this.form?.mode === 'view';
-  }
-
-  private get tasks(): CapaTask[] {
-    const record = this.record;
-    if (!Array.isArray(record.CAPA)) record.CAPA = [];
-    return record.CAPA as CapaTask[];
-  }
-
-  ngOnInit(): void {
-    this.readWizard();
-    const params = this.navParams;
-    const mode = capaFormMode(params.get('viewmode'), params.get('isEdit'));
-    const position = params.get<unknown>('updatepos');
-    this.updatepos = typeof position === 'number' ? position : -1;
-    this.form = startCapaForm(
-      NEARMISS_CAPA_POLICY,
-      this.webApiService,
-      () => this.alert.isNetworkAvilable(),
-      this.reportingConstant.NA,
-      {
-        mode,
-        index: this.updatepos,
-        entry: mode === 'add' ? undefined : params.get<CapaTask>('capaid'),
-      },
-    );
-  }
-
-  ngOnDestroy(): void {
-    this.form?.dispose();
-  }
-
-  /** Save: the checks, then the entry goes into the record and a fresh list takes over. */
-  next(): Promise<void> {
-    if (this.moving || this.viewMode) return Promise.resolve();
-    const failure = this.form.checkForSave(new Date(), this.webApiService.Gettimeofset());
-    if (failure) {
-      void this.toastCtrl.presentAlert(this.validation[failure]);
-      return Promise.resolve();
-    }
-    return this.backward(
-      this.steps.capa,
-      () => {
-        if (this.form.mode === 'edit' && !this.tasks[this.updatepos]) return;
-        this.form.write(this.tasks, undefined);
-      },
-      DEFAULT_FORWARD,
-    );
-  }
-
-  /** Cancel, Close and the back arrow: the record stays as it was. */
-  previous(): Promise<void> {
-    return this.backward(this.steps.capa, undefined, DEFAULT_FORWARD);
   }
 }

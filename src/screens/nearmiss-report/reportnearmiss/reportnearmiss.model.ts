@@ -71,7 +71,7 @@ export interface Placeholders {
   subArea: string;
   department: string;
   company: string;
-  nearmissAt: string;
+  at: string;
   shift: string;
   activity: string;
   description: string;
@@ -94,7 +94,7 @@ export function placeholders(
     subArea: or(constant.SelectSubAreaPlacehold),
     department: or(constant.SelectDepartmentPlacehold),
     company: or(constant.SelectCompanyPlacehold),
-    nearmissAt: constant.SelectNermissAt,
+    at: constant.SelectNermissAt,
     shift: constant.SelectShift,
     activity: constant.SelectActivityPerformed,
     description: or(constant.BreafDiscriptionPlaceholder),

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import {
   IonButton,
@@ -7,72 +7,33 @@ import {
   IonFooter,
   IonHeader,
   IonIcon,
-  IonInput,
-  IonItem,
   IonList,
-  IonSelect,
-  IonSelectOption,
-  IonTextarea,
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { arrowBack, attach, calendarOutline, close, timeOutline } from 'ionicons/icons';
-import type { NavController, NavParams } from '../../../platform/nav';
-import { AlertProvider } from '../../../services/alert.provider';
+import { arrowBack } from 'ionicons/icons';
 import { NearmissActionId, NearmissStatus } from '../../../services/enums';
-import { LoaderProvider } from '../../../services/loader.provider';
-import { CommonConstant, ReportValidation, ReportingConstant } from '../../../services/messages';
 import { NearmissReportingApi } from '../../../services/paths/nearmiss-reporting-api';
 import type { QueryParams } from '../../../services/query';
-import { ToastProvider } from '../../../services/toast.provider';
-import { UploadConstant } from '../../../services/upload-constant';
-import { WebApiService, type ApiResponse } from '../../../services/web-api.service';
-import { AttachmentSlotsComponent } from '../../shared/attachment-slots/attachment-slots.component';
-import {
-  AttachmentSlots,
-  REPORT_SLOTS,
-} from '../../shared/attachment-slots/attachment-slots.model';
-import { QuietSearchFieldComponent } from '../../shared/quiet-search/quiet-search-field.component';
-import { QuietSearch, findEmployees } from '../../shared/quiet-search/quiet-search';
-import { saveAndReturn } from '../../shared/record-save';
-import { sameId } from '../../shared/same-id';
-import { remainingText } from '../../shared/text-counter';
-import { CommentHistoryComponent } from '../../shared/comment-history.component';
-import type { HistoryLine } from '../../shared/comment-history.component';
-import { WheelPickerComponent } from '../../shared/wheel-picker.component';
-import { Shell } from '../../shell/shell.service';
+import type { ApiResponse } from '../../../services/web-api.service';
 import { NEARMISS_MENU_MARK } from '../../shell/side-menu/menu-model';
+import { eventFromStored } from '../../shared/report-dates';
+import { NO_RIGHTS, setUpUIView, userInTeam, type ReportFields } from '../../shared/report-form';
+import { CommentHistoryComponent } from '../../shared/comment-history.component';
+import { ReportEventFieldsComponent } from '../../shared/report-sections/report-event-fields.component';
 import {
-  convertDate,
-  dateLimits,
-  deviceClock,
-  displayDate,
-  eventFromStored,
-  localNow,
-  type Clock,
-} from '../../shared/report-dates';
+  ReportAttachmentsComponent,
+  ReportFooterComponent,
+} from '../../shared/report-sections/report-footer.component';
 import {
-  NO_RIGHTS,
-  buttonRow,
-  controlRights,
-  needsReporter,
-  setUpUIView,
-  showIdentifyRisk,
-  teamMemberFrom,
-  teamSearchQuery,
-  userInTeam,
-  witnessPicked,
-  witnessTyped,
-  type ButtonRow,
-  type ControlRights,
-  type EmployeeInformation,
-  type EmployeeSuggestion,
-  type InvestigationTeamMember,
-  type Rights,
-  type SiteComment,
-  type TeamSearchResult,
-} from '../../shared/report-form';
+  ReportPlaceFieldsComponent,
+  type AtField,
+  type ReportLists,
+} from '../../shared/report-sections/report-place-fields.component';
+import { ReportScreen, type ReportHome } from '../../shared/report-sections/report-screen';
+import { ReportTeamComponent } from '../../shared/report-sections/report-team.component';
+import { ReportWitnessComponent } from '../../shared/report-sections/report-witness.component';
 import {
   copyFormIntoRecord,
   newNearmissDetail,
@@ -84,38 +45,15 @@ import {
   type Placeholders,
 } from './reportnearmiss.model';
 
-addIcons({ arrowBack, attach, calendarOutline, close, timeOutline });
+addIcons({ arrowBack });
 
 const WIZARD_SELECTOR = 'page-level-of-risk';
 const DASHBOARD_SELECTOR = 'page-dashboard';
 
-interface Area {
-  AreaId: unknown;
-  AreaName: string;
-}
-interface SubArea {
-  SubAreaId: unknown;
-  SubAreaName: string;
-}
-interface ShiftItem {
-  ShiftId: unknown;
-  ShiftDisplay: string;
-}
-interface DepartmentItem {
-  DepartmentId: unknown;
-  DepartmentName: string;
-}
-interface ActivityItem {
-  ActivityId: unknown;
-  ActivityName: string;
-}
 interface NamedItem {
   Id: unknown;
   Name: string;
 }
-
-type Picker =
-  'nearmissAt' | 'shift' | 'area' | 'subArea' | 'department' | 'contractor' | 'activity';
 
 const listOf = <T>(answer: ApiResponse): T[] =>
   Array.isArray(answer?.Result) ? (answer.Result as T[]) : [];
@@ -138,36 +76,23 @@ const listOf = <T>(answer: ApiResponse): T[] =>
     IonContent,
     IonFooter,
     IonList,
-    IonItem,
-    IonInput,
-    IonTextarea,
-    IonSelect,
-    IonSelectOption,
-    WheelPickerComponent,
+    ReportAttachmentsComponent,
+    ReportFooterComponent,
+    ReportEventFieldsComponent,
+    ReportPlaceFieldsComponent,
+    ReportWitnessComponent,
+    ReportTeamComponent,
     CommentHistoryComponent,
-    AttachmentSlotsComponent,
-    QuietSearchFieldComponent,
   ],
   templateUrl: './reportnearmiss.page.html',
-  styleUrl: './reportnearmiss.page.scss',
+  styleUrl: '../../shared/report-sections/report-sections.scss',
 })
-export class ReportNearmissPage implements OnInit, OnDestroy {
-  navCtrl!: NavController;
-  navParams!: NavParams;
-
-  readonly webApiService = inject(WebApiService);
-  readonly loderCtrl = inject(LoaderProvider);
-  readonly toastCtrl = inject(ToastProvider);
-  readonly alert = inject(AlertProvider);
+export class ReportNearmissPage extends ReportScreen implements OnInit {
   readonly nearmissReportingApi = inject(NearmissReportingApi);
-  readonly constant = inject(UploadConstant);
-  readonly validation = inject(ReportValidation);
-  readonly commonConstant = inject(CommonConstant);
-  readonly reportingConstant = inject(ReportingConstant);
-  private readonly shell = inject(Shell);
-
-  /** Local time as the form sees it; replaceable so the date rules can be exercised. */
-  clock: Clock = deviceClock;
+  protected readonly paths = this.nearmissReportingApi;
+  protected get home(): ReportHome {
+    return { dashboard: DASHBOARD_SELECTOR, menuMark: NEARMISS_MENU_MARK };
+  }
 
   NearMissStatusTypeData: NearMissStatusTypeData | undefined;
   NearmissDetailId: unknown;
@@ -176,84 +101,29 @@ export class ReportNearmissPage implements OnInit, OnDestroy {
   nearMissDetails: NearmissDetail = {};
   fetchNearMissDetailResponse: NearmissDetail = {};
 
-  areaList: Area[] = [];
-  subAreaList: SubArea[] = [];
-  shiftList: ShiftItem[] = [];
-  departmentList: DepartmentItem[] = [];
-  activityList: ActivityItem[] = [];
-  companyList: NamedItem[] = [];
   siteList: NamedItem[] = [];
-  EmployeeInformation: EmployeeInformation | undefined;
-  /** Set when the signed-in employee's record could not be loaded: the screen says why it cannot save. */
-  employeeLoadFailed = false;
-
-  readonly attachments = new AttachmentSlots(REPORT_SLOTS, this.constant.uploadImagesSize);
-  NearmissInvestigationTeamMembers: InvestigationTeamMember[] = [];
-  CommentsHistory: SiteComment[] = [];
-
-  eventDate = '';
-  eventTime = '';
-  maxdate = '';
-  mindate = '';
-  mintime = '';
-  EntryDate: string | null | undefined;
-  FIRNo: string | null | undefined = '';
-  FIRSrNo: string | null | undefined;
   ReportedById: unknown;
   IsActive: unknown;
-
-  rights: Rights = { ...NO_RIGHTS };
   InvestigationTeamMembers = false;
-  userSiteId: unknown;
-  userEmployeeId: unknown;
-  UserRoleId: unknown;
-  AllowInvestigation = false;
-  AllowSubArea = false;
   placeholder!: Placeholders;
 
-  /** The witness search; the name it searches for is the record's. */
-  readonly witness = new QuietSearch<EmployeeSuggestion>(
-    (name) => findEmployees(this.webApiService, this.nearmissReportingApi.searchForAutoFill, name),
-    {
-      canSearch: () => this.alert.isNetworkAvilable(),
-      onTyped: () => this.onSearchInput(),
-      text: {
-        get: () => this.nearMissDetails.WitnessName,
-        set: (name) => (this.nearMissDetails.WitnessName = name ?? ''),
-      },
-    },
-  );
-  readonly team = new QuietSearch<TeamSearchResult>((name) => this.findTeamMembers(name), {
-    canSearch: () => this.alert.isNetworkAvilable(),
-    emptyText: 'keep',
-  });
-  readonly teamName = (result: TeamSearchResult) => result.EmpName ?? '';
-  readonly teamDesignation = (result: TeamSearchResult) => result.DesignationName ?? '';
-
-  /** A stored record is in the form; until then only "Close" is offered. */
-  recordReady = false;
-  saving = false;
-  dateOpen = false;
-  timeOpen = false;
-
-  readonly nearmissAtOptions = [
-    { value: 0, label: 'On Site' },
-    { value: 1, label: 'Off Site' },
-  ];
+  readonly at: AtField = {
+    label: 'Nearmiss At',
+    field: 'NearmissAt',
+    options: [
+      { value: 0, label: 'On Site' },
+      { value: 1, label: 'Off Site' },
+    ],
+  };
 
   private isStored = false;
-  // Load number: an answer of a superseded request is dropped.
-  private subAreaLoad = 0;
-  private destroyed = false;
-  private openingWizard = false;
+
+  protected get record(): ReportFields {
+    return this.nearMissDetails;
+  }
 
   ngOnInit(): void {
-    const api = this.webApiService;
-    this.userSiteId = api.userSiteId;
-    this.userEmployeeId = api.userEmployeeId;
-    this.UserRoleId = api.UserRoleId;
-    this.AllowInvestigation = api.checkTrueOrFalse(api.AllowInvestigation);
-    this.AllowSubArea = api.checkTrueOrFalse(api.AllowSubArea);
+    this.readSignedInState();
     this.placeholder = placeholders(this.commonConstant, false, this.reportingConstant.NA);
 
     const data = this.navParams?.get<NearMissStatusTypeData | undefined>('NearMissStatusTypeData');
@@ -277,69 +147,6 @@ export class ReportNearmissPage implements OnInit, OnDestroy {
     }
   }
 
-  ngOnDestroy(): void {
-    this.destroyed = true;
-    this.witness.dispose();
-    this.team.dispose();
-  }
-
-  // -------------------------------------------------------------------------------------
-  // What the template reads
-
-  get controls(): ControlRights {
-    return controlRights(this.rights);
-  }
-
-  get row(): ButtonRow {
-    return buttonRow(this.rights, this.recordReady);
-  }
-
-  get identifyRisk(): boolean {
-    return showIdentifyRisk(this.NearmissInvestigationTeamMembers, this.userEmployeeId);
-  }
-
-  /** A report without a number takes its reporter from the signed-in employee's record. */
-  get reporterMissing(): boolean {
-    return needsReporter(this.FIRNo) && !this.EmployeeInformation;
-  }
-
-  get showReportNo(): boolean {
-    return this.FIRNo !== '' && this.FIRNo !== null && this.FIRNo !== undefined;
-  }
-
-  get shownDate(): string {
-    return displayDate(this.eventDate);
-  }
-
-  /** The latest time the picker offers: up to the limit on the limit's own day. */
-  get timeMax(): string | undefined {
-    return this.eventDate !== '' && this.eventDate === this.maxdate && this.mintime
-      ? `${this.eventDate}T${this.mintime}:00`
-      : undefined;
-  }
-
-  get timeValue(): string | undefined {
-    const date = this.eventDate || this.maxdate;
-    return date && this.eventTime ? `${date}T${this.eventTime.slice(0, 5)}:00` : undefined;
-  }
-
-  counter(text: string | null | undefined, max: number): string {
-    return remainingText(text, max);
-  }
-
-  /** The comment history: who performed what and when (local time), each comment beneath. */
-  get commentLines(): HistoryLine[] {
-    return this.CommentsHistory.map((comment) => ({
-      head: `${comment.CommentBy ?? ''} Performed`,
-      badge: `'${comment.TypeName ?? ''}'`,
-      tail: `on ${convertDate(comment.CommentDate, this.clock)} (Hrs.)`,
-      text: comment.CommentText ?? '',
-    }));
-  }
-
-  /** Options match the record's ids whether they came as numbers or as texts. */
-  readonly sameId = sameId;
-
   // -------------------------------------------------------------------------------------
   // Loading
 
@@ -356,19 +163,15 @@ export class ReportNearmissPage implements OnInit, OnDestroy {
           if (!this.destroyed) apply(listOf<T>(answer));
         })
         .catch(() => undefined);
-    void fill<Area>(paths.getAreaUrl, [['siteid', site]], (rows) => (this.areaList = rows));
-    void fill<DepartmentItem>(
-      paths.getDepartmentList,
-      [['siteIds', site]],
-      (rows) => (this.departmentList = rows),
-    );
-    void fill<ActivityItem>(paths.getActivityUrl, '', (rows) => (this.activityList = rows));
-    void fill<ShiftItem>(paths.getShiftUrl, [['siteid', site]], (rows) => (this.shiftList = rows));
-    void fill<NamedItem>(
-      paths.getCompanyUrl,
-      [['flag', false]],
-      (rows) => (this.companyList = rows),
-    );
+    const put =
+      <K extends keyof ReportLists>(key: K) =>
+      (rows: unknown[]) =>
+        this.putList(key, rows);
+    void fill(paths.getAreaUrl, [['siteid', site]], put('areas'));
+    void fill(paths.getDepartmentList, [['siteIds', site]], put('departments'));
+    void fill(paths.getActivityUrl, '', put('activities'));
+    void fill(paths.getShiftUrl, [['siteid', site]], put('shifts'));
+    void fill(paths.getCompanyUrl, [['flag', false]], put('companies'));
     void fill<NamedItem>(paths.getSites, '', (rows) => {
       this.siteList = rows;
       this.nearMissDetails.SiteName = this.siteName(this.userSiteId);
@@ -376,36 +179,7 @@ export class ReportNearmissPage implements OnInit, OnDestroy {
     this.loadEmployee();
 
     this.nearMissDetails.NearmissAt = 0;
-    const limits = dateLimits(undefined, this.clock);
-    this.maxdate = limits.maxdate;
-    this.mindate = limits.mindate;
-    this.mintime = limits.mintime;
-    this.eventDate = this.maxdate;
-    this.eventTime = this.mintime;
-  }
-
-  private loadEmployee(): void {
-    this.webApiService
-      .getRequest(
-        this.nearmissReportingApi.getEmployee,
-        '',
-        [['employeeId', this.webApiService.userEmployeeId]],
-        true,
-      )
-      .then((answer) => {
-        void this.loderCtrl.dismissLoading();
-        const result = answer.Result;
-        if (this.destroyed) return;
-        if (result && typeof result === 'object') {
-          this.EmployeeInformation = result as EmployeeInformation;
-        } else {
-          this.employeeLoadFailed = true;
-        }
-      })
-      .catch(() => {
-        void this.loderCtrl.dismissLoading();
-        this.employeeLoadFailed = true;
-      });
+    this.moment.setLimits(undefined, true);
   }
 
   private siteName(siteId: unknown): string {
@@ -414,40 +188,18 @@ export class ReportNearmissPage implements OnInit, OnDestroy {
 
   /** Loads the stored record, sets the rights from it and then fills the form. */
   getNearMissDetails(): void {
-    void this.loderCtrl.showLoading();
-    if (!this.alert.isNetworkAvilable()) return;
-    this.webApiService
-      .getRequest(
-        this.nearmissReportingApi.getNearMissDetail,
-        '',
-        [
-          ['id', this.NearmissDetailId as string],
-          ['TaskId', 0],
-        ],
-        true,
-      )
-      .then((answer) => {
-        if (this.destroyed) return;
-        const record = answer.Result;
-        if (String(answer.MessageType) !== '1' || !record || typeof record !== 'object') {
-          void this.loderCtrl.dismissLoading();
-          return;
-        }
-        this.takeRecord(record as NearmissDetail);
-      })
-      .catch(() => void this.loderCtrl.dismissLoading());
+    this.fetchRecord<NearmissDetail>(
+      this.nearmissReportingApi.getNearMissDetail,
+      this.NearmissDetailId,
+      (record) => this.takeRecord(record),
+    );
   }
 
   private takeRecord(record: NearmissDetail): void {
     this.fetchNearMissDetailResponse = record;
     this.IsActive = record.IsActive;
-    if (Array.isArray(record.NearmissInvestigationTeamMembers)) {
-      this.NearmissInvestigationTeamMembers = [...record.NearmissInvestigationTeamMembers];
-    }
-    this.InvestigationTeamMembers = userInTeam(
-      this.NearmissInvestigationTeamMembers,
-      this.userEmployeeId,
-    );
+    this.team.load(record.NearmissInvestigationTeamMembers);
+    this.InvestigationTeamMembers = userInTeam(this.team.members, this.userEmployeeId);
     this.FIRNo = record.FIRNo;
     this.FIRSrNo = record.FIRSrNo;
     this.ReportedById = record.ReportedById;
@@ -511,63 +263,43 @@ export class ReportNearmissPage implements OnInit, OnDestroy {
     const subAreas = (next: () => void) => {
       // A record without an area has no sub-areas to ask for.
       if (record.AreaId === null || record.AreaId === undefined || record.AreaId === '') {
-        this.subAreaList = [];
+        this.putList('subAreas', []);
         next();
         return;
       }
-      step<SubArea>(
-        paths.getSubAreaUrl,
-        [['areaId', record.AreaId]],
-        (rows) => (this.subAreaList = rows),
-        next,
-      );
+      step(paths.getSubAreaUrl, [['areaId', record.AreaId]], put('subAreas'), next);
     };
 
-    step<Area>(
-      paths.getAreaUrl,
-      [['siteid', site]],
-      (rows) => (this.areaList = rows),
-      () =>
-        subAreas(() =>
-          step<ActivityItem>(
-            paths.getActivityUrl,
-            '',
-            (rows) => (this.activityList = rows),
-            () =>
-              step<ShiftItem>(
-                paths.getShiftUrl,
-                [['siteid', site]],
-                (rows) => (this.shiftList = rows),
-                () =>
-                  step<NamedItem>(
-                    paths.getCompanyUrl,
-                    [['flag', false]],
-                    (rows) => (this.companyList = rows),
-                    () =>
-                      step<NamedItem>(
-                        paths.getSites,
-                        '',
-                        (rows) => (this.siteList = rows),
-                        () => this.setNearMissDetails(),
-                      ),
-                  ),
+    const put =
+      <K extends keyof ReportLists>(key: K) =>
+      (rows: unknown[]) =>
+        this.putList(key, rows);
+    step(paths.getAreaUrl, [['siteid', site]], put('areas'), () =>
+      subAreas(() =>
+        step(paths.getActivityUrl, '', put('activities'), () =>
+          step(paths.getShiftUrl, [['siteid', site]], put('shifts'), () =>
+            step(paths.getCompanyUrl, [['flag', false]], put('companies'), () =>
+              step<NamedItem>(
+                paths.getSites,
+                '',
+                (rows) => (this.siteList = rows),
+                () => this.setNearMissDetails(),
               ),
+            ),
           ),
         ),
+      ),
     );
 
     api
       .getRequest(paths.getDepartmentList, '', [['siteIds', site]], true)
       .then((answer) => {
-        if (!this.destroyed) this.departmentList = listOf<DepartmentItem>(answer);
+        if (!this.destroyed) put('departments')(listOf(answer));
       })
       .catch(() => undefined);
     this.loadEmployee();
 
-    const limits = dateLimits(this.EntryDate, this.clock);
-    this.maxdate = limits.maxdate;
-    this.mindate = limits.mindate;
-    this.mintime = limits.mintime;
+    this.moment.setLimits(this.EntryDate, false);
   }
 
   /** Puts the stored record into the form. */
@@ -580,8 +312,7 @@ export class ReportNearmissPage implements OnInit, OnDestroy {
       this.CommentsHistory = Array.isArray(record.SiteComments) ? record.SiteComments : [];
     }
     const event = eventFromStored(record.EventDateTime, this.clock);
-    this.eventDate = event.date;
-    this.eventTime = event.time;
+    this.moment.set(event.date, event.time);
 
     const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
     d.NearmissAt = record.NearmissAt;
@@ -624,120 +355,6 @@ export class ReportNearmissPage implements OnInit, OnDestroy {
   }
 
   // -------------------------------------------------------------------------------------
-  // Form
-
-  optionsSelect(picker: Picker, value: unknown): void {
-    const d = this.nearMissDetails;
-    switch (picker) {
-      case 'nearmissAt':
-        d.NearmissAt = value as number;
-        return;
-      case 'shift':
-        d.ShiftId = value as number;
-        return;
-      case 'area':
-        d.AreaId = value as number;
-        d.SubAreaId = '';
-        if (this.AllowSubArea) this.loadSubAreas(value);
-        return;
-      case 'subArea':
-        // The placeholder entry leaves the sub-area unset.
-        d.SubAreaId = value === 0 || value === '0' ? undefined : (value as number);
-        return;
-      case 'department':
-        d.DepartmentId = value as number;
-        return;
-      case 'contractor':
-        d.ContractorId = value === 0 || value === '0' ? undefined : (value as number);
-        return;
-      case 'activity':
-        d.ActivityId = value as number;
-        return;
-    }
-  }
-
-  private loadSubAreas(areaId: unknown): void {
-    const load = ++this.subAreaLoad;
-    void this.loderCtrl.showLoading();
-    this.webApiService
-      .getRequest(this.nearmissReportingApi.getSubAreaUrl, '', [['areaId', areaId as number]], true)
-      .then((answer) => {
-        void this.loderCtrl.dismissLoading();
-        if (load === this.subAreaLoad && !this.destroyed) this.subAreaList = listOf(answer);
-      })
-      .catch(() => void this.loderCtrl.dismissLoading());
-  }
-
-  openDate(): void {
-    if (!this.controls.placeLocked) this.dateOpen = true;
-  }
-
-  openTime(): void {
-    if (!this.controls.placeLocked) this.timeOpen = true;
-  }
-
-  onDatePicked(value: unknown): void {
-    this.dateOpen = false;
-    const date = typeof value === 'string' ? value.slice(0, 10) : '';
-    if (/^\d{4}-\d{2}-\d{2}$/.test(date)) this.changeDate(date);
-  }
-
-  onTimePicked(value: unknown): void {
-    this.timeOpen = false;
-    const time =
-      typeof value === 'string' ? /T?(\d{2}:\d{2})/.exec(value.split('T')[1] ?? value) : null;
-    if (time) this.eventTime = time[1];
-  }
-
-  changeDate(date: string): void {
-    this.eventDate = date;
-    if (date === this.maxdate) {
-      this.mintime = localNow(this.clock).time;
-      this.eventTime = this.mintime;
-    }
-  }
-
-  // -------------------------------------------------------------------------------------
-  // Witness and investigation team
-
-  /** A keystroke in the witness name: the witness is no longer the one chosen. */
-  onSearchInput(): void {
-    witnessTyped(this.nearMissDetails);
-  }
-
-  getresponsiblwitness(item: EmployeeSuggestion): void {
-    witnessPicked(this.nearMissDetails, item);
-    this.witness.picked(item.Name ?? '');
-  }
-
-  private findTeamMembers(name: string): Promise<TeamSearchResult[] | undefined> {
-    return this.webApiService
-      .getRequest_querystring(
-        this.nearmissReportingApi.GetAutoCompEmployeesForContractorJoint,
-        teamSearchQuery(this.webApiService.userSiteId, name),
-        true,
-      )
-      .then((answer) =>
-        Array.isArray(answer.Result) ? (answer.Result as TeamSearchResult[]) : undefined,
-      )
-      .catch(() => undefined);
-  }
-
-  getInvestigationTeam(result: TeamSearchResult): void {
-    this.team.clear();
-    this.NearmissInvestigationTeamMembers = [
-      ...this.NearmissInvestigationTeamMembers,
-      teamMemberFrom(result),
-    ];
-  }
-
-  deleteTeamMembers(index: number): void {
-    this.NearmissInvestigationTeamMembers = this.NearmissInvestigationTeamMembers.filter(
-      (_member, i) => i !== index,
-    );
-  }
-
-  // -------------------------------------------------------------------------------------
   // Saving and leaving
 
   draft(): void {
@@ -768,36 +385,20 @@ export class ReportNearmissPage implements OnInit, OnDestroy {
     teamRequired: boolean,
     status: number,
   ): void {
-    // One save at a time, and none of a record that is not in the form.
-    if (this.saving || !this.recordReady || this.reporterMissing) return;
     const message = validateReport(
       {
-        eventDate: this.eventDate,
-        eventTime: this.eventTime,
+        eventDate: this.moment.eventDate,
+        eventTime: this.moment.eventTime,
         userSiteId: this.userSiteId,
         detail: this.nearMissDetails,
         entryDate: this.isStored ? this.EntryDate : undefined,
         teamRequired,
-        teamSize: this.NearmissInvestigationTeamMembers.length,
+        teamSize: this.team.members.length,
         clock: this.clock,
       },
       this.validation,
     );
-    if (message !== undefined) {
-      void this.toastCtrl.presentAlert(message);
-      return;
-    }
-    if (!this.alert.isNetworkAvilable()) return;
-    this.saving = true;
-    void this.loderCtrl.showLoading();
-    this.FinalSubmitReport(actionId, isDraft, status);
-  }
-
-  FinalSubmitReport(actionId: number, isDraft: 0 | 1, status: number): void {
-    if (!this.alert.isNetworkAvilable()) {
-      this.saving = false;
-      return;
-    }
+    if (!this.mayStartSave(message)) return;
     const body = buildSaveBody({
       detail: this.nearMissDetails,
       loaded: this.isStored ? this.fetchNearMissDetailResponse : undefined,
@@ -805,8 +406,8 @@ export class ReportNearmissPage implements OnInit, OnDestroy {
       NearmissTypeId: this.NearmissTypeId,
       FIRNo: this.FIRNo,
       FIRSrNo: this.FIRSrNo,
-      eventDate: this.eventDate,
-      eventTime: this.eventTime,
+      eventDate: this.moment.eventDate,
+      eventTime: this.moment.eventTime,
       userSiteId: this.userSiteId,
       allowSubArea: this.AllowSubArea,
       actionId,
@@ -814,39 +415,27 @@ export class ReportNearmissPage implements OnInit, OnDestroy {
       statusToSend: status,
       slots: this.attachments.slots,
       deleteImages: this.attachments.removals,
-      team: this.NearmissInvestigationTeamMembers,
+      team: this.team.members,
       employee: this.EmployeeInformation,
     });
-    const services = {
-      webApiService: this.webApiService,
-      loderCtrl: this.loderCtrl,
-      alert: this.alert,
-      shell: this.shell,
-    };
-    const back = { dashboard: DASHBOARD_SELECTOR, menuMark: NEARMISS_MENU_MARK };
-    // After a success the screen is leaving: the guard stays set so nothing is saved twice.
-    void saveAndReturn(services, this.nearmissReportingApi.saveNearMissUrl, body, back).then(
-      (saved) => {
-        if (!saved) this.saving = false;
-      },
-    );
+    this.sendSave(this.nearmissReportingApi.saveNearMissUrl, body);
   }
 
   /** Hands the record to the investigation wizard, once that screen exists. */
   levelofrisk(): void {
-    if (this.openingWizard) return;
+    if (this.busy) return;
     if (!this.alert.isNetworkAvilable()) return;
     const wizard = WIZARD_SELECTOR;
     if (!this.shell.knows(wizard)) return;
     const record = this.fetchNearMissDetailResponse;
     copyFormIntoRecord(record, {
       detail: this.nearMissDetails,
-      eventDate: this.eventDate,
-      eventTime: this.eventTime,
+      eventDate: this.moment.eventDate,
+      eventTime: this.moment.eventTime,
       slots: this.attachments.slots,
       deleteImages: this.attachments.removals,
     });
-    this.openingWizard = true;
+    this.busy = true;
     void this.navCtrl
       .push(wizard, {
         fetchNearMissDetailResponse: record,
@@ -857,17 +446,11 @@ export class ReportNearmissPage implements OnInit, OnDestroy {
           NearmissTypeId: record.NearmissTypeId,
         },
       })
-      .finally(() => (this.openingWizard = false));
+      .finally(() => (this.busy = false));
   }
 
-  /** The title bar's back arrow. */
-  goBack(): void {
+  override gotohome(): void {
     this.webApiService.isDashboard = 1;
-    void this.navCtrl.pop();
-  }
-
-  gotohome(): void {
-    this.webApiService.isDashboard = 1;
-    void this.navCtrl.pop();
+    super.gotohome();
   }
 }

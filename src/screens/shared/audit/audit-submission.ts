@@ -103,6 +103,9 @@ type AuditSlots = AttachmentSlots<ResetPhotoSlot, ResetPhotoSlot, StoredDocument
  */
 const SLOTS_OF_RECORD = new WeakMap<AuditRecord, AuditSlots>();
 
+/** The approver's comment, kept with the record for the same reason as its slots. */
+const COMMENT_OF_RECORD = new WeakMap<AuditRecord, string>();
+
 type Press = 'Draft' | 'Conduct' | 'Approve' | 'Reject' | 'ReAssign';
 
 /**
@@ -121,7 +124,12 @@ export abstract class AuditSubmissionScreen extends AuditStep implements OnInit,
   rights: CapaRights = { isCanEdit: false, IsDraft: true };
   Tasks: Record<string, unknown>[] = [];
   attachments!: AuditSlots;
-  Comments = '';
+  get Comments(): string {
+    return COMMENT_OF_RECORD.get(this.record) ?? '';
+  }
+  set Comments(text: string) {
+    COMMENT_OF_RECORD.set(this.record, text);
+  }
   approvalGroup: ApprovalGroupState = 'waiting';
   /** Set while a press is under way: no second one starts. */
   pressing = false;

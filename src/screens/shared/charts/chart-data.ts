@@ -133,7 +133,7 @@ export function barChartConfig(
 export interface DoughnutOptions {
   /** A title over the chart. */
   title?: string;
-  /** The hole in the middle, as the charting kit takes it ("50%"). */
+  /** How much of the radius the hole takes ("70%"); the library's own default without it. */
   cutout?: string;
 }
 
@@ -150,7 +150,7 @@ export function doughnutChartConfig(
     options: {
       responsive: true,
       maintainAspectRatio: false,
-      ...(options.cutout ? { cutout: options.cutout } : {}),
+      ...(options.cutout === undefined ? {} : { cutout: options.cutout }),
       plugins: {
         legend: {
           display: true,

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { FileTransferResult } from '../../../services/web-api.service';
 import {
   DEVICE_PICTURES,
+  INVESTIGATION_PHOTOS,
   pendingPhotos,
   uploadPendingPhotos,
   type Upload,
@@ -93,6 +94,18 @@ describe('uploads of waiting CAPA photos', () => {
     expect(fine.FilePath).toBe('http://f/ok.jpg');
     // The next try uploads only the one that failed.
     expect(pendingPhotos(capa)).toEqual([failing]);
+  });
+
+  it.each([
+    [INVESTIGATION_PHOTOS, undefined],
+    [{ ...INVESTIGATION_PHOTOS, keepsRelativePath: true }, 'files/a.jpg'],
+  ])('keeps the relative path of the answer when asked (%j)', async (rule, relative) => {
+    const waiting = photo();
+    const upload: Upload = async () =>
+      answer({ FileName: 'a.jpg', FilePath: 'http://f/a.jpg', FileRelativePath: 'files/a.jpg' });
+    await uploadPendingPhotos([{ AttachmentsList: [waiting] }], upload, rule);
+    expect(waiting.FilePath).toBe('http://f/a.jpg');
+    expect((waiting as Record<string, unknown>)['FileRelativePath']).toBe(relative);
   });
 
   it('never uploads a stored photo or one without picture data', async () => {

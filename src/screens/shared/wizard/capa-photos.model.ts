@@ -17,7 +17,6 @@ const hasNoPath = (photo: Photo) => {
 };
 
 /**
-/**
  * Which attachments wait for an upload. `picture-data`: any that hold picture data and no
  * stored path. `device-picture`: only a picture made on the device, a `data:image/` address with
  * a path that is exactly empty; a stored document, whose picture is an address and which carries
@@ -40,6 +39,8 @@ export interface PhotoUploadRule {
   releasesData: boolean;
   /** The name an upload goes under, written into the photo's `FileName`; its own name when absent. */
   uploadName?: () => string;
+  /** A stored answer also writes `FileRelativePath`, which the save sends with the photo. */
+  keepsRelativePath?: boolean;
 }
 
 export const INVESTIGATION_PHOTOS: PhotoUploadRule = Object.freeze({
@@ -147,6 +148,7 @@ export async function uploadPendingPhotos(
         if (!stored) return false;
         photo['FileName'] = stored.FileName;
         photo['FilePath'] = stored.FilePath;
+        if (rule.keepsRelativePath) photo['FileRelativePath'] = stored.FileRelativePath;
         if (rule.releasesData) {
           photo['OriginalFileName'] = stored.OriginalFileName;
           photo['FileRelativePath'] = stored.FileRelativePath;

@@ -56,11 +56,11 @@ export abstract class CauseStep extends WizardStep {
   }
 
   next(): Promise<void> {
-    return this.forward(this.nextStep());
+    return this.nextBy(() => this.nextStep());
   }
 
   prev(): Promise<void> {
-    return this.backward(this.previousStep());
+    return this.previousBy(() => this.previousStep());
   }
 
   /** The ticked causes of all groups, built anew. */

@@ -10,6 +10,8 @@ import {
 } from '@ionic/angular';
 import { AlertProvider } from '../../../services/alert.provider';
 import { LoaderProvider } from '../../../services/loader.provider';
+import { ReportValidation } from '../../../services/messages';
+import { ToastProvider } from '../../../services/toast.provider';
 import type { ApiResponse } from '../../../services/web-api.service';
 import {
   LevelOfRiskChoice,
@@ -56,7 +58,11 @@ const listOf = <T>(answer: ApiResponse): T[] =>
 export abstract class LevelOfRiskStep extends WizardStep implements OnInit {
   readonly alert = inject(AlertProvider);
   readonly loderCtrl = inject(LoaderProvider);
+  readonly toastCtrl = inject(ToastProvider);
+  readonly validation = inject(ReportValidation);
   protected readonly stepName = 'levelOfRisk';
+  /** Whether an editable step needs a level of risk found on this visit before Next. */
+  protected readonly levelRequired: boolean = false;
   /** The module's path table, which holds the paths of the three lists. */
   protected abstract get riskPaths(): RiskPaths;
 
@@ -115,14 +121,22 @@ export abstract class LevelOfRiskStep extends WizardStep implements OnInit {
     if (this.isCanEdit) this.choice.LikelyhoodClicked(likelyhoodId);
   }
 
-  /** Further investigation leads to the description, else straight to the CAPA list. */
+  /**
+   * Further investigation leads to the description, else straight to the CAPA list (unless
+   * the module routes otherwise). The toggle is written first, even when the level is missing.
+   */
   next(): Promise<void> {
-    return this.forward(this.checked ? this.steps.description : this.steps.capa);
+    this.keep();
+    if (this.levelRequired && this.isCanEdit && !this.choice.cellFound) {
+      void this.toastCtrl.presentAlert(this.validation.ValidLevelofRisk);
+      return Promise.resolve();
+    }
+    return this.nextBy(() => (this.checked ? this.steps.description : this.steps.capa));
   }
 
   /** Back to the opener; the record keeps what was chosen, unsaved, the toggle too. */
   prev(): Promise<void> {
-    return this.back();
+    return this.previousBy(() => undefined);
   }
 
   protected override keep(): void {

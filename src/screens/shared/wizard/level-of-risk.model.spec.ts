@@ -49,6 +49,20 @@ describe('level of risk choice', () => {
     expect(record.RiskAssessmentId).toBe(id);
   });
 
+  it.each([
+    ['a stored level restored', 2, [], true],
+    ['a pair with a cell chosen', null, [1, 2], true],
+    ['a pair without a cell chosen', null, [7, 1], false],
+    ['a stored level the matrix does not hold', 77, [], false],
+  ])('counts a cell found on this visit after %s', (_case, stored, pair, found) => {
+    const { choice } = opened(stored);
+    if (pair.length === 2) {
+      choice.serverityClicked(pair[0]);
+      choice.LikelyhoodClicked(pair[1]);
+    }
+    expect(choice.cellFound).toBe(found);
+  });
+
   it('keeps the earlier level, in the record too, when a new pair has no cell', () => {
     const { record, choice } = opened(null);
     choice.serverityClicked(1);

@@ -92,6 +92,8 @@ export class LevelOfRiskChoice {
   RiskAssessmentId: unknown;
   /** The colour name of the last cell found; undefined until one is found. */
   RiskAssessmentColor: string | null | undefined;
+  /** A cell of the matrix was found on this visit, restored from the record or chosen. */
+  cellFound = false;
   private matrix: readonly LevelOfRiskEntry[] = [];
 
   constructor(private readonly record: { RiskAssessmentId?: unknown }) {}
@@ -133,6 +135,7 @@ export class LevelOfRiskChoice {
     this.RiskAssessmentId = cell.RiskAssessmentId;
     this.RiskAssessmentColor = cell.Color;
     this.record.RiskAssessmentId = cell.RiskAssessmentId;
+    this.cellFound = true;
   }
 
   /** The badge shows once a cell has been found, while its colour is not null. */

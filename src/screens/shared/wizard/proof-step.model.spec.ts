@@ -155,6 +155,30 @@ describe('the body of the final save', () => {
     expect(source).toEqual(before);
   });
 
+  it('of a module whose photos keep their relative path, into its own status field', () => {
+    const source = record();
+    const photo = ((source.CAPA as Record<string, unknown>[])[0]['AttachmentsList'] as object[])[0];
+    Object.assign(photo, { FileRelativePath: 'files/c1.jpg' });
+    const body = saveBody(source, [], teamAction('5')!, 'IncidentStatusId', undefined, {
+      capaRelativePath: true,
+    });
+    expect(body).toMatchObject({ ActionId: 5, IncidentStatusId: 5 });
+    expect(
+      (body.CAPA as Record<string, unknown>[]).map((entry) => entry['AttachmentsList']),
+    ).toEqual([
+      [
+        {
+          FileName: 'c1.jpg',
+          FilePath: 'http://files/c1.jpg',
+          OriginalFileName: '1700.jpg',
+          IsDeleted: false,
+          FileRelativePath: 'files/c1.jpg',
+        },
+      ],
+      [],
+    ]);
+  });
+
   it.each([['0'], [''], [undefined], ['2'], [6]])('takes no team action for %j', (selected) => {
     expect(teamAction(selected)).toBeUndefined();
   });

@@ -238,7 +238,7 @@ export function approvalAction(selected: unknown): SaveAction | undefined {
 }
 
 /** A CAPA photo as the save sends it; one without a stored path is no file and stays out. */
-function sentPhotos(list: unknown): Record<string, unknown>[] {
+function sentPhotos(list: unknown, relativePath: boolean): Record<string, unknown>[] {
   return (Array.isArray(list) ? list : [])
     .filter(
       (item): item is Record<string, unknown> =>
@@ -252,6 +252,7 @@ function sentPhotos(list: unknown): Record<string, unknown>[] {
       FilePath: item['FilePath'],
       OriginalFileName: item['OriginalFileName'],
       IsDeleted: false,
+      ...(relativePath ? { FileRelativePath: item['FileRelativePath'] ?? '' } : {}),
     }));
 }
 
@@ -260,7 +261,7 @@ function sentPhotos(list: unknown): Record<string, unknown>[] {
  * the proofs, the action and the status (into the record's `statusField`), each CAPA entry's
  * photos by their stored files only, and the report's stored attachments without their
  * thumbnails. `comments` replaces the record's comment (the HSE officer's decision); without it
- * the record's own goes.
+ * the record's own goes. With `capaRelativePath` each photo carries its `FileRelativePath` too.
  */
 export function saveBody<R extends InvestigationRecord>(
   record: R,
@@ -268,6 +269,7 @@ export function saveBody<R extends InvestigationRecord>(
   action: SaveAction,
   statusField: string,
   comments?: string,
+  options: { capaRelativePath?: boolean } = {},
 ): R {
   const body = structuredClone(record);
   body.InvAttachmentsList = proofs;
@@ -277,7 +279,10 @@ export function saveBody<R extends InvestigationRecord>(
     for (const entry of body.CAPA as unknown[]) {
       if (typeof entry !== 'object' || entry === null) continue;
       const capa = entry as Record<string, unknown>;
-      capa['AttachmentsList'] = sentPhotos(capa['AttachmentsList']);
+      capa['AttachmentsList'] = sentPhotos(
+        capa['AttachmentsList'],
+        options.capaRelativePath === true,
+      );
     }
   }
   if (Array.isArray(body.DocumentsList)) {

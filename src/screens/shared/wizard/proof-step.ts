@@ -227,6 +227,7 @@ export abstract class ProofStep extends WizardStep implements OnInit, OnDestroy 
       action,
       this.wizardDescription.statusField,
       comments,
+      { capaRelativePath: this.wizardDescription.capaRelativePath === true },
     );
     this.webApiService
       .postRequest(this.savePath, '', body, true, '', '')
@@ -256,8 +257,10 @@ export abstract class ProofStep extends WizardStep implements OnInit, OnDestroy 
 
   /** Back to the CAPA list when it was shown, else to the management causes. */
   prev(): Promise<void> {
-    const further = this.record.IsFurtherActionRequired === true;
-    return this.backward(!further || this.allowCapa ? this.steps.capa : this.steps.management);
+    return this.previousBy(() => {
+      const further = this.record.IsFurtherActionRequired === true;
+      return !further || this.allowCapa ? this.steps.capa : this.steps.management;
+    });
   }
 
   gotohome(): Promise<void> {

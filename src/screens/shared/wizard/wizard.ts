@@ -10,7 +10,7 @@ import { ReportingConstant } from '../../../services/messages';
 import { WebApiService } from '../../../services/web-api.service';
 import { Shell } from '../../shell/shell.service';
 import { closeToOpener, replaceBelow } from '../stack-moves';
-import { uploadPendingPhotos, type UploadOutcome } from './capa-photos.model';
+import { INVESTIGATION_PHOTOS, uploadPendingPhotos, type UploadOutcome } from './capa-photos.model';
 
 // What every step of an investigation wizard shares: the navigation record that travels from
 // step to step, the title, and the moves on the stack. A module describes its wizard once
@@ -33,7 +33,8 @@ export type WizardStepName = keyof WizardSteps;
 /** An investigated record as the shared steps read and write it; the module's fields ride along. */
 export interface InvestigationRecord {
   RiskAssessmentId?: unknown;
-  IsFurtherActionRequired?: boolean | null;
+  /** The back end may send it as 1. */
+  IsFurtherActionRequired?: boolean | number | null;
   /** The new and removed proofs that the save sends. */
   InvAttachmentsList?: unknown;
   InvDocumentsList?: unknown;
@@ -42,6 +43,25 @@ export interface InvestigationRecord {
   ActionId?: unknown;
   Comments?: string | null;
   [field: string]: unknown;
+}
+
+/**
+ * A move of a wizard: push the next step, pop back to the step below, or replace the step below
+ * and this one by a fresh instance of the given step (built from the record as it stands).
+ */
+export type StepMove = { move: 'forward' | 'replace'; step: string } | { move: 'pop' };
+
+/** What a module's routes know when a step asks where to go. */
+export interface RouteContext<R extends InvestigationRecord = InvestigationRecord> {
+  record: R;
+  /** The signed-in user's CAPA permission, as the step read it when it was built. */
+  allowCapa: boolean;
+}
+
+/** A module's own way through its steps, by the selector of the step being left. */
+export interface WizardRoutes {
+  next(step: string, context: RouteContext): StepMove;
+  previous(step: string, context: RouteContext): StepMove;
 }
 
 /** One module's wizard, as the shared steps need to know it. */
@@ -61,6 +81,10 @@ export interface WizardDescription<S extends WizardSteps = WizardSteps> {
   dashboard: string;
   /** The side menu's mark of the module. */
   menuMark: number;
+  /** Where Next and Previous lead; without it each step follows its own rule. */
+  routes?: WizardRoutes;
+  /** CAPA photos keep the upload's `FileRelativePath` too, and the save sends it. */
+  capaRelativePath?: boolean;
 }
 
 /** An item of the cause master. */
@@ -149,6 +173,8 @@ export abstract class WizardStep<R extends InvestigationRecord = InvestigationRe
 
   wizard!: WizardRecord<R>;
   title = '';
+  /** The CAPA permission as it stood when the step was built. */
+  protected allowCapaAtOpening = false;
   /** Set while a move to another step is under way, so a second tap does not move twice. */
   moving = false;
 
@@ -168,6 +194,36 @@ export abstract class WizardStep<R extends InvestigationRecord = InvestigationRe
     const described = this.wizardDescription;
     this.wizard = readWizardRecord<R>(this.navParams, described);
     this.title = described.title(this.stepName, this.record, this.reportingConstant);
+    this.allowCapaAtOpening = this.allowCapa;
+  }
+
+  /** Where the module's routes lead from this step; undefined where it has none. */
+  protected routed(direction: 'next' | 'previous'): StepMove | undefined {
+    const routes = this.wizardDescription.routes;
+    const selector = (this.steps as unknown as Record<string, string>)[this.stepName];
+    if (!routes || selector === undefined) return undefined;
+    return routes[direction](selector, { record: this.record, allowCapa: this.allowCapaAtOpening });
+  }
+
+  /** Takes a move: forward, replacing backwards, or back to the instance below. */
+  protected go(move: StepMove): Promise<void> {
+    if (move.move === 'forward') return this.forward(move.step);
+    if (move.move === 'replace') return this.backward(move.step);
+    return this.back();
+  }
+
+  /** Next by the module's routes, else to `fallback`. */
+  protected nextBy(fallback: () => string): Promise<void> {
+    const move = this.routed('next');
+    return move ? this.go(move) : this.forward(fallback());
+  }
+
+  /** Previous by the module's routes, else replacing by `fallback` (undefined: back below). */
+  protected previousBy(fallback: () => string | undefined): Promise<void> {
+    const move = this.routed('previous');
+    if (move) return this.go(move);
+    const step = fallback();
+    return step === undefined ? this.back() : this.backward(step);
   }
 
   /** The signed-in user's CAPA permission. */
@@ -181,13 +237,19 @@ export abstract class WizardStep<R extends InvestigationRecord = InvestigationRe
    */
   protected uploadCapaPhotos(started?: () => void): Promise<UploadOutcome> {
     let told = false;
-    return uploadPendingPhotos(this.record.CAPA, (name, source) => {
-      if (!told) {
-        told = true;
-        started?.();
-      }
-      return this.webApiService.UploadFile(name, source);
-    });
+    return uploadPendingPhotos(
+      this.record.CAPA,
+      (name, source) => {
+        if (!told) {
+          told = true;
+          started?.();
+        }
+        return this.webApiService.UploadFile(name, source);
+      },
+      this.wizardDescription.capaRelativePath === true
+        ? { ...INVESTIGATION_PHOTOS, keepsRelativePath: true }
+        : INVESTIGATION_PHOTOS,
+    );
   }
 
   /** The navigation record as this step hands it on. */

@@ -18,6 +18,7 @@ export const NEARMISS_MENU_MARK = 7;
 export const VEHICLE_MENU_MARK = 1;
 /** The side menu's mark of the equipment module, which an update there sets again. */
 export const EQUIPMENT_MENU_MARK = 2;
+export const INCIDENT_MENU_MARK = 8;
 /** The side menu's mark of the daily observation module. */
 export const DAILY_OBSERVATION_MENU_MARK = 3;
 /** The side menu's mark of the contractor safety audit, which a save there sets again. */
@@ -91,7 +92,7 @@ export const MODULE_TABLE: readonly ModuleEntry[] = [
     moduleId: 21,
     flag: 'isAllowIncident',
     label: 'Incident Reporting',
-    index: 8,
+    index: INCIDENT_MENU_MARK,
     icon: 'assets/IncidentReporting/incident-reporting-ico.png',
     dashboard: 'page-incident-dashboard',
     handler: 'click_IncidentDashboard',

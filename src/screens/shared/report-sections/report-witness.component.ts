@@ -1,0 +1,31 @@
+import { Component, input, output } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonInput, IonItem } from '@ionic/angular';
+import type { QuietSearch } from '../quiet-search/quiet-search';
+import { QuietSearchFieldComponent } from '../quiet-search/quiet-search-field.component';
+import type { EmployeeSuggestion, ReportFields } from '../report-form';
+
+/** The placeholders of the witness fields ("N/A" on a record the user may not save). */
+export interface WitnessPlaceholders {
+  witnessName: string;
+  witnessDepartment: string;
+  witnessContact: string;
+}
+
+/**
+ * "Witness": the name searched among the employees while the fields are open (a read-only box
+ * otherwise), the department and the contact number.
+ */
+@Component({
+  selector: 'report-witness',
+  imports: [FormsModule, IonItem, IonInput, QuietSearchFieldComponent],
+  templateUrl: './report-witness.component.html',
+  styleUrl: './report-sections.scss',
+})
+export class ReportWitnessComponent {
+  readonly record = input.required<ReportFields>();
+  readonly search = input.required<QuietSearch<EmployeeSuggestion>>();
+  readonly locked = input(false);
+  readonly placeholders = input.required<WitnessPlaceholders>();
+  readonly picked = output<EmployeeSuggestion>();
+}
