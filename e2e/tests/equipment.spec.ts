@@ -370,3 +370,56 @@ test('a push message opens the view of an inspection not saved yet, whose action
   expect(body).toMatchObject({ ActionPerfomedId: 1 });
   expect(await standIn.requests(UPDATE_INSPECTION)).toHaveLength(0);
 });
+
+test('another role sees the contractor search over an empty choice, and nothing is asked for', async ({
+  page,
+  standIn,
+}) => {
+  const dashboard = await equipmentDashboard(page, 'hse.officer');
+  await expect(dashboard.locator('dashboard-tiles ion-card')).toHaveText([/Review List\(s\)/]);
+  await tile(dashboard, 'Review List(s)').click();
+  const list = page.locator(LIST);
+  await expect(list.locator('ion-searchbar.contractor-search')).toBeVisible();
+  await expect(list.locator('contractor-rows')).toContainText('No Record(s) Found');
+  expect(await standIn.requests('EquipmentDashboard/GetEmployeeContractorByCount')).toHaveLength(0);
+  expect(await standIn.requests(LIST_PATH)).toHaveLength(0);
+});
+
+test('a typed number travels encoded: it adds no key of its own to the list query', async ({
+  page,
+  standIn,
+}) => {
+  const dashboard = await equipmentDashboard(page, 'vehicle.inspector');
+  await tile(dashboard, 'Review List(s)').click();
+  const list = page.locator(LIST);
+  await list.locator('contractor-rows ion-item', { hasText: 'Rexon Builders' }).click();
+  await expect(list.locator('.card')).toHaveCount(10);
+  await list.locator('.filter-button').click();
+  const filter = page.locator(FILTER);
+  await filter.getByPlaceholder('Search Equipment No.').fill('x&ContractorId=42');
+  await filter.locator('.filter-apply').click();
+  const filtered = page.locator(LIST);
+  await expect(filtered.locator('.no-record')).toHaveText('No Record(s) Found');
+  const last = (await standIn.requests(LIST_PATH)).at(-1);
+  expect(last?.query).toBe(
+    'ContractorId=101&EquipmentTypeId=0&EquipmentSubTypeId=0&isRenew=false&VehicleEquipmentno=x%26ContractorId%3D42&ColorCode=&PageNo=1&PageSize=10&Status=',
+  );
+});
+
+test('an inspection without a quarter is refused before any other check', async ({
+  page,
+  standIn,
+}) => {
+  const dashboard = await equipmentDashboard(page, 'contractor.safety');
+  await tile(dashboard, 'Review List(s)').click();
+  const list = page.locator(LIST);
+  await card(list, 'FA-1002').locator('button.card').click();
+  await footerButton(shown(page, REGISTRATION), 'Next').click();
+  const checklist = page.locator(CHECKLIST);
+  await expect(checklist.locator('.quarter-card')).toHaveCount(0);
+  await checklist.locator('ion-item.group').first().click();
+  await checklist.locator('ion-footer ion-button', { hasText: 'Submit Inspection' }).click();
+  await expect(page.locator('ion-toast').last()).toContainText('Equipment Quarter Is required');
+  expect(await standIn.requests(SAVE_INSPECTION)).toHaveLength(0);
+  expect(await standIn.requests(UPDATE_INSPECTION)).toHaveLength(0);
+});

@@ -475,6 +475,7 @@ test('a submit lost in transport frees the buttons and is sent once more', async
   const score = question(checklist, 'head lights').getByRole('slider');
   await score.focus();
   await score.press('ArrowRight');
+  await expect(question(checklist, 'head lights').locator('.score-badge')).toHaveText('1');
   await footerButton(checklist, 'Next').click();
   await expect(checklist.locator('.category-title')).toHaveText(/Safety Equipment/);
 
