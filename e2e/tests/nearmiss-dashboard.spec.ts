@@ -207,8 +207,8 @@ test.describe('near-miss dashboard', () => {
     await expect.poll(async () => (await standIn.requests('Account/ChangeRole')).length).toBe(2);
     const [, change] = await standIn.requests('Account/ChangeRole');
     expect(change.query).toBe('roleId=10&IsMobileUser=true');
-    // The new role has no near-miss access: the rebuilt shell opens another root.
-    await expect(page.locator('page-side-menu')).toBeVisible();
+    // The new role has no near-miss access: the rebuilt shell opens its first module's dashboard.
+    await expect(page.locator('page-side-menu page-vehicle-dashboard')).toBeVisible();
     await expect(page.locator('page-dashboard')).toHaveCount(0);
   });
 });

@@ -31,8 +31,13 @@ test.describe('first start', () => {
     const next = intro.getByRole('button', { name: 'Next' });
     await next.click();
     await expect(intro.getByRole('button', { name: 'Previous' })).toBeVisible();
-    await next.click();
-    await intro.getByRole('button', { name: 'Lets Start' }).click();
+    // A tap while the slides still move can be taken back by their settling: tap until the last.
+    const start = intro.getByRole('button', { name: 'Lets Start' });
+    await expect(async () => {
+      if (await next.isVisible()) await next.click({ timeout: 2000 });
+      await expect(start).toBeVisible({ timeout: 2000 });
+    }).toPass({ timeout: 20_000 });
+    await start.click();
     const welcome = page.locator('page-welcome');
     await expect(welcome).toContainText('Version 1.0.8');
     await welcome.getByRole('button', { name: 'Login' }).click();
