@@ -80,9 +80,16 @@ export async function moduleDashboard(
   menuLabel: string,
 ): Promise<Locator> {
   const dashboard = page.locator(selector);
-  if (!(await dashboard.isVisible())) {
+  // The side menu's first dashboard may still be on its way: give it a moment before taking
+  // the menu, whose drawer must be closed again before the dashboard can be tapped.
+  const first = await dashboard
+    .waitFor({ state: 'visible', timeout: 3000 })
+    .then(() => true)
+    .catch(() => false);
+  if (!first) {
     await page.locator('page-side-menu ion-menu-button').first().click();
     await page.locator('ion-menu').getByText(menuLabel).click();
+    await expect(page.locator('ion-menu.show-menu')).toHaveCount(0);
   }
   await expect(dashboard).toBeVisible();
   return dashboard;

@@ -1,6 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, signIn, test } from '../support/fixtures';
-import { answerAlert, attachFile, bodiesOf, choose, pageIn, png, shown } from '../support/screens';
+import {
+  answerAlert,
+  attachFile,
+  bodiesOf,
+  choose,
+  moduleDashboard,
+  pageIn,
+  png,
+  shown,
+} from '../support/screens';
 
 const DASHBOARD = 'page-equipment-dashboard';
 const REGISTRATION = 'page-equipment-registration-details';
@@ -33,13 +42,7 @@ function expiryOf(day: string): string {
 /** The equipment dashboard of a signed-in user, opened from the side menu where needed. */
 async function equipmentDashboard(page: Page, user: string): Promise<Locator> {
   await signIn(page, user);
-  const dashboard = page.locator(DASHBOARD);
-  if (!(await dashboard.isVisible())) {
-    await page.locator('page-side-menu ion-menu-button').first().click();
-    await page.locator('ion-menu').getByText('Equipment Inspection').click();
-  }
-  await expect(dashboard).toBeVisible();
-  return dashboard;
+  return moduleDashboard(page, DASHBOARD, 'Equipment Inspection');
 }
 
 const tile = (dashboard: Locator, title: string) =>
