@@ -21,7 +21,6 @@ import type { ApiResponse } from '../../../services/web-api.service';
 import { AttachmentSlotsComponent } from '../../shared/attachment-slots/attachment-slots.component';
 import { DateFieldComponent } from '../../shared/fields/date-field.component';
 import { YearFieldComponent } from '../../shared/fields/year-field.component';
-import { LatestLoad } from '../../shared/latest-load';
 import { deviceOffset } from '../../shared/paged-list-dates';
 import { QuietSearch } from '../../shared/quiet-search/quiet-search';
 import { todayOf } from '../../shared/registration/registration-dates';
@@ -142,7 +141,6 @@ export class EquipmentRegistrationDetailsPage extends RegistrationScreen impleme
     (query) => this.get(this.equipmentInspectionApi.getSubContractorCompany, query),
     () => this.alert.isNetworkAvilable(),
   );
-  private readonly subTypeLoads = new LatestLoad();
 
   readonly contractorSearch = new QuietSearch<ContractorRow>(
     (text, typed) => this.findContractors(text, typed),
@@ -179,7 +177,6 @@ export class EquipmentRegistrationDetailsPage extends RegistrationScreen impleme
     super.ngOnDestroy();
     this.contractorSearch.dispose();
     this.subContractors.dispose();
-    this.subTypeLoads.drop();
   }
 
   /** Contractor safety registers for its own company, shown in a disabled field. */
@@ -231,20 +228,11 @@ export class EquipmentRegistrationDetailsPage extends RegistrationScreen impleme
     if (capacityUnits) this.loadList(api.getEquipmentCapacityUnit, capacityUnitQuery(), () => {});
   }
 
-  /** The sub types of a type, under the loading indicator; a later choice's answer wins. */
   private loadSubTypes(typeId: unknown): void {
-    if (!this.alert.isNetworkAvilable()) return;
-    const current = this.subTypeLoads.start();
-    void this.loderCtrl.showLoading();
-    this.get(this.equipmentInspectionApi.getEquipmentSubType, subTypeQuery(typeId)).then(
-      (answer) => {
-        void this.loderCtrl.dismissLoading();
-        if (current()) this.EquipmentSubTypeArray = listOf<SubTypeRow>(answer.Result);
-      },
-      () => {
-        void this.loderCtrl.dismissLoading();
-        console.log('sub types could not be loaded');
-      },
+    this.loadSubTypeRows<SubTypeRow>(
+      this.equipmentInspectionApi.getEquipmentSubType,
+      subTypeQuery(typeId),
+      (rows) => (this.EquipmentSubTypeArray = rows),
     );
   }
 

@@ -8,6 +8,7 @@ import { ToastProvider } from '../../../services/toast.provider';
 import { serverMessage } from '../../../services/transport';
 import { WebApiService } from '../../../services/web-api.service';
 import { Shell } from '../../shell/shell.service';
+import { LatestLoad } from '../latest-load';
 import {
   registrationFrame,
   registrationModeOf,
@@ -44,6 +45,8 @@ export abstract class RegistrationScreen implements OnDestroy {
   /** A save is on its way; the send buttons wait for it. */
   saving = false;
   protected destroyed = false;
+  /** The sub types of the type chosen last: an earlier choice's answer is dropped. */
+  protected readonly subTypeLoads = new LatestLoad();
 
   get frame(): RegistrationFrame {
     return registrationFrame(
@@ -120,6 +123,26 @@ export abstract class RegistrationScreen implements OnDestroy {
     return undefined;
   }
 
+  /**
+   * The sub types of a type, under the loading indicator; only the answer for the type chosen
+   * last fills them. A refusal or failure is only logged.
+   */
+  protected loadSubTypeRows<Row>(path: string, query: QueryParams, fill: (rows: Row[]) => void) {
+    if (!this.alert.isNetworkAvilable()) return;
+    const current = this.subTypeLoads.start();
+    void this.loderCtrl.showLoading();
+    this.webApiService.getRequest(path, '', query, true).then(
+      (answer) => {
+        void this.loderCtrl.dismissLoading();
+        if (current()) fill(Array.isArray(answer.Result) ? (answer.Result as Row[]) : []);
+      },
+      () => {
+        void this.loderCtrl.dismissLoading();
+        console.log('sub types could not be loaded');
+      },
+    );
+  }
+
   /** A viewed record due for renewal: the long toast asks for the renewal first. */
   protected noticeRenewal(): void {
     void this.toastCtrl.presentAlertLong(this.registration.renewalNotice);
@@ -166,5 +189,6 @@ export abstract class RegistrationScreen implements OnDestroy {
 
   ngOnDestroy(): void {
     this.destroyed = true;
+    this.subTypeLoads.drop();
   }
 }

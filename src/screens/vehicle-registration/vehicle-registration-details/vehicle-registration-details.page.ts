@@ -22,7 +22,6 @@ import { VehicleInspectionValidation } from '../../../services/vehicle-inspectio
 import type { ApiResponse } from '../../../services/web-api.service';
 import { AttachmentSlotsComponent } from '../../shared/attachment-slots/attachment-slots.component';
 import { DateFieldComponent } from '../../shared/fields/date-field.component';
-import { LatestLoad } from '../../shared/latest-load';
 import { deviceOffset } from '../../shared/paged-list-dates';
 import { QuietSearchFieldComponent } from '../../shared/quiet-search/quiet-search-field.component';
 import { QuietSearch } from '../../shared/quiet-search/quiet-search';
@@ -149,7 +148,6 @@ export class VehicleRegistrationDetailsPage extends RegistrationScreen implement
     (query) => this.get(this.vehicleInspectionApi.getSubContractorCompany, query),
     () => this.alert.isNetworkAvilable(),
   );
-  private readonly subTypeLoads = new LatestLoad();
 
   readonly contractorSearch = new QuietSearch<ContractorRow>(
     (text, typed) => this.findContractors(text, typed),
@@ -200,7 +198,6 @@ export class VehicleRegistrationDetailsPage extends RegistrationScreen implement
     this.contractorSearch.dispose();
     this.workerSearch.dispose();
     this.subContractors.dispose();
-    this.subTypeLoads.drop();
   }
 
   /** Contractor safety works for its own company, shown in a disabled field. */
@@ -258,20 +255,11 @@ export class VehicleRegistrationDetailsPage extends RegistrationScreen implement
     );
   }
 
-  /** The sub types of a type, under the loading indicator; a later choice's answer wins. */
   private loadSubTypes(typeId: unknown): void {
-    if (!this.alert.isNetworkAvilable()) return;
-    const current = this.subTypeLoads.start();
-    void this.loderCtrl.showLoading();
-    this.get(this.vehicleInspectionApi.getVehicleSubType, subTypeQuery(typeId)).then(
-      (answer) => {
-        void this.loderCtrl.dismissLoading();
-        if (current()) this.VehicleSubTypeArray = listOf<VehicleSubTypeRow>(answer) ?? [];
-      },
-      () => {
-        void this.loderCtrl.dismissLoading();
-        console.log('sub types could not be loaded');
-      },
+    this.loadSubTypeRows<VehicleSubTypeRow>(
+      this.vehicleInspectionApi.getVehicleSubType,
+      subTypeQuery(typeId),
+      (rows) => (this.VehicleSubTypeArray = rows),
     );
   }
 
