@@ -78,6 +78,7 @@ export async function moduleDashboard(
   if (!(await dashboard.isVisible())) {
     await menuButton.click();
     await page.locator('ion-menu').getByText(menuLabel).click();
+    await expect(page.locator('ion-menu.show-menu')).toHaveCount(0);
   }
   await expect(dashboard).toBeVisible();
   // A pick made while the menu was still sliding in leaves it open (a moving menu ignores a

@@ -475,8 +475,16 @@ test('a submit lost in transport frees the buttons and is sent once more', async
   const score = question(checklist, 'head lights').getByRole('slider');
   await score.focus();
   await score.press('ArrowRight');
-  await footerButton(checklist, 'Next').click();
-  await expect(checklist.locator('.category-title')).toHaveText(/Safety Equipment/);
+  await expect(question(checklist, 'head lights').locator('.score-badge')).toHaveText('1');
+  // A tap while the slides still settle from the last move can be taken back: tap until the
+  // last category shows (it has no "Next").
+  const next = footerButton(checklist, 'Next');
+  await expect(async () => {
+    if (await next.isVisible()) await next.click({ timeout: 2000 });
+    await expect(checklist.locator('.category-title')).toHaveText(/Safety Equipment/, {
+      timeout: 2000,
+    });
+  }).toPass({ timeout: 20_000 });
 
   await standIn.fault(SAVE, 'hang', { times: 1 });
   const submit = footerButton(checklist, 'Submit');

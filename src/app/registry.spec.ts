@@ -10,7 +10,7 @@ import { SCREEN_CHUNKS, START_SCREENS, buildRegistry } from './registry';
  * Screens the shell's tables name whose modules are still to come. Each leaves this list
  * when its module is built; the test below fails for a name that is registered but still here.
  */
-const NOT_BUILT_YET = new Set(['page-equipment-dashboard', 'page-equipment-registration-details']);
+const NOT_BUILT_YET = new Set<string>();
 
 describe('screen registry of the application', () => {
   it('each chunk holds exactly the screens it declares, each under its own selector', async () => {

@@ -120,6 +120,19 @@ export const SCREEN_CHUNKS: readonly ScreenChunk[] = [
       import('../screens/vehicle-registration/vehicle-registration.screens').then((m) => m.SCREENS),
   },
   {
+    name: 'equipment',
+    selectors: [
+      'page-equipment-dashboard',
+      'page-equipment-inspection-list',
+      'page-equipment-inspection-filter',
+      'page-equipment-registration-details',
+      'page-equipment-checklist',
+      'page-equipment-type-popover',
+    ],
+    load: () => import('../screens/equipment/equipment.screens').then((m) => m.SCREENS),
+    warm: () => import('../screens/shared/charts/chart-library'),
+  },
+  {
     name: 'daily-observation',
     selectors: [
       'page-DailyObservation-dashboard',

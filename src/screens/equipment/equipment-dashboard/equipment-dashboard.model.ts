@@ -3,17 +3,13 @@
 
 import { isCode } from '../../../services/enums';
 import { InspectionRoleId } from '../../../services/vehicle-inspection-enums';
-import type { ApiResponse } from '../../../services/web-api.service';
-import {
-  confirmedToken,
-  pendingByType,
-  type DashboardTile,
-} from '../../shared/inspection/pending-by-type.model';
+import { pendingByType, type DashboardTile } from '../../shared/inspection/pending-by-type.model';
 import { EQUIPMENT_LIST, EQUIPMENT_REGISTRATION } from '../equipment.model';
 
 export {
   CHART_INITIALIZE,
   CHART_NOT_AVAILABLE,
+  confirmationOutcome,
   roleConfirmationQuery,
   showsChart,
   type ChartState,
@@ -24,6 +20,9 @@ export const DASHBOARD_TITLE = 'Equipment Dashboard';
 export const CHART_TITLE = 'Inspection Pending by Equipment Type';
 
 export type TypeCount = { EquipmentTypeName: string; InspectionCount: number };
+
+/** The counts a tile's badge shows. */
+export type EquipmentCountName = 'listcount' | 'ReNewCount';
 
 export interface EquipmentDashboardCounts {
   listcount: number;
@@ -54,9 +53,12 @@ const listParams = (isRenew: boolean) => (roleId: unknown) => ({ RoleId: roleId,
  * The tiles, left to right, of the current role (a number or its text): contractor safety
  * registers, reviews and renews; every other role reviews. None without the module's access.
  */
-export function dashboardTiles(roleId: unknown, allowModuleAccess: boolean): DashboardTile[] {
+export function dashboardTiles(
+  roleId: unknown,
+  allowModuleAccess: boolean,
+): DashboardTile<EquipmentCountName>[] {
   if (!allowModuleAccess) return [];
-  const review: DashboardTile = {
+  const review: DashboardTile<EquipmentCountName> = {
     title: 'Review List(s)',
     icon: LIST_ICON,
     badge: 'listcount',
@@ -80,16 +82,4 @@ export function dashboardTiles(roleId: unknown, allowModuleAccess: boolean): Das
       params: listParams(true),
     },
   ];
-}
-
-// ---------------------------------------------------------------------------------------
-// Role confirmation
-
-/**
- * What a delivered answer of the role confirmation leads to: the new token, held in memory
- * only; or the answer's message in an alert, the token in use staying.
- */
-export function confirmationOutcome(answer: ApiResponse): { token: string } | { alert: string } {
-  const token = confirmedToken(answer);
-  return token !== undefined ? { token } : { alert: answer.Message ?? '' };
 }

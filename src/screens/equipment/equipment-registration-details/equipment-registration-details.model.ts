@@ -4,6 +4,7 @@
 // equipment-registration-checks.model.ts, the read-only view in equipment-view.model.ts.
 
 import { isCode } from '../../../services/enums';
+import { EquipmentInspectionValidation } from '../../../services/equipment-inspection-messages';
 import type { QueryValue } from '../../../services/query';
 import { InspectionRoleId } from '../../../services/vehicle-inspection-enums';
 import {
@@ -29,8 +30,12 @@ import {
   renewAction,
   subContractorAfterPick,
   type RegistrationMode,
+  type RegistrationScreenDescription,
 } from '../../shared/registration/registration.model';
+import { EQUIPMENT_MENU_MARK } from '../../shell/side-menu/menu-model';
 import {
+  EQUIPMENT_CHECKLIST,
+  EQUIPMENT_DASHBOARD,
   typeRows,
   type EquipmentChecklist,
   type EquipmentInspectionDetail,
@@ -61,10 +66,16 @@ export interface RegistrationParams {
  * option, else the view) and frame (`frameOf`: an edit offers "Update", and the view "Next",
  * once the record is there; an item awaiting renewal gets "Close" alone).
  */
-export const EQUIPMENT_REGISTRATION_SCREEN = registrationScreen({
+export const EQUIPMENT_REGISTRATION_DESCRIPTION = Object.freeze<RegistrationScreenDescription>({
   newFormFlag: 'IsEditEquipmentDetailView',
   titles: { form: 'Equipment Registration', view: 'Equipment Details' },
+  renewalNotice: EquipmentInspectionValidation.validation.ValidationDate,
+  checklist: EQUIPMENT_CHECKLIST,
+  dashboard: EQUIPMENT_DASHBOARD,
+  menuMark: EQUIPMENT_MENU_MARK,
 });
+
+export const EQUIPMENT_REGISTRATION_SCREEN = registrationScreen(EQUIPMENT_REGISTRATION_DESCRIPTION);
 
 /** The renewal state before the view's record arrives: the opener's; then the record's. */
 export function viewIsRenew(

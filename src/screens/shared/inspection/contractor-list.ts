@@ -28,7 +28,6 @@ type Query = [string, QueryValue][];
 
 /** What every contractor list reads from its opener, besides its own filters. */
 export interface ContractorListParams {
-  isDirectApproved: boolean;
   /** A contractor chosen before, brought back by the filter (the inspector only). */
   selectedContractorId: number | undefined;
   searchContractorName: string;
@@ -43,6 +42,8 @@ export interface LegendView {
 /** What sets one module's contractor list screen apart: its paths, list rules and openers. */
 export interface ContractorListDescription<Row, Params extends ContractorListParams> {
   paths: { contractorCounts: string; list: string; types: string };
+  /** The query of the legend's types; none by default. */
+  typesQuery?: Query;
   /** The record screen a card opens (another module's chunk, by selector) and the filter. */
   recordScreen: string;
   filterScreen: string;
@@ -223,7 +224,7 @@ export abstract class ContractorListScreen<Row, Params extends ContractorListPar
 
   private loadLegend(): void {
     if (!this.alert.isNetworkAvilable()) return;
-    this.get(this.policy.paths.types, {}).then(
+    this.get(this.policy.paths.types, this.policy.typesQuery ?? {}).then(
       (answer) => (this.legend = this.policy.legend(answer.Result)),
       () => console.log('the type legend could not be loaded'),
     );

@@ -1,10 +1,26 @@
 import { Directive, inject, type OnDestroy, type OnInit } from '@angular/core';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonInput,
+  IonItem,
+  IonList,
+  IonSelect,
+  IonSelectOption,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
 import type { NavController, NavParams } from '../../../platform/nav';
 import { AlertProvider } from '../../../services/alert.provider';
 import type { QueryValue } from '../../../services/query';
 import { WebApiService } from '../../../services/web-api.service';
 import { Shell } from '../../shell/shell.service';
 import { LatestLoad } from '../latest-load';
+import { sameId } from '../same-id';
 import { replaceBelow } from '../stack-moves';
 
 type Query = [string, QueryValue][];
@@ -12,6 +28,8 @@ type Query = [string, QueryValue][];
 /** What sets one module's inspection filter apart: its paths, its state and its hand-over. */
 export interface InspectionFilterPolicy<State> {
   paths: { types: string; subTypes: string; statuses: string };
+  /** The query of the types; none by default. */
+  typesQuery?: Query;
   /** The list the filter replaces with a new one (the module's own screen). */
   listScreen: string;
   read(get: (key: string) => unknown): State;
@@ -26,11 +44,55 @@ export interface InspectionFilterPolicy<State> {
   handOver(state: State): Record<string, unknown>;
 }
 
+/** A select of the filter: its label, what it holds and which fields of its rows it offers. */
+export interface FilterSelect {
+  label: string;
+  placeholder: string;
+  /** The state's key of the chosen id. */
+  key: string;
+  idField: string;
+  nameField: string;
+}
+
+/** A text box of the filter. */
+export interface FilterText {
+  label: string;
+  placeholder: string;
+  key: string;
+  max: number;
+}
+
+/** What the filter shows: its title, the type and sub type selects and the text boxes. */
+export interface FilterFields {
+  title: string;
+  type: FilterSelect;
+  /** `emptyOption`: the sub type offers its placeholder as the first option (value 0). */
+  subType: FilterSelect & { emptyOption: boolean };
+  texts: readonly FilterText[];
+}
+
+/** What a screen on `inspection-filter.html` imports. */
+export const INSPECTION_FILTER_IMPORTS = [
+  IonHeader,
+  IonToolbar,
+  IonButtons,
+  IonBackButton,
+  IonTitle,
+  IonContent,
+  IonList,
+  IonItem,
+  IonSelect,
+  IonSelectOption,
+  IonInput,
+  IonFooter,
+  IonButton,
+] as const;
+
 const rowsOf = (result: unknown) =>
   Array.isArray(result) ? (result as Record<string, unknown>[]) : [];
 
 /**
- * The filter of a contractor list: types, the sub types of the chosen type (the answer for a
+ * The filter of a contractor list, shown by `inspection-filter.html`: types, the sub types of the chosen type (the answer for a
  * type chosen before is dropped), statuses, "Reset", and "Filter", which replaces the list
  * beneath by a new one with the filter. Nothing shows the loading indicator.
  */
@@ -44,6 +106,9 @@ export abstract class InspectionFilterScreen<State> implements OnInit, OnDestroy
   protected readonly shell = inject(Shell);
 
   protected abstract readonly policy: InspectionFilterPolicy<State>;
+  /** The fields the shared template shows. */
+  abstract readonly fields: FilterFields;
+  readonly sameId = sameId;
 
   state!: State;
   TypeArray: Record<string, unknown>[] = [];
@@ -69,7 +134,7 @@ export abstract class InspectionFilterScreen<State> implements OnInit, OnDestroy
   /** The types, then the statuses (whatever became of the types, but not after a failure). */
   private loadTypes(): void {
     if (!this.alert.isNetworkAvilable()) return;
-    this.get(this.policy.paths.types, {}).then(
+    this.get(this.policy.paths.types, this.policy.typesQuery ?? {}).then(
       (answer) => {
         this.TypeArray = rowsOf(answer.Result);
         this.loadStatuses();
@@ -107,6 +172,20 @@ export abstract class InspectionFilterScreen<State> implements OnInit, OnDestroy
     this.SubTypeArray = [];
     this.subTypeLoads.drop();
     if (this.policy.hasType(typeId)) this.loadSubTypes(typeId);
+  }
+
+  /** The state as the template reads it, field by field. */
+  get fieldState(): Record<string, unknown> {
+    return this.state as Record<string, unknown>;
+  }
+
+  /** A sub type or a text typed: kept under its key. */
+  setField(key: string, value: unknown): void {
+    this.state = { ...this.state, [key]: value };
+  }
+
+  statusChanged(value: unknown): void {
+    this.setField('selectedStatus', Array.isArray(value) ? value.map((id) => String(id)) : []);
   }
 
   Reset_click(): void {

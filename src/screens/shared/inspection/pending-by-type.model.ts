@@ -137,6 +137,17 @@ export function confirmedToken(answer: ApiResponse | undefined): string | undefi
   return typeof token === 'string' && token !== '' ? token : undefined;
 }
 
+/**
+ * What a delivered answer of the role confirmation leads to: the new token, held in memory
+ * only; or the answer's message in an alert, the token in use staying.
+ */
+export function confirmationOutcome(
+  answer: ApiResponse | undefined,
+): { token: string } | { alert: string } {
+  const token = confirmedToken(answer);
+  return token !== undefined ? { token } : { alert: answer?.Message ?? '' };
+}
+
 // ---------------------------------------------------------------------------------------
 // A module's dashboard
 

@@ -7,14 +7,25 @@ import {
   type OnDestroy,
   type OnInit,
 } from '@angular/core';
+import {
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonRefresher,
+  IonRefresherContent,
+} from '@ionic/angular';
 import type { ChartConfiguration } from 'chart.js';
 import { ChartView, loadChartLibrary } from '../charts/chart-view';
 import type { DoughnutData } from '../charts/chart-data';
 import { ModuleDashboard } from '../dashboard-base';
-import type { DashboardTileView } from '../dashboard-tiles';
+import { DashboardTilesComponent, type DashboardTileView } from '../dashboard-tiles';
+import { DashboardToolbarComponent } from '../dashboard-toolbar';
 import { LatestLoad } from '../latest-load';
+import { escapeHtml } from '../../../services/safe-markup';
+import { serverMessage } from '../../../services/transport';
 import type { ChartState, DashboardTile } from './pending-by-type.model';
 import type { ApiResponse } from '../../../services/web-api.service';
+import { confirmationOutcome, roleConfirmationQuery } from './pending-by-type.model';
 
 /** What sets one module's dashboard apart: its counts, its chart and its tiles by role. */
 export interface PendingDashboardDescription<
@@ -30,7 +41,23 @@ export interface PendingDashboardDescription<
   showsChart(listcount: number, chart: ChartState): boolean;
   chartConfig(data: DoughnutData): ChartConfiguration<'doughnut'>;
   tiles(roleId: unknown, allowModuleAccess: boolean): DashboardTile<CountName>[];
+  /**
+   * Where the dashboard confirms the current role each time it is created, taking the new
+   * token into memory; none by default.
+   */
+  roleConfirmationPath?: string;
 }
+
+/** What a screen on `pending-dashboard.html` imports. */
+export const PENDING_DASHBOARD_IMPORTS = [
+  IonHeader,
+  IonContent,
+  IonRefresher,
+  IonRefresherContent,
+  IonFooter,
+  DashboardToolbarComponent,
+  DashboardTilesComponent,
+] as const;
 
 /** Pull-to-refresh closes this long after the pull. */
 export const DASHBOARD_REFRESH_MS = 2000;
@@ -86,7 +113,30 @@ export abstract class PendingDashboard<
     this.setData();
     this.tiles = this.dashboard.tiles(this.webApiService.UserRoleId, this.allowModuleAccess);
     this.announce();
+    this.confirmRole();
     loadChartLibrary().catch(() => undefined);
+  }
+
+  /**
+   * The back end confirms the current role and hands back the token to use from now on; it is
+   * kept in memory only. Any other answer, or a refusal, shows its text and the token in use
+   * stays.
+   */
+  private confirmRole(): void {
+    const path = this.dashboard.roleConfirmationPath;
+    if (path === undefined || !this.alert.isNetworkAvilable()) return;
+    const query = roleConfirmationQuery(this.webApiService.UserRoleId);
+    this.webApiService.getRequest(path, '', query, true).then(
+      (answer) => {
+        const outcome = confirmationOutcome(answer);
+        if ('token' in outcome) this.webApiService.setToken(outcome.token);
+        else void this.alert.presentAlert('', escapeHtml(outcome.alert));
+      },
+      (reason: unknown) => {
+        const message = serverMessage(reason);
+        if (message !== undefined) void this.alert.presentAlert('', escapeHtml(message));
+      },
+    );
   }
 
   ionViewWillEnter(): void {

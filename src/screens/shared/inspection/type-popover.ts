@@ -1,12 +1,15 @@
 import { Directive, inject, type OnInit } from '@angular/core';
 import type { NavParams, ViewController } from '../../../platform/nav';
 import { AlertProvider } from '../../../services/alert.provider';
+import type { QueryValue } from '../../../services/query';
 import { WebApiService } from '../../../services/web-api.service';
 import { NO_TYPE, isCurrentType } from './type-popover.model';
 
 /** The fields one module's type rows carry, and where they come from. */
 export interface TypePopoverDescription {
   typesPath: string;
+  /** The query of the types; none by default. */
+  typesQuery?: [string, QueryValue][];
   idField: string;
   nameField: string;
   /** The navigation key of the current type. */
@@ -31,7 +34,7 @@ export abstract class TypePopoverScreen implements OnInit {
 
   ngOnInit(): void {
     if (!this.alert.isNetworkAvilable()) return;
-    this.webApiService.getRequest(this.types.typesPath, '', {}, true).then(
+    this.webApiService.getRequest(this.types.typesPath, '', this.types.typesQuery ?? {}, true).then(
       (answer) => {
         if (Array.isArray(answer.Result))
           this.typeRows = answer.Result as Record<string, unknown>[];

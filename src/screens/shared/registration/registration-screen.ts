@@ -8,6 +8,7 @@ import { ToastProvider } from '../../../services/toast.provider';
 import { serverMessage } from '../../../services/transport';
 import { WebApiService } from '../../../services/web-api.service';
 import { Shell } from '../../shell/shell.service';
+import { LatestLoad } from '../latest-load';
 import {
   registrationFrame,
   registrationModeOf,
@@ -44,6 +45,8 @@ export abstract class RegistrationScreen implements OnDestroy {
   /** A save is on its way; the send buttons wait for it. */
   saving = false;
   protected destroyed = false;
+  /** The sub types of the type chosen last: an earlier choice's answer is dropped. */
+  protected readonly subTypeLoads = new LatestLoad();
 
   get frame(): RegistrationFrame {
     return registrationFrame(
@@ -52,6 +55,31 @@ export abstract class RegistrationScreen implements OnDestroy {
       this.registration.titles,
     );
   }
+
+  /** An edit or a renewal: the stored record fills the form. */
+  get isEdit(): boolean {
+    return this.mode === 'edit' || this.mode === 'renew';
+  }
+
+  /**
+   * Sets the screen up by the mode its opener asked for: the view loads its record; a form
+   * starts empty, and an edit or renewal then loads the stored record into it.
+   */
+  protected start(): void {
+    if (this.readMode() === 'view') {
+      void this.loadView();
+      return;
+    }
+    this.setUpForm();
+    if (this.isEdit) void this.loadForEdit();
+  }
+
+  /** The view's record and what it shows. */
+  protected abstract loadView(): Promise<void>;
+  /** A new form with the module's lists. */
+  protected abstract setUpForm(): void;
+  /** The stored record of an edit or renewal, into the form. */
+  protected abstract loadForEdit(): Promise<void>;
 
   /** Fixes the mode from the opener's parameters; called once, when the screen is created. */
   protected readMode(): RegistrationMode {
@@ -93,6 +121,26 @@ export abstract class RegistrationScreen implements OnDestroy {
       void this.alert.presentAlert('', escapeHtml(message));
     }
     return undefined;
+  }
+
+  /**
+   * The sub types of a type, under the loading indicator; only the answer for the type chosen
+   * last fills them. A refusal or failure is only logged.
+   */
+  protected loadSubTypeRows<Row>(path: string, query: QueryParams, fill: (rows: Row[]) => void) {
+    if (!this.alert.isNetworkAvilable()) return;
+    const current = this.subTypeLoads.start();
+    void this.loderCtrl.showLoading();
+    this.webApiService.getRequest(path, '', query, true).then(
+      (answer) => {
+        void this.loderCtrl.dismissLoading();
+        if (current()) fill(Array.isArray(answer.Result) ? (answer.Result as Row[]) : []);
+      },
+      () => {
+        void this.loderCtrl.dismissLoading();
+        console.log('sub types could not be loaded');
+      },
+    );
   }
 
   /** A viewed record due for renewal: the long toast asks for the renewal first. */
@@ -141,5 +189,6 @@ export abstract class RegistrationScreen implements OnDestroy {
 
   ngOnDestroy(): void {
     this.destroyed = true;
+    this.subTypeLoads.drop();
   }
 }

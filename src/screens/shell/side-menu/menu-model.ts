@@ -16,6 +16,8 @@ export interface ModuleEntry {
 export const NEARMISS_MENU_MARK = 7;
 /** The side menu's mark of the vehicle module, which a save there sets again. */
 export const VEHICLE_MENU_MARK = 1;
+/** The side menu's mark of the equipment module, which an update there sets again. */
+export const EQUIPMENT_MENU_MARK = 2;
 export const INCIDENT_MENU_MARK = 8;
 /** The side menu's mark of the daily observation module. */
 export const DAILY_OBSERVATION_MENU_MARK = 3;
@@ -42,7 +44,7 @@ export const MODULE_TABLE: readonly ModuleEntry[] = [
     moduleId: 16,
     flag: 'isAllowEquipmentInspection',
     label: 'Equipment Inspection',
-    index: 2,
+    index: EQUIPMENT_MENU_MARK,
     icon: 'assets/EquipmentInspection/equipment-inspection-ico.png',
     dashboard: 'page-equipment-dashboard',
     handler: 'click_Equipment_Inspection',

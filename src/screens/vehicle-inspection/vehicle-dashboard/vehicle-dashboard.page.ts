@@ -1,16 +1,8 @@
 import { Component, inject } from '@angular/core';
-import {
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonRefresher,
-  IonRefresherContent,
-} from '@ionic/angular';
 import { VIBOModuleId } from '../../../services/enums';
 import { VehicleInspectionApi } from '../../../services/paths/vehicle-inspection-api';
-import { DashboardTilesComponent } from '../../shared/dashboard-tiles';
-import { DashboardToolbarComponent } from '../../shared/dashboard-toolbar';
 import {
+  PENDING_DASHBOARD_IMPORTS,
   PendingDashboard,
   type PendingDashboardDescription,
 } from '../../shared/inspection/pending-dashboard';
@@ -28,15 +20,7 @@ import {
 /** Home of the vehicle module: pending inspections by vehicle type and the tiles of the role. */
 @Component({
   selector: 'page-vehicle-dashboard',
-  imports: [
-    IonHeader,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    IonFooter,
-    DashboardToolbarComponent,
-    DashboardTilesComponent,
-  ],
+  imports: [PENDING_DASHBOARD_IMPORTS],
   templateUrl: '../../shared/inspection/pending-dashboard.html',
   styleUrl: '../../shared/inspection/pending-dashboard.scss',
 })

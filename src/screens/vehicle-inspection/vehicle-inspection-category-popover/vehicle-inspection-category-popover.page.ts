@@ -10,34 +10,8 @@ import {
 @Component({
   selector: 'page-vehicle-inspection-category-popover',
   imports: [IonContent, IonList, IonItem, IonButton],
-  styles: `
-    .SelectedTypeButton {
-      --background: #f7cf93;
-      --color: #222;
-    }
-  `,
-  template: `
-    <ion-content>
-      <ion-list lines="none">
-        <ion-item>
-          <ion-button expand="block" color="danger" class="clear-type" (click)="click_Clear()"
-            >Clear</ion-button
-          >
-        </ion-item>
-        @for (type of typeRows; track $index) {
-          <ion-item>
-            <ion-button
-              expand="block"
-              fill="outline"
-              [class.SelectedTypeButton]="isCurrent(type)"
-              (click)="pick(type)"
-              >{{ nameOf(type) }}</ion-button
-            >
-          </ion-item>
-        }
-      </ion-list>
-    </ion-content>
-  `,
+  templateUrl: '../../shared/inspection/type-popover.html',
+  styleUrl: '../../shared/inspection/type-popover.scss',
 })
 export class VehicleInspectionCategoryPopoverPage extends TypePopoverScreen {
   readonly vehicleInspectionApi = inject(VehicleInspectionApi);

@@ -1,26 +1,11 @@
 import { Component, inject } from '@angular/core';
-import { FormsModule } from '@angular/forms';
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonInput,
-  IonItem,
-  IonList,
-  IonSelect,
-  IonSelectOption,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
 import { VehicleInspectionApi } from '../../../services/paths/vehicle-inspection-api';
 import {
+  INSPECTION_FILTER_IMPORTS,
   InspectionFilterScreen,
+  type FilterFields,
   type InspectionFilterPolicy,
 } from '../../shared/inspection/inspection-filter';
-import { sameId } from '../../shared/same-id';
 import { VEHICLE_LIST } from '../vehicle-inspection-list/vehicle-inspection-list.model';
 import {
   afterTypeChange,
@@ -35,27 +20,43 @@ import {
 /** Narrows the vehicle list by type, sub type, numbers and statuses. */
 @Component({
   selector: 'page-vehicle-inspection-filter',
-  imports: [
-    FormsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonList,
-    IonItem,
-    IonSelect,
-    IonSelectOption,
-    IonInput,
-    IonFooter,
-    IonButton,
-  ],
-  templateUrl: './vehicle-inspection-filter.page.html',
+  imports: [INSPECTION_FILTER_IMPORTS],
+  templateUrl: '../../shared/inspection/inspection-filter.html',
 })
 export class VehicleInspectionFilterPage extends InspectionFilterScreen<FilterState> {
   readonly vehicleInspectionApi = inject(VehicleInspectionApi);
-  readonly sameId = sameId;
+  readonly fields: FilterFields = {
+    title: 'Vehicle Filter',
+    type: {
+      label: 'Vehicle Type',
+      placeholder: 'Select Vehicle Type',
+      key: 'selectedVehicleTypeId',
+      idField: 'VehicleTypeId',
+      nameField: 'VehicleTypeName',
+    },
+    subType: {
+      label: 'Sub Vehicle Type',
+      placeholder: 'Select Sub Vehicle Type',
+      key: 'selectedVehicleSubTypeId',
+      idField: 'VehicleId',
+      nameField: 'VehicleName',
+      emptyOption: true,
+    },
+    texts: [
+      {
+        label: 'Vehicle/Machine No',
+        placeholder: 'Search Vehicle/Machine No.',
+        key: 'VehicleNumMachineNum',
+        max: 100,
+      },
+      {
+        label: 'Reg/Badge Id No',
+        placeholder: 'Search Reg/Badge Id No.',
+        key: 'VehicleRegNoBadgeNo',
+        max: 30,
+      },
+    ],
+  };
 
   protected readonly policy: InspectionFilterPolicy<FilterState> = {
     paths: {
@@ -79,8 +80,4 @@ export class VehicleInspectionFilterPage extends InspectionFilterScreen<FilterSt
     reset: resetFilter,
     handOver: filterHandOver,
   };
-
-  statusChanged(value: unknown): void {
-    this.state.selectedStatus = Array.isArray(value) ? value.map((id) => String(id)) : [];
-  }
 }

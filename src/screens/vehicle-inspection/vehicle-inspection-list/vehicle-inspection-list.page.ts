@@ -1,11 +1,11 @@
 import { Component, inject } from '@angular/core';
 import { IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { create, funnel } from 'ionicons/icons';
+import { create } from 'ionicons/icons';
 import { VehicleInspectionApi } from '../../../services/paths/vehicle-inspection-api';
 import {
   ContractorRowsComponent,
-  ContractorSearchComponent,
+  ContractorListBarsComponent,
 } from '../../shared/inspection/contractor-choice';
 import {
   ContractorListScreen,
@@ -31,7 +31,7 @@ import {
   type VehicleListEntry,
 } from './vehicle-inspection-list.model';
 
-addIcons({ funnel, create });
+addIcons({ create });
 
 /** The registered vehicles of one contractor: pending, to review, to renew or to approve. */
 @Component({
@@ -42,12 +42,11 @@ addIcons({ funnel, create });
     IonItem,
     IonItemOptions,
     IonItemOption,
-    ContractorSearchComponent,
+    ContractorListBarsComponent,
     ContractorRowsComponent,
     PagedListEndComponent,
   ],
   templateUrl: './vehicle-inspection-list.page.html',
-  styleUrl: './vehicle-inspection-list.page.scss',
 })
 export class VehicleInspectionListPage extends ContractorListScreen<VehicleListEntry, ListParams> {
   readonly vehicleInspectionApi = inject(VehicleInspectionApi);

@@ -1,11 +1,9 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import {
-  IonButton,
   IonContent,
   IonFooter,
   IonHeader,
-  IonIcon,
   IonInput,
   IonItem,
   IonItemDivider,
@@ -24,12 +22,14 @@ import { VehicleInspectionValidation } from '../../../services/vehicle-inspectio
 import type { ApiResponse } from '../../../services/web-api.service';
 import { AttachmentSlotsComponent } from '../../shared/attachment-slots/attachment-slots.component';
 import { DateFieldComponent } from '../../shared/fields/date-field.component';
-import { LatestLoad } from '../../shared/latest-load';
 import { deviceOffset } from '../../shared/paged-list-dates';
 import { QuietSearchFieldComponent } from '../../shared/quiet-search/quiet-search-field.component';
 import { QuietSearch } from '../../shared/quiet-search/quiet-search';
 import { todayOf } from '../../shared/registration/registration-dates';
+import { RegistrationCompanyComponent } from '../../shared/registration/registration-company.component';
+import { RegistrationFooterComponent } from '../../shared/registration/registration-footer.component';
 import { RegistrationScreen } from '../../shared/registration/registration-screen';
+import { RegistrationViewRowsComponent } from '../../shared/registration/registration-view-rows.component';
 import { SubContractorChoice } from '../../shared/registration/sub-contractors';
 import { sameId } from '../../shared/same-id';
 import {
@@ -109,7 +109,6 @@ const listOf = <Row>(answer: ApiResponse): Row[] | undefined =>
     IonToolbar,
     IonTitle,
     IonContent,
-    IonIcon,
     IonList,
     IonItem,
     IonItemDivider,
@@ -119,13 +118,14 @@ const listOf = <Row>(answer: ApiResponse): Row[] | undefined =>
     IonSelectOption,
     IonToggle,
     IonFooter,
-    IonButton,
     QuietSearchFieldComponent,
     AttachmentSlotsComponent,
     DateFieldComponent,
+    RegistrationViewRowsComponent,
+    RegistrationFooterComponent,
+    RegistrationCompanyComponent,
   ],
   templateUrl: './vehicle-registration-details.page.html',
-  styleUrl: './vehicle-registration-details.page.scss',
 })
 export class VehicleRegistrationDetailsPage extends RegistrationScreen implements OnInit {
   readonly registration = VEHICLE_REGISTRATION;
@@ -148,7 +148,6 @@ export class VehicleRegistrationDetailsPage extends RegistrationScreen implement
     (query) => this.get(this.vehicleInspectionApi.getSubContractorCompany, query),
     () => this.alert.isNetworkAvilable(),
   );
-  private readonly subTypeLoads = new LatestLoad();
 
   readonly contractorSearch = new QuietSearch<ContractorRow>(
     (text, typed) => this.findContractors(text, typed),
@@ -169,8 +168,6 @@ export class VehicleRegistrationDetailsPage extends RegistrationScreen implement
       },
     },
   );
-  readonly contractorName = (row: ContractorRow) => row.EmployeeContractorName ?? '';
-  readonly contractorOwner = (row: ContractorRow) => row.ContractorOwnerName ?? '';
   readonly workerBadge = (row: WorkerRow) => String(row.WorkerBadgeId ?? '');
   readonly workerName = (row: WorkerRow) => row.FullName ?? '';
 
@@ -193,13 +190,7 @@ export class VehicleRegistrationDetailsPage extends RegistrationScreen implement
       IsRenew: get('IsRenew'),
     };
     this.RoleId = this.webApiService.UserRoleId;
-    const mode = this.readMode();
-    if (mode === 'view') {
-      void this.loadView();
-      return;
-    }
-    this.setUpForm();
-    if (mode === 'edit' || mode === 'renew') void this.loadForEdit();
+    this.start();
   }
 
   override ngOnDestroy(): void {
@@ -207,11 +198,6 @@ export class VehicleRegistrationDetailsPage extends RegistrationScreen implement
     this.contractorSearch.dispose();
     this.workerSearch.dispose();
     this.subContractors.dispose();
-    this.subTypeLoads.drop();
-  }
-
-  get isEdit(): boolean {
-    return this.mode === 'edit' || this.mode === 'renew';
   }
 
   /** Contractor safety works for its own company, shown in a disabled field. */
@@ -251,7 +237,7 @@ export class VehicleRegistrationDetailsPage extends RegistrationScreen implement
     return todayOf(new Date(), deviceOffset);
   }
 
-  private setUpForm(): void {
+  protected setUpForm(): void {
     this.form = newRegistrationForm(this.today(), {
       roleId: this.RoleId,
       contractorId: this.webApiService.ContractorId,
@@ -269,24 +255,15 @@ export class VehicleRegistrationDetailsPage extends RegistrationScreen implement
     );
   }
 
-  /** The sub types of a type, under the loading indicator; a later choice's answer wins. */
   private loadSubTypes(typeId: unknown): void {
-    if (!this.alert.isNetworkAvilable()) return;
-    const current = this.subTypeLoads.start();
-    void this.loderCtrl.showLoading();
-    this.get(this.vehicleInspectionApi.getVehicleSubType, subTypeQuery(typeId)).then(
-      (answer) => {
-        void this.loderCtrl.dismissLoading();
-        if (current()) this.VehicleSubTypeArray = listOf<VehicleSubTypeRow>(answer) ?? [];
-      },
-      () => {
-        void this.loderCtrl.dismissLoading();
-        console.log('sub types could not be loaded');
-      },
+    this.loadSubTypeRows<VehicleSubTypeRow>(
+      this.vehicleInspectionApi.getVehicleSubType,
+      subTypeQuery(typeId),
+      (rows) => (this.VehicleSubTypeArray = rows),
     );
   }
 
-  private async loadForEdit(): Promise<void> {
+  protected async loadForEdit(): Promise<void> {
     const record = await this.loadRecord<ContractorVehicle>(
       this.vehicleInspectionApi.getVehicleEditDetail,
       editLoadQuery(this.mode, this.params.ContractorVehicleId),
@@ -300,7 +277,7 @@ export class VehicleRegistrationDetailsPage extends RegistrationScreen implement
     this.workerSearch.changed();
   }
 
-  private async loadView(): Promise<void> {
+  protected async loadView(): Promise<void> {
     const record = await this.loadRecord<ViewedInspection>(
       this.vehicleInspectionApi.getVehicleInspectionDetail,
       viewLoadQuery(this.params.VehicleInspectionId, this.params.ContractorVehicleId),

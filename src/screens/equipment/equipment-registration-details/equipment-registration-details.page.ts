@@ -1,0 +1,361 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import {
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonInput,
+  IonItem,
+  IonItemDivider,
+  IonLabel,
+  IonList,
+  IonSelect,
+  IonSelectOption,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { EquipmentInspectionValidation } from '../../../services/equipment-inspection-messages';
+import { EquipmentInspectionApi } from '../../../services/paths/equipment-inspection-api';
+import type { QueryParams } from '../../../services/query';
+import type { ApiResponse } from '../../../services/web-api.service';
+import { AttachmentSlotsComponent } from '../../shared/attachment-slots/attachment-slots.component';
+import { DateFieldComponent } from '../../shared/fields/date-field.component';
+import { YearFieldComponent } from '../../shared/fields/year-field.component';
+import { deviceOffset } from '../../shared/paged-list-dates';
+import { QuietSearch } from '../../shared/quiet-search/quiet-search';
+import { todayOf } from '../../shared/registration/registration-dates';
+import { RegistrationScreen } from '../../shared/registration/registration-screen';
+import { RegistrationCompanyComponent } from '../../shared/registration/registration-company.component';
+import { RegistrationFooterComponent } from '../../shared/registration/registration-footer.component';
+import {
+  RegistrationViewRowsComponent,
+  type RegistrationViewRow,
+} from '../../shared/registration/registration-view-rows.component';
+import { SubContractorChoice } from '../../shared/registration/sub-contractors';
+import { afterSave, idOf, type FooterButton } from '../../shared/registration/registration.model';
+import { sameId } from '../../shared/same-id';
+import {
+  capacityUnitQuery,
+  listOf,
+  phaseQuery,
+  subTypeQuery,
+  typeListQuery,
+  type EquipmentInspectionDetail,
+  type EquipmentRegistration,
+} from '../equipment.model';
+import { validateRegistration } from './equipment-registration-checks.model';
+import {
+  AFTER_TYPED_SEARCH,
+  EQUIPMENT_REGISTRATION_DESCRIPTION,
+  certificateSlot,
+  checklistHandOver,
+  clearedForm,
+  contractorSearchQuery,
+  editLoadQuery,
+  editLoads,
+  formFromRecord,
+  newRegistrationBody,
+  newRegistrationForm,
+  ownsContractor,
+  pickContractor,
+  pickType,
+  pickedYear,
+  updateBody,
+  viewLoadQuery,
+  type CertificateSlot,
+  type ContractorRow,
+  type RegistrationForm,
+  type RegistrationParams,
+} from './equipment-registration-details.model';
+import { renewalNotice, viewRows, viewStateOf, type ViewRow } from './equipment-view.model';
+
+/** The view's certificate is the one document of its slots. */
+const shownRow = (row: ViewRow): RegistrationViewRow =>
+  row.kind === 'certificate'
+    ? { kind: 'document', position: 0, showThumbnail: row.showThumbnail }
+    : row;
+
+interface TypeRow {
+  EquipmentTypeId?: unknown;
+  EquipmentTypeName?: string | null;
+}
+
+interface SubTypeRow {
+  EquipmentSubTypeId?: unknown;
+  EquipmentSubTypeName?: string | null;
+}
+
+interface PhaseRow {
+  Id?: unknown;
+  Name?: string | null;
+}
+
+/**
+ * One item of contractor equipment with its test certificate: registered, edited or renewed in
+ * the form, or shown read-only as the first step of its inspection.
+ */
+@Component({
+  selector: 'page-equipment-registration-details',
+  imports: [
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonItemDivider,
+    IonLabel,
+    IonInput,
+    IonSelect,
+    IonSelectOption,
+    IonFooter,
+    AttachmentSlotsComponent,
+    DateFieldComponent,
+    YearFieldComponent,
+    RegistrationViewRowsComponent,
+    RegistrationFooterComponent,
+    RegistrationCompanyComponent,
+  ],
+  templateUrl: './equipment-registration-details.page.html',
+  styleUrl: './equipment-registration-details.page.scss',
+})
+export class EquipmentRegistrationDetailsPage extends RegistrationScreen implements OnInit {
+  readonly registration = EQUIPMENT_REGISTRATION_DESCRIPTION;
+  readonly equipmentInspectionApi = inject(EquipmentInspectionApi);
+  readonly texts = inject(EquipmentInspectionValidation);
+  readonly sameId = sameId;
+  readonly clicktoview = 'Click to view';
+
+  params: RegistrationParams = {};
+  RoleId: number | null = null;
+
+  // The form.
+  form!: RegistrationForm;
+  EquipmentTypeArray: TypeRow[] = [];
+  EquipmentSubTypeArray: SubTypeRow[] = [];
+  EquipmentPhaseArray: PhaseRow[] = [];
+  /** The loaded record of an edit or renewal, the update's base. */
+  private loadedEquipment: EquipmentRegistration | undefined;
+  readonly subContractors = new SubContractorChoice(
+    (query) => this.get(this.equipmentInspectionApi.getSubContractorCompany, query),
+    () => this.alert.isNetworkAvilable(),
+  );
+
+  readonly contractorSearch = new QuietSearch<ContractorRow>(
+    (text, typed) => this.findContractors(text, typed),
+    {
+      canSearch: () => this.alert.isNetworkAvilable(),
+      emptyText: 'clear',
+      text: {
+        get: () => this.form?.searchTermContractor,
+        set: (text) => (this.form.searchTermContractor = text ?? ''),
+      },
+    },
+  );
+
+  // The view.
+  equipmentInspectiondata: EquipmentInspectionDetail | undefined;
+  rows: RegistrationViewRow[] = [];
+  viewCertificate: CertificateSlot | undefined;
+
+  ngOnInit(): void {
+    const get = (key: string) => this.navParams.get(key);
+    this.params = {
+      IsEditEquipmentDetailView: get('IsEditEquipmentDetailView'),
+      IsEditEquipmentChecklistView: get('IsEditEquipmentChecklistView'),
+      IsEdit: get('IsEdit'),
+      IsRenew: get('IsRenew'),
+      equipmentId: get('equipmentId'),
+      EquipmentInspectionId: get('EquipmentInspectionId'),
+    };
+    this.RoleId = idOf(this.webApiService.UserRoleId);
+    this.start();
+  }
+
+  override ngOnDestroy(): void {
+    super.ngOnDestroy();
+    this.contractorSearch.dispose();
+    this.subContractors.dispose();
+  }
+
+  /** Contractor safety registers for its own company, shown in a disabled field. */
+  get ownCompany(): boolean {
+    return ownsContractor(this.RoleId);
+  }
+
+  // -------------------------------------------------------------------------------------
+  // Loading
+
+  private get(path: string, query: QueryParams): Promise<ApiResponse> {
+    return this.webApiService.getRequest(path, '', query, true);
+  }
+
+  /** A master-data list without the loading indicator; a refusal is only logged. */
+  private loadList<Row>(path: string, query: QueryParams, fill: (rows: Row[]) => void): void {
+    if (!this.alert.isNetworkAvilable()) return;
+    this.get(path, query).then(
+      (answer) => {
+        if (!this.destroyed) fill(listOf<Row>(answer.Result));
+      },
+      () => console.log('a master-data list could not be loaded'),
+    );
+  }
+
+  protected setUpForm(): void {
+    this.form = newRegistrationForm(todayOf(new Date(), deviceOffset), this.signedIn());
+    this.loadMasterData();
+    if (this.ownCompany) this.subContractors.load(this.form.EmployeeContractorId);
+  }
+
+  private signedIn() {
+    return {
+      roleId: this.RoleId,
+      contractorId: this.webApiService.ContractorId,
+      contractorName: this.webApiService.ContractorName,
+    };
+  }
+
+  private loadMasterData(capacityUnits = true): void {
+    const api = this.equipmentInspectionApi;
+    this.loadList<TypeRow>(api.getEquipmentType, typeListQuery(), (rows) => {
+      this.EquipmentTypeArray = rows;
+    });
+    this.loadList<PhaseRow>(api.getEquipmentPhase, phaseQuery(), (rows) => {
+      this.EquipmentPhaseArray = rows;
+    });
+    // Asked for as the back end expects; the units offered are the type's own.
+    if (capacityUnits) this.loadList(api.getEquipmentCapacityUnit, capacityUnitQuery(), () => {});
+  }
+
+  private loadSubTypes(typeId: unknown): void {
+    this.loadSubTypeRows<SubTypeRow>(
+      this.equipmentInspectionApi.getEquipmentSubType,
+      subTypeQuery(typeId),
+      (rows) => (this.EquipmentSubTypeArray = rows),
+    );
+  }
+
+  protected async loadForEdit(): Promise<void> {
+    const record = await this.loadRecord<EquipmentRegistration>(
+      this.equipmentInspectionApi.getEquipmentByID,
+      editLoadQuery(this.mode, this.params.equipmentId),
+    );
+    if (!record) return;
+    this.loadedEquipment = record;
+    this.form = formFromRecord(record, this.form.currentdate, deviceOffset);
+    const loads = editLoads(record);
+    if (loads.subTypesOf !== undefined) this.loadSubTypes(loads.subTypesOf);
+    this.subContractors.load(loads.subContractorsOf);
+    this.loadMasterData(loads.capacityUnits);
+  }
+
+  protected async loadView(): Promise<void> {
+    const record = await this.loadRecord<EquipmentInspectionDetail>(
+      this.equipmentInspectionApi.getEquipmentDetail,
+      viewLoadQuery(this.params.EquipmentInspectionId, this.params.equipmentId),
+    );
+    if (!record) return;
+    const state = viewStateOf(record);
+    this.equipmentInspectiondata = record;
+    this.rows = viewRows(record.EquipmentDetail ?? {}, state, deviceOffset).map(shownRow);
+    this.viewCertificate = certificateSlot(record.EquipmentDetail);
+    this.isRenew = state.isRenew;
+    if (renewalNotice(state, this.texts) !== undefined) this.noticeRenewal();
+  }
+
+  // -------------------------------------------------------------------------------------
+  // The company search
+
+  private findContractors(text: string, typed: boolean): Promise<ContractorRow[] | undefined> {
+    if (text === '' || !typed) return Promise.resolve([]);
+    // A typed search drops the company chosen before; only a pick chooses again.
+    Object.assign(this.form, AFTER_TYPED_SEARCH);
+    return this.get(this.equipmentInspectionApi.getContractorCompany, contractorSearchQuery(text))
+      .then((answer) => listOf<ContractorRow>(answer.Result))
+      .catch(() => {
+        console.log('contractor search failed');
+        return undefined;
+      });
+  }
+
+  getcontractor(row: ContractorRow): void {
+    const pick = pickContractor(this.form, row, this.subContractors.company);
+    Object.assign(this.form, pick);
+    this.contractorSearch.picked(pick.searchTermContractor);
+    this.subContractors.load(pick.EmployeeContractorId);
+  }
+
+  // -------------------------------------------------------------------------------------
+  // Form controls
+
+  typeChanged(value: unknown): void {
+    const pick = pickType(value);
+    this.form.selectedCategory = pick.selectedCategory;
+    this.form.selectedSubCategory = pick.selectedSubCategory;
+    this.form.rows = pick.rows;
+    this.EquipmentSubTypeArray = [];
+    this.subTypeLoads.drop();
+    if (pick.loadSubTypes) this.loadSubTypes(value);
+  }
+
+  yearChange(value: unknown): void {
+    this.form.MakeYear = pickedYear(value);
+  }
+
+  // -------------------------------------------------------------------------------------
+  // Footer
+
+  private async save(body: () => EquipmentRegistration): Promise<void> {
+    if (this.saving) return;
+    const failure = validateRegistration(this.form, this.texts);
+    if (failure !== undefined) {
+      void this.toastCtrl.presentAlert(failure);
+      return;
+    }
+    if (!(await this.send(this.equipmentInspectionApi.saveEquipmentRegistration, body))) return;
+    if (afterSave(this.mode, 'clear') === 'dashboard') {
+      await this.toDashboard();
+      return;
+    }
+    this.form = clearedForm(this.form, this.signedIn());
+    this.EquipmentSubTypeArray = [];
+    this.contractorSearch.picked(this.form.searchTermContractor);
+    if (this.ownCompany) this.subContractors.load(this.form.EmployeeContractorId);
+  }
+
+  click_Submit_Equipment(): Promise<void> {
+    return this.save(() => newRegistrationBody(this.form));
+  }
+
+  click_Update_Equipment(): Promise<void> {
+    const loaded = this.loadedEquipment;
+    if (!loaded) return Promise.resolve();
+    return this.save(() => updateBody(loaded, this.form));
+  }
+
+  click_Next_EditChecklist(): void {
+    const handOver = checklistHandOver(this.equipmentInspectiondata, this.params, this.RoleId);
+    if (handOver === 'no-checklist') {
+      if (this.alert.isNetworkAvilable())
+        void this.toastCtrl.presentAlert(this.texts.ValidCheckList);
+      return;
+    }
+    this.openChecklist(handOver);
+  }
+
+  footer(button: FooterButton): void {
+    switch (button) {
+      case 'Close':
+        return this.Close_click();
+      case 'Submit':
+        void this.click_Submit_Equipment();
+        return;
+      case 'Update':
+        void this.click_Update_Equipment();
+        return;
+      case 'Next':
+        return this.click_Next_EditChecklist();
+    }
+  }
+}
