@@ -1,7 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { create, funnel } from 'ionicons/icons';
+import { create } from 'ionicons/icons';
 import { VehicleInspectionApi } from '../../../services/paths/vehicle-inspection-api';
 import {
   ContractorRowsComponent,
@@ -30,7 +30,7 @@ import {
   type VehicleListEntry,
 } from './vehicle-inspection-list.model';
 
-addIcons({ funnel, create });
+addIcons({ create });
 
 /** The registered vehicles of one contractor: pending, to review, to renew or to approve. */
 @Component({
