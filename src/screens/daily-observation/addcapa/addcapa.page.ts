@@ -1,18 +1,18 @@
 import { Component } from '@angular/core';
 import type { NavParams, PageRef } from '../../../platform/nav';
-import { CAPA_ENTRY_IMPORTS, CapaEntryScreen } from '../../shared/capa-entry-screen';
+import { CAPA_ENTRY_IMPORTS } from '../../shared/capa-entry';
+import { CapaEntryScreen } from '../../shared/capa-entry-screen';
 import { DAILY_OBSERVATION_CAPA_POLICY } from '../../shared/capa-policy';
 import { RECORD_PARAM, type DailyObservationRecord } from '../daily-observation.model';
-import { CAPA_LIST_TITLE, returnListTarget, type CapaListParams } from '../capa/capa.model';
+import { returnListTarget, type CapaListParams } from '../capa/capa.model';
 
 /** One CAPA entry of the observation being worked on: added, changed in place, or shown. */
 @Component({
   selector: 'page-DailyObservation-addcapa',
   imports: [CAPA_ENTRY_IMPORTS],
-  templateUrl: '../../shared/capa-entry-screen.html',
+  templateUrl: '../../shared/capa-entry.html',
 })
 export class DailyObservationAddCapaPage extends CapaEntryScreen<DailyObservationRecord> {
-  readonly title = CAPA_LIST_TITLE;
   protected readonly policy = DAILY_OBSERVATION_CAPA_POLICY;
 
   protected recordOf(params: NavParams): DailyObservationRecord {

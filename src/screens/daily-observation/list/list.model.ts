@@ -188,9 +188,23 @@ export function observationCardParts(row: TaskListItem): ObservationCardParts {
 export const observedDate = (row: TaskListItem, offsetAt: OffsetAt): string =>
   localDateTimeText(row.ReportedDateTime, offsetAt);
 
+/** What of an observation card a module decides (the GEMBA list shares the card's shape). */
+export type ObservationCardShown = Pick<
+  ObservationCardParts,
+  'number' | 'contractor' | 'department' | 'subContractor'
+>;
+
 /** A row's card: a column left out moves the other over; the arrow keeps the theme's colour. */
 export function observationCard(row: TaskListItem, offsetAt: OffsetAt): RecordCard {
-  const part = observationCardParts(row);
+  return observationCardOf(row, observationCardParts(row), offsetAt);
+}
+
+/** An observation card with the parts its module decided. */
+export function observationCardOf(
+  row: TaskListItem,
+  part: ObservationCardShown,
+  offsetAt: OffsetAt,
+): RecordCard {
   const lines = [
     cardLine([
       part.contractor ? cardField('Contractor', row.EmployeeContractorName) : undefined,

@@ -11,7 +11,6 @@ import {
   ContractorListScreen,
   type ContractorListDescription,
 } from '../../shared/inspection/contractor-list';
-import { PagedListEndComponent } from '../../shared/list-parts';
 import { LIST_SCREEN_IMPORTS } from '../../shared/list-screen-imports';
 import { deviceOffset } from '../../shared/paged-list-dates';
 import {
@@ -47,7 +46,6 @@ addIcons({ create });
     IonItemOption,
     ContractorListBarsComponent,
     ContractorRowsComponent,
-    PagedListEndComponent,
   ],
   templateUrl: './equipment-inspection-list.page.html',
 })

@@ -1,8 +1,8 @@
 import { Component } from '@angular/core';
 import type { NavParams, PageRef } from '../../../platform/nav';
-import { CAPA_ENTRY_IMPORTS, CapaEntryScreen } from '../../shared/capa-entry-screen';
+import { CAPA_ENTRY_IMPORTS } from '../../shared/capa-entry';
+import { CapaEntryScreen } from '../../shared/capa-entry-screen';
 import { GEMBA_CAPA_POLICY } from '../../shared/capa-policy';
-import { CAPA_LIST_TITLE } from '../../daily-observation/capa/capa.model';
 import { RECORD_PARAM, type GembaObservationRecord } from '../gemba.model';
 import { returnListTarget, type EntryKeys } from './addcapa.model';
 
@@ -10,10 +10,9 @@ import { returnListTarget, type EntryKeys } from './addcapa.model';
 @Component({
   selector: 'page-GEMBA-addcapa',
   imports: [CAPA_ENTRY_IMPORTS],
-  templateUrl: '../../shared/capa-entry-screen.html',
+  templateUrl: '../../shared/capa-entry.html',
 })
 export class GembaAddCapaPage extends CapaEntryScreen<GembaObservationRecord> {
-  readonly title = CAPA_LIST_TITLE;
   protected readonly policy = GEMBA_CAPA_POLICY;
 
   protected recordOf(params: NavParams): GembaObservationRecord {

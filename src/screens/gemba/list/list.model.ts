@@ -6,7 +6,9 @@ import { AdhocPlannedColor, ModuleTypeId } from '../../../services/enums';
 import type { QueryValue } from '../../../services/query';
 import { moduleListRange, moduleSearchBody } from '../../shared/module-list';
 import type { TaskListItem, TaskSearchRequest } from '../../shared/paged-list';
-import { localDateTimeText, type CalendarDay, type OffsetAt } from '../../shared/paged-list-dates';
+import type { CalendarDay, OffsetAt } from '../../shared/paged-list-dates';
+import type { LegendEntry, RecordCard } from '../../shared/record-list/record-card';
+import { observationCardOf } from '../../daily-observation/list/list.model';
 import { GEMBA_SCREENS, type ScreenTarget } from '../gemba.model';
 
 /** What the dashboard (unfiltered) and the filter (filtered) hand to a new list. */
@@ -93,11 +95,10 @@ export function filterTarget(query: GembaListQuery): ScreenTarget {
 }
 
 /** The sub-header legend: "Type :" followed by each colour's dot and name. */
-export const LIST_LEGEND: ReadonlyArray<{ ColorCode: string; InspectionType: string }> =
-  Object.freeze([
-    { ColorCode: AdhocPlannedColor.PlannedColor, InspectionType: 'Planned' },
-    { ColorCode: AdhocPlannedColor.AdhocColor, InspectionType: 'AdHoc' },
-  ]);
+export const LIST_LEGEND: readonly LegendEntry[] = Object.freeze([
+  { text: 'Planned', color: AdhocPlannedColor.PlannedColor },
+  { text: 'AdHoc', color: AdhocPlannedColor.AdhocColor },
+]);
 
 const shows = (value: unknown) => !(isAbsent(value) || value === '');
 const showsNotNa = (value: unknown) => shows(value) && value !== 'NA';
@@ -136,9 +137,12 @@ export function gembaCardParts(row: TaskListItem): GembaCardParts {
   };
 }
 
-/** "Observed Date": the UTC date-time in local "DD-MMM-YYYY HH:mm". */
-export const observedDate = (row: TaskListItem, offsetAt: OffsetAt): string =>
-  localDateTimeText(row.ReportedDateTime, offsetAt);
+// "Observed Date" reads as on the daily observation list.
+export { observedDate } from '../../daily-observation/list/list.model';
+
+/** A row's card: the daily observation's, with this list's own parts. */
+export const gembaCard = (row: TaskListItem, offsetAt: OffsetAt): RecordCard =>
+  observationCardOf(row, gembaCardParts(row), offsetAt);
 
 /** A tap on a card opens the stored observation on the report screen. */
 export function reportTarget(row: Pick<TaskListItem, 'TaskId'>): ScreenTarget {

@@ -1,30 +1,30 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
-import { funnel } from 'ionicons/icons';
+import { list as listIcon } from 'ionicons/icons';
 import { Overlays } from '../../../platform/nav';
 import { GmbaReportingApi } from '../../../services/paths/gemba-api';
 import { LIST_SCREEN_IMPORTS } from '../../shared/list-screen-imports';
 import { ModuleListScreen } from '../../shared/module-list-screen';
-import { ObservationCardComponent } from '../../shared/observation-card.component';
 import { announceListScreen, type TaskListItem } from '../../shared/paged-list';
 import { deviceOffset, localDay } from '../../shared/paged-list-dates';
+import type { RecordCard } from '../../shared/record-list/record-card';
 import { openRecordScreen } from '../../shared/stack-moves';
 import { LIST_TITLE } from '../../daily-observation/list/list.model';
 import {
   LIST_LEGEND,
   LIST_LOOKUPS,
   filterTarget,
+  gembaCard,
   gembaCardParts,
   gembaListQuery,
   gembaSearchBody,
-  observedDate,
   reportTarget,
   viewCapaTarget,
   type GembaCardParts,
   type GembaListQuery,
 } from './list.model';
 
-addIcons({ funnel });
+addIcons({ list: listIcon });
 
 /** The pause before a further page is asked for. */
 const NEXT_PAGE_DELAY_MS = 2000;
@@ -35,7 +35,7 @@ const NEXT_PAGE_DELAY_MS = 2000;
  */
 @Component({
   selector: 'page-GEMBA-observation-list',
-  imports: [LIST_SCREEN_IMPORTS, ObservationCardComponent],
+  imports: [LIST_SCREEN_IMPORTS],
   templateUrl: './list.page.html',
 })
 export class GembaObservationListPage extends ModuleListScreen implements OnInit {
@@ -106,8 +106,8 @@ export class GembaObservationListPage extends ModuleListScreen implements OnInit
     return gembaCardParts(row);
   }
 
-  addminute(row: TaskListItem): string {
-    return observedDate(row, deviceOffset);
+  card(row: TaskListItem): RecordCard {
+    return gembaCard(row, deviceOffset);
   }
 
   /** A card opens its observation; the report closes back to this list. */

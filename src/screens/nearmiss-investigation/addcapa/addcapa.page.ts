@@ -1,13 +1,14 @@
 import { Component } from '@angular/core';
 import { NEARMISS_CAPA_POLICY, type CapaFormPolicy } from '../../shared/capa-policy';
-import { ADD_CAPA_STEP_IMPORTS, AddCapaStep } from '../../shared/wizard/add-capa-step';
+import { CAPA_ENTRY_IMPORTS } from '../../shared/capa-entry';
+import { AddCapaStep } from '../../shared/wizard/add-capa-step';
 import type { WizardDescription } from '../../shared/wizard/wizard';
 import { NEARMISS_WIZARD } from '../nearmiss-wizard';
 
 @Component({
   selector: 'page-addcapa',
-  imports: [ADD_CAPA_STEP_IMPORTS],
-  templateUrl: '../../shared/wizard/add-capa-step.html',
+  imports: [CAPA_ENTRY_IMPORTS],
+  templateUrl: '../../shared/capa-entry.html',
 })
 export class AddCapaPage extends AddCapaStep {
   protected get formPolicy(): CapaFormPolicy {

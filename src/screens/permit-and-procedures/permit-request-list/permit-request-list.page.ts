@@ -1,6 +1,6 @@
 import { Component, OnInit } from '@angular/core';
 import { addIcons } from 'ionicons';
-import { chevronForward, funnel } from 'ionicons/icons';
+import { chevronForward } from 'ionicons/icons';
 import { LIST_SCREEN_IMPORTS } from '../../shared/list-screen-imports';
 import { ModuleListScreen } from '../../shared/module-list-screen';
 import { announceListScreen, type TaskListItem } from '../../shared/paged-list';
@@ -45,7 +45,7 @@ export class PermitRequestListPage extends ModuleListScreen implements OnInit {
 
   constructor() {
     super();
-    addIcons({ funnel, chevronForward });
+    addIcons({ chevronForward });
   }
 
   get jointInsepctionList(): TaskListItem[] {

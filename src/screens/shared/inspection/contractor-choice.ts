@@ -1,20 +1,7 @@
 import { Component, input } from '@angular/core';
-import {
-  IonBackButton,
-  IonBadge,
-  IonButton,
-  IonButtons,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonSearchbar,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { funnel } from 'ionicons/icons';
+import { IonBadge, IonItem, IonLabel, IonList, IonSearchbar, IonToolbar } from '@ionic/angular';
 import type { ContractorCountEntry } from './contractor-list.model';
+import { ListToolbarComponent, TypeLegendComponent } from '../record-list/list-parts.component';
 
 /** What the contractor choice drives on its list screen. */
 export interface ContractorChoosing {
@@ -24,8 +11,6 @@ export interface ContractorChoosing {
   onCancel(): void;
   getContractor(entry: ContractorCountEntry): void;
 }
-
-addIcons({ funnel });
 
 /** What the bars over a contractor list show and drive. */
 export interface ContractorListBars extends ContractorChoosing {
@@ -100,47 +85,21 @@ export class ContractorRowsComponent {
  */
 @Component({
   selector: 'contractor-list-bars',
-  imports: [
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonButton,
-    IonIcon,
-    ContractorSearchComponent,
-  ],
+  imports: [IonToolbar, ListToolbarComponent, TypeLegendComponent, ContractorSearchComponent],
   template: `
     @let bars = list();
-    <ion-toolbar color="primary">
-      <ion-buttons slot="start">
-        <ion-back-button></ion-back-button>
-      </ion-buttons>
-      <ion-title class="ion-text-center">{{ bars.title }}</ion-title>
-      <ion-buttons slot="end">
-        @if (bars.funnelShown) {
-          <ion-button
-            aria-label="Filter"
-            class="filter-button"
-            (click)="bars.gotofilterByCategory()"
-          >
-            <ion-icon slot="icon-only" name="funnel"></ion-icon>
-          </ion-button>
-        }
-      </ion-buttons>
-    </ion-toolbar>
-    @if (bars.ShowContractor) {
-      <contractor-search [list]="bars"></contractor-search>
-    }
-    <ion-toolbar class="legend-bar">
-      <div class="legend-row">
-        <span class="legend-title">Type :</span>
-        @for (entry of bars.legend; track entry.text) {
-          <span class="legend-entry"
-            ><span class="dot" [style.background-color]="entry.color"></span>{{ entry.text }}</span
-          >
-        }
-      </div>
-    </ion-toolbar>
+    <list-toolbar
+      [title]="bars.title"
+      [filterShown]="bars.funnelShown"
+      (filter)="bars.gotofilterByCategory()"
+    >
+      @if (bars.ShowContractor) {
+        <contractor-search [list]="bars"></contractor-search>
+      }
+      <ion-toolbar class="legend-bar">
+        <type-legend title="Type :" [entries]="bars.legend" />
+      </ion-toolbar>
+    </list-toolbar>
   `,
 })
 export class ContractorListBarsComponent {

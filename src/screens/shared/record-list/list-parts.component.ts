@@ -17,8 +17,8 @@ import type { LegendEntry } from './record-card';
 addIcons({ funnel });
 
 /**
- * A list's title bar: back, the title and the filter's button. A toolbar put inside (the
- * legend) follows it in the header.
+ * A list's title bar: back, the title and the filter's button (unless `filterShown` is false).
+ * What is put inside (the legend's toolbar) follows it in the header.
  */
 @Component({
   selector: 'list-toolbar',
@@ -30,9 +30,11 @@ addIcons({ funnel });
       </ion-buttons>
       <ion-title class="ion-text-center">{{ title() }}</ion-title>
       <ion-buttons slot="end">
-        <ion-button aria-label="Filter" class="filter-button" (click)="filter.emit()">
-          <ion-icon slot="icon-only" name="funnel"></ion-icon>
-        </ion-button>
+        @if (filterShown()) {
+          <ion-button aria-label="Filter" class="filter-button" (click)="filter.emit()">
+            <ion-icon slot="icon-only" name="funnel"></ion-icon>
+          </ion-button>
+        }
       </ion-buttons>
     </ion-toolbar>
     <ng-content />
@@ -40,6 +42,7 @@ addIcons({ funnel });
 })
 export class ListToolbarComponent {
   readonly title = input.required<string>();
+  readonly filterShown = input(true);
   readonly filter = output<void>();
 }
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { auditCardView } from '../../contractor-audit/inspection-list/inspection-list.model';
 import { observationCard } from '../../daily-observation/list/list.model';
+import { gembaCard } from '../../gemba/list/list.model';
 import { nearMissCard } from '../../nearmiss-report/my-reported-near-miss/my-reported-near-miss.model';
 import { taskCardLines } from '../../tasks/my-task-list/my-task-list.model';
 import type { TaskListItem } from '../paged-list';
@@ -40,6 +41,7 @@ describe('the module cards', () => {
   const nearMiss = (row: TaskListItem) =>
     layout(nearMissCard(row, { label: 'Reported Date', text: '' }).lines);
   const observation = (row: TaskListItem) => layout(observationCard(row, fixedOffset(0)).lines);
+  const gemba = (row: TaskListItem) => layout(gembaCard(row, fixedOffset(0)).lines);
   const audit = (row: TaskListItem) => layout(auditCardView(row, fixedOffset(0)).card.lines);
   const task = (row: TaskListItem) => layout(taskCardLines(row));
 
@@ -94,6 +96,22 @@ describe('the module cards', () => {
         ['Contractor', 'Location / Area'],
         ['Observer', 'Observed Date'],
       ],
+    ],
+    [
+      'GEMBA',
+      gemba,
+      full,
+      [
+        ['Contractor', 'Location / Area'],
+        ['Observer', 'Observed Date'],
+        ['Department', 'Sub Contractor'],
+      ],
+    ],
+    [
+      'GEMBA',
+      gemba,
+      { ...without('EmployeeContractorName', 'SubContractorName'), DepartmentName: 'NA' },
+      [['Location / Area'], ['Observer', 'Observed Date']],
     ],
     [
       'audit',
@@ -156,5 +174,19 @@ describe('the module cards', () => {
     expect(observationCard(full, fixedOffset(0)).lines[1]?.fields[1]?.valueClass).toBe(
       'observed-date',
     );
+    const draft = gembaCard(
+      { ...full, FIRNo: 'Draft', Display_TaskStatus: 'Draft' },
+      fixedOffset(0),
+    );
+    expect([draft.heading, draft.status, draft.observation]).toEqual([
+      undefined,
+      'Draft',
+      'Loose cable',
+    ]);
+    expect(draft.lines[1]?.fields[1]).toEqual({
+      label: 'Observed Date',
+      value: '09-Mar-2024 22:00',
+      valueClass: 'observed-date',
+    });
   });
 });

@@ -1,6 +1,6 @@
 import { Directive, OnInit } from '@angular/core';
 import { addIcons } from 'ionicons';
-import { chevronForward, funnel } from 'ionicons/icons';
+import { chevronForward } from 'ionicons/icons';
 import type { ModuleTypeId } from '../../../services/enums';
 import { reportedCardParts, type ReportedCardParts } from '../module-list';
 import { ModuleListScreen } from '../module-list-screen';
@@ -52,7 +52,7 @@ export abstract class ReportedListScreen extends ModuleListScreen implements OnI
 
   constructor() {
     super();
-    addIcons({ funnel, chevronForward });
+    addIcons({ chevronForward });
   }
 
   get rows(): TaskListItem[] {
