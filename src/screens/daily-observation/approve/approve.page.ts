@@ -6,11 +6,9 @@ import {
   IonCardHeader,
   IonCardTitle,
   IonCheckbox,
-  IonInput,
   IonItem,
   IonItemDivider,
   IonLabel,
-  IonList,
   IonNote,
   IonTextarea,
 } from '@ionic/angular';
@@ -31,6 +29,7 @@ import {
 import { CommentHistoryComponent, type HistoryLine } from '../../shared/comment-history.component';
 import { ObservationClassification } from '../../shared/observation-classification';
 import { ObservationClassificationComponent } from '../../shared/observation-classification.component';
+import { ObservationClassificationViewComponent } from '../../shared/observation-classification-view.component';
 import { CLASSIFICATION_LOOKUP_QUERY } from '../../shared/observation-classification.model';
 import { lookupList } from '../../shared/lookup';
 import { deviceOffset } from '../../shared/paged-list-dates';
@@ -82,11 +81,9 @@ interface PolicyRow {
   imports: [
     FormsModule,
     STEP_FRAME,
-    IonList,
     IonItem,
     IonItemDivider,
     IonLabel,
-    IonInput,
     IonTextarea,
     IonNote,
     IonCheckbox,
@@ -97,6 +94,7 @@ interface PolicyRow {
     AttachmentSlotsComponent,
     CommentHistoryComponent,
     ObservationClassificationComponent,
+    ObservationClassificationViewComponent,
   ],
   templateUrl: './approve.page.html',
   styleUrl: './approve.page.scss',

@@ -8,7 +8,6 @@ import {
   SafetyObservationStatus,
 } from '../../../services/daily-observation-enums';
 import type { CapaListPolicy } from '../../shared/capa-policy';
-import type { CapaTask } from '../../shared/capa-task';
 import type { OffsetAt } from '../../shared/paged-list-dates';
 import type { HistoryLine } from '../../shared/comment-history.component';
 import {
@@ -140,17 +139,7 @@ export function approvalTarget(
   };
 }
 
-/**
- * Before a hand-off each entry's stored documents become its attachment list (the same list),
- * so their upload answers and deletion marks travel with the entry.
- */
-export function documentsAsAttachments(tasks: readonly CapaTask[]): void {
-  for (const task of tasks) {
-    if (task.DocumentsList !== null && task.DocumentsList !== undefined) {
-      task.AttachmentsList = task.DocumentsList as unknown as Record<string, unknown>[];
-    }
-  }
-}
+export { documentsAsAttachments } from '../../shared/observation-capa-list-screen';
 
 /** "Previous" and the back arrow hand the entries back only from the report's edit form. */
 export const previousHandsBack = (params: CapaListParams): boolean => params.isCanEdit === true;

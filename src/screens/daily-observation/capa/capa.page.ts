@@ -1,28 +1,17 @@
-import { Component, OnInit, inject } from '@angular/core';
-import { Events } from '../../../platform/events';
-import type { NavController, NavParams } from '../../../platform/nav';
-import { LoaderProvider } from '../../../services/loader.provider';
-import { ToastProvider } from '../../../services/toast.provider';
-import { WebApiService } from '../../../services/web-api.service';
+import { Component, OnInit } from '@angular/core';
 import { CapaCardsComponent, CapaPriorityLegendComponent } from '../../shared/capa-cards';
-import { capaCards, type CapaCard } from '../../shared/capa-list';
-import { CommentHistoryComponent, type HistoryLine } from '../../shared/comment-history.component';
+import { capaCards } from '../../shared/capa-list';
+import { CommentHistoryComponent } from '../../shared/comment-history.component';
+import { ObservationCapaListScreen } from '../../shared/observation-capa-list-screen';
 import { deviceOffset } from '../../shared/paged-list-dates';
 import { closeToOpener } from '../../shared/stack-moves';
-import {
-  UPLOAD_FAILED,
-  uploadPendingPhotos,
-  DEVICE_PICTURES,
-} from '../../shared/wizard/capa-photos.model';
 import { STEP_FRAME } from '../../shared/wizard/step-frame';
-import { Shell } from '../../shell/shell.service';
 import {
   PASS_CAPA_TOPIC,
   RECORD_PARAM,
   SAVE_OBSERVATION_TOPIC,
   type DailyObservationRecord,
 } from '../daily-observation.model';
-import type { ScreenTarget } from '../report/report.model';
 import {
   CAPA_LIST_TITLE,
   DAILY_OBSERVATION_CAPA_LIST_POLICY,
@@ -31,7 +20,6 @@ import {
   capaHistoryLines,
   capaListState,
   deleteEntry,
-  documentsAsAttachments,
   entryTarget,
   footerHandOff,
   handOffTarget,
@@ -52,23 +40,11 @@ import {
   templateUrl: './capa.page.html',
   styleUrl: './capa.page.scss',
 })
-export class DailyObservationCapaPage implements OnInit {
-  navCtrl!: NavController;
-  navParams!: NavParams;
-  readonly webApiService = inject(WebApiService);
-  readonly loderCtrl = inject(LoaderProvider);
-  readonly toastCtrl = inject(ToastProvider);
-  readonly events = inject(Events);
-  private readonly shell = inject(Shell);
-
+export class DailyObservationCapaPage extends ObservationCapaListScreen implements OnInit {
   readonly title = CAPA_LIST_TITLE;
   params: CapaListParams = {};
   record!: DailyObservationRecord;
   state!: CapaListState;
-  capaListToDisplay: CapaCard[] = [];
-  TotalCommnets: HistoryLine[] = [];
-  /** A hand-off or a move to another screen is under way. */
-  private busy = false;
 
   readonly deletable = (): boolean => this.state.showAddcapaBtn;
 
@@ -151,37 +127,10 @@ export class DailyObservationCapaPage implements OnInit {
     this.busy = true;
     try {
       const status = footerHandOff(button, this.record);
-      documentsAsAttachments(this.record.Tasks);
-      let shown = false;
-      const outcome = await uploadPendingPhotos(
-        this.record.Tasks,
-        (name, source) => {
-          if (!shown) {
-            shown = true;
-            void this.loderCtrl.showLoading();
-          }
-          return this.webApiService.UploadFile(name, source);
-        },
-        DEVICE_PICTURES,
-      );
-      if (shown) void this.loderCtrl.dismissLoading();
-      if (outcome.failed > 0) {
-        for (let i = 0; i < outcome.failed; i++) void this.toastCtrl.presentAlert(UPLOAD_FAILED);
-        return;
-      }
+      if (!(await this.uploadDevicePictures(this.record.Tasks))) return;
       const target = handOffTarget(status, this.record, this.params.isHSECreatedObservation);
       if ('publish' in target) this.events.publish(SAVE_OBSERVATION_TOPIC, this.record);
       else await this.navCtrl.push(this.shell.page(target.selector), target.params);
-    } finally {
-      this.busy = false;
-    }
-  }
-
-  private async open(target: ScreenTarget): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
-    try {
-      await this.navCtrl.push(this.shell.page(target.selector), target.params);
     } finally {
       this.busy = false;
     }

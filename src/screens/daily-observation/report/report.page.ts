@@ -26,7 +26,6 @@ import { LoaderProvider } from '../../../services/loader.provider';
 import { CommonConstant, ReportingConstant } from '../../../services/messages';
 import { DailyObservationApi } from '../../../services/paths/daily-observation-api';
 import type { QueryParams } from '../../../services/query';
-import { escapeHtml } from '../../../services/safe-markup';
 import { ToastProvider } from '../../../services/toast.provider';
 import { serverMessage } from '../../../services/transport';
 import { UploadConstant } from '../../../services/upload-constant';
@@ -48,6 +47,7 @@ import { contractorSearchQuery } from '../../shared/contractor-choice';
 import { LimitedTextComponent } from '../../shared/limited-text.component';
 import { lookupList } from '../../shared/lookup';
 import { DateTimeFieldsComponent } from '../../shared/date-time-fields.component';
+import { fetchStoredRecord } from '../../shared/stored-record';
 import { Shell } from '../../shell/shell.service';
 import {
   OBSERVATION_RETURN,
@@ -424,37 +424,16 @@ export class DailyObservationReportPage implements OnInit, OnDestroy {
     void this.loderCtrl.showLoading();
     await this.getobservationType();
     if (this.destroyed) return;
-    if (!this.alert.isNetworkAvilable()) {
-      this.load = 'failed';
-      return;
-    }
-    void this.loderCtrl.showLoading();
-    let answer: ApiResponse;
-    try {
-      answer = await this.webApiService.getRequest(
-        this.dailyObservationApi.getDailyObservationDetail,
-        '',
-        detailQuery(this.observationId),
-        true,
-      );
-    } catch (reason) {
-      void this.loderCtrl.dismissLoading();
-      if (this.destroyed) return;
-      // Without the record there is nothing to go on with: "Close" alone is offered.
-      this.load = 'failed';
-      const message = serverMessage(reason);
-      if (message !== undefined) void this.alert.presentAlert('', escapeHtml(message));
-      return;
-    }
-    if (this.destroyed) return;
-    const record = answer.Result;
-    if (String(answer.MessageType) !== '1' || !record || typeof record !== 'object') {
-      void this.loderCtrl.dismissLoading();
-      this.load = 'failed';
-      void this.alert.presentAlert('', escapeHtml(String(answer.Message ?? '')));
-      return;
-    }
-    this.takeRecord(record as DailyObservationRecord);
+    const load = await fetchStoredRecord<DailyObservationRecord>(
+      this,
+      this.dailyObservationApi.getDailyObservationDetail,
+      detailQuery(this.observationId),
+      () => this.destroyed,
+    );
+    // Without the record there is nothing to go on with: "Close" alone is offered.
+    if (load.kind === 'failed') this.load = 'failed';
+    if (load.kind !== 'record') return;
+    this.takeRecord(load.record);
     void this.loderCtrl.dismissLoading();
   }
 

@@ -1,5 +1,5 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
-import { IonInput, IonItem, IonLabel, IonList } from '@ionic/angular';
+import { IonItem, IonLabel } from '@ionic/angular';
 import { Events } from '../../../platform/events';
 import type { NavController, NavParams } from '../../../platform/nav';
 import { AlertProvider } from '../../../services/alert.provider';
@@ -13,6 +13,7 @@ import { LimitedTextComponent, type LimitedTextField } from '../../shared/limite
 import { lookupList } from '../../shared/lookup';
 import { ObservationClassification } from '../../shared/observation-classification';
 import { ObservationClassificationComponent } from '../../shared/observation-classification.component';
+import { ObservationClassificationViewComponent } from '../../shared/observation-classification-view.component';
 import { CLASSIFICATION_LOOKUP_QUERY } from '../../shared/observation-classification.model';
 import { deviceOffset } from '../../shared/paged-list-dates';
 import { STEP_FRAME } from '../../shared/wizard/step-frame';
@@ -41,12 +42,11 @@ type Decision = typeof ObservationStatus.Approved | typeof ObservationStatus.Dis
   selector: 'page-GEMBA-Approve',
   imports: [
     STEP_FRAME,
-    IonList,
     IonItem,
-    IonInput,
     IonLabel,
     LimitedTextComponent,
     ObservationClassificationComponent,
+    ObservationClassificationViewComponent,
   ],
   templateUrl: './approve.page.html',
 })

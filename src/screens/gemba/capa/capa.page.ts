@@ -1,33 +1,18 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { Events } from '../../../platform/events';
-import type { NavController, NavParams } from '../../../platform/nav';
 import { AlertProvider } from '../../../services/alert.provider';
-import { LoaderProvider } from '../../../services/loader.provider';
 import { ReportValidation } from '../../../services/messages';
 import { GmbaReportingApi } from '../../../services/paths/gemba-api';
-import { ToastProvider } from '../../../services/toast.provider';
-import { WebApiService } from '../../../services/web-api.service';
 import { CapaCardsComponent, CapaPriorityLegendComponent } from '../../shared/capa-cards';
-import { capaCards, type CapaCard } from '../../shared/capa-list';
-import { CommentHistoryComponent, type HistoryLine } from '../../shared/comment-history.component';
+import { capaCards } from '../../shared/capa-list';
+import { CommentHistoryComponent } from '../../shared/comment-history.component';
 import { LimitedTextComponent, type LimitedTextField } from '../../shared/limited-text.component';
 import { badgeHistoryLines } from '../../shared/observation-classification.model';
+import { ObservationCapaListScreen } from '../../shared/observation-capa-list-screen';
 import { deviceOffset } from '../../shared/paged-list-dates';
 import { saveAndReturn } from '../../shared/record-save';
-import {
-  DEVICE_PICTURES,
-  UPLOAD_FAILED,
-  uploadPendingPhotos,
-} from '../../shared/wizard/capa-photos.model';
 import { STEP_FRAME } from '../../shared/wizard/step-frame';
-import { Shell } from '../../shell/shell.service';
 import { CAPA_LIST_TITLE } from '../../daily-observation/capa/capa.model';
-import {
-  GEMBA_RETURN,
-  openerCloseMove,
-  type GembaObservationRecord,
-  type ScreenTarget,
-} from '../gemba.model';
+import { GEMBA_RETURN, openerCloseMove, type GembaObservationRecord } from '../gemba.model';
 import { historyLines } from '../report/report.model';
 import {
   GEMBA_CAPA_LIST_POLICY,
@@ -35,7 +20,6 @@ import {
   capaFooterRows,
   capaSendRequest,
   deleteEntry,
-  documentsAsAttachments,
   draftAction,
   entryTarget,
   handOff,
@@ -69,17 +53,10 @@ const ADD_ENTRY: CapaFooterButton = 'Add Corrective & Preventive Action(s)';
   templateUrl: './capa.page.html',
   styleUrl: '../../daily-observation/capa/capa.page.scss',
 })
-export class GembaCapaPage implements OnInit {
-  navCtrl!: NavController;
-  navParams!: NavParams;
-  readonly webApiService = inject(WebApiService);
+export class GembaCapaPage extends ObservationCapaListScreen implements OnInit {
   readonly alert = inject(AlertProvider);
-  readonly loderCtrl = inject(LoaderProvider);
-  readonly toastCtrl = inject(ToastProvider);
   readonly reportValidation = inject(ReportValidation);
   readonly gmbaReportingApi = inject(GmbaReportingApi);
-  readonly events = inject(Events);
-  readonly shell = inject(Shell);
 
   readonly title = CAPA_LIST_TITLE;
   readonly addEntry = ADD_ENTRY;
@@ -94,13 +71,9 @@ export class GembaCapaPage implements OnInit {
   state!: CapaListState;
   /** The role as the list was created. */
   private roleId: unknown;
-  capaListToDisplay: CapaCard[] = [];
-  TotalCommnets: HistoryLine[] = [];
   Comments = '';
   footerRows: CapaFooterButton[][] = [];
   showCommentBox = false;
-  /** An action or a move to another screen is under way. */
-  private busy = false;
 
   readonly deletable = (): boolean => this.state.showAddcapaBtn;
 
@@ -223,24 +196,7 @@ export class GembaCapaPage implements OnInit {
     this.busy = true;
     let sending = false;
     try {
-      documentsAsAttachments(record.Tasks);
-      let shown = false;
-      const outcome = await uploadPendingPhotos(
-        record.Tasks,
-        (name, source) => {
-          if (!shown) {
-            shown = true;
-            void this.loderCtrl.showLoading();
-          }
-          return this.webApiService.UploadFile(name, source);
-        },
-        DEVICE_PICTURES,
-      );
-      if (shown) void this.loderCtrl.dismissLoading();
-      if (outcome.failed > 0) {
-        for (let i = 0; i < outcome.failed; i++) void this.toastCtrl.presentAlert(UPLOAD_FAILED);
-        return;
-      }
+      if (!(await this.uploadDevicePictures(record.Tasks))) return;
       if (action.kind === 'send') {
         sending = true;
         await this.send(record);
@@ -266,15 +222,5 @@ export class GembaCapaPage implements OnInit {
     const path = this.gmbaReportingApi[request.path];
     // After a success the screen is leaving: the guard stays set so nothing is sent twice.
     if (!(await saveAndReturn(this, path, request.body, GEMBA_RETURN))) this.busy = false;
-  }
-
-  private async open(target: ScreenTarget): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
-    try {
-      await this.navCtrl.push(this.shell.page(target.selector), target.params);
-    } finally {
-      this.busy = false;
-    }
   }
 }

@@ -27,11 +27,9 @@ import { CommonConstant, ReportValidation, ReportingConstant } from '../../../se
 import { DailyObservationApi } from '../../../services/paths/daily-observation-api';
 import { GmbaReportingApi } from '../../../services/paths/gemba-api';
 import type { QueryParams } from '../../../services/query';
-import { escapeHtml } from '../../../services/safe-markup';
 import { ToastProvider } from '../../../services/toast.provider';
-import { serverMessage } from '../../../services/transport';
 import { UploadConstant } from '../../../services/upload-constant';
-import { WebApiService, type ApiResponse } from '../../../services/web-api.service';
+import { WebApiService } from '../../../services/web-api.service';
 import { AttachmentSlotsComponent } from '../../shared/attachment-slots/attachment-slots.component';
 import {
   AttachmentSlots,
@@ -51,6 +49,7 @@ import { sameId } from '../../shared/same-id';
 import { saveAndReturn } from '../../shared/record-save';
 import { remainingText } from '../../shared/text-counter';
 import { ViewDateTimeComponent, ViewRowComponent } from '../../shared/view-row.component';
+import { fetchStoredRecord } from '../../shared/stored-record';
 import { Shell } from '../../shell/shell.service';
 import type { ObservationTypeItem } from '../../daily-observation/daily-observation.model';
 import {
@@ -451,37 +450,16 @@ export class SafetyObservationReportPage implements OnInit, OnDestroy {
   /** A stored observation: the types and the detail, side by side. */
   private async loadStored(): Promise<void> {
     void this.getobservationType();
-    if (!this.alert.isNetworkAvilable()) {
-      this.load = 'failed';
-      return;
-    }
-    void this.loderCtrl.showLoading();
-    let answer: ApiResponse;
-    try {
-      answer = await this.webApiService.getRequest(
-        this.gmbaReportingApi.getGEMBAObservationDetail,
-        '',
-        detailQuery(this.observationId),
-        true,
-      );
-    } catch (reason) {
-      void this.loderCtrl.dismissLoading();
-      if (this.destroyed) return;
-      // Without the observation there is nothing to go on with: "Close" alone is offered.
-      this.load = 'failed';
-      const message = serverMessage(reason);
-      if (message !== undefined) void this.alert.presentAlert('', escapeHtml(message));
-      return;
-    }
-    if (this.destroyed) return;
-    const record = answer.Result;
-    if (String(answer.MessageType) !== '1' || !record || typeof record !== 'object') {
-      void this.loderCtrl.dismissLoading();
-      this.load = 'failed';
-      void this.alert.presentAlert('', escapeHtml(String(answer.Message ?? '')));
-      return;
-    }
-    this.takeRecord(record as GembaObservationRecord);
+    const load = await fetchStoredRecord<GembaObservationRecord>(
+      this,
+      this.gmbaReportingApi.getGEMBAObservationDetail,
+      detailQuery(this.observationId),
+      () => this.destroyed,
+    );
+    // Without the record there is nothing to go on with: "Close" alone is offered.
+    if (load.kind === 'failed') this.load = 'failed';
+    if (load.kind !== 'record') return;
+    this.takeRecord(load.record);
   }
 
   private takeRecord(record: GembaObservationRecord): void {
