@@ -15,7 +15,6 @@ import {
   IonToggle,
   IonToolbar,
 } from '@ionic/angular';
-import type { QueryParams } from '../../../services/query';
 import { serverMessage } from '../../../services/transport';
 import { VehicleInspectionApi } from '../../../services/paths/vehicle-inspection-api';
 import { VehicleInspectionValidation } from '../../../services/vehicle-inspection-messages';
@@ -229,10 +228,6 @@ export class VehicleRegistrationDetailsPage extends RegistrationScreen implement
   // -------------------------------------------------------------------------------------
   // Loading
 
-  private get(path: string, query: QueryParams): Promise<ApiResponse> {
-    return this.webApiService.getRequest(path, '', query, true);
-  }
-
   private today(): string {
     return todayOf(new Date(), deviceOffset);
   }
@@ -409,7 +404,7 @@ export class VehicleRegistrationDetailsPage extends RegistrationScreen implement
   // -------------------------------------------------------------------------------------
   // Footer
 
-  click_Submit_Vehicle(): Promise<void> {
+  protected submitNew(): Promise<void> {
     return this.save(() =>
       newRegistrationBody(this.form, {
         siteId: this.webApiService.userSiteId,
@@ -418,7 +413,7 @@ export class VehicleRegistrationDetailsPage extends RegistrationScreen implement
     );
   }
 
-  click_Update_Vehicle(): Promise<void> {
+  protected submitUpdate(): Promise<void> {
     const loaded = this.loadedVehicle;
     if (!loaded) return Promise.resolve();
     return this.save(() =>
@@ -430,33 +425,13 @@ export class VehicleRegistrationDetailsPage extends RegistrationScreen implement
   }
 
   private async save(body: () => ContractorVehicle): Promise<void> {
-    if (this.saving) return;
     const failure = validateRegistration(this.form, this.texts);
-    if (failure !== undefined) {
-      void this.toastCtrl.presentAlert(failure);
-      return;
-    }
-    if (await this.send(this.vehicleInspectionApi.VehicleRegistration, body)) {
+    if (await this.checkedSend(failure, this.vehicleInspectionApi.VehicleRegistration, body)) {
       await this.toDashboard();
     }
   }
 
-  click_Next_EditChecklist(): void {
+  protected nextToChecklist(): void {
     this.openChecklist(checklistHandOver(this.vehicleInsepctiondata, this.params, this.RoleId));
-  }
-
-  footer(button: string): void {
-    switch (button) {
-      case 'Close':
-        return this.Close_click();
-      case 'Submit':
-        void this.click_Submit_Vehicle();
-        return;
-      case 'Update':
-        void this.click_Update_Vehicle();
-        return;
-      case 'Next':
-        return this.click_Next_EditChecklist();
-    }
   }
 }
