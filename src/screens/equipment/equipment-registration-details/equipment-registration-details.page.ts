@@ -1,3 +1,4 @@
+import { ownsContractor } from '../../shared/registration/registration.model';
 import { Component, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import {
@@ -55,7 +56,6 @@ import {
   formFromRecord,
   newRegistrationBody,
   newRegistrationForm,
-  ownsContractor,
   pickContractor,
   pickType,
   pickedYear,
