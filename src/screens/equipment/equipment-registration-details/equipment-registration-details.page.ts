@@ -1,4 +1,3 @@
-import { ownsContractor } from '../../shared/registration/registration.model';
 import { Component, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import {
@@ -31,7 +30,6 @@ import {
   RegistrationViewRowsComponent,
   type RegistrationViewRow,
 } from '../../shared/registration/registration-view-rows.component';
-import { SubContractorChoice } from '../../shared/registration/sub-contractors';
 import { afterSave, idOf } from '../../shared/registration/registration.model';
 import { sameId } from '../../shared/same-id';
 import {
@@ -136,10 +134,6 @@ export class EquipmentRegistrationDetailsPage extends RegistrationScreen impleme
   EquipmentPhaseArray: PhaseRow[] = [];
   /** The loaded record of an edit or renewal, the update's base. */
   private loadedEquipment: EquipmentRegistration | undefined;
-  readonly subContractors = new SubContractorChoice(
-    (query) => this.get(this.equipmentInspectionApi.getSubContractorCompany, query),
-    () => this.alert.isNetworkAvilable(),
-  );
 
   readonly contractorSearch = new QuietSearch<ContractorRow>(
     (text, typed) => this.findContractors(text, typed),
@@ -175,12 +169,10 @@ export class EquipmentRegistrationDetailsPage extends RegistrationScreen impleme
   override ngOnDestroy(): void {
     super.ngOnDestroy();
     this.contractorSearch.dispose();
-    this.subContractors.dispose();
   }
 
-  /** Contractor safety registers for its own company, shown in a disabled field. */
-  get ownCompany(): boolean {
-    return ownsContractor(this.RoleId);
+  protected get subContractorPath(): string {
+    return this.equipmentInspectionApi.getSubContractorCompany;
   }
 
   // -------------------------------------------------------------------------------------

@@ -9,7 +9,9 @@ import { serverMessage } from '../../../services/transport';
 import { WebApiService, type ApiResponse } from '../../../services/web-api.service';
 import { Shell } from '../../shell/shell.service';
 import { LatestLoad } from '../latest-load';
+import { SubContractorChoice } from './sub-contractors';
 import {
+  ownsContractor,
   registrationFrame,
   registrationModeOf,
   type FooterButton,
@@ -37,6 +39,16 @@ export abstract class RegistrationScreen implements OnDestroy {
   protected readonly shell = inject(Shell);
 
   abstract readonly registration: RegistrationScreenDescription;
+  /** The role the user works in, read when the screen is created. */
+  abstract RoleId: unknown;
+  /** The module's path of a company's sub-contractors. */
+  protected abstract get subContractorPath(): string;
+
+  /** The sub-contractors of the company chosen last. */
+  readonly subContractors = new SubContractorChoice(
+    (query) => this.get(this.subContractorPath, query),
+    () => this.alert.isNetworkAvilable(),
+  );
 
   mode: RegistrationMode = 'view';
   /** The stored record (an edit's or the view's) has arrived. */
@@ -55,6 +67,11 @@ export abstract class RegistrationScreen implements OnDestroy {
       { recordLoaded: this.recordLoaded, isRenew: this.isRenew },
       this.registration.titles,
     );
+  }
+
+  /** Contractor safety registers for its own company, shown in a disabled field. */
+  get ownCompany(): boolean {
+    return ownsContractor(this.RoleId);
   }
 
   /** An edit or a renewal: the stored record fills the form. */
@@ -234,5 +251,6 @@ export abstract class RegistrationScreen implements OnDestroy {
   ngOnDestroy(): void {
     this.destroyed = true;
     this.subTypeLoads.drop();
+    this.subContractors.dispose();
   }
 }

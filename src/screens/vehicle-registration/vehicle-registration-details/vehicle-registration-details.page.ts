@@ -1,4 +1,3 @@
-import { ownsContractor } from '../../shared/registration/registration.model';
 import { Component, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import {
@@ -30,7 +29,6 @@ import { RegistrationCompanyComponent } from '../../shared/registration/registra
 import { RegistrationFooterComponent } from '../../shared/registration/registration-footer.component';
 import { RegistrationScreen } from '../../shared/registration/registration-screen';
 import { RegistrationViewRowsComponent } from '../../shared/registration/registration-view-rows.component';
-import { SubContractorChoice } from '../../shared/registration/sub-contractors';
 import { sameId } from '../../shared/same-id';
 import {
   DATE_KIND_PROPERTY,
@@ -143,10 +141,6 @@ export class VehicleRegistrationDetailsPage extends RegistrationScreen implement
   VehicleSubTypeArray: VehicleSubTypeRow[] = [];
   /** The loaded record of an edit or renewal, the update's body. */
   private loadedVehicle: ContractorVehicle | undefined;
-  readonly subContractors = new SubContractorChoice(
-    (query) => this.get(this.vehicleInspectionApi.getSubContractorCompany, query),
-    () => this.alert.isNetworkAvilable(),
-  );
 
   readonly contractorSearch = new QuietSearch<ContractorRow>(
     (text, typed) => this.findContractors(text, typed),
@@ -196,12 +190,10 @@ export class VehicleRegistrationDetailsPage extends RegistrationScreen implement
     super.ngOnDestroy();
     this.contractorSearch.dispose();
     this.workerSearch.dispose();
-    this.subContractors.dispose();
   }
 
-  /** Contractor safety works for its own company, shown in a disabled field. */
-  get ownCompany(): boolean {
-    return ownsContractor(this.RoleId);
+  protected get subContractorPath(): string {
+    return this.vehicleInspectionApi.getSubContractorCompany;
   }
 
   get flags(): FamilyFlags {
