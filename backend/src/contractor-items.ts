@@ -16,6 +16,36 @@ export function seesCompany(user: SignedInUser | undefined, contractorId: number
   return contractorCompanies(user).includes(contractorId);
 }
 
+/** The role the signed-in user is working in. */
+export const roleOf = (user: SignedInUser | undefined) => user?.role?.RoleId;
+
+/**
+ * The item a request names, where the user may see it: none is refused with `notFound`,
+ * another company's (for contractor safety) with `notYourCompany`.
+ */
+export function companyItem<Item extends { EmployeeContractorId: number }>(
+  item: Item | undefined,
+  user: SignedInUser | undefined,
+  refusals: { notFound: string; notYourCompany: string },
+): Item {
+  if (!item) throw new Refusal(refusals.notFound);
+  if (!seesCompany(user, item.EmployeeContractorId)) throw new Refusal(refusals.notYourCompany);
+  return item;
+}
+
+/** A stored upload as the item's forms and views read it; none for a name without one. */
+export function uploadAnswer(store: Store, name: string | null | undefined, publicUrl: string) {
+  const upload = name === null || name === undefined ? undefined : store.uploads.get(name);
+  if (!upload) return null;
+  return {
+    AttachmentId: upload.attachmentId,
+    FileName: upload.fileName,
+    OriginalFileName: upload.originalFileName,
+    IsDeleted: false,
+    AttachmentPath: `${publicUrl}/files/${upload.fileName}`,
+  };
+}
+
 export function inCompanyScope<Item extends { EmployeeContractorId: number }>(
   user: SignedInUser | undefined,
   items: Item[],

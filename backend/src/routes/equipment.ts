@@ -2,12 +2,15 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { ok, refuse, Refusal, type Envelope } from '../envelope';
 import {
+  companyItem,
   contractorCountRows,
   inCompanyScope,
   listPage,
   registeredCompany,
+  roleOf,
   seesCompany,
   statusFilter,
+  uploadAnswer,
 } from '../contractor-items';
 import { flagParam, param, requiredId } from '../query';
 import type { RequestContext, RouteFn, SignedInUser } from '../router';
@@ -329,13 +332,12 @@ function actionTable(data: EquipmentData): ActionTable {
   );
 }
 
-const roleOf = (user: SignedInUser | undefined) => user?.role?.RoleId;
-
 function findItem(store: Store, id: number, user: SignedInUser | undefined): StoredEquipment {
   const item = store.equipment.items.find((candidate) => candidate.EquipmentId === id);
-  if (!item) throw new Refusal(messages.itemNotFound);
-  if (!seesCompany(user, item.EmployeeContractorId)) throw new Refusal(messages.notYourCompany);
-  return item;
+  return companyItem(item, user, {
+    notFound: messages.itemNotFound,
+    notYourCompany: messages.notYourCompany,
+  });
 }
 
 function statusText(data: EquipmentData, status: number): string {
@@ -355,19 +357,16 @@ const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '')
 // ---------------------------------------------------------------------------------------
 // Answers
 
+/** The certificate carries the upload's paths and size besides what every upload answers. */
 function certificateAnswer(store: Store, name: string | null, publicUrl: string) {
   const upload = name === null ? undefined : store.uploads.get(name);
-  if (!upload) return null;
-  const address = `${publicUrl}/files/${upload.fileName}`;
+  const answer = uploadAnswer(store, name, publicUrl);
+  if (!upload || !answer) return null;
   return {
-    AttachmentId: upload.attachmentId,
-    FileName: upload.fileName,
-    OriginalFileName: upload.originalFileName,
+    ...answer,
     FilePath: `files/${upload.fileName}`,
-    FileRelativePath: address,
-    AttachmentPath: address,
+    FileRelativePath: answer.AttachmentPath,
     Size: upload.size,
-    IsDeleted: false,
     IsResetPhoto: false,
     Thumbnail: '',
   };

@@ -1,13 +1,16 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { ok, refuse, Refusal, type Envelope } from '../envelope';
+import { ok, refuse, type Envelope } from '../envelope';
 import {
+  companyItem,
   contractorCountRows,
   inCompanyScope,
   listPage,
   registeredCompany,
+  roleOf,
   seesCompany,
   statusFilter,
+  uploadAnswer,
 } from '../contractor-items';
 import { flagParam, param, requiredId } from '../query';
 import type { RequestContext, RouteFn, SignedInUser } from '../router';
@@ -445,30 +448,17 @@ const INSPECTION_ACTORS: ActorRules = {
   },
 };
 
-const roleOf = (user: SignedInUser | undefined) => user?.role?.RoleId;
-
 function findVehicle(store: Store, id: number, user: SignedInUser | undefined): StoredVehicle {
   const vehicle = store.vehicles.vehicles.find((candidate) => candidate.ContractorVehicleId === id);
-  if (!vehicle) throw new Refusal(messages.vehicleNotFound);
-  if (!seesCompany(user, vehicle.EmployeeContractorId)) throw new Refusal(messages.notYourCompany);
-  return vehicle;
+  return companyItem(vehicle, user, {
+    notFound: messages.vehicleNotFound,
+    notYourCompany: messages.notYourCompany,
+  });
 }
 
 function statusText(data: VehicleData, status: number): string {
   if (status === 0) return 'New Registration';
   return data.statuses.find((row) => row.StatusId === status)?.Status ?? '';
-}
-
-function attachmentAnswer(store: Store, name: string | undefined, publicUrl: string) {
-  const upload = name === undefined ? undefined : store.uploads.get(name);
-  if (!upload) return null;
-  return {
-    AttachmentId: upload.attachmentId,
-    FileName: upload.fileName,
-    OriginalFileName: upload.originalFileName,
-    IsDeleted: false,
-    AttachmentPath: `${publicUrl}/files/${upload.fileName}`,
-  };
 }
 
 /** "Vehicles/GetVehicleToEdit": the registered vehicle as the form loads it. */
@@ -512,7 +502,7 @@ function vehicleAnswer(store: Store, vehicle: StoredVehicle, publicUrl: string) 
     RegistrationNo: vehicle.RegistrationNo,
   };
   for (const field of attachmentFields) {
-    answer[field] = attachmentAnswer(store, vehicle.attachments[field], publicUrl);
+    answer[field] = uploadAnswer(store, vehicle.attachments[field], publicUrl);
   }
   return answer;
 }

@@ -1,8 +1,6 @@
 import { Component, inject } from '@angular/core';
-import { IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { create } from 'ionicons/icons';
 import { EquipmentInspectionApi } from '../../../services/paths/equipment-inspection-api';
+import { ContractorCardComponent } from '../../shared/inspection/contractor-card';
 import {
   ContractorRowsComponent,
   ContractorListBarsComponent,
@@ -33,17 +31,12 @@ import {
   type EquipmentListParams,
 } from './equipment-inspection-list.model';
 
-addIcons({ create });
-
 /** The registered equipment of one contractor, to review or to renew. */
 @Component({
   selector: 'page-equipment-inspection-list',
   imports: [
     LIST_SCREEN_IMPORTS,
-    IonItemSliding,
-    IonItem,
-    IonItemOptions,
-    IonItemOption,
+    ContractorCardComponent,
     ContractorListBarsComponent,
     ContractorRowsComponent,
   ],

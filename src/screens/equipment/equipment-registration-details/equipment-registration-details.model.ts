@@ -3,10 +3,9 @@
 // save, the picks, the two save bodies and the hand-over to the checklist. The checks are in
 // equipment-registration-checks.model.ts, the read-only view in equipment-view.model.ts.
 
-import { isCode } from '../../../services/enums';
+import { ownsContractor } from '../../shared/registration/registration.model';
 import { EquipmentInspectionValidation } from '../../../services/equipment-inspection-messages';
 import type { QueryValue } from '../../../services/query';
-import { InspectionRoleId } from '../../../services/vehicle-inspection-enums';
 import {
   AttachmentSlots,
   type SlotKind,
@@ -169,10 +168,6 @@ export interface SignedInContractor {
   contractorId: unknown;
   contractorName: unknown;
 }
-
-/** Contractor safety (role 3) registers for its own company, which it cannot change. */
-export const ownsContractor = (roleId: unknown): boolean =>
-  isCode(roleId, InspectionRoleId.ContractorSafety);
 
 /** The company a form starts with: contractor safety's own, else none. */
 function startingCompany(user: SignedInContractor) {

@@ -17,7 +17,6 @@ import {
 import { EquipmentInspectionValidation } from '../../../services/equipment-inspection-messages';
 import { EquipmentInspectionApi } from '../../../services/paths/equipment-inspection-api';
 import type { QueryParams } from '../../../services/query';
-import type { ApiResponse } from '../../../services/web-api.service';
 import { AttachmentSlotsComponent } from '../../shared/attachment-slots/attachment-slots.component';
 import { DateFieldComponent } from '../../shared/fields/date-field.component';
 import { YearFieldComponent } from '../../shared/fields/year-field.component';
@@ -31,8 +30,7 @@ import {
   RegistrationViewRowsComponent,
   type RegistrationViewRow,
 } from '../../shared/registration/registration-view-rows.component';
-import { SubContractorChoice } from '../../shared/registration/sub-contractors';
-import { afterSave, idOf, type FooterButton } from '../../shared/registration/registration.model';
+import { afterSave, idOf } from '../../shared/registration/registration.model';
 import { sameId } from '../../shared/same-id';
 import {
   capacityUnitQuery,
@@ -56,7 +54,6 @@ import {
   formFromRecord,
   newRegistrationBody,
   newRegistrationForm,
-  ownsContractor,
   pickContractor,
   pickType,
   pickedYear,
@@ -137,10 +134,6 @@ export class EquipmentRegistrationDetailsPage extends RegistrationScreen impleme
   EquipmentPhaseArray: PhaseRow[] = [];
   /** The loaded record of an edit or renewal, the update's base. */
   private loadedEquipment: EquipmentRegistration | undefined;
-  readonly subContractors = new SubContractorChoice(
-    (query) => this.get(this.equipmentInspectionApi.getSubContractorCompany, query),
-    () => this.alert.isNetworkAvilable(),
-  );
 
   readonly contractorSearch = new QuietSearch<ContractorRow>(
     (text, typed) => this.findContractors(text, typed),
@@ -176,20 +169,14 @@ export class EquipmentRegistrationDetailsPage extends RegistrationScreen impleme
   override ngOnDestroy(): void {
     super.ngOnDestroy();
     this.contractorSearch.dispose();
-    this.subContractors.dispose();
   }
 
-  /** Contractor safety registers for its own company, shown in a disabled field. */
-  get ownCompany(): boolean {
-    return ownsContractor(this.RoleId);
+  protected get subContractorPath(): string {
+    return this.equipmentInspectionApi.getSubContractorCompany;
   }
 
   // -------------------------------------------------------------------------------------
   // Loading
-
-  private get(path: string, query: QueryParams): Promise<ApiResponse> {
-    return this.webApiService.getRequest(path, '', query, true);
-  }
 
   /** A master-data list without the loading indicator; a refusal is only logged. */
   private loadList<Row>(path: string, query: QueryParams, fill: (rows: Row[]) => void): void {
@@ -307,13 +294,9 @@ export class EquipmentRegistrationDetailsPage extends RegistrationScreen impleme
   // Footer
 
   private async save(body: () => EquipmentRegistration): Promise<void> {
-    if (this.saving) return;
     const failure = validateRegistration(this.form, this.texts);
-    if (failure !== undefined) {
-      void this.toastCtrl.presentAlert(failure);
-      return;
-    }
-    if (!(await this.send(this.equipmentInspectionApi.saveEquipmentRegistration, body))) return;
+    const path = this.equipmentInspectionApi.saveEquipmentRegistration;
+    if (!(await this.checkedSend(failure, path, body))) return;
     if (afterSave(this.mode, 'clear') === 'dashboard') {
       await this.toDashboard();
       return;
@@ -324,17 +307,17 @@ export class EquipmentRegistrationDetailsPage extends RegistrationScreen impleme
     if (this.ownCompany) this.subContractors.load(this.form.EmployeeContractorId);
   }
 
-  click_Submit_Equipment(): Promise<void> {
+  protected submitNew(): Promise<void> {
     return this.save(() => newRegistrationBody(this.form));
   }
 
-  click_Update_Equipment(): Promise<void> {
+  protected submitUpdate(): Promise<void> {
     const loaded = this.loadedEquipment;
     if (!loaded) return Promise.resolve();
     return this.save(() => updateBody(loaded, this.form));
   }
 
-  click_Next_EditChecklist(): void {
+  protected nextToChecklist(): void {
     const handOver = checklistHandOver(this.equipmentInspectiondata, this.params, this.RoleId);
     if (handOver === 'no-checklist') {
       if (this.alert.isNetworkAvilable())
@@ -342,20 +325,5 @@ export class EquipmentRegistrationDetailsPage extends RegistrationScreen impleme
       return;
     }
     this.openChecklist(handOver);
-  }
-
-  footer(button: FooterButton): void {
-    switch (button) {
-      case 'Close':
-        return this.Close_click();
-      case 'Submit':
-        void this.click_Submit_Equipment();
-        return;
-      case 'Update':
-        void this.click_Update_Equipment();
-        return;
-      case 'Next':
-        return this.click_Next_EditChecklist();
-    }
   }
 }

@@ -6,12 +6,15 @@ import type { QueryParams } from '../../../services/query';
 import { escapeHtml } from '../../../services/safe-markup';
 import { ToastProvider } from '../../../services/toast.provider';
 import { serverMessage } from '../../../services/transport';
-import { WebApiService } from '../../../services/web-api.service';
+import { WebApiService, type ApiResponse } from '../../../services/web-api.service';
 import { Shell } from '../../shell/shell.service';
 import { LatestLoad } from '../latest-load';
+import { SubContractorChoice } from './sub-contractors';
 import {
+  ownsContractor,
   registrationFrame,
   registrationModeOf,
+  type FooterButton,
   type RegistrationFrame,
   type RegistrationMode,
   type RegistrationScreenDescription,
@@ -36,6 +39,16 @@ export abstract class RegistrationScreen implements OnDestroy {
   protected readonly shell = inject(Shell);
 
   abstract readonly registration: RegistrationScreenDescription;
+  /** The role the user works in, read when the screen is created. */
+  abstract RoleId: unknown;
+  /** The module's path of a company's sub-contractors. */
+  protected abstract get subContractorPath(): string;
+
+  /** The sub-contractors of the company chosen last. */
+  readonly subContractors = new SubContractorChoice(
+    (query) => this.get(this.subContractorPath, query),
+    () => this.alert.isNetworkAvilable(),
+  );
 
   mode: RegistrationMode = 'view';
   /** The stored record (an edit's or the view's) has arrived. */
@@ -54,6 +67,11 @@ export abstract class RegistrationScreen implements OnDestroy {
       { recordLoaded: this.recordLoaded, isRenew: this.isRenew },
       this.registration.titles,
     );
+  }
+
+  /** Contractor safety registers for its own company, shown in a disabled field. */
+  get ownCompany(): boolean {
+    return ownsContractor(this.RoleId);
   }
 
   /** An edit or a renewal: the stored record fills the form. */
@@ -80,6 +98,17 @@ export abstract class RegistrationScreen implements OnDestroy {
   protected abstract setUpForm(): void;
   /** The stored record of an edit or renewal, into the form. */
   protected abstract loadForEdit(): Promise<void>;
+  /** "Submit": the new record. */
+  protected abstract submitNew(): Promise<void>;
+  /** "Update": the loaded record with the form's changes. */
+  protected abstract submitUpdate(): Promise<void>;
+  /** "Next": on to the checklist of the viewed record. */
+  protected abstract nextToChecklist(): void;
+
+  /** A signed-in GET of the module's path. */
+  protected get(path: string, query: QueryParams): Promise<ApiResponse> {
+    return this.webApiService.getRequest(path, '', query, true);
+  }
 
   /** Fixes the mode from the opener's parameters; called once, when the screen is created. */
   protected readMode(): RegistrationMode {
@@ -155,6 +184,23 @@ export abstract class RegistrationScreen implements OnDestroy {
   }
 
   /**
+   * A save of the form: a failed check (the form's first fault) is told in a toast and sends
+   * nothing; otherwise as `send`.
+   */
+  protected async checkedSend(
+    failure: string | undefined,
+    path: string,
+    body: () => unknown,
+  ): Promise<boolean> {
+    if (this.saving) return false;
+    if (failure !== undefined) {
+      void this.toastCtrl.presentAlert(failure);
+      return false;
+    }
+    return this.send(path, body);
+  }
+
+  /**
    * Posts a save under the loading indicator, one at a time; the back end's message shows in
    * an alert whatever it says. True for a success; any other answer, a refusal or a transport
    * failure (which the client has told) leaves the form as it was for another try.
@@ -187,8 +233,24 @@ export abstract class RegistrationScreen implements OnDestroy {
     void this.navCtrl.pop();
   }
 
+  footer(button: FooterButton): void {
+    switch (button) {
+      case 'Close':
+        return this.Close_click();
+      case 'Submit':
+        void this.submitNew();
+        return;
+      case 'Update':
+        void this.submitUpdate();
+        return;
+      case 'Next':
+        return this.nextToChecklist();
+    }
+  }
+
   ngOnDestroy(): void {
     this.destroyed = true;
     this.subTypeLoads.drop();
+    this.subContractors.dispose();
   }
 }

@@ -2,8 +2,9 @@
 // screen is opened in, its title and footer, the edit load's action, the sub-contractors of the
 // chosen company and where a save leads. Each module names its own flags, titles and fields.
 
-import { codeText } from '../../../services/enums';
+import { codeText, isCode } from '../../../services/enums';
 import type { QueryValue } from '../../../services/query';
+import { InspectionRoleId } from '../../../services/vehicle-inspection-enums';
 
 /** A whole number from a number or its decimal text, as a body sends ids; null otherwise. */
 export function idOf(value: unknown): number | null {
@@ -131,3 +132,7 @@ export function registrationScreen(description: RegistrationDescription) {
       registrationFrame(mode, state, description.titles),
   });
 }
+
+/** Contractor safety (role 3) registers for its own company, which it cannot change. */
+export const ownsContractor = (roleId: unknown): boolean =>
+  isCode(roleId, InspectionRoleId.ContractorSafety);

@@ -1,8 +1,6 @@
 import { Component, inject } from '@angular/core';
-import { IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { create } from 'ionicons/icons';
 import { VehicleInspectionApi } from '../../../services/paths/vehicle-inspection-api';
+import { ContractorCardComponent } from '../../shared/inspection/contractor-card';
 import {
   ContractorRowsComponent,
   ContractorListBarsComponent,
@@ -30,17 +28,12 @@ import {
   type VehicleListEntry,
 } from './vehicle-inspection-list.model';
 
-addIcons({ create });
-
 /** The registered vehicles of one contractor: pending, to review, to renew or to approve. */
 @Component({
   selector: 'page-vehicle-inspection-list',
   imports: [
     LIST_SCREEN_IMPORTS,
-    IonItemSliding,
-    IonItem,
-    IonItemOptions,
-    IonItemOption,
+    ContractorCardComponent,
     ContractorListBarsComponent,
     ContractorRowsComponent,
   ],

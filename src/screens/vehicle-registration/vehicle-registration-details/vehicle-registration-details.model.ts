@@ -3,9 +3,8 @@
 // searches, the two save bodies and the hand-over to the checklist. Nothing here touches the
 // page or the network.
 
-import { isCode } from '../../../services/enums';
+import { ownsContractor } from '../../shared/registration/registration.model';
 import type { QueryValue } from '../../../services/query';
-import { InspectionRoleId } from '../../../services/vehicle-inspection-enums';
 import { VehicleInspectionValidation } from '../../../services/vehicle-inspection-messages';
 import { VEHICLE_MENU_MARK } from '../../shell/side-menu/menu-model';
 import type { RegistrationScreenDescription } from '../../shared/registration/registration.model';
@@ -196,10 +195,6 @@ export interface SignedInContractor {
   contractorId: unknown;
   contractorName: unknown;
 }
-
-/** Contractor safety (role 3) registers for its own company, which it cannot change. */
-export const ownsContractor = (roleId: unknown) =>
-  isCode(roleId, InspectionRoleId.ContractorSafety);
 
 /**
  * A new form: every date today, the validity end three months on less a day, the first

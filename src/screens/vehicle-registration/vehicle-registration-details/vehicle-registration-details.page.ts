@@ -15,7 +15,6 @@ import {
   IonToggle,
   IonToolbar,
 } from '@ionic/angular';
-import type { QueryParams } from '../../../services/query';
 import { serverMessage } from '../../../services/transport';
 import { VehicleInspectionApi } from '../../../services/paths/vehicle-inspection-api';
 import { VehicleInspectionValidation } from '../../../services/vehicle-inspection-messages';
@@ -30,7 +29,6 @@ import { RegistrationCompanyComponent } from '../../shared/registration/registra
 import { RegistrationFooterComponent } from '../../shared/registration/registration-footer.component';
 import { RegistrationScreen } from '../../shared/registration/registration-screen';
 import { RegistrationViewRowsComponent } from '../../shared/registration/registration-view-rows.component';
-import { SubContractorChoice } from '../../shared/registration/sub-contractors';
 import { sameId } from '../../shared/same-id';
 import {
   DATE_KIND_PROPERTY,
@@ -58,7 +56,6 @@ import {
   formFromRecord,
   newRegistrationBody,
   newRegistrationForm,
-  ownsContractor,
   pickContractor,
   pickIssueDate,
   pickVehicleType,
@@ -144,10 +141,6 @@ export class VehicleRegistrationDetailsPage extends RegistrationScreen implement
   VehicleSubTypeArray: VehicleSubTypeRow[] = [];
   /** The loaded record of an edit or renewal, the update's body. */
   private loadedVehicle: ContractorVehicle | undefined;
-  readonly subContractors = new SubContractorChoice(
-    (query) => this.get(this.vehicleInspectionApi.getSubContractorCompany, query),
-    () => this.alert.isNetworkAvilable(),
-  );
 
   readonly contractorSearch = new QuietSearch<ContractorRow>(
     (text, typed) => this.findContractors(text, typed),
@@ -197,12 +190,10 @@ export class VehicleRegistrationDetailsPage extends RegistrationScreen implement
     super.ngOnDestroy();
     this.contractorSearch.dispose();
     this.workerSearch.dispose();
-    this.subContractors.dispose();
   }
 
-  /** Contractor safety works for its own company, shown in a disabled field. */
-  get ownCompany(): boolean {
-    return ownsContractor(this.RoleId);
+  protected get subContractorPath(): string {
+    return this.vehicleInspectionApi.getSubContractorCompany;
   }
 
   get flags(): FamilyFlags {
@@ -228,10 +219,6 @@ export class VehicleRegistrationDetailsPage extends RegistrationScreen implement
 
   // -------------------------------------------------------------------------------------
   // Loading
-
-  private get(path: string, query: QueryParams): Promise<ApiResponse> {
-    return this.webApiService.getRequest(path, '', query, true);
-  }
 
   private today(): string {
     return todayOf(new Date(), deviceOffset);
@@ -409,7 +396,7 @@ export class VehicleRegistrationDetailsPage extends RegistrationScreen implement
   // -------------------------------------------------------------------------------------
   // Footer
 
-  click_Submit_Vehicle(): Promise<void> {
+  protected submitNew(): Promise<void> {
     return this.save(() =>
       newRegistrationBody(this.form, {
         siteId: this.webApiService.userSiteId,
@@ -418,7 +405,7 @@ export class VehicleRegistrationDetailsPage extends RegistrationScreen implement
     );
   }
 
-  click_Update_Vehicle(): Promise<void> {
+  protected submitUpdate(): Promise<void> {
     const loaded = this.loadedVehicle;
     if (!loaded) return Promise.resolve();
     return this.save(() =>
@@ -430,33 +417,13 @@ export class VehicleRegistrationDetailsPage extends RegistrationScreen implement
   }
 
   private async save(body: () => ContractorVehicle): Promise<void> {
-    if (this.saving) return;
     const failure = validateRegistration(this.form, this.texts);
-    if (failure !== undefined) {
-      void this.toastCtrl.presentAlert(failure);
-      return;
-    }
-    if (await this.send(this.vehicleInspectionApi.VehicleRegistration, body)) {
+    if (await this.checkedSend(failure, this.vehicleInspectionApi.VehicleRegistration, body)) {
       await this.toDashboard();
     }
   }
 
-  click_Next_EditChecklist(): void {
+  protected nextToChecklist(): void {
     this.openChecklist(checklistHandOver(this.vehicleInsepctiondata, this.params, this.RoleId));
-  }
-
-  footer(button: string): void {
-    switch (button) {
-      case 'Close':
-        return this.Close_click();
-      case 'Submit':
-        void this.click_Submit_Vehicle();
-        return;
-      case 'Update':
-        void this.click_Update_Vehicle();
-        return;
-      case 'Next':
-        return this.click_Next_EditChecklist();
-    }
   }
 }
