@@ -48,7 +48,10 @@ async function post(url: string, body?: unknown): Promise<void> {
   if (!res.ok) throw new Error(`${url} answered ${res.status}`);
 }
 
-export const test = base.extend<{ standIn: StandIn }, { server: { url: string } }>({
+export const test = base.extend<
+  { standIn: StandIn; otherPhones: void },
+  { server: { url: string } }
+>({
   server: [
     // One stand-in back end per worker, serving the built application.
     async ({}, use) => {
@@ -81,6 +84,21 @@ export const test = base.extend<{ standIn: StandIn }, { server: { url: string } 
       };
       await standIn.reset();
       await use(standIn);
+    },
+    { auto: true },
+  ],
+  otherPhones: [
+    // Another user's phone that a test opened is closed with the test, so it cannot go on
+    // signing in or loading against the next test's fixtures.
+    async ({ browser, context }, use) => {
+      const own = new Set([...browser.contexts(), context]);
+      await use();
+      await Promise.all(
+        browser
+          .contexts()
+          .filter((other) => !own.has(other))
+          .map((other) => other.close()),
+      );
     },
     { auto: true },
   ],
