@@ -8,7 +8,12 @@ import { codeOf, contractorCompanies } from './workflow';
 // company's items, the contractors counted for the inspector's choice, and the paged lists by
 // contractor that stop at a refused page.
 
-const contractorSafety = 3;
+/** The roles of these modules: contractor safety registers and submits, the inspector decides. */
+export const contractorSafety = 3;
+export const inspectorRole = 10;
+/** The statuses both modules' inspections pass through. */
+export const awaitingInspectorStatus = 12;
+export const rejectedStatus = 16;
 
 /** Contractor safety sees its own companies' items only; every other role all of them. */
 export function seesCompany(user: SignedInUser | undefined, contractorId: number): boolean {

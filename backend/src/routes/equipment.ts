@@ -2,11 +2,15 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { ok, refuse, Refusal, type Envelope } from '../envelope';
 import {
+  awaitingInspectorStatus,
   companyItem,
   contractorCountRows,
+  contractorSafety,
   inCompanyScope,
+  inspectorRole,
   listPage,
   registeredCompany,
+  rejectedStatus,
   roleOf,
   seesCompany,
   statusFilter,
@@ -295,12 +299,8 @@ const messages = {
   renewed: 'Equipment renewed successfully.',
 };
 
-const contractorSafety = 3;
-const inspector = 10;
 const registeredStatus = 9;
 const renewedStatus = 10;
-const rejectedStatus = 16;
-const awaitingInspectorStatus = 12;
 
 const FALL_ARREST = 1;
 const PORTABLE_ELECTRICAL = 2;
@@ -312,7 +312,7 @@ const unitsOf = (typeId: number): number[] =>
   typeId === PORTABLE_ELECTRICAL ? [10] : typeId === LIFTING_TOOLS ? [3, 8] : [];
 
 const actorRules: ActorRules = {
-  hseRoleId: inspector,
+  hseRoleId: inspectorRole,
   investigatorRoleIds: [],
   companyRoleId: contractorSafety,
   refusals: {

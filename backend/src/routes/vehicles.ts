@@ -2,11 +2,15 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { ok, refuse, type Envelope } from '../envelope';
 import {
+  awaitingInspectorStatus,
   companyItem,
   contractorCountRows,
+  contractorSafety,
   inCompanyScope,
+  inspectorRole,
   listPage,
   registeredCompany,
+  rejectedStatus,
   roleOf,
   seesCompany,
   statusFilter,
@@ -410,10 +414,6 @@ const messages = {
   notNow: 'The vehicle inspection cannot be moved on from its status.',
 };
 
-const contractorSafety = 3;
-const inspectorRole = 10;
-const rejectedStatus = 16;
-const awaitingInspectorStatus = 12;
 const completedStatus = 13;
 
 /** A submit names no action; it stands in the table under this id. */
