@@ -1,25 +1,10 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
-import { FormsModule } from '@angular/forms';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonIcon,
-  IonInput,
-  IonItem,
-  IonItemDivider,
-  IonLabel,
-  IonList,
-  IonTitle,
-  IonToggle,
-  IonToolbar,
-} from '@ionic/angular';
+import { IonInput } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowBack, attach, calendarOutline, personAdd, timeOutline } from 'ionicons/icons';
 import { Events } from '../../../platform/events';
 import type { NavController, NavParams } from '../../../platform/nav';
+import { OBSERVATION_REPORT_IMPORTS } from '../../shared/observation-report-imports';
 import { AlertProvider } from '../../../services/alert.provider';
 import { DailyObservationValidation } from '../../../services/daily-observation-messages';
 import { LoaderProvider } from '../../../services/loader.provider';
@@ -30,7 +15,6 @@ import { ToastProvider } from '../../../services/toast.provider';
 import { serverMessage } from '../../../services/transport';
 import { UploadConstant } from '../../../services/upload-constant';
 import { WebApiService, type ApiResponse } from '../../../services/web-api.service';
-import { AttachmentSlotsComponent } from '../../shared/attachment-slots/attachment-slots.component';
 import {
   AttachmentSlots,
   RESET_PHOTO_SLOTS,
@@ -38,15 +22,10 @@ import {
 } from '../../shared/attachment-slots/attachment-slots.model';
 import type { CapaTask } from '../../shared/capa-task';
 import { deviceOffset, localDay, ymd } from '../../shared/paged-list-dates';
-import { CodeSelectComponent } from '../../shared/code-select.component';
-import { ContractorFieldComponent } from '../../shared/contractor-field.component';
-import { ViewDateTimeComponent, ViewRowComponent } from '../../shared/view-row.component';
 import { saveAndReturn } from '../../shared/record-save';
 import { closeToOpener } from '../../shared/stack-moves';
 import { contractorSearchQuery } from '../../shared/contractor-choice';
-import { LimitedTextComponent } from '../../shared/limited-text.component';
 import { lookupList } from '../../shared/lookup';
-import { DateTimeFieldsComponent } from '../../shared/date-time-fields.component';
 import { fetchStoredRecord } from '../../shared/stored-record';
 import { Shell } from '../../shell/shell.service';
 import {
@@ -148,32 +127,7 @@ const pad = (value: number) => String(value).padStart(2, '0');
  */
 @Component({
   selector: 'page-DailyObservation-report',
-  imports: [
-    FormsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonTitle,
-    IonContent,
-    IonFooter,
-    IonList,
-    IonItem,
-    IonItemDivider,
-    IonLabel,
-    IonInput,
-    IonToggle,
-    DateTimeFieldsComponent,
-    AttachmentSlotsComponent,
-    CodeSelectComponent,
-    ContractorFieldComponent,
-    ViewRowComponent,
-    ViewDateTimeComponent,
-    LimitedTextComponent,
-    ViolatorBlockComponent,
-    ViolatorRowsComponent,
-  ],
+  imports: [OBSERVATION_REPORT_IMPORTS, IonInput, ViolatorBlockComponent, ViolatorRowsComponent],
   templateUrl: './report.page.html',
   styleUrl: './report.page.scss',
 })

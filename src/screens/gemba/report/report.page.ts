@@ -1,20 +1,4 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
-import { FormsModule } from '@angular/forms';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonItemDivider,
-  IonLabel,
-  IonList,
-  IonTitle,
-  IonToggle,
-  IonToolbar,
-} from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowBack, attach, calendarOutline, person, timeOutline } from 'ionicons/icons';
 import { Events } from '../../../platform/events';
@@ -30,25 +14,21 @@ import type { QueryParams } from '../../../services/query';
 import { ToastProvider } from '../../../services/toast.provider';
 import { UploadConstant } from '../../../services/upload-constant';
 import { WebApiService } from '../../../services/web-api.service';
-import { AttachmentSlotsComponent } from '../../shared/attachment-slots/attachment-slots.component';
+import { OBSERVATION_REPORT_IMPORTS } from '../../shared/observation-report-imports';
 import {
   AttachmentSlots,
   RESET_PHOTO_SLOTS,
   STORED_DOCUMENT_TILES,
 } from '../../shared/attachment-slots/attachment-slots.model';
 import { CommentHistoryComponent, type HistoryLine } from '../../shared/comment-history.component';
-import { CodeSelectComponent } from '../../shared/code-select.component';
 import { ContractorField, type ContractorMatch } from '../../shared/contractor-choice';
-import { ContractorFieldComponent } from '../../shared/contractor-field.component';
-import { DateTimeFieldsComponent } from '../../shared/date-time-fields.component';
-import { LimitedTextComponent, type LimitedTextField } from '../../shared/limited-text.component';
+import { type LimitedTextField } from '../../shared/limited-text.component';
 import { lookupList } from '../../shared/lookup';
 import { badgeHistoryLines } from '../../shared/observation-classification.model';
 import { deviceOffset } from '../../shared/paged-list-dates';
 import { sameId } from '../../shared/same-id';
 import { saveAndReturn } from '../../shared/record-save';
 import { remainingText } from '../../shared/text-counter';
-import { ViewDateTimeComponent, ViewRowComponent } from '../../shared/view-row.component';
 import { fetchStoredRecord } from '../../shared/stored-record';
 import { Shell } from '../../shell/shell.service';
 import type { ObservationTypeItem } from '../../daily-observation/daily-observation.model';
@@ -142,30 +122,7 @@ const field = (
  */
 @Component({
   selector: 'page-GEMBA-observation-report',
-  imports: [
-    FormsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonTitle,
-    IonContent,
-    IonFooter,
-    IonList,
-    IonItem,
-    IonItemDivider,
-    IonLabel,
-    IonToggle,
-    AttachmentSlotsComponent,
-    CommentHistoryComponent,
-    DateTimeFieldsComponent,
-    LimitedTextComponent,
-    CodeSelectComponent,
-    ContractorFieldComponent,
-    ViewRowComponent,
-    ViewDateTimeComponent,
-  ],
+  imports: [OBSERVATION_REPORT_IMPORTS, CommentHistoryComponent],
   templateUrl: './report.page.html',
   styleUrl: './report.page.scss',
 })
