@@ -30,6 +30,12 @@ const documentIcon = (label, color) => ({
     <text x="28" y="46.5" text-anchor="middle" font-family="DejaVu Sans, Arial, sans-serif" font-size="11" font-weight="700" fill="#fff">${label}</text></svg>`,
 });
 
+// The module tiles' shared glyphs: a list, and a new sheet with a plus on it.
+const listsGlyph =
+  '<path d="M26 22 h20 M26 32 h20 M26 42 h20"/><circle cx="18" cy="22" r="1.5"/><circle cx="18" cy="32" r="1.5"/><circle cx="18" cy="42" r="1.5"/>';
+const createFileGlyph =
+  '<path d="M20 14 H36 L44 22 V50 H20 Z M36 14 V22 H44"/><path d="M32 30 v12 M26 36 h12"/>';
+
 const assets = {
   'assets/imgs/Keltra-logo-white-full.png': {
     w: 520,
@@ -89,9 +95,11 @@ const assets = {
   'assets/DailyObservation/my-tasks-ico.png': icon(
     '<rect x="19" y="15" width="26" height="34" rx="3"/><path d="M25 27 l3 3 6-6 M25 39 h14"/>',
   ),
-  'assets/DailyObservation/lists-ico.png': icon(
-    '<path d="M26 22 h20 M26 32 h20 M26 42 h20"/><circle cx="18" cy="22" r="1.5"/><circle cx="18" cy="32" r="1.5"/><circle cx="18" cy="42" r="1.5"/>',
-  ),
+  'assets/DailyObservation/lists-ico.png': icon(listsGlyph),
+  'assets/VehicleInspection/lists-ico.png': icon(listsGlyph),
+  'assets/VehicleInspection/create-file-ico.png': icon(createFileGlyph),
+  'assets/EquipmentInspection/lists-ico.png': icon(listsGlyph),
+  'assets/EquipmentInspection/create-file-ico.png': icon(createFileGlyph),
   'assets/VehicleInspection/vehicle-inspection-ico.png': icon(
     '<path d="M14 38 l4-12 h28 l4 12 v8 h-36 z"/><circle cx="22" cy="46" r="3"/><circle cx="42" cy="46" r="3"/>',
   ),
