@@ -8,10 +8,12 @@ import {
   DoughnutController,
   Legend,
   LinearScale,
+  Title,
   Tooltip,
 } from 'chart.js';
 
-// Only what the dashboards draw (bars and doughnuts), to keep the chunk small.
+// Only what the dashboards draw (bars and doughnuts, their legends and titles), to keep the
+// chunk small. A plugin left out here drops its part of the chart without any error.
 Chart.register(
   BarController,
   BarElement,
@@ -20,6 +22,7 @@ Chart.register(
   DoughnutController,
   ArcElement,
   Legend,
+  Title,
   Tooltip,
 );
 
