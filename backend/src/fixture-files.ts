@@ -1,4 +1,4 @@
-import { readFileSync, statSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { extensionOf, uploadContentTypes } from './content-types';
 import { storedNamePattern } from './routes/upload';
@@ -38,6 +38,36 @@ export function seedFixtureFiles(fixturesDir: string): Map<string, StoredUpload>
       contentType: uploadContentTypes[extensionOf(file.fileName)] ?? 'application/octet-stream',
       diskPath,
       fixture: true,
+    });
+  }
+  return files;
+}
+
+/** A demo file the seeded records name by a readable name ("files/fixture-guard.jpg"). */
+export interface NamedFixtureFile {
+  size: number;
+  contentType: string;
+  diskPath: string;
+}
+
+/** Readable demo file names: lower-case words joined by hyphens, one extension. */
+export const namedFixturePattern = /^[a-z0-9]+(?:-[a-z0-9]+)*\.[a-z0-9]{1,8}$/;
+
+/**
+ * The files of files/ that the seeded records name by a readable name rather than a stored
+ * one. They are served under /files/ as they are and are never uploads: a save cannot take
+ * them for fresh files, nor a reset delete them.
+ */
+export function namedFixtureFiles(fixturesDir: string): Map<string, NamedFixtureFile> {
+  const folder = join(fixturesDir, fixtureFilesFolder);
+  const files = new Map<string, NamedFixtureFile>();
+  for (const name of readdirSync(folder)) {
+    if (storedNamePattern.test(name) || !namedFixturePattern.test(name)) continue;
+    const diskPath = join(folder, name);
+    files.set(name, {
+      size: statSync(diskPath).size,
+      contentType: uploadContentTypes[extensionOf(name)] ?? 'application/octet-stream',
+      diskPath,
     });
   }
   return files;

@@ -5,6 +5,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { BodyTooLarge, jsonDepth, maxJsonDepth, readBody } from './body';
 import { HttpError, ok, Refusal, refuse, type Envelope } from './envelope';
+import { namedFixtureFiles } from './fixture-files';
 import { boundaryOf, parseMultipart } from './multipart';
 import { defaultUploadDir, fixturesDir as defaultFixturesDir } from './paths';
 import { Router } from './router';
@@ -161,6 +162,7 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
 
   const seed = { fixtureDates: options.fixtureDates };
   const store = createStore(fixturesDir, seed);
+  const namedFiles = namedFixtureFiles(fixturesDir);
   const control = new TestControl();
   const router = new Router();
   registerAllRoutes(router.route);
@@ -293,7 +295,7 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
   }
 
   function serveUpload(req: IncomingMessage, res: ServerResponse, name: string): void {
-    const upload = storedNamePattern.test(name) ? store.uploads.get(name) : undefined;
+    const upload = storedNamePattern.test(name) ? store.uploads.get(name) : namedFiles.get(name);
     if (!upload || (req.method !== 'GET' && req.method !== 'HEAD')) {
       sendEnvelope(res, 404, refuse('Not found'));
       return;

@@ -151,6 +151,12 @@ describe('audit detail', () => {
     expect(((await detail(8801, 'contractor.execution')).Result as Row)['StatusId']).toBe(6);
     expect(((await detail(8790)).Result as Row)['IsPlan']).toBe(1);
   });
+
+  it('seeds every audit in the Planned status as a plan, not ad hoc', () => {
+    const planned = h.standIn.store.contractorAudit.audits.filter((audit) => audit.StatusId === 6);
+    expect(planned.map((audit) => audit.InspectionId)).toEqual(expect.arrayContaining([2305]));
+    expect(planned.filter((audit) => audit.IsPlan !== 1 || audit['IsAdhoc'] !== false)).toEqual([]);
+  });
 });
 
 describe('checklists, answer options and attendance', () => {
