@@ -5,11 +5,10 @@ import { closeCircle } from 'ionicons/icons';
 import { CameraProvider } from '../../../services/camera.provider';
 import { CommonFunction } from '../../../services/common-function';
 import { CommonConstant } from '../../../services/messages';
+import { EMPTY_SLOT_PICTURE, PlaceholderOnErrorDirective } from '../placeholder-on-error.directive';
 import type { AttachmentSlots, StoredDocument } from './attachment-slots.model';
 
 addIcons({ closeCircle });
-
-const PLACEHOLDER = 'assets/imgs/placeholder.png';
 
 /**
  * The strip of a screen's attachment slots: a filled slot shows its thumbnail and is viewed on
@@ -20,7 +19,7 @@ const PLACEHOLDER = 'assets/imgs/placeholder.png';
  */
 @Component({
   selector: 'attachment-slots',
-  imports: [IonIcon],
+  imports: [IonIcon, PlaceholderOnErrorDirective],
   templateUrl: './attachment-slots.component.html',
   styleUrl: './attachment-slots.component.scss',
 })
@@ -58,7 +57,9 @@ export class AttachmentSlotsComponent {
 
   thumbnail(slot: object): string {
     const { kind } = this.attachments();
-    return kind.isFilled(slot) ? this.commonFunction.getPlaceHolder(kind.path(slot)) : PLACEHOLDER;
+    return kind.isFilled(slot)
+      ? this.commonFunction.getPlaceHolder(kind.path(slot))
+      : EMPTY_SLOT_PICTURE;
   }
 
   ChooseDilogue(index: number, image: HTMLImageElement): void {

@@ -22,6 +22,7 @@ import { escapeHtml } from '../../../services/safe-markup';
 import { ToastProvider } from '../../../services/toast.provider';
 import { serverMessage } from '../../../services/transport';
 import type { ApiResponse } from '../../../services/web-api.service';
+import { EMPTY_SLOT_PICTURE, PlaceholderOnErrorDirective } from '../placeholder-on-error.directive';
 import { UPLOAD_FAILED } from './capa-photos.model';
 import { STEP_FRAME } from './step-frame';
 import { WizardStep } from './wizard';
@@ -48,12 +49,11 @@ import {
 
 addIcons({ attach, closeCircle });
 
-const PLACEHOLDER = 'assets/imgs/placeholder.png';
-
 // The proof step shares one template (proof-step.html) and one stylesheet (proof-step.scss);
 // each module's step names them in its own decorator, with these imports.
 export const PROOF_STEP_IMPORTS = [
   STEP_FRAME,
+  PlaceholderOnErrorDirective,
   FormsModule,
   IonList,
   IonItem,
@@ -138,7 +138,9 @@ export abstract class ProofStep extends WizardStep implements OnInit, OnDestroy 
   }
 
   slotPicture(slot: ProofAttachmentSlot): string {
-    return isFilled(slot) ? this.CommonFunction.getPlaceHolder(slot.FileRelativePath) : PLACEHOLDER;
+    return isFilled(slot)
+      ? this.CommonFunction.getPlaceHolder(slot.FileRelativePath)
+      : EMPTY_SLOT_PICTURE;
   }
 
   /** A filled slot is shown; an empty one is filled through the source sheet while editable. */

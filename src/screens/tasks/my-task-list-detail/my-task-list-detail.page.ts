@@ -31,6 +31,10 @@ import { WebApiService, type ApiResponse } from '../../../services/web-api.servi
 import { QuietSearchFieldComponent } from '../../shared/quiet-search/quiet-search-field.component';
 import { QuietSearch, findEmployees } from '../../shared/quiet-search/quiet-search';
 import { openRecordScreen } from '../../shared/stack-moves';
+import {
+  EMPTY_SLOT_PICTURE,
+  PlaceholderOnErrorDirective,
+} from '../../shared/placeholder-on-error.directive';
 import { Shell } from '../../shell/shell.service';
 import {
   deviceOffset,
@@ -72,6 +76,7 @@ interface EmployeeSearchItem {
 @Component({
   selector: 'page-my-task-list-detail',
   imports: [
+    PlaceholderOnErrorDirective,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -300,9 +305,7 @@ export class MyTaskListDetailPage implements OnInit, OnDestroy {
 
   placeholder(index: number): string {
     const address = this.slotAddress[index] || this.imageArray[index].filepath;
-    return address.length > 5
-      ? this.commonFunction.getPlaceHolder(address)
-      : 'assets/imgs/placeholder.png';
+    return address.length > 5 ? this.commonFunction.getPlaceHolder(address) : EMPTY_SLOT_PICTURE;
   }
 
   storedPicture(document: DocumentAttachment): string {
