@@ -362,3 +362,49 @@ test('after a save lost in transport the page saves again', async ({ page, stand
     [1, 102],
   ]);
 });
+
+test('a draft whose session cannot be renewed tells the user before the sign-in screen, and saves nothing', async ({
+  page,
+  standIn,
+}) => {
+  await signIn(page, 'observer');
+  const screen = await openFromList(page, 'Cartons stacked in the aisle');
+  await expect(textBox(screen, 'ExactLocation')).toHaveValue('Rack row D');
+  await textBox(screen, 'ExactLocation').fill('Rack row E');
+  await textBox(screen, 'ObservationDetail').fill('Cartons stacked up to the sprinkler heads.');
+  // The token is no longer accepted, and the silent sign-in with the stored one is refused.
+  await standIn.fault(UPDATE, 'status', { status: 401, times: 1 });
+  await standIn.fault('Account/Login', 'refuse', { times: 1 });
+  const before = (await standIn.requests()).length;
+  await screen.locator('.report-draft').click();
+
+  const alert = page.locator('ion-alert');
+  await expect(alert).toContainText('Your session has ended. Please sign in again.');
+  await expect(alert.getByRole('button')).toHaveText(['OK']);
+  // The screen the user typed in is still there behind the alert.
+  await expect(textBox(screen, 'ExactLocation')).toHaveValue('Rack row E');
+  await expect(page.locator('page-login')).toHaveCount(0);
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await expect(page.locator('page-login')).toBeVisible();
+  await expect(page.locator('page-side-menu')).toHaveCount(0);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(page.locator('ion-toast')).toHaveCount(0);
+
+  // Only the refused update and the refused sign-in went out (besides the log-out's own
+  // notification token); the stored draft is as it was.
+  const sent = (await standIn.requests()).slice(before).map((request) => request.path);
+  expect(sent.filter((path) => path !== 'Users/UpdateNotificationTokenForUser')).toEqual([
+    UPDATE,
+    'Account/Login',
+  ]);
+  const detail = await callStandIn(
+    standIn,
+    await tokenFor(standIn, 'observer'),
+    'DailyObservation/GetDailyObservationDetail?observationId=8004',
+  );
+  expect(detail.Result).toMatchObject({
+    ExactLocation: 'Rack row D',
+    ObservationComment: 'Cartons stacked in the aisle in front of the fire extinguisher.',
+    StatusId: 1,
+  });
+});

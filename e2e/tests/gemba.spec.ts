@@ -324,3 +324,28 @@ test('the HSE officer approves an observation opened from a push message, with a
     ObservationDate: expect.stringMatching(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/),
   });
 });
+
+test('an activity of spaces is refused with its message; one with spaces around it is sent as typed', async ({
+  page,
+  standIn,
+}) => {
+  await signIn(page, 'gemba.walker');
+  const queue = await openQueue(page);
+  const screen = await addObservation(page, queue);
+  await fillRequired(page, screen, 'Guard rail missing at the press pit.');
+  await textBox(screen, 'Activity').fill('    ');
+  await screen.locator('.report-main', { hasText: 'Add' }).click();
+  await expect(page.locator('ion-toast').last()).toContainText(
+    'Please Enter Activity being performed at the time of event.',
+  );
+  await expect(textBox(screen, 'Activity')).toHaveValue('    ');
+  await expect(queue.locator('.card')).toHaveCount(0);
+
+  await textBox(screen, 'Activity').fill('  Die change ');
+  await screen.locator('.report-main', { hasText: 'Add' }).click();
+  await expect(queue.locator('.card')).toHaveCount(1);
+  await queue.locator('.queue-submit').click();
+  await answerAlert(page, 'GEMBA observation(s) submitted successfully.');
+  const [records] = (await bodiesOf(standIn, SAVE)) as unknown as Body[][];
+  expect(records.map((record) => record['Subject'])).toEqual(['  Die change ']);
+});

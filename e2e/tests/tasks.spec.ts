@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, openMenu, signIn, test } from '../support/fixtures';
+import { answerAlert } from '../support/screens';
 
 async function openMyTasks(page: Page) {
   await signIn(page, 'reporter');
@@ -158,6 +159,9 @@ test.describe('an expired session on "My Tasks"', () => {
       await standIn.fault('Task/SearchTasksForModule', 'status', { status: 401, times: c.times });
       await openMenu(page);
       await page.locator('page-side-menu').getByText('My Tasks').click();
+      if (c.shows === 'page-login') {
+        await answerAlert(page, 'Your session has ended. Please sign in again.');
+      }
       await expect(page.locator(c.shows)).toBeVisible();
       await expect(page.locator('ion-loading')).toHaveCount(0);
       await expect(page.locator('ion-toast')).toHaveCount(0);

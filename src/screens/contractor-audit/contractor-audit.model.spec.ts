@@ -284,7 +284,13 @@ describe('the header checks', () => {
   it.each<[string, Record<string, unknown>, Partial<HeaderCheckInput>, string | undefined]>([
     ['an inspector typed but not picked', { Inspector: 0 }, {}, 'Please Select Inspector.'],
     ['no department', { DepartmentId: null }, {}, 'Please Select Department.'],
-    ['a detail of blanks passes', { Description: '  ' }, {}, undefined],
+    ['a detail of blanks', { Description: '  ' }, {}, 'Please Enter Description.'],
+    [
+      'a detail of zero-width characters',
+      { Description: '\u200D' },
+      {},
+      'Please Enter Description.',
+    ],
     ['an empty detail', { Description: '' }, {}, 'Please Enter Description.'],
     [
       'a plan dated after today',

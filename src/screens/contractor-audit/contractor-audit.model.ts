@@ -233,7 +233,7 @@ export const CONTRACTOR_AUDIT: AuditDescription = Object.freeze<AuditDescription
     'inspector',
     'date',
     'time',
-    'detailText',
+    'detail',
     'checklist',
     'notAfterToday',
   ],

@@ -1,5 +1,6 @@
 import { TaskActionTypeId, asWholeNumber } from '../../services/enums';
 import type { ReportValidation } from '../../services/messages';
+import { isBlankText } from '../../services/empty-value';
 import { AttachmentSlots, REPORT_SLOTS } from './attachment-slots/attachment-slots.model';
 import {
   formatDayMonthYear,
@@ -96,15 +97,7 @@ export function capaCheckFailure(
         if (values.capaType === null || values.capaType === undefined) return 'ValidCapaType';
         break;
       case 'description':
-        // Blanks count as a description, unless the owner refuses them.
-        if (isUnset(values.description)) return 'ValidCapaDescription';
-        if (
-          policy.refusesBlankDescription === true &&
-          typeof values.description === 'string' &&
-          values.description.trim() === ''
-        ) {
-          return 'ValidCapaDescription';
-        }
+        if (isBlankText(values.description)) return 'ValidCapaDescription';
         break;
       case 'person':
         if (noPersonChosen(values.responsibleId)) return 'ValidCapaPerson';

@@ -42,8 +42,6 @@ export interface CapaFormPolicy {
    * other than Completed marks those documents deleted in the entry's own list.
    */
   editedFiles?: 'rewrite' | 'mark-removed';
-  /** Whether a description of blanks alone counts as none (by default it counts as one). */
-  refusesBlankDescription?: boolean;
 }
 
 /** The shared form of the contractor safety and site walk-through audits. */
@@ -86,13 +84,9 @@ export const DAILY_OBSERVATION_CAPA_POLICY: CapaFormPolicy = Object.freeze<CapaF
   editedFiles: 'mark-removed',
 });
 
-/**
- * The GEMBA observation's form: the daily observation's rules (the same task type), except
- * that a description of blanks alone is refused.
- */
+/** The GEMBA observation's form: the daily observation's rules (the same task type). */
 export const GEMBA_CAPA_POLICY: CapaFormPolicy = Object.freeze<CapaFormPolicy>({
   ...DAILY_OBSERVATION_CAPA_POLICY,
-  refusesBlankDescription: true,
 });
 
 /** The near-miss investigation's form. */

@@ -8,6 +8,7 @@ import type { ReportValidation } from '../../services/messages';
 import { queryText, type QueryValue } from '../../services/query';
 import type { StoredDocument } from './attachment-slots/attachment-slots.model';
 import { eventWithinLimit, type Clock } from './report-dates';
+import { isBlankText } from '../../services/empty-value';
 
 export interface InvestigationTeamMember {
   EmployeeId?: unknown;
@@ -330,7 +331,7 @@ export function placeChecks(fields: ReportFields, texts: ReportValidation): [boo
     [isUnsetOrEmpty(fields.AreaId), texts.ValidArea],
     [isBlank(fields.DepartmentId), texts.ValidDepartment],
     [isUnsetOrEmpty(fields.ActivityId), texts.ValidActivity],
-    [isUnsetOrEmpty(fields.DetailOfObservation), texts.ValidDetailOfObservation],
+    [isBlankText(fields.DetailOfObservation), texts.ValidDetailOfObservation],
   ];
 }
 

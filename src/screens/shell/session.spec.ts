@@ -11,6 +11,7 @@ import {
   FakeSecureCredentialStore,
   provideFakePlatform,
 } from '../../platform/testing/fakes';
+import { AlertProvider } from '../../services/alert.provider';
 import { LoaderProvider } from '../../services/loader.provider';
 import { ToastProvider } from '../../services/toast.provider';
 import { isTransportFailure } from '../../services/transport';
@@ -22,6 +23,16 @@ class SignInScreen {}
 
 function setup(stored: { UserName?: string; Password?: string } = {}) {
   const roots: unknown[] = [];
+  // Alerts the session showed, each closed by the test with its "OK".
+  const alerts: { message?: string; buttons: string[]; ok: () => void }[] = [];
+  const alert = {
+    show: vi.fn(async (options: { message?: string; buttons: { text: string }[] }) => {
+      let ok = () => {};
+      const dismissed = new Promise<void>((resolve) => (ok = resolve));
+      alerts.push({ message: options.message, buttons: options.buttons.map((b) => b.text), ok });
+      return { onDidDismiss: () => dismissed };
+    }),
+  };
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(),
@@ -44,6 +55,7 @@ function setup(stored: { UserName?: string; Password?: string } = {}) {
       },
       { provide: ToastProvider, useValue: { presentAlert: vi.fn(async () => undefined) } },
       { provide: LoaderProvider, useValue: { dismissLoading: vi.fn(async () => undefined) } },
+      { provide: AlertProvider, useValue: alert },
       ...provideFakePlatform(),
     ],
   });
@@ -58,6 +70,7 @@ function setup(stored: { UserName?: string; Password?: string } = {}) {
     api,
     session,
     roots,
+    alerts,
     secrets,
     prefs: TestBed.inject(Preferences) as FakePreferences,
     http: TestBed.inject(HttpTestingController),
@@ -133,13 +146,26 @@ describe('a session the back end no longer accepts', () => {
         await unauthorized(http, 'Task/List');
       },
     },
-  ])('ends as at log-out after $name', async ({ stored, role, backEnd }) => {
-    const { api, http, roots, secrets, prefs } = setup(stored);
+  ])('tells the user, then ends as at log-out, after $name', async ({ stored, role, backEnd }) => {
+    const { api, http, roots, alerts, secrets, prefs } = setup(stored);
     await prefs.set('isLogin', 'true');
     if (role) api.UserRoleId = role;
     const list = api.getRequest('Task/List', '', '', true);
+    const counts = api.getRequest('Task/Counts', '', '', true);
     await unauthorized(http, 'Task/List');
     await backEnd(http);
+    await vi.waitFor(() => expect(alerts).toHaveLength(1));
+    expect(alerts[0]).toMatchObject({
+      message: 'Your session has ended. Please sign in again.',
+      buttons: ['OK'],
+    });
+    // Another request refused while the alert is up ends without a second alert or sign-in.
+    await unauthorized(http, 'Task/Counts');
+    expect(isTransportFailure(await counts.catch((reason: unknown) => reason))).toBe(true);
+    // Until "OK" the user stays on their screen, signed in.
+    expect(roots).toEqual([]);
+    expect(api.token).toBeDefined();
+    alerts[0].ok();
     const result = await list.catch((reason: unknown) => reason);
     expect(isTransportFailure(result)).toBe(true);
     // The sign-in screen becomes the root, named by its selector.
@@ -149,5 +175,14 @@ describe('a session the back end no longer accepts', () => {
     expect(api.UserRoleId).toBe('');
     expect([...secrets.secrets.keys()]).toEqual([]);
     expect(await prefs.get('isLogin')).toBeNull();
+    expect(alerts).toHaveLength(1);
+  });
+
+  it('is not told at a log-out', async () => {
+    const { api, session, roots, alerts } = setup({ UserName: 'asha', Password: 'pw' });
+    await session.end();
+    expect(roots).toEqual(['page-login']);
+    expect(api.token).toBeUndefined();
+    expect(alerts).toEqual([]);
   });
 });

@@ -1,6 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { Events } from '../../platform/events';
 import { SecureCredentialStore } from '../../platform/secure-credential-store';
+import { AlertProvider } from '../../services/alert.provider';
+import { LoaderProvider } from '../../services/loader.provider';
 import { WebApiService, type ApiResponse } from '../../services/web-api.service';
 import { Shell } from './shell.service';
 import { SignIn } from './sign-in';
@@ -22,8 +24,12 @@ export class Session {
   private readonly credentials = inject(SecureCredentialStore);
   private readonly signIn = inject(SignIn);
   private readonly shell = inject(Shell);
+  private readonly alert = inject(AlertProvider);
+  private readonly loader = inject(LoaderProvider);
 
   private ending: Promise<void> | undefined;
+  /** Set from the moment a session that could not be renewed is being told until it has ended. */
+  private expiring: Promise<void> | undefined;
   private renewal: Promise<boolean> | undefined;
   /** The token the running renewal has taken: its own requests carry it. */
   private renewingWith: string | undefined;
@@ -52,7 +58,7 @@ export class Session {
    */
   expired(tokenSent: string | undefined, mayRenew: boolean): Promise<boolean> {
     const api = this.webApiService;
-    if (this.ending) return Promise.resolve(false);
+    if (this.ending || this.expiring) return Promise.resolve(false);
     if (this.renewal) {
       // A request of the renewal itself must not wait for the renewal.
       return tokenSent !== undefined && tokenSent === this.renewingWith
@@ -62,7 +68,7 @@ export class Session {
     if (api.token === undefined) return Promise.resolve(false);
     // Sent before a renewal that has since succeeded: the new token is there.
     if (tokenSent !== api.token) return Promise.resolve(true);
-    if (!mayRenew) return this.end().then(() => false);
+    if (!mayRenew) return this.endExpired().then(() => false);
     this.renewal = this.renew().finally(() => {
       this.renewal = undefined;
       this.renewingWith = undefined;
@@ -72,8 +78,30 @@ export class Session {
 
   private async renew(): Promise<boolean> {
     if (await this.signInAgain()) return true;
-    await this.end();
+    await this.endExpired();
     return false;
+  }
+
+  /**
+   * A session the back end ended under the user: they are told why before the sign-in screen,
+   * then it ends as a log-out does.
+   */
+  private endExpired(): Promise<void> {
+    this.expiring ??= this.tellEnded()
+      .catch(() => undefined)
+      .then(() => this.end())
+      .finally(() => (this.expiring = undefined));
+    return this.expiring;
+  }
+
+  private async tellEnded(): Promise<void> {
+    await this.loader.dismissLoading();
+    const alert = await this.alert.show({
+      message: 'Your session has ended. Please sign in again.',
+      backdropDismiss: false,
+      buttons: [{ text: 'OK' }],
+    });
+    await alert.onDidDismiss();
   }
 
   /** One silent sign-in with the stored credentials, back into the role the user was in. */

@@ -167,7 +167,18 @@ describe('the header checks', () => {
   it.each<[string, HeaderCheckInput, string | undefined, string | undefined]>([
     ['all given', input({}), undefined, undefined],
     ['no department', input({ DepartmentId: 0 }), 'Please Select Department.', undefined],
-    ['a detail of blanks', input({ Description: '   ' }), 'Please Enter Description.', undefined],
+    [
+      'a detail of blanks',
+      input({ Description: '   ' }),
+      'Please Enter Description.',
+      'Please Enter Description.',
+    ],
+    [
+      'a detail of zero-width characters',
+      input({ Description: '\u200B\uFEFF' }),
+      'Please Enter Description.',
+      'Please Enter Description.',
+    ],
     ['no inspector', input({ Inspector: 0 }), undefined, 'Please Select Inspector.'],
     [
       'no area and no department',

@@ -235,7 +235,7 @@ export const JOINT_SAFETY_AUDIT: AuditDescription = Object.freeze<AuditDescripti
     'notAfterToday',
   ],
   // A plan needs no department; its detail may be blanks.
-  planChecks: ['area', 'inspector', 'date', 'time', 'detailText', 'checklist', 'notAfterToday'],
+  planChecks: ['area', 'inspector', 'date', 'time', 'detail', 'checklist', 'notAfterToday'],
   freshDraftOnNewChecklist: true,
   conductCopiesChecklistId: true,
   documentsInSave: 'flagged',

@@ -255,7 +255,9 @@ describe('the approver’s decision', () => {
   it.each([
     [4, '', 'Please Enter Comments.'],
     [7, null, 'Please Enter Comments.'],
-    [4, '   ', undefined],
+    [4, '   ', 'Please Enter Comments.'],
+    [7, '\u200C', 'Please Enter Comments.'],
+    [4, ' Redo ', undefined],
     [3, '', undefined],
   ])('status %s with comment %j', (status, comment, message) => {
     expect(decisionFailure(status, comment, audit)).toBe(message);

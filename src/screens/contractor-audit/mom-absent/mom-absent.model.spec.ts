@@ -56,6 +56,14 @@ describe('minutes points', () => {
       ['Please Enter Minutes Of Meeting Description.'],
     ],
     [
+      'refuses a box of zero-width characters',
+      [['type', '\u200B\u200D'], ['add']],
+      [],
+      [],
+      { MOMDescription: '\u200B\u200D' },
+      ['Please Enter Minutes Of Meeting Description.'],
+    ],
+    [
       'updates the point being edited',
       [['edit', 1], ['type', 'B2'], ['add']],
       ['a', 'b'],
@@ -138,6 +146,7 @@ describe('attendance', () => {
   it('takes a person by hand with ids and badge 0, the same name twice too', () => {
     const persons: AttendancePerson[] = [];
     expect(addPersonByHand(persons, '  ', 'Helper', audit)).toBe('Please Enter Person Name.');
+    expect(addPersonByHand(persons, '\uFEFF', 'Helper', audit)).toBe('Please Enter Person Name.');
     expect(addPersonByHand(persons, 'Visitor', '', audit)).toBeUndefined();
     expect(addPersonByHand(persons, 'Visitor', '', audit)).toBeUndefined();
     expect(persons).toEqual([

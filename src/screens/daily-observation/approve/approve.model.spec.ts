@@ -110,8 +110,9 @@ describe('the approval footers', () => {
   it.each([
     ['', 'Please Enter Comments.'],
     [undefined, 'Please Enter Comments.'],
-    ['  ', undefined],
-    ['Duplicate entry', undefined],
+    ['  ', 'Please Enter Comments.'],
+    ['\u200B', 'Please Enter Comments.'],
+    [' Duplicate entry ', undefined],
   ])('a discard with the comment %j: %j', (comment, message) => {
     expect(discardCommentFailure(comment, texts)).toBe(message);
   });

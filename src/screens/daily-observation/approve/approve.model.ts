@@ -23,6 +23,7 @@ import {
   type DailyObservationRecord,
   type SuspensionEntry,
 } from '../daily-observation.model';
+import { isBlankText } from '../../../services/empty-value';
 
 export const APPROVAL_TEXTS = Object.freeze({
   title: 'Daily Observation',
@@ -73,15 +74,13 @@ export const showsCommentBox = (record: Pick<DailyObservationRecord, 'Observatio
 
 /**
  * A discard needs a comment, checked before anything else (the network check included); a
- * comment of blanks is accepted.
+ * comment of blanks is none.
  */
 export function discardCommentFailure(
   comments: unknown,
   texts: Pick<DailyObservationValidation, 'ValidComment'>,
 ): string | undefined {
-  return comments === undefined || comments === null || comments === ''
-    ? texts.ValidComment
-    : undefined;
+  return isBlankText(comments) ? texts.ValidComment : undefined;
 }
 
 /** The officer's choices on the edit form. */

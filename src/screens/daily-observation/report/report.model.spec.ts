@@ -301,7 +301,18 @@ describe('checks before a save', () => {
     ['risk level at its first choice', { RiskLevel: '0' }, texts.ValidRiskLevel],
     ['no type', { ObservationType: 0 }, texts.ValidObserverType],
     ['no detail', { ObservationDetail: null }, texts.ValidObserverDetail],
-    ['a detail of blanks', { ObservationDetail: '   ' }, undefined],
+    ['a detail of blanks', { ObservationDetail: '   ' }, texts.ValidObserverDetail],
+    [
+      'a detail of zero-width characters',
+      { ObservationDetail: '\u200B\u200C\u200D\uFEFF' },
+      texts.ValidObserverDetail,
+    ],
+    ['an exact location of blanks', { ExactLocation: ' \n ' }, texts.ValidExactLocation],
+    [
+      'texts with blanks around them',
+      { ExactLocation: ' Bay 3 ', ObservationDetail: '\u200BNo harness ' },
+      undefined,
+    ],
     [
       'everything missing',
       {

@@ -28,6 +28,7 @@ import {
   type ObservationTypeItem,
   type ViolatorMember,
 } from '../daily-observation.model';
+import { isBlankText } from '../../../services/empty-value';
 
 /** Texts the forms hold. */
 export const REPORT_TEXTS = Object.freeze({
@@ -323,7 +324,8 @@ const notChosen = (value: unknown) => isEmpty(value) || !(Number(value) > 0);
 
 /**
  * The message of the first check that fails, in the users' order, or undefined when all
- * pass. A text of blanks passes; activity, date, time, violators and penalty are not checked.
+ * pass. A text of blanks counts as empty; activity, date, time, violators and penalty are not
+ * checked.
  */
 export function observationFormFailure(
   values: ObservationFormValues,
@@ -331,12 +333,12 @@ export function observationFormFailure(
 ): string | undefined {
   const checks: [boolean, string][] = [
     [notChosen(values.AreaId), texts.ValidArea],
-    [isEmpty(values.ExactLocation), texts.ValidExactLocation],
+    [isBlankText(values.ExactLocation), texts.ValidExactLocation],
     [isEmpty(values.ContractorId), texts.ValidContractor],
     [notChosen(values.DepartmentId), texts.ValidDepartment],
     [notChosen(values.RiskLevel), texts.ValidRiskLevel],
     [notChosen(values.ObservationType), texts.ValidObserverType],
-    [isEmpty(values.ObservationDetail), texts.ValidObserverDetail],
+    [isBlankText(values.ObservationDetail), texts.ValidObserverDetail],
   ];
   return checks.find(([failed]) => failed)?.[1];
 }

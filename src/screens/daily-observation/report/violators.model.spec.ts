@@ -89,14 +89,21 @@ describe('other violators', () => {
     isOtherViolator: true,
   });
 
-  it('need a name; the form stays open with what was typed', () => {
-    const form = { ...addOtherViolatorForm(), AddOtherViolaterPosition: 'Driver' };
-    expect(confirmOtherViolator([badgeWorker], form, texts)).toEqual({
-      violators: [badgeWorker],
-      form,
-      message: 'Please Enter Driver/Operator Name',
-    });
-  });
+  it.each(['', '   ', '\u200B\uFEFF'])(
+    'need a name (%j is none); the form stays open with what was typed',
+    (name) => {
+      const form = {
+        ...addOtherViolatorForm(),
+        AddOtherViolaterName: name,
+        AddOtherViolaterPosition: 'Driver',
+      };
+      expect(confirmOtherViolator([badgeWorker], form, texts)).toEqual({
+        violators: [badgeWorker],
+        form,
+        message: 'Please Enter Driver/Operator Name',
+      });
+    },
+  );
 
   it('are appended in add mode, also under a name already listed', () => {
     const form = {

@@ -8,6 +8,7 @@ import type { DailyObservationValidation } from '../../../services/daily-observa
 import type { QueryValue } from '../../../services/query';
 import { isHseOfficer, type ViolatorMember, type WorkerMatch } from '../daily-observation.model';
 import { sameId } from '../../shared/same-id';
+import { isBlankText } from '../../../services/empty-value';
 
 const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
@@ -115,15 +116,15 @@ export interface OtherViolatorResult {
 
 /**
  * "Add" or "Update": an entry without badge at count 1, appended or put in place of the row
- * being edited (so an edited entry starts again at 1). No name, no entry; names are not
- * checked for duplicates.
+ * being edited (so an edited entry starts again at 1). No name (or one of blanks), no entry;
+ * names are not checked for duplicates.
  */
 export function confirmOtherViolator(
   violators: readonly ViolatorMember[],
   form: OtherViolatorForm,
   texts: DailyObservationValidation,
 ): OtherViolatorResult {
-  if (textOf(form.AddOtherViolaterName) === '') {
+  if (isBlankText(form.AddOtherViolaterName)) {
     return { violators: [...violators], form, message: texts.ValidOtherViolatorName };
   }
   const entry: ViolatorMember = {

@@ -254,7 +254,13 @@ describe('an action press', () => {
       input(10, '', '0042'),
       refuse('Please Enter Comments.', 2000),
     ],
-    ['a comment of blanks', detail(), REJECT, input(3, '  '), send],
+    [
+      'a comment of blanks',
+      detail(),
+      REJECT,
+      input(3, ' \uFEFF '),
+      refuse('Please Enter Comments.', 2000),
+    ],
     [
       "the inspector's required comment without a badge",
       detail(),

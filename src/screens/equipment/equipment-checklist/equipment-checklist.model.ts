@@ -212,7 +212,7 @@ export type PressOutcome = { kind: 'refuse'; message: string; toastMs: number } 
 
 /**
  * What a press of an action does after the network check, in this order: no quarter stops
- * every action; an action that needs a comment is sent once there is one (blanks count); any
+ * every action; an action that needs a comment is sent once there is one (blanks are none); any
  * other is sent by the inspector only with a badge number of digits, by other roles at once.
  */
 export function pressOutcome(

@@ -50,6 +50,8 @@ describe('registration checks, in order', () => {
     ['contractor 0', { EmployeeContractorId: 0 }, texts.ValidContractor],
     ['no contractor', { EmployeeContractorId: null }, texts.ValidContractor],
     ['make of blanks', { Make: ' ' }, texts.ValidMake],
+    ['make of zero-width characters', { Make: '\u200B\u200C' }, texts.ValidMake],
+    ['serial no of a byte-order mark', { SerialNo: '\uFEFF' }, texts.ValidSerialNo],
     ['no make year', { MakeYear: '' }, texts.ValidMakeYear],
     ['no capacity', { Capacity: '' }, texts.ValidCapacity],
     ['no unit', { CapacityUnit: null }, texts.ValidCapacityUnit],

@@ -4,6 +4,7 @@ import { isCode } from '../../../services/enums';
 import type { EquipmentInspectionValidation } from '../../../services/equipment-inspection-messages';
 import { EquipmentType } from '../../../services/vehicle-inspection-enums';
 import { CERTIFICATE_SLOT, type RegistrationForm } from './equipment-registration-details.model';
+import { isBlankText } from '../../../services/empty-value';
 
 /** What the checks read of the form. */
 export type RegistrationCheckInput = Pick<
@@ -30,8 +31,6 @@ const CAPACITY = /^\d{1,6}(\.\d{0,2})?$/;
 
 /** A choice or a year is empty when unset or ""; the id 0 counts as a choice. */
 const noChoice = (value: unknown) => value === undefined || value === null || value === '';
-/** A text is empty once its blanks are gone. */
-const noText = (value: unknown) => noChoice(value) || String(value).trim() === '';
 const dateText = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** Whether the form holds a certificate a save can send. */
@@ -60,17 +59,17 @@ export function validateRegistration(
   const today = form.currentdate;
 
   const checks: [boolean, string][] = [
-    [noText(form.EquipmentNo), texts.ValidEquipmentNo],
+    [isBlankText(form.EquipmentNo), texts.ValidEquipmentNo],
     [noChoice(form.selectedCategory), texts.ValidEquipmentType],
     [noChoice(form.selectedSubCategory), texts.ValidEquipmentSubType],
     [noChoice(contractor) || contractor === 0 || contractor === '0', texts.ValidContractor],
-    [noText(form.Make), texts.ValidMake],
+    [isBlankText(form.Make), texts.ValidMake],
     [needsYear && noChoice(form.MakeYear), texts.ValidMakeYear],
     [showPhase && noChoice(form.Phase), texts.ValidPhase],
     [showCapacity && noChoice(form.Capacity), texts.ValidCapacity],
     [showCapacity && !CAPACITY.test(String(form.Capacity ?? '')), texts.ValidCapacity],
     [showCapacity && noChoice(form.CapacityUnit), texts.ValidCapacityUnit],
-    [noText(form.SerialNo), texts.ValidSerialNo],
+    [isBlankText(form.SerialNo), texts.ValidSerialNo],
     [ShowtestCerti && from === '', texts.ValidFromDate],
     [ShowtestCerti && from > today, texts.ValidFromDateLessThan],
     [ShowtestCerti && to === '', texts.ValidToDate],

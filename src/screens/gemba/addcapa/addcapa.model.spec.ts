@@ -32,7 +32,7 @@ describe('the GEMBA CAPA entry checks', () => {
       'ValidCapaDescription',
     ],
     [{ capaType: undefined, description: '' }, 'ValidCapaType'],
-    // Blanks alone are no description here.
+    // Blanks alone are no description.
     [{ description: '  ', responsibleId: 0 }, 'ValidCapaDescription'],
     [{ description: ' Fix ' }, undefined],
     [{ responsibleId: '0' }, 'ValidCapaPerson'],

@@ -109,9 +109,12 @@ describe('the two forms', () => {
     expect(classificationFailure(hazard, risk, texts)).toBe(message);
   });
 
-  it('Discard needs a comment; blanks count as one', () => {
-    expect(discardCommentFailure('', texts)).toBe('Please Enter Comments.');
-    expect(discardCommentFailure(' ', texts)).toBeUndefined();
+  it.each([
+    ['', 'Please Enter Comments.'],
+    [' \u200B ', 'Please Enter Comments.'],
+    [' Repeated ', undefined],
+  ])('Discard with the comment %j: %j', (comment, message) => {
+    expect(discardCommentFailure(comment, texts)).toBe(message);
   });
 });
 

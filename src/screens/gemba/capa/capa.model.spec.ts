@@ -244,12 +244,15 @@ describe('the upload round and the hand-off', () => {
   it('Reject needs a comment; Approve takes it as it is; both put it into the record', () => {
     const observation = record({ StatusId: 2 });
     expect(reviewAction(observation, 4, '', texts)).toEqual({ failure: 'Please Enter Comments.' });
+    expect(reviewAction(observation, 4, ' \u200B ', texts)).toEqual({
+      failure: 'Please Enter Comments.',
+    });
     expect(observation.ApproveRejectComment).toBeUndefined();
-    expect(reviewAction(observation, 4, '  ', texts)).toEqual({
+    expect(reviewAction(observation, 4, ' Redo ', texts)).toEqual({
       kind: 'approve-or-reject',
       status: 4,
     });
-    expect(observation.ApproveRejectComment).toBe('  ');
+    expect(observation.ApproveRejectComment).toBe(' Redo ');
     expect(reviewAction(observation, 3, '', texts)).toEqual({
       kind: 'approve-or-reject',
       status: 3,

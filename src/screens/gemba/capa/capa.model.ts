@@ -22,6 +22,7 @@ import {
   type ScreenTarget,
 } from '../gemba.model';
 import type { SendRequest } from '../report/report.model';
+import { isBlankText } from '../../../services/empty-value';
 
 export { documentsAsAttachments } from '../../daily-observation/capa/capa.model';
 
@@ -214,7 +215,7 @@ export type CapaAction =
   | { kind: 'send'; status: 1 | 2 };
 
 /**
- * Reject needs the officer's comment (blanks count as one); Approve takes it as it is. Both
+ * Reject needs the officer's comment (blanks are none); Approve takes it as it is. Both
  * put it into the record for the report screen to send.
  */
 export function reviewAction(
@@ -223,7 +224,7 @@ export function reviewAction(
   comments: string | null | undefined,
   texts: Pick<ReportValidation, 'ValidComment'>,
 ): { failure: string } | CapaAction {
-  if (status === ObservationStatus.Discard && (comments ?? '') === '') {
+  if (status === ObservationStatus.Discard && isBlankText(comments)) {
     return { failure: texts.ValidComment };
   }
   record.ApproveRejectComment = comments ?? '';

@@ -278,8 +278,11 @@ describe("the entry form's checks", () => {
     [{ RiskLevel: 0 }, texts.ValidRiskLevel],
     [{ ObservationType: '0' }, texts.ValidObserverType],
     [{ ObservationDetail: '' }, texts.ValidObserverDetail],
-    // Texts are not trimmed: blanks pass.
-    [{ ExactLocation: ' ', Activity: '  ', ObservationDetail: '   ' }, undefined],
+    // Blank-looking texts are empty; others pass as they are.
+    [{ ExactLocation: ' ' }, texts.ValidExactLocation],
+    [{ Activity: '   ' }, texts.ValidActivity],
+    [{ ObservationDetail: '\u200B\uFEFF' }, texts.ValidObserverDetail],
+    [{ ExactLocation: ' Bay 3 ', Activity: ' Welding', ObservationDetail: 'Sparks ' }, undefined],
     [{}, undefined],
   ])('%j: %j', (changed, message) => {
     expect(entryFailure({ ...values, ...changed }, texts)).toBe(message);
@@ -287,6 +290,7 @@ describe("the entry form's checks", () => {
 
   it.each([
     ['Add', 3, '', true],
+    ['Add', 3, ' \u200B ', true],
     ['Add', 3, 'More to say', false],
     ['Add', 0, '', false],
     ['Update', 1, '', false],
@@ -306,9 +310,11 @@ describe("the entry form's checks", () => {
   it.each([
     [{ DepartmentId: 0, Subject: '' }, texts.ValidDepartment],
     [{ Subject: '' }, texts.ValidActivity],
+    [{ Subject: '  ' }, texts.ValidActivity],
     [{ RiskLevelId: 0 }, texts.ValidRiskLevel],
     [{ RiskLevelId: '4', GEMBAObservationTypeId: 0 }, texts.ValidObserverType],
     [{ ObservationComment: '' }, texts.ValidObserverDetail],
+    [{ ObservationComment: '\u200D' }, texts.ValidObserverDetail],
     [{ RiskLevelId: 3 }, undefined],
   ])('the review checks %j: %j', (changed, message) => {
     expect(reviewFailure(loaded(changed), texts)).toBe(message);
@@ -318,7 +324,8 @@ describe("the entry form's checks", () => {
     [{ ApproveRejectComment: '', DepartmentId: 0 }, report.ValidComment],
     [{ ApproveRejectComment: null as unknown as string }, report.ValidComment],
     [{ ApproveRejectComment: 'Fine', DepartmentId: 0 }, texts.ValidDepartment],
-    [{ ApproveRejectComment: ' ' }, undefined],
+    [{ ApproveRejectComment: ' ' }, report.ValidComment],
+    [{ ApproveRejectComment: ' Fine ' }, undefined],
   ])('approve or reject %j: %j', (changed, message) => {
     expect(approveOrRejectFailure(loaded(changed), { observation: texts, report })).toBe(message);
   });

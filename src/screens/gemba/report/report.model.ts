@@ -53,6 +53,7 @@ export {
   detailQuery,
   observationTypeQuery,
 } from '../../daily-observation/report/report.model';
+import { isBlankText } from '../../../services/empty-value';
 export { contractorPreset, contractorSearchQuery } from '../../shared/contractor-choice';
 
 /** The sub-areas of the chosen area (loaded when the organisation uses them; no form shows them). */
@@ -397,7 +398,7 @@ export interface EntryCheckValues {
 
 /**
  * The message of the entry form's first failing check, in the users' order, or undefined.
- * Texts are not trimmed: a text of blanks passes.
+ * A text of blanks counts as empty; what is sent is not trimmed.
  */
 export function entryFailure(
   values: EntryCheckValues,
@@ -407,11 +408,11 @@ export function entryFailure(
     [notChosen(values.AreaId), texts.ValidArea],
     [notChosen(values.DepartmentId), texts.ValidDepartment],
     [isEmpty(values.EmployeeContractorId), texts.ValidContractor],
-    [isEmpty(values.ExactLocation), texts.ValidExactLocation],
-    [isEmpty(values.Activity), texts.ValidActivity],
+    [isBlankText(values.ExactLocation), texts.ValidExactLocation],
+    [isBlankText(values.Activity), texts.ValidActivity],
     [notChosen(values.RiskLevel), texts.ValidRiskLevel],
     [notChosen(values.ObservationType), texts.ValidObserverType],
-    [isEmpty(values.ObservationDetail), texts.ValidObserverDetail],
+    [isBlankText(values.ObservationDetail), texts.ValidObserverDetail],
   ];
   return checks.find(([failed]) => failed)?.[1];
 }
@@ -436,7 +437,7 @@ export const finishesWithCollected = (input: {
   collected: number;
   ObservationDetail: unknown;
 }): boolean =>
-  input.NextOrSubmit === 'Add' && input.collected > 0 && isEmpty(input.ObservationDetail);
+  input.NextOrSubmit === 'Add' && input.collected > 0 && isBlankText(input.ObservationDetail);
 
 /** The review's checks of the received record (Next, Approve, Reject), in the users' order. */
 export function reviewFailure(
@@ -448,10 +449,10 @@ export function reviewFailure(
 ): string | undefined {
   const checks: [boolean, string][] = [
     [notChosen(record.DepartmentId), texts.ValidDepartment],
-    [isEmpty(record.Subject), texts.ValidActivity],
+    [isBlankText(record.Subject), texts.ValidActivity],
     [notChosen(record.RiskLevelId), texts.ValidRiskLevel],
     [notChosen(record.GEMBAObservationTypeId), texts.ValidObserverType],
-    [isEmpty(record.ObservationComment), texts.ValidObserverDetail],
+    [isBlankText(record.ObservationComment), texts.ValidObserverDetail],
   ];
   return checks.find(([failed]) => failed)?.[1];
 }
@@ -464,7 +465,7 @@ export function approveOrRejectFailure(
     report: Pick<ReportValidation, 'ValidComment'>;
   },
 ): string | undefined {
-  if (isEmpty(record.ApproveRejectComment)) return texts.report.ValidComment;
+  if (isBlankText(record.ApproveRejectComment)) return texts.report.ValidComment;
   return reviewFailure(record, texts.observation);
 }
 

@@ -143,6 +143,17 @@ describe('the employee search', () => {
     expect(pickPerson(form, person)).toEqual({ emptyList: true });
   });
 
+  it.each([
+    ['', 'Please Select Name.'],
+    ['   ', 'Please Select Name.'],
+    ['\u200B\u200C', 'Please Select Name.'],
+    [' Ravi ', undefined],
+  ])('a typed name %j: %j', (name, message) => {
+    const form = openVictimForm('Victim', 'add', undefined);
+    Object.assign(form, { Name: name, Age: 40, Gender: 1, InvolvedVictimType: 9 });
+    expect(validVictim(form, texts)).toBe(message);
+  });
+
   it('leaves a person without age or gender unsaveable as a picked entry', () => {
     const form = openVictimForm('Worker', 'add', undefined);
     pickPerson(form, { ...person, Age: null });

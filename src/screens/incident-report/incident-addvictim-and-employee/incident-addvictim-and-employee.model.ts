@@ -11,6 +11,7 @@ import {
 import type { ReportValidation } from '../../../services/messages';
 import type { QueryValue } from '../../../services/query';
 import type { IncidentVictimEntry, VictimKind } from '../incident-report/incident-report.model';
+import { isBlankText } from '../../../services/empty-value';
 
 /** One row of "Common/GetEmployees". */
 export interface EmployeeSearchItem {
@@ -182,7 +183,7 @@ const isNone = (value: unknown) =>
 
 /** The message of the first failing check, in the fixed order; undefined when all pass. */
 export function validVictim(form: VictimForm, texts: ReportValidation): string | undefined {
-  if (form.Name === '') return texts.ValidName;
+  if (isBlankText(form.Name)) return texts.ValidName;
   if (form.Age === '' || form.Age === null || form.Age === undefined) return texts.ValidAge;
   if (isNone(form.Gender)) return texts.ValidGender;
   if (isNone(form.InvolvedVictimType)) return texts.ValidEmployee;

@@ -299,6 +299,11 @@ describe('validation', () => {
       (i) => (i.victimCount = 0),
       'At least one victim details is required.',
     ],
+    [
+      'a description of blanks is none',
+      (i) => (i.detail.DetailOfObservation = '\u200D  '),
+      'Please Enter Detail Of Observation.',
+    ],
     ['the team check holds only where required', (i) => (i.teamSize = 0), undefined],
   ])('%s', (_case, change, expected) => {
     const input = valid();

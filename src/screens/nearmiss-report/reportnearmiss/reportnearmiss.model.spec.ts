@@ -135,6 +135,16 @@ describe('validation', () => {
       (i) => (i.detail.DetailOfObservation = ''),
       'Please Enter Detail Of Observation.',
     ],
+    [
+      'a description of blanks is none',
+      (i) => (i.detail.DetailOfObservation = ' \n\u200B\uFEFF'),
+      'Please Enter Detail Of Observation.',
+    ],
+    [
+      'a description with blanks around it passes',
+      (i) => (i.detail.DetailOfObservation = '  Guard left open. '),
+      undefined,
+    ],
     ['a time with seconds is compared to the minute', (i) => (i.eventTime = '09:59:59'), undefined],
     ['the team check holds only where required', (i) => (i.teamSize = 0), undefined],
   ])('%s', (_case, change, expected) => {

@@ -426,6 +426,11 @@ describe('checks of Draft and Submit', () => {
       change: { ExactLocation: '   ' },
       text: texts.ValidExactLoaction,
     },
+    {
+      name: 'an exact location of zero-width characters',
+      change: { ExactLocation: '\u200B\u200C' },
+      text: texts.ValidExactLoaction,
+    },
     { name: 'no permit type', change: { PermitTypeIds: '' }, text: texts.ValidPermitType },
     { name: 'no From date', change: { FromDate: '' }, text: texts.ValidFromDate },
     { name: 'no From time', change: { FromDateTime: '' }, text: texts.ValidFromDateTime },
@@ -437,6 +442,11 @@ describe('checks of Draft and Submit', () => {
       text: texts.ValidContactNo,
     },
     { name: 'a blank description', change: { Description: '\n' }, text: texts.ValidDescription },
+    {
+      name: 'a description of a byte-order mark',
+      change: { Description: '\uFEFF ' },
+      text: texts.ValidDescription,
+    },
     {
       name: 'one attachment and one stored without a file',
       change: {
@@ -528,6 +538,7 @@ describe('review actions', () => {
   it.each<{ action: ReviewAction; comment: string; w: string; moving: boolean; text?: string }>([
     { action: 'Reject', comment: '', w: '12:00', moving: false, text: texts.ValidComment },
     { action: 'Reassign', comment: '   ', w: '12:00', moving: false, text: texts.ValidComment },
+    { action: 'Reject', comment: '\u200D', w: '12:00', moving: false, text: texts.ValidComment },
     { action: 'Reject', comment: 'Drawing missing', w: '12:00', moving: false },
     { action: 'Approve', comment: '', w: '12:00', moving: false },
     // At the second stage the end the reviewer moved is checked before anything is sent.

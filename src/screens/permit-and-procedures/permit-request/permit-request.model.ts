@@ -32,6 +32,7 @@ import {
   type WindowLimits,
 } from './permit-window.model';
 import { sameId } from '../../shared/same-id';
+import { isBlankText } from '../../../services/empty-value';
 
 /** One entry of the comments and status history. */
 export interface PermitSiteComment {
@@ -109,8 +110,6 @@ export interface PermitUser {
 }
 
 const isEmpty = (value: unknown) => value === undefined || value === null || value === '';
-const isBlank = (value: unknown) =>
-  isEmpty(value) || (typeof value === 'string' && value.trim() === '');
 
 /** An id that names a choice: a whole number above 0. */
 function isChosen(value: unknown): boolean {
@@ -452,14 +451,14 @@ export function validatePermit(
     [() => !isChosen(d.EmployeeContractorId), texts.ValidContractorCompany],
     [() => !isChosen(d.AreaId), texts.ValidArea],
     [() => !isChosen(d.SubAreaId), texts.ValidSubArea],
-    [() => isBlank(d.ExactLocation), texts.ValidExactLoaction],
+    [() => isBlankText(d.ExactLocation), texts.ValidExactLoaction],
     [() => isEmpty(d.PermitTypeIds), texts.ValidPermitType],
     [() => isEmpty(d.FromDate), texts.ValidFromDate],
     [() => isEmpty(d.FromDateTime), texts.ValidFromDateTime],
     [() => isEmpty(d.ToDate), texts.ValidToDate],
     [() => isEmpty(d.ToDateTime), texts.ValidToDateTime],
-    [() => isBlank(d.InitiatorContactNo), texts.ValidContactNo],
-    [() => isBlank(d.Description), texts.ValidDescription],
+    [() => isBlankText(d.InitiatorContactNo), texts.ValidContactNo],
+    [() => isBlankText(d.Description), texts.ValidDescription],
     [() => attachmentCount(d.DocumentsList, input.slots) < MIN_ATTACHMENTS, texts.ValidAttachment],
     // An unreadable window is refused here as well: it must not be sent.
     [() => minutes === undefined || minutes < MIN_WINDOW_MINUTES, texts.date_greaterthan_Fromdate],
@@ -512,7 +511,7 @@ export function reviewCheck(
   isToDateChangeAllow: boolean,
   texts: PermitRequestValidation,
 ): string | undefined {
-  if (action !== 'Approve' && isBlank(comment)) return texts.ValidComment;
+  if (action !== 'Approve' && isBlankText(comment)) return texts.ValidComment;
   if (isToDateChangeAllow) {
     const minutes = windowMinutes(detail);
     if (minutes === undefined || minutes < MIN_WINDOW_MINUTES)

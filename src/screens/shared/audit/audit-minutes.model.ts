@@ -3,6 +3,7 @@
 
 import { codeText } from '../../../services/enums';
 import type { AuditDescription, AuditRecord } from './audit.model';
+import { isBlankText } from '../../../services/empty-value';
 
 /** A person who attended: picked from the search, or entered by hand (ids and badge 0). */
 export interface AttendancePerson {
@@ -59,7 +60,7 @@ export function addOrUpdatePoint(
   description: AuditDescription,
 ): { box: MinutesBox; message?: string } {
   const { pointTextField, messages } = description.minutes;
-  if (box.MOMDescription.trim() === '') return { box, message: messages.emptyPoint };
+  if (isBlankText(box.MOMDescription)) return { box, message: messages.emptyPoint };
   const point = { [pointTextField]: box.MOMDescription };
   if (box.Isupdate && box.Editpos >= 0 && box.Editpos < points.length) points[box.Editpos] = point;
   else points.push(point);
@@ -117,7 +118,7 @@ export function addPersonByHand(
   position: string,
   description: AuditDescription,
 ): string | undefined {
-  if (name.trim() === '') return description.minutes.messages.noName;
+  if (isBlankText(name)) return description.minutes.messages.noName;
   persons.push({
     EmployeeId: 0,
     EmployeeName: name,

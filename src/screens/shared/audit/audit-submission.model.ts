@@ -14,6 +14,7 @@ import {
   type AuditDescription,
   type AuditRecord,
 } from './audit.model';
+import { isBlankText } from '../../../services/empty-value';
 
 export type SubmissionMode = 'edit' | 'approver' | 'readOnly';
 
@@ -314,7 +315,7 @@ export function draftConductBody(
 // ---------------------------------------------------------------------------------------
 // The approver's decision
 
-/** Reject and Re-Assign need a comment; blanks count as one. Approve needs none. */
+/** Reject and Re-Assign need a comment; blanks are none. Approve needs none. */
 export function decisionFailure(
   statusId: number,
   comment: string | null | undefined,
@@ -322,7 +323,7 @@ export function decisionFailure(
 ): string | undefined {
   const { statuses, messages } = description;
   const needsComment = statusId === statuses.Rejected || statusId === statuses.ReAssign;
-  return needsComment && (comment ?? '') === '' ? messages.ValidComment : undefined;
+  return needsComment && isBlankText(comment) ? messages.ValidComment : undefined;
 }
 
 /**

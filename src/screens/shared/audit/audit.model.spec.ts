@@ -17,7 +17,7 @@ const WALK_THROUGH: AuditDescription = {
     pointTextField: 'ObservationDetails',
     personsField: 'JointSafetyAuditParticipantPerson',
   },
-  planChecks: ['area', 'inspector', 'date', 'time', 'detailText', 'checklist', 'notAfterToday'],
+  planChecks: ['area', 'inspector', 'date', 'time', 'detail', 'checklist', 'notAfterToday'],
 };
 
 describe('an audit described by its own names', () => {

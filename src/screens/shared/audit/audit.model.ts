@@ -12,6 +12,7 @@ import type {
   ChecklistQuestion,
   ChecklistSubCategoryGroup,
 } from '../checklist/checklist.model';
+import { isBlankText } from '../../../services/empty-value';
 
 /** The texts the shared rules show; each module's message table has these members. */
 export interface AuditMessages {
@@ -88,8 +89,6 @@ export type HeaderCheck =
   | 'time'
   /** The detail must hold more than blanks. */
   | 'detail'
-  /** The detail must not be empty (blanks pass). */
-  | 'detailText'
   | 'checklist'
   /** The audit date must not lie after today, where the chain tests the date at all. */
   | 'notAfterToday';
@@ -604,9 +603,7 @@ function fails(check: HeaderCheck, input: HeaderCheckInput): boolean {
     case 'time':
       return isBlank(input.eventTime);
     case 'detail':
-      return isBlank(record.Description) || String(record.Description).trim() === '';
-    case 'detailText':
-      return isBlank(record.Description);
+      return isBlankText(record.Description);
     case 'checklist':
       return isBlankOrZero(record.InspectionCategoryId);
     case 'notAfterToday':
@@ -622,7 +619,6 @@ const CHECK_MESSAGES: Readonly<Record<HeaderCheck, keyof AuditMessages>> = {
   date: 'ValidDate',
   time: 'ValidTime',
   detail: 'ValidCapaDescription',
-  detailText: 'ValidCapaDescription',
   checklist: 'ValidCheckList',
   notAfterToday: 'date_graterthan_currentdate',
 };

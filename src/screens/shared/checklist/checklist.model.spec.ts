@@ -38,7 +38,13 @@ const q = (fields: Partial<ChecklistQuestion>): ChecklistQuestion => ({ ...field
 
 describe('answered test', () => {
   it.each<[string, Partial<ChecklistQuestion>, boolean]>([
-    ['free text of blanks', { InputType: 1, InspectionFreeText: '  ' }, true],
+    ['free text of blanks', { InputType: 1, InspectionFreeText: '  ' }, false],
+    [
+      'free text of zero-width characters',
+      { InputType: 1, InspectionFreeText: '\u200B\uFEFF' },
+      false,
+    ],
+    ['free text with blanks around it', { InputType: 1, InspectionFreeText: ' ok ' }, true],
     ['free text empty', { InputType: 1, InspectionFreeText: '' }, false],
     ['free text never typed', { InputType: 1, InspectionFreeText: null }, false],
     ['selection chosen', { InputType: 2, SubTypeId: 7 }, true],

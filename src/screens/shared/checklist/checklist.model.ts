@@ -5,6 +5,7 @@
 
 import { ChecklistInputType, codeText, isCode } from '../../../services/enums';
 import { localDateText, localDateTimeText, utcToLocal, type OffsetAt } from '../paged-list-dates';
+import { isBlankText } from '../../../services/empty-value';
 
 /** One answer option of a Selection question; one list holds the options of every family. */
 export interface ChecklistAnswerOption {
@@ -115,10 +116,10 @@ export function optionsOfFamily(
   return (options ?? []).filter((option) => sameCode(option?.TypeId, typeId));
 }
 
-/** Whether a question holds the answer its kind needs; a score of 0 is no answer. */
+/** Whether a question holds the answer its kind needs; a score of 0 or a text of blanks is none. */
 export function isAnswered(question: ChecklistQuestion): boolean {
   const kind = question.InputType;
-  if (isCode(kind, ChecklistInputType.FreeText)) return !isBlank(question.InspectionFreeText);
+  if (isCode(kind, ChecklistInputType.FreeText)) return !isBlankText(question.InspectionFreeText);
   if (isCode(kind, ChecklistInputType.Selection)) return !isBlankOrZero(question.SubTypeId);
   if (isCode(kind, ChecklistInputType.DateTime)) return !isBlank(question.InspectionDateTime);
   if (isCode(kind, ChecklistInputType.Date)) return !isBlank(question.InspectionDate);

@@ -3,6 +3,7 @@
 // the record it sends and the history of earlier actions.
 
 import { localDateTimeText, type OffsetAt } from '../paged-list-dates';
+import { isBlankText } from '../../../services/empty-value';
 
 export interface AuthorizedAction {
   ActionId?: unknown;
@@ -49,13 +50,13 @@ export const COMMENTS_REQUIRED = 'Please Enter Comments.';
 
 /**
  * What an action button does first: an action that needs a comment is sent once there is one
- * (blanks count), with no further check; any other goes through the owner's own checks.
+ * (blanks are none), with no further check; any other goes through the owner's own checks.
  */
 export function actionStep(
   action: AuthorizedAction | undefined,
   comments: string,
 ): 'comment-missing' | 'send' | 'check-all' {
-  if (action?.IsCommentRequired === true) return comments === '' ? 'comment-missing' : 'send';
+  if (action?.IsCommentRequired === true) return isBlankText(comments) ? 'comment-missing' : 'send';
   return 'check-all';
 }
 

@@ -26,6 +26,8 @@ describe('SUBMIT enabling', () => {
     ['   ', 'text', false],
     ['Subject', '', false],
     ['Subject', '  \n ', false],
+    ['\u200B', 'text', false],
+    ['Subject', '\u200D\uFEFF ', false],
     ['Subject', 'x'.repeat(1000), true],
     ['Subject', 'x'.repeat(1001), false],
     [' s ', ' d ', true],

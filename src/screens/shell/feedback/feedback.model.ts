@@ -1,3 +1,5 @@
+import { isBlankText } from '../../../services/empty-value';
+
 /** The most characters a description may have (UTF-16 code units, as the text area counts). */
 export const FEEDBACK_MAX = 1000;
 
@@ -10,9 +12,9 @@ export function counterText(feedback: string): string {
   return `${FEEDBACK_MAX - feedback.length} ${charecterremain}`;
 }
 
-/** "SUBMIT" is enabled once both texts hold more than white space and the limit holds. */
+/** "SUBMIT" is enabled once both texts hold more than blanks and the limit holds. */
 export function canSubmit(subject: string, feedback: string): boolean {
-  return subject.trim() !== '' && feedback.trim() !== '' && feedback.length <= FEEDBACK_MAX;
+  return !isBlankText(subject) && !isBlankText(feedback) && feedback.length <= FEEDBACK_MAX;
 }
 
 export interface FeedbackBody {

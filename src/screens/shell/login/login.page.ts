@@ -22,6 +22,7 @@ import { serverMessage } from '../../../services/transport';
 import { WebApiService, type ApiResponse } from '../../../services/web-api.service';
 import { Shell } from '../shell.service';
 import { SignIn } from '../sign-in';
+import { requiredText } from '../../../services/empty-value';
 
 /** Signs a user in with a user name and password. */
 @Component({
@@ -55,8 +56,8 @@ export class LoginPage implements OnInit {
   ngOnInit(): void {
     if (this.platform.isMobile()) void this.apppreferences.set('UsetFirstTime', '1');
     this.LoginDetail = this.formBuilder.group({
-      MobileNumber: ['', [Validators.required, Validators.maxLength(100)]],
-      Password: ['', [Validators.required, Validators.maxLength(100)]],
+      MobileNumber: ['', [requiredText, Validators.maxLength(100)]],
+      Password: ['', [requiredText, Validators.maxLength(100)]],
     });
     this.isSignUpShow = false;
     if (this.platform.isIos()) this.SignUpShow();

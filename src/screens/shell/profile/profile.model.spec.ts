@@ -47,6 +47,7 @@ describe('mobile-number check', () => {
   it.each([
     ['', ProfileTexts.InvalidMobile],
     ['      ', ProfileTexts.InvalidMobile],
+    ['\u200B\u200B\u200B', ProfileTexts.InvalidMobile],
     ['12345', ProfileTexts.MobileLimits],
     ['123456', undefined],
     ['123456789012', undefined],
@@ -71,6 +72,7 @@ describe('password check and body', () => {
     ['', 'new', ProfileTexts.InvalidPassword],
     ['old', '   ', ProfileTexts.InvalidPassword],
     ['  ', '  ', ProfileTexts.InvalidPassword],
+    ['old', '\u200C\uFEFF', ProfileTexts.InvalidPassword],
     [' old ', ' new ', undefined],
   ])('"%s" / "%s" → %s', (oldPassword, newPassword, problem) => {
     expect(passwordProblem(oldPassword, newPassword)).toBe(problem);

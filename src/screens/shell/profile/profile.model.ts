@@ -1,5 +1,6 @@
 import { KeltraRoleId, isCode } from '../../../services/enums';
 import type { QueryParams } from '../../../services/query';
+import { isBlankText } from '../../../services/empty-value';
 
 export const PLACEHOLDER_PICTURE = 'assets/imgs/user-placeholder.png';
 
@@ -127,14 +128,14 @@ export function validateemailInput(value: string): boolean {
 
 /** The toast of a password Submit, or undefined when the request may go. */
 export function passwordProblem(oldPassword: string, newPassword: string): string | undefined {
-  return oldPassword.trim() === '' || newPassword.trim() === ''
+  return isBlankText(oldPassword) || isBlankText(newPassword)
     ? ProfileTexts.InvalidPassword
     : undefined;
 }
 
 /** The toast of a mobile-number Submit, or undefined when the request may go. */
 export function mobileProblem(value: string): string | undefined {
-  if (value.trim() === '') return ProfileTexts.InvalidMobile;
+  if (isBlankText(value)) return ProfileTexts.InvalidMobile;
   if (!validatemobileInput(value)) return ProfileTexts.MobileLimits;
   return undefined;
 }

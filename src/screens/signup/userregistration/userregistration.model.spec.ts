@@ -40,7 +40,7 @@ describe('registration form rules', () => {
     ['an apostrophe in a name', { FirstName: "D'Souza" }, false],
     ['a digit in a name', { FirstName: 'Meera2' }, false],
     ['an accented letter', { FirstName: 'Zoë' }, false],
-    ['a name of spaces only', { FirstName: '   ' }, true],
+    ['a name of spaces only', { FirstName: '   ' }, false],
     ['an empty name', { LastName: '' }, false],
     ['a name of 50 letters', { FirstName: 'a'.repeat(50) }, true],
     ['a name of 51 letters', { FirstName: 'a'.repeat(51) }, false],
@@ -49,7 +49,12 @@ describe('registration form rules', () => {
     ['a 5-character password', { Password: 'abcde' }, false],
     ['a 15-character user name', { UserName: 'u'.repeat(15) }, true],
     ['a 16-character password', { Password: 'p'.repeat(16) }, false],
-    ['a password of six spaces', { Password: '      ' }, true],
+    ['a password of six spaces', { Password: '      ' }, false],
+    [
+      'a user name of six zero-width characters',
+      { UserName: '\u200B\u200C\u200D\uFEFF\u200B\u200B' },
+      false,
+    ],
   ])('%s → enabled %s', (_name, change, expected) => {
     expect(enabled(change)).toBe(expected);
   });

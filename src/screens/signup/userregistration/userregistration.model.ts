@@ -1,4 +1,5 @@
 import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { requiredText } from '../../../services/empty-value';
 
 /** Typing limits of the text fields; the rules below hold the same bounds. */
 export const NAME_MAX = 50;
@@ -25,24 +26,20 @@ export type UserDetailForm = FormGroup<{
 }>;
 
 /**
- * The registration form, every control empty. A value of spaces only counts as filled:
+ * The registration form, every control empty. A value of blanks only counts as empty, but
  * nothing is trimmed, neither here nor in the request.
  */
 export function userDetailForm(): UserDetailForm {
   const name = () =>
     new FormControl('', {
       nonNullable: true,
-      validators: [
-        Validators.required,
-        Validators.maxLength(NAME_MAX),
-        Validators.pattern(NAME_PATTERN),
-      ],
+      validators: [requiredText, Validators.maxLength(NAME_MAX), Validators.pattern(NAME_PATTERN)],
     });
   const credential = () =>
     new FormControl('', {
       nonNullable: true,
       validators: [
-        Validators.required,
+        requiredText,
         Validators.minLength(CREDENTIAL_MIN),
         Validators.maxLength(CREDENTIAL_MAX),
       ],

@@ -293,7 +293,12 @@ describe('checks', () => {
       '3',
       'Please Enter Inspection For Checklist.',
     ],
-    ['free text of blanks', { InputType: 1, InspectionFreeText: '  ' }, '3', undefined],
+    [
+      'free text of blanks',
+      { InputType: 1, InspectionFreeText: '  ' },
+      '3',
+      'Please Enter Inspection For Checklist.',
+    ],
     [
       'selection 0',
       { InputType: 2, TypeId: 1, SubTypeId: 0 },
@@ -327,8 +332,14 @@ describe('checks', () => {
       'Please Enter Remark for Not OK Inspection selection.',
     ],
     [
+      'failing option, contractor safety, a remark of blanks',
+      { InputType: 2, SubTypeId: 12, InspectionComment: ' \u200B' },
+      3,
+      'Please Enter Remark for Not OK Inspection selection.',
+    ],
+    [
       'failing option, contractor safety, a remark',
-      { InputType: 2, SubTypeId: 12, InspectionComment: ' ' },
+      { InputType: 2, SubTypeId: 12, InspectionComment: ' Worn ' },
       3,
       undefined,
     ],
@@ -480,7 +491,9 @@ describe('submit and actions', () => {
 
   it.each<[AuthorizedAction, string, string]>([
     [reject, '', 'comment-missing'],
-    [reject, '   ', 'send'],
+    [reject, '   ', 'comment-missing'],
+    [reject, '\uFEFF\u200C', 'comment-missing'],
+    [reject, ' Worn tyres ', 'send'],
     [approve, '', 'check-all'],
     [{ ActionId: 2, IsCommentRequired: null }, 'x', 'check-all'],
   ])('action %j with comment %j: %s', (action, comment, step) => {

@@ -37,6 +37,7 @@ export {
   type AuthorizedAction,
   type CommentHistoryEntry,
 } from '../../shared/inspection/inspection-actions.model';
+import { isBlankText } from '../../../services/empty-value';
 
 /** One question of the checklist, with its answer; its category is its page. */
 export interface VehicleChecklistItem extends ChecklistQuestion {
@@ -151,8 +152,6 @@ export function checklistTitle(record: VehicleInspectionDetail): string {
   return first?.VehicleTypeName ?? '';
 }
 
-const answered = (value: unknown) => value !== undefined && value !== null && value !== '';
-
 /** The failing option a Selection question holds; undefined for a passing one or another kind. */
 function failingOption(item: ChecklistQuestion): ChecklistAnswerOption | undefined {
   if (!isCode(item.InputType, ChecklistInputType.Selection)) return undefined;
@@ -174,7 +173,7 @@ function failingOptionRule(item: ChecklistQuestion, roleId: unknown): string | u
   const texts = VehicleInspectionValidation.validation;
   const name = failing.SubType ?? '';
   if (isCode(roleId, InspectionRoleId.ContractorSafety)) {
-    return answered(item.InspectionComment)
+    return !isBlankText(item.InspectionComment)
       ? undefined
       : `${texts.ChecklistNegativeSelectionSafetyTeam}${name}${texts.ChecklistNegativeSelectionSafetyTeam1}`;
   }
@@ -234,7 +233,7 @@ export function prepareChecklist(
 
 /**
  * Why one item stops a move, or undefined: an empty answer (a score of 0 is none) gives the
- * "enter inspection" text, else the failing-option rule applies. Text of blanks counts as given.
+ * "enter inspection" text, else the failing-option rule applies. Text of blanks counts as none.
  */
 export function itemFailure(
   item: VehicleChecklistItem,

@@ -72,6 +72,16 @@ describe('registration checks, in order', () => {
     ],
     ['4 no badge', complete({ searchTermWorkerBadge: '' }), 'Please Select Worker Badge Id'],
     [
+      '4 a badge of blanks',
+      complete({ searchTermWorkerBadge: '  ' }),
+      'Please Select Worker Badge Id',
+    ],
+    [
+      '5 licence of zero-width characters',
+      complete({ DrivingLicenseNo: '\u200B\uFEFF' }),
+      'Please Select Driving License No.',
+    ],
+    [
       '5 licence of blanks',
       complete({ DrivingLicenseNo: '   ' }),
       'Please Select Driving License No.',
@@ -80,6 +90,11 @@ describe('registration checks, in order', () => {
       '6 man-lift without machine no',
       complete({ selectedvehicleType: 3, MachineNo: ' ' }),
       'Please Select Machine Number.',
+    ],
+    [
+      '7 a vehicle no of a zero-width joiner',
+      complete({ VehicleNo: '\u200D' }),
+      'Please Select Vehicle Number.',
     ],
     [
       '7 lifting without vehicle no',

@@ -13,6 +13,7 @@ import {
   isOldVehicle,
   type VehicleDocumentSlot,
 } from './vehicle-documents.model';
+import { isBlankText } from '../../../services/empty-value';
 
 /** What the checks read of the form. */
 export interface RegistrationCheckInput {
@@ -66,10 +67,10 @@ export function validateRegistration(
     [isBlank(contractor) || contractor === 0 || contractor === '0', texts.ValidContractor],
     [isBlank(form.selectedvehicleType), texts.ValidVehicleType],
     [isBlank(form.selectedSubvehicleType), texts.ValidSubVehicleType],
-    [isBlank(form.searchTermWorkerBadge), texts.ValidWorkerBadge],
-    [trimmed(form.DrivingLicenseNo) === '', texts.ValidLicenseNo],
-    [machine && trimmed(form.MachineNo) === '', texts.ValidMachineNo],
-    [!machine && trimmed(form.VehicleNo) === '', texts.ValidVehicleNo],
+    [isBlankText(form.searchTermWorkerBadge), texts.ValidWorkerBadge],
+    [isBlankText(form.DrivingLicenseNo), texts.ValidLicenseNo],
+    [machine && isBlankText(form.MachineNo), texts.ValidMachineNo],
+    [!machine && isBlankText(form.VehicleNo), texts.ValidVehicleNo],
     [isBlank(form.DrivingLicenseDate), texts.Validdrivingliencedate],
     [before(form.DrivingLicenseDate, expiry), texts.ValidDrivingDate],
     [empty(Slot.Driving), texts.DrivingAttachment],
