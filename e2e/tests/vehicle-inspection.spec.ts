@@ -182,7 +182,11 @@ test('contractor safety registers a man-lift with its documents and edits it', a
   await expect(edit.locator('ion-footer ion-button')).toHaveText(['Close', 'Update']);
   const [load] = await standIn.requests('Vehicles/GetVehicleToEdit');
   expect(load.query).toMatch(/^Actions=&ContractorVehicleId=\d+$/);
+  // The sub types load under the loading indicator after the record has filled the form; the
+  // user types once it has gone (while it comes or goes it takes the focus from the box).
+  await expect(page.locator('ion-loading')).toHaveCount(0);
   const licence = edit.locator('ion-input[name=DrivingLicenseNo] input');
+  await expect(licence).toHaveValue('MH1220190001234');
   await licence.fill('MH1220190009999');
   await edit.locator('ion-footer ion-button', { hasText: 'Update' }).click();
   await answerAlert(page, 'Vehicle details updated successfully.');
