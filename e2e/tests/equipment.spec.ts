@@ -201,6 +201,9 @@ test('contractor safety registers a lifting tool with its certificate photo, the
   const edit = shown(page, REGISTRATION);
   await expect(edit.locator('ion-input[name=EquipmentNo] input')).toHaveValue('PE-2001');
   await expect(edit.locator('ion-input[name=EquipmentNo] input')).toHaveAttribute('readonly', '');
+  // The sub types load under the loading indicator after the record has filled the form; the
+  // user types once it has gone (while it comes or goes it takes the focus from the box).
+  await expect(page.locator('ion-loading')).toHaveCount(0);
   await edit.locator('ion-input[name=Make] input').fill('Bosch Pro');
   await footerButton(edit, 'Update').click();
   await answerAlert(page, 'Equipment details updated successfully.');
