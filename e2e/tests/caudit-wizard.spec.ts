@@ -231,7 +231,7 @@ test('role 3 conducts an ad hoc audit with a photo and a corrective action', asy
   ]);
 });
 
-test('a re-assigned audit goes up with the photo its corrective action still held, once the upload works', async ({
+test('a re-assigned audit goes up with the photo its corrective action still held, once online and the upload works', async ({
   page,
   standIn,
 }) => {
@@ -259,6 +259,16 @@ test('a re-assigned audit goes up with the photo its corrective action still hel
 
   const submit = shown(page, SUBMIT);
   await expect(submit.locator('ion-toggle.action-required')).toHaveJSProperty('checked', true);
+  // Offline, the no-connection alert comes first: no upload is tried and none is told failed.
+  await page.context().setOffline(true);
+  await press(page, SUBMIT, 'Conduct');
+  await answerAlert(page, 'It seems that internet connection is not available.');
+  await expect(page.locator('ion-toast', { hasText: 'Error while uploading file.' })).toHaveCount(
+    0,
+  );
+  expect(await standIn.requests('Upload/UploadImage')).toEqual([]);
+  await page.context().setOffline(false);
+
   await standIn.fault('Upload/UploadImage', 'status', { status: 500, times: 1 });
   await press(page, SUBMIT, 'Conduct');
   await toastSays(page, 'Error while uploading file.');

@@ -138,6 +138,7 @@ test('a planned walk with further action is submitted from the CAPA list after a
     'Draft',
     'Submit',
   ]);
+  await expect(capa.locator('.capa-draft')).toHaveClass(/ion-color-secondary/);
 
   await standIn.fault(SAVE, 'status', { status: 500, times: 1 });
   await capa.locator('.capa-submit').click();
@@ -195,4 +196,66 @@ test('the HSE officer, from the list, rejects without a comment and then approve
     ApproveRejectComment: 'Isolation briefing held with the fitters.',
   });
   expect(update[0]['Tasks'] as Body[]).toHaveLength(1);
+});
+
+test('the HSE officer cannot delete an entry that is already an action item, and the approval carries it', async ({
+  page,
+  standIn,
+  browser,
+}) => {
+  // The walker submits an observation with one entry: the back end stores it as an action item.
+  const walker = await phoneOf(browser, standIn, 'gemba.walker', 'Asia/Kolkata');
+  await dashboardOf(walker).locator('.queue-tile').click();
+  await shown(walker, 'page-GGEMBA-observation-report-list').locator('.queue-add').click();
+  const entry = report(walker);
+  await fillPlace(walker, entry);
+  await textBox(entry, 'ObservationDetail').fill('Coil lifted over the walkway.');
+  await entry.locator('ion-toggle[name=FurtherActionRequired]').click();
+  await entry.locator('.report-main').click();
+  await addEntry(walker, 'Kiran Desai', 'Mark a lifting zone around the coil bay.');
+  await shown(walker, CAPA).locator('.capa-add').click();
+  await shown(walker, 'page-GGEMBA-observation-report-list').locator('.queue-submit').click();
+  await answerAlert(walker, 'GEMBA observation(s) submitted successfully.');
+  await walker.context().close();
+
+  await signIn(page, 'hse.officer');
+  await openMenu(page);
+  await page.locator('ion-menu ion-item', { hasText: 'GEMBA Observation' }).click();
+  await dashboardOf(page).locator('.list-tile').click();
+  await shown(page, 'page-GEMBA-observation-list')
+    .locator('.card', { hasText: 'Coil lifted over the walkway.' })
+    .click();
+  await report(page).locator('.report-next').click();
+  let capa = shown(page, CAPA);
+  await expect(capa.locator('.capa-card')).toHaveCount(1);
+  const slideOpen = async (index: number) => {
+    const card = shown(page, CAPA).locator('ion-item-sliding').nth(index);
+    await card.evaluate((item) => (item as unknown as { open(side: string): void }).open('end'));
+    await expect(card.locator('.capa-edit')).toBeVisible();
+    return card;
+  };
+  // The stored entry may be changed, not taken out.
+  await expect((await slideOpen(0)).locator('.capa-delete')).toHaveCount(0);
+
+  // One added in the review is not stored yet: it may go again.
+  await addEntry(page, 'Sneha Patil', 'Brief the crane crew on the new zone.');
+  capa = shown(page, CAPA);
+  await expect(capa.locator('.capa-card')).toHaveCount(2);
+  await expect((await slideOpen(0)).locator('.capa-delete')).toHaveCount(0);
+  await expect((await slideOpen(1)).locator('.capa-delete')).toBeVisible();
+
+  await expect(capa.locator('.capa-approve')).toHaveClass(/ion-color-success/);
+  await textBox(capa, 'Comments').fill('Zone marked; crew briefed.');
+  await capa.locator('.capa-approve').click();
+  await answerAlert(page, 'GEMBA observation approved successfully.');
+
+  const [update] = (await bodiesOf(standIn, UPDATE)) as unknown as Body[][];
+  expect(update[0]).toMatchObject({ StatusId: 3 });
+  expect(update[0]['Tasks']).toEqual([
+    expect.objectContaining({
+      TaskDescription: 'Mark a lifting zone around the coil bay.',
+      TaskId: expect.any(Number),
+    }),
+    expect.objectContaining({ TaskDescription: 'Brief the crane crew on the new zone.' }),
+  ]);
 });

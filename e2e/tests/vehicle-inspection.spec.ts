@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test, type StandIn } from '../support/fixtures';
+import { expect, signIn, test, type StandIn } from '../support/fixtures';
+import { moduleDashboard } from '../support/screens';
 import {
   CHECKLIST,
   LIST,
@@ -24,6 +25,7 @@ type Body = Record<string, unknown>;
 const ADD = 'Vehicles/AddVehicle';
 const SAVE = 'VehicleInspection/SaveVehicleInspection';
 const UPDATE = 'VehicleInspection/UpdateVehicleInspection';
+const VEHICLE_LIST = 'ContractorVehicle/GetContractorVehicleList';
 
 const bodies = async (standIn: StandIn, path: string) =>
   (await standIn.requests(path)).map((request) => request.body as Body);
@@ -396,6 +398,45 @@ function expiryOfToday(): string {
   const pad = (n: number) => String(n).padStart(2, '0');
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 }
+
+test('the HSE officer picks a contractor and lists its vehicles; the next page and the filter keep it', async ({
+  page,
+  standIn,
+}) => {
+  await signIn(page, 'hse.officer');
+  const dashboard = await moduleDashboard(page, 'page-vehicle-dashboard', 'Vehicle Inspection');
+  await tile(dashboard, 'Review List(s)').click();
+  const list = page.locator(LIST);
+  await list.locator('.contractor-rows ion-item', { hasText: 'Rexon Builders' }).click();
+  const cards = list.locator('ion-item-sliding.vehicle-card');
+  await expect(cards).toHaveCount(10);
+  await scrollToEnd(list);
+  await expect(cards).toHaveCount(16);
+  const pages = (await standIn.requests(VEHICLE_LIST)).map((request) => {
+    const query = new URLSearchParams(request.query ?? '');
+    return [query.get('ContractorId'), query.get('PageNo'), query.get('PageSize')];
+  });
+  expect(pages).toEqual([
+    ['101', '1', '10'],
+    ['101', '2', '10'],
+  ]);
+
+  await list.locator('.filter-button').click();
+  const filter = page.locator('page-vehicle-inspection-filter');
+  await filter.locator('ion-select[name=Status]').click();
+  const statuses = page.locator('ion-alert');
+  await statuses.getByRole('checkbox', { name: 'Inspection done by Contractor Safety' }).click();
+  await statuses.getByRole('button', { name: 'OK' }).click();
+  await filter.locator('.filter-apply').click();
+  await expect(filter).toHaveCount(0);
+  const filtered = page.locator(LIST);
+  await expect(filtered.locator('ion-item-sliding.vehicle-card')).toHaveCount(1);
+  await expect(filtered.locator('.contractor-search input')).toHaveValue('Rexon Builders');
+  const last = (await standIn.requests(VEHICLE_LIST)).at(-1);
+  expect(last?.query).toContain('ContractorId=101&');
+  expect(last?.query).toContain('&PageNo=1&');
+  expect(last?.query).toContain('&Status=12');
+});
 
 test('contractor safety renews a vehicle from the renew list with a new issue date', async ({
   page,

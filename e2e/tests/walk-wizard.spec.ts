@@ -237,7 +237,7 @@ test('the HSE officer re-assigns an audit opened by a push message, first withou
   expect(sent).not.toHaveProperty('PlanerId');
 });
 
-test('a corrective action’s photo that fails to go up stops the Conduct; the next press sends it', async ({
+test('offline or with a failed upload of a corrective action’s photo the Conduct stops; the next press sends it', async ({
   page,
   standIn,
 }) => {
@@ -247,6 +247,16 @@ test('a corrective action’s photo that fails to go up stops the Conduct; the n
   await pointAndVisitor(page, 'Exit P-2 blocked by pallets');
   const submit = shown(page, SUBMIT);
   await expect(submit.locator('ion-toggle.action-required')).toHaveJSProperty('checked', true);
+  // Offline, the no-connection alert comes first: no upload is tried and none is told failed.
+  await page.context().setOffline(true);
+  await press(page, SUBMIT, 'Conduct');
+  await answerAlert(page, 'It seems that internet connection is not available.');
+  await expect(page.locator('ion-toast', { hasText: 'Error while uploading file.' })).toHaveCount(
+    0,
+  );
+  expect(await standIn.requests('Upload/UploadImage')).toEqual([]);
+  await page.context().setOffline(false);
+
   await standIn.fault('Upload/UploadImage', 'status', { status: 500, times: 1 });
   await press(page, SUBMIT, 'Conduct');
   await toastSays(page, 'Error while uploading file.');

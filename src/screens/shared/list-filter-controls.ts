@@ -40,6 +40,13 @@ export class StatusChoiceComponent {
   selector: 'filter-buttons',
   imports: [IonButton],
   host: { slot: 'end' },
+  // "Filter" keeps the screen's side margin rather than touching the edge.
+  styles: `
+    :host {
+      display: block;
+      margin-inline-end: 12px;
+    }
+  `,
   template: `
     <ion-button color="danger" fill="solid" class="filter-reset" (click)="cleared.emit()"
       >Reset</ion-button

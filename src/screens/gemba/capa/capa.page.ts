@@ -1,9 +1,10 @@
 import { Component, OnInit, inject } from '@angular/core';
+import { IonItemDivider, IonLabel } from '@ionic/angular';
 import { AlertProvider } from '../../../services/alert.provider';
 import { ReportValidation } from '../../../services/messages';
 import { GmbaReportingApi } from '../../../services/paths/gemba-api';
 import { CapaCardsComponent, CapaPriorityLegendComponent } from '../../shared/capa-cards';
-import { capaCards } from '../../shared/capa-list';
+import { capaCards, capaDeletable } from '../../shared/capa-list';
 import { CommentHistoryComponent } from '../../shared/comment-history.component';
 import { LimitedTextComponent, type LimitedTextField } from '../../shared/limited-text.component';
 import { badgeHistoryLines } from '../../shared/observation-classification.model';
@@ -45,6 +46,8 @@ const ADD_ENTRY: CapaFooterButton = 'Add Corrective & Preventive Action(s)';
   selector: 'page-GEMBA-capa',
   imports: [
     STEP_FRAME,
+    IonItemDivider,
+    IonLabel,
     CapaCardsComponent,
     CapaPriorityLegendComponent,
     CommentHistoryComponent,
@@ -75,7 +78,19 @@ export class GembaCapaPage extends ObservationCapaListScreen implements OnInit {
   footerRows: CapaFooterButton[][] = [];
   showCommentBox = false;
 
-  readonly deletable = (): boolean => this.state.showAddcapaBtn;
+  /** Only the user's own draft, or an entry not yet stored, may go: a stored one is an action item. */
+  readonly deletable = (index: number): boolean => {
+    const card = this.capaListToDisplay[index];
+    return (
+      !!card &&
+      capaDeletable(
+        card,
+        this.state.showAddcapaBtn,
+        this.keys.IsDraft === true,
+        GEMBA_CAPA_LIST_POLICY,
+      )
+    );
+  };
 
   get record(): GembaObservationRecord | undefined {
     return this.state.record;
@@ -131,7 +146,7 @@ export class GembaCapaPage extends ObservationCapaListScreen implements OnInit {
 
   /** Removed from the observation at once; nothing is sent. */
   deletecapa(index: number): void {
-    if (!this.state.showAddcapaBtn || !this.record) return;
+    if (!this.deletable(index) || !this.record) return;
     deleteEntry(this.record, index);
     this.setdata(true);
   }
@@ -139,6 +154,12 @@ export class GembaCapaPage extends ObservationCapaListScreen implements OnInit {
   /** "Previous" and the back arrow: the report below lets go of what it handed over. */
   prev(): Promise<boolean> {
     return this.navCtrl.pop();
+  }
+
+  buttonColour(button: CapaFooterButton): string {
+    if (button === 'Close') return 'danger';
+    if (button === 'Draft') return 'secondary';
+    return button === 'Approve' ? 'success' : 'primary';
   }
 
   footerButton(button: CapaFooterButton): void {

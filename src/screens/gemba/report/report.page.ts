@@ -181,9 +181,10 @@ export class SafetyObservationReportPage implements OnInit, OnDestroy {
     ObservationComment: { ...this.detailText, name: 'ObservationComment' },
     ImmediateActionTaken: this.actionText,
   };
+  // The section header over the box names it; the box carries no label of its own.
   readonly commentText = field(
     'ApproveRejectComment',
-    this.texts.commentsTitle,
+    '',
     this.texts.commentsPlaceholder,
     REPORT_LIMITS.ApproveRejectComment,
     false,

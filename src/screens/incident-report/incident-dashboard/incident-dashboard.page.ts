@@ -36,6 +36,7 @@ const INCIDENT_DASHBOARD = Object.freeze<ReportDashboardDescription>({
     capa: 'CAPA by incident type',
   },
   missingCount: 'zero',
+  capaLegendPlace: 'row',
 });
 
 /** Landing screen of the incident module: three charts and the tiles of the module. */

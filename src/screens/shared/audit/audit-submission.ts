@@ -30,6 +30,7 @@ import { saveAndReturn } from '../record-save';
 import { closeToOpener } from '../stack-moves';
 import {
   UPLOAD_FAILED,
+  pendingPhotos,
   uploadPendingPhotos,
   type PhotoUploadRule,
 } from '../wizard/capa-photos.model';
@@ -329,8 +330,13 @@ export abstract class AuditSubmissionScreen extends AuditStep implements OnInit,
    * required. One that fails stops the press, and the next press sends only what still waits.
    */
   private async uploadCapaPhotos(): Promise<boolean> {
+    const capa = capaToSend(this.record, this.IsActionRequire);
+    // Offline, the no-connection alert says why before any upload is tried and fails.
+    if (pendingPhotos(capa, AUDIT_CAPA_PHOTOS).length > 0 && !this.alert.isNetworkAvilable()) {
+      return false;
+    }
     const outcome = await uploadPendingPhotos(
-      capaToSend(this.record, this.IsActionRequire),
+      capa,
       (name, source) => this.webApiService.UploadFile(name, source),
       AUDIT_CAPA_PHOTOS,
     );

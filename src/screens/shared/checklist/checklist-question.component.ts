@@ -10,7 +10,7 @@ import {
   IonSelectOption,
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { calendarOutline, timeOutline } from 'ionicons/icons';
+import { calendarOutline } from 'ionicons/icons';
 import { CountedTextComponent } from '../fields/counted-text.component';
 import { WheelPickerComponent } from '../wheel-picker.component';
 import { deviceOffset, type OffsetAt } from '../paged-list-dates';
@@ -30,7 +30,7 @@ import {
 } from './checklist.model';
 import { sameId } from '../same-id';
 
-addIcons({ calendarOutline, timeOutline });
+addIcons({ calendarOutline });
 
 /** The longest answer and remark. */
 export const ANSWER_LIMIT = 500;

@@ -43,9 +43,16 @@ export function positiveId(value: unknown): number | undefined {
 const inspector = (roleId: unknown) => isCode(roleId, InspectionRoleId.QRVHSEInspector);
 const safety = (roleId: unknown) => isCode(roleId, InspectionRoleId.ContractorSafety);
 
+type PicksPolicy = Pick<ContractorListPolicy, 'otherRolesPick'>;
+
+/** The inspector picks a contractor; so does every other role but contractor safety, where the module lets it. */
+export function picksContractor(roleId: unknown, policy: PicksPolicy): boolean {
+  return inspector(roleId) || (policy.otherRolesPick && !safety(roleId));
+}
+
 /**
  * What a list reads from the dashboard or the filter that opened it, under the module's own
- * keys, with `selectedContractorId` (only the inspector's, above 0), `searchContractorName`
+ * keys, with `selectedContractorId` (only a picking role's, above 0), `searchContractorName`
  * (with it) and `Status` (null when nobody passed one).
  */
 export function readContractorListParams(
@@ -57,7 +64,9 @@ export function readContractorListParams(
   for (const key of policy.flagKeys) params[key] = get(key) === true;
   for (const key of policy.idKeys) params[key] = blank(get(key)) ? 0 : get(key);
   for (const key of policy.textKeys) params[key] = blank(get(key)) ? '' : String(get(key));
-  const contractorId = inspector(roleId) ? positiveId(get('selectedContractorId')) : undefined;
+  const contractorId = picksContractor(roleId, policy)
+    ? positiveId(get('selectedContractorId'))
+    : undefined;
   const name = get('searchContractorName');
   params['selectedContractorId'] = contractorId;
   params['searchContractorName'] = contractorId !== undefined && !blank(name) ? String(name) : '';
@@ -75,9 +84,9 @@ export interface ListStart {
 }
 
 /**
- * How a list starts: contractor safety lists its own company at once; the inspector picks a
- * contractor, unless the filter brought one back; any other role picks one or, where the
- * module offers it none, sees the search bar over an empty contractor list.
+ * How a list starts: contractor safety lists its own company at once; the inspector (and any
+ * other role where the module lets it) picks a contractor, unless the filter brought one back;
+ * any other role of a module that offers it none sees the search bar over an empty list.
  */
 export function listStart(
   roleId: unknown,
@@ -93,7 +102,7 @@ export function listStart(
       firstPageFor: (userContractorId as number | string | undefined) ?? 0,
     };
   }
-  if (inspector(roleId) && selectedContractorId) {
+  if (picksContractor(roleId, policy) && selectedContractorId) {
     return {
       ShowContractor: true,
       ShowContractorList: false,
@@ -104,7 +113,7 @@ export function listStart(
   return {
     ShowContractor: true,
     ShowContractorList: true,
-    loadContractors: inspector(roleId) || policy.otherRolesPick,
+    loadContractors: picksContractor(roleId, policy),
     firstPageFor: undefined,
   };
 }
@@ -121,14 +130,14 @@ export interface ListQueryInput {
 
 /**
  * The query of one page, keys in the back end's order: the contractor, the module's filters,
- * the page and the statuses ("" for all). Undefined for a role other than contractor safety
- * and the inspector, whose list goes without a query.
+ * the page and the statuses ("" for all). Undefined for a role that neither lists its own
+ * company nor picks a contractor: it has no list to ask for.
  */
 export function contractorListQuery(
-  policy: Pick<ContractorListPolicy, 'query'>,
+  policy: Pick<ContractorListPolicy, 'query' | 'otherRolesPick'>,
   input: ListQueryInput,
 ): [string, QueryValue][] | undefined {
-  if (!safety(input.roleId) && !inspector(input.roleId)) return undefined;
+  if (!safety(input.roleId) && !picksContractor(input.roleId, policy)) return undefined;
   const status = input.params['Status'];
   return [
     ['ContractorId', input.contractorId as QueryValue],
@@ -144,14 +153,15 @@ export function contractorListQuery(
 
 /**
  * Whether a pull-to-refresh reloads (or the funnel opens the filter): only once the list has a
- * contractor, and only for contractor safety and the inspector.
+ * contractor: contractor safety its own, a picking role the one it picked.
  */
 export function hasListContractor(
   roleId: unknown,
   selectedContractorId: unknown,
   userContractorId: unknown,
+  policy: PicksPolicy = { otherRolesPick: false },
 ): boolean {
-  if (inspector(roleId)) return !!positiveId(selectedContractorId);
+  if (picksContractor(roleId, policy)) return !!positiveId(selectedContractorId);
   if (safety(roleId)) return !!positiveId(userContractorId);
   return false;
 }
@@ -162,9 +172,12 @@ export function funnelAfterAnswer(
   rowCount: number,
   selectedContractorId: unknown,
   current: boolean,
+  policy: PicksPolicy = { otherRolesPick: false },
 ): boolean {
   if (rowCount > 0) return true;
-  return safety(roleId) || inspector(roleId) ? !!positiveId(selectedContractorId) : current;
+  return safety(roleId) || picksContractor(roleId, policy)
+    ? !!positiveId(selectedContractorId)
+    : current;
 }
 
 export interface ContractorCountEntry {
@@ -205,7 +218,7 @@ export function afterContractorTyping(
 }
 
 /**
- * "Clear" drops the inspector's pick and the type filter (the sub type too where the module
+ * "Clear" drops a picking role's pick and the type filter (the sub type too where the module
  * says so) and hides the funnel; the numbers and statuses that came from the filter stay for
  * the next pick.
  */
@@ -215,7 +228,7 @@ export function afterClear(
   selectedContractorId: unknown,
 ): Record<string, unknown> {
   return {
-    selectedContractorId: inspector(roleId) ? 0 : selectedContractorId,
+    selectedContractorId: picksContractor(roleId, policy) ? 0 : selectedContractorId,
     [policy.idKeys[0]]: 0,
     ...(policy.clearResetsSubType ? { [policy.idKeys[1]]: 0 } : {}),
     [policy.funnelKey]: false,
@@ -247,5 +260,15 @@ export function contractorList<Params extends { selectedContractorId: number | u
     /** The state after "Clear". */
     afterClear: (roleId: unknown, selectedContractorId: unknown) =>
       afterClear(policy, roleId, selectedContractorId),
+    /** Whether a pull-to-refresh reloads and the funnel opens the filter. */
+    hasContractor: (roleId: unknown, selectedContractorId: unknown, userContractorId: unknown) =>
+      hasListContractor(roleId, selectedContractorId, userContractorId, policy),
+    /** The funnel after a list answer. */
+    funnelAfterAnswer: (
+      roleId: unknown,
+      rowCount: number,
+      selectedContractorId: unknown,
+      current: boolean,
+    ) => funnelAfterAnswer(roleId, rowCount, selectedContractorId, current, policy),
   });
 }

@@ -17,8 +17,6 @@ import {
 } from '../paged-list';
 import {
   LIST_REFRESHER_DELAY_MS,
-  funnelAfterAnswer,
-  hasListContractor,
   type ContractorCountEntry,
   type ContractorList,
   type ListStart,
@@ -123,7 +121,7 @@ export abstract class ContractorListScreen<Row, Params extends ContractorListPar
     closeRefresherOnAnswer: true,
     onRefusal: (message) => void this.toastCtrl.presentAlert(message),
     onAnswer: (rows) => {
-      this.funnelShown = funnelAfterAnswer(
+      this.funnelShown = this.policy.list.funnelAfterAnswer(
         this.currentSeletedRoleId,
         rows.length,
         this.selectedContractorId,
@@ -279,7 +277,7 @@ export abstract class ContractorListScreen<Row, Params extends ContractorListPar
 
   /** Whether the list has a contractor to refresh or filter. */
   get listsContractor(): boolean {
-    return hasListContractor(
+    return this.policy.list.hasContractor(
       this.currentSeletedRoleId,
       this.selectedContractorId,
       this.webApiService.ContractorId,

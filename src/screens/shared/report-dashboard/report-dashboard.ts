@@ -47,6 +47,11 @@ export interface ReportDashboardDescription {
   slideLabels: { category?: string; location: string; capa: string };
   /** What a count answer without a first entry does to a badge. */
   missingCount: MissingCount;
+  /**
+   * Where the CAPA chart's own legend stands: at the slide's top right, one entry a line
+   * (the default), or as one row above the chart.
+   */
+  capaLegendPlace?: 'top-right' | 'row';
 }
 
 /** What every dashboard template with the slides imports. */

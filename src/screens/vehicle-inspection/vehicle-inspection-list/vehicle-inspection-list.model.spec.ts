@@ -55,7 +55,8 @@ describe('what the list reads from its opener', () => {
 
   it.each([
     ['10', 102, 'Sunrise Electricals'],
-    // Only the inspector brings a picked contractor back from the filter.
+    // Every role that picks a contractor brings its pick back from the filter.
+    ['6', 102, 'Sunrise Electricals'],
     ['3', undefined, ''],
   ])('from the filter, role %j keeps contractor %j', (roleId, contractorId, name) => {
     const params = readListParams(fromFilter, roleId);
@@ -122,13 +123,18 @@ describe('title and start', () => {
     ],
     [
       '6',
-      params(102),
+      params(),
       {
         ShowContractor: true,
         ShowContractorList: true,
         loadContractors: true,
         firstPageFor: undefined,
       },
+    ],
+    [
+      '6',
+      params(102),
+      { ShowContractor: true, ShowContractorList: false, loadContractors: true, firstPageFor: 102 },
     ],
   ])('role %j with %j', (roleId, given, expected) => {
     expect(listStart(roleId, given, 101)).toEqual(expected);
@@ -160,10 +166,19 @@ describe('the query of a page', () => {
     );
   });
 
-  it('builds no query for a role other than contractor safety and the inspector', () => {
-    expect(
-      vehicleListQuery({ roleId: '6', contractorId: 102, params, pageNo: 1, pageSize: 10 }),
-    ).toBe(undefined);
+  it('gives any other role the query of the contractor it picked, paged and filtered', () => {
+    const query = vehicleListQuery({
+      roleId: '6',
+      contractorId: 102,
+      params: { ...params, Status: '12,13' },
+      pageNo: 2,
+      pageSize: 10,
+    });
+    expect(buildQuery(query!)).toBe(
+      '?ContractorId=102&VehicleTypeId=2&VehicleSubTypeId=0&isRenew=false&isDirectApproved=true' +
+        '&VehicleNumMachineNum=MH%2012%26A&VehicleRegNoBadgeNo=&PageNo=2&PageSize=10' +
+        '&Status=12%2C13',
+    );
   });
 
   it.each([
@@ -171,7 +186,8 @@ describe('the query of a page', () => {
     ['10', 0, 101, false],
     ['3', 0, 101, true],
     ['3', 102, 0, false],
-    ['6', 102, 101, false],
+    ['6', 102, 101, true],
+    ['6', 0, 101, false],
   ])('role %j with contractor %j (own %j) refreshes: %s', (roleId, picked, own, allowed) => {
     expect(hasListContractor(roleId, picked, own)).toBe(allowed);
   });
@@ -181,8 +197,8 @@ describe('the query of a page', () => {
     ['10', 0, 0, true, false],
     ['10', 0, 102, false, true],
     ['3', 0, 101, false, true],
-    ['6', 0, 102, true, true],
-    ['6', 0, 102, false, false],
+    ['6', 0, 102, false, true],
+    ['6', 0, 0, true, false],
   ])(
     'role %j, %i rows, contractor %j, funnel was %s: %s',
     (roleId, rows, contractor, was, shown) => {
@@ -209,6 +225,7 @@ describe('contractors, legend and cards', () => {
 
   it.each([
     ['10', 0],
+    ['6', 0],
     ['3', 101],
   ])('"Clear" for role %j leaves contractor %j and drops the type filters', (roleId, kept) => {
     expect(afterClear(roleId, 101)).toEqual({

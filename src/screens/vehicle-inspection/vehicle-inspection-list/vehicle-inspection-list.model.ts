@@ -13,8 +13,6 @@ import { localDateText, type OffsetAt } from '../../shared/paged-list-dates';
 export {
   LIST_REFRESHER_DELAY_MS,
   filterContractors,
-  funnelAfterAnswer,
-  hasListContractor,
   type ContractorCountEntry,
   type ListStart,
 } from '../../shared/inspection/contractor-list.model';
@@ -32,7 +30,7 @@ export interface ListParams {
   selectedVehicleSubTypeId: unknown;
   VehicleNumMachineNum: string;
   VehicleRegNoBadgeNo: string;
-  /** Only for the inspector, and only a contractor chosen before (above 0). */
+  /** Only for a role that picks a contractor, and only one chosen before (above 0). */
   selectedContractorId: number | undefined;
   searchContractorName: string;
   /** The status filter as the filter built it; null when no filter passed one. */
@@ -81,11 +79,16 @@ export const contractorCountQuery = (isDirectApproved: boolean): [string, QueryV
 ];
 
 /**
- * The query of one page, keys in the back end's order; undefined for a role other than
- * contractor safety and the inspector, whose list goes without a query and has no pages after
- * the first.
+ * The query of one page, keys in the back end's order: contractor safety's own company, or
+ * the contractor any other role picked.
  */
 export const vehicleListQuery = VEHICLE_CONTRACTOR_LIST.query;
+
+/** Whether a pull-to-refresh reloads and the funnel opens the filter. */
+export const hasListContractor = VEHICLE_CONTRACTOR_LIST.hasContractor;
+
+/** The funnel after a list answer. */
+export const funnelAfterAnswer = VEHICLE_CONTRACTOR_LIST.funnelAfterAnswer;
 
 // ---------------------------------------------------------------------------------------
 // Contractors and the legend
