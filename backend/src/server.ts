@@ -7,6 +7,7 @@ import { BodyTooLarge, jsonDepth, maxJsonDepth, readBody } from './body';
 import { HttpError, ok, Refusal, refuse, type Envelope } from './envelope';
 import { boundaryOf, parseMultipart } from './multipart';
 import { defaultUploadDir, fixturesDir as defaultFixturesDir } from './paths';
+import { moduleRefusal } from './modules';
 import { Router } from './router';
 import { registerAllRoutes } from './routes';
 import { filesPrefix, storedNamePattern } from './routes/upload';
@@ -244,8 +245,14 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
         return;
       }
     }
+    const query = new URLSearchParams(queryText ?? '');
+    const denied = moduleRefusal(match.route.module, user, { query, body });
+    if (denied) {
+      sendEnvelope(res, 200, refuse(denied));
+      return;
+    }
     const envelope = await match.route.handler({
-      query: new URLSearchParams(queryText ?? ''),
+      query,
       body,
       rawBody: raw,
       headers: req.headers,

@@ -694,8 +694,12 @@ describe('the dashboard counts', () => {
       Site: 'Pune Works',
       Total: 1,
     });
-    // The task of observation 2501 is the reporter's.
-    expect(await counts('reporter', 5002)).toMatchObject({ MyTaskCount: [{ ActiveTask: 1 }] });
-    expect(await counts('gemba.walker', 5017)).toMatchObject({ MyPlanCount: [{ ActivePlan: 1 }] });
+    // The task of observation 2501, handed to a user of the module.
+    const task = h.standIn.store.tasks.find((candidate) => candidate.TaskId === 7108)!;
+    task.assignToIds = [5017];
+    expect(await counts('gemba.walker', 5017)).toMatchObject({
+      MyTaskCount: [{ ActiveTask: 1 }],
+      MyPlanCount: [{ ActivePlan: 1 }],
+    });
   });
 });

@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { ModuleId } from '../modules';
 import { join } from 'node:path';
 import { ok, refuse, type Envelope } from '../envelope';
 import { requiredId } from '../query';
@@ -731,7 +732,7 @@ export function gembaCounts(store: Store, user: SignedInUser, now = new Date()) 
 }
 
 export function registerGembaRoutes(route: RouteFn): void {
-  const auth = { auth: true };
+  const auth = { auth: true, module: ModuleId.gemba };
   route('GET', 'GEMBAObservation/GetGEMBAObservationDetail', getDetail, auth);
   route(
     'POST',
@@ -745,6 +746,6 @@ export function registerGembaRoutes(route: RouteFn): void {
     (ctx) => storeObservations(ctx, 'update'),
     auth,
   );
-  addModuleSearch('GEMBAOBSERVATION', searchObservations);
+  addModuleSearch('GEMBAOBSERVATION', searchObservations, ModuleId.gemba);
   addModuleCounts(moduleId, (store, user) => gembaCounts(store, user));
 }

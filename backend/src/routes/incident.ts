@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { ModuleId } from '../modules';
 import { join } from 'node:path';
 import { Refusal, ok, refuse, type Envelope } from '../envelope';
 import { param, requiredId } from '../query';
@@ -683,15 +684,16 @@ function getCapaStatus({ body, store }: RequestContext): Envelope {
 }
 
 export function registerIncidentRoutes(route: RouteFn): void {
-  const auth = { auth: true };
+  const auth = { auth: true, module: ModuleId.incident };
   route('GET', 'IncidentDetail/GetIncidentDetail', getIncidentDetail, auth);
   route('POST', 'IncidentDetail/SaveIncidentDetail', saveIncidentDetail, auth);
-  route('GET', 'Common/GetCategoryByTypeId', getCategories, auth);
-  route('GET', 'Common/GetEmployees', getEmployees, auth);
-  registerRiskMasterRoutes(route, 'IncidentDetail');
+  // The common controller's lists serve any module.
+  route('GET', 'Common/GetCategoryByTypeId', getCategories, { auth: true });
+  route('GET', 'Common/GetEmployees', getEmployees, { auth: true });
+  registerRiskMasterRoutes(route, 'IncidentDetail', ModuleId.incident);
   route('POST', 'IncidentAnalysis/GetIncidentCategoryWiseTrend', getCategoryTrend, auth);
   route('GET', 'IncidentAnalysis/GetIncidentYearlyLocationWiseTrend', getLocationTrend, auth);
   route('POST', 'IncidentAnalysis/GetIncidentCAPAStatus', getCapaStatus, auth);
-  addModuleSearch('INCIDENT', searchIncidents);
+  addModuleSearch('INCIDENT', searchIncidents, ModuleId.incident);
   addModuleCounts(incidentModule, (store, user) => dashboardCounts(incidentCounts(store, user)));
 }

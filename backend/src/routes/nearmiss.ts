@@ -1,4 +1,5 @@
 import { ok, refuse, type Envelope } from '../envelope';
+import { ModuleId } from '../modules';
 import { idList, param, requiredId } from '../query';
 import type { RequestContext, RouteFn } from '../router';
 import type { Activity, Employee, MasterData, NearmissRecord, Shift, Store } from '../store';
@@ -317,10 +318,14 @@ function saveNearmissDetail({ body, user, store }: RequestContext): Envelope {
 }
 
 export function registerNearmissRoutes(route: RouteFn): void {
-  const auth = { auth: true };
+  const auth = { auth: true, module: ModuleId.nearmiss };
+  const reported = { auth: true, module: [ModuleId.nearmiss, ModuleId.incident] };
   route('GET', 'NearmissDetail/GetNearmissDetail', getNearmissDetail, auth);
   route('POST', 'NearmissDetail/SaveNearmissDetail', saveNearmissDetail, auth);
-  route('GET', 'ShiftMaster/GetShift', getShift, auth);
-  route('GET', 'Activitymaster/GetActivities', getActivities, auth);
-  route('GET', 'Employees/GetAutoCompEmployeesForContractorJoint', getTeamCandidates, auth);
+  route('GET', 'ShiftMaster/GetShift', getShift, reported);
+  route('GET', 'Activitymaster/GetActivities', getActivities, reported);
+  // The people search of investigations and of both audit modules' attendance.
+  route('GET', 'Employees/GetAutoCompEmployeesForContractorJoint', getTeamCandidates, {
+    auth: true,
+  });
 }

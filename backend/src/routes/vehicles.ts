@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { ModuleId } from '../modules';
 import { join } from 'node:path';
 import { ok, refuse, type Envelope } from '../envelope';
 import {
@@ -994,8 +995,12 @@ function saveInspection(kind: 'save' | 'update') {
 }
 
 export function registerVehicleRoutes(route: RouteFn): void {
-  const auth = { auth: true };
-  route('GET', 'Vehicles/GetVehicleTypeList', getVehicleTypes, auth);
+  const auth = { auth: true, module: ModuleId.vehicles };
+  // The equipment screens read the vehicle types too.
+  route('GET', 'Vehicles/GetVehicleTypeList', getVehicleTypes, {
+    auth: true,
+    module: [ModuleId.vehicles, ModuleId.equipment],
+  });
   route('GET', 'Vehicles/GetSubVehicleTypeList', getSubTypes, auth);
   route('GET', 'Vehicles/GetAutoWorkerBadgeIdByContractor', getWorkers, auth);
   route('GET', 'Vehicles/CheckDuplicateVehicleMachineNo', checkDuplicateNumber, auth);
