@@ -13,7 +13,7 @@ import { registerAllRoutes } from './routes';
 import { filesPrefix, storedNamePattern } from './routes/upload';
 import { userForToken } from './sessions';
 import { checkSettings, loadSettings, type Settings } from './settings';
-import { serveStatic } from './static-files';
+import { framingHeaders, serveStatic } from './static-files';
 import { createStore, reseedStore, type FixtureDates, type Store } from './store';
 import { redactSecrets, TestControl, tokenTag, type Fault } from './test-control';
 
@@ -428,6 +428,7 @@ async function serveTestSettings(res: ServerResponse, staticDir: string): Promis
   res.writeHead(200, {
     'Content-Type': 'application/json; charset=utf-8',
     'Cache-Control': 'no-store',
+    ...framingHeaders,
   });
   res.end(body);
 }
