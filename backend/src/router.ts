@@ -29,6 +29,8 @@ export interface RequestContext {
   /** Address under which stored files are announced, without a trailing slash. */
   publicUrl: string;
   uploadDir: string;
+  /** The stand-in's clock, in milliseconds since the epoch (tests set their own). */
+  now: () => number;
 }
 
 export type Handler = (ctx: RequestContext) => Envelope | Promise<Envelope>;

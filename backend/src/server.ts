@@ -33,6 +33,8 @@ export interface StandInOptions {
   log?: (line: string) => void;
   /** How the near-miss fixtures are dated (default: relative to today). */
   fixtureDates?: FixtureDates;
+  /** The clock of sessions and sign-in lock-outs, in milliseconds (default: Date.now). */
+  clock?: () => number;
 }
 
 export interface StandIn {
@@ -158,6 +160,7 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
   const uploadDir = options.uploadDir ?? defaultUploadDir;
   const testMode = options.testMode ?? false;
   const log = options.log ?? ((line: string) => console.log(line));
+  const now = options.clock ?? (() => Date.now());
   await mkdir(uploadDir, { recursive: true });
 
   const seed = { fixtureDates: options.fixtureDates };
@@ -210,7 +213,7 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
       refuseUnread(405, refuse('Method not allowed'));
       return;
     }
-    const user = match.route.auth ? userForToken(store, token) : undefined;
+    const user = match.route.auth ? userForToken(store, token, now()) : undefined;
     if (match.route.auth && !user) {
       refuseUnread(401, refuse('Unauthorized'));
       return;
@@ -261,6 +264,7 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
       settings,
       publicUrl,
       uploadDir,
+      now,
     });
     sendEnvelope(res, 200, envelope);
   }
