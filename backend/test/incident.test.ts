@@ -273,6 +273,18 @@ describe('fetching an incident', () => {
 // ---------------------------------------------------------------------------------------
 
 describe('saving an incident', () => {
+  // The first row is the control: the site the screen sends for this user.
+  it.each([1, 2, '2', null])(
+    'stores a new incident sent with SiteId %s on the signed-in user’s site',
+    async (siteId) => {
+      const { body } = await save(newReport({ SiteId: siteId, IncidentDetailId: 0 }));
+      expect(body.MessageType).toBe(1);
+      const id = (body.Result as Row)['IncidentDetailId'];
+      const stored = h.standIn.store.incidents.find((record) => record.IncidentDetailId === id);
+      expect(stored?.SiteId).toBe(1);
+    },
+  );
+
   it('keeps a new draft as sent, with the sender as reporter, no number and one comment', async () => {
     const { body } = await save(newReport({ ReportedById: 5001, IncidentDetailId: 0 }));
     expect(body).toMatchObject({

@@ -122,6 +122,18 @@ describe('NearmissDetail/GetNearmissDetail', () => {
 });
 
 describe('NearmissDetail/SaveNearmissDetail', () => {
+  // The first row is the control: the site the screen sends for this user.
+  it.each([1, 2, '2', null, undefined])(
+    'stores a new report sent with SiteId %s on the signed-in user’s site',
+    async (siteId) => {
+      const { body } = await save(newReport({ SiteId: siteId }));
+      expect(body.MessageType).toBe(1);
+      const id = (body.Result as Row)['NearmissDetailId'];
+      const stored = h.standIn.store.nearmiss.find((record) => record.NearmissDetailId === id);
+      expect(stored?.SiteId).toBe(1);
+    },
+  );
+
   it('stores a new report so that it reopens with what was sent', async () => {
     const photo = await upload('bay.jpg');
     const { body } = await save(

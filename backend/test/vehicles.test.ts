@@ -355,6 +355,34 @@ describe('inspection detail', () => {
 });
 
 describe('registration', () => {
+  // The first row is the control: what the form sends for contractor safety (role 3, site 1).
+  it.each([
+    { SiteId: 1, RoleId: 3 },
+    { SiteId: 2, RoleId: 6 },
+    { SiteId: null, RoleId: null },
+  ])(
+    'stores a new vehicle sent with $SiteId/$RoleId under the user’s site and role',
+    async (sent) => {
+      const { body } = await post('Vehicles/AddVehicle', await newLightVehicle(sent));
+      expect(body.MessageType).toBe(1);
+      const id = (body.Result as Row)['ContractorVehicleId'];
+      const stored = h.standIn.store.vehicles.vehicles.find((v) => v.ContractorVehicleId === id);
+      expect(stored).toMatchObject({ SiteId: 1, RoleId: 3 });
+      // An update keeps them too.
+      const update = await post('Vehicles/AddVehicle', {
+        ...(await newLightVehicle(sent)),
+        ContractorVehicleId: id,
+        SiteId: 2,
+        RoleId: 10,
+      });
+      expect(update.body).toMatchObject({
+        MessageType: 1,
+        Message: 'Vehicle details updated successfully.',
+      });
+      expect(stored).toMatchObject({ SiteId: 1, RoleId: 3 });
+    },
+  );
+
   it('stores a new registration as received and lists it first', async () => {
     const { body } = await post('Vehicles/AddVehicle', await newLightVehicle());
     expect(body).toMatchObject({ MessageType: 1, Message: 'Vehicle registered successfully.' });

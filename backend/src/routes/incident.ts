@@ -471,7 +471,7 @@ function saveIncidentDetail({ body, user, store }: RequestContext): Envelope {
       IncidentTypeId: typeId!,
       IncidentStatusId: status,
       EventDateTime: `${event[1]} ${event[2]}`,
-      SiteId: codeOf(body['SiteId']) ?? user.record.SiteId,
+      SiteId: user.record.SiteId,
       // The reporter of a new record is whoever sends it.
       ReportedById: user.record.EmployeeId,
       EntryBy: user.record.UserId,

@@ -258,9 +258,9 @@ function saveNearmissDetail({ body, user, store }: RequestContext): Envelope {
 
   const received: Record<string, unknown> = { ...body };
   for (const key of serverOwned) delete received[key];
-  // The reporter is the signed-in employee, and a stored record stays on its site.
+  // The reporter is the signed-in employee, and the record is of the signed-in user's site.
   delete received['ReportedById'];
-  if (existing) delete received['SiteId'];
+  delete received['SiteId'];
   const now = utcNow();
   const comments = Array.isArray(existing?.['SiteComments'])
     ? [...(existing['SiteComments'] as unknown[])]
@@ -300,7 +300,7 @@ function saveNearmissDetail({ body, user, store }: RequestContext): Envelope {
       NearmissTypeId: typeId,
       NearmissStatusId: action.to,
       EventDateTime: `${event[1]} ${event[2]}`,
-      SiteId: codeOf(body['SiteId']) ?? user.record.SiteId,
+      SiteId: user.record.SiteId,
       ReportedById: user.record.EmployeeId,
       EntryBy: user.record.UserId,
       EntryDate: now.entryDate,

@@ -801,7 +801,7 @@ const textOrEmpty = (value: unknown) => (typeof value === 'string' ? value : '')
 const textOrNull = (value: unknown) => (typeof value === 'string' && value !== '' ? value : null);
 
 function addVehicle({ body, store, user }: RequestContext): Envelope {
-  if (!isRecord(body)) return refuse(messages.noRecord);
+  if (!isRecord(body) || !user) return refuse(messages.noRecord);
   const data = store.vehicles;
   const { contractorId, subContractorId } = registeredCompany(store, user, body, messages);
   const typeId = codeOf(body['VehicleTypeId']);
@@ -843,8 +843,9 @@ function addVehicle({ body, store, user }: RequestContext): Envelope {
   }
 
   const fields = {
-    SiteId: codeOf(body['SiteId']) ?? null,
-    RoleId: codeOf(body['RoleId']) ?? null,
+    // The site and role of the user who registered it, whatever a body says.
+    SiteId: existing ? existing.SiteId : user.record.SiteId,
+    RoleId: existing ? existing.RoleId : (user.role?.RoleId ?? null),
     EmployeeContractorId: contractorId,
     SubContractorId: subContractorId,
     VehicleTypeId: typeId,
