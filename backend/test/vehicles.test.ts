@@ -487,6 +487,28 @@ describe('registration', () => {
   });
 });
 
+describe('the dates of a registration', () => {
+  it.each([
+    { InsuranceValid: '9999-01-01' },
+    { IssuedDate: '0001-01-01' },
+    { RCValid: '2030-02-30' },
+    { DrivingLicenseValid: '2030-13-01' },
+    { ValidityExpDate: '2029-12-31T18:61:00' },
+  ])('refuses %j, where the registration with real dates saves', async (changes) => {
+    const real = await post('Vehicles/AddVehicle', await newLightVehicle());
+    expect(real.body.MessageType).toBe(1);
+    const before = structuredClone(h.standIn.store.vehicles.vehicles);
+    const bad = { ...changes, VehicleNumber: 'MH12ZZ0002' };
+    const { body } = await post('Vehicles/AddVehicle', await newLightVehicle(bad));
+    expect(body).toEqual({
+      MessageType: 0,
+      Message: 'A date of the vehicle is not valid.',
+      Result: null,
+    });
+    expect(h.standIn.store.vehicles.vehicles).toEqual(before);
+  });
+});
+
 describe('vehicle list', () => {
   const ids = async (changes: Record<string, string | number | boolean> = {}, user = SAFETY) =>
     (await rows(`ContractorVehicle/GetContractorVehicleList?${listQuery(changes)}`, user)).map(

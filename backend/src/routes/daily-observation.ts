@@ -6,7 +6,7 @@ import { param, parseWholeNumber, requiredId } from '../query';
 import type { RequestContext, RouteFn, SignedInUser } from '../router';
 import type { MasterData, Store } from '../store';
 import { addModuleSearch, page, shifted, sortBy, type Search } from './tasks';
-import { localToUtc } from '../dates';
+import { eventTimeRefusal, localToUtc } from '../dates';
 import { addModuleCounts } from './dashboard';
 import {
   capaRefusal,
@@ -711,7 +711,13 @@ function storeObservation(ctx: RequestContext, kind: 'save' | 'update'): Envelop
     (existing?.StatusId === 1 ? mayAct('reporter', user, owner, actorRules) : undefined);
   if (denied) return refuse(denied);
   const observationDate = localToUtc(body['ObservationDate'], user.timeZoneMinutes ?? 0);
-  if (!observationDate) return refuse(messages.badDate);
+  const dateRefusal = eventTimeRefusal(body['ObservationDate'], {
+    subject: 'The observation date',
+    invalid: messages.badDate,
+    minutes: user.timeZoneMinutes ?? 0,
+    now: Date.now(),
+  });
+  if (!observationDate || dateRefusal) return refuse(dateRefusal ?? messages.badDate);
   const refusal = refusalOf(body, status, user, store);
   if (refusal) return refuse(refusal);
   const violators = storedViolators(body['DailyObservationViolatorMember'], existing, store);

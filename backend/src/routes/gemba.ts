@@ -16,7 +16,7 @@ import {
   type ActorRules,
 } from '../workflow';
 import { addModuleCounts } from './dashboard';
-import { localToUtc } from '../dates';
+import { eventTimeRefusal, localToUtc } from '../dates';
 import { addModuleSearch, page, shifted, sortBy, type Search } from './tasks';
 
 // The GEMBA observation module: observations sent one by one or a whole walk's queue at once,
@@ -521,7 +521,13 @@ function checkRecord(
   );
   if (denied) return denied;
   const observationDate = localToUtc(body['ObservationDate'], user.timeZoneMinutes ?? 0);
-  if (!observationDate) return messages.badDate;
+  const dateRefusal = eventTimeRefusal(body['ObservationDate'], {
+    subject: 'The observation date',
+    invalid: messages.badDate,
+    minutes: user.timeZoneMinutes ?? 0,
+    now: Date.now(),
+  });
+  if (!observationDate || dateRefusal) return dateRefusal ?? messages.badDate;
   const refusal = fieldRefusal(body, user, store);
   if (refusal) return refusal;
   if ((status === 3 || status === 4) && textOf(body['ApproveRejectComment']) === '') {

@@ -1,3 +1,4 @@
+import { eventTimeRefusal } from '../dates';
 import { readFileSync } from 'node:fs';
 import { ModuleId } from '../modules';
 import { join } from 'node:path';
@@ -383,7 +384,12 @@ function getEmployees({ query, store }: RequestContext): Envelope {
 const eventPattern = /^(\d{4}-\d{2}-\d{2}) (\d{2}:\d{2})(?::\d{2})?$/;
 
 /** Whether a save's body is one the stand-in can keep; the refusal text when not. */
-function saveRefusal(body: Record<string, unknown>, store: Store): string | undefined {
+function saveRefusal(
+  body: Record<string, unknown>,
+  store: Store,
+  user: SignedInUser,
+  now: number,
+): string | undefined {
   const actionId = codeOf(body['ActionId']);
   if (actionId === undefined || actionNames[actionId] === undefined) return messages.unknownAction;
   const status = codeOf(body['IncidentStatusId']);
@@ -391,6 +397,14 @@ function saveRefusal(body: Record<string, unknown>, store: Store): string | unde
   if (typeof body['EventDateTime'] !== 'string' || !eventPattern.test(body['EventDateTime'])) {
     return messages.badEventDate;
   }
+  const eventRefusal = eventTimeRefusal(body['EventDateTime'], {
+    subject: 'The event date',
+    invalid: messages.badEventDate,
+    minutes: user.timeZoneMinutes ?? 0,
+    now,
+    forms: ['iso'],
+  });
+  if (eventRefusal) return eventRefusal;
   if (isBlank(body['DetailOfObservation'])) return messages.noDescription;
   const victims = body['IncidentFIRVictimDetail'];
   if (!Array.isArray(victims) || victims.length === 0 || !victims.every(isRecord)) {
@@ -401,7 +415,7 @@ function saveRefusal(body: Record<string, unknown>, store: Store): string | unde
 
 function saveIncidentDetail({ body, user, store }: RequestContext): Envelope {
   if (!user || !isRecord(body)) return refuse(messages.noRecord);
-  const refusal = saveRefusal(body, store);
+  const refusal = saveRefusal(body, store, user, Date.now());
   if (refusal) return refuse(refusal);
   const actionId = codeOf(body['ActionId'])!;
   const status = codeOf(body['IncidentStatusId'])!;

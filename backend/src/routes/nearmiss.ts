@@ -1,3 +1,4 @@
+import { eventTimeRefusal } from '../dates';
 import { ok, refuse, type Envelope } from '../envelope';
 import { ModuleId } from '../modules';
 import { idList, param, requiredId } from '../query';
@@ -243,6 +244,14 @@ function saveNearmissDetail({ body, user, store }: RequestContext): Envelope {
   const event =
     typeof body['EventDateTime'] === 'string' ? eventPattern.exec(body['EventDateTime']) : null;
   if (!event) return refuse(messages.badEventDate);
+  const eventRefusal = eventTimeRefusal(body['EventDateTime'], {
+    subject: 'The event date',
+    invalid: messages.badEventDate,
+    minutes: user.timeZoneMinutes ?? 0,
+    now: Date.now(),
+    forms: ['iso'],
+  });
+  if (eventRefusal) return refuse(eventRefusal);
   if (isBlank(body['DetailOfObservation'])) return refuse(messages.noDescription);
   if (isNew && codeOf(body['ReportedById']) === undefined) return refuse(messages.noReporter);
   const typeId = existing ? existing.NearmissTypeId : codeOf(body['NearmissTypeId']);

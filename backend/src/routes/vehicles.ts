@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
-import { ModuleId } from '../modules';
 import { join } from 'node:path';
+import { answerDatesReal, badAnswerDate } from '../dates';
 import { ok, refuse, type Envelope } from '../envelope';
+import { ModuleId } from '../modules';
 import {
   awaitingInspectorStatus,
   companyItem,
@@ -925,6 +926,7 @@ function saveInspection(kind: 'save' | 'update') {
       if (questionId === undefined || !questionIds.has(questionId)) {
         return refuse(messages.badChecklist);
       }
+      if (!answerDatesReal(item)) return refuse(badAnswerDate);
       answers[String(questionId)] = answerOf(item, data);
     }
 
@@ -946,7 +948,13 @@ function saveInspection(kind: 'save' | 'update') {
       const from = body['ValidityFrom'];
       const to = body['ValidityTo'];
       if (typeof from !== 'string' || typeof to !== 'string') return refuse(messages.badValidity);
-      if (!DAY_TEXT.test(from) || !DAY_TEXT.test(to) || to < from) {
+      if (
+        !DAY_TEXT.test(from) ||
+        !DAY_TEXT.test(to) ||
+        !siteDayOf(from) ||
+        !siteDayOf(to) ||
+        to < from
+      ) {
         return refuse(messages.badValidity);
       }
       validity = { from, to };
