@@ -1,3 +1,4 @@
+import { ModuleId } from '../modules';
 import {
   addAuditHistory,
   auditHandlers,
@@ -12,7 +13,6 @@ import {
   type SeedContext,
   type StoredAudit,
 } from '../audit-routes';
-import { ModuleId } from '../modules';
 import { AuditStatus, codeOf, nameOf, type SentAudit } from '../audit-records';
 import { ok, type Envelope } from '../envelope';
 import { idList, param, requiredId } from '../query';

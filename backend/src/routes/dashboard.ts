@@ -1,5 +1,5 @@
-import { Refusal, ok, type Envelope } from '../envelope';
 import { ModuleId } from '../modules';
+import { Refusal, ok, type Envelope } from '../envelope';
 import { param, parseWholeNumber, requiredId } from '../query';
 import type { RequestContext, RouteFn, SignedInUser } from '../router';
 import type { DashboardCountEntry, MasterData, Store } from '../store';

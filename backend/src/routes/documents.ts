@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
-import { ModuleId } from '../modules';
 import { join } from 'node:path';
+import { ModuleId } from '../modules';
 import { ok, type Envelope } from '../envelope';
 import { requiredId } from '../query';
 import type { RequestContext, RouteFn } from '../router';

@@ -1,7 +1,7 @@
-import { eventTimeRefusal } from '../dates';
 import { readFileSync } from 'node:fs';
-import { ModuleId } from '../modules';
 import { join } from 'node:path';
+import { ModuleId } from '../modules';
+import { eventTimeRefusal } from '../dates';
 import { Refusal, ok, refuse, type Envelope } from '../envelope';
 import { param, requiredId } from '../query';
 import type { RequestContext, RouteFn, SignedInUser } from '../router';

@@ -1,6 +1,6 @@
+import { ModuleId } from '../modules';
 import { eventTimeRefusal } from '../dates';
 import { ok, refuse, type Envelope } from '../envelope';
-import { ModuleId } from '../modules';
 import { idList, param, requiredId } from '../query';
 import type { RequestContext, RouteFn } from '../router';
 import type { Activity, Employee, MasterData, NearmissRecord, Shift, Store } from '../store';

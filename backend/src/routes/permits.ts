@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
-import { ModuleId } from '../modules';
 import { join } from 'node:path';
+import { ModuleId } from '../modules';
 import { Refusal, ok, refuse, type Envelope } from '../envelope';
 import { parseWholeNumber, requiredId } from '../query';
 import type { RequestContext, RouteFn, SignedInUser } from '../router';

@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { ModuleId } from '../modules';
 import { answerDatesReal, badAnswerDate } from '../dates';
 import { ok, refuse, type Envelope } from '../envelope';
-import { ModuleId } from '../modules';
 import {
   awaitingInspectorStatus,
   companyItem,
