@@ -1,7 +1,7 @@
 import type { SignedInUser } from './router';
 import type { PlannedInspection, Store } from './store';
 import { codeOf, isRecord } from './workflow';
-import { localToUtc as localDateToUtc } from './dates';
+import { answerDatesReal, badAnswerDate, localToUtc as localDateToUtc } from './dates';
 
 export { codeOf, isRecord } from './workflow';
 
@@ -364,11 +364,15 @@ export interface SentAudit {
   inspectionDate: string;
 }
 
-/** A save's body, its status and its local audit date read; the refusal text when they fail. */
+/**
+ * A save's body, its status and its local audit date read; the refusal text when they fail.
+ * The answers (the body's `answersField`) must hold real dates.
+ */
 export function readSentAudit(
   body: unknown,
   user: SignedInUser,
   refusals: { noRecord: string; badStatus: string; badDate: string },
+  answersField?: string,
 ): SentAudit | string {
   if (!isRecord(body)) return refusals.noRecord;
   const statusId = codeOf(body['StatusId']);
@@ -377,6 +381,12 @@ export function readSentAudit(
   }
   const inspectionDate = localToUtc(body['InspectionDate'], user.timeZoneMinutes ?? 0);
   if (!inspectionDate) return refusals.badDate;
+  if (answersField !== undefined) {
+    const answers = Array.isArray(body[answersField]) ? (body[answersField] as unknown[]) : [];
+    if (!answers.every((answer) => !isRecord(answer) || answerDatesReal(answer))) {
+      return badAnswerDate;
+    }
+  }
   const received: Record<string, unknown> = { ...body };
   for (const key of serverOwnedFields) delete received[key];
   return { received, statusId, inspectionDate };

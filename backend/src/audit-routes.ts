@@ -401,7 +401,7 @@ export function auditHandlers<A extends StoredAudit>(m: AuditRouteModule<A>): Au
 
     save({ body, user, store }) {
       if (!user) return refuse(messages.noRecord);
-      const sent = readSentAudit(body, user, messages);
+      const sent = readSentAudit(body, user, messages, checklistsField);
       if (typeof sent === 'string') return refuse(sent);
       const sentBody = body as Record<string, unknown>;
       const existingId = codeOf(sentBody['InspectionId']);
@@ -461,7 +461,7 @@ export function auditHandlers<A extends StoredAudit>(m: AuditRouteModule<A>): Au
       if (!user || !isRecord(body)) return refuse(messages.noRecord);
       const audit = findAudit(store, body['InspectionId'], user);
       if (!audit) return refuse(messages.notFound);
-      const sent = readSentAudit(body, user, messages);
+      const sent = readSentAudit(body, user, messages, checklistsField);
       if (typeof sent === 'string') return refuse(sent);
       const refusal = m.saveRefusal?.(sent, audit, user, store);
       if (refusal !== undefined) return refuse(refusal);
@@ -523,7 +523,7 @@ export function auditHandlers<A extends StoredAudit>(m: AuditRouteModule<A>): Au
       if (audit.StatusId !== Status.Planned) return refuse(messages.notPlanned);
       const refusal = m.planRefusal?.(audit, user);
       if (refusal !== undefined) return refuse(refusal);
-      const sent = readSentAudit(body, user, messages);
+      const sent = readSentAudit(body, user, messages, checklistsField);
       if (typeof sent === 'string') return refuse(sent);
       if (sent.statusId !== Status.Planned) return refuse(messages.badStatus);
       const master = checklistOf(

@@ -1,5 +1,6 @@
 import type { IncomingHttpHeaders } from 'node:http';
 import type { Envelope } from './envelope';
+import type { ModuleRule } from './modules';
 import type { Settings } from './settings';
 import type { DemoRole, DemoUser, Store } from './store';
 
@@ -28,12 +29,16 @@ export interface RequestContext {
   /** Address under which stored files are announced, without a trailing slash. */
   publicUrl: string;
   uploadDir: string;
+  /** The stand-in's clock, in milliseconds since the epoch (tests set their own). */
+  now: () => number;
 }
 
 export type Handler = (ctx: RequestContext) => Envelope | Promise<Envelope>;
 
 export interface RouteOptions {
   auth: boolean;
+  /** The module whose access the signed-in role needs (checked before the handler runs). */
+  module?: ModuleRule;
 }
 
 export interface Route {
@@ -41,6 +46,7 @@ export interface Route {
   path: string;
   handler: Handler;
   auth: boolean;
+  module?: ModuleRule;
 }
 
 export type RouteFn = (
@@ -79,7 +85,7 @@ export class Router {
       this.routes.set(key, byMethod);
     }
     if (byMethod.has(method)) throw new Error(`route registered twice: ${method} ${path}`);
-    byMethod.set(method, { method, path, handler, auth: options.auth });
+    byMethod.set(method, { method, path, handler, auth: options.auth, module: options.module });
   };
 
   match(method: string, path: string): RouteMatch {

@@ -8,12 +8,13 @@ import { HttpError, ok, Refusal, refuse, type Envelope } from './envelope';
 import { namedFixtureFiles } from './fixture-files';
 import { boundaryOf, parseMultipart } from './multipart';
 import { defaultUploadDir, fixturesDir as defaultFixturesDir } from './paths';
+import { moduleRefusal } from './modules';
 import { Router } from './router';
 import { registerAllRoutes } from './routes';
 import { filesPrefix, storedNamePattern } from './routes/upload';
 import { userForToken } from './sessions';
 import { checkSettings, loadSettings, type Settings } from './settings';
-import { serveStatic } from './static-files';
+import { framingHeaders, serveStatic } from './static-files';
 import { createStore, reseedStore, type FixtureDates, type Store } from './store';
 import { redactSecrets, TestControl, tokenTag, type Fault } from './test-control';
 
@@ -33,6 +34,8 @@ export interface StandInOptions {
   log?: (line: string) => void;
   /** How the near-miss fixtures are dated (default: relative to today). */
   fixtureDates?: FixtureDates;
+  /** The clock of sessions and sign-in lock-outs, in milliseconds (default: Date.now). */
+  clock?: () => number;
 }
 
 export interface StandIn {
@@ -158,6 +161,7 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
   const uploadDir = options.uploadDir ?? defaultUploadDir;
   const testMode = options.testMode ?? false;
   const log = options.log ?? ((line: string) => console.log(line));
+  const now = options.clock ?? (() => Date.now());
   await mkdir(uploadDir, { recursive: true });
 
   const seed = { fixtureDates: options.fixtureDates };
@@ -211,7 +215,7 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
       refuseUnread(405, refuse('Method not allowed'));
       return;
     }
-    const user = match.route.auth ? userForToken(store, token) : undefined;
+    const user = match.route.auth ? userForToken(store, token, now()) : undefined;
     if (match.route.auth && !user) {
       refuseUnread(401, refuse('Unauthorized'));
       return;
@@ -246,8 +250,14 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
         return;
       }
     }
+    const query = new URLSearchParams(queryText ?? '');
+    const denied = moduleRefusal(match.route.module, user, { query, body });
+    if (denied) {
+      sendEnvelope(res, 200, refuse(denied));
+      return;
+    }
     const envelope = await match.route.handler({
-      query: new URLSearchParams(queryText ?? ''),
+      query,
       body,
       rawBody: raw,
       headers: req.headers,
@@ -256,6 +266,7 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
       settings,
       publicUrl,
       uploadDir,
+      now,
     });
     sendEnvelope(res, 200, envelope);
   }
@@ -423,6 +434,7 @@ async function serveTestSettings(res: ServerResponse, staticDir: string): Promis
   res.writeHead(200, {
     'Content-Type': 'application/json; charset=utf-8',
     'Cache-Control': 'no-store',
+    ...framingHeaders,
   });
   res.end(body);
 }

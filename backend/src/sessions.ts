@@ -1,26 +1,42 @@
 import { randomBytes } from 'node:crypto';
 import type { SignedInUser } from './router';
+import type { Settings } from './settings';
 import type { Store } from './store';
 
 /**
- * Issues a fresh random token for the user acting in the given role. The device's offset east
- * of UTC, sent at sign-in, goes with the session: local times the app sends are read in it.
+ * Issues a fresh random token for the user acting in the given role, valid for the settings'
+ * token lifetime from `now` (milliseconds). The device's offset east of UTC, sent at sign-in,
+ * goes with the session: local times the app sends are read in it.
  */
 export function issueToken(
   store: Store,
-  userId: number,
-  roleId: number,
-  timeZoneMinutes = 0,
+  settings: Settings,
+  now: number,
+  session: { userId: number; roleId: number; timeZoneMinutes?: number },
 ): string {
   const token = randomBytes(32).toString('base64url');
-  store.sessions.set(token, { userId, roleId, timeZoneMinutes });
+  store.sessions.set(token, {
+    userId: session.userId,
+    roleId: session.roleId,
+    timeZoneMinutes: session.timeZoneMinutes ?? 0,
+    expiresAt: now + settings.tokenLifetimeHours * 3_600_000,
+  });
   return token;
 }
 
-export function userForToken(store: Store, token: string | undefined): SignedInUser | undefined {
+/** The user of a token; undefined for an unknown or expired one (the app then signs out). */
+export function userForToken(
+  store: Store,
+  token: string | undefined,
+  now: number,
+): SignedInUser | undefined {
   if (!token) return undefined;
   const session = store.sessions.get(token);
   if (!session) return undefined;
+  if (now >= session.expiresAt) {
+    store.sessions.delete(token);
+    return undefined;
+  }
   const record = store.users.find((user) => user.UserId === session.userId);
   if (!record) return undefined;
   return {

@@ -14,7 +14,11 @@ export interface Settings {
   maxJsonBytes: number;
   /** Address under which stored files are announced; empty: the server's own address. */
   publicUrl: string;
+  /** How long a token of a sign-in or role change stays valid, in hours. */
+  tokenLifetimeHours: number;
 }
+
+const defaultTokenLifetimeHours = 12;
 
 const base64Marker = /^[A-Za-z0-9+/]{22}(?:[A-Za-z0-9+/]{2}|[A-Za-z0-9+/]=|==)$/;
 
@@ -54,6 +58,14 @@ export function checkSettings(candidate: Partial<Settings>): Settings {
       throw new Error(`settings: ${name} must be a positive whole number`);
     }
   }
+  const tokenLifetimeHours = candidate.tokenLifetimeHours ?? defaultTokenLifetimeHours;
+  if (
+    typeof tokenLifetimeHours !== 'number' ||
+    !Number.isFinite(tokenLifetimeHours) ||
+    tokenLifetimeHours <= 0
+  ) {
+    throw new Error('settings: tokenLifetimeHours must be a positive number');
+  }
   const publicUrl = candidate.publicUrl ?? '';
   if (typeof publicUrl !== 'string') throw new Error('settings: publicUrl must be a text');
   return {
@@ -63,5 +75,6 @@ export function checkSettings(candidate: Partial<Settings>): Settings {
     maxUploadBytes: maxUploadBytes as number,
     maxJsonBytes: maxJsonBytes as number,
     publicUrl: publicUrl.replace(/\/+$/, ''),
+    tokenLifetimeHours,
   };
 }

@@ -1,3 +1,5 @@
+import { isoMoment } from './dates';
+
 // Days on the firm's site clock. The sites keep local time 5 h 30 min ahead of UTC: a calendar
 // day starts at 18:30 UTC of the day before. Stored dates are UTC date-times of a day's start,
 // or the calendar days the app sent; seeded dates count days from today.
@@ -49,18 +51,18 @@ export function utcMinutes(ms: number): string {
 const DATE_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;
 const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?Z?$/;
 
-/** The site day a stored date names: a day as it stands, a date-time on the site's clock. */
+/**
+ * The site day a stored or sent date names: a day as it stands, a date-time on the site's
+ * clock. Undefined for anything but a real date of the sane years (`isoMoment`).
+ */
 export function siteDayOf(stored: unknown): Day | undefined {
   if (typeof stored !== 'string') return undefined;
   const text = stored.trim();
-  const day = DATE_ONLY.exec(text);
-  if (day) {
-    const named = { year: +day[1], month: +day[2], day: +day[3] };
-    return dayText(addDays(named, 0)) === text ? named : undefined;
-  }
-  const time = DATE_TIME.exec(text);
-  if (!time) return undefined;
-  const ms = Date.UTC(+time[1], +time[2] - 1, +time[3], +time[4], +time[5], +(time[6] ?? 0));
+  const moment = isoMoment(text);
+  if (!moment) return undefined;
+  const { year, month, day, hour, minute, second } = moment;
+  if (DATE_ONLY.test(text)) return { year, month, day };
+  const ms = Date.UTC(year, month - 1, day, hour, minute, second);
   return dayFromUtcMs(ms + SITE_OFFSET_MINUTES * 60_000);
 }
 

@@ -4,6 +4,12 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { join, resolve, sep } from 'node:path';
 import { extensionOf, staticContentType } from './content-types';
 
+/** The application may not be shown inside another site's frame (clickjacking). */
+export const framingHeaders = {
+  'Content-Security-Policy': "frame-ancestors 'none'",
+  'X-Frame-Options': 'DENY',
+} as const;
+
 function isInside(root: string, target: string): boolean {
   return target === root || target.startsWith(root.endsWith(sep) ? root : root + sep);
 }
@@ -23,7 +29,7 @@ async function fileAt(path: string): Promise<string | undefined> {
 }
 
 function sendText(res: ServerResponse, status: number, text: string): void {
-  res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8' });
+  res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8', ...framingHeaders });
   res.end(text);
 }
 
@@ -33,6 +39,7 @@ function sendFile(req: IncomingMessage, res: ServerResponse, path: string, size:
     'Content-Length': size,
     'Cache-Control': 'no-cache',
     'X-Content-Type-Options': 'nosniff',
+    ...framingHeaders,
   });
   if (req.method === 'HEAD') {
     res.end();

@@ -137,6 +137,8 @@ export interface Session {
   roleId: number;
   /** Minutes east of UTC of the device that signed in. */
   timeZoneMinutes: number;
+  /** When the token stops being valid, in milliseconds since the epoch. */
+  expiresAt: number;
 }
 
 /** Self sign-up, feedback and profile changes. */
@@ -245,6 +247,8 @@ export interface Store {
   sessions: Map<string, Session>;
   /** Passwords changed since the last reset, by user id; the others use the demo password. */
   passwords: Map<number, string>;
+  /** Times (milliseconds) of recent failed sign-ins, by the user name as sent. */
+  signInFailures: Map<string, number[]>;
   /** Whether self sign-up is offered; seeded from profile.json, tests may change it. */
   signUpVisible: boolean;
   /** Registrations received (names only: passwords are not kept). */
@@ -421,6 +425,7 @@ export function createStore(fixturesDir: string, options: SeedOptions = {}): Sto
     walkThroughAudit: seedWalkThroughAudits(fixturesDir, now),
     sessions: new Map(),
     passwords: new Map(),
+    signInFailures: new Map(),
     signUpVisible: loadProfileFixture(fixturesDir).signUpVisible,
     signUps: [],
     feedback: [],

@@ -1,3 +1,4 @@
+import { calendarDay, isoMoment } from './dates';
 import { parseWholeNumber } from './query';
 import type { SignedInUser } from './router';
 import type { Store } from './store';
@@ -271,17 +272,10 @@ export function idsOf(value: unknown): number[] {
 export const noReviewer = (value: unknown) =>
   value === null || value === undefined || value === '' || codeOf(value) === 0;
 
-const dayPattern = /^(\d{4}-\d{2}-\d{2})(?:[T ]\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?Z?)?$/;
-
-/** The calendar day of a due date ("YYYY-MM-DD", optionally with a time), if it is one. */
+/** The calendar day of a due date ("YYYY-MM-DD", optionally with a time), if it is a real one. */
 export function dueDay(value: unknown): string | undefined {
-  if (typeof value !== 'string') return undefined;
-  const match = dayPattern.exec(value.trim());
-  if (!match) return undefined;
-  const day = new Date(`${match[1]}T00:00:00Z`);
-  return Number.isNaN(day.getTime()) || day.toISOString().slice(0, 10) !== match[1]
-    ? undefined
-    : match[1];
+  const moment = isoMoment(value);
+  return moment && calendarDay(moment);
 }
 
 /** The stored upload a sent file names, by its generated name or its address. */

@@ -391,6 +391,32 @@ describe('saving audits', () => {
     expect(saved.body).toMatchObject({ MessageType: 0, Message: message });
   });
 
+  it.each([
+    [{ InspectionDate: '9999-12-19 14:40' }, {}, 'The audit date and time are not valid.'],
+    [{ InspectionDate: '0001-12-19 14:40' }, {}, 'The audit date and time are not valid.'],
+    [{ InspectionDate: '2026-02-30 14:40' }, {}, 'The audit date and time are not valid.'],
+    [{}, { InspectionDate: '2026-02-30' }, 'A date in the checklist answers is not valid.'],
+    [{}, { InspectionDate: '9999-01-01' }, 'A date in the checklist answers is not valid.'],
+    [
+      {},
+      { InspectionDateTime: '2026-12-19T25:40:00.000Z' },
+      'A date in the checklist answers is not valid.',
+    ],
+  ])('refuses %j with answers %j, where real dates save', async (extra, answer, message) => {
+    const path = 'ContractorSafetyAudit/SaveContractorSafetyAudit';
+    expect((await post(path, await newAuditBody())).body.MessageType).toBe(1);
+    const before = structuredClone(h.standIn.store.contractorAudit.audits);
+    const body = await newAuditBody(extra);
+    const questions = body['ContractorSafetyAuditChecklistDetail'] as Row[];
+    body['ContractorSafetyAuditChecklistDetail'] = questions.map((q) => ({ ...q, ...answer }));
+    expect((await post(path, body)).body).toEqual({
+      MessageType: 0,
+      Message: message,
+      Result: null,
+    });
+    expect(h.standIn.store.contractorAudit.audits).toEqual(before);
+  });
+
   it('makes a new audit of a plan the plan’s audit', async () => {
     const saved = await post(
       'ContractorSafetyAudit/SaveContractorSafetyAudit',

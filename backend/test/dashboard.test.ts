@@ -154,14 +154,23 @@ describe('dashboard counts', () => {
   it.each([
     ['?EmployeeId=5002&ModuleId=2', 7, 3],
     ['?employeeid=5002&moduleid=2', 7, 3],
-    // No figures for the module: the badges stay away.
-    ['?EmployeeId=5002&ModuleId=16', 0, 0],
   ])('%s answers %i listed and %i tasks', async (query, listed, tasks) => {
     const { body } = await get(`${counts}${query}`);
     expect(body).toEqual({
       MessageType: 1,
       Message: '',
       Result: { MyListCount: [{ ActiveCount: listed }], MyTaskCount: [{ ActiveTask: tasks }] },
+    });
+  });
+
+  it('answers no figures for a module the user may use but has none of', async () => {
+    const { body } = await get(
+      `${counts}?EmployeeId=5007&ModuleId=99`,
+      await h.tokenFor('other.modules'),
+    );
+    expect(body.Result).toEqual({
+      MyListCount: [{ ActiveCount: 0 }],
+      MyTaskCount: [{ ActiveTask: 0 }],
     });
   });
 

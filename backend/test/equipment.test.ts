@@ -436,6 +436,25 @@ describe('registration', () => {
   });
 });
 
+describe('the certificate dates of a registration', () => {
+  it.each([
+    { TestCertiValidityTo: '9999-12-31' },
+    { TestCertiValidityFrom: '0001-01-01' },
+    { TestCertiValidityTo: '2030-02-30' },
+  ])('refuses %j, where the registration with real dates saves', async (changes) => {
+    const real = await post('EquipmentMaster/SaveEquipment', await newLiftingTool());
+    expect(real.body.MessageType).toBe(1);
+    const before = structuredClone(h.standIn.store.equipment.items);
+    const bad = await newLiftingTool({ ...changes, EquipmentNo: 'LT-9002' });
+    expect((await post('EquipmentMaster/SaveEquipment', bad)).body).toEqual({
+      MessageType: 0,
+      Message: 'The test certificate must be valid from today or earlier to after today.',
+      Result: null,
+    });
+    expect(h.standIn.store.equipment.items).toEqual(before);
+  });
+});
+
 describe('inspection actions', () => {
   it('takes an item through submission and approval into the history, with its badge', async () => {
     const submitted = await action(7002, 1, SAFETY, { Comment: 'All fine.' });

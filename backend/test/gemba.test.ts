@@ -327,6 +327,28 @@ describe('saving a walk', () => {
   });
 });
 
+describe('the observation date', () => {
+  it.each([
+    ['2025-13-45 25:99', 'The observation date and time are not valid.'],
+    ['2025-02-30 10:00', 'The observation date and time are not valid.'],
+    ['9999-01-01 10:00', 'The observation date and time are not valid.'],
+    ['0001-01-01 10:00', 'The observation date and time are not valid.'],
+    ['1999-12-31 10:00', 'The observation date cannot be before the year 2000.'],
+    [`${localDay(-2)} 00:00`, 'The observation date cannot be later than tomorrow.'],
+  ])('refuses an observation dated %s, where a real date saves', async (date, message) => {
+    // Tomorrow, at the edge, still saves.
+    expect(
+      (await save([observation({ ObservationDate: `${localDay(-1)} 23:59` })])).body.MessageType,
+    ).toBe(1);
+    const before = structuredClone(h.standIn.store.gemba.observations);
+    expect((await save([observation({ ObservationDate: date })])).body).toMatchObject({
+      MessageType: 0,
+      Message: message,
+    });
+    expect(h.standIn.store.gemba.observations).toEqual(before);
+  });
+});
+
 describe('planned observations', () => {
   const plans = async () =>
     (
@@ -694,8 +716,12 @@ describe('the dashboard counts', () => {
       Site: 'Pune Works',
       Total: 1,
     });
-    // The task of observation 2501 is the reporter's.
-    expect(await counts('reporter', 5002)).toMatchObject({ MyTaskCount: [{ ActiveTask: 1 }] });
-    expect(await counts('gemba.walker', 5017)).toMatchObject({ MyPlanCount: [{ ActivePlan: 1 }] });
+    // The task of observation 2501, handed to a user of the module.
+    const task = h.standIn.store.tasks.find((candidate) => candidate.TaskId === 7108)!;
+    task.assignToIds = [5017];
+    expect(await counts('gemba.walker', 5017)).toMatchObject({
+      MyTaskCount: [{ ActiveTask: 1 }],
+      MyPlanCount: [{ ActivePlan: 1 }],
+    });
   });
 });

@@ -14,6 +14,7 @@ export const testSettings: Settings = {
   maxUploadBytes: 64 * 1024,
   maxJsonBytes: 16 * 1024,
   publicUrl: '',
+  tokenLifetimeHours: 12,
 };
 
 export interface Envelope {

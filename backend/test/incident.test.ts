@@ -272,7 +272,45 @@ describe('fetching an incident', () => {
 
 // ---------------------------------------------------------------------------------------
 
+/** The day `days` on from today at +05:30, where the harness signs in. */
+const localDay = (days: number) =>
+  new Date(Date.now() + 330 * 60_000 + days * 86_400_000).toISOString().slice(0, 10);
+
+describe('the event date of an incident', () => {
+  it.each([localDay(-400), localDay(0), localDay(1)])('saves an event on %s', async (day) => {
+    const { body } = await save(newReport({ EventDateTime: `${day} 10:15`, IncidentDetailId: 0 }));
+    expect(body.MessageType).toBe(1);
+  });
+
+  it.each([
+    ['2025-13-45 25:99', 'The event date and time are not valid.'],
+    ['2025-02-30 10:00', 'The event date and time are not valid.'],
+    ['9999-01-01 10:00', 'The event date and time are not valid.'],
+    ['0001-01-01 10:00', 'The event date and time are not valid.'],
+    ['1999-12-31 10:00', 'The event date cannot be before the year 2000.'],
+    [`${localDay(2)} 00:00`, 'The event date cannot be later than tomorrow.'],
+  ])('refuses %s, where the incident with its real date saves', async (date, message) => {
+    expect((await save(newReport({ IncidentDetailId: 0 }))).body.MessageType).toBe(1);
+    const before = structuredClone(h.standIn.store.incidents);
+    const { body } = await save(newReport({ EventDateTime: date, IncidentDetailId: 0 }));
+    expect(body).toEqual({ MessageType: 0, Message: message, Result: null });
+    expect(h.standIn.store.incidents).toEqual(before);
+  });
+});
+
 describe('saving an incident', () => {
+  // The first row is the control: the site the screen sends for this user.
+  it.each([1, 2, '2', null])(
+    'stores a new incident sent with SiteId %s on the signed-in user’s site',
+    async (siteId) => {
+      const { body } = await save(newReport({ SiteId: siteId, IncidentDetailId: 0 }));
+      expect(body.MessageType).toBe(1);
+      const id = (body.Result as Row)['IncidentDetailId'];
+      const stored = h.standIn.store.incidents.find((record) => record.IncidentDetailId === id);
+      expect(stored?.SiteId).toBe(1);
+    },
+  );
+
   it('keeps a new draft as sent, with the sender as reporter, no number and one comment', async () => {
     const { body } = await save(newReport({ ReportedById: 5001, IncidentDetailId: 0 }));
     expect(body).toMatchObject({

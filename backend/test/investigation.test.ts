@@ -191,6 +191,16 @@ describe('investigation save checks', () => {
       message: 'The target date of a corrective action is not valid.',
     },
     {
+      name: 'a target date in the year 9999',
+      body: { CAPA: [entry({ TaskDueDate: '9999-12-31' })] },
+      message: 'The target date of a corrective action is not valid.',
+    },
+    {
+      name: 'a target date in the year 1',
+      body: { CAPA: [entry({ TaskDueDate: '0001-01-01T00:00:00' })] },
+      message: 'The target date of a corrective action is not valid.',
+    },
+    {
       name: 'a proof that was never uploaded',
       body: {
         CAPA: [],

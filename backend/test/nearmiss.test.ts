@@ -121,7 +121,47 @@ describe('NearmissDetail/GetNearmissDetail', () => {
   });
 });
 
+/** The day `days` on from today at +05:30, where the harness signs in. */
+const localDay = (days: number) =>
+  new Date(Date.now() + 330 * 60_000 + days * 86_400_000).toISOString().slice(0, 10);
+
+describe('the event date of a report', () => {
+  it.each([localDay(-400), localDay(0), localDay(1)])('saves an event on %s', async (day) => {
+    expect((await save(newReport({ EventDateTime: `${day} 10:15` }))).body.MessageType).toBe(1);
+  });
+
+  it.each([
+    ['2025-13-45 25:99', 'The event date and time are not valid.'],
+    ['2025-02-30 10:00', 'The event date and time are not valid.'],
+    ['9999-01-01 10:00', 'The event date and time are not valid.'],
+    ['0001-01-01 10:00', 'The event date and time are not valid.'],
+    ['1999-12-31 10:00', 'The event date cannot be before the year 2000.'],
+    [`${localDay(2)} 00:00`, 'The event date cannot be later than tomorrow.'],
+  ])('refuses %s, where the report with its real date saves', async (date, message) => {
+    expect((await save(newReport())).body.MessageType).toBe(1);
+    const before = structuredClone(h.standIn.store.nearmiss);
+    expect((await save(newReport({ EventDateTime: date }))).body).toEqual({
+      MessageType: 0,
+      Message: message,
+      Result: null,
+    });
+    expect(h.standIn.store.nearmiss).toEqual(before);
+  });
+});
+
 describe('NearmissDetail/SaveNearmissDetail', () => {
+  // The first row is the control: the site the screen sends for this user.
+  it.each([1, 2, '2', null, undefined])(
+    'stores a new report sent with SiteId %s on the signed-in user’s site',
+    async (siteId) => {
+      const { body } = await save(newReport({ SiteId: siteId }));
+      expect(body.MessageType).toBe(1);
+      const id = (body.Result as Row)['NearmissDetailId'];
+      const stored = h.standIn.store.nearmiss.find((record) => record.NearmissDetailId === id);
+      expect(stored?.SiteId).toBe(1);
+    },
+  );
+
   it('stores a new report so that it reopens with what was sent', async () => {
     const photo = await upload('bay.jpg');
     const { body } = await save(

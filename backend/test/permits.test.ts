@@ -258,6 +258,24 @@ describe('saving a permit request', () => {
     expect(body.Message).toMatch(message);
   });
 
+  it.each([
+    { FromDate: `${ymd(1).slice(0, 8)}32T10:15` },
+    { FromDate: '9999-01-01T10:15', ToDate: '9999-01-02T18:00' },
+    { FromDate: '0001-01-01T10:15', ToDate: '0001-01-02T18:00' },
+    { PermitRequestDate: '30-Feb-2026 10:05' },
+    { PermitRequestDate: `${dmy(0).slice(0, 7)}9999 10:05` },
+  ])('refuses %j, where the request with real dates saves', async (extra) => {
+    const path = 'PermitRequest/SavePermitRequest';
+    expect((await post(path, await newRequest())).body.MessageType).toBe(1);
+    const before = structuredClone(h.standIn.store.permits.requests);
+    const { body } = await post(path, await newRequest(extra));
+    expect(body).toMatchObject({
+      MessageType: 0,
+      Message: expect.stringMatching(/^The permit (window|request date) is not valid\.$/),
+    });
+    expect(h.standIn.store.permits.requests).toEqual(before);
+  });
+
   it('takes a window of exactly seven days', async () => {
     const { body } = await post(
       'PermitRequest/SavePermitRequest',

@@ -41,6 +41,16 @@ describe('static single-page app', () => {
     expect(response.body.toString()).toContain(start);
   });
 
+  // What the app's files and pages carry so no other site can frame them.
+  it.each(['/', '/main.js', '/login', '/settings.json', '/missing-chunk.js', '/link.txt'])(
+    'GET %s may not be framed',
+    async (path) => {
+      const { headers } = await rawGet(h.standIn.url, path);
+      expect(headers['content-security-policy']).toBe("frame-ancestors 'none'");
+      expect(headers['x-frame-options']).toBe('DENY');
+    },
+  );
+
   it('serves the settings with the test hooks and a short request time-out in test mode', async () => {
     const response = await rawGet(h.standIn.url, '/settings.json');
     expect(JSON.parse(response.body.toString())).toEqual({

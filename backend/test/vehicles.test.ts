@@ -355,6 +355,34 @@ describe('inspection detail', () => {
 });
 
 describe('registration', () => {
+  // The first row is the control: what the form sends for contractor safety (role 3, site 1).
+  it.each([
+    { SiteId: 1, RoleId: 3 },
+    { SiteId: 2, RoleId: 6 },
+    { SiteId: null, RoleId: null },
+  ])(
+    'stores a new vehicle sent with $SiteId/$RoleId under the user’s site and role',
+    async (sent) => {
+      const { body } = await post('Vehicles/AddVehicle', await newLightVehicle(sent));
+      expect(body.MessageType).toBe(1);
+      const id = (body.Result as Row)['ContractorVehicleId'];
+      const stored = h.standIn.store.vehicles.vehicles.find((v) => v.ContractorVehicleId === id);
+      expect(stored).toMatchObject({ SiteId: 1, RoleId: 3 });
+      // An update keeps them too.
+      const update = await post('Vehicles/AddVehicle', {
+        ...(await newLightVehicle(sent)),
+        ContractorVehicleId: id,
+        SiteId: 2,
+        RoleId: 10,
+      });
+      expect(update.body).toMatchObject({
+        MessageType: 1,
+        Message: 'Vehicle details updated successfully.',
+      });
+      expect(stored).toMatchObject({ SiteId: 1, RoleId: 3 });
+    },
+  );
+
   it('stores a new registration as received and lists it first', async () => {
     const { body } = await post('Vehicles/AddVehicle', await newLightVehicle());
     expect(body).toMatchObject({ MessageType: 1, Message: 'Vehicle registered successfully.' });
@@ -456,6 +484,28 @@ describe('registration', () => {
   ])('refuses %s', async (_name, changes, message) => {
     const { body } = await post('Vehicles/AddVehicle', await newLightVehicle(changes));
     expect(body).toMatchObject({ MessageType: 0, Message: message });
+  });
+});
+
+describe('the dates of a registration', () => {
+  it.each([
+    { InsuranceValid: '9999-01-01' },
+    { IssuedDate: '0001-01-01' },
+    { RCValid: '2030-02-30' },
+    { DrivingLicenseValid: '2030-13-01' },
+    { ValidityExpDate: '2029-12-31T18:61:00' },
+  ])('refuses %j, where the registration with real dates saves', async (changes) => {
+    const real = await post('Vehicles/AddVehicle', await newLightVehicle());
+    expect(real.body.MessageType).toBe(1);
+    const before = structuredClone(h.standIn.store.vehicles.vehicles);
+    const bad = { ...changes, VehicleNumber: 'MH12ZZ0002' };
+    const { body } = await post('Vehicles/AddVehicle', await newLightVehicle(bad));
+    expect(body).toEqual({
+      MessageType: 0,
+      Message: 'A date of the vehicle is not valid.',
+      Result: null,
+    });
+    expect(h.standIn.store.vehicles.vehicles).toEqual(before);
   });
 });
 

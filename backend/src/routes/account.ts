@@ -17,7 +17,26 @@ const messages = {
   roleChanged: 'Role changed successfully.',
   outdated: 'Please update the application to continue.',
   unexpected: 'Your account cannot sign in at the moment.',
+  lockedOut: 'Too many failed sign-ins. Please wait a minute and try again.',
 };
+
+/** Failed sign-ins of one user name within the window that lock the name for the pause. */
+const lockout = { failures: 5, windowMs: 15 * 60_000, pauseMs: 60_000 } as const;
+
+/** The recent failures of the name, those older than the window forgotten. */
+function recentFailures(store: Store, userName: string, now: number): number[] {
+  const recent = (store.signInFailures.get(userName) ?? []).filter(
+    (time) => now - time < lockout.windowMs,
+  );
+  if (recent.length > 0) store.signInFailures.set(userName, recent);
+  else store.signInFailures.delete(userName);
+  return recent;
+}
+
+/** A name with enough recent failures waits a minute after the last of them. */
+function lockedOut(failures: number[], now: number): boolean {
+  return failures.length >= lockout.failures && now - failures.at(-1)! < lockout.pauseMs;
+}
 
 /** The device's offset the sign-in sends; anything but a real offset counts as UTC. */
 function timeZoneOf(body: Record<string, unknown>): number {
@@ -81,17 +100,23 @@ export function loginResult(
   };
 }
 
-function login({ body, store, settings }: RequestContext): Envelope {
+function login({ body, store, settings, now }: RequestContext): Envelope {
   if (!isRecord(body)) return refuse(messages.missingCredentials);
   const { UserName, UserPassword } = body;
   if (typeof UserName !== 'string' || typeof UserPassword !== 'string' || UserName === '') {
     return refuse(messages.missingCredentials);
   }
+  // Counted per name, known or not, so the lock says nothing about which names exist.
+  const time = now();
+  const failures = recentFailures(store, UserName, time);
+  if (lockedOut(failures, time)) return refuse(messages.lockedOut);
   // The name is matched as typed: the app sends it untrimmed and so must the check.
   const user = store.users.find((candidate) => candidate.UserName === UserName);
   if (!passwordMatches(UserPassword, currentPassword(store, settings, user)) || !user) {
+    store.signInFailures.set(UserName, [...failures, time]);
     return refuse(messages.badCredentials);
   }
+  store.signInFailures.delete(UserName);
   switch (user.loginOutcome) {
     case 'outdated':
       return {
@@ -105,7 +130,11 @@ function login({ body, store, settings }: RequestContext): Envelope {
       break;
   }
   const role = user.roles[0];
-  const token = issueToken(store, user.UserId, role?.RoleId ?? 0, timeZoneOf(body));
+  const token = issueToken(store, settings, time, {
+    userId: user.UserId,
+    roleId: role?.RoleId ?? 0,
+    timeZoneMinutes: timeZoneOf(body),
+  });
   return ok(loginResult(store, settings, user, role, token), messages.signedIn);
 }
 
@@ -113,12 +142,16 @@ function login({ body, store, settings }: RequestContext): Envelope {
  * A new token for the chosen role. Tokens issued before stay valid: requests the app sent with
  * the old token just before the change must not fail.
  */
-function changeRole({ query, user, store, settings }: RequestContext): Envelope {
+function changeRole({ query, user, store, settings, now }: RequestContext): Envelope {
   if (!user) return refuse(messages.roleNotHeld);
   const roleId = parseWholeNumber(param(query, 'roleId'));
   const role = user.record.roles.find((candidate) => candidate.RoleId === roleId);
   if (roleId === undefined || !role) return refuse(messages.roleNotHeld);
-  const token = issueToken(store, user.record.UserId, role.RoleId, user.timeZoneMinutes);
+  const token = issueToken(store, settings, now(), {
+    userId: user.record.UserId,
+    roleId: role.RoleId,
+    timeZoneMinutes: user.timeZoneMinutes,
+  });
   return ok(loginResult(store, settings, user.record, role, token), messages.roleChanged);
 }
 

@@ -1,3 +1,4 @@
+import { ModuleId } from '../modules';
 import {
   addAuditHistory,
   auditHandlers,
@@ -338,13 +339,13 @@ export function searchContractorStaff({ query, store }: RequestContext): Envelop
 }
 
 export function registerContractorAuditRoutes(route: RouteFn): void {
-  const auth = { auth: true };
+  const auth = { auth: true, module: ModuleId.contractorAudit };
   route('GET', 'ContractorSafetyAudit/GetContractorSafetyAuditDetail', handlers.detail, auth);
   route('POST', 'ContractorSafetyAudit/SaveContractorSafetyAudit', handlers.save, auth);
   route('POST', 'ContractorSafetyAudit/UpdateContractorSafetyAudit', handlers.update, auth);
   route('POST', 'ContractorSafetyAudit/UpdatePlanContractorSafetyAudit', handlers.updatePlan, auth);
   route('GET', 'CSACategory/GetInspectionCategoryBySiteId', handlers.checklists, auth);
   route('GET', 'CSACategory/GetCSACategorySubType', handlers.answerOptions, auth);
-  addModuleSearch('CONTRACTORSAFETY', handlers.search);
+  addModuleSearch('CONTRACTORSAFETY', handlers.search, ModuleId.contractorAudit);
   addModuleCounts(moduleId, (store, user) => handlers.counts(store, user));
 }

@@ -1,11 +1,12 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { ModuleId } from '../modules';
 import { Refusal, ok, refuse, type Envelope } from '../envelope';
 import { param, parseWholeNumber, requiredId } from '../query';
 import type { RequestContext, RouteFn, SignedInUser } from '../router';
 import type { MasterData, Store } from '../store';
 import { addModuleSearch, page, shifted, sortBy, type Search } from './tasks';
-import { localToUtc } from '../dates';
+import { eventTimeRefusal, localToUtc } from '../dates';
 import { addModuleCounts } from './dashboard';
 import {
   capaRefusal,
@@ -710,7 +711,13 @@ function storeObservation(ctx: RequestContext, kind: 'save' | 'update'): Envelop
     (existing?.StatusId === 1 ? mayAct('reporter', user, owner, actorRules) : undefined);
   if (denied) return refuse(denied);
   const observationDate = localToUtc(body['ObservationDate'], user.timeZoneMinutes ?? 0);
-  if (!observationDate) return refuse(messages.badDate);
+  const dateRefusal = eventTimeRefusal(body['ObservationDate'], {
+    subject: 'The observation date',
+    invalid: messages.badDate,
+    minutes: user.timeZoneMinutes ?? 0,
+    now: Date.now(),
+  });
+  if (!observationDate || dateRefusal) return refuse(dateRefusal ?? messages.badDate);
   const refusal = refusalOf(body, status, user, store);
   if (refusal) return refuse(refusal);
   const violators = storedViolators(body['DailyObservationViolatorMember'], existing, store);
@@ -905,27 +912,41 @@ export function observationCounts(store: Store, user: SignedInUser) {
 }
 
 export function registerDailyObservationRoutes(route: RouteFn): void {
-  const auth = { auth: true };
+  const auth = { auth: true, module: ModuleId.dailyObservation };
+  // Lists the GEMBA and walk-through audit screens read as well.
+  const withGemba = {
+    auth: true,
+    module: [ModuleId.dailyObservation, ModuleId.gemba],
+  };
+  const withGembaAndAudit = {
+    auth: true,
+    module: [ModuleId.dailyObservation, ModuleId.gemba, ModuleId.walkThroughAudit],
+  };
   const list = (rows: (ctx: RequestContext) => unknown[]) => (ctx: RequestContext) => ok(rows(ctx));
-  route('GET', 'DailyObservation/GetObservationTypeList', getObservationTypes, auth);
-  route('GET', 'DailyObservation/GetObservationTypeByImpact', getObservationTypesByImpact, auth);
+  route('GET', 'DailyObservation/GetObservationTypeList', getObservationTypes, withGembaAndAudit);
+  route(
+    'GET',
+    'DailyObservation/GetObservationTypeByImpact',
+    getObservationTypesByImpact,
+    withGemba,
+  );
   route(
     'GET',
     'DailyObservation/GetCategoryList',
     list(({ store }) => store.dailyObservation.categories.map(namedRow)),
-    auth,
+    withGemba,
   );
   route(
     'GET',
     'DailyObservation/GetObservationRiskConsequenceTypeList',
     list(({ store }) => store.dailyObservation.riskConsequenceTypes.map(namedRow)),
-    auth,
+    withGemba,
   );
   route(
     'GET',
     'DailyObservation/GetObservationConsequencePolicyList',
     list(({ store }) => store.dailyObservation.consequencePolicies.map(consequencePolicyRow)),
-    auth,
+    withGemba,
   );
   route('GET', 'DailyObservation/GetAutoWorkerBadgeId', getWorkers, auth);
   route('GET', 'DailyObservation/GetDailyObservationDetail', getDetail, auth);
@@ -942,12 +963,9 @@ export function registerDailyObservationRoutes(route: RouteFn): void {
     auth,
   );
   route('POST', 'DailyObservation/SaveDailyObservationAlternateAction', saveAlternateAction, auth);
-  route(
-    'GET',
-    'Common/GetCurrentUTCDateTime',
-    () => ok(new Date().toISOString().slice(0, 19)),
-    auth,
-  );
-  addModuleSearch('DAILYOBSERVATION', searchObservations);
+  route('GET', 'Common/GetCurrentUTCDateTime', () => ok(new Date().toISOString().slice(0, 19)), {
+    auth: true,
+  });
+  addModuleSearch('DAILYOBSERVATION', searchObservations, ModuleId.dailyObservation);
   addModuleCounts(8, observationCounts);
 }

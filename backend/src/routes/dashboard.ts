@@ -1,5 +1,6 @@
+import { ModuleId } from '../modules';
 import { Refusal, ok, type Envelope } from '../envelope';
-import { parseWholeNumber, requiredId } from '../query';
+import { param, parseWholeNumber, requiredId } from '../query';
 import type { RequestContext, RouteFn, SignedInUser } from '../router';
 import type { DashboardCountEntry, MasterData, Store } from '../store';
 import { monthNames } from '../dates';
@@ -158,8 +159,12 @@ function getDashboardStatusCount({ query, store, user }: RequestContext): Envelo
 }
 
 export function registerDashboardRoutes(route: RouteFn): void {
-  const auth = { auth: true };
+  const auth = { auth: true, module: ModuleId.nearmiss };
   route('GET', 'NearmissAnalysis/GetNearmissYearlyLocationWiseTrend', getLocationTrend, auth);
   route('POST', 'NearmissAnalysis/GetNearmissCAPAStatus', getCapaStatus, auth);
-  route('GET', 'DailyObservation/GetDashboardStatusCount', getDashboardStatusCount, auth);
+  // Every module's dashboard reads its badges here, naming the module.
+  route('GET', 'DailyObservation/GetDashboardStatusCount', getDashboardStatusCount, {
+    auth: true,
+    module: ({ query }) => parseWholeNumber(param(query, 'ModuleId')),
+  });
 }

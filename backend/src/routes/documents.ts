@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { ModuleId } from '../modules';
 import { ok, type Envelope } from '../envelope';
 import { requiredId } from '../query';
 import type { RequestContext, RouteFn } from '../router';
@@ -66,7 +67,7 @@ function getDocAttachment({ query, store, publicUrl }: RequestContext): Envelope
 }
 
 export function registerDocumentRoutes(route: RouteFn): void {
-  const auth = { auth: true };
+  const auth = { auth: true, module: ModuleId.safetyProcedures };
   route('GET', 'Document/GetTreeData', getTreeData, auth);
   route('GET', 'Document/GetDocAttachment', getDocAttachment, auth);
 }

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { ModuleId } from '../modules';
 import { ok, refuse, Refusal, type Envelope } from '../envelope';
 import {
   awaitingInspectorStatus,
@@ -822,7 +823,7 @@ function getEquipmentList({ query, store, user }: RequestContext): Envelope {
 }
 
 export function registerEquipmentRoutes(route: RouteFn): void {
-  const auth = { auth: true };
+  const auth = { auth: true, module: ModuleId.equipment };
   route('GET', 'EquipmentMaster/GetEquipmentType', getTypes, auth);
   route('GET', 'EquipmentMaster/GetEquipmentSubType', getSubTypes, auth);
   route(

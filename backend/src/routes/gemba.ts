@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { ModuleId } from '../modules';
 import { ok, refuse, type Envelope } from '../envelope';
 import { requiredId } from '../query';
 import type { RequestContext, RouteFn, SignedInUser } from '../router';
@@ -15,7 +16,7 @@ import {
   type ActorRules,
 } from '../workflow';
 import { addModuleCounts } from './dashboard';
-import { localToUtc } from '../dates';
+import { eventTimeRefusal, localToUtc } from '../dates';
 import { addModuleSearch, page, shifted, sortBy, type Search } from './tasks';
 
 // The GEMBA observation module: observations sent one by one or a whole walk's queue at once,
@@ -520,7 +521,13 @@ function checkRecord(
   );
   if (denied) return denied;
   const observationDate = localToUtc(body['ObservationDate'], user.timeZoneMinutes ?? 0);
-  if (!observationDate) return messages.badDate;
+  const dateRefusal = eventTimeRefusal(body['ObservationDate'], {
+    subject: 'The observation date',
+    invalid: messages.badDate,
+    minutes: user.timeZoneMinutes ?? 0,
+    now: Date.now(),
+  });
+  if (!observationDate || dateRefusal) return dateRefusal ?? messages.badDate;
   const refusal = fieldRefusal(body, user, store);
   if (refusal) return refusal;
   if ((status === 3 || status === 4) && textOf(body['ApproveRejectComment']) === '') {
@@ -731,7 +738,7 @@ export function gembaCounts(store: Store, user: SignedInUser, now = new Date()) 
 }
 
 export function registerGembaRoutes(route: RouteFn): void {
-  const auth = { auth: true };
+  const auth = { auth: true, module: ModuleId.gemba };
   route('GET', 'GEMBAObservation/GetGEMBAObservationDetail', getDetail, auth);
   route(
     'POST',
@@ -745,6 +752,6 @@ export function registerGembaRoutes(route: RouteFn): void {
     (ctx) => storeObservations(ctx, 'update'),
     auth,
   );
-  addModuleSearch('GEMBAOBSERVATION', searchObservations);
+  addModuleSearch('GEMBAOBSERVATION', searchObservations, ModuleId.gemba);
   addModuleCounts(moduleId, (store, user) => gembaCounts(store, user));
 }

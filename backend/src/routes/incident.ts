@@ -1,5 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { ModuleId } from '../modules';
+import { eventTimeRefusal } from '../dates';
 import { Refusal, ok, refuse, type Envelope } from '../envelope';
 import { param, requiredId } from '../query';
 import type { RequestContext, RouteFn, SignedInUser } from '../router';
@@ -382,7 +384,12 @@ function getEmployees({ query, store }: RequestContext): Envelope {
 const eventPattern = /^(\d{4}-\d{2}-\d{2}) (\d{2}:\d{2})(?::\d{2})?$/;
 
 /** Whether a save's body is one the stand-in can keep; the refusal text when not. */
-function saveRefusal(body: Record<string, unknown>, store: Store): string | undefined {
+function saveRefusal(
+  body: Record<string, unknown>,
+  store: Store,
+  user: SignedInUser,
+  now: number,
+): string | undefined {
   const actionId = codeOf(body['ActionId']);
   if (actionId === undefined || actionNames[actionId] === undefined) return messages.unknownAction;
   const status = codeOf(body['IncidentStatusId']);
@@ -390,6 +397,14 @@ function saveRefusal(body: Record<string, unknown>, store: Store): string | unde
   if (typeof body['EventDateTime'] !== 'string' || !eventPattern.test(body['EventDateTime'])) {
     return messages.badEventDate;
   }
+  const eventRefusal = eventTimeRefusal(body['EventDateTime'], {
+    subject: 'The event date',
+    invalid: messages.badEventDate,
+    minutes: user.timeZoneMinutes ?? 0,
+    now,
+    forms: ['iso'],
+  });
+  if (eventRefusal) return eventRefusal;
   if (isBlank(body['DetailOfObservation'])) return messages.noDescription;
   const victims = body['IncidentFIRVictimDetail'];
   if (!Array.isArray(victims) || victims.length === 0 || !victims.every(isRecord)) {
@@ -400,7 +415,7 @@ function saveRefusal(body: Record<string, unknown>, store: Store): string | unde
 
 function saveIncidentDetail({ body, user, store }: RequestContext): Envelope {
   if (!user || !isRecord(body)) return refuse(messages.noRecord);
-  const refusal = saveRefusal(body, store);
+  const refusal = saveRefusal(body, store, user, Date.now());
   if (refusal) return refuse(refusal);
   const actionId = codeOf(body['ActionId'])!;
   const status = codeOf(body['IncidentStatusId'])!;
@@ -470,7 +485,7 @@ function saveIncidentDetail({ body, user, store }: RequestContext): Envelope {
       IncidentTypeId: typeId!,
       IncidentStatusId: status,
       EventDateTime: `${event[1]} ${event[2]}`,
-      SiteId: codeOf(body['SiteId']) ?? user.record.SiteId,
+      SiteId: user.record.SiteId,
       // The reporter of a new record is whoever sends it.
       ReportedById: user.record.EmployeeId,
       EntryBy: user.record.UserId,
@@ -683,15 +698,16 @@ function getCapaStatus({ body, store }: RequestContext): Envelope {
 }
 
 export function registerIncidentRoutes(route: RouteFn): void {
-  const auth = { auth: true };
+  const auth = { auth: true, module: ModuleId.incident };
   route('GET', 'IncidentDetail/GetIncidentDetail', getIncidentDetail, auth);
   route('POST', 'IncidentDetail/SaveIncidentDetail', saveIncidentDetail, auth);
-  route('GET', 'Common/GetCategoryByTypeId', getCategories, auth);
-  route('GET', 'Common/GetEmployees', getEmployees, auth);
-  registerRiskMasterRoutes(route, 'IncidentDetail');
+  // The common controller's lists serve any module.
+  route('GET', 'Common/GetCategoryByTypeId', getCategories, { auth: true });
+  route('GET', 'Common/GetEmployees', getEmployees, { auth: true });
+  registerRiskMasterRoutes(route, 'IncidentDetail', ModuleId.incident);
   route('POST', 'IncidentAnalysis/GetIncidentCategoryWiseTrend', getCategoryTrend, auth);
   route('GET', 'IncidentAnalysis/GetIncidentYearlyLocationWiseTrend', getLocationTrend, auth);
   route('POST', 'IncidentAnalysis/GetIncidentCAPAStatus', getCapaStatus, auth);
-  addModuleSearch('INCIDENT', searchIncidents);
+  addModuleSearch('INCIDENT', searchIncidents, ModuleId.incident);
   addModuleCounts(incidentModule, (store, user) => dashboardCounts(incidentCounts(store, user)));
 }

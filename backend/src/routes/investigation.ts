@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { ModuleId } from '../modules';
 import { ok, type Envelope } from '../envelope';
 import type { RequestContext, RouteFn, SignedInUser } from '../router';
 import type { NearmissRecord, Store } from '../store';
@@ -232,8 +233,8 @@ export const list =
     ok(pick(store).map(row));
 
 /** The risk masters of a module's investigation, under the module's own controller. */
-export function registerRiskMasterRoutes(route: RouteFn, controller: string): void {
-  const auth = { auth: true };
+export function registerRiskMasterRoutes(route: RouteFn, controller: string, module: number): void {
+  const auth = { auth: true, module };
   route(
     'GET',
     `${controller}/GetPotentialSeverityMaster`,
@@ -255,11 +256,11 @@ export function registerRiskMasterRoutes(route: RouteFn, controller: string): vo
 }
 
 export function registerInvestigationRoutes(route: RouteFn): void {
-  registerRiskMasterRoutes(route, 'NearmissDetail');
+  registerRiskMasterRoutes(route, 'NearmissDetail', ModuleId.nearmiss);
   route(
     'GET',
     'CausesMaster/GetCauses',
     list((store) => store.investigation.causes, causeRow),
-    { auth: true },
+    { auth: true, module: [ModuleId.nearmiss, ModuleId.incident] },
   );
 }

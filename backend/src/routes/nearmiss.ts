@@ -1,3 +1,5 @@
+import { ModuleId } from '../modules';
+import { eventTimeRefusal } from '../dates';
 import { ok, refuse, type Envelope } from '../envelope';
 import { idList, param, requiredId } from '../query';
 import type { RequestContext, RouteFn } from '../router';
@@ -242,6 +244,14 @@ function saveNearmissDetail({ body, user, store }: RequestContext): Envelope {
   const event =
     typeof body['EventDateTime'] === 'string' ? eventPattern.exec(body['EventDateTime']) : null;
   if (!event) return refuse(messages.badEventDate);
+  const eventRefusal = eventTimeRefusal(body['EventDateTime'], {
+    subject: 'The event date',
+    invalid: messages.badEventDate,
+    minutes: user.timeZoneMinutes ?? 0,
+    now: Date.now(),
+    forms: ['iso'],
+  });
+  if (eventRefusal) return refuse(eventRefusal);
   if (isBlank(body['DetailOfObservation'])) return refuse(messages.noDescription);
   if (isNew && codeOf(body['ReportedById']) === undefined) return refuse(messages.noReporter);
   const typeId = existing ? existing.NearmissTypeId : codeOf(body['NearmissTypeId']);
@@ -257,9 +267,9 @@ function saveNearmissDetail({ body, user, store }: RequestContext): Envelope {
 
   const received: Record<string, unknown> = { ...body };
   for (const key of serverOwned) delete received[key];
-  // The reporter is the signed-in employee, and a stored record stays on its site.
+  // The reporter is the signed-in employee, and the record is of the signed-in user's site.
   delete received['ReportedById'];
-  if (existing) delete received['SiteId'];
+  delete received['SiteId'];
   const now = utcNow();
   const comments = Array.isArray(existing?.['SiteComments'])
     ? [...(existing['SiteComments'] as unknown[])]
@@ -299,7 +309,7 @@ function saveNearmissDetail({ body, user, store }: RequestContext): Envelope {
       NearmissTypeId: typeId,
       NearmissStatusId: action.to,
       EventDateTime: `${event[1]} ${event[2]}`,
-      SiteId: codeOf(body['SiteId']) ?? user.record.SiteId,
+      SiteId: user.record.SiteId,
       ReportedById: user.record.EmployeeId,
       EntryBy: user.record.UserId,
       EntryDate: now.entryDate,
@@ -317,10 +327,14 @@ function saveNearmissDetail({ body, user, store }: RequestContext): Envelope {
 }
 
 export function registerNearmissRoutes(route: RouteFn): void {
-  const auth = { auth: true };
+  const auth = { auth: true, module: ModuleId.nearmiss };
+  const reported = { auth: true, module: [ModuleId.nearmiss, ModuleId.incident] };
   route('GET', 'NearmissDetail/GetNearmissDetail', getNearmissDetail, auth);
   route('POST', 'NearmissDetail/SaveNearmissDetail', saveNearmissDetail, auth);
-  route('GET', 'ShiftMaster/GetShift', getShift, auth);
-  route('GET', 'Activitymaster/GetActivities', getActivities, auth);
-  route('GET', 'Employees/GetAutoCompEmployeesForContractorJoint', getTeamCandidates, auth);
+  route('GET', 'ShiftMaster/GetShift', getShift, reported);
+  route('GET', 'Activitymaster/GetActivities', getActivities, reported);
+  // The people search of investigations and of both audit modules' attendance.
+  route('GET', 'Employees/GetAutoCompEmployeesForContractorJoint', getTeamCandidates, {
+    auth: true,
+  });
 }

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { ModuleId } from '../modules';
 import { Refusal, ok, refuse, type Envelope } from '../envelope';
 import { parseWholeNumber, requiredId } from '../query';
 import type { RequestContext, RouteFn, SignedInUser } from '../router';
@@ -695,14 +696,16 @@ function getPermitTypeWiseTrend({ body, store }: RequestContext): Envelope {
 }
 
 export function registerPermitRoutes(route: RouteFn): void {
-  const auth = { auth: true };
+  const auth = { auth: true, module: ModuleId.permits };
   route('GET', 'PermitRequest/GetPermitType', getPermitTypes, auth);
   route('GET', 'PermitRequest/GetPermitRequestDetail', getPermitRequestDetail, auth);
   route('POST', 'PermitRequest/SavePermitRequest', (ctx) => savePermit(ctx, true), auth);
   route('POST', 'PermitRequest/UpdatePermitRequest', (ctx) => savePermit(ctx, false), auth);
   route('POST', 'IncidentAnalysis/GetPermitTypeWiseTrend', getPermitTypeWiseTrend, auth);
-  addModuleSearch('PERMITREQUEST', (body, search, user, store) =>
-    ok(page(permitSearchRows(body, search, user, store), search)),
+  addModuleSearch(
+    'PERMITREQUEST',
+    (body, search, user, store) => ok(page(permitSearchRows(body, search, user, store), search)),
+    ModuleId.permits,
   );
   addModuleCounts(permitModuleId, (store, user) =>
     dashboardCounts({

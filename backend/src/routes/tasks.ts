@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { ModuleId } from '../modules';
 import { ok, refuse, type Envelope } from '../envelope';
 import { parseWholeNumber, requiredId } from '../query';
 import type { RequestContext, RouteFn, SignedInUser } from '../router';
@@ -539,10 +540,28 @@ export type ModuleSearch = (
 ) => Envelope;
 
 const moduleSearches = new Map<string, ModuleSearch>();
+/** The module of each module type the search takes; near-miss records are this file's own. */
+const moduleOfType = new Map<string, number>([['NEARMISS', ModuleId.nearmiss]]);
 
 /** A module's routes add its list here, so the search needs no knowledge of the module. */
-export function addModuleSearch(moduleTypeId: string, moduleSearch: ModuleSearch): void {
+export function addModuleSearch(
+  moduleTypeId: string,
+  moduleSearch: ModuleSearch,
+  moduleId: number,
+): void {
   moduleSearches.set(moduleTypeId, moduleSearch);
+  moduleOfType.set(moduleTypeId, moduleId);
+}
+
+/** The module a search is for: its module type's, or for action items the module it names (0: all). */
+function searchedModule({ body }: { body: unknown }): number | undefined {
+  if (!isRecord(body)) return undefined;
+  const type = body['ModuleTypeId'];
+  if (type === 'CAPA') {
+    const moduleId = codeOf(body['ModuleId']);
+    return moduleId === 0 ? undefined : moduleId;
+  }
+  return typeof type === 'string' ? moduleOfType.get(type) : undefined;
 }
 
 function searchTasksForModule({ body, user, store, publicUrl }: RequestContext): Envelope {
@@ -716,7 +735,10 @@ function updateTask(ctx: RequestContext): Envelope {
 
 export function registerTaskRoutes(route: RouteFn): void {
   const auth = { auth: true };
-  route('POST', 'Task/SearchTasksForModule', searchTasksForModule, auth);
+  route('POST', 'Task/SearchTasksForModule', searchTasksForModule, {
+    auth: true,
+    module: searchedModule,
+  });
   route('GET', 'Task/GetTaskDetailsByTaskId', getTaskDetails, auth);
   route('POST', 'Task/UpdateTask', updateTask, auth);
 }

@@ -1,5 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { ModuleId } from '../modules';
+import { answerDatesReal, badAnswerDate } from '../dates';
 import { ok, refuse, type Envelope } from '../envelope';
 import {
   awaitingInspectorStatus,
@@ -800,7 +802,7 @@ const textOrEmpty = (value: unknown) => (typeof value === 'string' ? value : '')
 const textOrNull = (value: unknown) => (typeof value === 'string' && value !== '' ? value : null);
 
 function addVehicle({ body, store, user }: RequestContext): Envelope {
-  if (!isRecord(body)) return refuse(messages.noRecord);
+  if (!isRecord(body) || !user) return refuse(messages.noRecord);
   const data = store.vehicles;
   const { contractorId, subContractorId } = registeredCompany(store, user, body, messages);
   const typeId = codeOf(body['VehicleTypeId']);
@@ -842,8 +844,9 @@ function addVehicle({ body, store, user }: RequestContext): Envelope {
   }
 
   const fields = {
-    SiteId: codeOf(body['SiteId']) ?? null,
-    RoleId: codeOf(body['RoleId']) ?? null,
+    // The site and role of the user who registered it, whatever a body says.
+    SiteId: existing ? existing.SiteId : user.record.SiteId,
+    RoleId: existing ? existing.RoleId : (user.role?.RoleId ?? null),
     EmployeeContractorId: contractorId,
     SubContractorId: subContractorId,
     VehicleTypeId: typeId,
@@ -923,6 +926,7 @@ function saveInspection(kind: 'save' | 'update') {
       if (questionId === undefined || !questionIds.has(questionId)) {
         return refuse(messages.badChecklist);
       }
+      if (!answerDatesReal(item)) return refuse(badAnswerDate);
       answers[String(questionId)] = answerOf(item, data);
     }
 
@@ -944,7 +948,13 @@ function saveInspection(kind: 'save' | 'update') {
       const from = body['ValidityFrom'];
       const to = body['ValidityTo'];
       if (typeof from !== 'string' || typeof to !== 'string') return refuse(messages.badValidity);
-      if (!DAY_TEXT.test(from) || !DAY_TEXT.test(to) || to < from) {
+      if (
+        !DAY_TEXT.test(from) ||
+        !DAY_TEXT.test(to) ||
+        !siteDayOf(from) ||
+        !siteDayOf(to) ||
+        to < from
+      ) {
         return refuse(messages.badValidity);
       }
       validity = { from, to };
@@ -994,8 +1004,12 @@ function saveInspection(kind: 'save' | 'update') {
 }
 
 export function registerVehicleRoutes(route: RouteFn): void {
-  const auth = { auth: true };
-  route('GET', 'Vehicles/GetVehicleTypeList', getVehicleTypes, auth);
+  const auth = { auth: true, module: ModuleId.vehicles };
+  // The equipment screens read the vehicle types too.
+  route('GET', 'Vehicles/GetVehicleTypeList', getVehicleTypes, {
+    auth: true,
+    module: [ModuleId.vehicles, ModuleId.equipment],
+  });
   route('GET', 'Vehicles/GetSubVehicleTypeList', getSubTypes, auth);
   route('GET', 'Vehicles/GetAutoWorkerBadgeIdByContractor', getWorkers, auth);
   route('GET', 'Vehicles/CheckDuplicateVehicleMachineNo', checkDuplicateNumber, auth);

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { ModuleId } from '../modules';
 import {
   addAuditHistory,
   auditHandlers,
@@ -466,7 +467,7 @@ function searchPlans({ body, store, user }: RequestContext): Envelope {
 }
 
 export function registerWalkThroughAuditRoutes(route: RouteFn): void {
-  const auth = { auth: true };
+  const auth = { auth: true, module: ModuleId.walkThroughAudit };
   route('GET', 'JointSafetyAudit/GetJointSafetyAuditDetail', handlers.detail, auth);
   route('POST', 'JointSafetyAudit/SaveJointSafetyAudit', handlers.save, auth);
   route('POST', 'JointSafetyAudit/UpdateJointSafetyAudit', handlers.update, auth);
@@ -475,6 +476,6 @@ export function registerWalkThroughAuditRoutes(route: RouteFn): void {
   route('POST', 'JointSafetyAudit/SearchPlans', searchPlans, auth);
   route('GET', 'JSACategory/GetInspectionCategoryBySiteId', handlers.checklists, auth);
   route('GET', 'JSACategory/GetJSACategorySubType', handlers.answerOptions, auth);
-  addModuleSearch('JOINTSAFETY', handlers.search);
+  addModuleSearch('JOINTSAFETY', handlers.search, ModuleId.walkThroughAudit);
   addModuleCounts(moduleId, (store, user) => handlers.counts(store, user));
 }

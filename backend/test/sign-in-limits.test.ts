@@ -1,0 +1,112 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startHarness, type Harness } from './helpers';
+
+const start = Date.parse('2026-03-02T08:00:00Z');
+let time = start;
+let h: Harness;
+beforeAll(async () => {
+  h = await startHarness({ clock: () => time, settings: { tokenLifetimeHours: 2 } });
+});
+afterAll(() => h.stop());
+beforeEach(async () => {
+  time = start;
+  await fetch(`${h.standIn.url}/__test/reset`, { method: 'POST' });
+});
+
+const minute = 60_000;
+const LOCKED = 'Too many failed sign-ins. Please wait a minute and try again.';
+const BAD = 'Invalid user name or password.';
+
+const fail = async (name = 'reporter') => (await h.login(name, 'not-the-password')).body;
+
+describe('repeated wrong passwords', () => {
+  // Each failure comes the given time after the one before; then the right password is tried
+  // after `after`.
+  it.each([
+    { name: 'four failures', gaps: [0, 0, 0, 0], after: 0, locked: false },
+    { name: 'five failures', gaps: [0, 0, 0, 0, 0], after: 0, locked: true },
+    { name: 'five failures, 59 s on', gaps: [0, 0, 0, 0, 0], after: minute - 1000, locked: true },
+    { name: 'five failures, a minute on', gaps: [0, 0, 0, 0, 0], after: minute, locked: false },
+    {
+      name: 'five within 15 minutes',
+      gaps: [0, 3, 3, 3, 3].map((m) => m * minute),
+      after: 0,
+      locked: true,
+    },
+    {
+      name: 'five over 16 minutes',
+      gaps: [0, 4, 4, 4, 4].map((m) => m * minute),
+      after: 0,
+      locked: false,
+    },
+  ])('$name: locked $locked', async ({ gaps, after, locked }) => {
+    for (const gap of gaps) {
+      time += gap;
+      expect(await fail()).toMatchObject({ MessageType: 0, Message: BAD });
+    }
+    time += after;
+    const { body } = await h.login('reporter');
+    if (locked) expect(body).toEqual({ MessageType: 0, Message: LOCKED, Result: null });
+    else expect(body.MessageType).toBe(1);
+  });
+
+  it('refuses a wrong password as locked too, and a failure after the pause locks again', async () => {
+    for (let i = 0; i < 5; i++) await fail();
+    expect(await fail()).toMatchObject({ Message: LOCKED });
+    time += minute;
+    expect(await fail()).toMatchObject({ Message: BAD });
+    expect((await h.login('reporter')).body.Message).toBe(LOCKED);
+  });
+
+  it('locks only the name that failed, also a name nobody has', async () => {
+    for (let i = 0; i < 5; i++) {
+      await fail('reporter');
+      await fail('nobody.here');
+    }
+    expect((await h.login('hse.officer')).body.MessageType).toBe(1);
+    expect((await h.login('reporter')).body.Message).toBe(LOCKED);
+    expect((await fail('nobody.here')).Message).toBe(LOCKED);
+  });
+
+  it('forgets the failures at a correct sign-in and at a reset', async () => {
+    for (let i = 0; i < 4; i++) await fail();
+    expect((await h.login('reporter')).body.MessageType).toBe(1);
+    await fail();
+    expect((await h.login('reporter')).body.MessageType).toBe(1);
+
+    for (let i = 0; i < 5; i++) await fail();
+    expect((await h.login('reporter')).body.Message).toBe(LOCKED);
+    await fetch(`${h.standIn.url}/__test/reset`, { method: 'POST' });
+    expect((await h.login('reporter')).body.MessageType).toBe(1);
+  });
+});
+
+describe('token lifetime', () => {
+  const areas = (token: string) =>
+    h.json('AreaMaster/GetArea?SiteId=1', { headers: { __RequestAuthToken: token } });
+
+  it.each([
+    ['a sign-in', async () => h.tokenFor('hse.officer')],
+    [
+      'a role change',
+      async () => {
+        const first = await h.tokenFor('hse.officer');
+        time += 60 * minute;
+        const changed = await h.json('Account/ChangeRole?roleId=13&IsMobileUser=true', {
+          headers: { __RequestAuthToken: first },
+        });
+        return (changed.body.Result as { Token: string }).Token;
+      },
+    ],
+  ])('a token of %s ends after the settings’ lifetime', async (_, issue) => {
+    const token = await issue();
+    const issuedAt = time;
+    time = issuedAt + 2 * 60 * minute - 1;
+    expect((await areas(token)).status).toBe(200);
+    time = issuedAt + 2 * 60 * minute;
+    expect(await areas(token)).toEqual({
+      status: 401,
+      body: { MessageType: 0, Message: 'Unauthorized', Result: null },
+    });
+  });
+});
