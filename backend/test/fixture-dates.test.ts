@@ -53,6 +53,21 @@ describe('moving fixture dates', () => {
   });
 });
 
+describe('permit requests seeded at any hour', () => {
+  // Requests are raised at site times; shortly after the site's midnight "today at 09:10" has
+  // not come yet, and such a request must not sort above one the user raises now.
+  it.each(['2031-06-10T08:00:00Z', '2031-06-10T18:45:00Z', '2031-06-10T23:59:00Z'])(
+    'at %s no request is raised later than now',
+    (at) => {
+      const now = new Date(at);
+      const store = createStore(fixturesDir, { now });
+      const raised = store.permits.requests.map((r) => Date.parse(`${r.PermitRequestDate}Z`));
+      expect(raised.length).toBeGreaterThan(0);
+      expect(Math.max(...raised)).toBeLessThanOrEqual(now.getTime());
+    },
+  );
+});
+
 describe('a fresh demo', () => {
   let h: Harness;
   beforeAll(async () => (h = await startHarness({ fixtureDates: 'today' })));

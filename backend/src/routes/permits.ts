@@ -265,7 +265,9 @@ export function seedPermits(fixturesDir: string, now = new Date()): PermitData {
     return zoneMs(year, month, day + days, hour, minute);
   };
   const requests = fixture.requests.map((seed): PermitRecord => {
-    const raised = at(-seed.raisedDaysAgo, seed.raisedAt);
+    // A request raised "today" at a time the site's day has not reached yet is raised now, so
+    // no fixture is dated after the requests a user raises.
+    const raised = Math.min(at(-seed.raisedDaysAgo, seed.raisedAt), now.getTime());
     const from = at(seed.startsInDays, seed.startsAt);
     return {
       PermitRequestId: seed.PermitRequestId,
