@@ -83,6 +83,8 @@ module.exports = tseslint.config(
         // Code handed to the browser with page.evaluate.
         performance: 'readonly',
         document: 'readonly',
+        window: 'readonly',
+        CanvasRenderingContext2D: 'readonly',
       },
     },
   },

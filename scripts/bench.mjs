@@ -36,11 +36,32 @@ const median = (values) => {
 };
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 
-function bundleSizes(dist) {
+/**
+ * What the page fetches before it can start: the files index.html names, and every chunk those
+ * scripts import statically, also the ones the build leaves without a preload link.
+ */
+function initialFiles(dist) {
   const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
-  const initial = new Set(
-    [...html.matchAll(/(?:src|href)="([^"]+\.(?:js|css))"/g)].map((m) => m[1]),
-  );
+  const named = [...html.matchAll(/(?:src|href)="([^"]+\.(?:js|css))"/g)].map((m) => m[1]);
+  const files = new Set();
+  const queue = [...named];
+  while (queue.length > 0) {
+    const file = queue.shift();
+    if (files.has(file)) continue;
+    files.add(file);
+    if (!file.endsWith('.js')) continue;
+    const code = readFileSync(path.join(dist, file), 'utf8');
+    // Static imports and re-exports only; import("...") is fetched later.
+    for (const m of code.matchAll(
+      /\b(?:import|export)\s*(?:[\w$*{}\s,]*?from\s*)?["']\.\/([\w.-]+\.js)["']/g,
+    ))
+      queue.push(m[1]);
+  }
+  return files;
+}
+
+function bundleSizes(dist) {
+  const initial = initialFiles(dist);
   let initialRaw = 0;
   let initialGz = 0;
   let totalRaw = 0;
@@ -93,19 +114,51 @@ async function openSignIn(page, url) {
   return page.locator('page-login');
 }
 
+/**
+ * Notes in the page when each canvas was last painted: every chart frame starts by clearing its
+ * canvas, an animation frame included. Installed before the application's code runs.
+ */
+function trackCanvasPaints() {
+  const clearRect = CanvasRenderingContext2D.prototype.clearRect;
+  CanvasRenderingContext2D.prototype.clearRect = function (...args) {
+    this.canvas.__paintedAt = performance.now();
+    return clearRect.apply(this, args);
+  };
+}
+
+/** How long no dashboard canvas may be painted for its charts to count as finished. */
+const CHARTS_QUIET_MS = 600;
+
 async function signInToCharts(browser, url) {
   const { context, page } = await newPhonePage(browser);
+  await page.addInitScript(trackCanvasPaints);
   const login = await openSignIn(page, url);
   await login.getByPlaceholder('User Name').locator('input').fill(USER);
   await login.getByPlaceholder('Password').locator('input').fill(password);
-  const t0 = await page.evaluate(() => performance.now());
-  await login.getByRole('button', { name: 'Log in' }).click();
-  await page.locator('page-dashboard canvas').first().waitFor({ state: 'visible' });
-  await page.waitForFunction(() => {
-    const canvases = [...document.querySelectorAll('page-dashboard canvas')];
-    return canvases.length > 0 && canvases.every((c) => c.width > 0);
-  });
-  const t1 = await page.evaluate(() => performance.now());
+  const button = login.getByRole('button', { name: 'Log in' });
+  // The tap's own moment, not the driver's: the first pointer down on the button.
+  await button.evaluate((el) =>
+    el.addEventListener('pointerdown', () => (window.__tappedAt ??= performance.now()), {
+      capture: true,
+      once: true,
+    }),
+  );
+  await button.click();
+  // Drawn: every chart of the dashboard painted, and none painted again for a while (the
+  // library's animation over, the last resize drawn). The time is that of the last paint.
+  const drawnAt = await page.waitForFunction(
+    (quietMs) => {
+      const canvases = [...document.querySelectorAll('page-dashboard canvas')];
+      if (canvases.length === 0 || !canvases.every((c) => c.__paintedAt !== undefined))
+        return false;
+      const last = Math.max(...canvases.map((c) => c.__paintedAt));
+      return performance.now() - last >= quietMs ? last : false;
+    },
+    CHARTS_QUIET_MS,
+    { polling: 50, timeout: 30000 },
+  );
+  const t1 = await drawnAt.jsonValue();
+  const t0 = await page.evaluate(() => window.__tappedAt);
   await context.close();
   return t1 - t0;
 }
@@ -250,7 +303,7 @@ try {
   const blankStart = median(blankStarts);
   rows.push(['first screen interactive (median, 4x CPU throttle)', `${start.toFixed(0)} ms`, '']);
   rows.push(['  blank application, same run', `${blankStart.toFixed(0)} ms`, '']);
-  rows.push(['  ratio to blank', `${(start / blankStart).toFixed(2)}`, 'within 1.25']);
+  rows.push(['  ratio to blank', `${(start / blankStart).toFixed(2)}`, 'at most 1.20']);
 
   const hasDashboard = readFileSync(path.join(root, 'src/app/registry.ts'), 'utf8').includes(
     "'page-dashboard'",
@@ -262,7 +315,7 @@ try {
       signIns.push(await signInToCharts(browser, `${server.url}/`));
     }
     rows.push([
-      '"Log in" tapped to dashboard charts drawn (median, 4x)',
+      '"Log in" tapped to last chart drawn, animation over (median, 4x)',
       `${median(signIns).toFixed(0)} ms`,
       'under 1000 ms',
     ]);
@@ -272,10 +325,11 @@ try {
   rows.push(['JS heap, list opened (10 rows)', `${memory.before.toFixed(1)} MB`, '']);
   rows.push(['JS heap after paging 300 rows', `${memory.paged.toFixed(1)} MB`, '']);
   rows.push(['JS heap after 20 record open/close', `${memory.afterRecords.toFixed(1)} MB`, '']);
+  rows.push(['JS heap after 60 record open/close', `${memory.after60.toFixed(1)} MB`, '']);
   rows.push([
-    'JS heap after 60 record open/close',
-    `${memory.after60.toFixed(1)} MB`,
-    'flat: growth 20 to 60 well under 1 MB',
+    '  growth from 20 to 60 open/close',
+    `${(memory.after60 - memory.afterRecords).toFixed(2)} MB`,
+    'under 0.5 MB',
   ]);
 
   const sizes = bundleSizes(dist);
@@ -286,7 +340,7 @@ try {
   rows.push([
     '  ratio to blank',
     `${(sizes.initialGz / blankSizes.initialGz).toFixed(2)}`,
-    'within 2',
+    'at most 1.50',
   ]);
   rows.push(['total bundle, raw', kb(sizes.totalRaw), '']);
   rows.push(['total bundle, gzip', kb(sizes.totalGz), '']);

@@ -145,6 +145,13 @@ export async function signIn(
     if (await login.isVisible()) await button.click({ timeout: 2000 });
     await expect(page.locator('page-side-menu')).toBeVisible({ timeout: 4000 });
   }).toPass({ timeout: 20_000 });
+  // The credentials are stored while the side menu is built: wait until that has settled (the
+  // sign-in remembered, or the user told it could not be), so a reload that follows starts from it.
+  await expect(async () => {
+    const remembered = await page.evaluate(() => localStorage.getItem('CapacitorStorage.isLogin'));
+    const told = await page.locator('ion-toast').filter({ hasText: 'could not be kept' }).count();
+    expect(remembered === 'true' || told > 0).toBe(true);
+  }).toPass({ timeout: 10_000 });
 }
 
 /** Opens the side menu's drawer. */

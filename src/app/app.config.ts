@@ -1,5 +1,4 @@
 import { provideHttpClient } from '@angular/common/http';
-import { DatePipe } from '@angular/common';
 import {
   ApplicationConfig,
   ErrorHandler,
@@ -48,7 +47,6 @@ export const appConfig: ApplicationConfig = {
     provideHttpClient(),
     { provide: ErrorHandler, useClass: AppErrorHandler },
     { provide: SCREEN_REGISTRY, useFactory: registryWithNotice },
-    DatePipe,
     ...providePlatform(),
   ],
 };

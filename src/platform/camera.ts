@@ -1,10 +1,4 @@
-import {
-  Camera as CameraPlugin,
-  CameraErrorCode,
-  EncodingType,
-  MediaTypeSelection,
-  type MediaResult,
-} from '@capacitor/camera';
+import type { MediaResult } from '@capacitor/camera';
 import { fetchBlob, isCancellation, lastPathSegment, type PickedFile } from './common';
 import { chooseWithFileInput } from './web-file-input';
 
@@ -23,14 +17,24 @@ export abstract class Camera {
   abstract pickFromGallery(options?: PhotoOptions): Promise<PickedFile | null>;
 }
 
-const CANCEL_CODES: readonly string[] = [
-  CameraErrorCode.TakePhotoCancelled,
-  CameraErrorCode.ChooseMediaCancelled,
-  CameraErrorCode.EditPhotoCancelled,
-];
+/**
+ * The plugin, fetched on first use: its module brings its browser half along, which only
+ * the device screens that take pictures could need, so it stays out of the start-up bundle.
+ */
+const plugin = () => import('@capacitor/camera');
+
+async function cancelCodes(): Promise<readonly string[]> {
+  const { CameraErrorCode } = await plugin();
+  return [
+    CameraErrorCode.TakePhotoCancelled,
+    CameraErrorCode.ChooseMediaCancelled,
+    CameraErrorCode.EditPhotoCancelled,
+  ];
+}
 
 export class CapacitorCamera extends Camera {
   async takePhoto(options: PhotoOptions = {}): Promise<PickedFile | null> {
+    const { Camera: CameraPlugin, EncodingType } = await plugin();
     try {
       const result = await CameraPlugin.takePhoto({
         ...options,
@@ -39,7 +43,7 @@ export class CapacitorCamera extends Camera {
       });
       return await toPickedFile(result);
     } catch (error) {
-      if (isCancellation(error, CANCEL_CODES)) {
+      if (isCancellation(error, await cancelCodes())) {
         return null;
       }
       throw error;
@@ -47,6 +51,7 @@ export class CapacitorCamera extends Camera {
   }
 
   async pickFromGallery(options: PhotoOptions = {}): Promise<PickedFile | null> {
+    const { Camera: CameraPlugin, MediaTypeSelection } = await plugin();
     try {
       const { results } = await CameraPlugin.chooseFromGallery({
         mediaType: MediaTypeSelection.Photo,
@@ -58,7 +63,7 @@ export class CapacitorCamera extends Camera {
       });
       return results[0] ? await toPickedFile(results[0]) : null;
     } catch (error) {
-      if (isCancellation(error, CANCEL_CODES)) {
+      if (isCancellation(error, await cancelCodes())) {
         return null;
       }
       throw error;

@@ -1,8 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import {
-  FilePicker as FilePickerPlugin,
-  type PickedFile as DeviceFile,
-} from '@capawesome/capacitor-file-picker';
+import type { PickedFile as DeviceFile } from '@capawesome/capacitor-file-picker';
 import { fetchBlob, isCancellation, type PickedFile } from './common';
 import { chooseWithFileInput } from './web-file-input';
 
@@ -19,6 +16,8 @@ export abstract class FilePicker {
 
 export class CapacitorFilePicker extends FilePicker {
   async pickFile(types: string[]): Promise<PickedFile | null> {
+    // Fetched on first use, so its browser half stays out of the start-up bundle.
+    const { FilePicker: FilePickerPlugin } = await import('@capawesome/capacitor-file-picker');
     let picked: DeviceFile | undefined;
     try {
       picked = (await FilePickerPlugin.pickFiles({ types, limit: 1, readData: false })).files[0];

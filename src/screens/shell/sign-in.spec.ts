@@ -140,6 +140,27 @@ describe('sign-in answers', () => {
     expect(api.ProfilePictureUrl).toBe('https://h/p.jpg');
   });
 
+  it('fills the session before the credentials are stored, and remembers it only after them', async () => {
+    const { signIn, api, prefs, secrets } = setup('android');
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const set = secrets.set.bind(secrets);
+    vi.spyOn(secrets, 'set').mockImplementation(async (name, value) => {
+      await held;
+      await set(name, value);
+    });
+    const kept = signIn.apply(result(), { typedPassword: 'p' });
+    // What the screens are built from is there at once.
+    expect(api.token).toBe('tok');
+    expect(api.ModuleAccess).toHaveLength(1);
+    await Promise.resolve();
+    expect(await prefs.get('isLogin')).toBeNull();
+    release();
+    expect(await kept).toBe(true);
+    expect(await prefs.get('isLogin')).toBe('true');
+    expect(await secrets.get('Password')).toBe('p');
+  });
+
   it.each(['UserName', 'Password'])(
     'a credential store that fails on "%s" leaves nothing remembered and the session in memory',
     async (failing) => {

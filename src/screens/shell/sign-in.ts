@@ -154,19 +154,21 @@ export class SignIn {
    * Fills the signed-in state from a sign-in result; on a phone, stores the preferences. The
    * token is a secret: it stays in memory and is never written to the preferences.
    *
-   * A sign-in from the screen is remembered ("isLogin") only once the credentials are in the
-   * secure store. Resolves false when they could not be stored there: the session then goes on
-   * in memory, and the caller tells the user.
+   * The state in memory is filled before this returns, so the caller may build the screens
+   * while the storing goes on. A sign-in from the screen is remembered ("isLogin") only once the
+   * credentials are in the secure store. Resolves, once everything is stored, false when they
+   * could not be stored there: the session then goes on in memory, and the caller tells the user.
    */
-  async apply(result: LoginResult, options: { typedPassword?: string } = {}): Promise<boolean> {
-    const api = this.webApiService;
-    const phone = this.device.isMobile();
+  apply(result: LoginResult, options: { typedPassword?: string } = {}): Promise<boolean> {
     const fromScreen = options.typedPassword !== undefined;
-    let kept = true;
-    if (phone && fromScreen) {
-      kept = await this.keepCredentials(text(result.UserName), options.typedPassword ?? '');
-      if (kept) await this.preferences.set('isLogin', 'true');
-    }
+    // The secure store is slow (a key, an encryption, a database write): it starts first.
+    const stored = this.store(result, options.typedPassword);
+    this.fill(result, fromScreen);
+    return stored;
+  }
+
+  private fill(result: LoginResult, fromScreen: boolean): void {
+    const api = this.webApiService;
     if (result.ProfilePictureUrl) api.ProfilePictureUrl = result.ProfilePictureUrl;
 
     api.userSiteId = text(result.SiteId);
@@ -189,13 +191,21 @@ export class SignIn {
     api.ContactNo = result.ContactNo;
     api.ModuleAccess = Array.isArray(result.ModuleAccess) ? result.ModuleAccess : [];
     if (fromScreen) api.username = text(result.UserName);
+  }
 
-    if (phone) {
-      await this.preferences.set('SiteId', text(result.SiteId));
-      await this.preferences.set('EmployeeId', text(result.EmployeeId));
-      for (const flag of STORED_FLAG_ORDER) await this.preferences.set(flag, text(result[flag]));
-      if (fromScreen) this.events.publish('user:FCMTocken', result.UserId);
+  /** On a phone: the credentials of a sign-in from the screen, then "isLogin", then the rest. */
+  private async store(result: LoginResult, typedPassword: string | undefined): Promise<boolean> {
+    const fromScreen = typedPassword !== undefined;
+    if (!this.device.isMobile()) return true;
+    let kept = true;
+    if (fromScreen) {
+      kept = await this.keepCredentials(text(result.UserName), typedPassword);
+      if (kept) await this.preferences.set('isLogin', 'true');
     }
+    await this.preferences.set('SiteId', text(result.SiteId));
+    await this.preferences.set('EmployeeId', text(result.EmployeeId));
+    for (const flag of STORED_FLAG_ORDER) await this.preferences.set(flag, text(result[flag]));
+    if (fromScreen) this.events.publish('user:FCMTocken', result.UserId);
     return kept;
   }
 

@@ -105,6 +105,9 @@ export function doughnutData(
 }
 
 const LEGEND_TEXT = 'rgb(43, 0, 0)';
+// Charts are drawn whole at once: on a mid-range phone the library's entrance animation keeps
+// the final chart back a second and the main thread busy with its frames meanwhile.
+const DRAWN_AT_ONCE = false;
 const wholeNumberTicks = { beginAtZero: true, ticks: { precision: 0 } };
 
 export interface BarChartOptions {
@@ -129,6 +132,7 @@ export function barChartConfig(
     },
     options: {
       responsive: true,
+      animation: DRAWN_AT_ONCE,
       maintainAspectRatio: false,
       plugins: {
         legend: options.legend
@@ -169,6 +173,7 @@ export function doughnutChartConfig(
     },
     options: {
       responsive: true,
+      animation: DRAWN_AT_ONCE,
       maintainAspectRatio: false,
       ...(options.cutout === undefined ? {} : { cutout: options.cutout }),
       plugins: {

@@ -27,3 +27,7 @@ Chart.register(
 );
 
 export { Chart };
+
+// A page's first number format sets up the browser's locale data, a tenth of a second on a slow
+// phone. Made here, as the library arrives ahead of use, so the first chart's ticks need not.
+new Intl.NumberFormat().format(0);

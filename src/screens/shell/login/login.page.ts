@@ -85,10 +85,14 @@ export class LoginPage implements OnInit {
       this.loginResponse = answer;
       const outcome = this.signIn.outcome(answer);
       if (outcome.kind === 'success') {
-        const kept = await this.signIn.apply(outcome.result, { typedPassword: Password });
+        // The credentials are stored while the side menu and dashboard are built.
+        const stored = this.signIn
+          .apply(outcome.result, { typedPassword: Password })
+          .then((kept) => {
+            if (!kept) void this.toastCtrl.presentAlertLong(this.validation.SignInNotKept);
+          });
         void this.loderCtrl.dismissLoading();
-        if (!kept) void this.toastCtrl.presentAlertLong(this.validation.SignInNotKept);
-        await this.shell.rebuild();
+        await Promise.all([this.shell.rebuild(), stored]);
       } else {
         this.signIn.tellRefusal(outcome);
       }
