@@ -210,7 +210,11 @@ async function accessibilityFaults(page: Page): Promise<string[]> {
         `a11y ${v.id} (${v.impact}): ${v.help}: ${v.nodes
           .slice(0, 4)
           .map((n) => n.target.join(' '))
-          .join(', ')}${v.nodes.length > 4 ? ` and ${v.nodes.length - 4} more` : ''}`,
+          .join(', ')}${v.nodes.length > 4 ? ` and ${v.nodes.length - 4} more` : ''} (${(
+          v.nodes[0]?.failureSummary ?? ''
+        )
+          .replace(/\s+/g, ' ')
+          .trim()})`,
     );
 }
 
