@@ -53,7 +53,7 @@ export function listen(page: Page, origin: string, findings: Findings): void {
 /** The tag of the screen on top: the last shown page in document order (overlays come last). */
 export function topScreen(page: Page): Promise<string> {
   return page.evaluate(() => {
-    const pages = [...document.querySelectorAll('.ion-page:not(.ion-page-hidden)')].filter(
+    const pages = Array.from(document.querySelectorAll('.ion-page:not(.ion-page-hidden)')).filter(
       (element) =>
         element.tagName.toLowerCase().startsWith('page-') &&
         element.tagName.toLowerCase() !== 'page-side-menu' &&
@@ -122,7 +122,7 @@ async function drawingFaults(page: Page): Promise<string[]> {
     const faults: string[] = [];
     const describe = (element: Element): string => {
       const tag = element.tagName.toLowerCase();
-      const cls = [...element.classList]
+      const cls = Array.from(element.classList)
         .filter((c) => !/^(ion-|md|ios|hydrated|sc-)/.test(c))
         .slice(0, 3)
         .join('.');
@@ -134,7 +134,7 @@ async function drawingFaults(page: Page): Promise<string[]> {
     // Every element, light and shadow, of what shows.
     const all: Element[] = [];
     const walk = (root: Document | ShadowRoot) => {
-      for (const element of root.querySelectorAll('*')) {
+      for (const element of Array.from(root.querySelectorAll('*'))) {
         all.push(element);
         if (element.shadowRoot) walk(element.shadowRoot);
       }
@@ -147,7 +147,7 @@ async function drawingFaults(page: Page): Promise<string[]> {
     // Stray values in text and in the values of fields.
     for (const element of shown) {
       if (element instanceof HTMLScriptElement || element instanceof HTMLStyleElement) continue;
-      for (const node of element.childNodes) {
+      for (const node of Array.from(element.childNodes)) {
         if (node.nodeType !== Node.TEXT_NODE) continue;
         const text = node.textContent ?? '';
         if (strayWord.test(text)) faults.push(`shows "${text.trim()}" in ${describe(element)}`);
@@ -171,7 +171,7 @@ async function drawingFaults(page: Page): Promise<string[]> {
       )
         return true;
       if (element.classList.contains('toolbar-title')) return true;
-      return [...element.classList].some((c) => /badge|title|label|status/i.test(c));
+      return Array.from(element.classList).some((c) => /badge|title|label|status/i.test(c));
     };
     for (const element of shown) {
       if (!isTextBox(element) || !(element instanceof HTMLElement)) continue;

@@ -109,7 +109,7 @@ async function sweepList(page: Page, findings: Findings, where: string): Promise
   await check(page, findings, where);
 
   // A card opens its record, or its own open button does.
-  const card = screen.locator('button.card, .card .open-queued').first();
+  const card = screen.locator('button.card, .card[role="button"], .card .open-queued').first();
   if (await card.isVisible()) {
     findings.screen = `${where} > first record`;
     await card.click();
@@ -175,14 +175,14 @@ async function sweepModule(page: Page, findings: Findings, label: string): Promi
 
 for (const user of USERS) {
   test(`${user}: every screen of every module shows without faults`, async ({ page, standIn }) => {
-    // Each user walks tens of screens, each checked whole.
-    test.setTimeout(300_000);
     const findings = new Findings();
     listen(page, new URL(standIn.url).origin, findings);
     findings.screen = 'sign-in and the first dashboard';
     await signIn(page, user);
     const modules = await menuModules(page);
     expect(modules.length).toBeGreaterThan(0);
+    // A module takes several screens, each checked whole: the time grows with the modules.
+    test.setTimeout(60_000 + 45_000 * modules.length);
     for (const label of modules) {
       try {
         await sweepModule(page, findings, label);
