@@ -1,58 +1,53 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular';
 import { describe, expect, it } from 'vitest';
-import { CameraProvider } from '../../../services/camera.provider';
-import { CommonFunction } from '../../../services/common-function';
-import { AttachmentSlotsComponent } from './attachment-slots.component';
-import { AttachmentSlots, REPORT_SLOTS } from './attachment-slots.model';
+import { listItemWhenInList } from './list-item-role';
 
-// Where the strip stands decides its role: a list holds only items.
+@Component({ selector: 'list-part', template: 'part' })
+class Part {
+  constructor() {
+    listItemWhenInList();
+  }
+}
+
+// Where the part is drawn decides its role: a list holds only items.
 @Component({
-  imports: [AttachmentSlotsComponent],
+  imports: [Part],
   // The list and item stand as plain elements: only their names matter here.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   template: `
     @switch (place()) {
       @case ('list') {
         <ion-list
-          ><section><attachment-slots [attachments]="slots" /></section
+          ><section><list-part /></section
         ></ion-list>
       }
       @case ('item') {
         <ion-list
-          ><ion-item><attachment-slots [attachments]="slots" /></ion-item
+          ><ion-item><list-part /></ion-item
         ></ion-list>
       }
       @default {
-        <div><attachment-slots [attachments]="slots" /></div>
+        <div><list-part /></div>
       }
     }
   `,
 })
 class Placed {
   readonly place = input.required<string>();
-  readonly slots = new AttachmentSlots(REPORT_SLOTS, 2);
 }
 
-describe('attachment-slots in a list', () => {
+describe('listItemWhenInList', () => {
   it.each([
     ['straight in a list', 'list', 'listitem'],
     ['inside one of its items', 'item', null],
     ['outside any list', 'alone', null],
-  ])('%s (%s): the strip takes the role %s', async (_, place, role) => {
-    TestBed.configureTestingModule({
-      providers: [
-        provideIonicAngular({}),
-        { provide: CameraProvider, useValue: {} },
-        { provide: CommonFunction, useValue: { getPlaceHolder: (p: string) => p } },
-      ],
-    });
+  ])('%s (%s): the part takes the role %s', async (_, place, role) => {
     const fixture = TestBed.createComponent(Placed);
     fixture.componentRef.setInput('place', place);
     fixture.detectChanges();
     await fixture.whenStable();
-    const strip = (fixture.nativeElement as HTMLElement).querySelector('attachment-slots')!;
-    expect(strip.getAttribute('role')).toBe(role);
+    const part = (fixture.nativeElement as HTMLElement).querySelector('list-part')!;
+    expect(part.getAttribute('role')).toBe(role);
   });
 });

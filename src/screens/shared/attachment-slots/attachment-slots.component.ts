@@ -1,10 +1,11 @@
-import { Component, DestroyRef, ElementRef, afterNextRender, inject, input } from '@angular/core';
+import { Component, DestroyRef, inject, input } from '@angular/core';
 import { IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { closeCircle } from 'ionicons/icons';
 import { CameraProvider } from '../../../services/camera.provider';
 import { CommonFunction } from '../../../services/common-function';
 import { CommonConstant } from '../../../services/messages';
+import { listItemWhenInList } from '../list-item-role';
 import type { AttachmentSlots, StoredDocument } from './attachment-slots.model';
 
 addIcons({ closeCircle });
@@ -46,14 +47,7 @@ export class AttachmentSlotsComponent {
 
   constructor() {
     inject(DestroyRef).onDestroy(() => (this.destroyed = true));
-    // Put straight into a list (not into one of its items), the strip is one of its items: a
-    // list holds items only, and screen readers count the pictures as the list's entries else.
-    const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
-    afterNextRender(() => {
-      if (host.parentElement?.closest('ion-list, ion-item')?.localName === 'ion-list') {
-        host.setAttribute('role', 'listitem');
-      }
-    });
+    listItemWhenInList();
   }
 
   /** The positions shown: every slot, or the one asked for. */
