@@ -171,6 +171,11 @@ async function drawingFaults(page: Page): Promise<string[]> {
       )
         return true;
       if (element.classList.contains('toolbar-title')) return true;
+      // A form control's host is no text box (its state classes name its label's place, and a
+      // toggle's knob stands out of it by design); the label inside it is checked on its own.
+      if (/^ion-(toggle|checkbox|radio|range|input|select|textarea|searchbar)$/.test(tag)) {
+        return false;
+      }
       return Array.from(element.classList).some((c) => /badge|title|label|status/i.test(c));
     };
     for (const element of shown) {
