@@ -83,6 +83,13 @@ async function goBack(page: Page): Promise<void> {
   await settle(page);
 }
 
+/** Back to a screen of the stack by backing out, as a user does. */
+async function backTo(page: Page, screen: string): Promise<void> {
+  for (let step = 0; step < 3 && (await topScreen(page)) !== screen; step++) await goBack(page);
+  expect(await topScreen(page)).toBe(screen);
+  await expect(overlay(page)).toHaveCount(0);
+}
+
 /** Back to the module's dashboard, by the way in if backing out does not lead there. */
 async function backToDashboard(page: Page, label: string, dashboard: string): Promise<void> {
   for (let step = 0; step < 4; step++) {
@@ -118,7 +125,18 @@ async function sweepList(page: Page, findings: Findings, where: string): Promise
       await goBack(page);
     } else findings.add('the first card opens nothing');
   }
-  expect(await topScreen(page)).toBe(list);
+  await backTo(page, list);
+
+  // The CAPA list of the first record that has one ("View CAPA" on its card).
+  const capa = screen.locator('.card .view-capa').first();
+  if (await capa.isVisible()) {
+    findings.screen = `${where} > first CAPA list`;
+    await capa.click();
+    if (await opened(page, list)) {
+      await check(page, findings, `${where} > first CAPA list`);
+    } else findings.add('"View CAPA" opens nothing');
+    await backTo(page, list);
+  }
 
   const filter = screen.locator('ion-header .filter-button, ion-header .funnel').first();
   if (await filter.isVisible()) {
