@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page, type Request } from '@playwright/test';
 
 // What the sweep checks on every screen it reaches, and how it finds the screen on top and
 // waits for it to settle. Findings are collected, not thrown, so one run lists them all.
@@ -30,12 +30,20 @@ export class Findings {
   }
 }
 
+/** The requests of a page still unanswered: a screen still loading has some. */
+const inFlight = new WeakMap<Page, Set<Request>>();
+
 /**
  * Listens on the page for the faults that show outside the screen's own drawing: the
  * application's files and stored pictures answered with an error, console errors, page errors.
  * The back end's API is left out: its refusals are answers the screens handle.
  */
 export function listen(page: Page, origin: string, findings: Findings): void {
+  const open = new Set<Request>();
+  inFlight.set(page, open);
+  page.on('request', (request) => open.add(request));
+  page.on('requestfinished', (request) => open.delete(request));
+  page.on('requestfailed', (request) => open.delete(request));
   page.on('response', (response) => {
     const url = new URL(response.url());
     if (url.origin !== origin || url.pathname.startsWith('/api/')) return;
@@ -69,8 +77,8 @@ export const screenOf = (page: Page, tag: string): Locator =>
   page.locator(`${tag}.ion-page:not(.ion-page-hidden)`).last();
 
 /**
- * Waits until nothing moves: no loading indicator, no transition or animation running, and the
- * same screen on top twice in a row.
+ * Waits until nothing moves: no loading indicator, no request unanswered, no transition or
+ * animation running, and the same screen on top twice in a row.
  */
 export async function settle(page: Page): Promise<void> {
   await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 15_000 });
@@ -90,7 +98,8 @@ export async function settle(page: Page): Promise<void> {
           return running;
         });
         const top = await topScreen(page);
-        const steady = state === 0 && top === last && top !== '';
+        const loading = (inFlight.get(page)?.size ?? 0) > 0;
+        const steady = state === 0 && !loading && top === last && top !== '';
         last = top;
         return steady;
       },
