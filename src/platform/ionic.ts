@@ -14,6 +14,7 @@ import {
   type EnvironmentProviders,
 } from '@angular/core';
 import { DOCUMENT } from '@angular/common';
+import { hideDecorativeIcons } from './decorative-icons';
 import {
   AngularDelegate,
   ConfigToken,
@@ -106,6 +107,7 @@ export function provideIonic(config: IonicConfig = {}): EnvironmentProviders {
       // Components are defined as custom elements here, never hydrated.
       inject(DOCUMENT).documentElement.classList.add('ion-ce');
       initialize(inject(ConfigToken) as IonicConfig);
+      hideDecorativeIcons(inject(DOCUMENT).documentElement);
     }),
     provideComponentInputBinding(),
     AngularDelegate,

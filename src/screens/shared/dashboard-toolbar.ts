@@ -24,7 +24,9 @@ addIcons({ more: ellipsisVertical, menu });
   template: `
     <ion-toolbar color="primary">
       <ion-buttons slot="start">
-        <ion-menu-button menu="main"><ion-icon name="menu"></ion-icon></ion-menu-button>
+        <ion-menu-button menu="main" aria-label="Open menu"
+          ><ion-icon name="menu"></ion-icon
+        ></ion-menu-button>
       </ion-buttons>
       <ion-title>{{ title() }}</ion-title>
       <ion-buttons slot="end">

@@ -5,6 +5,7 @@ import { closeCircle } from 'ionicons/icons';
 import { CameraProvider } from '../../../services/camera.provider';
 import { CommonFunction } from '../../../services/common-function';
 import { CommonConstant } from '../../../services/messages';
+import { listItemWhenInList } from '../list-item-role';
 import { EMPTY_SLOT_PICTURE, PlaceholderOnErrorDirective } from '../placeholder-on-error.directive';
 import type { AttachmentSlots, StoredDocument } from './attachment-slots.model';
 
@@ -45,6 +46,7 @@ export class AttachmentSlotsComponent {
 
   constructor() {
     inject(DestroyRef).onDestroy(() => (this.destroyed = true));
+    listItemWhenInList();
   }
 
   /** The positions shown: every slot, or the one asked for. */

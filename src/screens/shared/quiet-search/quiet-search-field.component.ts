@@ -1,6 +1,7 @@
 import { Component, input, output } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonItem, IonLabel, IonList, IonSearchbar, IonSpinner } from '@ionic/angular';
+import { listItemWhenInList } from '../list-item-role';
 import type { QuietSearch } from './quiet-search';
 
 const nameOf = (row: unknown): string => {
@@ -34,4 +35,8 @@ export class QuietSearchFieldComponent<Row> {
   /** A second line under the title; none by default. */
   readonly rowDetail = input<((row: Row) => string) | undefined>(undefined);
   readonly picked = output<Row>();
+
+  constructor() {
+    listItemWhenInList();
+  }
 }

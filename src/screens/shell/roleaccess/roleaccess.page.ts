@@ -34,7 +34,8 @@ addIcons({ more: ellipsisVertical, menu });
     <ion-header>
       <ion-toolbar color="primary">
         <ion-buttons slot="start"
-          ><ion-menu-button menu="main"><ion-icon name="menu"></ion-icon></ion-menu-button
+          ><ion-menu-button menu="main" aria-label="Open menu"
+            ><ion-icon name="menu"></ion-icon></ion-menu-button
         ></ion-buttons>
         <ion-title class="ion-text-center">DOV Uvo</ion-title>
         <ion-buttons slot="end">

@@ -77,7 +77,8 @@ export function stepMonth(
     }
     .calendar-day.marked {
       background: var(--ion-color-warning, #ff9800);
-      color: #fff;
+      /* The warning colour's own text colour: white on it is unreadable. */
+      color: var(--ion-color-warning-contrast, #000);
     }
     .calendar-day.selected {
       outline: 2px solid var(--ion-color-primary);

@@ -1,0 +1,242 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, type Locator, type Page, type Request } from '@playwright/test';
+
+// What the sweep checks on every screen it reaches, and how it finds the screen on top and
+// waits for it to settle. Findings are collected, not thrown, so one run lists them all.
+
+export interface Finding {
+  screen: string;
+  what: string;
+}
+
+/** The screen a finding is charged to: whatever the sweep opened last. */
+export class Findings {
+  readonly list: Finding[] = [];
+  /** Every screen checked, in the order the sweep reached them. */
+  readonly swept: string[] = [];
+  screen = 'sign-in';
+
+  add(what: string, screen = this.screen): void {
+    if (!this.list.some((f) => f.screen === screen && f.what === what)) {
+      this.list.push({ screen, what });
+    }
+  }
+
+  report(user: string): string {
+    return [
+      `${this.list.length} finding(s) for ${user} over ${this.swept.length} screens:`,
+      ...this.list.map((f) => `  [${f.screen}] ${f.what}`),
+    ].join('\n');
+  }
+}
+
+/** The requests of a page still unanswered: a screen still loading has some. */
+const inFlight = new WeakMap<Page, Set<Request>>();
+
+/**
+ * Listens on the page for the faults that show outside the screen's own drawing: the
+ * application's files and stored pictures answered with an error, console errors, page errors.
+ * The back end's API is left out: its refusals are answers the screens handle.
+ */
+export function listen(page: Page, origin: string, findings: Findings): void {
+  const open = new Set<Request>();
+  inFlight.set(page, open);
+  page.on('request', (request) => open.add(request));
+  page.on('requestfinished', (request) => open.delete(request));
+  page.on('requestfailed', (request) => open.delete(request));
+  page.on('response', (response) => {
+    const url = new URL(response.url());
+    if (url.origin !== origin || url.pathname.startsWith('/api/')) return;
+    if (url.pathname.startsWith('/__test/')) return;
+    if (response.status() >= 400) {
+      findings.add(`${response.status()} for ${url.pathname}`);
+    }
+  });
+  page.on('console', (message) => {
+    if (message.type() === 'error') findings.add(`console error: ${message.text()}`);
+  });
+  page.on('pageerror', (error) => findings.add(`page error: ${error.message}`));
+}
+
+/** The tag of the screen on top: the last shown page in document order (overlays come last). */
+export function topScreen(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const pages = Array.from(document.querySelectorAll('.ion-page:not(.ion-page-hidden)')).filter(
+      (element) =>
+        element.tagName.toLowerCase().startsWith('page-') &&
+        element.tagName.toLowerCase() !== 'page-side-menu' &&
+        element.checkVisibility() &&
+        !element.closest('.ion-page-hidden, [aria-hidden="true"]'),
+    );
+    return pages.at(-1)?.tagName.toLowerCase() ?? '';
+  });
+}
+
+/** The shown instance of a screen by its tag. */
+export const screenOf = (page: Page, tag: string): Locator =>
+  page.locator(`${tag}.ion-page:not(.ion-page-hidden)`).last();
+
+/**
+ * Waits until nothing moves: no loading indicator, no request unanswered, no transition or
+ * animation running, and the same screen on top twice in a row.
+ */
+export async function settle(page: Page): Promise<void> {
+  await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 15_000 });
+  let last = '';
+  await expect
+    .poll(
+      async () => {
+        const state = await page.evaluate(() => {
+          const running = document.getAnimations().filter(
+            (a) =>
+              a.playState === 'running' &&
+              // Spinners and the infinite scroll's loader turn for as long as they show.
+              !(a.effect as KeyframeEffect | null)?.target?.closest?.(
+                'ion-spinner, ion-infinite-scroll-content, ion-refresher',
+              ),
+          ).length;
+          return running;
+        });
+        const top = await topScreen(page);
+        const loading = (inFlight.get(page)?.size ?? 0) > 0;
+        const steady = state === 0 && !loading && top === last && top !== '';
+        last = top;
+        return steady;
+      },
+      { intervals: [150], timeout: 15_000 },
+    )
+    .toBe(true);
+}
+
+/** Waits for a list's first page: its first card, or its word that it has none. */
+export async function firstPage(screen: Locator): Promise<boolean> {
+  const shown = screen
+    .locator('.card, .empty-queue')
+    .first()
+    .or(screen.getByText('No Record(s) Found'));
+  try {
+    await expect(shown).toBeVisible({ timeout: 15_000 });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+const STRAY_WORD = /(^|[^\p{L}\p{N}_])(undefined|null|NaN)(?![\p{L}\p{N}_])|\[object Object\]/u;
+
+/** What the drawing shows wrong on the page: stray values, cut-off texts, broken pictures. */
+async function drawingFaults(page: Page): Promise<string[]> {
+  return page.evaluate((stray) => {
+    const strayWord = new RegExp(stray, 'u');
+    const faults: string[] = [];
+    const describe = (element: Element): string => {
+      const tag = element.tagName.toLowerCase();
+      const cls = Array.from(element.classList)
+        .filter((c) => !/^(ion-|md|ios|hydrated|sc-)/.test(c))
+        .slice(0, 3)
+        .join('.');
+      return cls ? `${tag}.${cls}` : tag;
+    };
+    const visible = (element: Element) =>
+      element.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+
+    // Every element, light and shadow, of what shows.
+    const all: Element[] = [];
+    const walk = (root: Document | ShadowRoot) => {
+      for (const element of Array.from(root.querySelectorAll('*'))) {
+        all.push(element);
+        if (element.shadowRoot) walk(element.shadowRoot);
+      }
+    };
+    walk(document);
+    const hidden = (element: Element) =>
+      !!element.closest('.ion-page-hidden, [aria-hidden="true"], ion-menu:not(.show-menu)');
+    const shown = all.filter((element) => !hidden(element) && visible(element));
+
+    // Stray values in text and in the values of fields.
+    for (const element of shown) {
+      if (element instanceof HTMLScriptElement || element instanceof HTMLStyleElement) continue;
+      for (const node of Array.from(element.childNodes)) {
+        if (node.nodeType !== Node.TEXT_NODE) continue;
+        const text = node.textContent ?? '';
+        if (strayWord.test(text)) faults.push(`shows "${text.trim()}" in ${describe(element)}`);
+      }
+      if (
+        (element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement) &&
+        strayWord.test(element.value)
+      ) {
+        faults.push(`field shows "${element.value}" in ${describe(element)}`);
+      }
+    }
+
+    // Badges, titles and labels whose text does not fit. Inline boxes have no width of their
+    // own; their block holds them. A box that ends in an ellipsis was made to cut its text.
+    const isTextBox = (element: Element) => {
+      const tag = element.tagName.toLowerCase();
+      if (
+        /^(ion-badge|ion-title|ion-label|ion-card-title|ion-card-subtitle|ion-list-header|ion-chip|h[1-6]|label)$/.test(
+          tag,
+        )
+      )
+        return true;
+      if (element.classList.contains('toolbar-title')) return true;
+      // A form control's host is no text box (its state classes name its label's place, and a
+      // toggle's knob stands out of it by design); the label inside it is checked on its own.
+      if (/^ion-(toggle|checkbox|radio|range|input|select|textarea|searchbar)$/.test(tag)) {
+        return false;
+      }
+      return Array.from(element.classList).some((c) => /badge|title|label|status/i.test(c));
+    };
+    for (const element of shown) {
+      if (!isTextBox(element) || !(element instanceof HTMLElement)) continue;
+      const style = getComputedStyle(element);
+      if (style.display === 'inline' || style.display === 'contents') continue;
+      if (!(element.textContent ?? '').trim()) continue;
+      if (style.textOverflow === 'ellipsis') continue;
+      if (element.scrollWidth > element.clientWidth + 1) {
+        faults.push(
+          `text cut off in ${describe(element)} "${(element.textContent ?? '').trim().slice(0, 60)}" (${element.scrollWidth}px in ${element.clientWidth}px)`,
+        );
+      }
+    }
+
+    // Pictures drawn broken.
+    for (const element of shown) {
+      if (element instanceof HTMLImageElement && element.complete && element.naturalWidth === 0) {
+        faults.push(`broken picture ${element.getAttribute('src') ?? ''}`);
+      }
+    }
+    return faults;
+  }, STRAY_WORD.source);
+}
+
+/** Serious and critical accessibility violations under the WCAG 2 A and AA rules. */
+async function accessibilityFaults(page: Page): Promise<string[]> {
+  const results = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa'])
+    // The framework disables zooming in the viewport on purpose; that stays as it is.
+    .disableRules(['meta-viewport'])
+    .analyze();
+  return results.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map(
+      (v) =>
+        `a11y ${v.id} (${v.impact}): ${v.help}: ${v.nodes
+          .slice(0, 4)
+          .map((n) => n.target.join(' '))
+          .join(', ')}${v.nodes.length > 4 ? ` and ${v.nodes.length - 4} more` : ''} (${(
+          v.nodes[0]?.failureSummary ?? ''
+        )
+          .replace(/\s+/g, ' ')
+          .trim()})`,
+    );
+}
+
+/** Settles the screen on top and records everything wrong with it under its name. */
+export async function check(page: Page, findings: Findings, screen: string): Promise<void> {
+  findings.screen = screen;
+  findings.swept.push(screen);
+  await settle(page);
+  for (const fault of await drawingFaults(page)) findings.add(fault, screen);
+  for (const fault of await accessibilityFaults(page)) findings.add(fault, screen);
+}
