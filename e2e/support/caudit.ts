@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect } from './fixtures';
-import { moduleDashboard, shown, tapPush } from './screens';
+import { expect, type StandIn } from './fixtures';
+import { answerAlert, moduleDashboard, shown, tapPush } from './screens';
 
 // What the contractor safety audit's end-to-end tests share: the screens by selector, the ways
 // to an audit, and the footer of the audit's screens. The controls every screen has are in
@@ -53,6 +53,21 @@ export async function press(page: Page, selector: string, button: string): Promi
     .locator('ion-footer')
     .getByRole('button', { name: button, exact: true })
     .click();
+}
+
+/**
+ * "Conduct" pressed offline on an audit's submission: the no-connection alert comes first, no
+ * waiting photo is uploaded and none is told failed. The phone is back online afterwards.
+ */
+export async function conductOffline(page: Page, standIn: StandIn, submit: string): Promise<void> {
+  await page.context().setOffline(true);
+  await press(page, submit, 'Conduct');
+  await answerAlert(page, 'It seems that internet connection is not available.');
+  await expect(page.locator('ion-toast', { hasText: 'Error while uploading file.' })).toHaveCount(
+    0,
+  );
+  expect(await standIn.requests('Upload/UploadImage')).toEqual([]);
+  await page.context().setOffline(false);
 }
 
 /** The local today of the phones of these tests (Asia/Kolkata), "YYYY-MM-DD". */

@@ -10,6 +10,7 @@ import {
   SUBMIT,
   UPDATE,
   auditDashboard,
+  conductOffline,
   kolkataToday,
   openByPush,
   openFromList,
@@ -259,15 +260,7 @@ test('a re-assigned audit goes up with the photo its corrective action still hel
 
   const submit = shown(page, SUBMIT);
   await expect(submit.locator('ion-toggle.action-required')).toHaveJSProperty('checked', true);
-  // Offline, the no-connection alert comes first: no upload is tried and none is told failed.
-  await page.context().setOffline(true);
-  await press(page, SUBMIT, 'Conduct');
-  await answerAlert(page, 'It seems that internet connection is not available.');
-  await expect(page.locator('ion-toast', { hasText: 'Error while uploading file.' })).toHaveCount(
-    0,
-  );
-  expect(await standIn.requests('Upload/UploadImage')).toEqual([]);
-  await page.context().setOffline(false);
+  await conductOffline(page, standIn, SUBMIT);
 
   await standIn.fault('Upload/UploadImage', 'status', { status: 500, times: 1 });
   await press(page, SUBMIT, 'Conduct');

@@ -1,6 +1,13 @@
 import { type Page } from '@playwright/test';
 import { test, expect, signIn } from '../support/fixtures';
-import { auditDashboard, kolkataToday, openByPush, press, toastSays } from '../support/caudit';
+import {
+  auditDashboard,
+  conductOffline,
+  kolkataToday,
+  openByPush,
+  press,
+  toastSays,
+} from '../support/caudit';
 import {
   CHECKLIST,
   HEADER,
@@ -247,15 +254,7 @@ test('offline or with a failed upload of a corrective action’s photo the Condu
   await pointAndVisitor(page, 'Exit P-2 blocked by pallets');
   const submit = shown(page, SUBMIT);
   await expect(submit.locator('ion-toggle.action-required')).toHaveJSProperty('checked', true);
-  // Offline, the no-connection alert comes first: no upload is tried and none is told failed.
-  await page.context().setOffline(true);
-  await press(page, SUBMIT, 'Conduct');
-  await answerAlert(page, 'It seems that internet connection is not available.');
-  await expect(page.locator('ion-toast', { hasText: 'Error while uploading file.' })).toHaveCount(
-    0,
-  );
-  expect(await standIn.requests('Upload/UploadImage')).toEqual([]);
-  await page.context().setOffline(false);
+  await conductOffline(page, standIn, SUBMIT);
 
   await standIn.fault('Upload/UploadImage', 'status', { status: 500, times: 1 });
   await press(page, SUBMIT, 'Conduct');
