@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { localToUtc } from '../src/dates';
-import { multipartBody, signedInHarness, type Harness } from './helpers';
+import { multipartBody, signedInHarness, type Harness, refusedDates } from './helpers';
 
 // The harness signs in with the device 330 minutes east of UTC.
 const harness = signedInHarness(['observer', 'observation.officer', 'hse.officer', 'reporter']);
@@ -393,25 +393,21 @@ describe('saving an observation', () => {
 });
 
 describe('the observation date', () => {
-  it.each([
-    ['2025-13-45 25:99', 'The observation date and time are not valid.'],
-    ['2025-02-30 10:00', 'The observation date and time are not valid.'],
-    ['9999-01-01 10:00', 'The observation date and time are not valid.'],
-    ['0001-01-01 10:00', 'The observation date and time are not valid.'],
-    ['1999-12-31 10:00', 'The observation date cannot be before the year 2000.'],
-    [`${localDay(-2)} 00:00`, 'The observation date cannot be later than tomorrow.'],
-  ])('refuses an observation dated %s, where a real date saves', async (date, message) => {
-    // Tomorrow, at the edge, still saves.
-    expect(
-      (await save(newObservation({ ObservationDate: `${localDay(-1)} 23:59` }))).body.MessageType,
-    ).toBe(1);
-    const before = structuredClone(h.standIn.store.dailyObservation.observations);
-    expect((await save(newObservation({ ObservationDate: date }))).body).toMatchObject({
-      MessageType: 0,
-      Message: message,
-    });
-    expect(h.standIn.store.dailyObservation.observations).toEqual(before);
-  });
+  it.each(refusedDates('observation', `${localDay(-2)} 00:00`))(
+    'refuses an observation dated %s, where a real date saves',
+    async (date, message) => {
+      // Tomorrow, at the edge, still saves.
+      expect(
+        (await save(newObservation({ ObservationDate: `${localDay(-1)} 23:59` }))).body.MessageType,
+      ).toBe(1);
+      const before = structuredClone(h.standIn.store.dailyObservation.observations);
+      expect((await save(newObservation({ ObservationDate: date }))).body).toMatchObject({
+        MessageType: 0,
+        Message: message,
+      });
+      expect(h.standIn.store.dailyObservation.observations).toEqual(before);
+    },
+  );
 });
 
 describe("the HSE officer's approval", () => {

@@ -1,5 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { multipartBody, signedInHarness, testSettings, type Harness } from './helpers';
+import {
+  multipartBody,
+  signedInHarness,
+  testSettings,
+  type Harness,
+  refusedDates,
+} from './helpers';
 
 // The harness signs in with the device 330 minutes east of UTC.
 const harness = signedInHarness(['gemba.observer', 'gemba.walker', 'hse.officer', 'reporter']);
@@ -328,25 +334,21 @@ describe('saving a walk', () => {
 });
 
 describe('the observation date', () => {
-  it.each([
-    ['2025-13-45 25:99', 'The observation date and time are not valid.'],
-    ['2025-02-30 10:00', 'The observation date and time are not valid.'],
-    ['9999-01-01 10:00', 'The observation date and time are not valid.'],
-    ['0001-01-01 10:00', 'The observation date and time are not valid.'],
-    ['1999-12-31 10:00', 'The observation date cannot be before the year 2000.'],
-    [`${localDay(-2)} 00:00`, 'The observation date cannot be later than tomorrow.'],
-  ])('refuses an observation dated %s, where a real date saves', async (date, message) => {
-    // Tomorrow, at the edge, still saves.
-    expect(
-      (await save([observation({ ObservationDate: `${localDay(-1)} 23:59` })])).body.MessageType,
-    ).toBe(1);
-    const before = structuredClone(h.standIn.store.gemba.observations);
-    expect((await save([observation({ ObservationDate: date })])).body).toMatchObject({
-      MessageType: 0,
-      Message: message,
-    });
-    expect(h.standIn.store.gemba.observations).toEqual(before);
-  });
+  it.each(refusedDates('observation', `${localDay(-2)} 00:00`))(
+    'refuses an observation dated %s, where a real date saves',
+    async (date, message) => {
+      // Tomorrow, at the edge, still saves.
+      expect(
+        (await save([observation({ ObservationDate: `${localDay(-1)} 23:59` })])).body.MessageType,
+      ).toBe(1);
+      const before = structuredClone(h.standIn.store.gemba.observations);
+      expect((await save([observation({ ObservationDate: date })])).body).toMatchObject({
+        MessageType: 0,
+        Message: message,
+      });
+      expect(h.standIn.store.gemba.observations).toEqual(before);
+    },
+  );
 });
 
 describe('planned observations', () => {

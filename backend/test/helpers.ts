@@ -248,3 +248,19 @@ export const moduleListBody = (
   TimeZoneMinutes: '330',
   ...extra,
 });
+
+/**
+ * The dates a record's event or observation date is refused for, each with its message: no such
+ * day or time, a year out of range, before 2000, and `tooLate` (a day after tomorrow, as text).
+ */
+export const refusedDates = (
+  noun: 'event' | 'observation',
+  tooLate: string,
+): [string, string][] => [
+  ['2025-13-45 25:99', `The ${noun} date and time are not valid.`],
+  ['2025-02-30 10:00', `The ${noun} date and time are not valid.`],
+  ['9999-01-01 10:00', `The ${noun} date and time are not valid.`],
+  ['0001-01-01 10:00', `The ${noun} date and time are not valid.`],
+  ['1999-12-31 10:00', `The ${noun} date cannot be before the year 2000.`],
+  [tooLate, `The ${noun} date cannot be later than tomorrow.`],
+];

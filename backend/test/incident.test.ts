@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { multipartBody, signedInHarness, type Harness } from './helpers';
+import { multipartBody, signedInHarness, type Harness, refusedDates } from './helpers';
 
 // Reset forgets tokens too, so each test signs in afresh.
 const harness = signedInHarness(['reporter', 'hse.officer', 'team.member']);
@@ -282,20 +282,16 @@ describe('the event date of an incident', () => {
     expect(body.MessageType).toBe(1);
   });
 
-  it.each([
-    ['2025-13-45 25:99', 'The event date and time are not valid.'],
-    ['2025-02-30 10:00', 'The event date and time are not valid.'],
-    ['9999-01-01 10:00', 'The event date and time are not valid.'],
-    ['0001-01-01 10:00', 'The event date and time are not valid.'],
-    ['1999-12-31 10:00', 'The event date cannot be before the year 2000.'],
-    [`${localDay(2)} 00:00`, 'The event date cannot be later than tomorrow.'],
-  ])('refuses %s, where the incident with its real date saves', async (date, message) => {
-    expect((await save(newReport({ IncidentDetailId: 0 }))).body.MessageType).toBe(1);
-    const before = structuredClone(h.standIn.store.incidents);
-    const { body } = await save(newReport({ EventDateTime: date, IncidentDetailId: 0 }));
-    expect(body).toEqual({ MessageType: 0, Message: message, Result: null });
-    expect(h.standIn.store.incidents).toEqual(before);
-  });
+  it.each(refusedDates('event', `${localDay(2)} 00:00`))(
+    'refuses %s, where the incident with its real date saves',
+    async (date, message) => {
+      expect((await save(newReport({ IncidentDetailId: 0 }))).body.MessageType).toBe(1);
+      const before = structuredClone(h.standIn.store.incidents);
+      const { body } = await save(newReport({ EventDateTime: date, IncidentDetailId: 0 }));
+      expect(body).toEqual({ MessageType: 0, Message: message, Result: null });
+      expect(h.standIn.store.incidents).toEqual(before);
+    },
+  );
 });
 
 describe('saving an incident', () => {

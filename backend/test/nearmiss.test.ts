@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { multipartBody, signedInHarness, type Harness } from './helpers';
+import { multipartBody, signedInHarness, type Harness, refusedDates } from './helpers';
 
 // Reset forgets tokens too, so each test signs in afresh.
 const harness = signedInHarness(['reporter', 'hse.officer', 'team.member']);
@@ -130,23 +130,19 @@ describe('the event date of a report', () => {
     expect((await save(newReport({ EventDateTime: `${day} 10:15` }))).body.MessageType).toBe(1);
   });
 
-  it.each([
-    ['2025-13-45 25:99', 'The event date and time are not valid.'],
-    ['2025-02-30 10:00', 'The event date and time are not valid.'],
-    ['9999-01-01 10:00', 'The event date and time are not valid.'],
-    ['0001-01-01 10:00', 'The event date and time are not valid.'],
-    ['1999-12-31 10:00', 'The event date cannot be before the year 2000.'],
-    [`${localDay(2)} 00:00`, 'The event date cannot be later than tomorrow.'],
-  ])('refuses %s, where the report with its real date saves', async (date, message) => {
-    expect((await save(newReport())).body.MessageType).toBe(1);
-    const before = structuredClone(h.standIn.store.nearmiss);
-    expect((await save(newReport({ EventDateTime: date }))).body).toEqual({
-      MessageType: 0,
-      Message: message,
-      Result: null,
-    });
-    expect(h.standIn.store.nearmiss).toEqual(before);
-  });
+  it.each(refusedDates('event', `${localDay(2)} 00:00`))(
+    'refuses %s, where the report with its real date saves',
+    async (date, message) => {
+      expect((await save(newReport())).body.MessageType).toBe(1);
+      const before = structuredClone(h.standIn.store.nearmiss);
+      expect((await save(newReport({ EventDateTime: date }))).body).toEqual({
+        MessageType: 0,
+        Message: message,
+        Result: null,
+      });
+      expect(h.standIn.store.nearmiss).toEqual(before);
+    },
+  );
 });
 
 describe('NearmissDetail/SaveNearmissDetail', () => {
