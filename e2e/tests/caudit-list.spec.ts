@@ -186,6 +186,39 @@ test('a card opens its audit and Close comes back to the list; View CAPA shows t
   expect(await bodiesOf(standIn, SEARCH)).toHaveLength(searches);
 });
 
+test.describe('a keyboard opens a card by its head line, and "View CAPA" by itself', () => {
+  // The approved audit is on the second page.
+  const approvedCard = async (page: Page) => {
+    const list = await openList(page);
+    await pageIn(list, 20);
+    return list.locator('.card', { hasText: 'Scaffolding audit of the press shop roof works.' });
+  };
+
+  for (const key of ['Enter', 'Space']) {
+    test(`${key} on the head opens the audit`, async ({ page }) => {
+      const card = await approvedCard(page);
+      // The card holds a button of its own, so its head line is the button.
+      await expect(card).not.toHaveAttribute('role');
+      const head = card.locator('.head');
+      await expect(head).toHaveAttribute('role', 'button');
+      await head.focus();
+      await page.keyboard.press(key);
+      await expect(shown(page, HEADER).locator('.row-area input')).toHaveValue('Press Shop');
+    });
+  }
+
+  test('Enter on "View CAPA" opens the entries only', async ({ page }) => {
+    // Tab goes from the head line to the card's "View CAPA".
+    await (await approvedCard(page)).locator('.head').focus();
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Enter');
+    await expect(shown(page, 'page-common-view-capa').locator('.capa-card')).toHaveCount(2);
+    await shown(page, 'page-common-view-capa').locator('ion-back-button').click();
+    await expect(shown(page, LIST)).toBeVisible();
+    await expect(page.locator(HEADER)).toHaveCount(0);
+  });
+});
+
 test('a refused first page shows No Record(s) Found; a next page lost in transport is asked for again', async ({
   page,
   standIn,

@@ -115,8 +115,11 @@ async function sweepList(page: Page, findings: Findings, where: string): Promise
     findings.add('the list shows neither records nor that it has none');
   await check(page, findings, where);
 
-  // A card opens its record, or its own open button does.
-  const card = screen.locator('button.card, .card[role="button"], .card .open-queued').first();
+  // A card opens its record, or its own open button does, or (a card holding a button of its
+  // own) its head line.
+  const card = screen
+    .locator('button.card, .card[role="button"], .card .head[role="button"], .card .open-queued')
+    .first();
   if (await card.isVisible()) {
     findings.screen = `${where} > first record`;
     await card.click();

@@ -1,4 +1,4 @@
-import { Component, input } from '@angular/core';
+import { Component, input, output } from '@angular/core';
 import { IonBadge, IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
@@ -38,12 +38,20 @@ export class CardLinesComponent {
 /**
  * The inside of a two-column record card; the screen keeps the card element itself (its tag,
  * border colour and tap). What the screen puts inside (a "View CAPA" line) shows under the head.
+ * A card holding a button of its own cannot be a button itself: with `opensByHead` its head
+ * line is the keyboard's way in (Enter or Space emits `open`) while the card keeps its tap.
  */
 @Component({
   selector: '[recordCard]',
   imports: [IonBadge, IonIcon, CardLinesComponent],
   template: `
-    <div class="line head">
+    <div
+      class="line head"
+      [attr.role]="opensByHead() ? 'button' : null"
+      [attr.tabindex]="opensByHead() ? 0 : null"
+      (keydown.enter)="keyOpen($event)"
+      (keydown.space)="keyOpen($event)"
+    >
       <h2 class="report-no">{{ recordCard().heading }}</h2>
       <ion-badge class="status">{{ recordCard().status }}</ion-badge>
     </div>
@@ -59,4 +67,15 @@ export class CardLinesComponent {
 })
 export class RecordCardComponent {
   readonly recordCard = input.required<RecordCard>();
+  /** The head line, not the card, is the card's button (for a card holding a button). */
+  readonly opensByHead = input(false);
+  /** Enter or Space on the head line, when it is the card's button. */
+  readonly open = output<void>();
+
+  keyOpen(event: Event): void {
+    if (!this.opensByHead()) return;
+    // Space would otherwise scroll the list.
+    event.preventDefault();
+    this.open.emit();
+  }
 }

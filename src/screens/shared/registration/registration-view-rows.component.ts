@@ -25,9 +25,11 @@ export type RegistrationViewRow =
 /**
  * The read-only view of a registered item: each field as a stacked label over a read-only
  * box, dates with a grey calendar icon, and the stored documents as thumbnails that open.
+ * The view is a named region that takes focus, so a keyboard can reach and scroll it.
  */
 @Component({
   selector: 'registration-view-rows',
+  host: { role: 'region', tabindex: '0', '[attr.aria-label]': 'label()' },
   imports: [
     IonList,
     IonItem,
@@ -38,6 +40,9 @@ export type RegistrationViewRow =
     AttachmentSlotsComponent,
   ],
   styles: `
+    :host {
+      display: block;
+    }
     .req {
       color: var(--ion-color-danger);
     }
@@ -110,6 +115,8 @@ export type RegistrationViewRow =
 })
 export class RegistrationViewRowsComponent {
   readonly rows = input.required<readonly RegistrationViewRow[]>();
+  /** The region's name: the screen's title. */
+  readonly label = input.required<string>();
   /** The stored documents the document rows show, by position. */
   readonly documents = input.required<AttachmentSlots<object>>();
   /** The caption under a document's thumbnail. */
