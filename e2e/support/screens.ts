@@ -76,13 +76,27 @@ export async function moduleDashboard(
   // Right after sign-in the first dashboard may still be on its way in.
   await expect(menuButton).toBeVisible();
   if (!(await dashboard.isVisible())) {
+    // A user picks once the drawer is in: a pick made while it slides leaves it open.
+    const opened = page.evaluate(
+      () =>
+        new Promise<void>((resolve) =>
+          document
+            .querySelector('ion-menu')
+            ?.addEventListener('ionDidOpen', () => resolve(), { once: true }),
+        ),
+    );
     await menuButton.click();
+    await opened;
     await page.locator('ion-menu').getByText(menuLabel).click();
     await expect(page.locator('ion-menu.show-menu')).toHaveCount(0);
   }
   await expect(dashboard).toBeVisible();
-  // A pick made while the menu was still sliding in leaves it open (a moving menu ignores a
-  // close); it must not cover the dashboard.
+  await closeMenu(page);
+  return dashboard;
+}
+
+/** Shuts the side menu's drawer; a moving menu ignores a close, so it is asked until it is shut. */
+export async function closeMenu(page: Page): Promise<void> {
   const menu = page.locator('ion-menu');
   await expect
     .poll(async () => {
@@ -92,7 +106,6 @@ export async function moduleDashboard(
       return menu.evaluate((element) => element.classList.contains('show-menu'));
     })
     .toBe(false);
-  return dashboard;
 }
 
 /** A session token of a demo user, signed in at +05:30 as the tests' devices are. */

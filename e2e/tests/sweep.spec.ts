@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, openMenu, signIn } from '../support/fixtures';
-import { pressBack } from '../support/screens';
+import { closeMenu, pressBack } from '../support/screens';
 import { Findings, check, firstPage, listen, screenOf, settle, topScreen } from '../support/sweep';
 
 // Every demo user with modules walks every screen the side menu leads to: each module's
@@ -24,19 +24,6 @@ async function menuModules(page: Page): Promise<string[]> {
   const labels = await page.locator('ion-menu ion-item.entry ion-label').allTextContents();
   await closeMenu(page);
   return labels.map((l) => l.trim()).filter((l) => l !== 'My Tasks' && l !== 'Feedback');
-}
-
-async function closeMenu(page: Page): Promise<void> {
-  const menu = page.locator('ion-menu');
-  // A moving menu ignores a close; ask until it is shut.
-  await expect
-    .poll(async () => {
-      await page.evaluate(() =>
-        (document.querySelector('ion-menu') as unknown as { close(): Promise<boolean> }).close(),
-      );
-      return menu.evaluate((element) => element.classList.contains('show-menu'));
-    })
-    .toBe(false);
 }
 
 /** Opens a module from the side menu, as a user does; gives its dashboard's tag. */
