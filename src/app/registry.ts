@@ -4,17 +4,16 @@ import {
   type ScreenChunk,
   type ScreenEntries,
 } from '../platform/nav';
-import { LoginPage } from '../screens/shell/login/login.page';
-import { SideMenuPage } from '../screens/shell/side-menu/side-menu.page';
 import { SplashPage } from '../screens/shell/splash/splash.page';
 import { WelcomePage } from '../screens/shell/welcome/welcome.page';
 
-/** The screens the first moments need: they are part of the start-up bundle. */
+/**
+ * The screens the first moments need: they are part of the start-up bundle. The sign-in
+ * screen and the side menu are the first chunks fetched once the first screen shows.
+ */
 export const START_SCREENS: ScreenEntries = [
   ['page-splash', SplashPage],
   ['page-welcome', WelcomePage],
-  ['page-login', LoginPage],
-  ['page-side-menu', SideMenuPage],
 ];
 
 /**
@@ -25,6 +24,22 @@ export const START_SCREENS: ScreenEntries = [
  */
 export const SCREEN_CHUNKS: readonly ScreenChunk[] = [
   {
+    name: 'sign-in',
+    selectors: ['page-login'],
+    load: () => import('../screens/shell/sign-in.screens').then((m) => m.SCREENS),
+  },
+  {
+    name: 'shell',
+    selectors: [
+      'page-side-menu',
+      'page-popover',
+      'page-RoleAccess',
+      'page-profile',
+      'page-feedback',
+    ],
+    load: () => import('../screens/shell/shell.screens').then((m) => m.SCREENS),
+  },
+  {
     name: 'nearmiss-report',
     selectors: [
       'page-dashboard',
@@ -34,11 +49,6 @@ export const SCREEN_CHUNKS: readonly ScreenChunk[] = [
     ],
     load: () => import('../screens/nearmiss-report/nearmiss-report.screens').then((m) => m.SCREENS),
     warm: () => import('../screens/shared/charts/chart-library'),
-  },
-  {
-    name: 'shell',
-    selectors: ['page-popover', 'page-RoleAccess', 'page-profile', 'page-feedback'],
-    load: () => import('../screens/shell/shell.screens').then((m) => m.SCREENS),
   },
   {
     name: 'nearmiss-investigation',

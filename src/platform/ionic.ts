@@ -4,7 +4,9 @@
  * each one that any module uses into the bundle of whoever imports that entry; so start-up
  * code (app, platform, services and the first screens) imports the framework from here only.
  * Module screens import components from the main entry as usual, and the overlays that
- * only they open from ./ionic-overlays.
+ * only they open from ./ionic-overlays. Only the components the first screen draws are
+ * re-exported here (each re-export puts its component into the start-up bundle); screens
+ * fetched later (the sign-in screen, the side menu) take the others from their own entry points.
  */
 import {
   Injectable,
@@ -52,16 +54,7 @@ export { IonButton } from '@ionic/angular/ion-button';
 export { IonButtons } from '@ionic/angular/ion-buttons';
 export { IonContent } from '@ionic/angular/ion-content';
 export { IonFooter } from '@ionic/angular/ion-footer';
-export { IonIcon } from '@ionic/angular/ion-icon';
-export { IonInput } from '@ionic/angular/ion-input';
-export { IonItem } from '@ionic/angular/ion-item';
-export { IonLabel } from '@ionic/angular/ion-label';
-export { IonList } from '@ionic/angular/ion-list';
-export { IonListHeader } from '@ionic/angular/ion-list-header';
-export { IonMenu } from '@ionic/angular/ion-menu';
-export { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
 export { IonNav } from '@ionic/angular/ion-nav';
-export { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 export { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 @Injectable({ providedIn: 'root' })
