@@ -4,6 +4,7 @@ import {
   type ScreenChunk,
   type ScreenEntries,
 } from '../platform/nav';
+import { dialogCode } from '../platform/ionic';
 import { SplashPage } from '../screens/shell/splash/splash.page';
 import { WelcomePage } from '../screens/shell/welcome/welcome.page';
 
@@ -17,6 +18,15 @@ export const START_SCREENS: ScreenEntries = [
 ];
 
 /**
+ * A chunk's screens together with the alert's and loading indicator's code: the sign-in
+ * screen and the side menu come before any screen that may tell of a lost connection.
+ */
+async function withDialogs(chunk: Promise<{ SCREENS: ScreenEntries }>): Promise<ScreenEntries> {
+  const [m] = await Promise.all([chunk, dialogCode()]);
+  return m.SCREENS;
+}
+
+/**
  * Every other screen, one chunk per module. The selectors are listed here so that menus,
  * push routing and the back-button rule know each screen before its code has arrived;
  * each chunk's own file lists the same selectors with their classes. Without a signed-in
@@ -26,7 +36,7 @@ export const SCREEN_CHUNKS: readonly ScreenChunk[] = [
   {
     name: 'sign-in',
     selectors: ['page-login'],
-    load: () => import('../screens/shell/sign-in.screens').then((m) => m.SCREENS),
+    load: () => withDialogs(import('../screens/shell/sign-in.screens')),
   },
   {
     name: 'shell',
@@ -37,7 +47,7 @@ export const SCREEN_CHUNKS: readonly ScreenChunk[] = [
       'page-profile',
       'page-feedback',
     ],
-    load: () => import('../screens/shell/shell.screens').then((m) => m.SCREENS),
+    load: () => withDialogs(import('../screens/shell/shell.screens')),
   },
   {
     name: 'nearmiss-report',

@@ -36,8 +36,6 @@ import {
   type LoadingOptions,
   type ToastOptions,
 } from '@ionic/core/components';
-import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
-import { defineCustomElement as defineLoading } from '@ionic/core/components/ion-loading.js';
 import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
 
 export { Platform } from '@ionic/angular/common';
@@ -65,11 +63,33 @@ export class ToastController extends OverlayBaseController<ToastOptions, HTMLIon
   }
 }
 
+let dialogs: Promise<void> | undefined;
+
+/**
+ * The alert's and the loading indicator's code (./ionic-dialogs), fetched once: on first use,
+ * or before that with the sign-in screen and the side menu, so that every screen which may
+ * tell of a lost connection has it at hand. A failed fetch is forgotten, so the next use asks again.
+ */
+export function dialogCode(): Promise<void> {
+  dialogs ??= import('./ionic-dialogs').then(
+    (m) => m.defineDialogs(),
+    (error: unknown) => {
+      dialogs = undefined;
+      throw error;
+    },
+  );
+  return dialogs;
+}
+
 @Injectable({ providedIn: 'root' })
 export class AlertController extends OverlayBaseController<AlertOptions, HTMLIonAlertElement> {
   constructor() {
     super(alertController);
-    defineAlert();
+  }
+
+  override async create(opts?: AlertOptions): Promise<HTMLIonAlertElement> {
+    await dialogCode();
+    return super.create(opts);
   }
 }
 
@@ -80,7 +100,11 @@ export class LoadingController extends OverlayBaseController<
 > {
   constructor() {
     super(loadingController);
-    defineLoading();
+  }
+
+  override async create(opts?: LoadingOptions): Promise<HTMLIonLoadingElement> {
+    await dialogCode();
+    return super.create(opts);
   }
 }
 
