@@ -36,7 +36,6 @@ import {
   type LoadingOptions,
   type ToastOptions,
 } from '@ionic/core/components';
-import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
 
 export { Platform } from '@ionic/angular/common';
 
@@ -55,20 +54,13 @@ export { IonFooter } from '@ionic/angular/ion-footer';
 export { IonNav } from '@ionic/angular/ion-nav';
 export { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-@Injectable({ providedIn: 'root' })
-export class ToastController extends OverlayBaseController<ToastOptions, HTMLIonToastElement> {
-  constructor() {
-    super(toastController);
-    defineToast();
-  }
-}
-
 let dialogs: Promise<void> | undefined;
 
 /**
- * The alert's and the loading indicator's code (./ionic-dialogs), fetched once: on first use,
- * or before that with the sign-in screen and the side menu, so that every screen which may
- * tell of a lost connection has it at hand. A failed fetch is forgotten, so the next use asks again.
+ * The toast's, the alert's and the loading indicator's code (./ionic-dialogs), fetched once:
+ * as soon as the first screen shows, on first use, and with the sign-in screen and the side
+ * menu, so that every screen which may tell of a lost connection or a screen that could not
+ * be fetched has it at hand. A failed fetch is forgotten, so the next use asks again.
  */
 export function dialogCode(): Promise<void> {
   dialogs ??= import('./ionic-dialogs').then(
@@ -79,6 +71,18 @@ export function dialogCode(): Promise<void> {
     },
   );
   return dialogs;
+}
+
+@Injectable({ providedIn: 'root' })
+export class ToastController extends OverlayBaseController<ToastOptions, HTMLIonToastElement> {
+  constructor() {
+    super(toastController);
+  }
+
+  override async create(opts?: ToastOptions): Promise<HTMLIonToastElement> {
+    await dialogCode();
+    return super.create(opts);
+  }
 }
 
 @Injectable({ providedIn: 'root' })

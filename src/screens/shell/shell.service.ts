@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { dialogCode } from '../../platform/ionic';
 import { AppNav, SCREEN_REGISTRY, type PageClass } from '../../platform/nav';
 import { WebApiService } from '../../services/web-api.service';
 import { firstModule, menuFlags } from './side-menu/menu-model';
@@ -104,6 +105,8 @@ export class Shell {
 
   /** Fetches the code of a module's screens in idle time, the user's first module first. */
   prefetch(): void {
+    // At once, not in idle time: the toast tells of any screen that cannot be fetched later.
+    void dialogCode().catch(() => undefined);
     const signedIn = (this.webApiService.ModuleAccess ?? []).length > 0;
     this.registry.prefetch(
       signedIn ? [SIDE_MENU, this.firstDashboard(), 'page-my-task-list', SIGN_IN] : [],
