@@ -114,6 +114,7 @@ export class AppComponent implements AfterViewInit {
 
   private async storedSignIn(): Promise<void> {
     if (this.device.isIos()) this.pushRouting.islogins_notificationClick = true;
+    this.shell.warmSignIn();
     void this.webApiService.setPrefrenceData();
     const userName = await this.credentials.get('UserName').catch(() => null);
     const password = await this.credentials.get('Password').catch(() => null);

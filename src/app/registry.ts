@@ -4,18 +4,27 @@ import {
   type ScreenChunk,
   type ScreenEntries,
 } from '../platform/nav';
-import { LoginPage } from '../screens/shell/login/login.page';
-import { SideMenuPage } from '../screens/shell/side-menu/side-menu.page';
+import { dialogCode } from '../platform/ionic';
 import { SplashPage } from '../screens/shell/splash/splash.page';
 import { WelcomePage } from '../screens/shell/welcome/welcome.page';
 
-/** The screens the first moments need: they are part of the start-up bundle. */
+/**
+ * The screens the first moments need: they are part of the start-up bundle. The sign-in
+ * screen and the side menu are the first chunks fetched once the first screen shows.
+ */
 export const START_SCREENS: ScreenEntries = [
   ['page-splash', SplashPage],
   ['page-welcome', WelcomePage],
-  ['page-login', LoginPage],
-  ['page-side-menu', SideMenuPage],
 ];
+
+/**
+ * A chunk's screens together with the alert's and loading indicator's code: the sign-in
+ * screen and the side menu come before any screen that may tell of a lost connection.
+ */
+async function withDialogs(chunk: Promise<{ SCREENS: ScreenEntries }>): Promise<ScreenEntries> {
+  const [m] = await Promise.all([chunk, dialogCode()]);
+  return m.SCREENS;
+}
 
 /**
  * Every other screen, one chunk per module. The selectors are listed here so that menus,
@@ -24,6 +33,22 @@ export const START_SCREENS: ScreenEntries = [
  * user, chunks are fetched in this order.
  */
 export const SCREEN_CHUNKS: readonly ScreenChunk[] = [
+  {
+    name: 'sign-in',
+    selectors: ['page-login'],
+    load: () => withDialogs(import('../screens/shell/sign-in.screens')),
+  },
+  {
+    name: 'shell',
+    selectors: [
+      'page-side-menu',
+      'page-popover',
+      'page-RoleAccess',
+      'page-profile',
+      'page-feedback',
+    ],
+    load: () => withDialogs(import('../screens/shell/shell.screens')),
+  },
   {
     name: 'nearmiss-report',
     selectors: [
@@ -34,11 +59,6 @@ export const SCREEN_CHUNKS: readonly ScreenChunk[] = [
     ],
     load: () => import('../screens/nearmiss-report/nearmiss-report.screens').then((m) => m.SCREENS),
     warm: () => import('../screens/shared/charts/chart-library'),
-  },
-  {
-    name: 'shell',
-    selectors: ['page-popover', 'page-RoleAccess', 'page-profile', 'page-feedback'],
-    load: () => import('../screens/shell/shell.screens').then((m) => m.SCREENS),
   },
   {
     name: 'nearmiss-investigation',

@@ -4,7 +4,9 @@
  * each one that any module uses into the bundle of whoever imports that entry; so start-up
  * code (app, platform, services and the first screens) imports the framework from here only.
  * Module screens import components from the main entry as usual, and the overlays that
- * only they open from ./ionic-overlays.
+ * only they open from ./ionic-overlays. Only the components the first screen draws are
+ * re-exported here (each re-export puts its component into the start-up bundle); screens
+ * fetched later (the sign-in screen, the side menu) take the others from their own entry points.
  */
 import {
   Injectable,
@@ -35,9 +37,6 @@ import {
   type LoadingOptions,
   type ToastOptions,
 } from '@ionic/core/components';
-import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
-import { defineCustomElement as defineLoading } from '@ionic/core/components/ion-loading.js';
-import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
 
 export { Platform } from '@ionic/angular/common';
 
@@ -53,23 +52,37 @@ export { IonButton } from '@ionic/angular/ion-button';
 export { IonButtons } from '@ionic/angular/ion-buttons';
 export { IonContent } from '@ionic/angular/ion-content';
 export { IonFooter } from '@ionic/angular/ion-footer';
-export { IonIcon } from '@ionic/angular/ion-icon';
-export { IonInput } from '@ionic/angular/ion-input';
-export { IonItem } from '@ionic/angular/ion-item';
-export { IonLabel } from '@ionic/angular/ion-label';
-export { IonList } from '@ionic/angular/ion-list';
-export { IonListHeader } from '@ionic/angular/ion-list-header';
-export { IonMenu } from '@ionic/angular/ion-menu';
-export { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
 export { IonNav } from '@ionic/angular/ion-nav';
-export { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 export { IonToolbar } from '@ionic/angular/ion-toolbar';
+
+let dialogs: Promise<void> | undefined;
+
+/**
+ * The toast's, the alert's and the loading indicator's code (./ionic-dialogs), fetched once:
+ * as soon as the first screen shows, on first use, and with the sign-in screen and the side
+ * menu, so that every screen which may tell of a lost connection or a screen that could not
+ * be fetched has it at hand. A failed fetch is forgotten, so the next use asks again.
+ */
+export function dialogCode(): Promise<void> {
+  dialogs ??= import('./ionic-dialogs').then(
+    (m) => m.defineDialogs(),
+    (error: unknown) => {
+      dialogs = undefined;
+      throw error;
+    },
+  );
+  return dialogs;
+}
 
 @Injectable({ providedIn: 'root' })
 export class ToastController extends OverlayBaseController<ToastOptions, HTMLIonToastElement> {
   constructor() {
     super(toastController);
-    defineToast();
+  }
+
+  override async create(opts?: ToastOptions): Promise<HTMLIonToastElement> {
+    await dialogCode();
+    return super.create(opts);
   }
 }
 
@@ -77,7 +90,11 @@ export class ToastController extends OverlayBaseController<ToastOptions, HTMLIon
 export class AlertController extends OverlayBaseController<AlertOptions, HTMLIonAlertElement> {
   constructor() {
     super(alertController);
-    defineAlert();
+  }
+
+  override async create(opts?: AlertOptions): Promise<HTMLIonAlertElement> {
+    await dialogCode();
+    return super.create(opts);
   }
 }
 
@@ -88,7 +105,11 @@ export class LoadingController extends OverlayBaseController<
 > {
   constructor() {
     super(loadingController);
-    defineLoading();
+  }
+
+  override async create(opts?: LoadingOptions): Promise<HTMLIonLoadingElement> {
+    await dialogCode();
+    return super.create(opts);
   }
 }
 

@@ -1,5 +1,6 @@
 import { Component, ElementRef, Input, inject } from '@angular/core';
-import { IonButton, IonContent, IonIcon } from '../platform/ionic';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonButton, IonContent } from '../platform/ionic';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 

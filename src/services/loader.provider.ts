@@ -23,10 +23,17 @@ export class LoaderProvider {
     if (this.loading) return;
     const handle: LoadingHandle = { dismissed: false };
     this.loading = handle;
-    const element = await this.loadingCtrl.create({
-      spinner: 'bubbles',
-      message: 'Please Wait...',
-    });
+    let element: HTMLIonLoadingElement;
+    try {
+      element = await this.loadingCtrl.create({
+        spinner: 'bubbles',
+        message: 'Please Wait...',
+      });
+    } catch {
+      // The indicator's code could not be fetched: the request goes on without it.
+      if (this.loading === handle) this.loading = undefined;
+      return;
+    }
     handle.element = element;
     // The indicator is created asynchronously: a dismissal that arrived meanwhile wins.
     if (handle.dismissed) {

@@ -81,6 +81,7 @@ function setup(options: { holdCreate?: boolean } = {}) {
     network: TestBed.inject(Network) as FakeNetwork,
     device: TestBed.inject(DeviceInfo) as FakeDeviceInfo,
     loadings,
+    loadingCtrl,
     alerts,
     toastCtrl,
   };
@@ -116,6 +117,16 @@ describe('LoaderProvider', () => {
     void loader.showLoading();
     await flush();
     expect(loadings).toHaveLength(2);
+  });
+
+  it('an indicator whose code cannot be fetched is left out, and the next call asks again', async () => {
+    const { loader, loadings, loadingCtrl } = setup();
+    loadingCtrl.create.mockRejectedValueOnce(new Error('chunk not fetched'));
+    await expect(loader.showLoading()).resolves.toBeUndefined();
+    expect(loader.loading).toBeUndefined();
+    await loader.showLoading();
+    expect(loadings).toHaveLength(1);
+    expect(loadings[0].el.presented).toBe(true);
   });
 });
 

@@ -86,3 +86,39 @@ describe('the return to a dashboard after a save', () => {
     expect(api.currentSelected).toBe(1);
   });
 });
+
+describe('rebuilding the signed-in shell', () => {
+  class SideMenu {}
+  class NoAccess {}
+  const chunk = (selector: string, page: unknown, arrives: boolean) => ({
+    name: selector,
+    selectors: [selector],
+    load: () =>
+      arrives ? Promise.resolve([[selector, page]] as never) : Promise.reject(new Error('offline')),
+  });
+
+  it.each([
+    { name: 'both arrive: the side menu becomes the root', menu: true, first: true, ok: true },
+    { name: "the side menu's code is missing", menu: false, first: true, ok: false },
+    { name: "the first dashboard's code is missing", menu: true, first: false, ok: false },
+  ])('$name', async ({ menu, first, ok }) => {
+    const moves: string[] = [];
+    let failures = 0;
+    const registry = new ScreenRegistry(
+      [],
+      [chunk('page-side-menu', SideMenu, menu), chunk('page-RoleAccess', NoAccess, first)],
+      { onChunkFailure: () => failures++ },
+    );
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: WebApiService, useValue: { ModuleAccess: [] } },
+        { provide: SCREEN_REGISTRY, useValue: registry },
+        { provide: AppNav, useValue: { getRootNav: () => stack('root', 1, moves) } },
+      ],
+    });
+    await expect(TestBed.inject(Shell).rebuild()).resolves.toBe(ok);
+    expect(moves).toEqual(ok ? ['root: root page-side-menu'] : []);
+    expect(failures).toBe(ok ? 0 : 1);
+    TestBed.resetTestingModule();
+  });
+});

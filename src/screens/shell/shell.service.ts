@@ -1,10 +1,12 @@
 import { Injectable, inject } from '@angular/core';
+import { dialogCode } from '../../platform/ionic';
 import { AppNav, SCREEN_REGISTRY, type PageClass } from '../../platform/nav';
 import { WebApiService } from '../../services/web-api.service';
 import { firstModule, menuFlags } from './side-menu/menu-model';
 
 const SIDE_MENU = 'page-side-menu';
 const NO_ACCESS = 'page-RoleAccess';
+const SIGN_IN = 'page-login';
 
 /**
  * Rebuilding and leaving the signed-in shell, and finding screens by selector, so that
@@ -18,11 +20,15 @@ export class Shell {
 
   /**
    * A new side menu becomes the application's root: menu and first dashboard derived
-   * anew. The dashboard's code is fetched first, so a failed fetch leaves the user on
-   * the screen they were on (false).
+   * anew. The side menu's and the dashboard's code are fetched first, so a failed fetch
+   * leaves the user on the screen they were on (false).
    */
   async rebuild(): Promise<boolean> {
-    if (!(await this.registry.resolve(this.firstDashboard()))) return false;
+    const [menu, dashboard] = await Promise.all([
+      this.registry.resolve(SIDE_MENU),
+      this.registry.resolve(this.firstDashboard()),
+    ]);
+    if (!menu || !dashboard) return false;
     return this.app.getRootNav().setRoot(SIDE_MENU);
   }
 
@@ -53,7 +59,7 @@ export class Shell {
 
   /** The sign-in screen becomes the application's root. */
   toSignIn(): Promise<boolean> {
-    return this.app.getRootNav().setRoot('page-login');
+    return this.app.getRootNav().setRoot(SIGN_IN);
   }
 
   /** Pushes a registered screen onto the application's root stack, above the side menu. */
@@ -89,9 +95,21 @@ export class Shell {
     return this.registry.resolve(selector);
   }
 
+  /**
+   * Fetches the sign-in screen's code now, quietly: a start that signs in silently falls
+   * back to it, and its chunk must be there even if the connection goes meanwhile.
+   */
+  warmSignIn(): void {
+    void this.registry.load(SIGN_IN).catch(() => undefined);
+  }
+
   /** Fetches the code of a module's screens in idle time, the user's first module first. */
   prefetch(): void {
+    // At once, not in idle time: the toast tells of any screen that cannot be fetched later.
+    void dialogCode().catch(() => undefined);
     const signedIn = (this.webApiService.ModuleAccess ?? []).length > 0;
-    this.registry.prefetch(signedIn ? [this.firstDashboard(), 'page-my-task-list'] : []);
+    this.registry.prefetch(
+      signedIn ? [SIDE_MENU, this.firstDashboard(), 'page-my-task-list', SIGN_IN] : [],
+    );
   }
 }

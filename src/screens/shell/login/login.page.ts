@@ -1,13 +1,9 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { FormBuilder, ReactiveFormsModule, Validators, type FormGroup } from '@angular/forms';
-import {
-  IonButton,
-  IonContent,
-  IonFooter,
-  IonInput,
-  IonItem,
-  IonList,
-} from '../../../platform/ionic';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonButton, IonContent, IonFooter } from '../../../platform/ionic';
 import { APP_SETTINGS } from '../../../app/settings';
 import { DeviceInfo } from '../../../platform/device';
 import { Events } from '../../../platform/events';

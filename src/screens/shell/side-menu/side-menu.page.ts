@@ -8,21 +8,15 @@ import {
   ViewChild,
   inject,
 } from '@angular/core';
-import {
-  IonButton,
-  IonContent,
-  IonFooter,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonListHeader,
-  IonMenu,
-  IonMenuToggle,
-  IonNav,
-  IonThumbnail,
-  MenuController,
-} from '../../../platform/ionic';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonListHeader } from '@ionic/angular/ion-list-header';
+import { IonMenu } from '@ionic/angular/ion-menu';
+import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
+import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
+import { IonButton, IonContent, IonFooter, IonNav, MenuController } from '../../../platform/ionic';
 import { addIcons } from 'ionicons';
 import { chatbubbles, logOut } from 'ionicons/icons';
 import { DeviceInfo } from '../../../platform/device';
