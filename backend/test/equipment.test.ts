@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { requestsAs, signedInHarness, type Harness } from './helpers';
+import { requestsAs, signedInHarness, type Harness, uploadReference } from './helpers';
 
 // Reset forgets tokens too, so each test signs in afresh.
 const harness = signedInHarness(['contractor.safety', 'vehicle.inspector', 'hse.officer']);
@@ -70,15 +70,7 @@ async function newLiftingTool(changes: Row = {}): Promise<Row> {
     Active: true,
     TestCertiValidityFrom: siteDay(0),
     TestCertiValidityTo: siteDay(1),
-    TestCertiValidityAttachment: {
-      FilePath: file['FilePath'],
-      FileName: file['FileName'],
-      OriginalFileName: file['OriginalFileName'],
-      IsDeleted: false,
-      IsResetPhoto: true,
-      Size: file['Size'],
-      FileRelativePath: file['FileRelativePath'],
-    },
+    TestCertiValidityAttachment: uploadReference(file),
     ...changes,
   };
 }

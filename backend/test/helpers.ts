@@ -264,3 +264,14 @@ export const refusedDates = (
   ['1999-12-31 10:00', `The ${noun} date cannot be before the year 2000.`],
   [tooLate, `The ${noun} date cannot be later than tomorrow.`],
 ];
+
+/** The reference a registration form sends for a file the stand-in's upload answered with. */
+export const uploadReference = (file: Record<string, unknown>) => ({
+  FilePath: file['FilePath'],
+  FileName: file['FileName'],
+  OriginalFileName: file['OriginalFileName'],
+  IsDeleted: false,
+  IsResetPhoto: true,
+  Size: file['Size'],
+  FileRelativePath: file['FileRelativePath'],
+});

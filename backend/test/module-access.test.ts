@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { requestsAs, signedInHarness } from './helpers';
+import { requestsAs, signedInHarness, uploadReference } from './helpers';
 
 const users = [
   'hse.officer',
@@ -140,15 +140,7 @@ describe('a module the signed-in role lacks', () => {
 });
 
 describe('writes to a module the signed-in role lacks', () => {
-  const reference = (file: Record<string, unknown>) => ({
-    FilePath: file['FilePath'],
-    FileName: file['FileName'],
-    OriginalFileName: file['OriginalFileName'],
-    IsDeleted: false,
-    IsResetPhoto: true,
-    Size: file['Size'],
-    FileRelativePath: file['FileRelativePath'],
-  });
+  const reference = uploadReference;
   const siteDay = (days: number) =>
     new Date(Date.now() + 330 * 60_000 + days * 86_400_000).toISOString().slice(0, 10);
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { requestsAs, signedInHarness, type Harness } from './helpers';
+import { requestsAs, signedInHarness, type Harness, uploadReference } from './helpers';
 
 // Reset forgets tokens too, so each test signs in afresh.
 const harness = signedInHarness(['contractor.safety', 'vehicle.inspector', 'hse.officer']);
@@ -20,16 +20,7 @@ const rows = async (path: string, user = SAFETY) => (await get(path, user)).body
 
 const upload = (name: string) => as.upload(name, SAFETY);
 
-/** The reference the registration form sends for an uploaded file. */
-const reference = (file: Row) => ({
-  FilePath: file['FilePath'],
-  FileName: file['FileName'],
-  OriginalFileName: file['OriginalFileName'],
-  IsDeleted: false,
-  IsResetPhoto: true,
-  Size: file['Size'],
-  FileRelativePath: file['FileRelativePath'],
-});
+const reference = uploadReference;
 
 const listQuery = (changes: Record<string, string | number | boolean> = {}) =>
   new URLSearchParams(
