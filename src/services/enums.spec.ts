@@ -10,6 +10,7 @@ import {
   involvedVictimName,
   isCode,
   isCodeInList,
+  sameCode,
 } from './enums';
 
 describe('isCode', () => {
@@ -87,6 +88,24 @@ describe('asWholeNumber', () => {
     ['x1', 'x1'],
   ])('asWholeNumber(%j) is %j', (value, expected) => {
     expect(asWholeNumber(value)).toBe(expected);
+  });
+});
+
+describe('sameCode', () => {
+  it.each<[unknown, unknown, boolean]>([
+    [5311, '5311', true],
+    [' 5311 ', 5311, true],
+    ['2', '2', true],
+    [0, '0', true],
+    ['', '', false],
+    [null, null, false],
+    [undefined, undefined, false],
+    ['x', 'x', false],
+    ['05', '5', false],
+    [5, 6, false],
+  ])('sameCode(%j, %j) is %s', (a, b, expected) => {
+    expect(sameCode(a, b)).toBe(expected);
+    expect(sameCode(b, a)).toBe(expected);
   });
 });
 

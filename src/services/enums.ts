@@ -279,6 +279,15 @@ export function asWholeNumber(value: unknown): unknown {
   return text === undefined ? value : Number(text);
 }
 
+/**
+ * True when two values carry one whole-number code: ids come as numbers or as their decimal
+ * text, often with blanks around a text. Empty or junk values match nothing, not even each other.
+ */
+export function sameCode(a: unknown, b: unknown): boolean {
+  const left = codeText(typeof a === 'string' ? a.trim() : a);
+  return left !== undefined && left === codeText(typeof b === 'string' ? b.trim() : b);
+}
+
 /** True when a code, given as a number or as its decimal text, is the member's value. */
 export function isCode(value: unknown, member: number): boolean {
   const text = codeText(value);

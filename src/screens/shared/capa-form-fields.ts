@@ -1,3 +1,4 @@
+import { sameCode } from '../../services/enums';
 import { Component, inject, input, output } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import {
@@ -22,10 +23,6 @@ import { CAPA_TEXT_LIMIT, type CapaForm } from './capa-form';
 import { QuietSearchFieldComponent } from './quiet-search/quiet-search-field.component';
 
 addIcons({ attach, calendar });
-
-/** Selects hold ids as numbers or texts: an option matches either. */
-export const sameCode = (a: unknown, b: unknown): boolean =>
-  a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
 
 /**
  * The fields of a CAPA entry form: editable in add and edit mode, read-only in view mode.

@@ -3,7 +3,14 @@
 // rights open, the investigation-team search and the counter under a text area. Both modules
 // number their statuses alike (IncidentStatus is NearmissStatus).
 
-import { NearmissStatus, KeltraRoleId, codeText, isCode, isCodeInList } from '../../services/enums';
+import {
+  NearmissStatus,
+  KeltraRoleId,
+  codeText,
+  isCode,
+  isCodeInList,
+  sameCode,
+} from '../../services/enums';
 import type { ReportValidation } from '../../services/messages';
 import { queryText, type QueryValue } from '../../services/query';
 import type { StoredDocument } from './attachment-slots/attachment-slots.model';
@@ -87,11 +94,6 @@ const isBlank = (value: unknown) => value === undefined || value === null || val
 /** Empty, or the value 0 of a picker's placeholder entry. */
 export const emptyOrZero = (value: unknown) => isBlank(value) || value === 0 || value === '0';
 const textOrEmpty = (value: unknown) => (value === undefined ? '' : value);
-
-function sameCode(a: unknown, b: unknown): boolean {
-  const left = codeText(typeof a === 'string' ? a.trim() : a);
-  return left !== undefined && left === codeText(typeof b === 'string' ? b.trim() : b);
-}
 
 /** Which flags a record's status, the user's role and team membership set. */
 export function setUpUIView(input: RightsInput): Rights {

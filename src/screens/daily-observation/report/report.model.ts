@@ -3,7 +3,7 @@
 // and read-only values of a loaded record, and the CAPA entries the CAPA list hands back.
 // Nothing here touches the page or the network.
 
-import { isCode } from '../../../services/enums';
+import { isCode, sameCode } from '../../../services/enums';
 import {
   ObservationRiskLevel,
   ObservationStatus,
@@ -91,13 +91,6 @@ export const LIMITED_TEXTS: Readonly<Record<LimitedText['name'], LimitedText>> =
     limit: REPORT_LIMITS.ImmediateActionTaken,
   },
 });
-
-const sameCode = (a: unknown, b: unknown): boolean => {
-  const text = (value: unknown) =>
-    value === null || value === undefined ? undefined : String(value).trim();
-  const left = text(a);
-  return left !== undefined && left !== '' && left === text(b);
-};
 
 // ---------------------------------------------------------------------------------------
 // Lookups and the stored record, as query pairs in the order the back end reads them

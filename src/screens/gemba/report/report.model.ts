@@ -5,7 +5,7 @@
 // and the hand-overs to the CAPA list and the queue. Nothing here touches the page or the
 // network.
 
-import { isCode } from '../../../services/enums';
+import { isCode, sameCode } from '../../../services/enums';
 import {
   ObservationStatus,
   SafetyObservationStatus,
@@ -77,11 +77,6 @@ const isEmpty = (value: unknown) => value === undefined || value === null || val
 /** A select left at its first choice holds 0, which counts as not chosen. */
 const notChosen = (value: unknown) => isEmpty(value) || !(Number(value) > 0);
 const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-
-const sameCode = (a: unknown, b: unknown): boolean => {
-  const left = isEmpty(a) ? undefined : String(a).trim();
-  return left !== undefined && left !== '' && left === textOf(b).trim();
-};
 
 // ---------------------------------------------------------------------------------------
 // Opening

@@ -4,7 +4,7 @@
 // module's own names. Nothing here touches a page or the network.
 
 import { checkNullorUndefined } from '../../../services/empty-value';
-import { asWholeNumber, codeText, isCode } from '../../../services/enums';
+import { asWholeNumber, codeText, isCode, sameCode } from '../../../services/enums';
 import type { QueryParams, QueryValue } from '../../../services/query';
 import { utcToLocal, type OffsetAt } from '../paged-list-dates';
 import type {
@@ -277,11 +277,6 @@ export interface AuditUser {
 
 const isBlank = (value: unknown) => value === undefined || value === null || value === '';
 const isBlankOrZero = (value: unknown) => isBlank(value) || codeText(value) === '0';
-
-function sameCode(a: unknown, b: unknown): boolean {
-  const left = codeText(a);
-  return left !== undefined && left === codeText(b);
-}
 
 /** A plan id passed along; absent, null or junk count as 0 (no plan). */
 export function planerIdOf(value: unknown): number {

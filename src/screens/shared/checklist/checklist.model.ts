@@ -3,7 +3,7 @@
 // the pages of the answering screen and the groups of the read-only one, and the moves between
 // them. What sets one owner's checklist apart is its `ChecklistDescription`.
 
-import { ChecklistInputType, codeText, isCode } from '../../../services/enums';
+import { ChecklistInputType, codeText, isCode, sameCode } from '../../../services/enums';
 import { localDateText, localDateTimeText, utcToLocal, type OffsetAt } from '../paged-list-dates';
 import { isBlankText } from '../../../services/empty-value';
 
@@ -96,12 +96,6 @@ export const AUDIT_REMARK: RemarkTexts = Object.freeze({
 
 const isBlank = (value: unknown) => value === undefined || value === null || value === '';
 const isBlankOrZero = (value: unknown) => isBlank(value) || codeText(value) === '0';
-
-/** Two codes are equal by value, whether they came as numbers or as texts. */
-function sameCode(a: unknown, b: unknown): boolean {
-  const left = codeText(a);
-  return left !== undefined && left === codeText(b);
-}
 
 /** Page ids compare by value; ids that are no codes compare as they stand. */
 function samePage(a: unknown, b: unknown): boolean {
