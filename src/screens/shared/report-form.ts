@@ -3,14 +3,7 @@
 // rights open, the investigation-team search and the counter under a text area. Both modules
 // number their statuses alike (IncidentStatus is NearmissStatus).
 
-import {
-  NearmissStatus,
-  KeltraRoleId,
-  codeText,
-  isCode,
-  isCodeInList,
-  sameCode,
-} from '../../services/enums';
+import { NearmissStatus, KeltraRoleId, isCode, isCodeInList, sameCode } from '../../services/enums';
 import type { ReportValidation } from '../../services/messages';
 import { queryText, type QueryValue } from '../../services/query';
 import type { StoredDocument } from './attachment-slots/attachment-slots.model';
