@@ -4,7 +4,7 @@ import {
   planMonthYear,
   plannerModuleId,
   type HSEPlanMonitorItem,
-} from '../../tasks/common-planner/common-planner.model';
+} from '../../shared/planner/planner.model';
 import { calendarPlanOpening } from './planned-inspection.model';
 
 const plan = (fields: Partial<HSEPlanMonitorItem>): HSEPlanMonitorItem => ({

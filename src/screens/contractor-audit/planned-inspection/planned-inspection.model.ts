@@ -1,5 +1,5 @@
 import { VIBOModuleId, isCode } from '../../../services/enums';
-import type { HSEPlanMonitorItem } from '../../tasks/common-planner/common-planner.model';
+import type { HSEPlanMonitorItem } from '../../shared/planner/planner.model';
 import { CONTRACTOR_AUDIT } from '../contractor-audit.model';
 
 /**

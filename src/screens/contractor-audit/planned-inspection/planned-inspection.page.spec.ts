@@ -12,7 +12,7 @@ import { AlertProvider } from '../../../services/alert.provider';
 import { ToastProvider } from '../../../services/toast.provider';
 import { TRANSPORT_FAILURE } from '../../../services/transport';
 import { WebApiService, type ApiResponse } from '../../../services/web-api.service';
-import type { HSEPlanMonitorItem } from '../../tasks/common-planner/common-planner.model';
+import type { HSEPlanMonitorItem } from '../../shared/planner/planner.model';
 import { ContractorSafetyPlannedInspectionPage } from './planned-inspection.page';
 
 // No screen opens the planned-audit calendar: it is driven here as a user would, on its own.

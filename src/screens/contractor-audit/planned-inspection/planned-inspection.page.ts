@@ -1,14 +1,14 @@
 import { Component } from '@angular/core';
-import type { HSEPlanMonitorItem } from '../../tasks/common-planner/common-planner.model';
-import { PLANNER_IMPORTS, PlannerScreen } from '../../tasks/common-planner/planner-screen';
+import type { HSEPlanMonitorItem } from '../../shared/planner/planner.model';
+import { PLANNER_IMPORTS, PlannerScreen } from '../../shared/planner/planner-screen';
 import { calendarPlanOpening } from './planned-inspection.model';
 
 /** The planned contractor safety audits of a month; a plan opens its audit's header. */
 @Component({
   selector: 'page-contractorSafety-planned-inspection',
   imports: [PLANNER_IMPORTS],
-  templateUrl: '../../tasks/common-planner/planner-screen.html',
-  styleUrl: '../../tasks/common-planner/planner-screen.scss',
+  templateUrl: '../../shared/planner/planner-screen.html',
+  styleUrl: '../../shared/planner/planner-screen.scss',
 })
 export class ContractorSafetyPlannedInspectionPage extends PlannerScreen {
   protected titleOf(): string {

@@ -12,7 +12,7 @@ import { AlertProvider } from '../../../services/alert.provider';
 import { ToastProvider } from '../../../services/toast.provider';
 import { WebApiService, type ApiResponse } from '../../../services/web-api.service';
 import { CommonPlannerPage } from './common-planner.page';
-import type { HSEPlanMonitorItem } from './common-planner.model';
+import type { HSEPlanMonitorItem } from '../../shared/planner/planner.model';
 
 @Component({ selector: 'page-GEMBA-observation-report', template: '' })
 class ObservationReportStandIn {}

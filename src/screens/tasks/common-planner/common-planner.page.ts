@@ -4,15 +4,15 @@ import {
   planOpening,
   plannerTitle,
   type HSEPlanMonitorItem,
-} from './common-planner.model';
-import { PLANNER_IMPORTS, PlannerScreen } from './planner-screen';
+} from '../../shared/planner/planner.model';
+import { PLANNER_IMPORTS, PlannerScreen } from '../../shared/planner/planner-screen';
 
 /** A month of planned inspections of one module, narrowed by day or contractor company. */
 @Component({
   selector: 'page-common-planner',
   imports: [PLANNER_IMPORTS],
-  templateUrl: './planner-screen.html',
-  styleUrl: './planner-screen.scss',
+  templateUrl: '../../shared/planner/planner-screen.html',
+  styleUrl: '../../shared/planner/planner-screen.scss',
 })
 export class CommonPlannerPage extends PlannerScreen {
   protected titleOf(moduleId: number): string {

@@ -4,8 +4,8 @@
 import { asWholeNumber, codeText } from '../../../services/enums';
 import type { QueryParams } from '../../../services/query';
 import { dayMonthYear, localDateTimeText, type CalendarDay } from '../../shared/paged-list-dates';
-import type { CalendarMark } from '../../tasks/common-planner/common-planner.model';
-import { stepMonth } from '../../tasks/common-planner/month-calendar';
+import type { CalendarMark } from '../../shared/planner/planner.model';
+import { stepMonth } from '../../shared/planner/month-calendar';
 import { JOINT_SAFETY_AUDIT } from '../walkthrough-audit.model';
 
 /** A month as the count request names it: 1 to 12, and its year. */

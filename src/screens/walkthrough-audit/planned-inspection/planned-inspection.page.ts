@@ -22,8 +22,8 @@ import { localParts } from '../../shared/capa-dates';
 import { deviceOffset, type OffsetAt } from '../../shared/paged-list-dates';
 import { openRecordScreen } from '../../shared/stack-moves';
 import { Shell } from '../../shell/shell.service';
-import type { CalendarMark } from '../../tasks/common-planner/common-planner.model';
-import { MonthCalendarComponent } from '../../tasks/common-planner/month-calendar';
+import type { CalendarMark } from '../../shared/planner/planner.model';
+import { MonthCalendarComponent } from '../../shared/planner/month-calendar';
 import {
   PlannedAuditMarks,
   PlannedDayList,

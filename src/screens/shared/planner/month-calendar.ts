@@ -2,8 +2,8 @@ import { Component, computed, input, output } from '@angular/core';
 import { IonButton, IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronBack, chevronForward } from 'ionicons/icons';
-import { monthName } from '../../shared/capa-dates';
-import type { CalendarMark } from './common-planner.model';
+import { monthName } from '../capa-dates';
+import type { CalendarMark } from './planner.model';
 
 addIcons({ chevronBack, chevronForward });
 

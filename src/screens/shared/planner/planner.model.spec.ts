@@ -8,7 +8,7 @@ import {
   plannerTitle,
   plansOfDay,
   type HSEPlanMonitorItem,
-} from './common-planner.model';
+} from './planner.model';
 import { monthCells, stepMonth } from './month-calendar';
 
 const ist = () => 330;

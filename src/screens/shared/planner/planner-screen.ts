@@ -20,10 +20,10 @@ import { ContractorSafetyApi } from '../../../services/paths/contractor-safety-a
 import { ToastProvider } from '../../../services/toast.provider';
 import { isTransportFailure } from '../../../services/transport';
 import { WebApiService } from '../../../services/web-api.service';
-import { localParts } from '../../shared/capa-dates';
-import { QuietSearch } from '../../shared/quiet-search/quiet-search';
-import { QuietSearchFieldComponent } from '../../shared/quiet-search/quiet-search-field.component';
-import { openRecordScreen } from '../../shared/stack-moves';
+import { localParts } from '../capa-dates';
+import { QuietSearch } from '../quiet-search/quiet-search';
+import { QuietSearchFieldComponent } from '../quiet-search/quiet-search-field.component';
+import { openRecordScreen } from '../stack-moves';
 import { Shell } from '../../shell/shell.service';
 import {
   convertDate,
@@ -37,7 +37,7 @@ import {
   type ContractorCompany,
   type HSEPlanMonitorItem,
   type OffsetAt,
-} from './common-planner.model';
+} from './planner.model';
 import { MonthCalendarComponent } from './month-calendar';
 
 addIcons({ arrowForward, calendar });
