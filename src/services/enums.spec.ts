@@ -102,7 +102,10 @@ describe('sameCode', () => {
     [undefined, undefined, false],
     ['x', 'x', false],
     ['05', '5', false],
+    [5, 5, true],
     [5, 6, false],
+    [undefined, 'undefined', false],
+    [3, null, false],
   ])('sameCode(%j, %j) is %s', (a, b, expected) => {
     expect(sameCode(a, b)).toBe(expected);
     expect(sameCode(b, a)).toBe(expected);

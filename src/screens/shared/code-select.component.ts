@@ -1,7 +1,7 @@
 import { Component, computed, input, model, output } from '@angular/core';
+import { sameCode } from '../../services/enums';
 import { FormsModule } from '@angular/forms';
 import { IonItem, IonSelect, IonSelectOption } from '@ionic/angular';
-import { sameId } from './same-id';
 
 /** One choice of a select: the value it writes and the text it shows. */
 export interface SelectChoice {
@@ -13,7 +13,7 @@ export interface SelectChoice {
  * A select of a record form, its choices in an action sheet: the label above (a red mark when
  * required), the placeholder that is also the first choice with the value 0 (which the checks
  * refuse), then one choice per row, by the row's value and label fields. Values compare by
- * `sameId`, so a held id shows as chosen whether it came as a number or a text.
+ * `sameCode`, so a held id shows as chosen whether it came as a number or a text.
  */
 @Component({
   selector: 'code-select',
@@ -25,7 +25,7 @@ export interface SelectChoice {
         labelPlacement="stacked"
         [attr.name]="name()"
         [placeholder]="placeholder()"
-        [compareWith]="sameId"
+        [compareWith]="sameCode"
         [ngModel]="value()"
         (ngModelChange)="choose($event)"
       >
@@ -59,7 +59,7 @@ export class CodeSelectComponent {
   readonly value = model<unknown>();
   /** The user chose. */
   readonly changed = output<void>();
-  readonly sameId = sameId;
+  readonly sameCode = sameCode;
 
   /** The user's choice: the value is written first, then the owner is told. */
   choose(value: unknown): void {

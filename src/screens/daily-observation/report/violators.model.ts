@@ -2,12 +2,11 @@
 // violators entered by name, and the violation count buttons of the edit form and of the HSE
 // officer's review. The contractor itself is the shared contractor field.
 
-import { isCode } from '../../../services/enums';
+import { isCode, sameCode } from '../../../services/enums';
 import { SafetyObservationStatus } from '../../../services/daily-observation-enums';
 import type { DailyObservationValidation } from '../../../services/daily-observation-messages';
 import type { QueryValue } from '../../../services/query';
 import { isHseOfficer, type ViolatorMember, type WorkerMatch } from '../daily-observation.model';
-import { sameId } from '../../shared/same-id';
 import { isBlankText } from '../../../services/empty-value';
 
 const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
@@ -55,7 +54,7 @@ export function addBadgeViolator(
   violators: readonly ViolatorMember[],
   match: WorkerMatch,
 ): BadgeAddition {
-  if (violators.some((entry) => sameId(entry.ContractorWorkerId, match.ContractorWorkerId))) {
+  if (violators.some((entry) => sameCode(entry.ContractorWorkerId, match.ContractorWorkerId))) {
     return { violators: [...violators], duplicate: true, searchText: textOf(match.WorkerName) };
   }
   return { violators: [...violators, violatorFromMatch(match)], duplicate: false, searchText: '' };

@@ -1,4 +1,5 @@
 import { Component, OnInit, inject } from '@angular/core';
+import { sameCode } from '../../../services/enums';
 import { FormsModule } from '@angular/forms';
 import {
   IonContent,
@@ -31,7 +32,6 @@ import {
   type RegistrationViewRow,
 } from '../../shared/registration/registration-view-rows.component';
 import { afterSave, idOf } from '../../shared/registration/registration.model';
-import { sameId } from '../../shared/same-id';
 import {
   capacityUnitQuery,
   listOf,
@@ -121,7 +121,7 @@ export class EquipmentRegistrationDetailsPage extends RegistrationScreen impleme
   readonly registration = EQUIPMENT_REGISTRATION_DESCRIPTION;
   readonly equipmentInspectionApi = inject(EquipmentInspectionApi);
   readonly texts = inject(EquipmentInspectionValidation);
-  readonly sameId = sameId;
+  readonly sameCode = sameCode;
   readonly clicktoview = 'Click to view';
 
   params: RegistrationParams = {};

@@ -1,4 +1,5 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { sameCode } from '../../../services/enums';
 import { addIcons } from 'ionicons';
 import { arrowBack, attach, calendarOutline, person, timeOutline } from 'ionicons/icons';
 import { Events } from '../../../platform/events';
@@ -26,7 +27,6 @@ import { type LimitedTextField } from '../../shared/limited-text.component';
 import { lookupList } from '../../shared/lookup';
 import { badgeHistoryLines } from '../../shared/observation-classification.model';
 import { deviceOffset } from '../../shared/paged-list-dates';
-import { sameId } from '../../shared/same-id';
 import { saveAndReturn } from '../../shared/record-save';
 import { remainingText } from '../../shared/text-counter';
 import { fetchStoredRecord } from '../../shared/stored-record';
@@ -480,7 +480,7 @@ export class SafetyObservationReportPage implements OnInit, OnDestroy {
     if (kind !== 'Area') return;
     const areaId = this.entry.form.AreaId;
     this.entry.AreaName =
-      this.AreaArray.find((area) => sameId(area.AreaId, areaId))?.AreaName ?? '';
+      this.AreaArray.find((area) => sameCode(area.AreaId, areaId))?.AreaName ?? '';
     if (this.webApiService.checkTrueOrFalse(this.webApiService.AllowSubArea)) {
       void this.loadSubAreas(areaId);
     }

@@ -1,4 +1,5 @@
 import { Component, OnInit, inject } from '@angular/core';
+import { sameCode } from '../../../services/enums';
 import { FormsModule } from '@angular/forms';
 import {
   IonCard,
@@ -11,7 +12,6 @@ import {
 import { IncidentValidation } from '../../../services/incident-messages';
 import { ToastProvider } from '../../../services/toast.provider';
 import type { IncidentVictimEntry } from '../../incident-report/incident-report/incident-report.model';
-import { sameId } from '../../shared/same-id';
 import { STEP_FRAME, StepMovesComponent } from '../../shared/wizard/step-frame';
 import { WizardStep, type WizardDescription } from '../../shared/wizard/wizard';
 import {
@@ -62,7 +62,7 @@ export class EmployeeVictimRiskIdentifierPage
   victims: IncidentVictimEntry[] = [];
   cards: VictimCard[] = [];
   categories: InjuryCategory[] = [];
-  readonly sameId = sameId;
+  readonly sameCode = sameCode;
 
   ngOnInit(): void {
     this.readWizard();

@@ -1,5 +1,5 @@
 import type { IncidentVictimEntry } from '../../incident-report/incident-report/incident-report.model';
-import { sameId } from '../../shared/same-id';
+import { sameCode } from '../../../services/enums';
 
 // The nature of injury, body parts and comment of each victim. The choice lists come inside the
 // record, each as an answer envelope; a body part's ticks are rebuilt from the victim's
@@ -37,7 +37,7 @@ export function bodyPartState(
   const stored = typeof entry.BodyPart === 'string' && entry.BodyPart !== '' ? entry.BodyPart : '';
   const working = stored === '' ? [] : stored.split(',');
   for (const piece of working) {
-    const index = parts.findIndex((part) => sameId(part.BodyPartId, piece));
+    const index = parts.findIndex((part) => sameCode(part.BodyPartId, piece));
     if (index >= 0) ticked[index] = true;
   }
   return { working, ticked };
@@ -62,7 +62,7 @@ export function toggleBodyPart(
   if (ticked) {
     state.working.push(id);
   } else {
-    const at = state.working.findIndex((piece) => sameId(piece, id));
+    const at = state.working.findIndex((piece) => sameCode(piece, id));
     if (at >= 0) state.working.splice(at, 1);
   }
   entry.BodyPart = state.working.join(',');

@@ -1,4 +1,5 @@
 import { Component, OnInit } from '@angular/core';
+import { sameCode } from '../../../services/enums';
 import { FormsModule } from '@angular/forms';
 import {
   IonCheckbox,
@@ -12,7 +13,6 @@ import {
   IonTextarea,
 } from '@ionic/angular';
 import type { IncidentVictimEntry } from '../../incident-report/incident-report/incident-report.model';
-import { sameId } from '../../shared/same-id';
 import { STEP_FRAME, StepMovesComponent } from '../../shared/wizard/step-frame';
 import { WizardStep, type WizardDescription } from '../../shared/wizard/wizard';
 import {
@@ -66,7 +66,7 @@ export class VictimInjuryDetailsPage
   current: IncidentVictimEntry | undefined;
   currentIndex = -1;
   state: BodyPartState = { working: [], ticked: [] };
-  readonly sameId = sameId;
+  readonly sameCode = sameCode;
 
   ngOnInit(): void {
     this.readWizard();

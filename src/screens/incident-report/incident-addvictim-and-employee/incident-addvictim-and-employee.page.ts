@@ -1,4 +1,5 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { sameCode } from '../../../services/enums';
 import { FormsModule } from '@angular/forms';
 import {
   IonButton,
@@ -22,7 +23,6 @@ import { ToastProvider } from '../../../services/toast.provider';
 import { WebApiService } from '../../../services/web-api.service';
 import { QuietSearch } from '../../shared/quiet-search/quiet-search';
 import { QuietSearchFieldComponent } from '../../shared/quiet-search/quiet-search-field.component';
-import { sameId } from '../../shared/same-id';
 import type { IncidentVictimEntry, VictimKind } from '../incident-report/incident-report.model';
 import {
   ageDigits,
@@ -82,7 +82,7 @@ export class IncidentAddVictimAndEmployeePage implements OnInit, OnDestroy {
   form: VictimForm = openVictimForm('Victim', 'add', undefined);
   readonly genderOptions = GENDER_OPTIONS;
   readonly victimKindOptions = VICTIM_KIND_OPTIONS;
-  readonly sameId = sameId;
+  readonly sameCode = sameCode;
 
   /** The employee search of the kinds picked from it; its text is the form's. */
   readonly people = new QuietSearch<EmployeeSearchItem>(

@@ -11,6 +11,7 @@ import {
   InvolvedVictimType,
   asWholeNumber,
   isCode,
+  sameCode,
 } from '../../../services/enums';
 import type { CommonConstant, ReportValidation } from '../../../services/messages';
 import type { QueryValue } from '../../../services/query';
@@ -36,7 +37,6 @@ import {
 } from '../../shared/report-form';
 import type { PlacePlaceholders } from '../../shared/report-sections/report-place-fields.component';
 import type { WitnessPlaceholders } from '../../shared/report-sections/report-witness.component';
-import { sameId } from '../../shared/same-id';
 
 /** The type of every incident reported from the incident dashboard; it selects the categories. */
 export const INCIDENT_TYPE_ID = 4;
@@ -317,7 +317,7 @@ export function fillForm(
   sites: readonly { Id?: unknown; Name?: string }[],
   clock: Clock,
 ): FilledForm {
-  const siteName = sites.find((site) => sameId(site?.Id, record.SiteId))?.Name ?? '';
+  const siteName = sites.find((site) => sameCode(site?.Id, record.SiteId))?.Name ?? '';
   detail.SiteName = siteName;
   const event = eventFromStored(record.EventDateTime, clock);
   detail.IncidentAt = record.IncidentAt;
@@ -416,7 +416,7 @@ export function isCategoryChosen(
   category: { CategoryId?: unknown },
   selected: readonly IncidentCategoryChoice[],
 ): boolean {
-  return selected.some((choice) => sameId(choice?.CategoryId, category?.CategoryId));
+  return selected.some((choice) => sameCode(choice?.CategoryId, category?.CategoryId));
 }
 
 /** A value of a picker whose first entry (value 0) is its placeholder: that entry clears it. */

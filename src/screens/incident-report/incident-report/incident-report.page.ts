@@ -17,7 +17,7 @@ import {
 import { addIcons } from 'ionicons';
 import { arrowBack, close, personAdd } from 'ionicons/icons';
 import { Overlays } from '../../../platform/nav';
-import { involvedVictimName } from '../../../services/enums';
+import { involvedVictimName, sameCode } from '../../../services/enums';
 import {
   IncidentConstant,
   IncidentValidation,
@@ -40,7 +40,6 @@ import {
 import { ReportScreen, type ReportHome } from '../../shared/report-sections/report-screen';
 import { ReportTeamComponent } from '../../shared/report-sections/report-team.component';
 import { ReportWitnessComponent } from '../../shared/report-sections/report-witness.component';
-import { sameId } from '../../shared/same-id';
 import { INCIDENT_MENU_MARK } from '../../shell/side-menu/menu-model';
 import {
   SAVE_ACTIONS,
@@ -230,7 +229,7 @@ export class IncidentReportPage extends ReportScreen implements OnInit {
           this.take(load.list, rows);
           if (load.list === 'siteArray') {
             this.IncidentDetails.SiteName =
-              this.siteArray.find((site) => sameId(site?.Id, this.userSiteId))?.Name ?? '';
+              this.siteArray.find((site) => sameCode(site?.Id, this.userSiteId))?.Name ?? '';
           }
         })
         .catch(() => undefined);

@@ -183,7 +183,7 @@ export class ReportNearmissPage extends ReportScreen implements OnInit {
   }
 
   private siteName(siteId: unknown): string {
-    return this.siteList.find((site) => this.sameId(site.Id, siteId))?.Name ?? '';
+    return this.siteList.find((site) => this.sameCode(site.Id, siteId))?.Name ?? '';
   }
 
   /** Loads the stored record, sets the rights from it and then fills the form. */

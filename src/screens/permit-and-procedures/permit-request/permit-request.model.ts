@@ -3,7 +3,7 @@
 // stored one, the form's choices, the checks in their order, the review actions and the bodies
 // that Draft, Submit and the reviews send. Nothing here touches the page or the network.
 
-import { asWholeNumber, codeText } from '../../../services/enums';
+import { asWholeNumber, codeText, sameCode } from '../../../services/enums';
 import type { PermitRequestValidation } from '../../../services/permit-messages';
 import type { QueryValue } from '../../../services/query';
 import type { ApiResponse, UserRoleEntry } from '../../../services/web-api.service';
@@ -31,7 +31,6 @@ import {
   type PermitWindow,
   type WindowLimits,
 } from './permit-window.model';
-import { sameId } from '../../shared/same-id';
 import { isBlankText } from '../../../services/empty-value';
 
 /** One entry of the comments and status history. */
@@ -132,8 +131,8 @@ export function permitMode(
 ): PermitMode {
   if (isStatus(detail.StatusId, ...EDITABLE_STATUSES)) {
     const own =
-      sameId(detail.Inspector, user.userEmployeeId) ||
-      sameId(detail.Initiator, user.userEmployeeId);
+      sameCode(detail.Inspector, user.userEmployeeId) ||
+      sameCode(detail.Initiator, user.userEmployeeId);
     return own ? 'edit' : 'close';
   }
   return checkRolePermission(detail.StatusId, user.UserRole) ? 'review' : 'close';
@@ -290,9 +289,9 @@ export function permitTypeNames(permitType: unknown, types: readonly PermitType[
   const last = ids[ids.length - 1];
   const others = ids.slice(0, -1);
   const names = types
-    .filter((type) => others.some((id) => sameId(id, type.Id)))
+    .filter((type) => others.some((id) => sameCode(id, type.Id)))
     .map((type) => type.Name);
-  const lastType = types.find((type) => sameId(last, type.Id));
+  const lastType = types.find((type) => sameCode(last, type.Id));
   if (lastType) names.push(lastType.Name);
   return names.join(' , ');
 }
@@ -347,7 +346,7 @@ export function optionsSelect(
     case 'PermitType': {
       const chosen = Array.isArray(value) ? (value as { Id?: unknown }[]) : [];
       detail.PermitTypeIds = permitTypes
-        .filter((type) => chosen.some((row) => sameId(row?.Id, type.Id)))
+        .filter((type) => chosen.some((row) => sameCode(row?.Id, type.Id)))
         .map((type) => type.Id)
         .join(',');
       return {};
@@ -401,7 +400,7 @@ export function pickContractor(
   row: ContractorRow,
   subContractorsOf: unknown,
 ): ContractorPick {
-  if (!sameId(row.EmployeeContractorId, subContractorsOf)) delete detail.SubContractorId;
+  if (!sameCode(row.EmployeeContractorId, subContractorsOf)) delete detail.SubContractorId;
   detail.EmployeeContractorId = row.EmployeeContractorId;
   return {
     searchTermContractor: row.EmployeeContractorName ?? '',

@@ -1,4 +1,5 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { sameCode } from '../../../services/enums';
 import { FormsModule } from '@angular/forms';
 import {
   IonButton,
@@ -36,7 +37,6 @@ import { CommentHistoryComponent, type HistoryLine } from '../../shared/comment-
 import { deviceOffset, ymdToDayMonthYear } from '../../shared/paged-list-dates';
 import { QuietSearchFieldComponent } from '../../shared/quiet-search/quiet-search-field.component';
 import { QuietSearch } from '../../shared/quiet-search/quiet-search';
-import { sameId } from '../../shared/same-id';
 import { saveAndReturn } from '../../shared/record-save';
 import { remainingText } from '../../shared/text-counter';
 import { WheelPickerComponent } from '../../shared/wheel-picker.component';
@@ -177,7 +177,7 @@ export class PermitRequestPage implements OnInit, OnDestroy {
   readonly Attachmentlable = this.reporting.AttacmentLabel;
   readonly limit = { exactLocation: EXACT_LOCATION_MAX, description: DESCRIPTION_MAX };
   readonly commentMax = COMMENT_MAX;
-  readonly sameId = sameId;
+  readonly sameCode = sameCode;
 
   PermitInspectionId: unknown;
   IsAdHoc = false;
@@ -462,12 +462,13 @@ export class PermitRequestPage implements OnInit, OnDestroy {
     const d = this.permitInspectionDetails;
     if (!d) return;
     let chosen: unknown = value;
-    if (kind === 'Area') chosen = this.AreaArray.find((row) => sameId(row.AreaId, value));
-    if (kind === 'SubArea') chosen = this.SubAreaArray.find((row) => sameId(row.SubAreaId, value));
+    if (kind === 'Area') chosen = this.AreaArray.find((row) => sameCode(row.AreaId, value));
+    if (kind === 'SubArea')
+      chosen = this.SubAreaArray.find((row) => sameCode(row.SubAreaId, value));
     if (kind === 'PermitType') {
       const ids = Array.isArray(value) ? value : [];
       this.selectedPermitType = ids;
-      chosen = this.permitTypes.filter((type) => ids.some((id) => sameId(id, type.Id)));
+      chosen = this.permitTypes.filter((type) => ids.some((id) => sameCode(id, type.Id)));
     }
     const effect = optionsSelect(d, chosen, kind, this.permitTypes);
     if (effect.loadSubAreasOf !== undefined) {

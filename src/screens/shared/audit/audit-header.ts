@@ -1,4 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
+import { sameCode } from '../../../services/enums';
 import { Directive, type OnDestroy, type OnInit } from '@angular/core';
 import {
   IonBackButton,
@@ -26,7 +27,6 @@ import { CountedTextComponent } from '../fields/counted-text.component';
 import { ymdToDayMonthYear } from '../paged-list-dates';
 import { QuietSearch } from '../quiet-search/quiet-search';
 import { QuietSearchFieldComponent } from '../quiet-search/quiet-search-field.component';
-import { sameId } from '../same-id';
 import { WheelPickerComponent } from '../wheel-picker.component';
 import { remainingText } from '../text-counter';
 import { AuditStep } from './audit-step';
@@ -174,7 +174,7 @@ export abstract class AuditHeaderScreen extends AuditStep implements OnInit, OnD
   picking: 'date' | 'time' | undefined;
   /** The module's company field; none shows no company row. */
   readonly companyField: AuditCompanyField | undefined = undefined;
-  readonly sameId = sameId;
+  readonly sameCode = sameCode;
 
   /** A checklist was picked on this header. */
   IsCheckListChnaged = false;

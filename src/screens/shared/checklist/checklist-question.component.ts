@@ -1,4 +1,5 @@
 import { Component, input } from '@angular/core';
+import { sameCode } from '../../../services/enums';
 import {
   IonBadge,
   IonIcon,
@@ -28,7 +29,6 @@ import {
   type QuestionKind,
   type RemarkTexts,
 } from './checklist.model';
-import { sameId } from '../same-id';
 
 addIcons({ calendarOutline });
 
@@ -97,7 +97,7 @@ export class ChecklistQuestionComponent {
     if (typeof value === 'number') this.question().InspectionScore = value;
   }
 
-  readonly sameId = sameId;
+  readonly sameCode = sameCode;
 
   get maxScore(): number {
     const max = Number(this.question().MaxValue);

@@ -1,4 +1,5 @@
 import { Directive, inject, type OnDestroy, type OnInit } from '@angular/core';
+import { sameCode } from '../../../services/enums';
 import {
   IonBackButton,
   IonButton,
@@ -20,7 +21,6 @@ import type { QueryValue } from '../../../services/query';
 import { WebApiService } from '../../../services/web-api.service';
 import { Shell } from '../../shell/shell.service';
 import { LatestLoad } from '../latest-load';
-import { sameId } from '../same-id';
 import { replaceBelow } from '../stack-moves';
 
 type Query = [string, QueryValue][];
@@ -108,7 +108,7 @@ export abstract class InspectionFilterScreen<State> implements OnInit, OnDestroy
   protected abstract readonly policy: InspectionFilterPolicy<State>;
   /** The fields the shared template shows. */
   abstract readonly fields: FilterFields;
-  readonly sameId = sameId;
+  readonly sameCode = sameCode;
 
   state!: State;
   TypeArray: Record<string, unknown>[] = [];

@@ -1,8 +1,8 @@
 import { Component, input } from '@angular/core';
+import { sameCode } from '../../../services/enums';
 import { IonInput, IonItem, IonLabel, IonSelect, IonSelectOption } from '@ionic/angular';
 import type { QuietSearch } from '../quiet-search/quiet-search';
 import { QuietSearchFieldComponent } from '../quiet-search/quiet-search-field.component';
-import { sameId } from '../same-id';
 import type { SubContractorChoice } from './sub-contractors';
 
 /** A company row of the contractor search. */
@@ -65,7 +65,7 @@ export interface RegistrationCompanyOwner {
         labelPlacement="stacked"
         label="Sub Contractor Name"
         placeholder="Select SubContractor"
-        [compareWith]="sameId"
+        [compareWith]="sameCode"
         [value]="owner.form.selectedSubContractorId"
         (ionChange)="owner.form.selectedSubContractorId = $event.detail.value"
       >
@@ -80,7 +80,7 @@ export interface RegistrationCompanyOwner {
 })
 export class RegistrationCompanyComponent {
   readonly screen = input.required<RegistrationCompanyOwner>();
-  readonly sameId = sameId;
+  readonly sameCode = sameCode;
   readonly companyName = (row: CompanyRow) => row.EmployeeContractorName ?? '';
   readonly ownerName = (row: CompanyRow) => row.ContractorOwnerName ?? '';
 }

@@ -1,8 +1,8 @@
 import { Component, input, output } from '@angular/core';
+import { sameCode } from '../../../services/enums';
 import { FormsModule } from '@angular/forms';
 import { IonItem, IonSelect, IonSelectOption, IonTextarea } from '@ionic/angular';
 import type { ControlRights, ReportFields } from '../report-form';
-import { sameId } from '../same-id';
 import { remainingText } from '../text-counter';
 
 /** The master-data lists of the report pickers. */
@@ -71,7 +71,7 @@ export class ReportPlaceFieldsComponent {
   readonly picked = output<{ picker: PlacePicker; value: unknown }>();
 
   /** Options match the record's ids whether they came as numbers or as texts. */
-  readonly sameId = sameId;
+  readonly sameCode = sameCode;
 
   counter(text: string | null | undefined, max: number): string {
     return remainingText(text, max);

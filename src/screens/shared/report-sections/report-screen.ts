@@ -1,4 +1,5 @@
 import { Directive, OnDestroy, inject } from '@angular/core';
+import { sameCode } from '../../../services/enums';
 import type { NavController, NavParams } from '../../../platform/nav';
 import { AlertProvider } from '../../../services/alert.provider';
 import { LoaderProvider } from '../../../services/loader.provider';
@@ -29,7 +30,6 @@ import {
   type SiteComment,
 } from '../report-form';
 import { saveAndReturn } from '../record-save';
-import { sameId } from '../same-id';
 import { Shell } from '../../shell/shell.service';
 import { EventMoment } from './event-moment';
 import {
@@ -134,7 +134,7 @@ export abstract class ReportScreen implements OnDestroy {
   );
 
   /** Options match the record's ids whether they came as numbers or as texts. */
-  readonly sameId = sameId;
+  readonly sameCode = sameCode;
 
   ngOnDestroy(): void {
     this.destroyed = true;

@@ -1,4 +1,4 @@
-import { sameId } from '../same-id';
+import { sameCode } from '../../../services/enums';
 
 // The level of risk of a near-miss: the cell of the risk matrix that the chosen potential
 // severity and likelihood name, and the style of its badge.
@@ -76,7 +76,7 @@ export function findRiskCell(
 ): LevelOfRiskEntry | undefined {
   return matrix.find(
     (cell) =>
-      sameId(cell.SeverityTypeId, severityId) && sameId(cell.LikelyhoodTypeId, likelyhoodId),
+      sameCode(cell.SeverityTypeId, severityId) && sameCode(cell.LikelyhoodTypeId, likelyhoodId),
   );
 }
 
@@ -118,7 +118,7 @@ export class LevelOfRiskChoice {
   /** The pair of the stored cell (the last cell carrying its id), then the lookup. */
   getdeatil(riskAssessmentId: unknown): void {
     for (const cell of this.matrix) {
-      if (sameId(cell.RiskAssessmentId, riskAssessmentId)) {
+      if (sameCode(cell.RiskAssessmentId, riskAssessmentId)) {
         this.severityId = cell.SeverityTypeId;
         this.likelyhoodId = cell.LikelyhoodTypeId;
       }

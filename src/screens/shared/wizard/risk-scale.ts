@@ -1,7 +1,7 @@
 import { Component, input, output } from '@angular/core';
+import { sameCode } from '../../../services/enums';
 import { IonItem, IonLabel, IonRadio, IonRadioGroup } from '@ionic/angular';
 import { type RiskScaleRow } from './level-of-risk.model';
-import { sameId } from '../same-id';
 
 /** The radio rows of one list of the level of risk; at most one row is chosen. */
 @Component({
@@ -50,5 +50,5 @@ export class RiskScaleComponent<T> {
   readonly disabled = input(false);
   /** The id of the row the user chose. */
   readonly picked = output<unknown>();
-  readonly compareIds = (a: unknown, b: unknown): boolean => sameId(a, b);
+  readonly compareIds = (a: unknown, b: unknown): boolean => sameCode(a, b);
 }

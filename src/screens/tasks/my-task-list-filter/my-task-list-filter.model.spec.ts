@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { sameCode } from '../../../services/enums';
 import { parseYmd } from '../../shared/paged-list-dates';
 import { chooseTimeline } from '../../shared/paged-list-timeline';
 import { readTaskListParams, taskSearchBody } from '../my-task-list/my-task-list.model';
@@ -11,7 +12,6 @@ import {
   type TaskFilterParams,
   type TaskFilterState,
 } from './my-task-list-filter.model';
-import { sameId } from '../../shared/same-id';
 
 const spans = { ThirtyDays: 29, Fifteendays: 14 };
 const today = parseYmd('2025-03-10')!;
@@ -95,7 +95,7 @@ describe('task filter opening', () => {
       SelectedDepartmentId: null,
       SelectedAreaId: ['11'],
     });
-    expect(sameId(101, state.SelectedContractorId![0])).toBe(true);
+    expect(sameCode(101, state.SelectedContractorId![0])).toBe(true);
   });
 
   it('selects nothing for a module outside the table', () => {

@@ -1,7 +1,7 @@
 import { Component, OnInit, inject } from '@angular/core';
 import type { NavController, NavParams } from '../../../platform/nav';
 import { AlertProvider } from '../../../services/alert.provider';
-import { Taskdetailenum, isCode } from '../../../services/enums';
+import { Taskdetailenum, isCode, sameCode } from '../../../services/enums';
 import { ReportingConstant } from '../../../services/messages';
 import { CommonKeltraApi } from '../../../services/paths/common-keltra-api';
 import { serverMessage } from '../../../services/transport';
@@ -23,7 +23,6 @@ import {
   taskFilterResult,
   type TaskFilterState,
 } from './my-task-list-filter.model';
-import { sameId } from '../../shared/same-id';
 
 /** The selects of this screen; the time line and dates are chosen in `timeline-range`. */
 type SelectKind =
@@ -58,7 +57,7 @@ export class MyTaskListFilterPage implements OnInit {
   readonly actionTypes = TASK_ACTION_TYPES;
   readonly sortColumns = TASK_SORT_COLUMNS;
   readonly modules = TASK_MODULES;
-  readonly sameId = sameId;
+  readonly sameCode = sameCode;
 
   /** Today, taken once: every range is computed from it. */
   protected today!: CalendarDay;

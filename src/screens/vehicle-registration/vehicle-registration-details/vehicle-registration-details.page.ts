@@ -1,4 +1,5 @@
 import { Component, OnInit, inject } from '@angular/core';
+import { sameCode } from '../../../services/enums';
 import { FormsModule } from '@angular/forms';
 import {
   IonContent,
@@ -29,7 +30,6 @@ import { RegistrationCompanyComponent } from '../../shared/registration/registra
 import { RegistrationFooterComponent } from '../../shared/registration/registration-footer.component';
 import { RegistrationScreen } from '../../shared/registration/registration-screen';
 import { RegistrationViewRowsComponent } from '../../shared/registration/registration-view-rows.component';
-import { sameId } from '../../shared/same-id';
 import {
   DATE_KIND_PROPERTY,
   familyFlags,
@@ -128,7 +128,7 @@ export class VehicleRegistrationDetailsPage extends RegistrationScreen implement
   readonly registration = VEHICLE_REGISTRATION;
   readonly vehicleInspectionApi = inject(VehicleInspectionApi);
   readonly texts = inject(VehicleInspectionValidation);
-  readonly sameId = sameId;
+  readonly sameCode = sameCode;
   readonly numberMaxLength = NUMBER_MAX_LENGTH;
   readonly clicktoview = 'Click to View';
 
