@@ -1,5 +1,5 @@
 import type { SignedInUser } from './router';
-import type { PlannedInspection, Store } from './store';
+import type { MasterData, PlannedInspection, Store } from './store';
 import { codeOf, isRecord } from './workflow';
 import { answerDatesReal, badAnswerDate, localToUtc as localDateToUtc } from './dates';
 
@@ -395,6 +395,22 @@ export function readSentAudit(
 /** The name of an id of a master-data list, or null. */
 export const nameOf = (list: readonly { id: number; name: string }[], id: unknown): string | null =>
   list.find((item) => item.id === codeOf(id))?.name ?? null;
+
+export const employeeName = (data: MasterData, id: unknown) => nameOf(data.employees, id) ?? '';
+
+/** The names an audit shows, from its ids; its contractor's where the module's audits name one. */
+export function withAuditNames(
+  audit: Record<string, unknown>,
+  data: MasterData,
+  ofContractors = false,
+): void {
+  audit['SiteName'] = nameOf(data.sites, audit['SiteId']) ?? '';
+  audit['AreaName'] = nameOf(data.areas, audit['AreaId']);
+  audit['DepartmentName'] = nameOf(data.departments, audit['DepartmentId']);
+  if (ofContractors) audit['ContractorName'] = nameOf(data.contractors, audit['ContractorId']);
+  audit['InitiatorName'] = employeeName(data, audit['Initiator']);
+  audit['Name'] = employeeName(data, audit['Inspector']);
+}
 
 /** A report number: the module's prefix, the site's first letters, the audit's year, a serial. */
 export function reportNumber(

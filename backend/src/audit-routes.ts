@@ -1,5 +1,3 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import {
   AuditStatus,
   answeredChecklists,
@@ -10,29 +8,30 @@ import {
   checklistEntry,
   checklistOf,
   codeOf,
-  daysFrom,
+  employeeName,
   isRecord,
   nameOf,
   offeredChecklists,
   readSentAudit,
   reportNumber,
-  seededAnswer,
-  seededAuditDate,
-  seededDocuments,
   statusGroups,
   unfilteredWindow,
-  utcIso,
   utcMinutes,
+  withAuditNames,
   type AuditAnswerOption,
   type AuditChecklistMaster,
   type AuditWindow,
   type ListedAudit,
   type SentAudit,
 } from './audit-records';
+import type { SeedContext } from './audit-seeding';
 import { ok, refuse, type Envelope } from './envelope';
 import { parseWholeNumber, requiredId } from './query';
-import type { RequestContext, SignedInUser } from './router';
-import type { MasterData, PlannedInspection, Store } from './store';
+import type { RequestContext, RouteFn, SignedInUser } from './router';
+import type { MasterData, Store } from './store';
+import { raiseTasks } from './workflow';
+import { addModuleCounts } from './routes/dashboard';
+import { addModuleSearch } from './routes/tasks';
 
 // The paths every audit module serves alike (detail, save, update, plan update, checklists,
 // answer options, list rows and dashboard counts) over one module's description: its names,
@@ -71,8 +70,33 @@ export interface AuditRouteMessages {
   saved: Record<number, string>;
 }
 
+/** The refusals every audit module words alike. */
+export const auditMessages = {
+  noRecord: 'The audit record is missing.',
+  badStatus: 'The audit status is not valid.',
+  badDate: 'The audit date and time are not valid.',
+  badArea: 'Please Select Location/Area.',
+  badChecklist: 'Please Select CheckList.',
+  badAttachment: 'An attachment of the audit could not be found.',
+  alreadySaved: 'This audit is already saved; it can only be updated.',
+  notPlanned: 'Only a planned audit can be updated as a plan.',
+  notAllowedNow: "This action is not allowed at the audit's current status.",
+  wrongUser: 'The search is not for the signed-in user.',
+} as const;
+
 export interface AuditRouteModule<A extends StoredAudit = StoredAudit> {
   moduleId: number;
+  /**
+   * The controllers of its paths: "ContractorSafetyAudit" serves
+   * "ContractorSafetyAudit/GetContractorSafetyAuditDetail" and the saves, "CSACategory" the
+   * checklists and "CSACategory/GetCSACategorySubType"; `listName` is its module type in the
+   * record search.
+   */
+  controller: string;
+  categoryController: string;
+  listName: string;
+  /** The fixture it is seeded from, the lists it adds, and the texts of seeded answers. */
+  fixture: { file: string; lists: readonly string[]; answerTexts: SeedContext['answerTexts'] };
   /** The record's list of checklists, and the field of a checklist's questions. */
   checklistsField: string;
   questionsField: string;
@@ -82,10 +106,11 @@ export interface AuditRouteModule<A extends StoredAudit = StoredAudit> {
   data(store: Store): AuditModuleData<A>;
   /** The fields of a new audit that a save does not send. */
   defaults(): Record<string, unknown>;
-  /** Whether the user sees the audit (list, detail, saves). */
-  mayList(audit: A, user: SignedInUser): boolean;
-  /** The names an audit shows, from its ids. */
-  withNames(audit: A, data: MasterData): void;
+  /**
+   * The audits are a contractor's (`ContractorId`): they show its name, and contractor staff
+   * see only their contractors' audits. Off by default.
+   */
+  ofContractors?: boolean;
   /** Fields of the module a save takes from the body beside the shared ones. */
   sentFields?(received: Record<string, unknown>, stored: A | undefined): Record<string, unknown>;
   /** Why a save may not take the audit (undefined: a new one) to the status sent. */
@@ -97,7 +122,7 @@ export interface AuditRouteModule<A extends StoredAudit = StoredAudit> {
   ): string | undefined;
   /** Why the user may not update the plan. */
   planRefusal?(audit: A, user: SignedInUser): string | undefined;
-  /** What follows a stored save or decision (history entries, action items). */
+  /** What follows a stored save or decision after its history entry (action items). */
   afterSave?(audit: A, statusId: number, user: SignedInUser, store: Store): void;
 }
 
@@ -113,7 +138,49 @@ export function contractorIdsOf(user: SignedInUser): number[] {
     .filter((id): id is number => id !== undefined && id !== 0);
 }
 
-const employeeName = (data: MasterData, id: unknown) => nameOf(data.employees, id) ?? '';
+/**
+ * Users see the audits of their site but the drafts of others, and always the audits they
+ * started or carry out; in a module of contractors' audits, contractor staff see only their
+ * contractors' audits.
+ */
+export function mayListAudit(audit: StoredAudit, user: SignedInUser, ofContractors = false) {
+  if (audit.SiteId !== user.record.SiteId) return false;
+  const employeeId = user.record.EmployeeId;
+  if (audit.Initiator === employeeId || audit.Inspector === employeeId) return true;
+  const contractors = ofContractors ? contractorIdsOf(user) : [];
+  if (contractors.length > 0) {
+    const contractorId = audit['ContractorId'];
+    return typeof contractorId === 'number' && contractors.includes(contractorId);
+  }
+  return audit.StatusId !== Status.Draft;
+}
+
+/** An approved audit's corrective actions become action items of the module. */
+export function raiseAuditTasks(
+  m: Pick<AuditRouteModule, 'moduleId' | 'ofContractors'>,
+  audit: StoredAudit,
+  note: string,
+  user: SignedInUser,
+  store: Store,
+): void {
+  raiseTasks(
+    store,
+    audit['Tasks'],
+    {
+      moduleId: m.moduleId,
+      referenceId: audit.InspectionId,
+      firNo: audit.ReportNo ?? '',
+      siteId: audit.SiteId,
+      departmentId: codeOf(audit['DepartmentId']) ?? null,
+      areaId: codeOf(audit['AreaId']) ?? null,
+      contractorId: m.ofContractors ? (codeOf(audit['ContractorId']) ?? null) : null,
+      detail: typeof audit['Description'] === 'string' ? audit['Description'] : '',
+      defaultTaskTypeId: 5,
+      note,
+    },
+    user,
+  );
+}
 
 /** The history kind a save adds by the status it moves the audit to; none for a draft or plan. */
 const historyKinds: Readonly<Record<number, number>> = {
@@ -144,162 +211,6 @@ export function addAuditHistory(
       CommentText: decisions.includes(statusId) && typeof comment === 'string' ? comment : '',
     },
   ];
-}
-
-// ---- Seeding ----
-
-/** What every seeded audit of a fixture says; dates are relative to the moment of seeding. */
-export interface AuditSeed {
-  InspectionId: number;
-  StatusId: number;
-  daysAgo?: number;
-  /** UTC "HH:mm". */
-  time?: string;
-  /** The planned inspection the audit carries out; without daysAgo it is dated at its start. */
-  plan?: number;
-  serial?: number;
-  /** A report number given as it stands, for an audit that action items already name. */
-  reportNo?: string;
-  SiteId?: number;
-  AreaId: number;
-  DepartmentId: number | null;
-  Initiator: number;
-  Inspector: number;
-  checklists: number[];
-  answered?: boolean;
-  Description: string;
-  IsActionRequire?: boolean;
-  documents?: number;
-  capa?: (Record<string, unknown> & { dueInDays: number })[];
-  history?: { byId: number; Type: number; daysAgo: number; text: string }[];
-}
-
-export interface SeedContext {
-  answerOptions: AuditAnswerOption[];
-  checklists: AuditChecklistMaster[];
-  data: MasterData;
-  plans: PlannedInspection[];
-  now: Date;
-  /** The texts of seeded answers: a free-text answer and the first question's comment. */
-  answerTexts: { answer: string; comment: string };
-  /** The fixture's name, for its errors. */
-  fixture: string;
-}
-
-/** The fields every seeded audit has, answered at its own time unless `answered` is false. */
-export function seededAuditBase(
-  seed: AuditSeed,
-  context: SeedContext,
-  module: Pick<
-    AuditRouteModule,
-    'checklistsField' | 'questionsField' | 'reportPrefix' | 'defaults'
-  >,
-): StoredAudit {
-  const { data, now } = context;
-  const when = seededAuditDate(seed, context.plans, now);
-  const siteId = seed.SiteId ?? 1;
-  const answered = seed.answered ?? true;
-  const masters = seed.checklists.map((id) => {
-    const master = context.checklists.find((candidate) => candidate.InspectionCategoryId === id);
-    if (!master) throw new Error(`fixture ${context.fixture}: no checklist ${id}`);
-    return master;
-  });
-  return {
-    ...module.defaults(),
-    InspectionId: seed.InspectionId,
-    ReportNo:
-      seed.reportNo ??
-      (seed.serial === undefined
-        ? null
-        : reportNumber(module.reportPrefix, nameOf(data.sites, siteId), when, seed.serial)),
-    StatusId: seed.StatusId,
-    IsPlan: seed.plan === undefined ? 0 : 1,
-    IsAdhoc: seed.plan === undefined,
-    SiteId: siteId,
-    AreaId: seed.AreaId,
-    DepartmentId: seed.DepartmentId,
-    Initiator: seed.Initiator,
-    Inspector: seed.Inspector,
-    InspectionDate: when,
-    InspectionCategoryId: masters[0]?.InspectionCategoryId ?? 0,
-    Description: seed.Description,
-    [module.checklistsField]: masters.map((master) =>
-      checklistEntry(
-        master,
-        module.questionsField,
-        answered
-          ? (question, index) =>
-              seededAnswer(question, context.answerOptions, when, index, context.answerTexts)
-          : undefined,
-      ),
-    ),
-    IsActionRequire: seed.IsActionRequire ?? false,
-    Tasks: (seed.capa ?? []).map(({ dueInDays, ...entry }, index) => ({
-      TaskTypeId: 5,
-      TaskDueDate: utcIso(daysFrom(now, dueInDays)),
-      SiteId: siteId,
-      index,
-      DocumentsList: [],
-      AttachmentsList: [],
-      ...entry,
-    })),
-    SiteComments: (seed.history ?? []).map((entry) => ({
-      CommentBy: employeeName(data, entry.byId),
-      Type: entry.Type,
-      CommentDate: utcMinutes(daysFrom(now, -entry.daysAgo)),
-      CommentText: entry.text,
-    })),
-    DocumentsList: seededDocuments(seed.InspectionId, seed.documents ?? 0),
-  };
-}
-
-const readJson = <T>(dir: string, file: string): T =>
-  JSON.parse(readFileSync(join(dir, file), 'utf8')) as T;
-
-/** What every audit fixture holds; a module's fixture adds lists of its own. */
-export interface AuditFixture<Seed extends AuditSeed = AuditSeed> {
-  answerOptions: AuditAnswerOption[];
-  checklists: AuditChecklistMaster[];
-  audits: Seed[];
-}
-
-/**
- * A module's fixture, its lists checked (the shared ones and `ownLists`), with what seeding its
- * audits needs: the master data and plans they name, and `now`.
- */
-export function loadAuditFixture<F extends AuditFixture>(
-  fixturesDir: string,
-  file: string,
-  ownLists: readonly string[],
-  answerTexts: SeedContext['answerTexts'],
-  now: Date,
-): { fixture: F; context: SeedContext } {
-  const fixture = readJson<F>(fixturesDir, file);
-  for (const key of ['answerOptions', 'checklists', ...ownLists, 'audits']) {
-    if (!Array.isArray((fixture as unknown as Record<string, unknown>)[key])) {
-      throw new Error(`fixture ${file}: "${key}" must be a list`);
-    }
-  }
-  return {
-    fixture,
-    context: {
-      answerOptions: fixture.answerOptions,
-      checklists: fixture.checklists,
-      data: readJson<MasterData>(fixturesDir, 'master-data.json'),
-      plans: readJson<{ plans: PlannedInspection[] }>(fixturesDir, 'planner.json').plans ?? [],
-      now,
-      answerTexts,
-      fixture: file,
-    },
-  };
-}
-
-/** The next id and report serial after the seeded audits. */
-export function nextNumbers(audits: readonly StoredAudit[], seeds: readonly AuditSeed[]) {
-  return {
-    nextInspectionId: Math.max(0, ...audits.map((audit) => audit.InspectionId)) + 1,
-    nextSerial: Math.max(0, ...seeds.map((seed) => seed.serial ?? 0)) + 1,
-  };
 }
 
 // ---- Rows ----
@@ -363,7 +274,7 @@ export function auditHandlers<A extends StoredAudit>(m: AuditRouteModule<A>): Au
   const findAudit = (store: Store, id: unknown, user: SignedInUser | undefined) => {
     const inspectionId = codeOf(id);
     const audit = m.data(store).audits.find((candidate) => candidate.InspectionId === inspectionId);
-    return audit && user && m.mayList(audit, user) ? audit : undefined;
+    return audit && user && mayListAudit(audit, user, m.ofContractors) ? audit : undefined;
   };
 
   /** A save that names a plan makes the audit that plan's. */
@@ -376,7 +287,7 @@ export function auditHandlers<A extends StoredAudit>(m: AuditRouteModule<A>): Au
 
   const listed = (store: Store, user: SignedInUser, window: AuditWindow) =>
     auditsInWindow(
-      m.data(store).audits.filter((audit) => m.mayList(audit, user)),
+      m.data(store).audits.filter((audit) => mayListAudit(audit, user, m.ofContractors)),
       window,
     );
 
@@ -450,8 +361,9 @@ export function auditHandlers<A extends StoredAudit>(m: AuditRouteModule<A>): Au
         AttachmentsList: [],
         SiteComments: [],
       } as StoredAudit as A;
-      m.withNames(audit, store.masterData);
+      withAuditNames(audit, store.masterData, m.ofContractors);
       linkPlan(store, sentBody['PlanerId'], audit);
+      addAuditHistory(audit, sent.statusId, user, store.masterData);
       m.afterSave?.(audit, sent.statusId, user, store);
       data.audits.push(audit);
       return ok({ InspectionId: inspectionId }, messages.saved[sent.statusId] ?? '');
@@ -509,8 +421,9 @@ export function auditHandlers<A extends StoredAudit>(m: AuditRouteModule<A>): Au
               )
             : null),
       });
-      m.withNames(audit, store.masterData);
+      withAuditNames(audit, store.masterData, m.ofContractors);
       linkPlan(store, body['PlanerId'], audit);
+      addAuditHistory(audit, sent.statusId, user, store.masterData);
       m.afterSave?.(audit, sent.statusId, user, store);
       return ok({ InspectionId: audit.InspectionId }, messages.saved[sent.statusId] ?? '');
     },
@@ -544,7 +457,7 @@ export function auditHandlers<A extends StoredAudit>(m: AuditRouteModule<A>): Au
         InspectionCategoryId: master.InspectionCategoryId,
         [checklistsField]: sameChecklist ? stored : [checklistEntry(master, questionsField)],
       });
-      m.withNames(audit, store.masterData);
+      withAuditNames(audit, store.masterData, m.ofContractors);
       linkPlan(store, body['PlanerId'], audit);
       return ok({ InspectionId: audit.InspectionId }, messages.saved[Status.Planned] ?? '');
     },
@@ -574,7 +487,9 @@ export function auditHandlers<A extends StoredAudit>(m: AuditRouteModule<A>): Au
           plan.IsApproved === 'A' &&
           (contractors.length === 0 || contractors.includes(plan.contractorId)),
       );
-      const visible = m.data(store).audits.filter((audit) => m.mayList(audit, user));
+      const visible = m
+        .data(store)
+        .audits.filter((audit) => mayListAudit(audit, user, m.ofContractors));
       return {
         MyListCount: [{ ActiveCount: listed(store, user, unfilteredWindow(now)).length }],
         MyTaskCount: [{ ActiveTask: tasks.length }],
@@ -583,4 +498,22 @@ export function auditHandlers<A extends StoredAudit>(m: AuditRouteModule<A>): Au
       };
     },
   };
+}
+
+/** The shared paths of an audit module, under its controllers, and its list and counts. */
+export function registerAuditRoutes<A extends StoredAudit>(
+  route: RouteFn,
+  m: AuditRouteModule<A>,
+  handlers: AuditHandlers<A> = auditHandlers(m),
+): void {
+  const auth = { auth: true, module: m.moduleId };
+  const [audit, category] = [m.controller, m.categoryController];
+  route('GET', `${audit}/Get${audit}Detail`, handlers.detail, auth);
+  route('POST', `${audit}/Save${audit}`, handlers.save, auth);
+  route('POST', `${audit}/Update${audit}`, handlers.update, auth);
+  route('POST', `${audit}/UpdatePlan${audit}`, handlers.updatePlan, auth);
+  route('GET', `${category}/GetInspectionCategoryBySiteId`, handlers.checklists, auth);
+  route('GET', `${category}/Get${category}SubType`, handlers.answerOptions, auth);
+  addModuleSearch(m.listName, handlers.search, m.moduleId);
+  addModuleCounts(m.moduleId, (store, user) => handlers.counts(store, user));
 }

@@ -2,34 +2,22 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { ModuleId } from '../modules';
 import {
-  addAuditHistory,
-  auditHandlers,
-  loadAuditFixture,
-  nextNumbers,
-  seededAuditBase,
-  type AuditFixture,
+  auditMessages,
+  raiseAuditTasks,
+  registerAuditRoutes,
   type AuditModuleData,
   type AuditRouteModule,
-  type AuditSeed as SharedAuditSeed,
-  type SeedContext,
   type StoredAudit,
 } from '../audit-routes';
-import { AuditStatus, codeOf, isRecord, nameOf, type SentAudit } from '../audit-records';
+import { AuditStatus, codeOf, isRecord, type SentAudit } from '../audit-records';
+import { seedAuditModule, type AuditSeed as SharedAuditSeed } from '../audit-seeding';
 import { ok, refuse, type Envelope } from '../envelope';
 import { idList, param, requiredId } from '../query';
 import type { RequestContext, RouteFn, SignedInUser } from '../router';
 import type { MasterData, Store } from '../store';
-import {
-  capaRefusal,
-  mayAct,
-  raiseTasks,
-  ruleOf,
-  type ActionTable,
-  type ActorRules,
-} from '../workflow';
+import { capaRefusal, mayAct, ruleOf, type ActionTable, type ActorRules } from '../workflow';
 import type { ContractorStaff } from './contractor-audit';
-import { addModuleCounts } from './dashboard';
-import { addModuleSearch, searchDate } from './tasks';
+import { searchDate } from './tasks';
 
 // The site walk-through audits: the audit record, its checklists and answer options, the people
 // its participants are found among, the audit list rows, the dashboard figures and the planned
@@ -58,9 +46,6 @@ interface AuditSeed extends SharedAuditSeed {
 
 const Status = AuditStatus;
 const moduleId = 9;
-const checklistsField = 'JointSafetyAuditChecklistDetail';
-/** CAPA entries of the shared CAPA form carry this task type. */
-const capaTaskType = 5;
 
 const Role = { JointSafety: 3, Contractorexecutionteam: 5, QRVHSEOfficers: 6 } as const;
 /** Roles that edit their own drafts and re-assigned audits, and that edit plans. */
@@ -73,21 +58,12 @@ const auditorRoles: readonly number[] = [
 const conductRoles: readonly number[] = [Role.JointSafety, Role.Contractorexecutionteam];
 
 const messages = {
+  ...auditMessages,
   notFound: 'Site walk-through audit not found.',
-  noRecord: 'The audit record is missing.',
-  badStatus: 'The audit status is not valid.',
-  badDate: 'The audit date and time are not valid.',
-  badArea: 'Please Select Location/Area.',
-  badChecklist: 'Please Select CheckList.',
-  badAttachment: 'An attachment of the audit could not be found.',
-  alreadySaved: 'This audit is already saved; it can only be updated.',
-  notPlanned: 'Only a planned audit can be updated as a plan.',
-  notAllowedNow: "This action is not allowed at the audit's current status.",
   notYours: 'Only the audit’s initiator or inspector can change it.',
   notAuditor: 'Your role cannot change this audit.',
   notHseOfficer: 'Only an HSE officer can perform this action.',
   noComment: 'Please Enter Comments.',
-  wrongUser: 'The search is not for the signed-in user.',
   badMonth: 'The month asked for is not valid.',
   badDay: 'The days asked for are not valid.',
   saved: {
@@ -118,8 +94,6 @@ const actorRules: ActorRules = {
     notInTeam: messages.notYours,
   },
 };
-
-const employeeName = (data: MasterData, id: unknown) => nameOf(data.employees, id) ?? '';
 
 // ---- Seeding ----
 
@@ -161,15 +135,6 @@ const recordDefaults = () => ({
   JointSafetyAuditApprovalMemberEhsTeam: [],
   JointSafetyAuditApprovalMemberForEmail: [],
 });
-
-/** The names an audit shows, from its ids. */
-function withNames(audit: Record<string, unknown>, data: MasterData): void {
-  audit['SiteName'] = nameOf(data.sites, audit['SiteId']) ?? '';
-  audit['AreaName'] = nameOf(data.areas, audit['AreaId']);
-  audit['DepartmentName'] = nameOf(data.departments, audit['DepartmentId']);
-  audit['InitiatorName'] = employeeName(data, audit['Initiator']);
-  audit['Name'] = employeeName(data, audit['Inspector']);
-}
 
 /** A participant row of the search, from the firm's people or a contractor's staff. */
 interface ParticipantRow {
@@ -222,15 +187,7 @@ function seededParticipant(
   };
 }
 
-// ---- Who sees and changes which audit ----
-
-/** Users see the audits of their site but the drafts of others, and always their own. */
-export function mayListAudit(audit: WalkThroughAudit, user: SignedInUser): boolean {
-  if (audit.SiteId !== user.record.SiteId) return false;
-  const employeeId = user.record.EmployeeId;
-  if (audit.Initiator === employeeId || audit.Inspector === employeeId) return true;
-  return audit.StatusId !== Status.Draft;
-}
+// ---- Who changes which audit ----
 
 /**
  * Why the user may not move the audit (undefined for a new one) to the status sent. The
@@ -273,29 +230,6 @@ function moveRefusal(
 /** The corrective actions a save sends must be sound when the audit requires action. */
 function tasksRefusal(store: Store, received: Record<string, unknown>): string | undefined {
   return received['IsActionRequire'] === true ? capaRefusal(store, received['Tasks']) : undefined;
-}
-
-/** An approved audit's corrective actions become action items of the module. */
-function raiseAuditTasks(audit: WalkThroughAudit, user: SignedInUser, store: Store): void {
-  if (audit.StatusId !== Status.Approved || audit['IsActionRequire'] !== true) return;
-  const firNo = audit.ReportNo ?? '';
-  raiseTasks(
-    store,
-    audit['Tasks'],
-    {
-      moduleId,
-      referenceId: audit.InspectionId,
-      firNo,
-      siteId: audit.SiteId,
-      departmentId: codeOf(audit['DepartmentId']) ?? null,
-      areaId: codeOf(audit['AreaId']) ?? null,
-      contractorId: null,
-      detail: typeof audit['Description'] === 'string' ? audit['Description'] : '',
-      defaultTaskTypeId: capaTaskType,
-      note: `Raised from the site walk-through audit ${firNo}.`,
-    },
-    user,
-  );
 }
 
 /**
@@ -343,72 +277,52 @@ function saveRefusal(
 
 const walkThroughAudits: AuditRouteModule<WalkThroughAudit> = {
   moduleId,
-  checklistsField,
+  controller: 'JointSafetyAudit',
+  categoryController: 'JSACategory',
+  listName: 'JOINTSAFETY',
+  fixture: {
+    file: 'walkthrough-audit.json',
+    lists: ['people'],
+    answerTexts: {
+      answer: 'Checked on the walk with the area owner; in order.',
+      comment: 'Talked through with the area owner during the walk.',
+    },
+  },
+  checklistsField: 'JointSafetyAuditChecklistDetail',
   questionsField: 'JointSafetyAuditChecklistMaster',
   reportPrefix: 'SWA',
   messages,
   data: (store) => store.walkThroughAudit,
   defaults: recordDefaults,
-  mayList: mayListAudit,
-  withNames,
   saveRefusal,
   planRefusal: (_audit, user) =>
     auditorRoles.includes(user.role?.RoleId ?? -1) ? undefined : messages.notAuditor,
-  afterSave: (audit, statusId, user, store) => {
-    addAuditHistory(audit, statusId, user, store.masterData);
-    raiseAuditTasks(audit, user, store);
+  afterSave: (audit, _statusId, user, store) => {
+    if (audit.StatusId !== Status.Approved || audit['IsActionRequire'] !== true) return;
+    const note = `Raised from the site walk-through audit ${audit.ReportNo ?? ''}.`;
+    raiseAuditTasks(walkThroughAudits, audit, note, user, store);
   },
 };
 
-const handlers = auditHandlers(walkThroughAudits);
-
-function seededAudit(
-  seed: AuditSeed,
-  people: WalkThroughPerson[],
-  staff: ContractorStaff[],
-  context: SeedContext,
-): WalkThroughAudit {
-  const audit: WalkThroughAudit = {
-    ...seededAuditBase(seed, context, walkThroughAudits),
-    JointSafetyAuditObservationPoints: (seed.points ?? []).map((ObservationDetails) => ({
-      ObservationDetails,
-    })),
-    JointSafetyAuditParticipantPerson: (seed.participants ?? []).map((participant) =>
-      seededParticipant(participant, people, staff, context.data),
-    ),
-  };
-  withNames(audit, context.data);
-  return audit;
-}
-
 /** The audits and their master data of walkthrough-audit.json, dated from `now`. */
 export function seedWalkThroughAudits(fixturesDir: string, now = new Date()): WalkThroughData {
-  const { fixture, context } = loadAuditFixture<
-    AuditFixture<AuditSeed> & { people: WalkThroughPerson[] }
-  >(
-    fixturesDir,
-    'walkthrough-audit.json',
-    ['people'],
-    {
-      answer: 'Checked on the walk with the area owner; in order.',
-      comment: 'Talked through with the area owner during the walk.',
-    },
-    now,
-  );
   // Participants may be contractor staff, whom the contractor audits' fixture lists.
   const { staff } = JSON.parse(
     readFileSync(join(fixturesDir, 'contractor-audit.json'), 'utf8'),
   ) as { staff: ContractorStaff[] };
-  const audits = fixture.audits.map((seed) =>
-    seededAudit(seed, fixture.people, staff ?? [], context),
+  return seedAuditModule<WalkThroughAudit, AuditSeed, { people: WalkThroughPerson[] }>(
+    fixturesDir,
+    now,
+    walkThroughAudits,
+    (seed, { people }, context) => ({
+      JointSafetyAuditObservationPoints: (seed.points ?? []).map((ObservationDetails) => ({
+        ObservationDetails,
+      })),
+      JointSafetyAuditParticipantPerson: (seed.participants ?? []).map((participant) =>
+        seededParticipant(participant, people, staff ?? [], context.data),
+      ),
+    }),
   );
-  return {
-    answerOptions: fixture.answerOptions,
-    checklists: fixture.checklists,
-    people: fixture.people,
-    audits,
-    ...nextNumbers(audits, fixture.audits),
-  };
 }
 
 // ---- The calendar of planned audits ----
@@ -467,15 +381,8 @@ function searchPlans({ body, store, user }: RequestContext): Envelope {
 }
 
 export function registerWalkThroughAuditRoutes(route: RouteFn): void {
+  registerAuditRoutes(route, walkThroughAudits);
   const auth = { auth: true, module: ModuleId.walkThroughAudit };
-  route('GET', 'JointSafetyAudit/GetJointSafetyAuditDetail', handlers.detail, auth);
-  route('POST', 'JointSafetyAudit/SaveJointSafetyAudit', handlers.save, auth);
-  route('POST', 'JointSafetyAudit/UpdateJointSafetyAudit', handlers.update, auth);
-  route('POST', 'JointSafetyAudit/UpdatePlanJointSafetyAudit', handlers.updatePlan, auth);
   route('GET', 'JointSafetyAudit/GetPlannedAuditCount', getPlannedAuditCount, auth);
   route('POST', 'JointSafetyAudit/SearchPlans', searchPlans, auth);
-  route('GET', 'JSACategory/GetInspectionCategoryBySiteId', handlers.checklists, auth);
-  route('GET', 'JSACategory/GetJSACategorySubType', handlers.answerOptions, auth);
-  addModuleSearch('JOINTSAFETY', handlers.search, ModuleId.walkThroughAudit);
-  addModuleCounts(moduleId, (store, user) => handlers.counts(store, user));
 }
