@@ -1,0 +1,315 @@
+import { eventTimeRefusal, localToUtc } from './dates';
+import type { SignedInUser } from './router';
+import type { MasterData, Store, StoredUpload } from './store';
+import { codeOf, raiseTasks } from './workflow';
+import { shifted, sortBy, type Search } from './routes/tasks';
+
+// What the daily observation and GEMBA modules share: an observation's stored files and
+// history, the dates of its seeds, who sees which observation, the checks of a save's date and
+// place, its report number, history entry and action items, its list rows and its dashboard
+// cards. Each module describes itself (`ObservationModule`) and keeps what is its own.
+
+export interface StoredDocument {
+  AttachmentId: number;
+  FileName: string;
+  OriginalFileName: string;
+  /** Relative to the file server; answers carry the whole address. */
+  AttachmentPath: string;
+}
+
+export interface StoredComment {
+  CommentBy: string;
+  /** 0 submitted, 1 discarded or rejected, 2 approved. */
+  Type: number;
+  /** UTC "YYYY-MM-DD HH:mm". */
+  CommentDate: string;
+  CommentText: string;
+}
+
+/** What both modules keep of every observation: the fields the app sends, and those it owns. */
+export interface SiteObservation {
+  ObservationId: number;
+  ReportNo: string | null;
+  SiteId: number;
+  Observer: number;
+  StatusId: number;
+  /** UTC "YYYY-MM-DD HH:mm". */
+  ObservationDate: string;
+  documents: StoredDocument[];
+  comments: StoredComment[];
+  [field: string]: unknown;
+}
+
+/** A module of observations as the shared lists, rows, counts and action items read it. */
+export interface ObservationModule<R extends SiteObservation = SiteObservation> {
+  moduleId: number;
+  statusTexts: Readonly<Record<number, string>>;
+  /** The statuses a list of every status ("0") holds, and the dashboard counts by. */
+  allStatuses: readonly number[];
+  observations(store: Store): R[];
+  /** The task type of a corrective action that names none. */
+  capaTaskType: number;
+}
+
+/** The refusals both modules word alike. */
+export const observationMessages = {
+  badStatus: 'The status of the observation is not valid.',
+  wrongSite: 'The observation is not of the signed-in site.',
+  badDate: 'The observation date and time are not valid.',
+  badArea: 'Please Select Location/Area.',
+  badContractor: 'Please Select Company/Contractor.',
+  badDepartment: 'Please Select Department.',
+  badType: 'Please Select Observation Type.',
+  noDetail: 'Please Enter Observation Detail.',
+  badAttachment: 'An attachment of the observation could not be found.',
+  noComment: 'Please Enter Comments.',
+} as const;
+
+export const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+
+export function utcMinutes(date: Date): string {
+  return `${pad(date.getUTCFullYear(), 4)}-${pad(date.getUTCMonth() + 1)}-${pad(date.getUTCDate())} ${pad(date.getUTCHours())}:${pad(date.getUTCMinutes())}`;
+}
+
+export const daysBefore = (now: Date, days: number) => new Date(now.getTime() - days * 86_400_000);
+
+export const employeeOf = (data: MasterData, id: unknown) =>
+  data.employees.find((employee) => employee.id === codeOf(id));
+
+export const nameIn = <T extends { id: number; name: string }>(list: T[], id: unknown) =>
+  list.find((item) => item.id === codeOf(id))?.name ?? null;
+
+export const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** Stored paths are relative to the file server; answers carry whole addresses. */
+export const address = (path: string, publicUrl: string) =>
+  path === '' || /^[a-z][a-z0-9+.-]*:/i.test(path) ? path : `${publicUrl}/${path}`;
+
+// ---- Seeding ----
+
+/** A seeded history entry: its author, kind and the days before seeding it was written. */
+export interface CommentSeed {
+  byId: number;
+  Type: number;
+  daysAgo: number;
+  CommentText: string;
+}
+
+/** The UTC date `daysAgo` days before `now`, at the seed's UTC "HH:mm". */
+export const seededDate = (now: Date, daysAgo: number, at: string) =>
+  `${utcMinutes(daysBefore(now, daysAgo)).slice(0, 10)} ${at}`;
+
+export const seededComments = (comments: CommentSeed[], data: MasterData, now: Date) =>
+  comments.map((comment): StoredComment => ({
+    CommentBy: employeeOf(data, comment.byId)?.name ?? '',
+    Type: comment.Type,
+    CommentDate: utcMinutes(daysBefore(now, comment.daysAgo)),
+    CommentText: comment.CommentText,
+  }));
+
+/** Seeded corrective actions, each due `dueInDays` after `now`. */
+export const seededTasks = <T extends { dueInDays?: unknown }>(tasks: T[], now: Date) =>
+  tasks.map(({ dueInDays, ...task }) => ({
+    ...task,
+    TaskDueDate: `${utcMinutes(daysBefore(now, -Number(dueInDays))).replace(' ', 'T')}:00`,
+  }));
+
+export const highest = (values: number[]) => Math.max(0, ...values);
+
+/** The serial the next report number takes after the seeded ones ("DO/PUN/2026/0004"). */
+export const nextReportSerial = (reportNos: (string | null)[]) =>
+  highest(reportNos.map((reportNo) => Number(/(\d+)$/.exec(reportNo ?? '')?.[1] ?? 0))) + 1;
+
+// ---- Visibility ----
+
+/** The observations of the user's site; drafts are listed to their observer only. */
+export function listedTo(record: SiteObservation, user: SignedInUser): boolean {
+  if (record.SiteId !== user.record.SiteId) return false;
+  return record.StatusId !== 1 || record.Observer === user.record.EmployeeId;
+}
+
+/** Any observation of the site opens, so a draft of another opens read-only. */
+export const findOnSite = <R extends SiteObservation>(
+  records: R[],
+  id: number | undefined,
+  user: SignedInUser,
+) => records.find((record) => record.ObservationId === id && record.SiteId === user.record.SiteId);
+
+// ---- Saves ----
+
+/** The local observation date a save sends, as UTC; the refusal when it is not one. */
+export function sentObservationDate(
+  body: Record<string, unknown>,
+  user: SignedInUser,
+  invalid: string,
+): { utc: string } | { refusal: string } {
+  const utc = localToUtc(body['ObservationDate'], user.timeZoneMinutes ?? 0);
+  const refusal = eventTimeRefusal(body['ObservationDate'], {
+    subject: 'The observation date',
+    invalid,
+    minutes: user.timeZoneMinutes ?? 0,
+    now: Date.now(),
+  });
+  return !utc || refusal ? { refusal: refusal ?? invalid } : { utc };
+}
+
+/** Whether the id names an item of the list that is of the site. */
+export const isOfSite = <T extends { id: number; siteId: number }>(
+  list: T[],
+  id: unknown,
+  siteId: number,
+) => list.some((item) => item.id === codeOf(id) && item.siteId === siteId);
+
+export const isContractor = (data: MasterData, id: unknown) =>
+  data.contractors.some((contractor) => contractor.id === codeOf(id));
+
+/** A stored file of an upload the stand-in holds, under the name sent (or the upload's). */
+export const uploadedDocument = (upload: StoredUpload, sentName?: unknown): StoredDocument => ({
+  AttachmentId: upload.attachmentId,
+  FileName: upload.fileName,
+  OriginalFileName: textOf(sentName) || upload.originalFileName,
+  AttachmentPath: `files/${upload.fileName}`,
+});
+
+/** A report number: the module's prefix, the site's first letters, this year, a serial. */
+export function observationReportNo(
+  prefix: string,
+  store: Store,
+  siteId: number,
+  serial: number,
+): string {
+  const site = store.masterData.sites.find((candidate) => candidate.id === siteId);
+  const code = (site?.name ?? 'SITE')
+    .replace(/[^A-Za-z]/g, '')
+    .slice(0, 3)
+    .toUpperCase();
+  return `${prefix}/${code}/${new Date().getUTCFullYear()}/${pad(serial, 4)}`;
+}
+
+/** The history kind a save records by the status it asks for: submitted, approved, discarded. */
+const commentKinds: Readonly<Record<number, number>> = { 2: 0, 3: 2, 4: 1 };
+
+/** A save that moves the observation to another status records it in the history. */
+export function addStatusComment(
+  record: SiteObservation,
+  status: number,
+  previous: number | undefined,
+  text: string,
+  user: SignedInUser,
+  data: MasterData,
+): void {
+  const kind = commentKinds[status];
+  if (kind === undefined || status === previous) return;
+  record.comments.push({
+    CommentBy: employeeOf(data, user.record.EmployeeId)?.name ?? user.record.UserName,
+    Type: kind,
+    CommentDate: utcMinutes(new Date()),
+    CommentText: text,
+  });
+}
+
+/** The observation's corrective actions (`Tasks`) become action items of the module. */
+export function raiseObservationTasks(
+  m: ObservationModule,
+  record: SiteObservation,
+  note: string,
+  user: SignedInUser,
+  store: Store,
+): void {
+  raiseTasks(
+    store,
+    record['Tasks'],
+    {
+      moduleId: m.moduleId,
+      referenceId: record.ObservationId,
+      firNo: record.ReportNo ?? '',
+      siteId: record.SiteId,
+      departmentId: codeOf(record['DepartmentId']) ?? null,
+      areaId: codeOf(record['AreaId']) ?? null,
+      contractorId: codeOf(record['ContractorId']) ?? null,
+      detail: textOf(record['ObservationComment']),
+      defaultTaskTypeId: m.capaTaskType,
+      note,
+    },
+    user,
+  );
+}
+
+// ---- Lists and counts ----
+
+/** The observations the user sees in a list's window and statuses, by observation date. */
+export function observationsInWindow<R extends SiteObservation>(
+  m: ObservationModule<R>,
+  store: Store,
+  user: SignedInUser,
+  search: Pick<Search, 'start' | 'end' | 'statusIds' | 'timeZoneMinutes' | 'descending'>,
+): R[] {
+  const statuses =
+    search.statusIds === undefined || search.statusIds.includes(0)
+      ? m.allStatuses
+      : search.statusIds;
+  const localTime = (record: R) => shifted(record.ObservationDate, search.timeZoneMinutes);
+  const matching = m.observations(store).filter((record) => {
+    if (!listedTo(record, user) || !statuses.includes(record.StatusId)) return false;
+    const time = localTime(record);
+    return time >= search.start && time <= search.end;
+  });
+  return sortBy(matching, localTime, search.descending, (record) => record.ObservationId);
+}
+
+/** Task/SearchTasksForModule row of an observation, the module's own fields (`own`) amid. */
+export function observationListRow(
+  m: ObservationModule,
+  record: SiteObservation,
+  store: Store,
+  own: Record<string, unknown>,
+) {
+  const data = store.masterData;
+  return {
+    TaskId: record.ObservationId,
+    ModuleId: m.moduleId,
+    FIRNo: record.StatusId === 1 ? 'Draft' : record.ReportNo,
+    Display_TaskStatus: m.statusTexts[record.StatusId] ?? '',
+    ...own,
+    EmployeeContractorName: nameIn(data.contractors, record['ContractorId']) ?? '',
+    AreaName: nameIn(data.areas, record['AreaId']) ?? '',
+    ReportedByName: employeeOf(data, record.Observer)?.name ?? '',
+    ReportedDateTime: record.ObservationDate,
+    DepartmentName: nameIn(data.departments, record['DepartmentId']) ?? 'NA',
+    SubContractorName: 'NA',
+    DetailOfObservation: textOf(record['ObservationComment']),
+  };
+}
+
+const openTaskStatuses = [1, 2, 4];
+
+/** The user's action items of the module still waiting for them. */
+export const openTaskCount = (m: ObservationModule, store: Store, user: SignedInUser) =>
+  store.tasks.filter(
+    (task) =>
+      task.ModuleId === m.moduleId &&
+      task.assignToIds.includes(user.record.EmployeeId) &&
+      openTaskStatuses.includes(task.TaskStatusId),
+  ).length;
+
+/** The dashboard's cards: the observations the user sees of each area of the site, by status. */
+export function areaStatusCounts(m: ObservationModule, store: Store, user: SignedInUser) {
+  const data = store.masterData;
+  const site = data.sites.find((candidate) => candidate.id === user.record.SiteId)?.name ?? '';
+  const visible = m.observations(store).filter((record) => listedTo(record, user));
+  return data.areas
+    .filter((area) => area.siteId === user.record.SiteId)
+    .map((area) => ({
+      area,
+      records: visible.filter((record) => codeOf(record['AreaId']) === area.id),
+    }))
+    .filter(({ records }) => records.length > 0)
+    .map(({ area, records }) =>
+      m.allStatuses.map((status) => ({
+        Site: site,
+        AreaName: area.name,
+        Status: m.statusTexts[status],
+        Total: records.filter((record) => record.StatusId === status).length,
+      })),
+    );
+}

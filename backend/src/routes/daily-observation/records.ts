@@ -1,0 +1,143 @@
+import type { SignedInUser } from '../../router';
+import type { Store } from '../../store';
+import { ModuleId } from '../../modules';
+import {
+  findOnSite,
+  observationMessages,
+  type ObservationModule,
+  type SiteObservation,
+  type StoredDocument,
+} from '../../observation-routes';
+import { isRecord, type ActorRules } from '../../workflow';
+
+// What the daily observation module's parts share: its master data and records as the
+// stand-in keeps them, its statuses and texts, and who acts on an observation.
+
+export type { StoredComment, StoredDocument } from '../../observation-routes';
+
+export interface ObservationType {
+  id: number;
+  name: string;
+  colour: string;
+  /** The impact the legend filters by: a list asks for the types up to an impact. */
+  impact: number;
+}
+
+export interface NamedItem {
+  id: number;
+  name: string;
+}
+
+export interface ConsequencePolicy extends NamedItem {
+  /** Documents must be submitted before the observation is done with. */
+  requiresDocuments: boolean;
+}
+
+export interface ContractorWorker {
+  id: number;
+  contractorId: number;
+  badgeId: string;
+  name: string;
+  designationId: number;
+  designation: string;
+  /** The worker's violations recorded so far. */
+  violationCount: number;
+}
+
+/** A consequence policy applied by an approval. */
+export interface StoredPolicy {
+  ObservationPolicyId: number;
+  policyId: number;
+  DocumentSubmited: boolean | null;
+}
+
+export interface StoredSuspension {
+  /** 0 until the alternate action records the suspension. */
+  SuspensionMemberId: number;
+  ViolatorMemberId: number;
+  IsSuspended: boolean;
+  IsBlocked: boolean;
+  SuspensionDays: number;
+  /** UTC "YYYY-MM-DD HH:mm". */
+  SuspensionDate: string | null;
+}
+
+/** An observation as the stand-in keeps it: the fields the app sends, and those it owns. */
+export interface ObservationRecord extends SiteObservation {
+  documents: StoredDocument[];
+  policies: StoredPolicy[];
+  suspensions: StoredSuspension[];
+  isWaitingForAlternateAction: boolean;
+}
+
+export interface DailyObservationData {
+  types: ObservationType[];
+  categories: NamedItem[];
+  riskConsequenceTypes: NamedItem[];
+  consequencePolicies: ConsequencePolicy[];
+  workers: ContractorWorker[];
+  observations: ObservationRecord[];
+  nextObservationId: number;
+  nextViolatorMemberId: number;
+  nextPolicyId: number;
+  nextSuspensionId: number;
+  nextReportSerial: number;
+}
+
+export const hseOfficer = 6;
+
+export const dailyObservations: ObservationModule<ObservationRecord> = {
+  moduleId: ModuleId.dailyObservation,
+  statusTexts: {
+    1: 'Draft',
+    2: 'Review Required',
+    3: 'Approved',
+    4: 'Discard',
+    5: 'Completed',
+    6: 'Closed',
+  },
+  allStatuses: [1, 2, 3, 4, 5, 6],
+  observations: (store) => store.dailyObservation.observations,
+  capaTaskType: 10,
+};
+
+export const messages = {
+  ...observationMessages,
+  notFound: 'Daily observation not found.',
+  noRecord: 'The daily observation is missing.',
+  badViolators: 'The violator members are not valid.',
+  noHazardCategory: 'Please Select Hazard Category',
+  noRiskCategory: 'Please Select Risk / Consequence',
+  badPolicy: 'A consequence policy of the observation is not known.',
+  notWaiting: 'The observation does not wait for an alternate action.',
+  badSuspension: 'A suspension of the observation is not known.',
+  saved: {
+    1: 'Daily observation saved as draft successfully.',
+    2: 'Daily observation submitted successfully.',
+    3: 'Daily observation approved successfully.',
+    4: 'Daily observation discarded successfully.',
+    5: 'Daily observation closed successfully.',
+  } as Record<number, string>,
+  alternateAction: 'Alternate action saved successfully.',
+  notYours: 'Only its observer may change a draft observation.',
+  notHseOfficer: 'Only an HSE officer may approve or discard an observation.',
+  notAllowedNow: 'The observation cannot be saved with this status now.',
+};
+
+export const actorRules: ActorRules = {
+  hseRoleId: hseOfficer,
+  investigatorRoleIds: [],
+  refusals: {
+    notYours: messages.notYours,
+    notHseOfficer: messages.notHseOfficer,
+    notInTeam: messages.notHseOfficer,
+  },
+};
+
+export function violatorsOf(record: Record<string, unknown>): Record<string, unknown>[] {
+  const list = record['DailyObservationViolatorMember'];
+  return Array.isArray(list) ? list.filter(isRecord) : [];
+}
+
+export const findObservation = (store: Store, id: number | undefined, user: SignedInUser) =>
+  findOnSite(store.dailyObservation.observations, id, user);
