@@ -1,8 +1,10 @@
 import { eventTimeRefusal, localToUtc } from './dates';
-import type { SignedInUser } from './router';
+import { ok, refuse, type Envelope } from './envelope';
+import { requiredId } from './query';
+import type { RequestContext, SignedInUser } from './router';
 import type { MasterData, Store, StoredUpload } from './store';
-import { codeOf, raiseTasks } from './workflow';
-import { shifted, sortBy, type Search } from './routes/tasks';
+import { codeOf, isRecord, raiseTasks } from './workflow';
+import { page, shifted, sortBy, type ModuleSearch, type Search } from './routes/tasks';
 
 // What the daily observation and GEMBA modules share: an observation's stored files and
 // history, the dates of its seeds, who sees which observation, the checks of a save's date and
@@ -108,11 +110,15 @@ export const seededComments = (comments: CommentSeed[], data: MasterData, now: D
   }));
 
 /** Seeded corrective actions, each due `dueInDays` after `now`. */
-export const seededTasks = <T extends { dueInDays?: unknown }>(tasks: T[], now: Date) =>
-  tasks.map(({ dueInDays, ...task }) => ({
-    ...task,
+export function seededTasks<T extends object>(
+  tasks: (T & { dueInDays?: unknown })[],
+  now: Date,
+): (T & { TaskDueDate: string })[] {
+  return tasks.map(({ dueInDays, ...task }) => ({
+    ...(task as T),
     TaskDueDate: `${utcMinutes(daysBefore(now, -Number(dueInDays))).replace(' ', 'T')}:00`,
   }));
+}
 
 export const highest = (values: number[]) => Math.max(0, ...values);
 
@@ -134,6 +140,19 @@ export const findOnSite = <R extends SiteObservation>(
   id: number | undefined,
   user: SignedInUser,
 ) => records.find((record) => record.ObservationId === id && record.SiteId === user.record.SiteId);
+
+/** The module's detail path ("?observationId="): an observation of the user's site. */
+export const detailRoute =
+  <R extends SiteObservation>(
+    m: ObservationModule<R>,
+    answer: (record: R, store: Store, publicUrl: string) => unknown,
+    notFound: string,
+  ) =>
+  ({ query, store, user, publicUrl }: RequestContext): Envelope => {
+    const id = requiredId(query, 'observationId');
+    const record = user ? findOnSite(m.observations(store), id, user) : undefined;
+    return record ? ok(answer(record, store, publicUrl)) : refuse(notFound);
+  };
 
 // ---- Saves ----
 
@@ -170,6 +189,48 @@ export const uploadedDocument = (upload: StoredUpload, sentName?: unknown): Stor
   OriginalFileName: textOf(sentName) || upload.originalFileName,
   AttachmentPath: `files/${upload.fileName}`,
 });
+
+/** A stored file's or entry's id as sent; none for a new one (0, blank). */
+export const storedId = (value: unknown) => {
+  const id = codeOf(value);
+  return id !== undefined && id > 0 ? id : undefined;
+};
+
+/**
+ * A save's attachment changes applied to the stored files: a new photo (`IsResetPhoto`) must
+ * be an upload the stand-in holds, a removal (`IsDeleted`) names a stored file by id. With
+ * `passesStored` (the daily observation's saves) a change that is no new photo names a stored
+ * file, kept unless removed; without it, anything but a removal must be a new photo.
+ */
+export function applyAttachments(
+  documents: StoredDocument[],
+  changes: unknown,
+  store: Store,
+  passesStored = false,
+): StoredDocument[] | undefined {
+  const list = documents.map((document) => ({ ...document }));
+  if (changes === undefined || changes === null) return list;
+  if (!Array.isArray(changes)) return undefined;
+  for (const change of changes) {
+    if (!isRecord(change)) return undefined;
+    const isNew = passesStored ? change['IsResetPhoto'] === true : change['IsDeleted'] !== true;
+    if (!isNew) {
+      const index = list.findIndex(
+        (document) => document.AttachmentId === storedId(change['AttachmentId']),
+      );
+      if (index < 0) return undefined;
+      if (change['IsDeleted'] === true) list.splice(index, 1);
+      continue;
+    }
+    if (change['IsResetPhoto'] !== true) return undefined;
+    const upload =
+      typeof change['FileName'] === 'string' ? store.uploads.get(change['FileName']) : undefined;
+    if (!upload) return undefined;
+    if (list.some((document) => document.AttachmentId === upload.attachmentId)) continue;
+    list.push(uploadedDocument(upload, change['OriginalFileName']));
+  }
+  return list;
+}
 
 /** A report number: the module's prefix, the site's first letters, this year, a serial. */
 export function observationReportNo(
@@ -256,6 +317,19 @@ export function observationsInWindow<R extends SiteObservation>(
   });
   return sortBy(matching, localTime, search.descending, (record) => record.ObservationId);
 }
+
+/** The module's list in the shared record search; the status "0" stands for every status. */
+export const listSearch =
+  <R extends SiteObservation>(
+    m: ObservationModule<R>,
+    row: (record: R, store: Store, publicUrl: string) => unknown,
+    wrongSite: string,
+  ): ModuleSearch =>
+  (body, search, user, store, publicUrl) => {
+    if (codeOf(body['SiteId']) !== user.record.SiteId) return refuse(wrongSite);
+    const listed = observationsInWindow(m, store, user, search);
+    return ok(page(listed, search).map((record) => row(record, store, publicUrl)));
+  };
 
 /** Task/SearchTasksForModule row of an observation, the module's own fields (`own`) amid. */
 export function observationListRow(

@@ -1,17 +1,17 @@
 import { ModuleId } from '../modules';
-import { Refusal, ok, refuse, type Envelope } from '../envelope';
+import { Refusal, ok, type Envelope } from '../envelope';
 import { param, parseWholeNumber, requiredId } from '../query';
 import type { RequestContext, RouteFn, SignedInUser } from '../router';
 import type { Store } from '../store';
 import {
   areaStatusCounts,
+  detailRoute,
+  listSearch,
   listedTo,
-  observationsInWindow,
   openTaskCount,
 } from '../observation-routes';
-import { codeOf } from '../workflow';
 import { addModuleCounts } from './dashboard';
-import { addModuleSearch, page, type Search } from './tasks';
+import { addModuleSearch } from './tasks';
 import {
   legendRow,
   namedRow,
@@ -22,12 +22,7 @@ import {
   workerRow,
 } from './daily-observation/answers';
 import { saveAlternateAction } from './daily-observation/consequences';
-import {
-  dailyObservations,
-  findObservation,
-  hseOfficer,
-  messages,
-} from './daily-observation/records';
+import { dailyObservations, hseOfficer, messages } from './daily-observation/records';
 import { storeObservation } from './daily-observation/save';
 
 // The daily observation module: its master data, the observations with their violators,
@@ -78,25 +73,7 @@ function getWorkers({ query, store }: RequestContext): Envelope {
   );
 }
 
-function getDetail({ query, store, user, publicUrl }: RequestContext): Envelope {
-  const id = requiredId(query, 'observationId');
-  const record = user ? findObservation(store, id, user) : undefined;
-  return record ? ok(observationDetail(record, store, publicUrl)) : refuse(messages.notFound);
-}
-
 // ---- The list and the dashboard ----
-
-/** The module's list in the shared record search; the status "0" stands for every status. */
-function searchObservations(
-  body: Record<string, unknown>,
-  search: Search,
-  user: SignedInUser,
-  store: Store,
-): Envelope {
-  if (codeOf(body['SiteId']) !== user.record.SiteId) return refuse(messages.wrongSite);
-  const listed = observationsInWindow(dailyObservations, store, user, search);
-  return ok(page(listed, search).map((record) => observationRow(record, store)));
-}
 
 /**
  * The dashboard counts of the module: the user's open observations (own drafts and
@@ -157,7 +134,12 @@ export function registerDailyObservationRoutes(route: RouteFn): void {
     withGemba,
   );
   route('GET', 'DailyObservation/GetAutoWorkerBadgeId', getWorkers, auth);
-  route('GET', 'DailyObservation/GetDailyObservationDetail', getDetail, auth);
+  route(
+    'GET',
+    'DailyObservation/GetDailyObservationDetail',
+    detailRoute(dailyObservations, observationDetail, messages.notFound),
+    auth,
+  );
   route(
     'POST',
     'DailyObservation/SaveDailyObservation',
@@ -174,6 +156,10 @@ export function registerDailyObservationRoutes(route: RouteFn): void {
   route('GET', 'Common/GetCurrentUTCDateTime', () => ok(new Date().toISOString().slice(0, 19)), {
     auth: true,
   });
-  addModuleSearch('DAILYOBSERVATION', searchObservations, ModuleId.dailyObservation);
+  addModuleSearch(
+    'DAILYOBSERVATION',
+    listSearch(dailyObservations, observationRow, messages.wrongSite),
+    ModuleId.dailyObservation,
+  );
   addModuleCounts(8, observationCounts);
 }

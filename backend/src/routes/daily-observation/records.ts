@@ -6,14 +6,11 @@ import {
   observationMessages,
   type ObservationModule,
   type SiteObservation,
-  type StoredDocument,
 } from '../../observation-routes';
 import { isRecord, type ActorRules } from '../../workflow';
 
 // What the daily observation module's parts share: its master data and records as the
 // stand-in keeps them, its statuses and texts, and who acts on an observation.
-
-export type { StoredComment, StoredDocument } from '../../observation-routes';
 
 export interface ObservationType {
   id: number;
@@ -64,7 +61,6 @@ export interface StoredSuspension {
 
 /** An observation as the stand-in keeps it: the fields the app sends, and those it owns. */
 export interface ObservationRecord extends SiteObservation {
-  documents: StoredDocument[];
   policies: StoredPolicy[];
   suspensions: StoredSuspension[];
   isWaitingForAlternateAction: boolean;

@@ -3,6 +3,7 @@ import type { RequestContext, SignedInUser } from '../../router';
 import type { Store } from '../../store';
 import {
   addStatusComment,
+  applyAttachments,
   isContractor,
   isOfSite,
   nameIn,
@@ -10,7 +11,6 @@ import {
   raiseObservationTasks,
   sentObservationDate,
   textOf,
-  uploadedDocument,
 } from '../../observation-routes';
 import { capaRefusal, codeOf, isRecord, mayAct, ruleOf, type ActionTable } from '../../workflow';
 import { applyApproval, waitsForAlternateAction } from './consequences';
@@ -21,7 +21,6 @@ import {
   messages,
   violatorsOf,
   type ObservationRecord,
-  type StoredDocument,
 } from './records';
 
 // The daily observation's saves: a new observation, the observer's draft and submission, and
@@ -45,37 +44,6 @@ const updateActions: ActionTable = {
 
 const isBlank = (value: unknown) =>
   value === undefined || value === null || (typeof value === 'string' && value.trim() === '');
-
-/**
- * The attachment changes of a save applied to the stored files: a new file must be an upload
- * the stand-in holds, a removal or a stored file passed through names a stored file by id.
- */
-function applyAttachments(
-  documents: StoredDocument[],
-  changes: unknown,
-  store: Store,
-): StoredDocument[] | undefined {
-  const list = documents.map((document) => ({ ...document }));
-  if (changes === undefined || changes === null) return list;
-  if (!Array.isArray(changes)) return undefined;
-  for (const change of changes) {
-    if (!isRecord(change)) return undefined;
-    if (change['IsResetPhoto'] === true) {
-      const name = change['FileName'];
-      const upload = typeof name === 'string' ? store.uploads.get(name) : undefined;
-      if (!upload) return undefined;
-      if (list.some((document) => document.AttachmentId === upload.attachmentId)) continue;
-      list.push(uploadedDocument(upload, change['OriginalFileName']));
-      continue;
-    }
-    const index = list.findIndex(
-      (document) => document.AttachmentId === codeOf(change['AttachmentId']),
-    );
-    if (index < 0) return undefined;
-    if (change['IsDeleted'] === true) list.splice(index, 1);
-  }
-  return list;
-}
 
 /** The violators as sent, each stored one keeping its id and a new one given its own. */
 function storedViolators(
@@ -202,7 +170,12 @@ export function storeObservation(ctx: RequestContext, kind: 'save' | 'update'): 
   if (refusal) return refuse(refusal);
   const violators = storedViolators(body['DailyObservationViolatorMember'], existing, store);
   if (!violators) return refuse(messages.badViolators);
-  const documents = applyAttachments(existing?.documents ?? [], body['AttachmentsList'], store);
+  const documents = applyAttachments(
+    existing?.documents ?? [],
+    body['AttachmentsList'],
+    store,
+    true,
+  );
   if (!documents) return refuse(messages.badAttachment);
   const capa = capaRefusal(store, body['Tasks']);
   if (capa) return refuse(capa);

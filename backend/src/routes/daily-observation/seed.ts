@@ -10,6 +10,7 @@ import {
   seededTasks,
   utcMinutes,
   type CommentSeed,
+  type StoredDocument,
 } from '../../observation-routes';
 import { codeOf } from '../../workflow';
 import {
@@ -19,7 +20,6 @@ import {
   type DailyObservationData,
   type NamedItem,
   type ObservationType,
-  type StoredDocument,
   type StoredPolicy,
   type StoredSuspension,
 } from './records';
