@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { daysSince, moveDates } from './fixture-dates';
-import { seedTasks, type TaskRecord } from './routes/tasks';
+import { seedTasks, type TaskRecord } from './routes/tasks/records';
 import type { EquipmentData } from './routes/equipment/records';
 import { seedEquipment } from './routes/equipment/seed';
 import type { VehicleData } from './routes/vehicles/records';
