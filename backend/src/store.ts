@@ -10,7 +10,8 @@ import { loadInvestigationMasters, type InvestigationMasters } from './routes/in
 import { loadDailyObservationData, type DailyObservationData } from './routes/daily-observation';
 import { seedContractorAudits, type ContractorAuditData } from './routes/contractor-audit';
 import { loadGembaData, type GembaData } from './routes/gemba';
-import { seedPermits, type PermitData } from './routes/permits';
+import type { PermitData } from './routes/permits/records';
+import { seedPermits } from './routes/permits/seed';
 import { seedDocuments, type DocumentNode } from './routes/documents';
 import { loadIncidentFixture, type IncidentMasters } from './routes/incident';
 import { seedFixtureFiles } from './fixture-files';
