@@ -1,3 +1,4 @@
+import { historyEntry } from '../../contractor-items';
 import { ok, refuse, type Envelope } from '../../envelope';
 import { requiredId } from '../../query';
 import type { RequestContext } from '../../router';
@@ -68,7 +69,6 @@ export function act(kind: 'save' | 'update') {
     }
 
     const now = Date.now();
-    const employee = store.masterData.employees.find((e) => e.id === user.record.EmployeeId);
     const inspection: StoredInspection = item.inspection ?? {
       EquipmentInspectionId: data.nextInspectionId++,
       lastInspectedOn: utcMinutes(now),
@@ -77,12 +77,7 @@ export function act(kind: 'save' | 'update') {
     };
     inspection.lastInspectedOn = utcMinutes(now);
     if (givesBadge) inspection.EquipmentColorBadgeNo = badge as string;
-    inspection.history.push({
-      EmpName: employee?.name ?? user.record.UserName,
-      TypeName: action.ButtonName,
-      EntryDate: utcMinutes(now),
-      Comment: comment,
-    });
+    inspection.history.push(historyEntry(store, user, action.ButtonName, comment, now));
     item.inspection = inspection;
     item.status = rule.to;
     return ok(

@@ -1,19 +1,19 @@
-import { ok, refuse, type Envelope } from '../../envelope';
+import { ok, type Envelope } from '../../envelope';
 import {
   awaitingInspectorStatus,
   contractorCountRows,
   contractorSafety,
   inCompanyScope,
-  listPage,
+  itemListPage,
+  itemDashboardCounts,
   rejectedStatus,
-  roleOf,
-  seesCompany,
-  statusFilter,
+  type ItemCounts,
+  type ItemListing,
 } from '../../contractor-items';
-import { flagParam, param, requiredId } from '../../query';
+import { flagParam } from '../../query';
 import type { RequestContext } from '../../router';
 import type { Store } from '../../store';
-import type { StoredEquipment } from './records';
+import type { EquipmentTypeRow, StoredEquipment } from './records';
 import { messages, registeredStatus, renewedStatus, statusText } from './rules';
 
 // The lists by contractor and the dashboard counts.
@@ -27,19 +27,15 @@ function pendingFor(roleId: number | undefined, item: StoredEquipment): boolean 
   return item.status === awaitingInspectorStatus;
 }
 
+const counts: ItemCounts<StoredEquipment, EquipmentTypeRow> = {
+  pendingFor: (item, roleId) => pendingFor(roleId, item),
+  due: (item) => item.IsRenew,
+  typeRow: (type) => ({ EquipmentTypeName: type.EquipmentTypeName }),
+  ofType: (item, type) => item.EquipmentTypeId === type.EquipmentTypeId,
+};
+
 export function getDashboardCounts({ store, user }: RequestContext): Envelope {
-  const data = store.equipment;
-  const items = inCompanyScope(user, data.items);
-  const pending = items.filter((item) => pendingFor(roleOf(user), item));
-  return ok({
-    MyListCount: pending.length,
-    ReNewCount: items.filter((item) => item.IsRenew).length,
-    StatusCount: data.types.map((type) => ({
-      EquipmentTypeName: type.EquipmentTypeName,
-      InspectionCount: pending.filter((item) => item.EquipmentTypeId === type.EquipmentTypeId)
-        .length,
-    })),
-  });
+  return itemDashboardCounts(user, store.equipment.items, store.equipment.types, counts);
 }
 
 /** The contractors with equipment, each with what awaits the inspector (all of it without `flag`). */
@@ -79,23 +75,23 @@ function listRow(store: Store, item: StoredEquipment) {
 const contains = (value: string | null | undefined, wanted: string) =>
   wanted === '' || (value ?? '').toLocaleLowerCase().includes(wanted);
 
+const listing: ItemListing<StoredEquipment> = {
+  keys: {
+    typeId: 'EquipmentTypeId',
+    subTypeId: 'EquipmentSubTypeId',
+    number: 'VehicleEquipmentno',
+    badge: 'ColorCode',
+  },
+  listed: (item, form) => item.IsRenew === form.isRenew,
+  id: (item) => item.EquipmentId,
+  typeId: (item) => item.EquipmentTypeId,
+  subTypeId: (item) => item.EquipmentSubTypeId,
+  status: (item) => item.status,
+  hasNumber: (item, wanted) => contains(item.EquipmentNo, wanted),
+  hasBadge: (item, wanted) => contains(item.inspection?.EquipmentColorBadgeNo, wanted),
+  refusals: messages,
+};
+
 export function getEquipmentList({ query, store, user }: RequestContext): Envelope {
-  const contractorId = requiredId(query, 'ContractorId');
-  if (!seesCompany(user, contractorId)) return refuse(messages.notYourCompany);
-  const typeId = requiredId(query, 'EquipmentTypeId');
-  const subTypeId = requiredId(query, 'EquipmentSubTypeId');
-  const isRenew = flagParam(query, 'isRenew');
-  const number = (param(query, 'VehicleEquipmentno') ?? '').trim().toLocaleLowerCase();
-  const badge = (param(query, 'ColorCode') ?? '').trim().toLocaleLowerCase();
-  const statuses = statusFilter(query);
-  const rows = store.equipment.items
-    .filter((item) => item.EmployeeContractorId === contractorId)
-    .filter((item) => item.IsRenew === isRenew)
-    .filter((item) => typeId === 0 || item.EquipmentTypeId === typeId)
-    .filter((item) => subTypeId === 0 || item.EquipmentSubTypeId === subTypeId)
-    .filter((item) => contains(item.EquipmentNo, number))
-    .filter((item) => badge === '' || contains(item.inspection?.EquipmentColorBadgeNo, badge))
-    .filter((item) => statuses.length === 0 || statuses.includes(item.status))
-    .sort((a, b) => b.EquipmentId - a.EquipmentId);
-  return listPage(query, rows, messages.noMorePages, (item) => listRow(store, item));
+  return itemListPage(query, user, store.equipment.items, listing, (item) => listRow(store, item));
 }

@@ -1,3 +1,4 @@
+import type { HistoryEntry, StatusRow } from '../../contractor-items';
 import type { Actor } from '../../workflow';
 
 // The equipment records and master data as the stand-in keeps them.
@@ -17,11 +18,6 @@ export interface EquipmentSubType {
 export interface NamedRow {
   Id: number;
   Name: string;
-}
-
-export interface StatusRow {
-  StatusId: number;
-  Status: string;
 }
 
 /** An action of an inspection: its button, and the status it moves the item to from which. */
@@ -49,14 +45,6 @@ export interface EquipmentChecklist {
   subTypeIds?: number[];
   EquipmentTypeName: string;
   items: ChecklistItem[];
-}
-
-export interface HistoryEntry {
-  EmpName: string;
-  TypeName: string;
-  /** UTC "YYYY-MM-DD HH:mm". */
-  EntryDate: string;
-  Comment: string;
 }
 
 export interface StoredInspection {

@@ -1,6 +1,6 @@
 import { ok, refuse, Refusal, type Envelope } from '../../envelope';
-import { registeredCompany } from '../../contractor-items';
-import { param, requiredId } from '../../query';
+import { checkEditAction, registeredCompany } from '../../contractor-items';
+import { requiredId } from '../../query';
 import type { RequestContext, SignedInUser } from '../../router';
 import { dayText, siteDayOf, siteDayStart, siteToday, utcMinutes } from '../../site-days';
 import type { Store } from '../../store';
@@ -22,10 +22,6 @@ import {
 // The master data of the registration form, and the registration of an item with its test
 // certificate.
 
-export function getTypes({ store }: RequestContext): Envelope {
-  return ok(store.equipment.types.map((row) => ({ ...row })));
-}
-
 export function getSubTypes({ query, store }: RequestContext): Envelope {
   const typeId = requiredId(query, 'equipmentTypeId');
   return ok(
@@ -38,12 +34,8 @@ export function getSubTypes({ query, store }: RequestContext): Envelope {
   );
 }
 
-/** A master-data list, each row a copy. */
-export const copies = (rows: object[]): Envelope => ok(rows.map((row) => ({ ...row })));
-
 export function getEquipmentById({ query, store, user, publicUrl }: RequestContext): Envelope {
-  const action = (param(query, 'Actions') ?? '').trim().toLowerCase();
-  if (action !== '' && action !== 'renew') return refuse(messages.badAction);
+  checkEditAction(query);
   const item = findItem(store, requiredId(query, 'equipmentId'), user);
   return ok(registrationAnswer(store, item, publicUrl));
 }

@@ -1,7 +1,7 @@
-import { companyItem, contractorSafety, inspectorRole } from '../../contractor-items';
+import { companyItem, inspectionActors, statusName } from '../../contractor-items';
 import type { SignedInUser } from '../../router';
 import type { Store } from '../../store';
-import type { ActionTable, ActorRules } from '../../workflow';
+import type { ActionTable } from '../../workflow';
 import type { EquipmentChecklist, EquipmentData, StoredEquipment } from './records';
 
 // The refusals, statuses and type rules of the equipment paths, who may take an inspection's
@@ -27,7 +27,6 @@ export const messages = {
   badCapacityUnit: 'Please Select Capacity Unit.',
   badCertificateDates: 'The test certificate must be valid from today or earlier to after today.',
   badAttachment: 'Please Attach Test certificate Attachment.',
-  badAction: 'The edit action is not known.',
   renewFirst: 'Please Update Equipment Detail First To Inspect Equipment.',
   noQuarter: 'Equipment Quarter Is required',
   badChecklist: "The checklist does not match the equipment's type.",
@@ -54,17 +53,12 @@ export const needsYear = hasCertificate;
 export const unitsOf = (typeId: number): number[] =>
   typeId === PORTABLE_ELECTRICAL ? [10] : typeId === LIFTING_TOOLS ? [3, 8] : [];
 
-export const actorRules: ActorRules = {
-  hseRoleId: inspectorRole,
-  investigatorRoleIds: [],
-  companyRoleId: contractorSafety,
-  refusals: {
-    notYours: messages.notYourCompany,
-    notHseOfficer: messages.notInspector,
-    notInTeam: messages.actionNotAllowed,
-    notYourCompany: messages.notYourCompany,
-  },
-};
+export const actorRules = inspectionActors({
+  notYours: messages.notYourCompany,
+  notHseOfficer: messages.notInspector,
+  notInTeam: messages.actionNotAllowed,
+  notYourCompany: messages.notYourCompany,
+});
 
 export function actionTable(data: EquipmentData): ActionTable {
   return Object.fromEntries(
@@ -87,9 +81,8 @@ export function findItem(
   });
 }
 
-export function statusText(data: EquipmentData, status: number): string {
-  return data.statuses.find((row) => row.StatusId === status)?.Status ?? '';
-}
+export const statusText = (data: EquipmentData, status: number) =>
+  statusName(data.statuses, status);
 
 export function checklistOf(
   data: EquipmentData,

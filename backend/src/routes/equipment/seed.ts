@@ -1,5 +1,4 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { readListFixture, seededHistory, type HistorySeed } from '../../contractor-items';
 import { DAY_MS, addDays, siteDayStart, siteToday, utcMinutes } from '../../site-days';
 import type { MasterData } from '../../store';
 import type { EquipmentData, StoredEquipment } from './records';
@@ -10,7 +9,7 @@ interface InspectionSeed {
   EquipmentInspectionId: number;
   lastInspectedDaysAgo: number;
   EquipmentColorBadgeNo: string | null;
-  history: { byEmployeeId: number; TypeName: string; daysAgo: number; Comment: string }[];
+  history: HistorySeed[];
 }
 
 interface EquipmentSeed extends Omit<
@@ -50,18 +49,9 @@ export function seedEquipment(
   masterData: MasterData,
   now = new Date(),
 ): EquipmentData {
-  const fixture = JSON.parse(
-    readFileSync(join(fixturesDir, 'equipment.json'), 'utf8'),
-  ) as EquipmentFixture;
-  for (const key of lists) {
-    if (!Array.isArray(fixture[key])) {
-      throw new Error(`fixture equipment.json: "${key}" must be a list`);
-    }
-  }
+  const fixture = readListFixture<EquipmentFixture>(fixturesDir, 'equipment.json', lists);
   const today = siteToday(now);
   const ago = (days: number) => utcMinutes(now.getTime() - days * DAY_MS);
-  const employeeName = (id: number) =>
-    masterData.employees.find((employee) => employee.id === id)?.name ?? '';
   const items = fixture.items.map((seed): StoredEquipment => {
     const {
       note: _note,
@@ -86,12 +76,7 @@ export function seedEquipment(
         EquipmentInspectionId: inspection.EquipmentInspectionId,
         lastInspectedOn: ago(inspection.lastInspectedDaysAgo),
         EquipmentColorBadgeNo: inspection.EquipmentColorBadgeNo,
-        history: inspection.history.map((entry) => ({
-          EmpName: employeeName(entry.byEmployeeId),
-          TypeName: entry.TypeName,
-          EntryDate: ago(entry.daysAgo),
-          Comment: entry.Comment,
-        })),
+        history: seededHistory(inspection.history, masterData, now),
       },
     };
   });

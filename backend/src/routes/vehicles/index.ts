@@ -1,3 +1,4 @@
+import { masterList } from '../../contractor-items';
 import { ModuleId } from '../../modules';
 import type { RouteFn } from '../../router';
 import { getInspectionDetail, saveInspection } from './inspections';
@@ -5,11 +6,8 @@ import { getContractorCounts, getDashboardCounts, getVehicleList } from './lists
 import {
   addVehicle,
   checkDuplicateNumber,
-  getOptions,
-  getStatuses,
   getSubTypes,
   getVehicleToEdit,
-  getVehicleTypes,
   getWorkers,
 } from './registration';
 
@@ -19,10 +17,14 @@ import {
 // An inspection moves on by the shared action rules: contractor safety of the vehicle's company
 // submits it to the inspector, who approves it (with its validity period) or sends it back.
 
+const types = masterList((store) => store.vehicles.types);
+const options = masterList((store) => store.vehicles.options);
+const statuses = masterList((store) => store.vehicles.statuses);
+
 export function registerVehicleRoutes(route: RouteFn): void {
   const auth = { auth: true, module: ModuleId.vehicles };
   // The equipment screens read the vehicle types too.
-  route('GET', 'Vehicles/GetVehicleTypeList', getVehicleTypes, {
+  route('GET', 'Vehicles/GetVehicleTypeList', types, {
     auth: true,
     module: [ModuleId.vehicles, ModuleId.equipment],
   });
@@ -32,8 +34,8 @@ export function registerVehicleRoutes(route: RouteFn): void {
   route('GET', 'Vehicles/GetVehicleToEdit', getVehicleToEdit, auth);
   route('POST', 'Vehicles/AddVehicle', addVehicle, auth);
   route('GET', 'VehicleInspection/GetVehicleInspectionDetail', getInspectionDetail, auth);
-  route('GET', 'VehicleInspection/GetInspectionCategorySubType', getOptions, auth);
-  route('GET', 'VehicleInspection/GetVehicleInspectionStatus', getStatuses, auth);
+  route('GET', 'VehicleInspection/GetInspectionCategorySubType', options, auth);
+  route('GET', 'VehicleInspection/GetVehicleInspectionStatus', statuses, auth);
   route('GET', 'VehicleInspection/GetDashboardStatusCount', getDashboardCounts, auth);
   route('POST', 'VehicleInspection/SaveVehicleInspection', saveInspection('save'), auth);
   route('POST', 'VehicleInspection/UpdateVehicleInspection', saveInspection('update'), auth);

@@ -1,6 +1,11 @@
 import { answerDatesReal, badAnswerDate } from '../../dates';
 import { ok, refuse, type Envelope } from '../../envelope';
-import { awaitingInspectorStatus, rejectedStatus, roleOf } from '../../contractor-items';
+import {
+  awaitingInspectorStatus,
+  historyEntry,
+  rejectedStatus,
+  roleOf,
+} from '../../contractor-items';
 import { requiredId } from '../../query';
 import type { RequestContext } from '../../router';
 import { siteDayOf, utcMinutes } from '../../site-days';
@@ -126,14 +131,8 @@ export function saveInspection(kind: 'save' | 'update') {
     }
     const status = move.to;
     const now = Date.now();
-    const employee = store.masterData.employees.find((e) => e.id === user?.record.EmployeeId);
     const history = [...(existing?.history ?? [])];
-    history.push({
-      EmpName: employee?.name ?? user?.record.UserName ?? '',
-      TypeName: action ? action.ButtonName : 'Submitted',
-      EntryDate: utcMinutes(now),
-      Comment: comment,
-    });
+    history.push(historyEntry(store, user, action ? action.ButtonName : 'Submitted', comment, now));
     const inspection: StoredInspection = {
       VehicleInspectionId: existing?.VehicleInspectionId ?? data.nextInspectionId++,
       CurrentStatus: status,

@@ -1,20 +1,20 @@
-import { ok, refuse, type Envelope } from '../../envelope';
+import { ok, type Envelope } from '../../envelope';
 import {
   awaitingInspectorStatus,
   contractorCountRows,
   contractorSafety,
   inCompanyScope,
-  listPage,
+  itemListPage,
+  itemDashboardCounts,
   rejectedStatus,
-  roleOf,
-  seesCompany,
-  statusFilter,
+  type ItemCounts,
+  type ItemListing,
 } from '../../contractor-items';
-import { flagParam, param, requiredId } from '../../query';
+import { flagParam } from '../../query';
 import type { RequestContext } from '../../router';
 import type { Store } from '../../store';
 import { rowDate } from '../../site-days';
-import { isDueForRenewal, type StoredVehicle } from './records';
+import { isDueForRenewal, type StoredVehicle, type VehicleTypeRow } from './records';
 import { completedStatus, messages, statusText } from './rules';
 
 // The lists by contractor and the dashboard counts.
@@ -34,25 +34,20 @@ function pendingFor(roleId: number | undefined, vehicle: StoredVehicle): boolean
   return vehicle.CurrentStatus === awaitingInspectorStatus;
 }
 
-export function getDashboardCounts({ store, user }: RequestContext): Envelope {
-  const data = store.vehicles;
-  const roleId = roleOf(user);
-  const vehicles = inCompanyScope(user, data.vehicles);
-  const pending = vehicles.filter(
-    (vehicle) => inList(vehicle, false, false) && pendingFor(roleId, vehicle),
-  );
-  return ok({
-    MyListCount: pending.length,
-    ReNewCount: vehicles.filter((vehicle) => isDueForRenewal(vehicle)).length,
+const counts: ItemCounts<StoredVehicle, VehicleTypeRow> = {
+  pendingFor: (vehicle, roleId) => inList(vehicle, false, false) && pendingFor(roleId, vehicle),
+  due: (vehicle) => isDueForRenewal(vehicle),
+  more: (vehicles) => ({
     DirectApprovalCount: vehicles.filter(
       (vehicle) => vehicle.directApproval && vehicle.CurrentStatus !== completedStatus,
     ).length,
-    StatusCount: data.types.map((type) => ({
-      VehicleTypeName: type.VehicleTypeName,
-      InspectionCount: pending.filter((vehicle) => vehicle.VehicleTypeId === type.VehicleTypeId)
-        .length,
-    })),
-  });
+  }),
+  typeRow: (type) => ({ VehicleTypeName: type.VehicleTypeName }),
+  ofType: (vehicle, type) => vehicle.VehicleTypeId === type.VehicleTypeId,
+};
+
+export function getDashboardCounts({ store, user }: RequestContext): Envelope {
+  return itemDashboardCounts(user, store.vehicles.vehicles, store.vehicles.types, counts);
 }
 
 export function getContractorCounts({ query, store, user }: RequestContext): Envelope {
@@ -102,35 +97,29 @@ function listRow(store: Store, vehicle: StoredVehicle) {
 const contains = (value: unknown, text: string) =>
   typeof value === 'string' && value.toLocaleLowerCase().includes(text);
 
+const listing: ItemListing<StoredVehicle> = {
+  keys: {
+    typeId: 'VehicleTypeId',
+    subTypeId: 'VehicleSubTypeId',
+    number: 'VehicleNumMachineNum',
+    badge: 'VehicleRegNoBadgeNo',
+  },
+  listed: (vehicle, form) => inList(vehicle, form.isRenew, form.isDirectApproved),
+  id: (vehicle) => vehicle.ContractorVehicleId,
+  typeId: (vehicle) => vehicle.VehicleTypeId,
+  subTypeId: (vehicle) => vehicle.VehicleId,
+  status: (vehicle) => vehicle.CurrentStatus,
+  hasNumber: (vehicle, wanted) =>
+    contains(vehicle.VehicleNumber, wanted) || contains(vehicle.MachineNumber, wanted),
+  hasBadge: (vehicle, wanted) =>
+    contains(vehicle.RegistrationNo, wanted) ||
+    (vehicle.VehicleBadgeId !== null &&
+      (String(vehicle.VehicleBadgeId) === wanted || `v${vehicle.VehicleBadgeId}` === wanted)),
+  refusals: messages,
+};
+
 export function getVehicleList({ query, store, user }: RequestContext): Envelope {
-  const contractorId = requiredId(query, 'ContractorId');
-  if (!seesCompany(user, contractorId)) return refuse(messages.notYourCompany);
-  const typeId = requiredId(query, 'VehicleTypeId');
-  const subTypeId = requiredId(query, 'VehicleSubTypeId');
-  const isRenew = flagParam(query, 'isRenew');
-  const isDirectApproved = flagParam(query, 'isDirectApproved');
-  const number = (param(query, 'VehicleNumMachineNum') ?? '').trim().toLocaleLowerCase();
-  const badge = (param(query, 'VehicleRegNoBadgeNo') ?? '').trim().toLocaleLowerCase();
-  const statuses = statusFilter(query);
-  const rows = store.vehicles.vehicles
-    .filter((vehicle) => vehicle.EmployeeContractorId === contractorId)
-    .filter((vehicle) => inList(vehicle, isRenew, isDirectApproved))
-    .filter((vehicle) => typeId === 0 || vehicle.VehicleTypeId === typeId)
-    .filter((vehicle) => subTypeId === 0 || vehicle.VehicleId === subTypeId)
-    .filter(
-      (vehicle) =>
-        number === '' ||
-        contains(vehicle.VehicleNumber, number) ||
-        contains(vehicle.MachineNumber, number),
-    )
-    .filter(
-      (vehicle) =>
-        badge === '' ||
-        contains(vehicle.RegistrationNo, badge) ||
-        (vehicle.VehicleBadgeId !== null &&
-          (String(vehicle.VehicleBadgeId) === badge || `v${vehicle.VehicleBadgeId}` === badge)),
-    )
-    .filter((vehicle) => statuses.length === 0 || statuses.includes(vehicle.CurrentStatus))
-    .sort((a, b) => b.ContractorVehicleId - a.ContractorVehicleId);
-  return listPage(query, rows, messages.noMorePages, (vehicle) => listRow(store, vehicle));
+  return itemListPage(query, user, store.vehicles.vehicles, listing, (vehicle) =>
+    listRow(store, vehicle),
+  );
 }

@@ -1,3 +1,4 @@
+import type { HistoryEntry, StatusRow } from '../../contractor-items';
 import { dayNumber, siteDayOf, siteToday } from '../../site-days';
 
 // The vehicle records as the stand-in keeps them, and when a registration is due for renewal.
@@ -21,11 +22,6 @@ export interface VehicleWorker {
   ContractorWorkerId: number;
   DrivingLicenseNo: string | null;
   DrivingLicenseValid: string | null;
-}
-
-export interface InspectionStatusRow {
-  StatusId: number;
-  Status: string;
 }
 
 export interface AnswerOption {
@@ -64,14 +60,6 @@ export interface StoredAnswer {
   InspectionDate?: string | null;
   InspectionScore?: number | null;
   InspectionComment?: string | null;
-}
-
-export interface HistoryEntry {
-  EmpName: string;
-  TypeName: string;
-  /** UTC "YYYY-MM-DD HH:mm". */
-  EntryDate: string;
-  Comment: string;
 }
 
 export interface StoredInspection {
@@ -147,7 +135,7 @@ export interface VehicleData {
   types: VehicleTypeRow[];
   subTypes: VehicleSubType[];
   workers: VehicleWorker[];
-  statuses: InspectionStatusRow[];
+  statuses: StatusRow[];
   options: AnswerOption[];
   checklists: VehicleChecklist[];
   /** The actions of a vehicle that has no inspection yet, by role id. */

@@ -1,5 +1,5 @@
 import { ok, refuse, type Envelope } from '../../envelope';
-import { registeredCompany, seesCompany } from '../../contractor-items';
+import { checkEditAction, registeredCompany, seesCompany } from '../../contractor-items';
 import { param, requiredId } from '../../query';
 import type { RequestContext } from '../../router';
 import type { Store } from '../../store';
@@ -10,10 +10,6 @@ import { type AttachmentField, attachmentFields, type DateField, dateFields } fr
 import { findVehicle, messages } from './rules';
 
 // The master data of the registration form, and the registration of a vehicle.
-
-export function getVehicleTypes({ store }: RequestContext): Envelope {
-  return ok(store.vehicles.types.map((row) => ({ ...row })));
-}
 
 export function getSubTypes({ query, store }: RequestContext): Envelope {
   const typeId = requiredId(query, 'vehicleTypeId');
@@ -62,17 +58,8 @@ export function checkDuplicateNumber({ query, store }: RequestContext): Envelope
   return ok(null);
 }
 
-export function getOptions({ store }: RequestContext): Envelope {
-  return ok(store.vehicles.options.map((row) => ({ ...row })));
-}
-
-export function getStatuses({ store }: RequestContext): Envelope {
-  return ok(store.vehicles.statuses.map((row) => ({ ...row })));
-}
-
 export function getVehicleToEdit({ query, store, user, publicUrl }: RequestContext): Envelope {
-  const action = (param(query, 'Actions') ?? '').trim().toLowerCase();
-  if (action !== '' && action !== 'renew') return refuse(messages.badAction);
+  checkEditAction(query);
   const vehicle = findVehicle(store, requiredId(query, 'ContractorVehicleId'), user);
   return ok(vehicleAnswer(store, vehicle, publicUrl));
 }

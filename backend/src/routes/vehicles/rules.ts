@@ -1,13 +1,13 @@
 import {
   awaitingInspectorStatus,
   companyItem,
-  contractorSafety,
-  inspectorRole,
+  inspectionActors,
   rejectedStatus,
+  statusName,
 } from '../../contractor-items';
 import type { SignedInUser } from '../../router';
 import type { Store } from '../../store';
-import type { ActionTable, ActorRules } from '../../workflow';
+import type { ActionTable } from '../../workflow';
 import type { InspectionAction, StoredVehicle, VehicleChecklist, VehicleData } from './records';
 
 // The refusals, statuses and inspection moves of the vehicle paths, and how a request finds
@@ -25,7 +25,6 @@ export const messages = {
   badSubContractor: 'The sub-contractor does not belong to the contractor company.',
   badAttachment: 'An attachment of the vehicle could not be found.',
   badDate: 'A date of the vehicle is not valid.',
-  badAction: 'The edit action is not known.',
   badChecklist: "The checklist does not match the vehicle's type.",
   actionNotAllowed: 'This action is not allowed.',
   commentsRequired: 'Please Enter Comments.',
@@ -62,17 +61,12 @@ export const INSPECTION_MOVES: ActionTable = {
   [REJECT]: { to: rejectedStatus, from: ['new', 0, 9, awaitingInspectorStatus], who: 'hse' },
 };
 
-export const INSPECTION_ACTORS: ActorRules = {
-  hseRoleId: inspectorRole,
-  investigatorRoleIds: [],
-  companyRoleId: contractorSafety,
-  refusals: {
-    notYours: "Only your own company's vehicles can be viewed or changed.",
-    notHseOfficer: 'Only the QRV HSE inspector can act on this inspection.',
-    notInTeam: 'This action is not allowed.',
-    notYourCompany: 'Only contractor safety can submit a vehicle inspection.',
-  },
-};
+export const INSPECTION_ACTORS = inspectionActors({
+  notYours: "Only your own company's vehicles can be viewed or changed.",
+  notHseOfficer: 'Only the QRV HSE inspector can act on this inspection.',
+  notInTeam: 'This action is not allowed.',
+  notYourCompany: 'Only contractor safety can submit a vehicle inspection.',
+});
 
 export function findVehicle(
   store: Store,
@@ -87,8 +81,7 @@ export function findVehicle(
 }
 
 export function statusText(data: VehicleData, status: number): string {
-  if (status === 0) return 'New Registration';
-  return data.statuses.find((row) => row.StatusId === status)?.Status ?? '';
+  return status === 0 ? 'New Registration' : statusName(data.statuses, status);
 }
 
 export function checklistOf(data: VehicleData, typeId: number): VehicleChecklist | undefined {

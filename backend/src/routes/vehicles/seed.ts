@@ -1,5 +1,9 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import {
+  readListFixture,
+  seededHistory,
+  type HistorySeed,
+  type StatusRow,
+} from '../../contractor-items';
 import type { MasterData } from '../../store';
 import {
   DAY_MS,
@@ -15,7 +19,6 @@ import type {
   AnswerOption,
   DateField,
   InspectionAction,
-  InspectionStatusRow,
   StoredAnswer,
   StoredInspection,
   StoredVehicle,
@@ -51,7 +54,7 @@ interface InspectionSeed {
   validToInDays?: number;
   answers: Record<string, AnswerSeed>;
   actionsByRole: Record<string, InspectionAction[]>;
-  history: { byEmployeeId: number; TypeName: string; daysAgo: number; Comment: string }[];
+  history: HistorySeed[];
 }
 
 interface VehicleSeed extends Omit<
@@ -71,7 +74,7 @@ interface VehicleFixture {
   types: VehicleTypeRow[];
   subTypes: VehicleSubType[];
   workers: WorkerSeed[];
-  statuses: InspectionStatusRow[];
+  statuses: StatusRow[];
   options: AnswerOption[];
   checklists: VehicleChecklist[];
   newInspectionActions: Record<string, InspectionAction[]>;
@@ -126,10 +129,7 @@ function seedInspection(seed: InspectionSeed, now: Date, today: Day): StoredInsp
 
 /** The vehicles of vehicles.json, dated from `now`. */
 export function seedVehicles(fixturesDir: string, masterData: MasterData, now = new Date()) {
-  const fixture = JSON.parse(
-    readFileSync(join(fixturesDir, 'vehicles.json'), 'utf8'),
-  ) as VehicleFixture;
-  for (const key of [
+  const fixture = readListFixture<VehicleFixture>(fixturesDir, 'vehicles.json', [
     'types',
     'subTypes',
     'workers',
@@ -137,14 +137,8 @@ export function seedVehicles(fixturesDir: string, masterData: MasterData, now = 
     'options',
     'checklists',
     'vehicles',
-  ]) {
-    if (!Array.isArray((fixture as unknown as Record<string, unknown>)[key])) {
-      throw new Error(`fixture vehicles.json: "${key}" must be a list`);
-    }
-  }
+  ]);
   const today = siteToday(now);
-  const employeeName = (id: number) =>
-    masterData.employees.find((employee) => employee.id === id)?.name ?? '';
   const vehicles = fixture.vehicles.map((seed): StoredVehicle => {
     const {
       note: _note,
@@ -174,12 +168,7 @@ export function seedVehicles(fixturesDir: string, masterData: MasterData, now = 
       inspection: inspection ? seedInspection(inspection, now, today) : null,
     };
     if (inspection && stored.inspection) {
-      stored.inspection.history = inspection.history.map((entry) => ({
-        EmpName: employeeName(entry.byEmployeeId),
-        TypeName: entry.TypeName,
-        EntryDate: utcMinutes(now.getTime() - entry.daysAgo * DAY_MS),
-        Comment: entry.Comment,
-      }));
+      stored.inspection.history = seededHistory(inspection.history, masterData, now);
     }
     return stored;
   });
