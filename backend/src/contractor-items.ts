@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { ok, refuse, Refusal, type Envelope } from './envelope';
 import { flagParam, param, parseWholeNumber, requiredId } from './query';
-import type { SignedInUser } from './router';
+import type { RequestContext, SignedInUser } from './router';
 import { DAY_MS, utcMinutes } from './site-days';
 import type { MasterData, Store } from './store';
 import { codeOf, contractorCompanies, type ActorRules } from './workflow';
@@ -151,7 +151,7 @@ export function uploadAnswer(store: Store, name: string | null | undefined, publ
   };
 }
 
-export function inCompanyScope<Item extends { EmployeeContractorId: number }>(
+function inCompanyScope<Item extends { EmployeeContractorId: number }>(
   user: SignedInUser | undefined,
   items: Item[],
 ): Item[] {
@@ -159,7 +159,7 @@ export function inCompanyScope<Item extends { EmployeeContractorId: number }>(
 }
 
 /** One row per contractor that has items, in the master data's order, with its count. */
-export function contractorCountRows<Item extends { EmployeeContractorId: number }>(
+function contractorCountRows<Item extends { EmployeeContractorId: number }>(
   store: Store,
   items: Item[],
   count: (own: Item[]) => number,
@@ -174,7 +174,7 @@ export function contractorCountRows<Item extends { EmployeeContractorId: number 
 }
 
 /** The status ids of a list's `Status` filter; none for all. */
-export function statusFilter(query: URLSearchParams): number[] {
+function statusFilter(query: URLSearchParams): number[] {
   return (param(query, 'Status') ?? '')
     .split(',')
     .map((piece) => parseWholeNumber(piece))
@@ -185,7 +185,7 @@ export function statusFilter(query: URLSearchParams): number[] {
  * The page a list query asks for. Past the last page the back end refuses (`noMore`): that is
  * how the app knows paging has ended; an empty first page is answered empty.
  */
-export function listPage<Item>(
+function listPage<Item>(
   query: URLSearchParams,
   items: Item[],
   noMore: string,
@@ -204,6 +204,8 @@ export function listPage<Item>(
 
 /** What a module's dashboard counts of the items the user sees. */
 export interface ItemCounts<Item, Type> {
+  items: (store: Store) => Item[];
+  types: (store: Store) => Type[];
   /** Whether the item waits for the user's role (`MyListCount`). */
   pendingFor: (item: Item, roleId: number | undefined) => boolean;
   /** Whether the item is due for renewal (`ReNewCount`). */
@@ -217,23 +219,50 @@ export interface ItemCounts<Item, Type> {
 
 /** The dashboard's counts: what waits for the user, the renewals, and what waits by type. */
 export function itemDashboardCounts<Item extends { EmployeeContractorId: number }, Type>(
-  user: SignedInUser | undefined,
-  items: Item[],
-  types: Type[],
   counts: ItemCounts<Item, Type>,
-): Envelope {
-  const scoped = inCompanyScope(user, items);
-  const roleId = roleOf(user);
-  const pending = scoped.filter((item) => counts.pendingFor(item, roleId));
-  return ok({
-    MyListCount: pending.length,
-    ReNewCount: scoped.filter((item) => counts.due(item)).length,
-    ...counts.more?.(scoped),
-    StatusCount: types.map((type) => ({
-      ...counts.typeRow(type),
-      InspectionCount: pending.filter((item) => counts.ofType(item, type)).length,
-    })),
-  });
+) {
+  return ({ store, user }: RequestContext): Envelope => {
+    const scoped = inCompanyScope(user, counts.items(store));
+    const roleId = roleOf(user);
+    const pending = scoped.filter((item) => counts.pendingFor(item, roleId));
+    return ok({
+      MyListCount: pending.length,
+      ReNewCount: scoped.filter((item) => counts.due(item)).length,
+      ...counts.more?.(scoped),
+      StatusCount: counts.types(store).map((type) => ({
+        ...counts.typeRow(type),
+        InspectionCount: pending.filter((item) => counts.ofType(item, type)).length,
+      })),
+    });
+  };
+}
+
+/** How a module counts its items per contractor, for the inspector's choice of contractor. */
+export interface ContractorCounts<Item> {
+  items: (store: Store) => Item[];
+  /** The query flag that chooses which items are listed and counted. */
+  flag: string;
+  listed: (item: Item, flag: boolean) => boolean;
+  counted: (item: Item, flag: boolean) => boolean;
+}
+
+/** The contractors with listed items the user sees, each with how many of them count. */
+export function contractorCounts<Item extends { EmployeeContractorId: number }>(
+  counts: ContractorCounts<Item>,
+) {
+  return ({ query, store, user }: RequestContext): Envelope => {
+    const flag = flagParam(query, counts.flag);
+    const items = inCompanyScope(user, counts.items(store)).filter((item) =>
+      counts.listed(item, flag),
+    );
+    return ok(
+      contractorCountRows(
+        store,
+        items,
+        (own) => own.filter((item) => counts.counted(item, flag)).length,
+      ),
+    );
+  };
 }
 
 /** The form an item list asks for: the renewals, the direct approvals, or the others. */
@@ -242,8 +271,10 @@ export interface ListForm {
   isDirectApproved: boolean;
 }
 
-/** How a module's items meet the filters of its list by contractor. */
+/** How a module's items meet the filters of its list by contractor, and its rows. */
 export interface ItemListing<Item> {
+  items: (store: Store) => Item[];
+  row: (store: Store, item: Item) => unknown;
   /** The query keys of the type, sub type, number and badge filters. */
   keys: { typeId: string; subTypeId: string; number: string; badge: string };
   listed: (item: Item, form: ListForm) => boolean;
@@ -261,35 +292,34 @@ export interface ItemListing<Item> {
  * A page of one contractor's items, newest first, filtered by the list's form, type, sub type
  * (0 for any), number, badge and statuses; another company's are refused to contractor safety.
  */
-export function itemListPage<Item extends { EmployeeContractorId: number }>(
-  query: URLSearchParams,
-  user: SignedInUser | undefined,
-  items: Item[],
+export function itemList<Item extends { EmployeeContractorId: number }>(
   listing: ItemListing<Item>,
-  toRow: (item: Item) => unknown,
-): Envelope {
-  const contractorId = requiredId(query, 'ContractorId');
-  if (!seesCompany(user, contractorId)) return refuse(listing.refusals.notYourCompany);
-  const typeId = requiredId(query, listing.keys.typeId);
-  const subTypeId = requiredId(query, listing.keys.subTypeId);
-  const form: ListForm = {
-    isRenew: flagParam(query, 'isRenew'),
-    isDirectApproved: flagParam(query, 'isDirectApproved'),
+) {
+  return ({ query, store, user }: RequestContext): Envelope => {
+    const contractorId = requiredId(query, 'ContractorId');
+    if (!seesCompany(user, contractorId)) return refuse(listing.refusals.notYourCompany);
+    const typeId = requiredId(query, listing.keys.typeId);
+    const subTypeId = requiredId(query, listing.keys.subTypeId);
+    const form: ListForm = {
+      isRenew: flagParam(query, 'isRenew'),
+      isDirectApproved: flagParam(query, 'isDirectApproved'),
+    };
+    const wanted = (key: string) => (param(query, key) ?? '').trim().toLocaleLowerCase();
+    const number = wanted(listing.keys.number);
+    const badge = wanted(listing.keys.badge);
+    const statuses = statusFilter(query);
+    const rows = listing
+      .items(store)
+      .filter((item) => item.EmployeeContractorId === contractorId)
+      .filter((item) => listing.listed(item, form))
+      .filter((item) => typeId === 0 || listing.typeId(item) === typeId)
+      .filter((item) => subTypeId === 0 || listing.subTypeId(item) === subTypeId)
+      .filter((item) => number === '' || listing.hasNumber(item, number))
+      .filter((item) => badge === '' || listing.hasBadge(item, badge))
+      .filter((item) => statuses.length === 0 || statuses.includes(listing.status(item)))
+      .sort((a, b) => listing.id(b) - listing.id(a));
+    return listPage(query, rows, listing.refusals.noMorePages, (item) => listing.row(store, item));
   };
-  const wanted = (key: string) => (param(query, key) ?? '').trim().toLocaleLowerCase();
-  const number = wanted(listing.keys.number);
-  const badge = wanted(listing.keys.badge);
-  const statuses = statusFilter(query);
-  const rows = items
-    .filter((item) => item.EmployeeContractorId === contractorId)
-    .filter((item) => listing.listed(item, form))
-    .filter((item) => typeId === 0 || listing.typeId(item) === typeId)
-    .filter((item) => subTypeId === 0 || listing.subTypeId(item) === subTypeId)
-    .filter((item) => number === '' || listing.hasNumber(item, number))
-    .filter((item) => badge === '' || listing.hasBadge(item, badge))
-    .filter((item) => statuses.length === 0 || statuses.includes(listing.status(item)))
-    .sort((a, b) => listing.id(b) - listing.id(a));
-  return listPage(query, rows, listing.refusals.noMorePages, toRow);
 }
 
 /** The edit form opens an item as it stands or for its renewal; another `Actions` is refused. */

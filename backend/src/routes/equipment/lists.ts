@@ -1,17 +1,11 @@
-import { ok, type Envelope } from '../../envelope';
 import {
   awaitingInspectorStatus,
-  contractorCountRows,
+  contractorCounts,
   contractorSafety,
-  inCompanyScope,
-  itemListPage,
   itemDashboardCounts,
+  itemList,
   rejectedStatus,
-  type ItemCounts,
-  type ItemListing,
 } from '../../contractor-items';
-import { flagParam } from '../../query';
-import type { RequestContext } from '../../router';
 import type { Store } from '../../store';
 import type { EquipmentTypeRow, StoredEquipment } from './records';
 import { messages, registeredStatus, renewedStatus, statusText } from './rules';
@@ -27,29 +21,22 @@ function pendingFor(roleId: number | undefined, item: StoredEquipment): boolean 
   return item.status === awaitingInspectorStatus;
 }
 
-const counts: ItemCounts<StoredEquipment, EquipmentTypeRow> = {
+export const getDashboardCounts = itemDashboardCounts<StoredEquipment, EquipmentTypeRow>({
+  items: (store) => store.equipment.items,
+  types: (store) => store.equipment.types,
   pendingFor: (item, roleId) => pendingFor(roleId, item),
   due: (item) => item.IsRenew,
   typeRow: (type) => ({ EquipmentTypeName: type.EquipmentTypeName }),
   ofType: (item, type) => item.EquipmentTypeId === type.EquipmentTypeId,
-};
-
-export function getDashboardCounts({ store, user }: RequestContext): Envelope {
-  return itemDashboardCounts(user, store.equipment.items, store.equipment.types, counts);
-}
+});
 
 /** The contractors with equipment, each with what awaits the inspector (all of it without `flag`). */
-export function getContractorCounts({ query, store, user }: RequestContext): Envelope {
-  const pendingOnly = flagParam(query, 'flag');
-  const items = inCompanyScope(user, store.equipment.items).filter((item) => !item.IsRenew);
-  return ok(
-    contractorCountRows(store, items, (own) =>
-      pendingOnly
-        ? own.filter((item) => item.status === awaitingInspectorStatus).length
-        : own.length,
-    ),
-  );
-}
+export const getContractorCounts = contractorCounts<StoredEquipment>({
+  items: (store) => store.equipment.items,
+  flag: 'flag',
+  listed: (item) => !item.IsRenew,
+  counted: (item, pendingOnly) => !pendingOnly || item.status === awaitingInspectorStatus,
+});
 
 function listRow(store: Store, item: StoredEquipment) {
   const data = store.equipment;
@@ -75,7 +62,9 @@ function listRow(store: Store, item: StoredEquipment) {
 const contains = (value: string | null | undefined, wanted: string) =>
   wanted === '' || (value ?? '').toLocaleLowerCase().includes(wanted);
 
-const listing: ItemListing<StoredEquipment> = {
+export const getEquipmentList = itemList<StoredEquipment>({
+  items: (store) => store.equipment.items,
+  row: listRow,
   keys: {
     typeId: 'EquipmentTypeId',
     subTypeId: 'EquipmentSubTypeId',
@@ -90,8 +79,4 @@ const listing: ItemListing<StoredEquipment> = {
   hasNumber: (item, wanted) => contains(item.EquipmentNo, wanted),
   hasBadge: (item, wanted) => contains(item.inspection?.EquipmentColorBadgeNo, wanted),
   refusals: messages,
-};
-
-export function getEquipmentList({ query, store, user }: RequestContext): Envelope {
-  return itemListPage(query, user, store.equipment.items, listing, (item) => listRow(store, item));
-}
+});

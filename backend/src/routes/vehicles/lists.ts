@@ -1,17 +1,11 @@
-import { ok, type Envelope } from '../../envelope';
 import {
   awaitingInspectorStatus,
-  contractorCountRows,
+  contractorCounts,
   contractorSafety,
-  inCompanyScope,
-  itemListPage,
   itemDashboardCounts,
+  itemList,
   rejectedStatus,
-  type ItemCounts,
-  type ItemListing,
 } from '../../contractor-items';
-import { flagParam } from '../../query';
-import type { RequestContext } from '../../router';
 import type { Store } from '../../store';
 import { rowDate } from '../../site-days';
 import { isDueForRenewal, type StoredVehicle, type VehicleTypeRow } from './records';
@@ -34,7 +28,9 @@ function pendingFor(roleId: number | undefined, vehicle: StoredVehicle): boolean
   return vehicle.CurrentStatus === awaitingInspectorStatus;
 }
 
-const counts: ItemCounts<StoredVehicle, VehicleTypeRow> = {
+export const getDashboardCounts = itemDashboardCounts<StoredVehicle, VehicleTypeRow>({
+  items: (store) => store.vehicles.vehicles,
+  types: (store) => store.vehicles.types,
   pendingFor: (vehicle, roleId) => inList(vehicle, false, false) && pendingFor(roleId, vehicle),
   due: (vehicle) => isDueForRenewal(vehicle),
   more: (vehicles) => ({
@@ -44,30 +40,21 @@ const counts: ItemCounts<StoredVehicle, VehicleTypeRow> = {
   }),
   typeRow: (type) => ({ VehicleTypeName: type.VehicleTypeName }),
   ofType: (vehicle, type) => vehicle.VehicleTypeId === type.VehicleTypeId,
-};
+});
 
-export function getDashboardCounts({ store, user }: RequestContext): Envelope {
-  return itemDashboardCounts(user, store.vehicles.vehicles, store.vehicles.types, counts);
-}
-
-export function getContractorCounts({ query, store, user }: RequestContext): Envelope {
-  const isDirectApproved = flagParam(query, 'isDirectApproved');
-  const vehicles = inCompanyScope(user, store.vehicles.vehicles).filter((vehicle) =>
-    inList(vehicle, isDirectApproved, isDirectApproved),
-  );
-  return ok(
-    contractorCountRows(
-      store,
-      vehicles,
-      (own) =>
-        own.filter((vehicle) =>
-          isDirectApproved
-            ? vehicle.CurrentStatus !== completedStatus
-            : vehicle.CurrentStatus === awaitingInspectorStatus,
-        ).length,
-    ),
-  );
-}
+/**
+ * The contractors with vehicles, each with what awaits the inspector; with `isDirectApproved`,
+ * those with direct approvals, each with how many are still open.
+ */
+export const getContractorCounts = contractorCounts<StoredVehicle>({
+  items: (store) => store.vehicles.vehicles,
+  flag: 'isDirectApproved',
+  listed: (vehicle, isDirectApproved) => inList(vehicle, isDirectApproved, isDirectApproved),
+  counted: (vehicle, isDirectApproved) =>
+    isDirectApproved
+      ? vehicle.CurrentStatus !== completedStatus
+      : vehicle.CurrentStatus === awaitingInspectorStatus,
+});
 
 function listRow(store: Store, vehicle: StoredVehicle) {
   const data = store.vehicles;
@@ -97,7 +84,9 @@ function listRow(store: Store, vehicle: StoredVehicle) {
 const contains = (value: unknown, text: string) =>
   typeof value === 'string' && value.toLocaleLowerCase().includes(text);
 
-const listing: ItemListing<StoredVehicle> = {
+export const getVehicleList = itemList<StoredVehicle>({
+  items: (store) => store.vehicles.vehicles,
+  row: listRow,
   keys: {
     typeId: 'VehicleTypeId',
     subTypeId: 'VehicleSubTypeId',
@@ -116,10 +105,4 @@ const listing: ItemListing<StoredVehicle> = {
     (vehicle.VehicleBadgeId !== null &&
       (String(vehicle.VehicleBadgeId) === wanted || `v${vehicle.VehicleBadgeId}` === wanted)),
   refusals: messages,
-};
-
-export function getVehicleList({ query, store, user }: RequestContext): Envelope {
-  return itemListPage(query, user, store.vehicles.vehicles, listing, (vehicle) =>
-    listRow(store, vehicle),
-  );
-}
+});
