@@ -1,12 +1,16 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { ok, refuse, Refusal, type Envelope } from './envelope';
-import { param, parseWholeNumber, requiredId } from './query';
-import type { SignedInUser } from './router';
-import type { Store } from './store';
-import { codeOf, contractorCompanies } from './workflow';
+import { flagParam, param, parseWholeNumber, requiredId } from './query';
+import type { RequestContext, SignedInUser } from './router';
+import { DAY_MS, utcMinutes } from './site-days';
+import type { MasterData, Store } from './store';
+import { codeOf, contractorCompanies, type ActorRules } from './workflow';
 
-// What the modules of contractors' registered items (vehicles, equipment) share: who sees which
-// company's items, the contractors counted for the inspector's choice, and the paged lists by
-// contractor that stop at a refused page.
+// What the modules of contractors' registered items (vehicles, equipment) share: their fixtures'
+// lists, the history of an inspection, who sees which company's items and who acts on their
+// inspections, the contractors counted for the inspector's choice, the dashboard's counts by
+// type, and the paged lists by contractor that stop at a refused page.
 
 /** The roles of these modules: contractor safety registers and submits, the inspector decides. */
 export const contractorSafety = 3;
@@ -14,6 +18,102 @@ export const inspectorRole = 10;
 /** The statuses both modules' inspections pass through. */
 export const awaitingInspectorStatus = 12;
 export const rejectedStatus = 16;
+
+/** A module's fixture file, each of the named fields checked to be a list. */
+export function readListFixture<Fixture>(
+  fixturesDir: string,
+  file: string,
+  lists: readonly string[],
+): Fixture {
+  const fixture = JSON.parse(readFileSync(join(fixturesDir, file), 'utf8')) as Record<
+    string,
+    unknown
+  >;
+  for (const key of lists) {
+    if (!Array.isArray(fixture[key])) {
+      throw new Error(`fixture ${file}: "${key}" must be a list`);
+    }
+  }
+  return fixture as Fixture;
+}
+
+/** A path answering one of the store's master-data lists, each row a copy. */
+export const masterList =
+  (rows: (store: Store) => object[]) =>
+  ({ store }: { store: Store }): Envelope =>
+    ok(rows(store).map((row) => ({ ...row })));
+
+/** An inspection status, as the status lists and filters offer it. */
+export interface StatusRow {
+  StatusId: number;
+  Status: string;
+}
+
+/** The text of a status; the empty text for one the module does not list. */
+export const statusName = (statuses: StatusRow[], status: number): string =>
+  statuses.find((row) => row.StatusId === status)?.Status ?? '';
+
+/** One entry of an inspection's history: who took which action when, with their comment. */
+export interface HistoryEntry {
+  EmpName: string;
+  TypeName: string;
+  /** UTC "YYYY-MM-DD HH:mm". */
+  EntryDate: string;
+  Comment: string;
+}
+
+/** A seeded history entry: who took the action, and how many days before seeding. */
+export interface HistorySeed {
+  byEmployeeId: number;
+  TypeName: string;
+  daysAgo: number;
+  Comment: string;
+}
+
+/** The seeded entries of a history, dated from `now`. */
+export function seededHistory(
+  entries: HistorySeed[],
+  masterData: MasterData,
+  now: Date,
+): HistoryEntry[] {
+  return entries.map((entry) => ({
+    EmpName:
+      masterData.employees.find((employee) => employee.id === entry.byEmployeeId)?.name ?? '',
+    TypeName: entry.TypeName,
+    EntryDate: utcMinutes(now.getTime() - entry.daysAgo * DAY_MS),
+    Comment: entry.Comment,
+  }));
+}
+
+/** The history entry of an action the user takes at `now` (ms). */
+export function historyEntry(
+  store: Store,
+  user: SignedInUser | undefined,
+  typeName: string,
+  comment: string,
+  now: number,
+): HistoryEntry {
+  const employee = store.masterData.employees.find((e) => e.id === user?.record.EmployeeId);
+  return {
+    EmpName: employee?.name ?? user?.record.UserName ?? '',
+    TypeName: typeName,
+    EntryDate: utcMinutes(now),
+    Comment: comment,
+  };
+}
+
+/**
+ * Who acts on an inspection: contractor safety for the item's company, the inspector for the
+ * site. The module gives the refusals in its own words.
+ */
+export function inspectionActors(refusals: ActorRules['refusals']): ActorRules {
+  return {
+    hseRoleId: inspectorRole,
+    investigatorRoleIds: [],
+    companyRoleId: contractorSafety,
+    refusals,
+  };
+}
 
 /** Contractor safety sees its own companies' items only; every other role all of them. */
 export function seesCompany(user: SignedInUser | undefined, contractorId: number): boolean {
@@ -51,7 +151,7 @@ export function uploadAnswer(store: Store, name: string | null | undefined, publ
   };
 }
 
-export function inCompanyScope<Item extends { EmployeeContractorId: number }>(
+function inCompanyScope<Item extends { EmployeeContractorId: number }>(
   user: SignedInUser | undefined,
   items: Item[],
 ): Item[] {
@@ -59,7 +159,7 @@ export function inCompanyScope<Item extends { EmployeeContractorId: number }>(
 }
 
 /** One row per contractor that has items, in the master data's order, with its count. */
-export function contractorCountRows<Item extends { EmployeeContractorId: number }>(
+function contractorCountRows<Item extends { EmployeeContractorId: number }>(
   store: Store,
   items: Item[],
   count: (own: Item[]) => number,
@@ -74,7 +174,7 @@ export function contractorCountRows<Item extends { EmployeeContractorId: number 
 }
 
 /** The status ids of a list's `Status` filter; none for all. */
-export function statusFilter(query: URLSearchParams): number[] {
+function statusFilter(query: URLSearchParams): number[] {
   return (param(query, 'Status') ?? '')
     .split(',')
     .map((piece) => parseWholeNumber(piece))
@@ -85,7 +185,7 @@ export function statusFilter(query: URLSearchParams): number[] {
  * The page a list query asks for. Past the last page the back end refuses (`noMore`): that is
  * how the app knows paging has ended; an empty first page is answered empty.
  */
-export function listPage<Item>(
+function listPage<Item>(
   query: URLSearchParams,
   items: Item[],
   noMore: string,
@@ -100,6 +200,132 @@ export function listPage<Item>(
   const start = (pageNo - 1) * pageSize;
   if (pageNo > 1 && start >= items.length) return refuse(noMore);
   return ok(items.slice(start, start + pageSize).map(toRow));
+}
+
+/** What a module's dashboard counts of the items the user sees. */
+export interface ItemCounts<Item, Type> {
+  items: (store: Store) => Item[];
+  types: (store: Store) => Type[];
+  /** Whether the item waits for the user's role (`MyListCount`). */
+  pendingFor: (item: Item, roleId: number | undefined) => boolean;
+  /** Whether the item is due for renewal (`ReNewCount`). */
+  due: (item: Item) => boolean;
+  /** Counts of the module's own, answered after the renewals. */
+  more?: (items: Item[]) => Record<string, number>;
+  /** The type's name as its `StatusCount` row names it. */
+  typeRow: (type: Type) => object;
+  ofType: (item: Item, type: Type) => boolean;
+}
+
+/** The dashboard's counts: what waits for the user, the renewals, and what waits by type. */
+export function itemDashboardCounts<Item extends { EmployeeContractorId: number }, Type>(
+  counts: ItemCounts<Item, Type>,
+) {
+  return ({ store, user }: RequestContext): Envelope => {
+    const scoped = inCompanyScope(user, counts.items(store));
+    const roleId = roleOf(user);
+    const pending = scoped.filter((item) => counts.pendingFor(item, roleId));
+    return ok({
+      MyListCount: pending.length,
+      ReNewCount: scoped.filter((item) => counts.due(item)).length,
+      ...counts.more?.(scoped),
+      StatusCount: counts.types(store).map((type) => ({
+        ...counts.typeRow(type),
+        InspectionCount: pending.filter((item) => counts.ofType(item, type)).length,
+      })),
+    });
+  };
+}
+
+/** How a module counts its items per contractor, for the inspector's choice of contractor. */
+export interface ContractorCounts<Item> {
+  items: (store: Store) => Item[];
+  /** The query flag that chooses which items are listed and counted. */
+  flag: string;
+  listed: (item: Item, flag: boolean) => boolean;
+  counted: (item: Item, flag: boolean) => boolean;
+}
+
+/** The contractors with listed items the user sees, each with how many of them count. */
+export function contractorCounts<Item extends { EmployeeContractorId: number }>(
+  counts: ContractorCounts<Item>,
+) {
+  return ({ query, store, user }: RequestContext): Envelope => {
+    const flag = flagParam(query, counts.flag);
+    const items = inCompanyScope(user, counts.items(store)).filter((item) =>
+      counts.listed(item, flag),
+    );
+    return ok(
+      contractorCountRows(
+        store,
+        items,
+        (own) => own.filter((item) => counts.counted(item, flag)).length,
+      ),
+    );
+  };
+}
+
+/** The form an item list asks for: the renewals, the direct approvals, or the others. */
+export interface ListForm {
+  isRenew: boolean;
+  isDirectApproved: boolean;
+}
+
+/** How a module's items meet the filters of its list by contractor, and its rows. */
+export interface ItemListing<Item> {
+  items: (store: Store) => Item[];
+  row: (store: Store, item: Item) => unknown;
+  /** The query keys of the type, sub type, number and badge filters. */
+  keys: { typeId: string; subTypeId: string; number: string; badge: string };
+  listed: (item: Item, form: ListForm) => boolean;
+  id: (item: Item) => number;
+  typeId: (item: Item) => number;
+  subTypeId: (item: Item) => number;
+  status: (item: Item) => number;
+  /** Whether the item's number, or its badge, holds the text searched for (lower case). */
+  hasNumber: (item: Item, wanted: string) => boolean;
+  hasBadge: (item: Item, wanted: string) => boolean;
+  refusals: { notYourCompany: string; noMorePages: string };
+}
+
+/**
+ * A page of one contractor's items, newest first, filtered by the list's form, type, sub type
+ * (0 for any), number, badge and statuses; another company's are refused to contractor safety.
+ */
+export function itemList<Item extends { EmployeeContractorId: number }>(
+  listing: ItemListing<Item>,
+) {
+  return ({ query, store, user }: RequestContext): Envelope => {
+    const contractorId = requiredId(query, 'ContractorId');
+    if (!seesCompany(user, contractorId)) return refuse(listing.refusals.notYourCompany);
+    const typeId = requiredId(query, listing.keys.typeId);
+    const subTypeId = requiredId(query, listing.keys.subTypeId);
+    const form: ListForm = {
+      isRenew: flagParam(query, 'isRenew'),
+      isDirectApproved: flagParam(query, 'isDirectApproved'),
+    };
+    const wanted = (key: string) => (param(query, key) ?? '').trim().toLocaleLowerCase();
+    const number = wanted(listing.keys.number);
+    const badge = wanted(listing.keys.badge);
+    const statuses = statusFilter(query);
+    const rows = listing
+      .items(store)
+      .filter((item) => item.EmployeeContractorId === contractorId)
+      .filter((item) => listing.listed(item, form))
+      .filter((item) => typeId === 0 || listing.typeId(item) === typeId)
+      .filter((item) => subTypeId === 0 || listing.subTypeId(item) === subTypeId)
+      .filter((item) => number === '' || listing.hasNumber(item, number))
+      .filter((item) => badge === '' || listing.hasBadge(item, badge))
+      .filter((item) => statuses.length === 0 || statuses.includes(listing.status(item)))
+      .sort((a, b) => listing.id(b) - listing.id(a));
+    return listPage(query, rows, listing.refusals.noMorePages, (item) => listing.row(store, item));
+  };
+}
+
+/** The edit form opens an item as it stands or for its renewal; another `Actions` is refused. */
+export function checkEditAction(query: URLSearchParams): void {
+  const action = (param(query, 'Actions') ?? '').trim().toLowerCase();
+  if (action !== '' && action !== 'renew') throw new Refusal('The edit action is not known.');
 }
 
 /** The refusals of a registration's company and sub-contractor. */

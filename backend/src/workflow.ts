@@ -2,7 +2,7 @@ import { calendarDay, isoMoment } from './dates';
 import { parseWholeNumber } from './query';
 import type { SignedInUser } from './router';
 import type { Store } from './store';
-import { taskStatusTexts, type TaskDocument, type TaskRecord } from './routes/tasks';
+import { taskStatusTexts, type TaskDocument, type TaskRecord } from './routes/tasks/records';
 
 // What the module routes share about records that move through statuses: who may take which
 // action from which status, the check of a record's corrective actions, and the action items

@@ -1,0 +1,32 @@
+import { masterList } from '../../contractor-items';
+import { ModuleId } from '../../modules';
+import type { RouteFn } from '../../router';
+import { act, getInspectionDetail } from './inspections';
+import { getContractorCounts, getDashboardCounts, getEquipmentList } from './lists';
+import { getEquipmentById, getSubTypes, saveEquipment } from './registration';
+
+// Contractor equipment: its registration with a test certificate, the master data of the form,
+// the inspection of an item by the actions its status and the user's role allow, the lists by
+// contractor and the dashboard counts.
+
+const types = masterList((store) => store.equipment.types);
+const phases = masterList((store) => store.equipment.phases);
+const capacityUnits = masterList((store) => store.equipment.capacityUnits);
+const statuses = masterList((store) => store.equipment.statuses);
+
+export function registerEquipmentRoutes(route: RouteFn): void {
+  const auth = { auth: true, module: ModuleId.equipment };
+  route('GET', 'EquipmentMaster/GetEquipmentType', types, auth);
+  route('GET', 'EquipmentMaster/GetEquipmentSubType', getSubTypes, auth);
+  route('GET', 'EquipmentMaster/GetEquipmentPhase', phases, auth);
+  route('GET', 'EquipmentMaster/GetEquipmentCapacityUnit', capacityUnits, auth);
+  route('GET', 'EquipmentMaster/GetEquipmentById', getEquipmentById, auth);
+  route('POST', 'EquipmentMaster/SaveEquipment', saveEquipment, auth);
+  route('GET', 'EquipmentInspection/GetEquipmentInspectionDetail', getInspectionDetail, auth);
+  route('GET', 'EquipmentInspection/GetEquipmentInspectionStatus', statuses, auth);
+  route('GET', 'EquipmentInspection/GetDashboardStatusCount', getDashboardCounts, auth);
+  route('POST', 'EquipmentInspection/SaveEquipmentInspection', act('save'), auth);
+  route('POST', 'EquipmentInspection/UpdateEquipmentInspection', act('update'), auth);
+  route('GET', 'EquipmentDashboard/GetEmployeeContractorByCount', getContractorCounts, auth);
+  route('GET', 'EquipmentDashboard/GetEquipmentInspectionList', getEquipmentList, auth);
+}

@@ -1,0 +1,36 @@
+import { ModuleId } from '../../modules';
+import { ok } from '../../envelope';
+import type { RouteFn } from '../../router';
+import { addModuleCounts, dashboardCounts } from '../dashboard';
+import { addModuleSearch, page } from '../tasks';
+import { getPermitRequestDetail, getPermitTypes } from './detail';
+import { getPermitTypeWiseTrend, permitCounts, permitSearchRows } from './lists';
+import { permitModuleId } from './records';
+import { savePermit } from './saves';
+
+// Permit requests: the record, its master data, saves and updates, the rows of the shared
+// record search, the dashboard's chart and open-item count. Who may move a request from which
+// status to which is the action table of the saves: the initiator drafts and submits, the
+// execution team reviews a submitted request and an HSE officer an approved one, by any of their
+// roles.
+
+export function registerPermitRoutes(route: RouteFn): void {
+  const auth = { auth: true, module: ModuleId.permits };
+  route('GET', 'PermitRequest/GetPermitType', getPermitTypes, auth);
+  route('GET', 'PermitRequest/GetPermitRequestDetail', getPermitRequestDetail, auth);
+  route('POST', 'PermitRequest/SavePermitRequest', (ctx) => savePermit(ctx, true), auth);
+  route('POST', 'PermitRequest/UpdatePermitRequest', (ctx) => savePermit(ctx, false), auth);
+  route('POST', 'IncidentAnalysis/GetPermitTypeWiseTrend', getPermitTypeWiseTrend, auth);
+  addModuleSearch(
+    'PERMITREQUEST',
+    (body, search, user, store) => ok(page(permitSearchRows(body, search, user, store), search)),
+    ModuleId.permits,
+  );
+  addModuleCounts(permitModuleId, (store, user) =>
+    dashboardCounts({
+      employeeId: user.record.EmployeeId,
+      moduleId: permitModuleId,
+      ...permitCounts(store, user.record),
+    }),
+  );
+}

@@ -1,0 +1,44 @@
+import { masterList } from '../../contractor-items';
+import { ModuleId } from '../../modules';
+import type { RouteFn } from '../../router';
+import { getInspectionDetail, saveInspection } from './inspections';
+import { getContractorCounts, getDashboardCounts, getVehicleList } from './lists';
+import {
+  addVehicle,
+  checkDuplicateNumber,
+  getSubTypes,
+  getVehicleToEdit,
+  getWorkers,
+} from './registration';
+
+// Contractor vehicles: their registration with documents, the master data of the form, the
+// checklist inspection of each vehicle, the lists by contractor and the dashboard counts.
+//
+// An inspection moves on by the shared action rules: contractor safety of the vehicle's company
+// submits it to the inspector, who approves it (with its validity period) or sends it back.
+
+const types = masterList((store) => store.vehicles.types);
+const options = masterList((store) => store.vehicles.options);
+const statuses = masterList((store) => store.vehicles.statuses);
+
+export function registerVehicleRoutes(route: RouteFn): void {
+  const auth = { auth: true, module: ModuleId.vehicles };
+  // The equipment screens read the vehicle types too.
+  route('GET', 'Vehicles/GetVehicleTypeList', types, {
+    auth: true,
+    module: [ModuleId.vehicles, ModuleId.equipment],
+  });
+  route('GET', 'Vehicles/GetSubVehicleTypeList', getSubTypes, auth);
+  route('GET', 'Vehicles/GetAutoWorkerBadgeIdByContractor', getWorkers, auth);
+  route('GET', 'Vehicles/CheckDuplicateVehicleMachineNo', checkDuplicateNumber, auth);
+  route('GET', 'Vehicles/GetVehicleToEdit', getVehicleToEdit, auth);
+  route('POST', 'Vehicles/AddVehicle', addVehicle, auth);
+  route('GET', 'VehicleInspection/GetVehicleInspectionDetail', getInspectionDetail, auth);
+  route('GET', 'VehicleInspection/GetInspectionCategorySubType', options, auth);
+  route('GET', 'VehicleInspection/GetVehicleInspectionStatus', statuses, auth);
+  route('GET', 'VehicleInspection/GetDashboardStatusCount', getDashboardCounts, auth);
+  route('POST', 'VehicleInspection/SaveVehicleInspection', saveInspection('save'), auth);
+  route('POST', 'VehicleInspection/UpdateVehicleInspection', saveInspection('update'), auth);
+  route('GET', 'ContractorVehicle/GetEmployeeContractorByCount', getContractorCounts, auth);
+  route('GET', 'ContractorVehicle/GetContractorVehicleList', getVehicleList, auth);
+}
