@@ -1,17 +1,17 @@
-import { ModuleId } from '../modules';
-import { Refusal, ok, type Envelope } from '../envelope';
-import { param, parseWholeNumber, requiredId } from '../query';
-import type { RequestContext, RouteFn, SignedInUser } from '../router';
-import type { Store } from '../store';
+import { ModuleId } from '../../modules';
+import { Refusal, ok, type Envelope } from '../../envelope';
+import { param, parseWholeNumber, requiredId } from '../../query';
+import type { RequestContext, RouteFn, SignedInUser } from '../../router';
+import type { Store } from '../../store';
 import {
   areaStatusCounts,
   detailRoute,
   listSearch,
   listedTo,
   openTaskCount,
-} from '../observation-routes';
-import { addModuleCounts } from './dashboard';
-import { addModuleSearch } from './tasks';
+} from '../../observation-routes';
+import { addModuleCounts } from '../dashboard';
+import { addModuleSearch } from '../tasks';
 import {
   legendRow,
   namedRow,
@@ -20,10 +20,10 @@ import {
   observationRow,
   observationTypeRow,
   workerRow,
-} from './daily-observation/answers';
-import { saveAlternateAction } from './daily-observation/consequences';
-import { dailyObservations, hseOfficer, messages } from './daily-observation/records';
-import { storeObservation } from './daily-observation/save';
+} from './answers';
+import { saveAlternateAction } from './consequences';
+import { dailyObservations, hseOfficer, messages } from './records';
+import { storeObservation } from './save';
 
 // The daily observation module: its master data, the observations with their violators,
 // attachments, CAPA entries, consequence policies and suspensions, the module's list in the
@@ -32,8 +32,8 @@ import { storeObservation } from './daily-observation/save';
 // CAPA entries into action items. Its parts live in `daily-observation/`: the records and
 // texts, the seeding, the answers, the saves and the consequences of an approval.
 
-export { loadDailyObservationData } from './daily-observation/seed';
-export type { DailyObservationData } from './daily-observation/records';
+export { loadDailyObservationData } from './seed';
+export type { DailyObservationData } from './records';
 
 const maxSuggestions = 20;
 

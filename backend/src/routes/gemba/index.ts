@@ -1,20 +1,20 @@
-import { ModuleId } from '../modules';
-import type { RouteFn, SignedInUser } from '../router';
-import type { Store } from '../store';
-import { unfilteredWindow } from '../audit-records';
+import { ModuleId } from '../../modules';
+import type { RouteFn, SignedInUser } from '../../router';
+import type { Store } from '../../store';
+import { unfilteredWindow } from '../../audit-records';
 import {
   areaStatusCounts,
   detailRoute,
   listSearch,
   observationsInWindow,
   openTaskCount,
-} from '../observation-routes';
-import { codeOf } from '../workflow';
-import { addModuleCounts } from './dashboard';
-import { addModuleSearch } from './tasks';
-import { gembaDetail, gembaRow } from './gemba/answers';
-import { gembaObservations, messages, moduleId } from './gemba/records';
-import { storeObservations } from './gemba/save';
+} from '../../observation-routes';
+import { codeOf } from '../../workflow';
+import { addModuleCounts } from '../dashboard';
+import { addModuleSearch } from '../tasks';
+import { gembaDetail, gembaRow } from './answers';
+import { gembaObservations, messages, moduleId } from './records';
+import { storeObservations } from './save';
 
 // The GEMBA observation module: observations sent one by one or a whole walk's queue at once,
 // each with its attachments and CAPA entries, the officer's approval or rejection, the
@@ -23,8 +23,8 @@ import { storeObservations } from './gemba/save';
 // shared and the daily observation module's. Its parts live in `gemba/`: the records and
 // texts, the seeding, the answers and the saves.
 
-export { loadGembaData } from './gemba/seed';
-export type { GembaData } from './gemba/records';
+export { loadGembaData } from './seed';
+export type { GembaData } from './records';
 
 // ---- The dashboard ----
 

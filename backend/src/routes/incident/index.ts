@@ -1,15 +1,15 @@
-import { ModuleId } from '../modules';
-import { ok, type Envelope } from '../envelope';
-import { param, requiredId } from '../query';
-import type { IncidentRecord, Store } from '../store';
-import type { RequestContext, RouteFn, SignedInUser } from '../router';
-import { addModuleCounts, dashboardCounts } from './dashboard';
-import { registerRiskMasterRoutes } from './investigation';
-import { addModuleSearch, mayListReported, searchReported, type ModuleSearch } from './tasks';
-import { getCapaStatus, getCategoryTrend, getLocationTrend } from './incident/charts';
-import { incidentModule } from './incident/records';
-import { categoryRow, employeePersonRow, incidentRow, workerPersonRow } from './incident/rows';
-import { getIncidentDetail, saveIncidentDetail } from './incident/save';
+import { ModuleId } from '../../modules';
+import { ok, type Envelope } from '../../envelope';
+import { param, requiredId } from '../../query';
+import type { IncidentRecord, Store } from '../../store';
+import type { RequestContext, RouteFn, SignedInUser } from '../../router';
+import { addModuleCounts, dashboardCounts } from '../dashboard';
+import { registerRiskMasterRoutes } from '../investigation';
+import { addModuleSearch, mayListReported, searchReported, type ModuleSearch } from '../tasks';
+import { getCapaStatus, getCategoryTrend, getLocationTrend } from './charts';
+import { incidentModule } from './records';
+import { categoryRow, employeePersonRow, incidentRow, workerPersonRow } from './rows';
+import { getIncidentDetail, saveIncidentDetail } from './save';
 
 // The incident module: its masters, its records (fetched whole, saved whole), the employee and
 // worker search of the victim entry, the dashboard's charts and counts, and the incident rows
@@ -18,8 +18,8 @@ import { getIncidentDetail, saveIncidentDetail } from './incident/save';
 // raises an action item for each corrective action. Its parts live in `incident/`: the masters
 // and texts, the seeding, the rows, the saves and the charts.
 
-export { loadIncidentFixture } from './incident/seed';
-export type { IncidentMasters } from './incident/records';
+export { loadIncidentFixture } from './seed';
+export type { IncidentMasters } from './records';
 
 const settledStatuses = [6, 8];
 /** Action-item statuses still waiting for their responsible person. */
