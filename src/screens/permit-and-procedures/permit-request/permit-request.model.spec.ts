@@ -4,7 +4,6 @@ import { fixedOffset } from '../../shared/paged-list-dates';
 import { PermitStatus } from '../permit.model';
 import { newRequestAttachments } from './permit-attachments.model';
 import {
-  bodyForm,
   contractorQuery,
   contractorSearchStep,
   digitsOnly,
@@ -18,17 +17,20 @@ import {
   permitMode,
   permitTypeNames,
   pickContractor,
+  validatePermit,
+  viewFlags,
+  type PermitRequestDetail,
+  type PermitUser,
+} from './permit-request.model';
+import {
+  bodyForm,
   prepareSave,
   reviewBody,
   reviewCheck,
   reviewStatus,
   savePathOf,
-  validatePermit,
-  viewFlags,
-  type PermitRequestDetail,
-  type PermitUser,
   type ReviewAction,
-} from './permit-request.model';
+} from './permit-send.model';
 
 const texts = new PermitRequestValidation();
 const india = fixedOffset(330);
