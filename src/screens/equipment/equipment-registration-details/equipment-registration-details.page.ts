@@ -22,7 +22,6 @@ import { AttachmentSlotsComponent } from '../../shared/attachment-slots/attachme
 import { DateFieldComponent } from '../../shared/fields/date-field.component';
 import { YearFieldComponent } from '../../shared/fields/year-field.component';
 import { deviceOffset } from '../../shared/paged-list-dates';
-import { QuietSearch } from '../../shared/quiet-search/quiet-search';
 import { todayOf } from '../../shared/registration/registration-dates';
 import { RegistrationScreen } from '../../shared/registration/registration-screen';
 import { RegistrationCompanyComponent } from '../../shared/registration/registration-company.component';
@@ -43,12 +42,10 @@ import {
 } from '../equipment.model';
 import { validateRegistration } from './equipment-registration-checks.model';
 import {
-  AFTER_TYPED_SEARCH,
   EQUIPMENT_REGISTRATION_DESCRIPTION,
   certificateSlot,
   checklistHandOver,
   clearedForm,
-  contractorSearchQuery,
   editLoadQuery,
   editLoads,
   formFromRecord,
@@ -135,18 +132,6 @@ export class EquipmentRegistrationDetailsPage extends RegistrationScreen impleme
   /** The loaded record of an edit or renewal, the update's base. */
   private loadedEquipment: EquipmentRegistration | undefined;
 
-  readonly contractorSearch = new QuietSearch<ContractorRow>(
-    (text, typed) => this.findContractors(text, typed),
-    {
-      canSearch: () => this.alert.isNetworkAvilable(),
-      emptyText: 'clear',
-      text: {
-        get: () => this.form?.searchTermContractor,
-        set: (text) => (this.form.searchTermContractor = text ?? ''),
-      },
-    },
-  );
-
   // The view.
   equipmentInspectiondata: EquipmentInspectionDetail | undefined;
   rows: RegistrationViewRow[] = [];
@@ -166,13 +151,16 @@ export class EquipmentRegistrationDetailsPage extends RegistrationScreen impleme
     this.start();
   }
 
-  override ngOnDestroy(): void {
-    super.ngOnDestroy();
-    this.contractorSearch.dispose();
-  }
-
   protected get subContractorPath(): string {
     return this.equipmentInspectionApi.getSubContractorCompany;
+  }
+
+  protected get contractorPath(): string {
+    return this.equipmentInspectionApi.getContractorCompany;
+  }
+
+  protected contractorPick(row: ContractorRow) {
+    return pickContractor(this.form, row, this.subContractors.company);
   }
 
   // -------------------------------------------------------------------------------------
@@ -249,28 +237,6 @@ export class EquipmentRegistrationDetailsPage extends RegistrationScreen impleme
     this.viewCertificate = certificateSlot(record.EquipmentDetail);
     this.isRenew = state.isRenew;
     if (renewalNotice(state, this.texts) !== undefined) this.noticeRenewal();
-  }
-
-  // -------------------------------------------------------------------------------------
-  // The company search
-
-  private findContractors(text: string, typed: boolean): Promise<ContractorRow[] | undefined> {
-    if (text === '' || !typed) return Promise.resolve([]);
-    // A typed search drops the company chosen before; only a pick chooses again.
-    Object.assign(this.form, AFTER_TYPED_SEARCH);
-    return this.get(this.equipmentInspectionApi.getContractorCompany, contractorSearchQuery(text))
-      .then((answer) => listOf<ContractorRow>(answer.Result))
-      .catch(() => {
-        console.log('contractor search failed');
-        return undefined;
-      });
-  }
-
-  getcontractor(row: ContractorRow): void {
-    const pick = pickContractor(this.form, row, this.subContractors.company);
-    Object.assign(this.form, pick);
-    this.contractorSearch.picked(pick.searchTermContractor);
-    this.subContractors.load(pick.EmployeeContractorId);
   }
 
   // -------------------------------------------------------------------------------------

@@ -4,7 +4,6 @@ import { fixedOffset } from '../../shared/paged-list-dates';
 import { PermitStatus } from '../permit.model';
 import { newRequestAttachments } from './permit-attachments.model';
 import {
-  contractorQuery,
   contractorSearchStep,
   digitsOnly,
   dropContractor,
@@ -327,13 +326,6 @@ describe('the form choices', () => {
     { text: 'Rexon Builders', typed: false, step: 'clear' },
   ])('a pause after "$text" (typed: $typed) ends in $step', ({ text, typed, step }) => {
     expect(contractorSearchStep(text, typed)).toBe(step);
-  });
-
-  it('searches the text untrimmed', () => {
-    expect(contractorQuery(' rex ')).toEqual([
-      ['Name', ' rex '],
-      ['IsTransfer', false],
-    ]);
   });
 
   it.each([

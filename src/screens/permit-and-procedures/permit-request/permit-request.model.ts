@@ -5,7 +5,6 @@
 
 import { asWholeNumber, codeText, sameCode } from '../../../services/enums';
 import type { PermitRequestValidation } from '../../../services/permit-messages';
-import type { QueryValue } from '../../../services/query';
 import type { ApiResponse, UserRoleEntry } from '../../../services/web-api.service';
 import { localDateTimeText, type OffsetAt } from '../../shared/paged-list-dates';
 import { EDITABLE_STATUSES, checkRolePermission, isStatus } from '../permit.model';
@@ -357,14 +356,6 @@ export interface ContractorRow {
   EmployeeContractorId: unknown;
   EmployeeContractorName?: string;
   ContractorOwnerName?: string;
-}
-
-/** The contractor search's query: the text as typed, untrimmed. */
-export function contractorQuery(text: string): [string, QueryValue][] {
-  return [
-    ['Name', text],
-    ['IsTransfer', false],
-  ];
 }
 
 /**

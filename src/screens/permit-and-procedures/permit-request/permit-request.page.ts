@@ -33,6 +33,7 @@ import type { QueryParams } from '../../../services/query';
 import { ToastProvider } from '../../../services/toast.provider';
 import { WebApiService, type ApiResponse } from '../../../services/web-api.service';
 import { AttachmentSlotsComponent } from '../../shared/attachment-slots/attachment-slots.component';
+import { contractorSearchQuery } from '../../shared/contractor-choice';
 import { CommentHistoryComponent, type HistoryLine } from '../../shared/comment-history.component';
 import { deviceOffset, ymdToDayMonthYear } from '../../shared/paged-list-dates';
 import { QuietSearchFieldComponent } from '../../shared/quiet-search/quiet-search-field.component';
@@ -53,7 +54,6 @@ import {
   COMMENT_MAX,
   DESCRIPTION_MAX,
   EXACT_LOCATION_MAX,
-  contractorQuery,
   convertDate,
   digitsOnly,
   dropContractor,
@@ -424,7 +424,7 @@ export class PermitRequestPage implements OnInit, OnDestroy {
     if (this.permitInspectionDetails) dropContractor(this.permitInspectionDetails);
     this.EmployeeContractorId = 0;
     return this.webApiService
-      .getRequest(this.commonKeltraApi.getContractorCompany, '', contractorQuery(text), true)
+      .getRequest(this.commonKeltraApi.getContractorCompany, '', contractorSearchQuery(text), true)
       .then((answer) =>
         Array.isArray(answer.Result) ? (answer.Result as ContractorRow[]) : undefined,
       )

@@ -5,6 +5,7 @@
 import { codeText, isCode } from '../../../services/enums';
 import type { QueryValue } from '../../../services/query';
 import { InspectionRoleId } from '../../../services/vehicle-inspection-enums';
+import type { ContractorQueryOptions } from '../contractor-choice';
 
 /** A whole number from a number or its decimal text, as a body sends ids; null otherwise. */
 export function idOf(value: unknown): number | null {
@@ -117,6 +118,13 @@ export interface RegistrationScreenDescription extends RegistrationDescription {
   /** The dashboard that becomes the root again after a save, and its side-menu mark. */
   dashboard: string;
   menuMark: number;
+  /** The contractor search's query (the equipment search sends the name alone). */
+  contractorQuery?: ContractorQueryOptions;
+  /**
+   * The companies of a contractor search's answer: by default an array as it is, and none for
+   * anything else (the rows shown stay).
+   */
+  contractorRows?: (result: unknown) => object[] | undefined;
 }
 
 /** The mode and frame of one module's registration screen, from its description. */

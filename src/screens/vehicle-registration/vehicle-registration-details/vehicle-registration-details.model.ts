@@ -138,11 +138,6 @@ export const subTypeQuery = (vehicleTypeId: unknown): [string, QueryValue][] => 
   ['vehicleTypeId', vehicleTypeId as QueryValue],
 ];
 
-export const contractorSearchQuery = (text: string): [string, QueryValue][] => [
-  ['Name', text],
-  ['IsTransfer', false],
-];
-
 export const workerSearchQuery = (text: string, contractorId: unknown): [string, QueryValue][] => [
   ['Name', text],
   ['ContractorId', contractorId as QueryValue],

@@ -51,7 +51,6 @@ import {
 import {
   VEHICLE_REGISTRATION,
   checklistHandOver,
-  contractorSearchQuery,
   editLoadQuery,
   formFromRecord,
   newRegistrationBody,
@@ -142,16 +141,6 @@ export class VehicleRegistrationDetailsPage extends RegistrationScreen implement
   /** The loaded record of an edit or renewal, the update's body. */
   private loadedVehicle: ContractorVehicle | undefined;
 
-  readonly contractorSearch = new QuietSearch<ContractorRow>(
-    (text, typed) => this.findContractors(text, typed),
-    {
-      canSearch: () => this.alert.isNetworkAvilable(),
-      text: {
-        get: () => this.form?.searchTermContractor,
-        set: (text) => (this.form.searchTermContractor = text ?? ''),
-      },
-    },
-  );
   readonly workerSearch = new QuietSearch<WorkerRow>(
     (text, typed) => this.findWorkers(text, typed),
     {
@@ -188,12 +177,24 @@ export class VehicleRegistrationDetailsPage extends RegistrationScreen implement
 
   override ngOnDestroy(): void {
     super.ngOnDestroy();
-    this.contractorSearch.dispose();
     this.workerSearch.dispose();
   }
 
   protected get subContractorPath(): string {
     return this.vehicleInspectionApi.getSubContractorCompany;
+  }
+
+  protected get contractorPath(): string {
+    return this.vehicleInspectionApi.getContractorCompany;
+  }
+
+  protected contractorPick(row: ContractorRow) {
+    return pickContractor(this.form, row, this.subContractors.company);
+  }
+
+  /** A new company's workers are searched afresh. */
+  protected override contractorPicked(): void {
+    this.workerSearch.changed();
   }
 
   get flags(): FamilyFlags {
@@ -283,18 +284,6 @@ export class VehicleRegistrationDetailsPage extends RegistrationScreen implement
   // -------------------------------------------------------------------------------------
   // Searches
 
-  private findContractors(text: string, typed: boolean): Promise<ContractorRow[] | undefined> {
-    if (text === '' || !typed) return Promise.resolve([]);
-    // A typed search drops the company chosen before; only a pick chooses again.
-    this.form.EmployeeContractorId = 0;
-    return this.get(this.vehicleInspectionApi.getContractorCompany, contractorSearchQuery(text))
-      .then((answer) => listOf<ContractorRow>(answer))
-      .catch(() => {
-        console.log('contractor search failed');
-        return undefined;
-      });
-  }
-
   private findWorkers(text: string, typed: boolean): Promise<WorkerRow[] | undefined> {
     const contractorId = this.form.EmployeeContractorId;
     if (!workerSearchAllowed(this.form.searchTermContractor, contractorId)) {
@@ -312,14 +301,6 @@ export class VehicleRegistrationDetailsPage extends RegistrationScreen implement
         console.log('worker search failed');
         return undefined;
       });
-  }
-
-  getcontractor(row: ContractorRow): void {
-    const pick = pickContractor(this.form, row, this.subContractors.company);
-    Object.assign(this.form, pick);
-    this.contractorSearch.picked(pick.searchTermContractor);
-    this.workerSearch.changed();
-    this.subContractors.load(pick.EmployeeContractorId);
   }
 
   getWorkerBadge(row: WorkerRow): void {
