@@ -1,35 +1,14 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { sameCode } from '../../../services/enums';
-import { FormsModule } from '@angular/forms';
-import {
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonInput,
-  IonItem,
-  IonItemDivider,
-  IonLabel,
-  IonList,
-  IonSelect,
-  IonSelectOption,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
 import { EquipmentInspectionValidation } from '../../../services/equipment-inspection-messages';
 import { EquipmentInspectionApi } from '../../../services/paths/equipment-inspection-api';
 import type { QueryParams } from '../../../services/query';
-import { AttachmentSlotsComponent } from '../../shared/attachment-slots/attachment-slots.component';
-import { DateFieldComponent } from '../../shared/fields/date-field.component';
 import { YearFieldComponent } from '../../shared/fields/year-field.component';
 import { deviceOffset } from '../../shared/paged-list-dates';
 import { todayOf } from '../../shared/registration/registration-dates';
 import { RegistrationScreen } from '../../shared/registration/registration-screen';
-import { RegistrationCompanyComponent } from '../../shared/registration/registration-company.component';
-import { RegistrationFooterComponent } from '../../shared/registration/registration-footer.component';
-import {
-  RegistrationViewRowsComponent,
-  type RegistrationViewRow,
-} from '../../shared/registration/registration-view-rows.component';
+import { REGISTRATION_SCREEN_IMPORTS } from '../../shared/registration/registration-imports';
+import type { RegistrationViewRow } from '../../shared/registration/registration-view-rows.component';
 import { afterSave, idOf } from '../../shared/registration/registration.model';
 import {
   capacityUnitQuery,
@@ -90,27 +69,8 @@ interface PhaseRow {
  */
 @Component({
   selector: 'page-equipment-registration-details',
-  imports: [
-    FormsModule,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonContent,
-    IonList,
-    IonItem,
-    IonItemDivider,
-    IonLabel,
-    IonInput,
-    IonSelect,
-    IonSelectOption,
-    IonFooter,
-    AttachmentSlotsComponent,
-    DateFieldComponent,
-    YearFieldComponent,
-    RegistrationViewRowsComponent,
-    RegistrationFooterComponent,
-    RegistrationCompanyComponent,
-  ],
+  imports: [REGISTRATION_SCREEN_IMPORTS, YearFieldComponent],
+
   templateUrl: './equipment-registration-details.page.html',
   styleUrl: './equipment-registration-details.page.scss',
 })

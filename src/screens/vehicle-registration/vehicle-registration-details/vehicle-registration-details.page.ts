@@ -1,35 +1,15 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { sameCode } from '../../../services/enums';
-import { FormsModule } from '@angular/forms';
-import {
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonInput,
-  IonItem,
-  IonItemDivider,
-  IonLabel,
-  IonList,
-  IonSelect,
-  IonSelectOption,
-  IonTitle,
-  IonToggle,
-  IonToolbar,
-} from '@ionic/angular';
+import { IonToggle } from '@ionic/angular';
 import { serverMessage } from '../../../services/transport';
 import { VehicleInspectionApi } from '../../../services/paths/vehicle-inspection-api';
 import { VehicleInspectionValidation } from '../../../services/vehicle-inspection-messages';
 import type { ApiResponse } from '../../../services/web-api.service';
-import { AttachmentSlotsComponent } from '../../shared/attachment-slots/attachment-slots.component';
-import { DateFieldComponent } from '../../shared/fields/date-field.component';
 import { deviceOffset } from '../../shared/paged-list-dates';
 import { QuietSearchFieldComponent } from '../../shared/quiet-search/quiet-search-field.component';
 import { QuietSearch } from '../../shared/quiet-search/quiet-search';
 import { todayOf } from '../../shared/registration/registration-dates';
-import { RegistrationCompanyComponent } from '../../shared/registration/registration-company.component';
-import { RegistrationFooterComponent } from '../../shared/registration/registration-footer.component';
+import { REGISTRATION_SCREEN_IMPORTS } from '../../shared/registration/registration-imports';
 import { RegistrationScreen } from '../../shared/registration/registration-screen';
-import { RegistrationViewRowsComponent } from '../../shared/registration/registration-view-rows.component';
 import {
   DATE_KIND_PROPERTY,
   familyFlags,
@@ -80,6 +60,12 @@ import {
   type ViewedInspection,
 } from './vehicle-view.model';
 
+/** A new vehicle or an old one. */
+const VEHICLE_OPTION_TYPES = [
+  { value: '1', text: 'New Vehicle' },
+  { value: '2', text: 'Old Vehicle' },
+] as const;
+
 interface VehicleTypeRow {
   VehicleTypeId?: unknown;
   VehicleTypeName?: string | null;
@@ -99,37 +85,17 @@ const listOf = <Row>(answer: ApiResponse): Row[] | undefined =>
  */
 @Component({
   selector: 'page-vehicle-registration-details',
-  imports: [
-    FormsModule,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonContent,
-    IonList,
-    IonItem,
-    IonItemDivider,
-    IonLabel,
-    IonInput,
-    IonSelect,
-    IonSelectOption,
-    IonToggle,
-    IonFooter,
-    QuietSearchFieldComponent,
-    AttachmentSlotsComponent,
-    DateFieldComponent,
-    RegistrationViewRowsComponent,
-    RegistrationFooterComponent,
-    RegistrationCompanyComponent,
-  ],
+  imports: [REGISTRATION_SCREEN_IMPORTS, IonToggle, QuietSearchFieldComponent],
+
   templateUrl: './vehicle-registration-details.page.html',
 })
 export class VehicleRegistrationDetailsPage extends RegistrationScreen implements OnInit {
   readonly registration = VEHICLE_REGISTRATION;
   readonly vehicleInspectionApi = inject(VehicleInspectionApi);
   readonly texts = inject(VehicleInspectionValidation);
-  readonly sameCode = sameCode;
   readonly numberMaxLength = NUMBER_MAX_LENGTH;
   readonly clicktoview = 'Click to View';
+  readonly optionTypes = VEHICLE_OPTION_TYPES;
 
   params: RegistrationParams = {};
   RoleId: unknown;
