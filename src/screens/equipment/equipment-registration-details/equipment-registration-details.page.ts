@@ -97,6 +97,11 @@ export class EquipmentRegistrationDetailsPage extends RegistrationScreen impleme
   rows: RegistrationViewRow[] = [];
   viewCertificate: CertificateSlot | undefined;
 
+  /** The view's documents: the certificate slot once the record is there. */
+  get shownDocuments(): CertificateSlot | undefined {
+    return this.viewCertificate;
+  }
+
   ngOnInit(): void {
     const get = (key: string) => this.navParams.get(key);
     this.params = {

@@ -1,8 +1,5 @@
 import { FormsModule } from '@angular/forms';
 import {
-  IonContent,
-  IonFooter,
-  IonHeader,
   IonInput,
   IonItem,
   IonItemDivider,
@@ -10,23 +7,16 @@ import {
   IonList,
   IonSelect,
   IonSelectOption,
-  IonTitle,
-  IonToolbar,
 } from '@ionic/angular';
 import { AttachmentSlotsComponent } from '../attachment-slots/attachment-slots.component';
 import { DateFieldComponent } from '../fields/date-field.component';
 import { RegistrationChoiceComponent } from './registration-choice.component';
 import { RegistrationCompanyComponent } from './registration-company.component';
-import { RegistrationFooterComponent } from './registration-footer.component';
-import { RegistrationViewRowsComponent } from './registration-view-rows.component';
+import { RegistrationFrameComponent } from './registration-frame.component';
 
-/** What every registration screen draws its frame, form and view with; a module adds its own. */
+/** What every registration screen draws its frame and form with; a module adds its own. */
 export const REGISTRATION_SCREEN_IMPORTS = [
   FormsModule,
-  IonHeader,
-  IonToolbar,
-  IonTitle,
-  IonContent,
   IonList,
   IonItem,
   IonItemDivider,
@@ -34,11 +24,9 @@ export const REGISTRATION_SCREEN_IMPORTS = [
   IonInput,
   IonSelect,
   IonSelectOption,
-  IonFooter,
   AttachmentSlotsComponent,
   DateFieldComponent,
   RegistrationChoiceComponent,
-  RegistrationViewRowsComponent,
-  RegistrationFooterComponent,
   RegistrationCompanyComponent,
+  RegistrationFrameComponent,
 ] as const;

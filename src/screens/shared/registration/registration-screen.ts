@@ -105,6 +105,11 @@ export abstract class RegistrationScreen implements OnDestroy {
     );
   }
 
+  /** The form is drawn: the mode shows one and it is set up. */
+  get formShown(): boolean {
+    return this.frame.showsForm && this.form !== undefined;
+  }
+
   /** Contractor safety registers for its own company, shown in a disabled field. */
   get ownCompany(): boolean {
     return ownsContractor(this.RoleId);

@@ -126,6 +126,11 @@ export class VehicleRegistrationDetailsPage extends RegistrationScreen implement
   rows: ViewRow[] = [];
   viewDocuments: VehicleDocuments | undefined;
 
+  /** The view's documents, once the record is there. */
+  get shownDocuments(): VehicleDocuments | undefined {
+    return this.view ? this.viewDocuments : undefined;
+  }
+
   ngOnInit(): void {
     const get = (key: string) => this.navParams.get(key);
     this.params = {
