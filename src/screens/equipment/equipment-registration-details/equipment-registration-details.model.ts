@@ -27,7 +27,7 @@ import {
   idOf,
   registrationScreen,
   renewAction,
-  subContractorAfterPick,
+  companyPick,
   type RegistrationMode,
   type RegistrationScreenDescription,
 } from '../../shared/registration/registration.model';
@@ -293,18 +293,9 @@ export function pickContractor(
   RegistrationForm,
   'searchTermContractor' | 'EmployeeContractorId' | 'selectedSubContractorId'
 > {
-  return {
-    searchTermContractor: textOf(row.EmployeeContractorName),
-    EmployeeContractorId: idOf(row.EmployeeContractorId),
-    selectedSubContractorId: subContractorAfterPick(
-      form.selectedSubContractorId,
-      row.EmployeeContractorId,
-      subContractorsOf,
-    ),
-  };
+  return companyPick(form.selectedSubContractorId, row, subContractorsOf);
 }
 
-/** A typed search drops the company chosen before: only a picked row chooses one. */
 /** The year of a pick of the year picker (an ISO text or a year); empty for none. */
 export function pickedYear(value: unknown): number | '' {
   if (typeof value === 'number') return Number.isInteger(value) ? value : '';

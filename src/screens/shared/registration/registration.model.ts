@@ -95,6 +95,31 @@ export function subContractorAfterPick<T>(
   return picked !== null && picked === idOf(offeredFor) ? held : null;
 }
 
+/**
+ * A picked company: its name in the box and its id chosen. The sub-contractor held stays only
+ * for the company whose sub-contractors were offered (`subContractorAfterPick`).
+ */
+export function companyPick<T>(
+  heldSubContractor: T,
+  row: { EmployeeContractorId?: unknown; EmployeeContractorName?: string | null },
+  subContractorsOf: unknown,
+): {
+  searchTermContractor: string;
+  EmployeeContractorId: number | null;
+  selectedSubContractorId: T | null;
+} {
+  const name = row.EmployeeContractorName;
+  return {
+    searchTermContractor: name === undefined || name === null ? '' : String(name),
+    EmployeeContractorId: idOf(row.EmployeeContractorId),
+    selectedSubContractorId: subContractorAfterPick(
+      heldSubContractor,
+      row.EmployeeContractorId,
+      subContractorsOf,
+    ),
+  };
+}
+
 /** What a saved form leads to: cleared for the next one, or the module's dashboard. */
 export type SaveOutcome = 'clear' | 'dashboard';
 

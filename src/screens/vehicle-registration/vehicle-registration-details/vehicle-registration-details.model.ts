@@ -16,7 +16,7 @@ import {
 import {
   idOf,
   renewAction,
-  subContractorAfterPick,
+  companyPick,
   type RegistrationMode,
 } from '../../shared/registration/registration.model';
 import { utcToLocal, ymd, type OffsetAt } from '../../shared/paged-list-dates';
@@ -312,13 +312,7 @@ export function pickContractor(
   subContractorsOf: unknown,
 ): ContractorPick {
   return {
-    searchTermContractor: textOf(row.EmployeeContractorName),
-    EmployeeContractorId: idOf(row.EmployeeContractorId),
-    selectedSubContractorId: subContractorAfterPick(
-      form.selectedSubContractorId,
-      row.EmployeeContractorId,
-      subContractorsOf,
-    ),
+    ...companyPick(form.selectedSubContractorId, row, subContractorsOf),
     searchTermWorkerBadge: '',
     DriverOperatorWorkerId: '',
     DriverOperatorName: '',
