@@ -1,4 +1,4 @@
-import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
+import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Subscription, type Observable } from 'rxjs';
 import { APP_SETTINGS, DEFAULT_TIMEOUT_MS } from '../app/settings';
@@ -8,14 +8,21 @@ import { LoaderProvider } from './loader.provider';
 import { CommonValidation } from './messages';
 import { buildQuery, type QueryParams } from './query';
 import { ToastProvider } from './toast.provider';
+import {
+  isTimeout,
+  isUnauthorized,
+  logFailure,
+  parseEnvelope,
+  type ApiResponse,
+  type Exchange,
+} from './api-envelope';
+import { uploadFile, type FileTransferResult } from './file-upload';
+
 import { TRANSPORT_FAILURE } from './transport';
 
-/** The envelope of every back-end answer. */
-export interface ApiResponse<T = unknown> {
-  MessageType?: number;
-  Message?: string;
-  Result?: T;
-}
+// The envelope and upload types stay importable from the client, where callers look for them.
+export type { ApiResponse } from './api-envelope';
+export type { FileTransferResult, UploadResult } from './file-upload';
 
 export interface UserRoleEntry {
   RoleId: number | string;
@@ -26,24 +33,6 @@ export interface ModuleAccessEntry {
   ModuleId: number | string;
   IsModuleAccess: boolean;
   IsTaskAccess: boolean;
-}
-
-/** What an upload fulfils with: the answer body as text, the status and the bytes sent. */
-export interface FileTransferResult {
-  response: string;
-  responseCode: number;
-  bytesSent: number;
-}
-
-/** The answer of an upload, inside the envelope's Result. */
-export interface UploadResult {
-  FileName: string;
-  FilePath: string;
-  OriginalFileName: string;
-  AttachmentId?: unknown;
-  FileRelativePath: string;
-  Size?: unknown;
-  Thumbnail?: string;
 }
 
 /** The ten permission flags of the organisation, each an opaque marker text. */
@@ -78,64 +67,11 @@ export type ModuleFlag = (typeof MODULE_FLAGS)[keyof typeof MODULE_FLAGS];
 
 const TAG_LOGIN = 'loginApi';
 
-function isTimeout(error: unknown): boolean {
-  if (error instanceof HttpErrorResponse) {
-    if (error.status === 408 || error.status === 504) return true;
-    const inner: unknown = error.error;
-    return (
-      typeof ProgressEvent !== 'undefined' &&
-      inner instanceof ProgressEvent &&
-      inner.type === 'timeout'
-    );
-  }
-  return false;
-}
-
-function isUnauthorized(error: unknown): boolean {
-  return error instanceof HttpErrorResponse && error.status === 401;
-}
-
-/** What one sending of a request came to. */
-type Exchange =
-  { kind: 'answer'; text: string } | { kind: 'failure'; error: unknown } | { kind: 'no-answer' };
-
 /**
  * Told when a signed-in request is answered 401, with the token it carried and whether it may
  * be sent again. Resolves true when a token is in place to send it again with.
  */
 export type SessionExpiry = (tokenSent: string | undefined, mayRenew: boolean) => Promise<boolean>;
-
-/** One log line for a failed request: never the query, body, headers or token. */
-function logFailure(method: string, path: string, error: unknown): void {
-  const status = error instanceof HttpErrorResponse ? error.status : '-';
-  const message =
-    error instanceof HttpErrorResponse
-      ? error.statusText || 'transport error'
-      : error instanceof Error
-        ? error.message
-        : 'transport error';
-  console.log(`request failed: ${method} ${path} status=${status} ${message}`);
-}
-
-class NotJsonError extends Error {
-  constructor() {
-    super('answer is not JSON');
-  }
-}
-
-function parseEnvelope(text: string): ApiResponse {
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    throw new NotJsonError();
-  }
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
-    // A JSON answer that is no envelope carries no MessageType: it fulfils as it is.
-    return { Result: value };
-  }
-  return value as ApiResponse;
-}
 
 /**
  * The application's one REST client, and the holder of the signed-in state for
@@ -420,57 +356,17 @@ export class WebApiService {
    */
   UploadFile(fileName: string, source: string | Blob): Promise<FileTransferResult> {
     this.getToken();
-    const token = this.token;
-    return new Promise<FileTransferResult>((resolve, reject) => {
-      let settled = false;
-      const timer = setTimeout(() => {
-        if (settled) return;
-        settled = true;
-        reject('Timeout');
-      }, this.timeout);
-      const finish = (fn: () => void) => {
-        if (settled) return;
-        settled = true;
-        clearTimeout(timer);
-        fn();
-      };
-      void toBlob(source)
-        .then((blob) => {
-          // The file part declares multipart/form-data, as the back end expects.
-          const file = new Blob([blob], { type: 'multipart/form-data' });
-          const form = new FormData();
-          form.append('file', file, fileName);
-          form.append('fileName', fileName);
-          return this.sendForm(form, token).then((result) => ({ ...result, bytesSent: blob.size }));
-        })
-        .then(
-          (result) => finish(() => resolve(result)),
-          (error: unknown) => {
-            logFailure('POST', this.uploadUrl, error);
-            finish(() => reject(error));
-          },
-        );
-    });
-  }
-
-  /** Sends the form whole (the browser sets the boundary and the content length). */
-  private sendForm(
-    form: FormData,
-    token: string | undefined,
-  ): Promise<Omit<FileTransferResult, 'bytesSent'>> {
-    const headers = new HttpHeaders({ __RequestAuthToken: token ?? '' });
-    return new Promise((resolve, reject) => {
-      this.http
-        .post(`${this.FileURL}${this.uploadUrl}`, form, {
-          headers,
-          responseType: 'text',
-          observe: 'response',
-        })
-        .subscribe({
-          next: (res) => resolve({ response: res.body ?? '', responseCode: res.status }),
-          error: reject,
-        });
-    });
+    return uploadFile(
+      {
+        http: this.http,
+        url: `${this.FileURL}${this.uploadUrl}`,
+        path: this.uploadUrl,
+        token: this.token,
+        timeout: this.timeout,
+      },
+      fileName,
+      source,
+    );
   }
 
   private url(path: string, params: QueryParams | '' | null | undefined): string {
@@ -584,23 +480,4 @@ export class WebApiService {
     void this.toast.presentAlert(message);
     setTimeout(() => (this.isNetworkErrortoastpresent = false), 10000);
   }
-}
-
-async function toBlob(source: string | Blob): Promise<Blob> {
-  if (typeof source !== 'string') return source;
-  const match = /^data:([^;,]*)(;base64)?,(.*)$/s.exec(source);
-  if (match) {
-    const [, mime, base64, data] = match;
-    if (base64) {
-      const binary = atob(data);
-      const bytes = new Uint8Array(binary.length);
-      for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
-      return new Blob([bytes], { type: mime || 'application/octet-stream' });
-    }
-    return new Blob([decodeURIComponent(data)], { type: mime || 'text/plain' });
-  }
-  // A local file URI the web view can read.
-  const response = await fetch(source);
-  if (!response.ok) throw new Error(`could not read ${response.status}`);
-  return response.blob();
 }

@@ -1,6 +1,23 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { QUIET_SEARCH_PAUSE_MS } from './quiet-search/quiet-search';
-import { ContractorField, contractorPreset } from './contractor-choice';
+import { buildQuery } from '../../services/query';
+import { ContractorField, contractorPreset, contractorSearchQuery } from './contractor-choice';
+
+describe('the contractor search query', () => {
+  it.each([
+    ['Rexon & Sons', {}, '?Name=Rexon%20%26%20Sons&IsTransfer=false'],
+    ['R&D x=1', { transferFlag: false }, '?Name=R%26D%20x%3D1'],
+  ])('encodes the typed company name %j (%j)', (text, options, query) => {
+    expect(buildQuery(contractorSearchQuery(text, options))).toBe(query);
+  });
+
+  it('searches the text untrimmed', () => {
+    expect(contractorSearchQuery(' rex ')).toEqual([
+      ['Name', ' rex '],
+      ['IsTransfer', false],
+    ]);
+  });
+});
 
 describe('the contractor of a new report', () => {
   it.each([

@@ -2,15 +2,30 @@ import type { QueryValue } from '../../services/query';
 import { QuietSearch } from './quiet-search/quiet-search';
 
 // The company/contractor of an observation report (daily and GEMBA): preset for a user of one
-// contractor, searched by a user of several, the search quiet until the typing pauses.
+// contractor, searched by a user of several, the search quiet until the typing pauses; and the
+// contractor search's query, which the registrations and the permit request send too.
 
 const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
-/** The contractor search: the text typed, never a transfer. */
-export const contractorSearchQuery = (text: string): [string, QueryValue][] => [
-  ['Name', text],
-  ['IsTransfer', false],
-];
+export interface ContractorQueryOptions {
+  /** Whether the query says it is no transfer (the default); the equipment search sends the name alone. */
+  transferFlag?: boolean;
+}
+
+/**
+ * The contractor search of every screen that searches companies: the text as typed (untrimmed),
+ * never a transfer.
+ */
+export const contractorSearchQuery = (
+  text: string,
+  options: ContractorQueryOptions = {},
+): [string, QueryValue][] =>
+  options.transferFlag === false
+    ? [['Name', text]]
+    : [
+        ['Name', text],
+        ['IsTransfer', false],
+      ];
 
 export interface ContractorChoice {
   /** The user belongs to several contractors and searches for one. */

@@ -5,6 +5,10 @@
 import { checkNullorUndefined } from '../../../services/empty-value';
 import type { QueryValue } from '../../../services/query';
 import { cssColour } from '../../../services/safe-markup';
+import type {
+  ContractorCardLine,
+  ContractorCardView,
+} from '../../shared/inspection/contractor-card';
 import {
   LIST_REFRESHER_DELAY_MS,
   contractorList,
@@ -152,6 +156,24 @@ export function equipmentCard(row: EquipmentListEntry, offsetAt: OffsetAt): Equi
     status: text(row.Status),
     edgeColour: cssColour(row.TypeColorCode) ?? '',
   };
+}
+
+/** The card's lines: number and sub type, serial number and contractor, the last inspection. */
+export function equipmentCardView(card: EquipmentCard): ContractorCardView {
+  const lines: ContractorCardLine[] = [
+    [
+      { label: 'Equipment No', value: card.EquipmentNo, valueClass: 'number' },
+      { label: 'Equipment Sub Type', value: card.EquipmentSubTypeName },
+    ],
+    [
+      { label: 'Serial No', value: card.SerialNo },
+      card.contractor === undefined ? undefined : { label: 'Contractor', value: card.contractor },
+    ],
+  ];
+  if (card.lastInspection !== undefined) {
+    lines.push([{ label: 'Last Inspection Date', value: card.lastInspection }]);
+  }
+  return { edgeColour: card.edgeColour, status: card.status, lines };
 }
 
 /** A tap on a card: the registration screen read-only, as the start of the inspection. */

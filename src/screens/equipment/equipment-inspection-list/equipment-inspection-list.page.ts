@@ -1,15 +1,10 @@
 import { Component, inject } from '@angular/core';
 import { EquipmentInspectionApi } from '../../../services/paths/equipment-inspection-api';
-import { ContractorCardComponent } from '../../shared/inspection/contractor-card';
 import {
-  ContractorRowsComponent,
-  ContractorListBarsComponent,
-} from '../../shared/inspection/contractor-choice';
-import {
+  CONTRACTOR_LIST_IMPORTS,
   ContractorListScreen,
   type ContractorListDescription,
 } from '../../shared/inspection/contractor-list';
-import { LIST_SCREEN_IMPORTS } from '../../shared/list-screen-imports';
 import { deviceOffset } from '../../shared/paged-list-dates';
 import {
   EQUIPMENT_FILTER,
@@ -21,12 +16,12 @@ import {
   contractorCountQuery,
   editParams,
   equipmentCard,
+  equipmentCardView,
   filterParams,
   legendEntries,
   legendQuery,
   listTitle,
   viewParams,
-  type EquipmentCard,
   type EquipmentListEntry,
   type EquipmentListParams,
 } from './equipment-inspection-list.model';
@@ -34,13 +29,8 @@ import {
 /** The registered equipment of one contractor, to review or to renew. */
 @Component({
   selector: 'page-equipment-inspection-list',
-  imports: [
-    LIST_SCREEN_IMPORTS,
-    ContractorCardComponent,
-    ContractorListBarsComponent,
-    ContractorRowsComponent,
-  ],
-  templateUrl: './equipment-inspection-list.page.html',
+  imports: [CONTRACTOR_LIST_IMPORTS],
+  templateUrl: '../../shared/inspection/contractor-list.html',
 })
 export class EquipmentInspectionListPage extends ContractorListScreen<
   EquipmentListEntry,
@@ -70,9 +60,8 @@ export class EquipmentInspectionListPage extends ContractorListScreen<
     editParams,
     filterParams: ({ params, selectedContractorId, ShowContractorList }) =>
       filterParams({ ...params, selectedContractorId, ShowContractorList }),
+    card: { cardClass: 'equipment-card', editClass: 'edit-equipment', editLabel: 'Edit Equipment' },
+    rowKey: (row) => row.EquipmentId,
+    cardView: (row) => equipmentCardView(equipmentCard(row, deviceOffset)),
   };
-
-  cardOf(row: EquipmentListEntry): EquipmentCard {
-    return equipmentCard(row, deviceOffset);
-  }
 }

@@ -5,7 +5,6 @@ import type { EquipmentInspectionDetail, EquipmentRegistration } from '../equipm
 import {
   checklistHandOver,
   clearedForm,
-  contractorSearchQuery,
   editLoadQuery,
   editLoads,
   EQUIPMENT_REGISTRATION_SCREEN,
@@ -111,10 +110,6 @@ describe('requests', () => {
 
   it('asks for the view of inspection 0 when a push message opened it', () => {
     expect(buildQuery(viewLoadQuery(0, 7005))).toBe('?inspectionId=0&equipmentId=7005');
-  });
-
-  it('encodes the typed company name', () => {
-    expect(buildQuery(contractorSearchQuery('R&D x=1'))).toBe('?Name=R%26D%20x%3D1');
   });
 });
 

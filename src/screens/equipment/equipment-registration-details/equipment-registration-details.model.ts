@@ -27,7 +27,7 @@ import {
   idOf,
   registrationScreen,
   renewAction,
-  subContractorAfterPick,
+  companyPick,
   type RegistrationMode,
   type RegistrationScreenDescription,
 } from '../../shared/registration/registration.model';
@@ -35,6 +35,7 @@ import { EQUIPMENT_MENU_MARK } from '../../shell/side-menu/menu-model';
 import {
   EQUIPMENT_CHECKLIST,
   EQUIPMENT_DASHBOARD,
+  listOf,
   typeRows,
   type EquipmentChecklist,
   type EquipmentInspectionDetail,
@@ -72,6 +73,9 @@ export const EQUIPMENT_REGISTRATION_DESCRIPTION = Object.freeze<RegistrationScre
   checklist: EQUIPMENT_CHECKLIST,
   dashboard: EQUIPMENT_DASHBOARD,
   menuMark: EQUIPMENT_MENU_MARK,
+  contractorQuery: { transferFlag: false },
+  // Only company rows are offered, and an answer that is no list offers none.
+  contractorRows: (result) => listOf<object>(result),
 });
 
 export const EQUIPMENT_REGISTRATION_SCREEN = registrationScreen(EQUIPMENT_REGISTRATION_DESCRIPTION);
@@ -103,8 +107,6 @@ export const viewLoadQuery = (
   ['inspectionId', equipmentInspectionId as QueryValue],
   ['equipmentId', equipmentId as QueryValue],
 ];
-
-export const contractorSearchQuery = (text: string): [string, QueryValue][] => [['Name', text]];
 
 // ---------------------------------------------------------------------------------------
 // The test certificate slot
@@ -291,19 +293,8 @@ export function pickContractor(
   RegistrationForm,
   'searchTermContractor' | 'EmployeeContractorId' | 'selectedSubContractorId'
 > {
-  return {
-    searchTermContractor: textOf(row.EmployeeContractorName),
-    EmployeeContractorId: idOf(row.EmployeeContractorId),
-    selectedSubContractorId: subContractorAfterPick(
-      form.selectedSubContractorId,
-      row.EmployeeContractorId,
-      subContractorsOf,
-    ),
-  };
+  return companyPick(form.selectedSubContractorId, row, subContractorsOf);
 }
-
-/** A typed search drops the company chosen before: only a picked row chooses one. */
-export const AFTER_TYPED_SEARCH = Object.freeze({ EmployeeContractorId: 0 });
 
 /** The year of a pick of the year picker (an ISO text or a year); empty for none. */
 export function pickedYear(value: unknown): number | '' {

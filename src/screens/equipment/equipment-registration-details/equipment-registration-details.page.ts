@@ -1,36 +1,14 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { sameCode } from '../../../services/enums';
-import { FormsModule } from '@angular/forms';
-import {
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonInput,
-  IonItem,
-  IonItemDivider,
-  IonLabel,
-  IonList,
-  IonSelect,
-  IonSelectOption,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
 import { EquipmentInspectionValidation } from '../../../services/equipment-inspection-messages';
 import { EquipmentInspectionApi } from '../../../services/paths/equipment-inspection-api';
 import type { QueryParams } from '../../../services/query';
-import { AttachmentSlotsComponent } from '../../shared/attachment-slots/attachment-slots.component';
-import { DateFieldComponent } from '../../shared/fields/date-field.component';
 import { YearFieldComponent } from '../../shared/fields/year-field.component';
 import { deviceOffset } from '../../shared/paged-list-dates';
-import { QuietSearch } from '../../shared/quiet-search/quiet-search';
 import { todayOf } from '../../shared/registration/registration-dates';
 import { RegistrationScreen } from '../../shared/registration/registration-screen';
-import { RegistrationCompanyComponent } from '../../shared/registration/registration-company.component';
-import { RegistrationFooterComponent } from '../../shared/registration/registration-footer.component';
-import {
-  RegistrationViewRowsComponent,
-  type RegistrationViewRow,
-} from '../../shared/registration/registration-view-rows.component';
+import { REGISTRATION_SCREEN_IMPORTS } from '../../shared/registration/registration-imports';
+import type { RegistrationViewRow } from '../../shared/registration/registration-view-rows.component';
 import { afterSave, idOf } from '../../shared/registration/registration.model';
 import {
   capacityUnitQuery,
@@ -43,12 +21,10 @@ import {
 } from '../equipment.model';
 import { validateRegistration } from './equipment-registration-checks.model';
 import {
-  AFTER_TYPED_SEARCH,
   EQUIPMENT_REGISTRATION_DESCRIPTION,
   certificateSlot,
   checklistHandOver,
   clearedForm,
-  contractorSearchQuery,
   editLoadQuery,
   editLoads,
   formFromRecord,
@@ -93,27 +69,8 @@ interface PhaseRow {
  */
 @Component({
   selector: 'page-equipment-registration-details',
-  imports: [
-    FormsModule,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonContent,
-    IonList,
-    IonItem,
-    IonItemDivider,
-    IonLabel,
-    IonInput,
-    IonSelect,
-    IonSelectOption,
-    IonFooter,
-    AttachmentSlotsComponent,
-    DateFieldComponent,
-    YearFieldComponent,
-    RegistrationViewRowsComponent,
-    RegistrationFooterComponent,
-    RegistrationCompanyComponent,
-  ],
+  imports: [REGISTRATION_SCREEN_IMPORTS, YearFieldComponent],
+
   templateUrl: './equipment-registration-details.page.html',
   styleUrl: './equipment-registration-details.page.scss',
 })
@@ -135,22 +92,15 @@ export class EquipmentRegistrationDetailsPage extends RegistrationScreen impleme
   /** The loaded record of an edit or renewal, the update's base. */
   private loadedEquipment: EquipmentRegistration | undefined;
 
-  readonly contractorSearch = new QuietSearch<ContractorRow>(
-    (text, typed) => this.findContractors(text, typed),
-    {
-      canSearch: () => this.alert.isNetworkAvilable(),
-      emptyText: 'clear',
-      text: {
-        get: () => this.form?.searchTermContractor,
-        set: (text) => (this.form.searchTermContractor = text ?? ''),
-      },
-    },
-  );
-
   // The view.
   equipmentInspectiondata: EquipmentInspectionDetail | undefined;
   rows: RegistrationViewRow[] = [];
   viewCertificate: CertificateSlot | undefined;
+
+  /** The view's documents: the certificate slot once the record is there. */
+  get shownDocuments(): CertificateSlot | undefined {
+    return this.viewCertificate;
+  }
 
   ngOnInit(): void {
     const get = (key: string) => this.navParams.get(key);
@@ -166,13 +116,16 @@ export class EquipmentRegistrationDetailsPage extends RegistrationScreen impleme
     this.start();
   }
 
-  override ngOnDestroy(): void {
-    super.ngOnDestroy();
-    this.contractorSearch.dispose();
-  }
-
   protected get subContractorPath(): string {
     return this.equipmentInspectionApi.getSubContractorCompany;
+  }
+
+  protected get contractorPath(): string {
+    return this.equipmentInspectionApi.getContractorCompany;
+  }
+
+  protected contractorPick(row: ContractorRow) {
+    return pickContractor(this.form, row, this.subContractors.company);
   }
 
   // -------------------------------------------------------------------------------------
@@ -249,28 +202,6 @@ export class EquipmentRegistrationDetailsPage extends RegistrationScreen impleme
     this.viewCertificate = certificateSlot(record.EquipmentDetail);
     this.isRenew = state.isRenew;
     if (renewalNotice(state, this.texts) !== undefined) this.noticeRenewal();
-  }
-
-  // -------------------------------------------------------------------------------------
-  // The company search
-
-  private findContractors(text: string, typed: boolean): Promise<ContractorRow[] | undefined> {
-    if (text === '' || !typed) return Promise.resolve([]);
-    // A typed search drops the company chosen before; only a pick chooses again.
-    Object.assign(this.form, AFTER_TYPED_SEARCH);
-    return this.get(this.equipmentInspectionApi.getContractorCompany, contractorSearchQuery(text))
-      .then((answer) => listOf<ContractorRow>(answer.Result))
-      .catch(() => {
-        console.log('contractor search failed');
-        return undefined;
-      });
-  }
-
-  getcontractor(row: ContractorRow): void {
-    const pick = pickContractor(this.form, row, this.subContractors.company);
-    Object.assign(this.form, pick);
-    this.contractorSearch.picked(pick.searchTermContractor);
-    this.subContractors.load(pick.EmployeeContractorId);
   }
 
   // -------------------------------------------------------------------------------------

@@ -4,8 +4,6 @@ import { fixedOffset } from '../../shared/paged-list-dates';
 import { PermitStatus } from '../permit.model';
 import { newRequestAttachments } from './permit-attachments.model';
 import {
-  bodyForm,
-  contractorQuery,
   contractorSearchStep,
   digitsOnly,
   dropContractor,
@@ -18,17 +16,20 @@ import {
   permitMode,
   permitTypeNames,
   pickContractor,
+  validatePermit,
+  viewFlags,
+  type PermitRequestDetail,
+  type PermitUser,
+} from './permit-request.model';
+import {
+  bodyForm,
   prepareSave,
   reviewBody,
   reviewCheck,
   reviewStatus,
   savePathOf,
-  validatePermit,
-  viewFlags,
-  type PermitRequestDetail,
-  type PermitUser,
   type ReviewAction,
-} from './permit-request.model';
+} from './permit-send.model';
 
 const texts = new PermitRequestValidation();
 const india = fixedOffset(330);
@@ -325,13 +326,6 @@ describe('the form choices', () => {
     { text: 'Rexon Builders', typed: false, step: 'clear' },
   ])('a pause after "$text" (typed: $typed) ends in $step', ({ text, typed, step }) => {
     expect(contractorSearchStep(text, typed)).toBe(step);
-  });
-
-  it('searches the text untrimmed', () => {
-    expect(contractorQuery(' rex ')).toEqual([
-      ['Name', ' rex '],
-      ['IsTransfer', false],
-    ]);
   });
 
   it.each([

@@ -33,6 +33,7 @@ import type { QueryParams } from '../../../services/query';
 import { ToastProvider } from '../../../services/toast.provider';
 import { WebApiService, type ApiResponse } from '../../../services/web-api.service';
 import { AttachmentSlotsComponent } from '../../shared/attachment-slots/attachment-slots.component';
+import { contractorSearchQuery } from '../../shared/contractor-choice';
 import { CommentHistoryComponent, type HistoryLine } from '../../shared/comment-history.component';
 import { deviceOffset, ymdToDayMonthYear } from '../../shared/paged-list-dates';
 import { QuietSearchFieldComponent } from '../../shared/quiet-search/quiet-search-field.component';
@@ -53,7 +54,6 @@ import {
   COMMENT_MAX,
   DESCRIPTION_MAX,
   EXACT_LOCATION_MAX,
-  contractorQuery,
   convertDate,
   digitsOnly,
   dropContractor,
@@ -65,10 +65,6 @@ import {
   optionsSelect,
   permitTypeNames,
   pickContractor,
-  prepareSave,
-  reviewBody,
-  reviewCheck,
-  savePathOf,
   validatePermit,
   type AreaRow,
   type ContractorRow,
@@ -76,16 +72,26 @@ import {
   type PermitRequestDetail,
   type PermitSiteComment,
   type PermitType,
-  type ReviewAction,
-  type SaveKind,
   type SelectKind,
   type SubAreaRow,
 } from './permit-request.model';
 import {
-  fromDateChanged,
-  fromTimeChanged,
+  prepareSave,
+  reviewBody,
+  reviewCheck,
+  savePathOf,
+  type ReviewAction,
+  type SaveKind,
+} from './permit-send.model';
+import {
+  afterPick,
+  pickedValue,
+  pickerSetting,
+  type PickerSetting,
+  type WindowField,
+} from './permit-pickers';
+import {
   openingOf,
-  toDateChanged,
   type Opening,
   type PermitWindow,
   type WindowLimits,
@@ -99,30 +105,8 @@ interface SubContractorRow {
   SubContractorName?: string;
 }
 
-/** The four pickers of the window. */
-type WindowField = 'FromDate' | 'FromDateTime' | 'ToDate' | 'ToDateTime';
-
-interface PickerSetting {
-  presentation: 'date' | 'time';
-  value: string | undefined;
-  min: string | undefined;
-  max: string | undefined;
-}
-
 const listOf = <T>(answer: ApiResponse): T[] =>
   Array.isArray(answer?.Result) ? (answer.Result as T[]) : [];
-
-/** "HH:mm" of a picked time ("2024-02-26T10:15:00", "10:15"). */
-function pickedTime(value: unknown): string | undefined {
-  if (typeof value !== 'string') return undefined;
-  return /(?:T|^)(\d{2}:\d{2})/.exec(value)?.[1];
-}
-
-/** "YYYY-MM-DD" of a picked date. */
-function pickedDate(value: unknown): string | undefined {
-  const date = typeof value === 'string' ? value.slice(0, 10) : '';
-  return /^\d{4}-\d{2}-\d{2}$/.test(date) ? date : undefined;
-}
 
 /**
  * One permit request: the form of a new or sent-back request, or the read-only view of one
@@ -440,7 +424,7 @@ export class PermitRequestPage implements OnInit, OnDestroy {
     if (this.permitInspectionDetails) dropContractor(this.permitInspectionDetails);
     this.EmployeeContractorId = 0;
     return this.webApiService
-      .getRequest(this.commonKeltraApi.getContractorCompany, '', contractorQuery(text), true)
+      .getRequest(this.commonKeltraApi.getContractorCompany, '', contractorSearchQuery(text), true)
       .then((answer) =>
         Array.isArray(answer.Result) ? (answer.Result as ContractorRow[]) : undefined,
       )
@@ -494,41 +478,7 @@ export class PermitRequestPage implements OnInit, OnDestroy {
 
   /** What the open picker shows and offers. */
   picker(field: WindowField): PickerSetting {
-    const d = this.permitInspectionDetails ?? {};
-    const at = (date: unknown, time: unknown) =>
-      typeof date === 'string' && date !== '' && typeof time === 'string' && time !== ''
-        ? `${date}T${time}`
-        : undefined;
-    switch (field) {
-      case 'FromDate':
-        return {
-          presentation: 'date',
-          value: d.FromDate || this.currentdate,
-          min: this.currentdate,
-          max: this.limits.FromDateMax,
-        };
-      case 'FromDateTime':
-        return {
-          presentation: 'time',
-          value: at(d.FromDate, d.FromDateTime || this.limits.FromDateTimeMin),
-          min: at(d.FromDate, this.limits.FromDateTimeMin),
-          max: undefined,
-        };
-      case 'ToDate':
-        return {
-          presentation: 'date',
-          value: d.ToDate || d.FromDate,
-          min: d.FromDate,
-          max: this.limits.ToDateMax,
-        };
-      case 'ToDateTime':
-        return {
-          presentation: 'time',
-          value: at(d.ToDate, d.ToDateTime || this.limits.ToDateTimeMin),
-          min: at(d.ToDate, this.limits.ToDateTimeMin),
-          max: undefined,
-        };
-    }
+    return pickerSetting(field, this.permitInspectionDetails ?? {}, this.limits, this.currentdate);
   }
 
   /** A picker's value goes into the record, then its window rule runs. */
@@ -536,19 +486,11 @@ export class PermitRequestPage implements OnInit, OnDestroy {
     this.picking = undefined;
     const d = this.permitInspectionDetails;
     if (!d) return;
-    const picked = field.endsWith('Time') ? pickedTime(value) : pickedDate(value);
+    const picked = pickedValue(field, value);
     if (picked === undefined) return;
     d[field] = picked;
-    switch (field) {
-      case 'FromDate':
-        return this.applyWindow(fromDateChanged(this.windowState(), this.opening));
-      case 'FromDateTime':
-        return this.applyWindow(fromTimeChanged(this.windowState()));
-      case 'ToDate':
-        return this.applyWindow(toDateChanged(this.windowState()));
-      case 'ToDateTime':
-        return;
-    }
+    const state = afterPick(field, this.windowState(), this.opening);
+    if (state) this.applyWindow(state);
   }
 
   private windowState(): WindowState {

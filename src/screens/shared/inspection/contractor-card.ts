@@ -14,6 +14,30 @@ addIcons({ create });
 
 // The card is styled with the contractor item lists' cards (styles/_record-cards.scss).
 
+/** One column of a card's line: its label over its value (`valueClass` beside "value"). */
+export interface ContractorCardCell {
+  label: string;
+  value: unknown;
+  valueClass?: string;
+}
+
+/** A line of two columns at most; an undefined column stays empty. */
+export type ContractorCardLine = readonly (ContractorCardCell | undefined)[];
+
+/** What a module's card shows: its edge, its lines over the status badge and the status. */
+export interface ContractorCardView {
+  edgeColour: string;
+  status: string;
+  lines: readonly ContractorCardLine[];
+}
+
+/** The classes and the edit option's text of a module's cards. */
+export interface ContractorCardLook {
+  cardClass: string;
+  editClass: string;
+  editLabel: string;
+}
+
 /**
  * One row of a contractor item list: a card edged in its type's colour that opens the record,
  * the module's lines (projected) over the status badge, and the edit option slid out at its end.

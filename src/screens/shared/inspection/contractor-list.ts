@@ -15,6 +15,13 @@ import {
   announceListScreen,
   type CompletableControl,
 } from '../paged-list';
+import { LIST_SCREEN_IMPORTS } from '../list-screen-imports';
+import {
+  ContractorCardComponent,
+  type ContractorCardLook,
+  type ContractorCardView,
+} from './contractor-card';
+import { ContractorListBarsComponent, ContractorRowsComponent } from './contractor-choice';
 import {
   LIST_REFRESHER_DELAY_MS,
   type ContractorCountEntry,
@@ -60,7 +67,21 @@ export interface ContractorListDescription<Row, Params extends ContractorListPar
     selectedContractorId: unknown;
     ShowContractorList: boolean;
   }): Record<string, unknown>;
+  /** The cards' classes and edit option (`contractor-list.html`). */
+  card: ContractorCardLook;
+  /** A row's id, which the cards are tracked by. */
+  rowKey(row: Row): unknown;
+  /** A row's card: the module's lines. */
+  cardView(row: Row): ContractorCardView;
 }
+
+/** What a contractor list's screen imports to draw the shared template `contractor-list.html`. */
+export const CONTRACTOR_LIST_IMPORTS = [
+  LIST_SCREEN_IMPORTS,
+  ContractorCardComponent,
+  ContractorListBarsComponent,
+  ContractorRowsComponent,
+] as const;
 
 /**
  * A list of registered items of one contractor: contractor safety sees its own company at
@@ -136,6 +157,18 @@ export abstract class ContractorListScreen<Row, Params extends ContractorListPar
 
   get rows(): Row[] {
     return this.list.rows;
+  }
+
+  get look(): ContractorCardLook {
+    return this.policy.card;
+  }
+
+  rowKey(row: Row): unknown {
+    return this.policy.rowKey(row);
+  }
+
+  cardView(row: Row): ContractorCardView {
+    return this.policy.cardView(row);
   }
 
   /** A role whose list goes without a query has nothing to page through. */

@@ -8,7 +8,10 @@ import { ToastProvider } from '../../../services/toast.provider';
 import { serverMessage } from '../../../services/transport';
 import { WebApiService, type ApiResponse } from '../../../services/web-api.service';
 import { Shell } from '../../shell/shell.service';
+import { contractorSearchQuery } from '../contractor-choice';
 import { LatestLoad } from '../latest-load';
+import { QuietSearch } from '../quiet-search/quiet-search';
+import type { CompanyRow } from './registration-company.component';
 import { SubContractorChoice } from './sub-contractors';
 import {
   ownsContractor,
@@ -20,10 +23,24 @@ import {
   type RegistrationScreenDescription,
 } from './registration.model';
 
+/** The form's fields of the chosen company. */
+export interface RegistrationCompanyFields {
+  searchTermContractor: string;
+  EmployeeContractorId: unknown;
+  selectedSubContractorId: unknown;
+}
+
+/** What a picked company sets in the form: at least its name and id. */
+export interface RegistrationCompanyPick {
+  searchTermContractor: string;
+  EmployeeContractorId: unknown;
+}
+
 /**
  * What the registration screens of contractor vehicles and equipment share: the mode from the
  * opener's parameters, the title and footer by mode, the loads of the stored record, the
- * renewal notice, the hand-over to the checklist and the save, one at a time. The module's
+ * renewal notice, the contractor search, the hand-over to the checklist and the save, one at a
+ * time. The module's
  * screen describes itself (`registration`) and does its own form and view.
  */
 @Directive()
@@ -43,6 +60,25 @@ export abstract class RegistrationScreen implements OnDestroy {
   abstract RoleId: unknown;
   /** The module's path of a company's sub-contractors. */
   protected abstract get subContractorPath(): string;
+  /** The module's path of the contractor search. */
+  protected abstract get contractorPath(): string;
+  /** The form's company fields, which the contractor search reads and writes. */
+  abstract form: RegistrationCompanyFields;
+  /** The module's rule for a picked company: what the form takes from it. */
+  protected abstract contractorPick(row: CompanyRow): RegistrationCompanyPick;
+
+  /** The contractor search of the form; the text lives in the form. */
+  readonly contractorSearch = new QuietSearch<CompanyRow>(
+    (text, typed) => this.findContractors(text, typed),
+    {
+      canSearch: () => this.alert.isNetworkAvilable(),
+      emptyText: 'clear',
+      text: {
+        get: () => this.form?.searchTermContractor,
+        set: (text) => (this.form.searchTermContractor = text ?? ''),
+      },
+    },
+  );
 
   /** The sub-contractors of the company chosen last. */
   readonly subContractors = new SubContractorChoice(
@@ -67,6 +103,11 @@ export abstract class RegistrationScreen implements OnDestroy {
       { recordLoaded: this.recordLoaded, isRenew: this.isRenew },
       this.registration.titles,
     );
+  }
+
+  /** The form is drawn: the mode shows one and it is set up. */
+  get formShown(): boolean {
+    return this.frame.showsForm && this.form !== undefined;
   }
 
   /** Contractor safety registers for its own company, shown in a disabled field. */
@@ -172,6 +213,34 @@ export abstract class RegistrationScreen implements OnDestroy {
     );
   }
 
+  private findContractors(text: string, typed: boolean): Promise<CompanyRow[] | undefined> {
+    if (text === '' || !typed) return Promise.resolve([]);
+    // A typed search drops the company chosen before; only a pick chooses again.
+    this.form.EmployeeContractorId = 0;
+    const query = contractorSearchQuery(text, this.registration.contractorQuery);
+    const rows =
+      this.registration.contractorRows ??
+      ((result: unknown) => (Array.isArray(result) ? (result as object[]) : undefined));
+    return this.get(this.contractorPath, query)
+      .then((answer) => rows(answer.Result) as CompanyRow[] | undefined)
+      .catch(() => {
+        console.log('contractor search failed');
+        return undefined;
+      });
+  }
+
+  /** A company picked from the results: the module's rule, then its sub-contractors. */
+  getcontractor(row: CompanyRow): void {
+    const pick = this.contractorPick(row);
+    Object.assign(this.form, pick);
+    this.contractorSearch.picked(pick.searchTermContractor);
+    this.contractorPicked();
+    this.subContractors.load(pick.EmployeeContractorId);
+  }
+
+  /** What a module does besides, once a company is picked. */
+  protected contractorPicked(): void {}
+
   /** A viewed record due for renewal: the long toast asks for the renewal first. */
   protected noticeRenewal(): void {
     void this.toastCtrl.presentAlertLong(this.registration.renewalNotice);
@@ -252,5 +321,6 @@ export abstract class RegistrationScreen implements OnDestroy {
     this.destroyed = true;
     this.subTypeLoads.drop();
     this.subContractors.dispose();
+    this.contractorSearch.dispose();
   }
 }

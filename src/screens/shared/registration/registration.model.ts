@@ -5,6 +5,7 @@
 import { codeText, isCode } from '../../../services/enums';
 import type { QueryValue } from '../../../services/query';
 import { InspectionRoleId } from '../../../services/vehicle-inspection-enums';
+import type { ContractorQueryOptions } from '../contractor-choice';
 
 /** A whole number from a number or its decimal text, as a body sends ids; null otherwise. */
 export function idOf(value: unknown): number | null {
@@ -94,6 +95,31 @@ export function subContractorAfterPick<T>(
   return picked !== null && picked === idOf(offeredFor) ? held : null;
 }
 
+/**
+ * A picked company: its name in the box and its id chosen. The sub-contractor held stays only
+ * for the company whose sub-contractors were offered (`subContractorAfterPick`).
+ */
+export function companyPick<T>(
+  heldSubContractor: T,
+  row: { EmployeeContractorId?: unknown; EmployeeContractorName?: string | null },
+  subContractorsOf: unknown,
+): {
+  searchTermContractor: string;
+  EmployeeContractorId: number | null;
+  selectedSubContractorId: T | null;
+} {
+  const name = row.EmployeeContractorName;
+  return {
+    searchTermContractor: name === undefined || name === null ? '' : String(name),
+    EmployeeContractorId: idOf(row.EmployeeContractorId),
+    selectedSubContractorId: subContractorAfterPick(
+      heldSubContractor,
+      row.EmployeeContractorId,
+      subContractorsOf,
+    ),
+  };
+}
+
 /** What a saved form leads to: cleared for the next one, or the module's dashboard. */
 export type SaveOutcome = 'clear' | 'dashboard';
 
@@ -117,6 +143,13 @@ export interface RegistrationScreenDescription extends RegistrationDescription {
   /** The dashboard that becomes the root again after a save, and its side-menu mark. */
   dashboard: string;
   menuMark: number;
+  /** The contractor search's query (the equipment search sends the name alone). */
+  contractorQuery?: ContractorQueryOptions;
+  /**
+   * The companies of a contractor search's answer: by default an array as it is, and none for
+   * anything else (the rows shown stay).
+   */
+  contractorRows?: (result: unknown) => object[] | undefined;
 }
 
 /** The mode and frame of one module's registration screen, from its description. */

@@ -13,6 +13,7 @@ import {
   listTitle,
   readListParams,
   vehicleCard,
+  vehicleCardView,
   vehicleListQuery,
   viewParams,
   type ListParams,
@@ -309,6 +310,41 @@ describe('contractors, legend and cards', () => {
     [{ TypeColorCode: 'url(x)' }, { edgeColour: '' }],
   ])('a row with %j', (changes, expected) => {
     expect(vehicleCard({ ...row, ...changes }, india)).toMatchObject(expected);
+  });
+
+  // The labels of each line's columns, an empty column as null: what the card draws.
+  const labels = (changes: Partial<VehicleListEntry>) =>
+    vehicleCardView(vehicleCard({ ...row, ...changes }, india), { ...row, ...changes }).lines.map(
+      (line) => line.map((cell) => cell?.label ?? null),
+    );
+
+  it.each<[string, Partial<VehicleListEntry>, (string | null)[][]]>([
+    [
+      'every value',
+      {},
+      [
+        ['Vehicle No', 'Driver Name'],
+        ['Validity Expired Date', 'Reg. No'],
+        ['Last Inspection Date', 'Badge ID No'],
+        ['Contractor'],
+      ],
+    ],
+    [
+      'a badge alone on the third line, no contractor',
+      { LastInspectionOn: null, ValidityExpDate: null, EmployeeContractorName: '' },
+      [
+        ['Vehicle No', 'Driver Name'],
+        [null, 'Reg. No'],
+        [null, 'Badge ID No'],
+      ],
+    ],
+    [
+      'no third line without inspection and badge',
+      { LastInspectionOn: '', VehicleBadgeId: 0 },
+      [['Vehicle No', 'Driver Name'], ['Validity Expired Date', 'Reg. No'], ['Contractor']],
+    ],
+  ])('the card lines of %s', (_name, changes, expected) => {
+    expect(labels(changes)).toEqual(expected);
   });
 
   it('opens the row read-only or for editing', () => {

@@ -7,6 +7,10 @@ import { cssColour } from '../../../services/safe-markup';
 import { isCode } from '../../../services/enums';
 import type { QueryValue } from '../../../services/query';
 import { InspectionRoleId, VehicleType } from '../../../services/vehicle-inspection-enums';
+import type {
+  ContractorCardLine,
+  ContractorCardView,
+} from '../../shared/inspection/contractor-card';
 import { contractorList } from '../../shared/inspection/contractor-list.model';
 import { localDateText, type OffsetAt } from '../../shared/paged-list-dates';
 
@@ -188,6 +192,30 @@ export function vehicleCard(row: VehicleListEntry, offsetAt: OffsetAt): VehicleC
     status: text(row.Status),
     edgeColour: cssColour(row.TypeColorCode) ?? '',
   };
+}
+
+/**
+ * The card's lines: the number and the driver, the validity and registration number, the last
+ * inspection and badge (a line only where one of them shows), the contractor.
+ */
+export function vehicleCardView(card: VehicleCard, row: VehicleListEntry): ContractorCardView {
+  const cell = (label: string, value: string | undefined, valueClass?: string) =>
+    value === undefined ? undefined : { label, value, valueClass };
+  const lines: ContractorCardLine[] = [
+    [
+      cell(card.numberLabel, card.numberValue, 'number'),
+      { label: 'Driver Name', value: row.DriverOperatorName },
+    ],
+    [cell('Validity Expired Date', card.validityExpired), cell('Reg. No', card.regNo)],
+  ];
+  if (card.lastInspection !== undefined || card.badge !== undefined) {
+    lines.push([
+      cell('Last Inspection Date', card.lastInspection),
+      cell('Badge ID No', card.badge, 'badge-no'),
+    ]);
+  }
+  if (card.contractor !== undefined) lines.push([cell('Contractor', card.contractor)]);
+  return { edgeColour: card.edgeColour, status: card.status, lines };
 }
 
 /** A tap on a card: the registration screen read-only, as the start of the inspection. */

@@ -1,15 +1,10 @@
 import { Component, inject } from '@angular/core';
 import { VehicleInspectionApi } from '../../../services/paths/vehicle-inspection-api';
-import { ContractorCardComponent } from '../../shared/inspection/contractor-card';
 import {
-  ContractorRowsComponent,
-  ContractorListBarsComponent,
-} from '../../shared/inspection/contractor-choice';
-import {
+  CONTRACTOR_LIST_IMPORTS,
   ContractorListScreen,
   type ContractorListDescription,
 } from '../../shared/inspection/contractor-list';
-import { LIST_SCREEN_IMPORTS } from '../../shared/list-screen-imports';
 import { deviceOffset } from '../../shared/paged-list-dates';
 import {
   REGISTRATION,
@@ -22,22 +17,17 @@ import {
   legendEntries,
   listTitle,
   vehicleCard,
+  vehicleCardView,
   viewParams,
   type ListParams,
-  type VehicleCard,
   type VehicleListEntry,
 } from './vehicle-inspection-list.model';
 
 /** The registered vehicles of one contractor: pending, to review, to renew or to approve. */
 @Component({
   selector: 'page-vehicle-inspection-list',
-  imports: [
-    LIST_SCREEN_IMPORTS,
-    ContractorCardComponent,
-    ContractorListBarsComponent,
-    ContractorRowsComponent,
-  ],
-  templateUrl: './vehicle-inspection-list.page.html',
+  imports: [CONTRACTOR_LIST_IMPORTS],
+  templateUrl: '../../shared/inspection/contractor-list.html',
 })
 export class VehicleInspectionListPage extends ContractorListScreen<VehicleListEntry, ListParams> {
   readonly vehicleInspectionApi = inject(VehicleInspectionApi);
@@ -63,9 +53,8 @@ export class VehicleInspectionListPage extends ContractorListScreen<VehicleListE
     editParams,
     filterParams: ({ params, selectedContractorId, ShowContractorList }) =>
       filterParams({ ...params, selectedContractorId, ShowContractorList }),
+    card: { cardClass: 'vehicle-card', editClass: 'edit-vehicle', editLabel: 'Edit Vehicle' },
+    rowKey: (row) => row.ContractorVehicleId,
+    cardView: (row) => vehicleCardView(vehicleCard(row, deviceOffset), row),
   };
-
-  cardOf(row: VehicleListEntry): VehicleCard {
-    return vehicleCard(row, deviceOffset);
-  }
 }

@@ -4,7 +4,6 @@ import { fixedOffset } from '../../shared/paged-list-dates';
 import { Slot } from './vehicle-documents.model';
 import {
   checklistHandOver,
-  contractorSearchQuery,
   editLoadQuery,
   formFromRecord,
   licenceDateOf,
@@ -33,9 +32,6 @@ describe('requests', () => {
   });
 
   it('encodes the typed search texts', () => {
-    expect(buildQuery(contractorSearchQuery('Rexon & Sons'))).toBe(
-      '?Name=Rexon%20%26%20Sons&IsTransfer=false',
-    );
     expect(buildQuery(workerSearchQuery('RB-10#', 101))).toBe(
       '?Name=RB-10%23&ContractorId=101&IsTransfer=false',
     );

@@ -16,7 +16,7 @@ import {
 import {
   idOf,
   renewAction,
-  subContractorAfterPick,
+  companyPick,
   type RegistrationMode,
 } from '../../shared/registration/registration.model';
 import { utcToLocal, ymd, type OffsetAt } from '../../shared/paged-list-dates';
@@ -136,11 +136,6 @@ export function viewLoadQuery(vehicleInspectionId: unknown, contractorVehicleId:
 
 export const subTypeQuery = (vehicleTypeId: unknown): [string, QueryValue][] => [
   ['vehicleTypeId', vehicleTypeId as QueryValue],
-];
-
-export const contractorSearchQuery = (text: string): [string, QueryValue][] => [
-  ['Name', text],
-  ['IsTransfer', false],
 ];
 
 export const workerSearchQuery = (text: string, contractorId: unknown): [string, QueryValue][] => [
@@ -317,13 +312,7 @@ export function pickContractor(
   subContractorsOf: unknown,
 ): ContractorPick {
   return {
-    searchTermContractor: textOf(row.EmployeeContractorName),
-    EmployeeContractorId: idOf(row.EmployeeContractorId),
-    selectedSubContractorId: subContractorAfterPick(
-      form.selectedSubContractorId,
-      row.EmployeeContractorId,
-      subContractorsOf,
-    ),
+    ...companyPick(form.selectedSubContractorId, row, subContractorsOf),
     searchTermWorkerBadge: '',
     DriverOperatorWorkerId: '',
     DriverOperatorName: '',

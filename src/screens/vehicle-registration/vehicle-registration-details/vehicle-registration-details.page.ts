@@ -1,35 +1,15 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { sameCode } from '../../../services/enums';
-import { FormsModule } from '@angular/forms';
-import {
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonInput,
-  IonItem,
-  IonItemDivider,
-  IonLabel,
-  IonList,
-  IonSelect,
-  IonSelectOption,
-  IonTitle,
-  IonToggle,
-  IonToolbar,
-} from '@ionic/angular';
+import { IonToggle } from '@ionic/angular';
 import { serverMessage } from '../../../services/transport';
 import { VehicleInspectionApi } from '../../../services/paths/vehicle-inspection-api';
 import { VehicleInspectionValidation } from '../../../services/vehicle-inspection-messages';
 import type { ApiResponse } from '../../../services/web-api.service';
-import { AttachmentSlotsComponent } from '../../shared/attachment-slots/attachment-slots.component';
-import { DateFieldComponent } from '../../shared/fields/date-field.component';
 import { deviceOffset } from '../../shared/paged-list-dates';
 import { QuietSearchFieldComponent } from '../../shared/quiet-search/quiet-search-field.component';
 import { QuietSearch } from '../../shared/quiet-search/quiet-search';
 import { todayOf } from '../../shared/registration/registration-dates';
-import { RegistrationCompanyComponent } from '../../shared/registration/registration-company.component';
-import { RegistrationFooterComponent } from '../../shared/registration/registration-footer.component';
+import { REGISTRATION_SCREEN_IMPORTS } from '../../shared/registration/registration-imports';
 import { RegistrationScreen } from '../../shared/registration/registration-screen';
-import { RegistrationViewRowsComponent } from '../../shared/registration/registration-view-rows.component';
 import {
   DATE_KIND_PROPERTY,
   familyFlags,
@@ -51,7 +31,6 @@ import {
 import {
   VEHICLE_REGISTRATION,
   checklistHandOver,
-  contractorSearchQuery,
   editLoadQuery,
   formFromRecord,
   newRegistrationBody,
@@ -81,6 +60,12 @@ import {
   type ViewedInspection,
 } from './vehicle-view.model';
 
+/** A new vehicle or an old one. */
+const VEHICLE_OPTION_TYPES = [
+  { value: '1', text: 'New Vehicle' },
+  { value: '2', text: 'Old Vehicle' },
+] as const;
+
 interface VehicleTypeRow {
   VehicleTypeId?: unknown;
   VehicleTypeName?: string | null;
@@ -100,37 +85,17 @@ const listOf = <Row>(answer: ApiResponse): Row[] | undefined =>
  */
 @Component({
   selector: 'page-vehicle-registration-details',
-  imports: [
-    FormsModule,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonContent,
-    IonList,
-    IonItem,
-    IonItemDivider,
-    IonLabel,
-    IonInput,
-    IonSelect,
-    IonSelectOption,
-    IonToggle,
-    IonFooter,
-    QuietSearchFieldComponent,
-    AttachmentSlotsComponent,
-    DateFieldComponent,
-    RegistrationViewRowsComponent,
-    RegistrationFooterComponent,
-    RegistrationCompanyComponent,
-  ],
+  imports: [REGISTRATION_SCREEN_IMPORTS, IonToggle, QuietSearchFieldComponent],
+
   templateUrl: './vehicle-registration-details.page.html',
 })
 export class VehicleRegistrationDetailsPage extends RegistrationScreen implements OnInit {
   readonly registration = VEHICLE_REGISTRATION;
   readonly vehicleInspectionApi = inject(VehicleInspectionApi);
   readonly texts = inject(VehicleInspectionValidation);
-  readonly sameCode = sameCode;
   readonly numberMaxLength = NUMBER_MAX_LENGTH;
   readonly clicktoview = 'Click to View';
+  readonly optionTypes = VEHICLE_OPTION_TYPES;
 
   params: RegistrationParams = {};
   RoleId: unknown;
@@ -142,16 +107,6 @@ export class VehicleRegistrationDetailsPage extends RegistrationScreen implement
   /** The loaded record of an edit or renewal, the update's body. */
   private loadedVehicle: ContractorVehicle | undefined;
 
-  readonly contractorSearch = new QuietSearch<ContractorRow>(
-    (text, typed) => this.findContractors(text, typed),
-    {
-      canSearch: () => this.alert.isNetworkAvilable(),
-      text: {
-        get: () => this.form?.searchTermContractor,
-        set: (text) => (this.form.searchTermContractor = text ?? ''),
-      },
-    },
-  );
   readonly workerSearch = new QuietSearch<WorkerRow>(
     (text, typed) => this.findWorkers(text, typed),
     {
@@ -171,6 +126,11 @@ export class VehicleRegistrationDetailsPage extends RegistrationScreen implement
   rows: ViewRow[] = [];
   viewDocuments: VehicleDocuments | undefined;
 
+  /** The view's documents, once the record is there. */
+  get shownDocuments(): VehicleDocuments | undefined {
+    return this.view ? this.viewDocuments : undefined;
+  }
+
   ngOnInit(): void {
     const get = (key: string) => this.navParams.get(key);
     this.params = {
@@ -188,12 +148,24 @@ export class VehicleRegistrationDetailsPage extends RegistrationScreen implement
 
   override ngOnDestroy(): void {
     super.ngOnDestroy();
-    this.contractorSearch.dispose();
     this.workerSearch.dispose();
   }
 
   protected get subContractorPath(): string {
     return this.vehicleInspectionApi.getSubContractorCompany;
+  }
+
+  protected get contractorPath(): string {
+    return this.vehicleInspectionApi.getContractorCompany;
+  }
+
+  protected contractorPick(row: ContractorRow) {
+    return pickContractor(this.form, row, this.subContractors.company);
+  }
+
+  /** A new company's workers are searched afresh. */
+  protected override contractorPicked(): void {
+    this.workerSearch.changed();
   }
 
   get flags(): FamilyFlags {
@@ -283,18 +255,6 @@ export class VehicleRegistrationDetailsPage extends RegistrationScreen implement
   // -------------------------------------------------------------------------------------
   // Searches
 
-  private findContractors(text: string, typed: boolean): Promise<ContractorRow[] | undefined> {
-    if (text === '' || !typed) return Promise.resolve([]);
-    // A typed search drops the company chosen before; only a pick chooses again.
-    this.form.EmployeeContractorId = 0;
-    return this.get(this.vehicleInspectionApi.getContractorCompany, contractorSearchQuery(text))
-      .then((answer) => listOf<ContractorRow>(answer))
-      .catch(() => {
-        console.log('contractor search failed');
-        return undefined;
-      });
-  }
-
   private findWorkers(text: string, typed: boolean): Promise<WorkerRow[] | undefined> {
     const contractorId = this.form.EmployeeContractorId;
     if (!workerSearchAllowed(this.form.searchTermContractor, contractorId)) {
@@ -312,14 +272,6 @@ export class VehicleRegistrationDetailsPage extends RegistrationScreen implement
         console.log('worker search failed');
         return undefined;
       });
-  }
-
-  getcontractor(row: ContractorRow): void {
-    const pick = pickContractor(this.form, row, this.subContractors.company);
-    Object.assign(this.form, pick);
-    this.contractorSearch.picked(pick.searchTermContractor);
-    this.workerSearch.changed();
-    this.subContractors.load(pick.EmployeeContractorId);
   }
 
   getWorkerBadge(row: WorkerRow): void {
