@@ -12,7 +12,7 @@ import {
   badgeHistoryLines,
   historyEntries,
   type ApprovalPolicyEntry,
-} from '../../shared/observation-classification.model';
+} from '../../shared/observation/observation-classification.model';
 import { localDateTimeText } from '../../shared/paged-list-dates';
 import {
   idValue,

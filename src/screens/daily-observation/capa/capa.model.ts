@@ -13,7 +13,7 @@ import type { HistoryLine } from '../../shared/comment-history.component';
 import {
   CAPA_LIST_TYPE_NAMES,
   historyEntries,
-} from '../../shared/observation-classification.model';
+} from '../../shared/observation/observation-classification.model';
 import {
   OBSERVATION_SCREENS,
   RECORD_PARAM,
@@ -139,7 +139,7 @@ export function approvalTarget(
   };
 }
 
-export { documentsAsAttachments } from '../../shared/observation-capa-list-screen';
+export { documentsAsAttachments } from '../../shared/observation/observation-capa-list-screen';
 
 /** "Previous" and the back arrow hand the entries back only from the report's edit form. */
 export const previousHandsBack = (params: CapaListParams): boolean => params.isCanEdit === true;

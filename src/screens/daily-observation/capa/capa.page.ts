@@ -2,7 +2,7 @@ import { Component, OnInit } from '@angular/core';
 import { CapaCardsComponent, CapaPriorityLegendComponent } from '../../shared/capa-cards';
 import { capaCards } from '../../shared/capa-list';
 import { CommentHistoryComponent } from '../../shared/comment-history.component';
-import { ObservationCapaListScreen } from '../../shared/observation-capa-list-screen';
+import { ObservationCapaListScreen } from '../../shared/observation/observation-capa-list-screen';
 import { deviceOffset } from '../../shared/paged-list-dates';
 import { closeToOpener } from '../../shared/stack-moves';
 import { STEP_FRAME } from '../../shared/wizard/step-frame';

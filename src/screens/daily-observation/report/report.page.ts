@@ -4,7 +4,7 @@ import { addIcons } from 'ionicons';
 import { arrowBack, attach, calendarOutline, personAdd, timeOutline } from 'ionicons/icons';
 import { Events } from '../../../platform/events';
 import type { NavController, NavParams } from '../../../platform/nav';
-import { OBSERVATION_REPORT_IMPORTS } from '../../shared/observation-report-imports';
+import { OBSERVATION_REPORT_IMPORTS } from '../../shared/observation/observation-report-imports';
 import { AlertProvider } from '../../../services/alert.provider';
 import { DailyObservationValidation } from '../../../services/daily-observation-messages';
 import { LoaderProvider } from '../../../services/loader.provider';

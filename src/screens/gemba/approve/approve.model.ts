@@ -9,7 +9,7 @@ import {
   approvalObservationDate,
   type ApprovalPolicyEntry,
   type ConsequencePolicyItem,
-} from '../../shared/observation-classification.model';
+} from '../../shared/observation/observation-classification.model';
 import { idValue, instantText } from '../../daily-observation/daily-observation.model';
 import { jsonCopy, wrap, type GembaBatchEntry } from '../gemba.model';
 

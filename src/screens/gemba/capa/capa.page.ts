@@ -7,8 +7,8 @@ import { CapaCardsComponent, CapaPriorityLegendComponent } from '../../shared/ca
 import { capaCards, capaDeletable } from '../../shared/capa-list';
 import { CommentHistoryComponent } from '../../shared/comment-history.component';
 import { LimitedTextComponent, type LimitedTextField } from '../../shared/limited-text.component';
-import { badgeHistoryLines } from '../../shared/observation-classification.model';
-import { ObservationCapaListScreen } from '../../shared/observation-capa-list-screen';
+import { badgeHistoryLines } from '../../shared/observation/observation-classification.model';
+import { ObservationCapaListScreen } from '../../shared/observation/observation-capa-list-screen';
 import { deviceOffset } from '../../shared/paged-list-dates';
 import { saveAndReturn } from '../../shared/record-save';
 import { STEP_FRAME } from '../../shared/wizard/step-frame';

@@ -18,7 +18,7 @@ import {
   historyEntries,
   type HistoryEntry,
   type HistoryNames,
-} from '../../shared/observation-classification.model';
+} from '../../shared/observation/observation-classification.model';
 import type { OffsetAt } from '../../shared/paged-list-dates';
 import type { ViewRow } from '../../shared/view-row.component';
 import {

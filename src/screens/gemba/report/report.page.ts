@@ -15,7 +15,7 @@ import type { QueryParams } from '../../../services/query';
 import { ToastProvider } from '../../../services/toast.provider';
 import { UploadConstant } from '../../../services/upload-constant';
 import { WebApiService } from '../../../services/web-api.service';
-import { OBSERVATION_REPORT_IMPORTS } from '../../shared/observation-report-imports';
+import { OBSERVATION_REPORT_IMPORTS } from '../../shared/observation/observation-report-imports';
 import {
   AttachmentSlots,
   RESET_PHOTO_SLOTS,
@@ -25,7 +25,7 @@ import { CommentHistoryComponent, type HistoryLine } from '../../shared/comment-
 import { ContractorField, type ContractorMatch } from '../../shared/contractor-choice';
 import { type LimitedTextField } from '../../shared/limited-text.component';
 import { lookupList } from '../../shared/lookup';
-import { badgeHistoryLines } from '../../shared/observation-classification.model';
+import { badgeHistoryLines } from '../../shared/observation/observation-classification.model';
 import { deviceOffset } from '../../shared/paged-list-dates';
 import { saveAndReturn } from '../../shared/record-save';
 import { remainingText } from '../../shared/text-counter';

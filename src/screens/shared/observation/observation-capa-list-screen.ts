@@ -1,14 +1,14 @@
 import { Directive, inject } from '@angular/core';
-import { Events } from '../../platform/events';
-import type { NavController, NavParams } from '../../platform/nav';
-import { LoaderProvider } from '../../services/loader.provider';
-import { ToastProvider } from '../../services/toast.provider';
-import { WebApiService } from '../../services/web-api.service';
-import { Shell } from '../shell/shell.service';
-import type { CapaCard } from './capa-list';
-import type { CapaTask } from './capa-task';
-import type { HistoryLine } from './comment-history.component';
-import { DEVICE_PICTURES, UPLOAD_FAILED, uploadPendingPhotos } from './wizard/capa-photos.model';
+import { Events } from '../../../platform/events';
+import type { NavController, NavParams } from '../../../platform/nav';
+import { LoaderProvider } from '../../../services/loader.provider';
+import { ToastProvider } from '../../../services/toast.provider';
+import { WebApiService } from '../../../services/web-api.service';
+import { Shell } from '../../shell/shell.service';
+import type { CapaCard } from '../capa-list';
+import type { CapaTask } from '../capa-task';
+import type { HistoryLine } from '../comment-history.component';
+import { DEVICE_PICTURES, UPLOAD_FAILED, uploadPendingPhotos } from '../wizard/capa-photos.model';
 
 /**
  * Before a hand-off each entry's stored documents become its attachment list (the same list),

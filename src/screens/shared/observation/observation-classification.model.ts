@@ -2,16 +2,16 @@
 // GEMBA approval screens: the three lookups, the two checks, the consequence policies an
 // approval sends, the observation date an approval or discard sends, and the comment history.
 
-import type { DailyObservationValidation } from '../../services/daily-observation-messages';
-import type { QueryValue } from '../../services/query';
-import type { HistoryLine } from './comment-history.component';
+import type { DailyObservationValidation } from '../../../services/daily-observation-messages';
+import type { QueryValue } from '../../../services/query';
+import type { HistoryLine } from '../comment-history.component';
 import {
   dayMonthYear,
   localDateTimeText,
   parseYmd,
   utcToLocal,
   type OffsetAt,
-} from './paged-list-dates';
+} from '../paged-list-dates';
 
 /** A hazard category or a risk / consequence type. */
 export interface ClassificationItem {

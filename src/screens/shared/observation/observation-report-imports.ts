@@ -14,12 +14,12 @@ import {
   IonToggle,
   IonToolbar,
 } from '@ionic/angular';
-import { AttachmentSlotsComponent } from './attachment-slots/attachment-slots.component';
-import { CodeSelectComponent } from './code-select.component';
-import { ContractorFieldComponent } from './contractor-field.component';
-import { DateTimeFieldsComponent } from './date-time-fields.component';
-import { LimitedTextComponent } from './limited-text.component';
-import { ViewDateTimeComponent, ViewRowComponent } from './view-row.component';
+import { AttachmentSlotsComponent } from '../attachment-slots/attachment-slots.component';
+import { CodeSelectComponent } from '../code-select.component';
+import { ContractorFieldComponent } from '../contractor-field.component';
+import { DateTimeFieldsComponent } from '../date-time-fields.component';
+import { LimitedTextComponent } from '../limited-text.component';
+import { ViewDateTimeComponent, ViewRowComponent } from '../view-row.component';
 
 /** What the observation report screens (daily observation, GEMBA) draw their forms with. */
 export const OBSERVATION_REPORT_IMPORTS = [
