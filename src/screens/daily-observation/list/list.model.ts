@@ -7,17 +7,22 @@ import type { QueryValue } from '../../../services/query';
 import { cssColour } from '../../../services/safe-markup';
 import { moduleListRange, moduleSearchBody } from '../../shared/module-list';
 import type { TaskListItem, TaskSearchRequest } from '../../shared/paged-list';
-import {
-  cardField,
-  cardLine,
-  type LegendEntry,
-  type RecordCard,
-} from '../../shared/record-list/record-card';
-import { localDateTimeText, type CalendarDay, type OffsetAt } from '../../shared/paged-list-dates';
-import { OBSERVATION_SCREENS, type ObservationTypeItem } from '../daily-observation.model';
+import type { LegendEntry, RecordCard } from '../../shared/record-list/record-card';
+import type { CalendarDay, OffsetAt } from '../../shared/paged-list-dates';
+import { OBSERVATION_SCREENS } from '../daily-observation.model';
+import { type ObservationTypeItem } from '../../shared/observation/observation-record';
 import type { ScreenTarget } from '../report/report.model';
+import { observationCardOf } from '../../shared/observation/observation-card';
 
-export const LIST_TITLE = 'List(s)';
+// The title, the legend's entries and the card are both observation lists'.
+export {
+  LIST_TITLE,
+  legendEntries,
+  observationCardOf,
+  observedDate,
+  type ObservationCardShown,
+} from '../../shared/observation/observation-card';
+
 export const LEGEND_TITLE = 'Safety Observations Type(s)';
 
 /** The impact the legend is asked for until a filter hands another back. */
@@ -119,14 +124,6 @@ export function legendQuery(query: ObservationListQuery, refresh: boolean): [str
   return pairs;
 }
 
-/** The legend's entries, each with a colour only when it is a colour value. */
-export function legendEntries(result: unknown): ObservationTypeItem[] {
-  if (!Array.isArray(result)) return [];
-  return result
-    .filter((item): item is ObservationTypeItem => item !== null && typeof item === 'object')
-    .map((item) => ({ ...item, ObservationColorCode: cssColour(item.ObservationColorCode) ?? '' }));
-}
-
 export const legendHasMore = (entries: readonly unknown[]): boolean =>
   entries.length > LEGEND_MORE_AFTER;
 
@@ -184,51 +181,9 @@ export function observationCardParts(row: TaskListItem): ObservationCardParts {
   };
 }
 
-/** "Observed Date": the UTC date-time in local "DD-MMM-YYYY HH:mm". */
-export const observedDate = (row: TaskListItem, offsetAt: OffsetAt): string =>
-  localDateTimeText(row.ReportedDateTime, offsetAt);
-
-/** What of an observation card a module decides (the GEMBA list shares the card's shape). */
-export type ObservationCardShown = Pick<
-  ObservationCardParts,
-  'number' | 'contractor' | 'department' | 'subContractor'
->;
-
 /** A row's card: a column left out moves the other over; the arrow keeps the theme's colour. */
 export function observationCard(row: TaskListItem, offsetAt: OffsetAt): RecordCard {
   return observationCardOf(row, observationCardParts(row), offsetAt);
-}
-
-/** An observation card with the parts its module decided. */
-export function observationCardOf(
-  row: TaskListItem,
-  part: ObservationCardShown,
-  offsetAt: OffsetAt,
-): RecordCard {
-  const lines = [
-    cardLine([
-      part.contractor ? cardField('Contractor', row.EmployeeContractorName) : undefined,
-      cardField('Location / Area', row.AreaName),
-    ]),
-    cardLine([
-      cardField('Observer', row.ReportedByName),
-      cardField('Observed Date', observedDate(row, offsetAt), 'observed-date'),
-    ]),
-  ];
-  if (part.department || part.subContractor) {
-    lines.push(
-      cardLine([
-        part.department ? cardField('Department', row.DepartmentName) : undefined,
-        part.subContractor ? cardField('Sub Contractor', row.SubContractorName) : undefined,
-      ]),
-    );
-  }
-  return {
-    heading: part.number,
-    status: row.Display_TaskStatus,
-    lines,
-    observation: row.DetailOfObservation,
-  };
 }
 
 /** A tap on a card opens the stored observation; the report screen takes its status from it. */

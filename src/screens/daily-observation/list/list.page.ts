@@ -13,7 +13,8 @@ import {
 import { deviceOffset, localDay } from '../../shared/paged-list-dates';
 import type { LegendEntry, RecordCard } from '../../shared/record-list/record-card';
 import { openRecordScreen } from '../../shared/stack-moves';
-import { OBSERVATION_SCREENS, type ObservationTypeItem } from '../daily-observation.model';
+import { OBSERVATION_SCREENS } from '../daily-observation.model';
+import { type ObservationTypeItem } from '../../shared/observation/observation-record';
 import {
   LIST_TITLE,
   filterTarget,

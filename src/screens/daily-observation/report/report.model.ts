@@ -5,30 +5,50 @@
 
 import { isCode, sameCode } from '../../../services/enums';
 import {
-  ObservationRiskLevel,
   ObservationStatus,
   SafetyObservationStatus,
 } from '../../../services/daily-observation-enums';
 import type { DailyObservationValidation } from '../../../services/daily-observation-messages';
-import type { QueryValue } from '../../../services/query';
 import type { CapaTask } from '../../shared/capa-task';
 import type { OffsetAt } from '../../shared/paged-list-dates';
 import type { ViewRow } from '../../shared/view-row.component';
 import {
   OBSERVATION_SCREENS,
   RECORD_PARAM,
-  checkNull,
-  idValue,
-  instantText,
-  isHseOfficer,
   localDateAndTime,
   type DailyObservationRecord,
   type ObservationAttachmentEntry,
   type ObservationDeletionEntry,
-  type ObservationTypeItem,
   type ViolatorMember,
 } from '../daily-observation.model';
+import {
+  checkNull,
+  idValue,
+  instantText,
+  isHseOfficer,
+  type ObservationTypeItem,
+} from '../../shared/observation/observation-record';
 import { isBlankText } from '../../../services/empty-value';
+import {
+  isEmpty,
+  isReview,
+  notChosen,
+  observationTypeName,
+  riskLevelText,
+  textOf,
+  viewRow,
+  type LoadState,
+} from '../../shared/observation/observation-report.model';
+
+// The lookups, the officer's review and the load state are both observation reports'.
+export {
+  areaQuery,
+  departmentQuery,
+  detailQuery,
+  isReview,
+  observationTypeQuery,
+  type LoadState,
+} from '../../shared/observation/observation-report.model';
 
 /** Texts the forms hold. */
 export const REPORT_TEXTS = Object.freeze({
@@ -93,18 +113,6 @@ export const LIMITED_TEXTS: Readonly<Record<LimitedText['name'], LimitedText>> =
 });
 
 // ---------------------------------------------------------------------------------------
-// Lookups and the stored record, as query pairs in the order the back end reads them
-
-type Pairs = [string, QueryValue][];
-
-export const areaQuery = (siteId: unknown): Pairs => [['siteid', siteId as QueryValue]];
-export const departmentQuery = (siteId: unknown): Pairs => [['siteIds', siteId as QueryValue]];
-export const observationTypeQuery = (): Pairs => [['isGetAll', false]];
-export const detailQuery = (observationId: unknown): Pairs => [
-  ['observationId', observationId as QueryValue],
-];
-
-// ---------------------------------------------------------------------------------------
 // Modes
 
 /** `IsEditView` true or absent opens a new observation; false opens a stored one. */
@@ -128,11 +136,6 @@ export interface LoadedMode {
   IsViewMode: boolean;
   IsDraft: boolean;
   isPenaltyAmountEditable: boolean;
-}
-
-/** The HSE officer reviews an observation that waits for review, however it was opened. */
-export function isReview(roleId: unknown, statusId: unknown): boolean {
-  return isHseOfficer(roleId) && isCode(statusId, SafetyObservationStatus.ReviewRequired);
 }
 
 /**
@@ -169,9 +172,6 @@ export function editFooter(roleId: unknown, furtherActionRequired: boolean): Edi
     mainButton(roleId, furtherActionRequired),
   ];
 }
-
-/** Where the stored record stands: still on its way, loaded, or refused or failed. */
-export type LoadState = 'loading' | 'loaded' | 'failed';
 
 export interface ViewFooterInput {
   load: LoadState;
@@ -310,10 +310,6 @@ export interface ObservationFormValues {
   ObservationType: unknown;
   ObservationDetail: unknown;
 }
-
-const isEmpty = (value: unknown) => value === undefined || value === null || value === '';
-/** A select left at its first choice holds 0, which counts as not chosen. */
-const notChosen = (value: unknown) => isEmpty(value) || !(Number(value) > 0);
 
 /**
  * The message of the first check that fails, in the users' order, or undefined when all
@@ -490,8 +486,6 @@ export interface DraftFormValues {
   contractor: { id: unknown; name: string };
 }
 
-const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-
 /**
  * The edit form filled from the observer's draft. The stored date is UTC and shown in local
  * time; a draft without one keeps the date and time the form started with.
@@ -540,25 +534,6 @@ export interface ReadOnlyView {
   ObservationTypeId: string;
 }
 
-const RISK_TEXTS: readonly [number, string][] = [
-  [ObservationRiskLevel.Low, 'Low'],
-  [ObservationRiskLevel.Medium, 'Medium'],
-  [ObservationRiskLevel.High, 'High'],
-];
-
-/** "Low", "Medium" or "High"; "N/A" for any other value. */
-export function riskLevelText(value: unknown, na = 'N/A'): string {
-  return RISK_TEXTS.find(([code]) => sameCode(value, code))?.[1] ?? na;
-}
-
-/** The type's name from the loaded types; the id itself when the list lacks it. */
-export function observationTypeName(
-  typeId: unknown,
-  types: readonly Pick<ObservationTypeItem, 'Id' | 'Name'>[],
-): string {
-  return types.find((type) => sameCode(type.Id, typeId))?.Name ?? textOf(typeId);
-}
-
 /** The read-only view's values of a loaded record. */
 export function readOnlyView(
   record: DailyObservationRecord,
@@ -593,12 +568,7 @@ export function readOnlyRows(
   view: ReadOnlyView | undefined,
   na = 'N/A',
 ): { before: ViewRow[]; type: ViewRow; after: ViewRow[] } {
-  const row = (label: string, value: unknown, className: string, wrap = false): ViewRow => ({
-    label,
-    value: textOf(value),
-    wrap,
-    className,
-  });
+  const row = viewRow;
   return {
     before: [
       row('Location/Area ', record?.AreaName, 'view-area'),

@@ -32,13 +32,15 @@ import {
   OBSERVATION_RETURN,
   PASS_CAPA_TOPIC,
   SAVE_OBSERVATION_TOPIC,
-  isHseOfficer,
   type DailyObservationRecord,
   type ObservationAttachmentEntry,
   type ObservationDeletionEntry,
-  type ObservationTypeItem,
   type ViolatorMember,
 } from '../daily-observation.model';
+import {
+  isHseOfficer,
+  type ObservationTypeItem,
+} from '../../shared/observation/observation-record';
 import {
   LIMITED_TEXTS,
   REPORT_LIMITS,

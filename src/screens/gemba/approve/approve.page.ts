@@ -17,7 +17,7 @@ import { ObservationClassificationViewComponent } from '../../shared/observation
 import { CLASSIFICATION_LOOKUP_QUERY } from '../../shared/observation/observation-classification.model';
 import { deviceOffset } from '../../shared/paged-list-dates';
 import { STEP_FRAME } from '../../shared/wizard/step-frame';
-import { APPROVAL_TEXTS } from '../../daily-observation/approve/approve.model';
+import { APPROVAL_TEXTS } from '../../shared/observation/observation-classification.model';
 import { GEMBA_TOPICS, RECORD_PARAM, openerCloseMove } from '../gemba.model';
 import {
   appliedPolicyTexts,

@@ -12,7 +12,7 @@ import { ObservationCapaListScreen } from '../../shared/observation/observation-
 import { deviceOffset } from '../../shared/paged-list-dates';
 import { saveAndReturn } from '../../shared/record-save';
 import { STEP_FRAME } from '../../shared/wizard/step-frame';
-import { CAPA_LIST_TITLE } from '../../daily-observation/capa/capa.model';
+import { CAPA_LIST_TITLE } from '../../shared/observation/observation-capa-list-screen';
 import { GEMBA_RETURN, openerCloseMove, type GembaObservationRecord } from '../gemba.model';
 import { historyLines } from '../report/report.model';
 import {

@@ -8,7 +8,7 @@ import { moduleListRange, moduleSearchBody } from '../../shared/module-list';
 import type { TaskListItem, TaskSearchRequest } from '../../shared/paged-list';
 import type { CalendarDay, OffsetAt } from '../../shared/paged-list-dates';
 import type { LegendEntry, RecordCard } from '../../shared/record-list/record-card';
-import { observationCardOf } from '../../daily-observation/list/list.model';
+import { observationCardOf } from '../../shared/observation/observation-card';
 import { GEMBA_SCREENS, type ScreenTarget } from '../gemba.model';
 
 /** What the dashboard (unfiltered) and the filter (filtered) hand to a new list. */
@@ -137,10 +137,10 @@ export function gembaCardParts(row: TaskListItem): GembaCardParts {
   };
 }
 
-// "Observed Date" reads as on the daily observation list.
-export { observedDate } from '../../daily-observation/list/list.model';
+// "Observed Date" reads as on every observation list.
+export { observedDate } from '../../shared/observation/observation-card';
 
-/** A row's card: the daily observation's, with this list's own parts. */
+/** A row's card: the observation card, with this list's own parts. */
 export const gembaCard = (row: TaskListItem, offsetAt: OffsetAt): RecordCard =>
   observationCardOf(row, gembaCardParts(row), offsetAt);
 
@@ -160,6 +160,6 @@ export function viewCapaTarget(row: TaskListItem, userSiteId: unknown): ScreenTa
   };
 }
 
-// The legend modal shows the types it is handed with the daily observation list's rule: a
+// The legend modal shows the types it is handed with the observation lists' rule: a
 // colour only when it is a colour value.
-export { legendEntries } from '../../daily-observation/list/list.model';
+export { legendEntries } from '../../shared/observation/observation-card';

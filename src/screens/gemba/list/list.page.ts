@@ -9,7 +9,7 @@ import { announceListScreen, type TaskListItem } from '../../shared/paged-list';
 import { deviceOffset, localDay } from '../../shared/paged-list-dates';
 import type { RecordCard } from '../../shared/record-list/record-card';
 import { openRecordScreen } from '../../shared/stack-moves';
-import { LIST_TITLE } from '../../daily-observation/list/list.model';
+import { LIST_TITLE } from '../../shared/observation/observation-card';
 import {
   LIST_LEGEND,
   LIST_LOOKUPS,

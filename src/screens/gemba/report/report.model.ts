@@ -25,11 +25,19 @@ import {
   checkNull,
   idValue,
   instantText,
-  isHseOfficer,
   type ObservationComment,
   type ObservationTypeItem,
-} from '../../daily-observation/daily-observation.model';
-import { observationTypeName, riskLevelText } from '../../daily-observation/report/report.model';
+} from '../../shared/observation/observation-record';
+import {
+  isEmpty,
+  isReview,
+  notChosen,
+  observationTypeName,
+  riskLevelText,
+  textOf,
+  viewRow,
+  type LoadState,
+} from '../../shared/observation/observation-report.model';
 import type { ContractorChoice } from '../../shared/contractor-choice';
 import {
   GEMBA_SCREENS,
@@ -46,13 +54,15 @@ import {
   type ScreenTarget,
 } from '../gemba.model';
 
-// The lookups are the daily observation report's, with the same keys.
+// The lookups, the officer's review and the load state are both observation reports'.
 export {
   areaQuery,
   departmentQuery,
   detailQuery,
+  isReview,
   observationTypeQuery,
-} from '../../daily-observation/report/report.model';
+  type LoadState,
+} from '../../shared/observation/observation-report.model';
 import { isBlankText } from '../../../services/empty-value';
 export { contractorPreset, contractorSearchQuery } from '../../shared/contractor-choice';
 
@@ -72,11 +82,6 @@ export const REPORT_LIMITS = Object.freeze({
 
 /** The number of attachment slots (`UploadConstant.uploadImagesSize`). */
 export const SLOT_COUNT = 4;
-
-const isEmpty = (value: unknown) => value === undefined || value === null || value === '';
-/** A select left at its first choice holds 0, which counts as not chosen. */
-const notChosen = (value: unknown) => isEmpty(value) || !(Number(value) > 0);
-const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 // ---------------------------------------------------------------------------------------
 // Opening
@@ -156,10 +161,6 @@ export interface LoadedMode {
   disabledAction: boolean;
   IsDraft: boolean;
 }
-
-/** The HSE officer reviews an observation that waits for review, however it was opened. */
-export const isReview = (roleId: unknown, statusId: unknown): boolean =>
-  isHseOfficer(roleId) && isCode(statusId, SafetyObservationStatus.ReviewRequired);
 
 /**
  * The form a loaded observation opens in. A draft opens for editing only for its observer and
@@ -692,8 +693,6 @@ export const handsOverOnLeave = (batch: readonly GembaBatchEntry[]): boolean => 
 // ---------------------------------------------------------------------------------------
 // The review form
 
-export type LoadState = 'loading' | 'loaded' | 'failed';
-
 export type ReviewButton = 'Close' | 'Reject' | 'Approve' | 'Next';
 
 export interface ReviewFooterInput {
@@ -779,12 +778,7 @@ export interface ReviewRows {
 }
 
 export function reviewRows(record: GembaObservationRecord, values: ReviewValues): ReviewRows {
-  const row = (label: string, value: unknown, className: string, wrap = false): ViewRow => ({
-    label,
-    value: textOf(value),
-    wrap,
-    className,
-  });
+  const row = viewRow;
   return {
     area: row('Location/Area', record.AreaName, 'view-area'),
     department: row('Department', values.lbldeptName, 'view-department'),

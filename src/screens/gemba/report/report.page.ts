@@ -31,7 +31,7 @@ import { saveAndReturn } from '../../shared/record-save';
 import { remainingText } from '../../shared/text-counter';
 import { fetchStoredRecord } from '../../shared/stored-record';
 import { Shell } from '../../shell/shell.service';
-import type { ObservationTypeItem } from '../../daily-observation/daily-observation.model';
+import type { ObservationTypeItem } from '../../shared/observation/observation-record';
 import {
   GEMBA_RETURN,
   GEMBA_TOPICS,

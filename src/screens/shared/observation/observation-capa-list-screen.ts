@@ -10,6 +10,9 @@ import type { CapaTask } from '../capa-task';
 import type { HistoryLine } from '../comment-history.component';
 import { DEVICE_PICTURES, UPLOAD_FAILED, uploadPendingPhotos } from '../wizard/capa-photos.model';
 
+/** The title of both observation CAPA lists. */
+export const CAPA_LIST_TITLE = 'Corrective & Preventive Action(s)';
+
 /**
  * Before a hand-off each entry's stored documents become its attachment list (the same list),
  * so their upload answers and deletion marks travel with the entry.

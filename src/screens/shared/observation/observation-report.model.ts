@@ -1,0 +1,76 @@
+// The rules both observation report screens (daily observation, GEMBA) apply alike: the
+// lookups' queries, the empty and unchosen values their checks read, the officer's review,
+// the risk level's and the type's names and the read-only rows. Nothing here touches the page
+// or the network.
+
+import { isCode, sameCode } from '../../../services/enums';
+import {
+  ObservationRiskLevel,
+  SafetyObservationStatus,
+} from '../../../services/daily-observation-enums';
+import type { QueryValue } from '../../../services/query';
+import type { ViewRow } from '../view-row.component';
+import { isHseOfficer, type ObservationTypeItem } from './observation-record';
+
+type Pairs = [string, QueryValue][];
+
+// The lookups and the stored record, as query pairs in the order the back end reads them.
+export const areaQuery = (siteId: unknown): Pairs => [['siteid', siteId as QueryValue]];
+export const departmentQuery = (siteId: unknown): Pairs => [['siteIds', siteId as QueryValue]];
+export const observationTypeQuery = (): Pairs => [['isGetAll', false]];
+export const detailQuery = (observationId: unknown): Pairs => [
+  ['observationId', observationId as QueryValue],
+];
+
+export const isEmpty = (value: unknown) => value === undefined || value === null || value === '';
+/** A select left at its first choice holds 0, which counts as not chosen. */
+export const notChosen = (value: unknown) => isEmpty(value) || !(Number(value) > 0);
+export const textOf = (value: unknown) =>
+  value === undefined || value === null ? '' : String(value);
+
+/** The risk level's choices, as the forms offer them. */
+export const RISK_LEVEL_CHOICES: readonly { value: string; label: string }[] = Object.freeze([
+  { value: '1', label: 'Low' },
+  { value: '2', label: 'Medium' },
+  { value: '3', label: 'High' },
+]);
+
+/** Where the stored record stands: still on its way, loaded, or refused or failed. */
+export type LoadState = 'loading' | 'loaded' | 'failed';
+
+/** The HSE officer reviews an observation that waits for review, however it was opened. */
+export function isReview(roleId: unknown, statusId: unknown): boolean {
+  return isHseOfficer(roleId) && isCode(statusId, SafetyObservationStatus.ReviewRequired);
+}
+
+const RISK_TEXTS: readonly [number, string][] = [
+  [ObservationRiskLevel.Low, 'Low'],
+  [ObservationRiskLevel.Medium, 'Medium'],
+  [ObservationRiskLevel.High, 'High'],
+];
+
+/** "Low", "Medium" or "High"; "N/A" for any other value. */
+export function riskLevelText(value: unknown, na = 'N/A'): string {
+  return RISK_TEXTS.find(([code]) => sameCode(value, code))?.[1] ?? na;
+}
+
+/** The type's name from the loaded types; the id itself when the list lacks it. */
+export function observationTypeName(
+  typeId: unknown,
+  types: readonly Pick<ObservationTypeItem, 'Id' | 'Name'>[],
+): string {
+  return types.find((type) => sameCode(type.Id, typeId))?.Name ?? textOf(typeId);
+}
+
+/** A read-only row of a loaded record. */
+export const viewRow = (
+  label: string,
+  value: unknown,
+  className: string,
+  wrap = false,
+): ViewRow => ({
+  label,
+  value: textOf(value),
+  wrap,
+  className,
+});
