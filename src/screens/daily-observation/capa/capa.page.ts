@@ -38,7 +38,7 @@ import {
   selector: 'page-daily-observation-capa',
   imports: [STEP_FRAME, CapaCardsComponent, CapaPriorityLegendComponent, CommentHistoryComponent],
   templateUrl: './capa.page.html',
-  styleUrl: './capa.page.scss',
+  styleUrl: '../../shared/observation/observation-capa-list.scss',
 })
 export class DailyObservationCapaPage extends ObservationCapaListScreen implements OnInit {
   readonly title = CAPA_LIST_TITLE;

@@ -3,6 +3,7 @@ import { addIcons } from 'ionicons';
 import { list as listIcon } from 'ionicons/icons';
 import { Overlays } from '../../../platform/nav';
 import { DailyObservationApi } from '../../../services/paths/daily-observation-api';
+import { ObservationCardsComponent } from '../../shared/observation/observation-cards.component';
 import { LIST_SCREEN_IMPORTS } from '../../shared/list-screen-imports';
 import { ModuleListScreen } from '../../shared/module-list-screen';
 import {
@@ -43,7 +44,7 @@ const NEXT_PAGE_DELAY_MS = 2000;
  */
 @Component({
   selector: 'page-DailyObservation-list',
-  imports: [LIST_SCREEN_IMPORTS],
+  imports: [LIST_SCREEN_IMPORTS, ObservationCardsComponent],
   templateUrl: './list.page.html',
   styleUrl: './list.page.scss',
 })
@@ -127,6 +128,10 @@ export class DailyObservationListPage extends ModuleListScreen implements OnInit
     void this.loadLegend(true);
     return super.doRefresh(event);
   }
+
+  // The cards ask for each row's parts and card.
+  readonly partsOf = (row: TaskListItem) => this.parts(row);
+  readonly cardOf = (row: TaskListItem) => this.card(row);
 
   parts(row: TaskListItem): ObservationCardParts {
     return observationCardParts(row);

@@ -54,7 +54,7 @@ const ADD_ENTRY: CapaFooterButton = 'Add Corrective & Preventive Action(s)';
     LimitedTextComponent,
   ],
   templateUrl: './capa.page.html',
-  styleUrl: '../../daily-observation/capa/capa.page.scss',
+  styleUrl: '../../shared/observation/observation-capa-list.scss',
 })
 export class GembaCapaPage extends ObservationCapaListScreen implements OnInit {
   readonly alert = inject(AlertProvider);

@@ -3,6 +3,7 @@ import { addIcons } from 'ionicons';
 import { list as listIcon } from 'ionicons/icons';
 import { Overlays } from '../../../platform/nav';
 import { GmbaReportingApi } from '../../../services/paths/gemba-api';
+import { ObservationCardsComponent } from '../../shared/observation/observation-cards.component';
 import { LIST_SCREEN_IMPORTS } from '../../shared/list-screen-imports';
 import { ModuleListScreen } from '../../shared/module-list-screen';
 import { announceListScreen, type TaskListItem } from '../../shared/paged-list';
@@ -35,7 +36,7 @@ const NEXT_PAGE_DELAY_MS = 2000;
  */
 @Component({
   selector: 'page-GEMBA-observation-list',
-  imports: [LIST_SCREEN_IMPORTS],
+  imports: [LIST_SCREEN_IMPORTS, ObservationCardsComponent],
   templateUrl: './list.page.html',
 })
 export class GembaObservationListPage extends ModuleListScreen implements OnInit {
@@ -101,6 +102,10 @@ export class GembaObservationListPage extends ModuleListScreen implements OnInit
       return false;
     }
   }
+
+  // The cards ask for each row's parts and card.
+  readonly partsOf = (row: TaskListItem) => this.parts(row);
+  readonly cardOf = (row: TaskListItem) => this.card(row);
 
   parts(row: TaskListItem): GembaCardParts {
     return gembaCardParts(row);

@@ -10,7 +10,9 @@ import {
 } from '../../../services/daily-observation-enums';
 import type { DailyObservationValidation } from '../../../services/daily-observation-messages';
 import type { ReportValidation } from '../../../services/messages';
+import type { GembaConstant } from '../../../services/gemba-messages';
 import type { QueryValue } from '../../../services/query';
+import type { LimitedTextField } from '../../shared/limited-text.component';
 import type { CapaTask } from '../../shared/capa-task';
 import type { OffsetAt } from '../../shared/paged-list-dates';
 import { idValue } from '../../shared/observation/observation-record';
@@ -54,6 +56,73 @@ export const REPORT_LIMITS = Object.freeze({
   ImmediateActionTaken: 500,
   ApproveRejectComment: 500,
 });
+
+/** The placeholders the text boxes show. */
+export type TextPlaceholders = Pick<
+  GembaConstant,
+  | 'exactLocationPlaceholder'
+  | 'activityPlaceholder'
+  | 'observationDetailPlaceholder'
+  | 'immediateActionPlaceholder'
+  | 'commentsPlaceholder'
+>;
+
+const field = (
+  name: string,
+  label: string,
+  placeholder: string,
+  limit: number,
+  required = true,
+): LimitedTextField => ({ name, label, placeholder, limit, required });
+
+/** The text boxes of the entry form, the review form and the officer's comment. */
+export function reportTextFields(texts: TextPlaceholders) {
+  const exactLocation = field(
+    'ExactLocation',
+    'Exact Location',
+    texts.exactLocationPlaceholder,
+    REPORT_LIMITS.ExactLocation,
+  );
+  const activity = field(
+    'Activity',
+    'Activity being performed at the time of event',
+    texts.activityPlaceholder,
+    REPORT_LIMITS.Activity,
+  );
+  const detail = field(
+    'ObservationDetail',
+    'Observation Detail',
+    texts.observationDetailPlaceholder,
+    REPORT_LIMITS.ObservationDetail,
+  );
+  const action = field(
+    'ImmediateActionTaken',
+    'Immediate Action Taken',
+    texts.immediateActionPlaceholder,
+    REPORT_LIMITS.ImmediateActionTaken,
+    false,
+  );
+  return {
+    exactLocation,
+    activity,
+    detail,
+    action,
+    // The review form writes straight into the received record's own fields.
+    review: {
+      Subject: { ...activity, name: 'Subject' },
+      ObservationComment: { ...detail, name: 'ObservationComment' },
+      ImmediateActionTaken: action,
+    },
+    // The section header over the box names it; the box carries no label of its own.
+    comment: field(
+      'ApproveRejectComment',
+      '',
+      texts.commentsPlaceholder,
+      REPORT_LIMITS.ApproveRejectComment,
+      false,
+    ),
+  };
+}
 
 /** The number of attachment slots (`UploadConstant.uploadImagesSize`). */
 export const SLOT_COUNT = 4;

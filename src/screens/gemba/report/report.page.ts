@@ -13,7 +13,6 @@ import {
 } from '../../shared/attachment-slots/attachment-slots.model';
 import { CommentHistoryComponent, type HistoryLine } from '../../shared/comment-history.component';
 import { ContractorField, type ContractorMatch } from '../../shared/contractor-choice';
-import { type LimitedTextField } from '../../shared/limited-text.component';
 import { lookupList } from '../../shared/lookup';
 import { badgeHistoryLines } from '../../shared/observation/observation-classification.model';
 import { deviceOffset } from '../../shared/paged-list-dates';
@@ -34,7 +33,6 @@ import {
   type StackMove,
 } from '../gemba.model';
 import {
-  REPORT_LIMITS,
   SLOT_COUNT,
   approveOrRejectFailure,
   checkValues,
@@ -67,6 +65,7 @@ import {
   showsCountBadge,
   showsHistory,
   subAreaQuery,
+  reportTextFields,
   toggleChanged,
   type EntryAction,
   type EntryButton,
@@ -80,14 +79,6 @@ import {
 } from './report.model';
 
 addIcons({ arrowBack, attach, calendarOutline, person, timeOutline });
-
-const field = (
-  name: string,
-  label: string,
-  placeholder: string,
-  limit: number,
-  required = true,
-): LimitedTextField => ({ name, label, placeholder, limit, required });
 
 /**
  * One GEMBA observation: the entry form of a new, queued or planned observation and of the
@@ -109,45 +100,7 @@ export class SafetyObservationReportPage
   readonly reportValidation = inject(ReportValidation);
   readonly texts = inject(GembaConstant);
 
-  readonly exactLocationText = field(
-    'ExactLocation',
-    'Exact Location',
-    this.texts.exactLocationPlaceholder,
-    REPORT_LIMITS.ExactLocation,
-  );
-  readonly activityText = field(
-    'Activity',
-    'Activity being performed at the time of event',
-    this.texts.activityPlaceholder,
-    REPORT_LIMITS.Activity,
-  );
-  readonly detailText = field(
-    'ObservationDetail',
-    'Observation Detail',
-    this.texts.observationDetailPlaceholder,
-    REPORT_LIMITS.ObservationDetail,
-  );
-  readonly actionText = field(
-    'ImmediateActionTaken',
-    'Immediate Action Taken',
-    this.texts.immediateActionPlaceholder,
-    REPORT_LIMITS.ImmediateActionTaken,
-    false,
-  );
-  // The review form writes straight into the received record's own fields.
-  readonly reviewTexts = {
-    Subject: { ...this.activityText, name: 'Subject' },
-    ObservationComment: { ...this.detailText, name: 'ObservationComment' },
-    ImmediateActionTaken: this.actionText,
-  };
-  // The section header over the box names it; the box carries no label of its own.
-  readonly commentText = field(
-    'ApproveRejectComment',
-    '',
-    this.texts.commentsPlaceholder,
-    REPORT_LIMITS.ApproveRejectComment,
-    false,
-  );
+  readonly fields = reportTextFields(this.texts);
 
   // ---- How the screen was opened, and what the detail made of it
   /** The review form's fields and Approve / Reject are locked. */

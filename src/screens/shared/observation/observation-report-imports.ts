@@ -20,6 +20,11 @@ import { ContractorFieldComponent } from '../contractor-field.component';
 import { DateTimeFieldsComponent } from '../date-time-fields.component';
 import { LimitedTextComponent } from '../limited-text.component';
 import { ViewDateTimeComponent, ViewRowComponent } from '../view-row.component';
+import {
+  FurtherActionToggleComponent,
+  ObservationAttachmentsComponent,
+  ObservationSelectComponent,
+} from './observation-report-parts';
 
 /** What the observation report screens (daily observation, GEMBA) draw their forms with. */
 export const OBSERVATION_REPORT_IMPORTS = [
@@ -44,4 +49,7 @@ export const OBSERVATION_REPORT_IMPORTS = [
   ContractorFieldComponent,
   ViewRowComponent,
   ViewDateTimeComponent,
+  ObservationSelectComponent,
+  FurtherActionToggleComponent,
+  ObservationAttachmentsComponent,
 ] as const;

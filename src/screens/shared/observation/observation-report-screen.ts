@@ -4,21 +4,17 @@ import type { NavController, NavParams } from '../../../platform/nav';
 import { AlertProvider } from '../../../services/alert.provider';
 import { DailyObservationValidation } from '../../../services/daily-observation-messages';
 import { LoaderProvider } from '../../../services/loader.provider';
-import { CommonConstant, ReportingConstant } from '../../../services/messages';
+import { ReportingConstant } from '../../../services/messages';
 import { DailyObservationApi } from '../../../services/paths/daily-observation-api';
 import type { QueryParams } from '../../../services/query';
 import { ToastProvider } from '../../../services/toast.provider';
 import { UploadConstant } from '../../../services/upload-constant';
 import { WebApiService } from '../../../services/web-api.service';
 import { Shell } from '../../shell/shell.service';
-import {
-  AttachmentSlots,
-  STORED_DOCUMENT_TILES,
-} from '../attachment-slots/attachment-slots.model';
+import { AttachmentSlots, STORED_DOCUMENT_TILES } from '../attachment-slots/attachment-slots.model';
 import { lookupList } from '../lookup';
 import type { ObservationTypeItem } from './observation-record';
 import {
-  RISK_LEVEL_CHOICES,
   areaQuery,
   departmentQuery,
   observationTypeQuery,
@@ -56,12 +52,9 @@ export abstract class ObservationReportScreen<
   readonly events = inject(Events);
   readonly dailyObservationApi = inject(DailyObservationApi);
   readonly validation = inject(DailyObservationValidation);
-  readonly commonConstant = inject(CommonConstant);
   readonly reportingConstant = inject(ReportingConstant);
   readonly constant = inject(UploadConstant);
   readonly shell = inject(Shell);
-
-  readonly riskLevels = RISK_LEVEL_CHOICES;
 
   /** The edit form shows (a new observation or the observer's draft), else the stored one. */
   IsEditView = true;
