@@ -3,16 +3,16 @@ import { IonItemDivider, IonLabel } from '@ionic/angular';
 import { AlertProvider } from '../../../services/alert.provider';
 import { ReportValidation } from '../../../services/messages';
 import { GmbaReportingApi } from '../../../services/paths/gemba-api';
-import { CapaCardsComponent, CapaPriorityLegendComponent } from '../../shared/capa-cards';
 import { capaCards, capaDeletable } from '../../shared/capa-list';
-import { CommentHistoryComponent } from '../../shared/comment-history.component';
 import { LimitedTextComponent, type LimitedTextField } from '../../shared/limited-text.component';
 import { badgeHistoryLines } from '../../shared/observation/observation-classification.model';
 import { ObservationCapaListScreen } from '../../shared/observation/observation-capa-list-screen';
 import { deviceOffset } from '../../shared/paged-list-dates';
 import { saveAndReturn } from '../../shared/record-save';
-import { STEP_FRAME } from '../../shared/wizard/step-frame';
-import { CAPA_LIST_TITLE } from '../../shared/observation/observation-capa-list-screen';
+import {
+  CAPA_LIST_TITLE,
+  OBSERVATION_CAPA_LIST_IMPORTS,
+} from '../../shared/observation/observation-capa-list-screen';
 import { GEMBA_RETURN, openerCloseMove, type GembaObservationRecord } from '../gemba.model';
 import { historyLines } from '../report/report.model';
 import {
@@ -44,15 +44,7 @@ const ADD_ENTRY: CapaFooterButton = 'Add Corrective & Preventive Action(s)';
  */
 @Component({
   selector: 'page-GEMBA-capa',
-  imports: [
-    STEP_FRAME,
-    IonItemDivider,
-    IonLabel,
-    CapaCardsComponent,
-    CapaPriorityLegendComponent,
-    CommentHistoryComponent,
-    LimitedTextComponent,
-  ],
+  imports: [OBSERVATION_CAPA_LIST_IMPORTS, IonItemDivider, IonLabel, LimitedTextComponent],
   templateUrl: './capa.page.html',
   styleUrl: '../../shared/observation/observation-capa-list.scss',
 })

@@ -5,10 +5,22 @@ import { LoaderProvider } from '../../../services/loader.provider';
 import { ToastProvider } from '../../../services/toast.provider';
 import { WebApiService } from '../../../services/web-api.service';
 import { Shell } from '../../shell/shell.service';
+import { CapaCardsComponent, CapaPriorityLegendComponent } from '../capa-cards';
 import type { CapaCard } from '../capa-list';
 import type { CapaTask } from '../capa-task';
-import type { HistoryLine } from '../comment-history.component';
+import { CommentHistoryComponent, type HistoryLine } from '../comment-history.component';
+import { STEP_FRAME } from '../wizard/step-frame';
+import { ObservationToolbarComponent } from './observation-toolbar.component';
 import { DEVICE_PICTURES, UPLOAD_FAILED, uploadPendingPhotos } from '../wizard/capa-photos.model';
+
+/** What both observation CAPA lists draw with; each adds only its own parts. */
+export const OBSERVATION_CAPA_LIST_IMPORTS = [
+  STEP_FRAME,
+  ObservationToolbarComponent,
+  CapaCardsComponent,
+  CapaPriorityLegendComponent,
+  CommentHistoryComponent,
+] as const;
 
 /** The title of both observation CAPA lists. */
 export const CAPA_LIST_TITLE = 'Corrective & Preventive Action(s)';

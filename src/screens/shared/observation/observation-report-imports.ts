@@ -25,6 +25,7 @@ import {
   ObservationAttachmentsComponent,
   ObservationSelectComponent,
 } from './observation-report-parts';
+import { ObservationToolbarComponent } from './observation-toolbar.component';
 
 /** What the observation report screens (daily observation, GEMBA) draw their forms with. */
 export const OBSERVATION_REPORT_IMPORTS = [
@@ -52,4 +53,5 @@ export const OBSERVATION_REPORT_IMPORTS = [
   ObservationSelectComponent,
   FurtherActionToggleComponent,
   ObservationAttachmentsComponent,
+  ObservationToolbarComponent,
 ] as const;
