@@ -5,14 +5,19 @@
 import { ModuleTypeId } from '../../../services/enums';
 import type { QueryValue } from '../../../services/query';
 import { cssColour } from '../../../services/safe-markup';
-import { moduleListRange, moduleSearchBody } from '../../shared/module-list';
+import { moduleListRange } from '../../shared/module-list';
 import type { TaskListItem, TaskSearchRequest } from '../../shared/paged-list';
 import type { LegendEntry, RecordCard } from '../../shared/record-list/record-card';
 import type { CalendarDay, OffsetAt } from '../../shared/paged-list-dates';
 import { OBSERVATION_SCREENS } from '../daily-observation.model';
 import { type ObservationTypeItem } from '../../shared/observation/observation-record';
 import type { ScreenTarget } from '../report/report.model';
-import { observationCardOf } from '../../shared/observation/observation-card';
+import {
+  observationCardOf,
+  observationPageBody,
+  reportTargetOf,
+  viewCapaTargetOf,
+} from '../../shared/observation/observation-card';
 
 // The title, the legend's entries and the card are both observation lists'.
 export {
@@ -97,20 +102,13 @@ export function observationListQuery(
 }
 
 /** One page's body, fields in the order the back end expects. */
-export function observationSearchBody(
+export const observationSearchBody = (
   query: ObservationListQuery,
   employeeId: string | number | undefined,
   pageNo: number,
   pageSize: number,
-): TaskSearchRequest {
-  return moduleSearchBody(
-    { startDate: query.startDate, endDate: query.endDate, statusIds: query.statusIds },
-    { siteId: query.siteId, employeeId },
-    pageNo,
-    pageSize,
-    ModuleTypeId.DAILYOBSERVATION,
-  );
-}
+): TaskSearchRequest =>
+  observationPageBody(query, employeeId, pageNo, pageSize, ModuleTypeId.DAILYOBSERVATION);
 
 /**
  * The legend's query: without an impact when an unfiltered list opens, with the list's impact
@@ -187,17 +185,9 @@ export function observationCard(row: TaskListItem, offsetAt: OffsetAt): RecordCa
 }
 
 /** A tap on a card opens the stored observation; the report screen takes its status from it. */
-export function reportTarget(row: Pick<TaskListItem, 'TaskId'>): ScreenTarget {
-  return {
-    selector: OBSERVATION_SCREENS.report,
-    params: { IsFromMyTask: false, IsEditView: false, ObservationId: row.TaskId },
-  };
-}
+export const reportTarget = (row: Pick<TaskListItem, 'TaskId'>): ScreenTarget =>
+  reportTargetOf(OBSERVATION_SCREENS.report, row);
 
 /** "View CAPA": the observation's entries, read only. */
-export function viewCapaTarget(row: TaskListItem, userSiteId: unknown): ScreenTarget {
-  return {
-    selector: OBSERVATION_SCREENS.viewCapa,
-    params: { isCanEdit: false, Tasks: row['CAPA'], SiteId: userSiteId },
-  };
-}
+export const viewCapaTarget = (row: TaskListItem, userSiteId: unknown): ScreenTarget =>
+  viewCapaTargetOf(OBSERVATION_SCREENS.viewCapa, row, userSiteId);

@@ -2,7 +2,8 @@
 // legend's entries and the record card of a row with the parts its module decided.
 
 import { cssColour } from '../../../services/safe-markup';
-import type { TaskListItem } from '../paged-list';
+import { moduleSearchBody } from '../module-list';
+import type { TaskListItem, TaskSearchRequest } from '../paged-list';
 import { localDateTimeText, type OffsetAt } from '../paged-list-dates';
 import { cardField, cardLine, type RecordCard } from '../record-list/record-card';
 import type { ObservationTypeItem } from './observation-record';
@@ -60,3 +61,40 @@ export function observationCardOf(
     observation: row.DetailOfObservation,
   };
 }
+
+/** A list's query as the page bodies read it. */
+export interface ObservationPagesQuery {
+  siteId: string | number | undefined;
+  startDate: string;
+  endDate: string;
+  statusIds: string;
+}
+
+/** One page's body, fields in the order the back end reads them, for the module's type. */
+export function observationPageBody(
+  query: ObservationPagesQuery,
+  employeeId: string | number | undefined,
+  pageNo: number,
+  pageSize: number,
+  moduleTypeId: Parameters<typeof moduleSearchBody>[4],
+): TaskSearchRequest {
+  return moduleSearchBody(
+    { startDate: query.startDate, endDate: query.endDate, statusIds: query.statusIds },
+    { siteId: query.siteId, employeeId },
+    pageNo,
+    pageSize,
+    moduleTypeId,
+  );
+}
+
+/** A tap on a card opens the stored observation on the module's report screen. */
+export const reportTargetOf = (selector: string, row: Pick<TaskListItem, 'TaskId'>) => ({
+  selector,
+  params: { IsFromMyTask: false, IsEditView: false, ObservationId: row.TaskId },
+});
+
+/** "View CAPA": the observation's entries, read only. */
+export const viewCapaTargetOf = (selector: string, row: TaskListItem, userSiteId: unknown) => ({
+  selector,
+  params: { isCanEdit: false, Tasks: row['CAPA'], SiteId: userSiteId },
+});
