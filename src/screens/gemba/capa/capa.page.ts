@@ -148,6 +148,8 @@ export class GembaCapaPage extends ObservationCapaListScreen implements OnInit {
     return this.navCtrl.pop();
   }
 
+  readonly buttonColourOf = (button: CapaFooterButton) => this.buttonColour(button);
+
   buttonColour(button: CapaFooterButton): string {
     if (button === 'Close') return 'danger';
     if (button === 'Draft') return 'secondary';

@@ -10,6 +10,7 @@ import type { CapaCard } from '../capa-list';
 import type { CapaTask } from '../capa-task';
 import { CommentHistoryComponent, type HistoryLine } from '../comment-history.component';
 import { STEP_FRAME } from '../wizard/step-frame';
+import { CapaFooterButtonsComponent } from './capa-footer-buttons.component';
 import { ObservationToolbarComponent } from './observation-toolbar.component';
 import { DEVICE_PICTURES, UPLOAD_FAILED, uploadPendingPhotos } from '../wizard/capa-photos.model';
 
@@ -20,6 +21,7 @@ export const OBSERVATION_CAPA_LIST_IMPORTS = [
   CapaCardsComponent,
   CapaPriorityLegendComponent,
   CommentHistoryComponent,
+  CapaFooterButtonsComponent,
 ] as const;
 
 /** The title of both observation CAPA lists. */
