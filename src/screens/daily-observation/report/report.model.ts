@@ -19,11 +19,10 @@ import {
   type ViolatorMember,
 } from '../daily-observation.model';
 import { idValue, instantText, isHseOfficer } from '../../shared/observation/observation-record';
-import { isBlankText } from '../../../services/empty-value';
 import {
+  firstFailure,
   isEmpty,
   isReview,
-  notChosen,
   type LoadState,
 } from '../../shared/observation/observation-report.model';
 
@@ -307,16 +306,15 @@ export function observationFormFailure(
   values: ObservationFormValues,
   texts: DailyObservationValidation,
 ): string | undefined {
-  const checks: [boolean, string][] = [
-    [notChosen(values.AreaId), texts.ValidArea],
-    [isBlankText(values.ExactLocation), texts.ValidExactLocation],
-    [isEmpty(values.ContractorId), texts.ValidContractor],
-    [notChosen(values.DepartmentId), texts.ValidDepartment],
-    [notChosen(values.RiskLevel), texts.ValidRiskLevel],
-    [notChosen(values.ObservationType), texts.ValidObserverType],
-    [isBlankText(values.ObservationDetail), texts.ValidObserverDetail],
-  ];
-  return checks.find(([failed]) => failed)?.[1];
+  return firstFailure([
+    ['chosen', values.AreaId, texts.ValidArea],
+    ['text', values.ExactLocation, texts.ValidExactLocation],
+    ['given', values.ContractorId, texts.ValidContractor],
+    ['chosen', values.DepartmentId, texts.ValidDepartment],
+    ['chosen', values.RiskLevel, texts.ValidRiskLevel],
+    ['chosen', values.ObservationType, texts.ValidObserverType],
+    ['text', values.ObservationDetail, texts.ValidObserverDetail],
+  ]);
 }
 
 // ---------------------------------------------------------------------------------------

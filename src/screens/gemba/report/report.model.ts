@@ -16,12 +16,7 @@ import type { LimitedTextField } from '../../shared/limited-text.component';
 import type { CapaTask } from '../../shared/capa-task';
 import type { OffsetAt } from '../../shared/paged-list-dates';
 import { idValue } from '../../shared/observation/observation-record';
-import {
-  isEmpty,
-  isReview,
-  notChosen,
-  textOf,
-} from '../../shared/observation/observation-report.model';
+import { firstFailure, isReview, textOf } from '../../shared/observation/observation-report.model';
 import type { ContractorChoice } from '../../shared/contractor-choice';
 import {
   jsonCopy,
@@ -444,17 +439,16 @@ export function entryFailure(
   values: EntryCheckValues,
   texts: DailyObservationValidation,
 ): string | undefined {
-  const checks: [boolean, string][] = [
-    [notChosen(values.AreaId), texts.ValidArea],
-    [notChosen(values.DepartmentId), texts.ValidDepartment],
-    [isEmpty(values.EmployeeContractorId), texts.ValidContractor],
-    [isBlankText(values.ExactLocation), texts.ValidExactLocation],
-    [isBlankText(values.Activity), texts.ValidActivity],
-    [notChosen(values.RiskLevel), texts.ValidRiskLevel],
-    [notChosen(values.ObservationType), texts.ValidObserverType],
-    [isBlankText(values.ObservationDetail), texts.ValidObserverDetail],
-  ];
-  return checks.find(([failed]) => failed)?.[1];
+  return firstFailure([
+    ['chosen', values.AreaId, texts.ValidArea],
+    ['chosen', values.DepartmentId, texts.ValidDepartment],
+    ['given', values.EmployeeContractorId, texts.ValidContractor],
+    ['text', values.ExactLocation, texts.ValidExactLocation],
+    ['text', values.Activity, texts.ValidActivity],
+    ['chosen', values.RiskLevel, texts.ValidRiskLevel],
+    ['chosen', values.ObservationType, texts.ValidObserverType],
+    ['text', values.ObservationDetail, texts.ValidObserverDetail],
+  ]);
 }
 
 export const checkValues = (form: EntryForm, contractorId: unknown): EntryCheckValues => ({
@@ -487,14 +481,13 @@ export function reviewFailure(
   >,
   texts: DailyObservationValidation,
 ): string | undefined {
-  const checks: [boolean, string][] = [
-    [notChosen(record.DepartmentId), texts.ValidDepartment],
-    [isBlankText(record.Subject), texts.ValidActivity],
-    [notChosen(record.RiskLevelId), texts.ValidRiskLevel],
-    [notChosen(record.GEMBAObservationTypeId), texts.ValidObserverType],
-    [isBlankText(record.ObservationComment), texts.ValidObserverDetail],
-  ];
-  return checks.find(([failed]) => failed)?.[1];
+  return firstFailure([
+    ['chosen', record.DepartmentId, texts.ValidDepartment],
+    ['text', record.Subject, texts.ValidActivity],
+    ['chosen', record.RiskLevelId, texts.ValidRiskLevel],
+    ['chosen', record.GEMBAObservationTypeId, texts.ValidObserverType],
+    ['text', record.ObservationComment, texts.ValidObserverDetail],
+  ]);
 }
 
 /** Approve and Reject need the comment first, then the review's checks. */

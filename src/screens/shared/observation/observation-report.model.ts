@@ -8,6 +8,7 @@ import {
   ObservationRiskLevel,
   SafetyObservationStatus,
 } from '../../../services/daily-observation-enums';
+import { isBlankText } from '../../../services/empty-value';
 import type { QueryValue } from '../../../services/query';
 import type { ViewRow } from '../view-row.component';
 import { isHseOfficer, type ObservationTypeItem } from './observation-record';
@@ -27,6 +28,22 @@ export const isEmpty = (value: unknown) => value === undefined || value === null
 export const notChosen = (value: unknown) => isEmpty(value) || !(Number(value) > 0);
 export const textOf = (value: unknown) =>
   value === undefined || value === null ? '' : String(value);
+
+/** How a check reads its value: a choice made (not 0), a text not blank, a value given. */
+export type CheckKind = 'chosen' | 'text' | 'given';
+/** One check of a form: how it reads, the value, the message when it fails. */
+export type FieldCheck = readonly [CheckKind, unknown, string];
+
+const FAILS: Readonly<Record<CheckKind, (value: unknown) => boolean>> = Object.freeze({
+  chosen: notChosen,
+  text: isBlankText,
+  given: isEmpty,
+});
+
+/** The message of the first check that fails, in the order given, or undefined when all pass. */
+export function firstFailure(checks: readonly FieldCheck[]): string | undefined {
+  return checks.find(([kind, value]) => FAILS[kind](value))?.[2];
+}
 
 /** The risk level's choices, as the forms offer them. */
 export const RISK_LEVEL_CHOICES: readonly { value: string; label: string }[] = Object.freeze([
