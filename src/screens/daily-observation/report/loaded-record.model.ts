@@ -12,8 +12,8 @@ import {
 import { checkNull, type ObservationTypeItem } from '../../shared/observation/observation-record';
 import {
   isEmpty,
-  observationTypeName,
-  riskLevelText,
+  storedValues,
+  type StoredValues,
   textOf,
   viewRow,
 } from '../../shared/observation/observation-report.model';
@@ -70,21 +70,8 @@ export function draftFormValues(
   };
 }
 
-export interface ReadOnlyView {
-  /** Local "YYYY-MM-DD" and "HH:mm"; empty when the record has no date. */
-  ObservationDate: string;
-  ObservationTime: string;
-  /**
-   * What the record's own `ObservationDate` becomes (local, without "T"), so a screen it is
-   * handed to receives local time; undefined keeps the record's value.
-   */
-  recordDate: string | undefined;
-  lbldeptName: string;
-  lblcontractor: string;
-  lblImmediateActionTaken: string;
+export interface ReadOnlyView extends StoredValues {
   lblActivityperformed: string;
-  InjuryPotentialId: string;
-  ObservationTypeId: string;
 }
 
 /** The read-only view's values of a loaded record. */
@@ -98,15 +85,14 @@ export function readOnlyView(
     ? undefined
     : localDateAndTime(record.ObservationDate, offsetAt);
   return {
-    ObservationDate: local?.date ?? '',
-    ObservationTime: local?.time ?? '',
-    recordDate: local ? `${local.date} ${local.time}` : undefined,
-    lbldeptName: checkNull(record.DepartmentName, na),
-    lblcontractor: checkNull(record.ContractorCompany, na),
-    lblImmediateActionTaken: checkNull(record.ImmediateActionTaken, na),
+    ...storedValues(
+      record,
+      { risk: record.InjuryPotential, typeId: record.DailyObservationTypeId },
+      local,
+      types,
+      na,
+    ),
     lblActivityperformed: checkNull(record.Subject, na),
-    InjuryPotentialId: riskLevelText(record.InjuryPotential, na),
-    ObservationTypeId: observationTypeName(record.DailyObservationTypeId, types),
   };
 }
 

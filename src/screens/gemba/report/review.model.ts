@@ -10,23 +10,18 @@ import {
 import type { OffsetAt } from '../../shared/paged-list-dates';
 import type { ViewRow } from '../../shared/view-row.component';
 import {
-  checkNull,
   type ObservationComment,
   type ObservationTypeItem,
 } from '../../shared/observation/observation-record';
 import {
   isEmpty,
+  storedValues,
+  type StoredValues,
   isReview,
-  observationTypeName,
-  riskLevelText,
   viewRow,
   type LoadState,
 } from '../../shared/observation/observation-report.model';
-import {
-  observationDateParts,
-  observationDateText,
-  type GembaObservationRecord,
-} from '../gemba.model';
+import { observationDateParts, type GembaObservationRecord } from '../gemba.model';
 
 // ---------------------------------------------------------------------------------------
 // The review form
@@ -62,20 +57,7 @@ export const showsCommentBox = (input: Omit<ReviewFooterInput, 'load' | 'IsViewM
 export const showsHistory = (IsActionRequire: unknown, entries: readonly unknown[]): boolean =>
   IsActionRequire !== true && entries.length > 0;
 
-export interface ReviewValues {
-  /** Local "YYYY-MM-DD" and "HH:mm". */
-  ObservationDate: string;
-  ObservationTime: string;
-  /**
-   * What the record's own `ObservationDate` becomes, the device-local form in which Approve
-   * and Reject send it back; undefined leaves it as it is.
-   */
-  recordDate: string | undefined;
-  lbldeptName: string;
-  lblcontractor: string;
-  lblImmediateActionTaken: string;
-  InjuryPotentialId: string;
-  ObservationTypeId: string;
+export interface ReviewValues extends StoredValues {
   isAttachmentAvailable: boolean;
 }
 
@@ -90,14 +72,13 @@ export function reviewValues(
     ? undefined
     : observationDateParts(record.ObservationDate, offsetAt);
   return {
-    ObservationDate: when?.date ?? '',
-    ObservationTime: when?.time ?? '',
-    recordDate: when ? observationDateText(when.date, when.time) : undefined,
-    lbldeptName: checkNull(record.DepartmentName, na),
-    lblcontractor: checkNull(record.ContractorCompany, na),
-    lblImmediateActionTaken: checkNull(record.ImmediateActionTaken, na),
-    InjuryPotentialId: riskLevelText(record.RiskLevelId, na),
-    ObservationTypeId: observationTypeName(record.GEMBAObservationTypeId, types),
+    ...storedValues(
+      record,
+      { risk: record.RiskLevelId, typeId: record.GEMBAObservationTypeId },
+      when,
+      types,
+      na,
+    ),
     isAttachmentAvailable: Array.isArray(record.DocumentList) && record.DocumentList.length > 0,
   };
 }

@@ -11,7 +11,7 @@ import {
 import { isBlankText } from '../../../services/empty-value';
 import type { QueryValue } from '../../../services/query';
 import type { ViewRow } from '../view-row.component';
-import { isHseOfficer, type ObservationTypeItem } from './observation-record';
+import { checkNull, isHseOfficer, type ObservationTypeItem } from './observation-record';
 
 type Pairs = [string, QueryValue][];
 
@@ -91,3 +91,44 @@ export const viewRow = (
   wrap,
   className,
 });
+
+/** The read-only values both reports show of a loaded record. */
+export interface StoredValues {
+  /** Local "YYYY-MM-DD" and "HH:mm"; empty when the record has no date. */
+  ObservationDate: string;
+  ObservationTime: string;
+  /**
+   * What the record's own `ObservationDate` becomes (local "YYYY-MM-DD HH:mm"), the form in
+   * which the screens it is handed to, and the review's sends, receive it; undefined keeps the
+   * record's value.
+   */
+  recordDate: string | undefined;
+  lbldeptName: string;
+  lblcontractor: string;
+  lblImmediateActionTaken: string;
+  InjuryPotentialId: string;
+  ObservationTypeId: string;
+}
+
+/**
+ * A loaded record's read-only values: its date as the module reads it (`when`), the names
+ * or "N/A", the risk level's and the type's names.
+ */
+export function storedValues(
+  record: { DepartmentName?: unknown; ContractorCompany?: unknown; ImmediateActionTaken?: unknown },
+  coded: { risk: unknown; typeId: unknown },
+  when: { date: string; time: string } | undefined,
+  types: readonly Pick<ObservationTypeItem, 'Id' | 'Name'>[],
+  na: string,
+): StoredValues {
+  return {
+    ObservationDate: when?.date ?? '',
+    ObservationTime: when?.time ?? '',
+    recordDate: when ? `${when.date} ${when.time}` : undefined,
+    lbldeptName: checkNull(record.DepartmentName, na),
+    lblcontractor: checkNull(record.ContractorCompany, na),
+    lblImmediateActionTaken: checkNull(record.ImmediateActionTaken, na),
+    InjuryPotentialId: riskLevelText(coded.risk, na),
+    ObservationTypeId: observationTypeName(coded.typeId, types),
+  };
+}
