@@ -369,24 +369,15 @@ export class SafetyObservationReportPage
   }
 
   entryButton(action: EntryAction): void {
-    switch (action) {
-      case 'close':
-        void this.Close_click();
-        return;
-      case 'main':
-        void this.Submit_click(1);
-        return;
-      case 'add-more':
-        void this.Submit_click(2);
-        return;
-      case 'draft-next':
-      case 'draft':
-        void this.Draft_Submit(1);
-        return;
-      case 'submit':
-        void this.Draft_Submit(2);
-        return;
-    }
+    const press: Record<EntryAction, () => Promise<void>> = {
+      close: () => this.Close_click(),
+      main: () => this.Submit_click(1),
+      'add-more': () => this.Submit_click(2),
+      'draft-next': () => this.Draft_Submit(1),
+      draft: () => this.Draft_Submit(1),
+      submit: () => this.Draft_Submit(2),
+    };
+    void press[action]();
   }
 
   private recordInput(): RecordInput {
