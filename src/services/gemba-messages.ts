@@ -37,8 +37,6 @@ export class GembaConstant {
 
   /** The queue without observations. */
   readonly emptyQueue: string = 'Add Gemba observation';
-  /** The CAPA list without entries. */
-  readonly noCapa: string = 'No Corrective & Preventive Action(s)';
   readonly noRecords: string = 'No Record(s) Found';
   readonly loadingMore: string = 'Loading more data...';
   readonly historyTitle: string = 'Comments & Status History';

@@ -2,10 +2,13 @@
 // report, CAPA, CAPA entry and approval screens hand to one another (the object itself, never
 // a copy), its nested entries, the screens' selectors and the small rules every screen applies.
 
-import { DailyObservationCapa, isCode } from '../../services/enums';
-import { ObservationRoleId } from '../../services/daily-observation-enums';
+import { DailyObservationCapa } from '../../services/enums';
 import { utcToLocal, ymd, type OffsetAt } from '../shared/paged-list-dates';
 import type { CapaTask } from '../shared/capa-task';
+import type {
+  ObservationComment,
+  ObservationDocument,
+} from '../shared/observation/observation-record';
 import { DAILY_OBSERVATION_MENU_MARK } from '../shell/side-menu/menu-model';
 
 /** The module's screens, and the shared screens it opens. */
@@ -92,17 +95,6 @@ export interface ObservationDeletionEntry {
   IsDeleted: true;
 }
 
-/** A stored file of a loaded observation. */
-export interface ObservationDocument {
-  FileName?: string;
-  OriginalFileName?: string;
-  AttachmentId?: unknown;
-  IsDeleted?: boolean;
-  /** The file's address, shown and opened. */
-  AttachmentPath?: string;
-  [field: string]: unknown;
-}
-
 /** A consequence policy applied to a loaded observation. */
 export interface AppliedPolicy {
   ObservationPolicyId: number | string;
@@ -125,23 +117,6 @@ export interface SuspensionEntry {
   WorkerBadgeId: string | null;
   WorkerName: string | null;
   DesignationName: string | null;
-}
-
-/** An entry of the comment and status history. */
-export interface ObservationComment {
-  CommentBy: string;
-  /** A `commentsStatus` code. */
-  Type: number;
-  /** UTC date-time. */
-  CommentDate: string;
-  CommentText: string;
-}
-
-/** An observation type with its colour (the list's legend). */
-export interface ObservationTypeItem {
-  Id: number | string;
-  Name: string;
-  ObservationColorCode: string;
 }
 
 /**
@@ -208,29 +183,9 @@ export interface DailyObservationRecord {
   [field: string]: unknown;
 }
 
-/** The HSE officer is the current role 6, held by the REST client as text. */
-export function isHseOfficer(roleId: unknown): boolean {
-  return isCode(roleId, ObservationRoleId.QRVHSEOfficers);
-}
-
 /** Set (true or 1): the back end sends some flags either way. */
 export function isSet(flag: unknown): boolean {
   return flag === true || flag === 1 || flag === '1';
-}
-
-/**
- * An id as the record types it, a number: the signed-in state holds ids as texts, and a select
- * may hand over a decimal text. Anything that is no whole number stays as it is.
- */
-export function idValue(value: unknown): unknown {
-  if (typeof value === 'string' && /^-?\d+$/.test(value.trim())) return Number(value.trim());
-  return value;
-}
-
-/** The value, or "N/A" when it is missing, null or empty. */
-export function checkNull(value: unknown, na = 'N/A'): string {
-  if (value === undefined || value === null || value === '') return na;
-  return String(value);
 }
 
 const pad = (value: number) => String(value).padStart(2, '0');
@@ -243,6 +198,3 @@ export function localDateAndTime(
   const local = utcToLocal(text, offsetAt);
   return local ? { date: ymd(local), time: `${pad(local.hour)}:${pad(local.minute)}` } : undefined;
 }
-
-/** The time fields a screen fills with the current instant: ISO 8601 UTC with milliseconds. */
-export const instantText = (now: Date): string => now.toISOString();

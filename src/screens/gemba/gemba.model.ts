@@ -12,7 +12,7 @@ import type { CapaTask } from '../shared/capa-task';
 import type {
   ObservationComment,
   ObservationDocument,
-} from '../daily-observation/daily-observation.model';
+} from '../shared/observation/observation-record';
 import { utcToLocal, ymd, type OffsetAt } from '../shared/paged-list-dates';
 import type { GmbaReportingApi } from '../../services/paths/gemba-api';
 import { GEMBA_MENU_MARK } from '../shell/side-menu/menu-model';

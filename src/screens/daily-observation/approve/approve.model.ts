@@ -12,35 +12,21 @@ import {
   badgeHistoryLines,
   historyEntries,
   type ApprovalPolicyEntry,
-} from '../../shared/observation-classification.model';
+} from '../../shared/observation/observation-classification.model';
 import { localDateTimeText } from '../../shared/paged-list-dates';
 import {
-  idValue,
-  instantText,
-  isHseOfficer,
   isSet,
   type AppliedPolicy,
   type DailyObservationRecord,
   type SuspensionEntry,
 } from '../daily-observation.model';
-import { isBlankText } from '../../../services/empty-value';
+import { idValue, instantText, isHseOfficer } from '../../shared/observation/observation-record';
 
-export const APPROVAL_TEXTS = Object.freeze({
-  title: 'Daily Observation',
-  hazardCategory: 'Hazard Category',
-  hazardPlaceholder: 'Select Hazard Category',
-  riskConsequence: 'Risk / Consequence',
-  riskPlaceholder: 'Select Risk / Consequence',
-  riskCategory: 'Risk Category',
-  consequencePolicy: 'Consequence Policy',
-  comments: 'Comments',
-  commentsPlaceholder: 'Enter Comments',
-  maxcharecterAction: 'Maximum 500 characters.',
-  charecterremain: 'characters remaining.',
-  suspensionMembers: 'Suspension Membser(s)',
-  history: 'Comments & Status History',
-  documentsSubmitted: 'Document(s) Submitted',
-});
+// The approval's texts and the discard's check are both observation approvals'.
+export {
+  APPROVAL_TEXTS,
+  discardCommentFailure,
+} from '../../shared/observation/observation-classification.model';
 
 export const COMMENT_LIMIT = 500;
 
@@ -71,17 +57,6 @@ export function approvalFooter(input: ApprovalFooterInput): ApprovalButton[] {
 /** The comment box shows for a stored observation only. */
 export const showsCommentBox = (record: Pick<DailyObservationRecord, 'ObservationId'>): boolean =>
   Number(record.ObservationId) > 0;
-
-/**
- * A discard needs a comment, checked before anything else (the network check included); a
- * comment of blanks is none.
- */
-export function discardCommentFailure(
-  comments: unknown,
-  texts: Pick<DailyObservationValidation, 'ValidComment'>,
-): string | undefined {
-  return isBlankText(comments) ? texts.ValidComment : undefined;
-}
 
 /** The officer's choices on the edit form. */
 export interface ApprovalChoice {

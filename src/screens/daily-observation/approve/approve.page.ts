@@ -27,10 +27,10 @@ import {
   type ResetPhotoSlot,
 } from '../../shared/attachment-slots/attachment-slots.model';
 import { CommentHistoryComponent, type HistoryLine } from '../../shared/comment-history.component';
-import { ObservationClassification } from '../../shared/observation-classification';
-import { ObservationClassificationComponent } from '../../shared/observation-classification.component';
-import { ObservationClassificationViewComponent } from '../../shared/observation-classification-view.component';
-import { CLASSIFICATION_LOOKUP_QUERY } from '../../shared/observation-classification.model';
+import { ObservationClassification } from '../../shared/observation/observation-classification';
+import { ObservationClassificationComponent } from '../../shared/observation/observation-classification.component';
+import { ObservationClassificationViewComponent } from '../../shared/observation/observation-classification-view.component';
+import { CLASSIFICATION_LOOKUP_QUERY } from '../../shared/observation/observation-classification.model';
 import { lookupList } from '../../shared/lookup';
 import { deviceOffset } from '../../shared/paged-list-dates';
 import { saveAndReturn } from '../../shared/record-save';

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { CapaTask } from '../../shared/capa-task';
 import { fixedOffset } from '../../shared/paged-list-dates';
-import type { DailyObservationRecord, ObservationComment } from '../daily-observation.model';
+import type { DailyObservationRecord } from '../daily-observation.model';
+import type { ObservationComment } from '../../shared/observation/observation-record';
 import {
   addEntryTarget,
   capaHistoryLines,

@@ -13,14 +13,13 @@ import type { HistoryLine } from '../../shared/comment-history.component';
 import {
   CAPA_LIST_TYPE_NAMES,
   historyEntries,
-} from '../../shared/observation-classification.model';
+} from '../../shared/observation/observation-classification.model';
 import {
   OBSERVATION_SCREENS,
   RECORD_PARAM,
-  isHseOfficer,
   type DailyObservationRecord,
-  type ObservationComment,
 } from '../daily-observation.model';
+import { isHseOfficer, type ObservationComment } from '../../shared/observation/observation-record';
 import type { ScreenTarget } from '../report/report.model';
 
 /** Due dates from the back end show as the device's day; any entry may be deleted. */
@@ -29,7 +28,7 @@ export const DAILY_OBSERVATION_CAPA_LIST_POLICY: CapaListPolicy = Object.freeze<
   deleteRule: 'any',
 });
 
-export const CAPA_LIST_TITLE = 'Corrective & Preventive Action(s)';
+export { CAPA_LIST_TITLE } from '../../shared/observation/observation-capa-list-screen';
 
 /** What the openers pass; absent flags count as false. */
 export interface CapaListParams {
@@ -139,7 +138,7 @@ export function approvalTarget(
   };
 }
 
-export { documentsAsAttachments } from '../../shared/observation-capa-list-screen';
+export { documentsAsAttachments } from '../../shared/observation/observation-capa-list-screen';
 
 /** "Previous" and the back arrow hand the entries back only from the report's edit form. */
 export const previousHandsBack = (params: CapaListParams): boolean => params.isCanEdit === true;

@@ -1,11 +1,11 @@
 import { Component, OnInit } from '@angular/core';
-import { CapaCardsComponent, CapaPriorityLegendComponent } from '../../shared/capa-cards';
 import { capaCards } from '../../shared/capa-list';
-import { CommentHistoryComponent } from '../../shared/comment-history.component';
-import { ObservationCapaListScreen } from '../../shared/observation-capa-list-screen';
+import {
+  OBSERVATION_CAPA_LIST_IMPORTS,
+  ObservationCapaListScreen,
+} from '../../shared/observation/observation-capa-list-screen';
 import { deviceOffset } from '../../shared/paged-list-dates';
 import { closeToOpener } from '../../shared/stack-moves';
-import { STEP_FRAME } from '../../shared/wizard/step-frame';
 import {
   PASS_CAPA_TOPIC,
   RECORD_PARAM,
@@ -36,9 +36,9 @@ import {
  */
 @Component({
   selector: 'page-daily-observation-capa',
-  imports: [STEP_FRAME, CapaCardsComponent, CapaPriorityLegendComponent, CommentHistoryComponent],
+  imports: [OBSERVATION_CAPA_LIST_IMPORTS],
   templateUrl: './capa.page.html',
-  styleUrl: './capa.page.scss',
+  styleUrl: '../../shared/observation/observation-capa-list.scss',
 })
 export class DailyObservationCapaPage extends ObservationCapaListScreen implements OnInit {
   readonly title = CAPA_LIST_TITLE;

@@ -2,7 +2,6 @@
 // parameters of the new list that "Filter" puts in place of the old one. Time line and dates
 // follow the shared list-filter rules.
 
-import { ObservationStatus } from '../../../services/daily-observation-enums';
 import type { QueryValue } from '../../../services/query';
 import type { CalendarDay } from '../../shared/paged-list-dates';
 import {
@@ -14,15 +13,17 @@ import {
 } from '../../shared/paged-list-timeline';
 import { OBSERVATION_SCREENS } from '../daily-observation.model';
 import type { ScreenTarget } from '../report/report.model';
+import {
+  observationFilterStatuses,
+  observationStatusParam,
+  statusChoiceOf,
+} from '../../shared/observation/observation-filter';
+
+export { statusChoiceOf } from '../../shared/observation/observation-filter';
 
 /** The statuses offered, in this order; none chosen ("All") means every status. */
-export const OBSERVATION_FILTER_STATUSES: ReadonlyArray<FilterOption> = [
-  { value: String(ObservationStatus.Draft), label: 'Draft' },
-  { value: String(ObservationStatus.ReviewRequired), label: 'Review Required' },
-  { value: String(ObservationStatus.Approved), label: 'Approved' },
-  { value: String(ObservationStatus.Discard), label: 'Discard' },
-  { value: String(ObservationStatus.Closed), label: 'Closed' },
-];
+export const OBSERVATION_FILTER_STATUSES: ReadonlyArray<FilterOption> =
+  observationFilterStatuses('Discard');
 
 export interface ObservationFilterState extends TimelineState {
   /** The chosen statuses; 0 while the choice is untouched or reset. */
@@ -48,17 +49,6 @@ export interface ObservationFilterParams {
 }
 
 const given = (value: unknown) => value !== undefined && value !== null;
-
-/** A handed-back status text as choices; "0" or nothing is the untouched choice. */
-export function statusChoiceOf(status: unknown): string[] | 0 {
-  if (!given(status)) return 0;
-  const text = String(status).trim();
-  if (text === '0') return 0;
-  return text
-    .split(',')
-    .map((id) => id.trim())
-    .filter((id) => id !== '');
-}
 
 /** The filter as it opens: the defaults, then what the list handed over. */
 export function openObservationFilter(
@@ -98,13 +88,8 @@ export function resetObservationFilter(
 }
 
 /** The chosen statuses in the order of the options; "0" untouched, "" for a confirmed empty choice. */
-export function statusParamOf(selected: readonly unknown[] | 0): string {
-  if (selected === 0) return '0';
-  const chosen = new Set(selected.map((value) => String(value).trim()));
-  return OBSERVATION_FILTER_STATUSES.filter((option) => chosen.has(option.value))
-    .map((option) => option.value)
-    .join(',');
-}
+export const statusParamOf = (selected: readonly unknown[] | 0): string =>
+  observationStatusParam(OBSERVATION_FILTER_STATUSES, selected);
 
 /** The filter asks for the categories with the key `id`, the approval with `isGetAll`. */
 export const categoryQuery = (): [string, QueryValue][] => [['id', false]];

@@ -5,19 +5,29 @@
 import { ModuleTypeId } from '../../../services/enums';
 import type { QueryValue } from '../../../services/query';
 import { cssColour } from '../../../services/safe-markup';
-import { moduleListRange, moduleSearchBody } from '../../shared/module-list';
+import { moduleListRange } from '../../shared/module-list';
 import type { TaskListItem, TaskSearchRequest } from '../../shared/paged-list';
-import {
-  cardField,
-  cardLine,
-  type LegendEntry,
-  type RecordCard,
-} from '../../shared/record-list/record-card';
-import { localDateTimeText, type CalendarDay, type OffsetAt } from '../../shared/paged-list-dates';
-import { OBSERVATION_SCREENS, type ObservationTypeItem } from '../daily-observation.model';
+import type { LegendEntry, RecordCard } from '../../shared/record-list/record-card';
+import type { CalendarDay, OffsetAt } from '../../shared/paged-list-dates';
+import { OBSERVATION_SCREENS } from '../daily-observation.model';
+import { type ObservationTypeItem } from '../../shared/observation/observation-record';
 import type { ScreenTarget } from '../report/report.model';
+import {
+  observationCardOf,
+  observationPageBody,
+  reportTargetOf,
+  viewCapaTargetOf,
+} from '../../shared/observation/observation-card';
 
-export const LIST_TITLE = 'List(s)';
+// The title, the legend's entries and the card are both observation lists'.
+export {
+  LIST_TITLE,
+  legendEntries,
+  observationCardOf,
+  observedDate,
+  type ObservationCardShown,
+} from '../../shared/observation/observation-card';
+
 export const LEGEND_TITLE = 'Safety Observations Type(s)';
 
 /** The impact the legend is asked for until a filter hands another back. */
@@ -92,20 +102,13 @@ export function observationListQuery(
 }
 
 /** One page's body, fields in the order the back end expects. */
-export function observationSearchBody(
+export const observationSearchBody = (
   query: ObservationListQuery,
   employeeId: string | number | undefined,
   pageNo: number,
   pageSize: number,
-): TaskSearchRequest {
-  return moduleSearchBody(
-    { startDate: query.startDate, endDate: query.endDate, statusIds: query.statusIds },
-    { siteId: query.siteId, employeeId },
-    pageNo,
-    pageSize,
-    ModuleTypeId.DAILYOBSERVATION,
-  );
-}
+): TaskSearchRequest =>
+  observationPageBody(query, employeeId, pageNo, pageSize, ModuleTypeId.DAILYOBSERVATION);
 
 /**
  * The legend's query: without an impact when an unfiltered list opens, with the list's impact
@@ -117,14 +120,6 @@ export function legendQuery(query: ObservationListQuery, refresh: boolean): [str
     pairs.push(['observationImpact', query.observationImpact as QueryValue]);
   }
   return pairs;
-}
-
-/** The legend's entries, each with a colour only when it is a colour value. */
-export function legendEntries(result: unknown): ObservationTypeItem[] {
-  if (!Array.isArray(result)) return [];
-  return result
-    .filter((item): item is ObservationTypeItem => item !== null && typeof item === 'object')
-    .map((item) => ({ ...item, ObservationColorCode: cssColour(item.ObservationColorCode) ?? '' }));
 }
 
 export const legendHasMore = (entries: readonly unknown[]): boolean =>
@@ -184,65 +179,15 @@ export function observationCardParts(row: TaskListItem): ObservationCardParts {
   };
 }
 
-/** "Observed Date": the UTC date-time in local "DD-MMM-YYYY HH:mm". */
-export const observedDate = (row: TaskListItem, offsetAt: OffsetAt): string =>
-  localDateTimeText(row.ReportedDateTime, offsetAt);
-
-/** What of an observation card a module decides (the GEMBA list shares the card's shape). */
-export type ObservationCardShown = Pick<
-  ObservationCardParts,
-  'number' | 'contractor' | 'department' | 'subContractor'
->;
-
 /** A row's card: a column left out moves the other over; the arrow keeps the theme's colour. */
 export function observationCard(row: TaskListItem, offsetAt: OffsetAt): RecordCard {
   return observationCardOf(row, observationCardParts(row), offsetAt);
 }
 
-/** An observation card with the parts its module decided. */
-export function observationCardOf(
-  row: TaskListItem,
-  part: ObservationCardShown,
-  offsetAt: OffsetAt,
-): RecordCard {
-  const lines = [
-    cardLine([
-      part.contractor ? cardField('Contractor', row.EmployeeContractorName) : undefined,
-      cardField('Location / Area', row.AreaName),
-    ]),
-    cardLine([
-      cardField('Observer', row.ReportedByName),
-      cardField('Observed Date', observedDate(row, offsetAt), 'observed-date'),
-    ]),
-  ];
-  if (part.department || part.subContractor) {
-    lines.push(
-      cardLine([
-        part.department ? cardField('Department', row.DepartmentName) : undefined,
-        part.subContractor ? cardField('Sub Contractor', row.SubContractorName) : undefined,
-      ]),
-    );
-  }
-  return {
-    heading: part.number,
-    status: row.Display_TaskStatus,
-    lines,
-    observation: row.DetailOfObservation,
-  };
-}
-
 /** A tap on a card opens the stored observation; the report screen takes its status from it. */
-export function reportTarget(row: Pick<TaskListItem, 'TaskId'>): ScreenTarget {
-  return {
-    selector: OBSERVATION_SCREENS.report,
-    params: { IsFromMyTask: false, IsEditView: false, ObservationId: row.TaskId },
-  };
-}
+export const reportTarget = (row: Pick<TaskListItem, 'TaskId'>): ScreenTarget =>
+  reportTargetOf(OBSERVATION_SCREENS.report, row);
 
 /** "View CAPA": the observation's entries, read only. */
-export function viewCapaTarget(row: TaskListItem, userSiteId: unknown): ScreenTarget {
-  return {
-    selector: OBSERVATION_SCREENS.viewCapa,
-    params: { isCanEdit: false, Tasks: row['CAPA'], SiteId: userSiteId },
-  };
-}
+export const viewCapaTarget = (row: TaskListItem, userSiteId: unknown): ScreenTarget =>
+  viewCapaTargetOf(OBSERVATION_SCREENS.viewCapa, row, userSiteId);

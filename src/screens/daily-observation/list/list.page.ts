@@ -1,10 +1,9 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { addIcons } from 'ionicons';
-import { list as listIcon } from 'ionicons/icons';
-import { Overlays } from '../../../platform/nav';
 import { DailyObservationApi } from '../../../services/paths/daily-observation-api';
-import { LIST_SCREEN_IMPORTS } from '../../shared/list-screen-imports';
-import { ModuleListScreen } from '../../shared/module-list-screen';
+import {
+  OBSERVATION_LIST_IMPORTS,
+  ObservationListScreen,
+} from '../../shared/observation/observation-list-screen';
 import {
   announceListScreen,
   type CompletableControl,
@@ -12,10 +11,9 @@ import {
 } from '../../shared/paged-list';
 import { deviceOffset, localDay } from '../../shared/paged-list-dates';
 import type { LegendEntry, RecordCard } from '../../shared/record-list/record-card';
-import { openRecordScreen } from '../../shared/stack-moves';
-import { OBSERVATION_SCREENS, type ObservationTypeItem } from '../daily-observation.model';
+import { OBSERVATION_SCREENS } from '../daily-observation.model';
+import { type ObservationTypeItem } from '../../shared/observation/observation-record';
 import {
-  LIST_TITLE,
   filterTarget,
   legendEntries,
   legendHasMore,
@@ -42,19 +40,16 @@ const NEXT_PAGE_DELAY_MS = 2000;
  */
 @Component({
   selector: 'page-DailyObservation-list',
-  imports: [LIST_SCREEN_IMPORTS],
-  templateUrl: './list.page.html',
+  imports: [OBSERVATION_LIST_IMPORTS],
+  templateUrl: '../../shared/observation/observation-list.html',
   styleUrl: './list.page.scss',
 })
-export class DailyObservationListPage extends ModuleListScreen implements OnInit {
+export class DailyObservationListPage extends ObservationListScreen implements OnInit {
   readonly dailyObservationApi = inject(DailyObservationApi);
-  private readonly overlays = inject(Overlays);
 
-  readonly title = LIST_TITLE;
   observationImpactArray: ObservationTypeItem[] = [];
   legend: LegendEntry[] = [];
   private query!: ObservationListQuery;
-  private destroyed = false;
 
   readonly list = this.recordSearch({
     body: (pageNo, pageSize) =>
@@ -67,7 +62,7 @@ export class DailyObservationListPage extends ModuleListScreen implements OnInit
     return this.list.rows;
   }
 
-  get legendMore(): boolean {
+  override get legendMore(): boolean {
     return legendHasMore(this.observationImpactArray);
   }
 
@@ -86,11 +81,6 @@ export class DailyObservationListPage extends ModuleListScreen implements OnInit
     } else {
       void this.openUnfiltered();
     }
-  }
-
-  override ngOnDestroy(): void {
-    super.ngOnDestroy();
-    this.destroyed = true;
   }
 
   /** The cards follow the legend: page 1 waits for it, and a refused legend asks for none. */
@@ -127,6 +117,10 @@ export class DailyObservationListPage extends ModuleListScreen implements OnInit
     return super.doRefresh(event);
   }
 
+  protected reportTarget(row: TaskListItem) {
+    return reportTarget(row);
+  }
+
   parts(row: TaskListItem): ObservationCardParts {
     return observationCardParts(row);
   }
@@ -137,18 +131,6 @@ export class DailyObservationListPage extends ModuleListScreen implements OnInit
 
   addminute(row: TaskListItem): string {
     return observedDate(row, deviceOffset);
-  }
-
-  /** A card opens its observation; the report closes back to this list. */
-  async EHSObservationDetails(row: TaskListItem): Promise<void> {
-    if (!this.alert.isNetworkAvilable()) return;
-    const target = reportTarget(row);
-    await openRecordScreen(
-      this.navCtrl,
-      this.webApiService,
-      this.shell.page(target.selector),
-      target.params,
-    );
   }
 
   /** "View CAPA": the observation's actions, read only; the card's own tap does not run. */
@@ -163,7 +145,7 @@ export class DailyObservationListPage extends ModuleListScreen implements OnInit
     return this.navCtrl.push(this.shell.page(target.selector), target.params);
   }
 
-  async legendsView(): Promise<void> {
+  override async legendsView(): Promise<void> {
     await this.overlays
       .modal(this.shell.page(OBSERVATION_SCREENS.legend), {
         observationImpactArray: this.observationImpactArray,
@@ -171,5 +153,3 @@ export class DailyObservationListPage extends ModuleListScreen implements OnInit
       .catch(() => undefined);
   }
 }
-
-addIcons({ list: listIcon });

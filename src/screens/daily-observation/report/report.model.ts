@@ -1,34 +1,40 @@
 // Decisions of the observation report screen: which form a stored observation opens in, the
-// footers and where "Next" leads, the checks before a save, the record a save sends, the draft
-// and read-only values of a loaded record, and the CAPA entries the CAPA list hands back.
-// Nothing here touches the page or the network.
+// footers and where "Next" leads, the checks before a save, the record a save sends, and the
+// CAPA entries the CAPA list hands back; a loaded record's values stand beside it
+// (loaded-record.model). Nothing here touches the page or the network.
 
 import { isCode, sameCode } from '../../../services/enums';
 import {
-  ObservationRiskLevel,
   ObservationStatus,
   SafetyObservationStatus,
 } from '../../../services/daily-observation-enums';
 import type { DailyObservationValidation } from '../../../services/daily-observation-messages';
-import type { QueryValue } from '../../../services/query';
 import type { CapaTask } from '../../shared/capa-task';
-import type { OffsetAt } from '../../shared/paged-list-dates';
-import type { ViewRow } from '../../shared/view-row.component';
 import {
   OBSERVATION_SCREENS,
   RECORD_PARAM,
-  checkNull,
-  idValue,
-  instantText,
-  isHseOfficer,
-  localDateAndTime,
   type DailyObservationRecord,
   type ObservationAttachmentEntry,
   type ObservationDeletionEntry,
-  type ObservationTypeItem,
   type ViolatorMember,
 } from '../daily-observation.model';
-import { isBlankText } from '../../../services/empty-value';
+import { idValue, instantText, isHseOfficer } from '../../shared/observation/observation-record';
+import {
+  firstFailure,
+  isEmpty,
+  isReview,
+  type LoadState,
+} from '../../shared/observation/observation-report.model';
+
+// The lookups, the officer's review and the load state are both observation reports'.
+export {
+  areaQuery,
+  departmentQuery,
+  detailQuery,
+  isReview,
+  observationTypeQuery,
+  type LoadState,
+} from '../../shared/observation/observation-report.model';
 
 /** Texts the forms hold. */
 export const REPORT_TEXTS = Object.freeze({
@@ -93,18 +99,6 @@ export const LIMITED_TEXTS: Readonly<Record<LimitedText['name'], LimitedText>> =
 });
 
 // ---------------------------------------------------------------------------------------
-// Lookups and the stored record, as query pairs in the order the back end reads them
-
-type Pairs = [string, QueryValue][];
-
-export const areaQuery = (siteId: unknown): Pairs => [['siteid', siteId as QueryValue]];
-export const departmentQuery = (siteId: unknown): Pairs => [['siteIds', siteId as QueryValue]];
-export const observationTypeQuery = (): Pairs => [['isGetAll', false]];
-export const detailQuery = (observationId: unknown): Pairs => [
-  ['observationId', observationId as QueryValue],
-];
-
-// ---------------------------------------------------------------------------------------
 // Modes
 
 /** `IsEditView` true or absent opens a new observation; false opens a stored one. */
@@ -128,11 +122,6 @@ export interface LoadedMode {
   IsViewMode: boolean;
   IsDraft: boolean;
   isPenaltyAmountEditable: boolean;
-}
-
-/** The HSE officer reviews an observation that waits for review, however it was opened. */
-export function isReview(roleId: unknown, statusId: unknown): boolean {
-  return isHseOfficer(roleId) && isCode(statusId, SafetyObservationStatus.ReviewRequired);
 }
 
 /**
@@ -169,9 +158,6 @@ export function editFooter(roleId: unknown, furtherActionRequired: boolean): Edi
     mainButton(roleId, furtherActionRequired),
   ];
 }
-
-/** Where the stored record stands: still on its way, loaded, or refused or failed. */
-export type LoadState = 'loading' | 'loaded' | 'failed';
 
 export interface ViewFooterInput {
   load: LoadState;
@@ -311,10 +297,6 @@ export interface ObservationFormValues {
   ObservationDetail: unknown;
 }
 
-const isEmpty = (value: unknown) => value === undefined || value === null || value === '';
-/** A select left at its first choice holds 0, which counts as not chosen. */
-const notChosen = (value: unknown) => isEmpty(value) || !(Number(value) > 0);
-
 /**
  * The message of the first check that fails, in the users' order, or undefined when all
  * pass. A text of blanks counts as empty; activity, date, time, violators and penalty are not
@@ -324,16 +306,15 @@ export function observationFormFailure(
   values: ObservationFormValues,
   texts: DailyObservationValidation,
 ): string | undefined {
-  const checks: [boolean, string][] = [
-    [notChosen(values.AreaId), texts.ValidArea],
-    [isBlankText(values.ExactLocation), texts.ValidExactLocation],
-    [isEmpty(values.ContractorId), texts.ValidContractor],
-    [notChosen(values.DepartmentId), texts.ValidDepartment],
-    [notChosen(values.RiskLevel), texts.ValidRiskLevel],
-    [notChosen(values.ObservationType), texts.ValidObserverType],
-    [isBlankText(values.ObservationDetail), texts.ValidObserverDetail],
-  ];
-  return checks.find(([failed]) => failed)?.[1];
+  return firstFailure([
+    ['chosen', values.AreaId, texts.ValidArea],
+    ['text', values.ExactLocation, texts.ValidExactLocation],
+    ['given', values.ContractorId, texts.ValidContractor],
+    ['chosen', values.DepartmentId, texts.ValidDepartment],
+    ['chosen', values.RiskLevel, texts.ValidRiskLevel],
+    ['chosen', values.ObservationType, texts.ValidObserverType],
+    ['text', values.ObservationDetail, texts.ValidObserverDetail],
+  ]);
 }
 
 // ---------------------------------------------------------------------------------------
@@ -470,158 +451,6 @@ export function penaltyDigits(text: unknown): string {
 }
 
 // ---------------------------------------------------------------------------------------
-// A loaded record
-
-export interface DraftFormValues {
-  eventDate: string;
-  eventTime: string;
-  FurtherActionRequired: boolean;
-  AreaId: unknown;
-  DepartmentId: unknown;
-  ExactLocation: string;
-  ImmediateActionTaken: string;
-  Activity: string;
-  ObservationDetail: string;
-  RiskLevel: unknown;
-  ObservationType: unknown;
-  PenaltyActualAmount: string;
-  CAPA: CapaTask[];
-  violators: ViolatorMember[];
-  contractor: { id: unknown; name: string };
-}
-
-const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-
-/**
- * The edit form filled from the observer's draft. The stored date is UTC and shown in local
- * time; a draft without one keeps the date and time the form started with.
- */
-export function draftFormValues(
-  record: DailyObservationRecord,
-  started: { date: string; time: string },
-  offsetAt: OffsetAt,
-): DraftFormValues {
-  const local = localDateAndTime(record.ObservationDate, offsetAt) ?? started;
-  return {
-    eventDate: local.date,
-    eventTime: local.time,
-    FurtherActionRequired: record.IsActionRequire === true,
-    AreaId: record.AreaId,
-    DepartmentId: record.DepartmentId,
-    ExactLocation: textOf(record.ExactLocation),
-    ImmediateActionTaken: textOf(record.ImmediateActionTaken),
-    Activity: textOf(record.Subject),
-    ObservationDetail: textOf(record.ObservationComment),
-    RiskLevel: record.InjuryPotential,
-    ObservationType: record.DailyObservationTypeId,
-    PenaltyActualAmount: textOf(record.PenaltyActualAmount),
-    CAPA: Array.isArray(record.Tasks) ? record.Tasks : [],
-    violators: Array.isArray(record.DailyObservationViolatorMember)
-      ? [...record.DailyObservationViolatorMember]
-      : [],
-    contractor: { id: record.ContractorId, name: textOf(record.ContractorCompany) },
-  };
-}
-
-export interface ReadOnlyView {
-  /** Local "YYYY-MM-DD" and "HH:mm"; empty when the record has no date. */
-  ObservationDate: string;
-  ObservationTime: string;
-  /**
-   * What the record's own `ObservationDate` becomes (local, without "T"), so a screen it is
-   * handed to receives local time; undefined keeps the record's value.
-   */
-  recordDate: string | undefined;
-  lbldeptName: string;
-  lblcontractor: string;
-  lblImmediateActionTaken: string;
-  lblActivityperformed: string;
-  InjuryPotentialId: string;
-  ObservationTypeId: string;
-}
-
-const RISK_TEXTS: readonly [number, string][] = [
-  [ObservationRiskLevel.Low, 'Low'],
-  [ObservationRiskLevel.Medium, 'Medium'],
-  [ObservationRiskLevel.High, 'High'],
-];
-
-/** "Low", "Medium" or "High"; "N/A" for any other value. */
-export function riskLevelText(value: unknown, na = 'N/A'): string {
-  return RISK_TEXTS.find(([code]) => sameCode(value, code))?.[1] ?? na;
-}
-
-/** The type's name from the loaded types; the id itself when the list lacks it. */
-export function observationTypeName(
-  typeId: unknown,
-  types: readonly Pick<ObservationTypeItem, 'Id' | 'Name'>[],
-): string {
-  return types.find((type) => sameCode(type.Id, typeId))?.Name ?? textOf(typeId);
-}
-
-/** The read-only view's values of a loaded record. */
-export function readOnlyView(
-  record: DailyObservationRecord,
-  types: readonly Pick<ObservationTypeItem, 'Id' | 'Name'>[],
-  offsetAt: OffsetAt,
-  na = 'N/A',
-): ReadOnlyView {
-  const local = isEmpty(record.ObservationDate)
-    ? undefined
-    : localDateAndTime(record.ObservationDate, offsetAt);
-  return {
-    ObservationDate: local?.date ?? '',
-    ObservationTime: local?.time ?? '',
-    recordDate: local ? `${local.date} ${local.time}` : undefined,
-    lbldeptName: checkNull(record.DepartmentName, na),
-    lblcontractor: checkNull(record.ContractorCompany, na),
-    lblImmediateActionTaken: checkNull(record.ImmediateActionTaken, na),
-    lblActivityperformed: checkNull(record.Subject, na),
-    InjuryPotentialId: riskLevelText(record.InjuryPotential, na),
-    ObservationTypeId: observationTypeName(record.DailyObservationTypeId, types),
-  };
-}
-
-/**
- * The view's read-only rows around the date, time and penalty: those before the date, the
- * type after the time, and those after the penalty. Until the record is there, the rows show
- * their defaults.
- */
-export function readOnlyRows(
-  record:
-    Pick<DailyObservationRecord, 'AreaName' | 'ExactLocation' | 'ObservationComment'> | undefined,
-  view: ReadOnlyView | undefined,
-  na = 'N/A',
-): { before: ViewRow[]; type: ViewRow; after: ViewRow[] } {
-  const row = (label: string, value: unknown, className: string, wrap = false): ViewRow => ({
-    label,
-    value: textOf(value),
-    wrap,
-    className,
-  });
-  return {
-    before: [
-      row('Location/Area ', record?.AreaName, 'view-area'),
-      row('Exact Location', record?.ExactLocation, 'view-exact-location', true),
-      row('Company/Contractor', view?.lblcontractor ?? na, 'view-contractor'),
-      row('Department (Reporting to whom)', view?.lbldeptName ?? na, 'view-department'),
-      row('Risk Level', view?.InjuryPotentialId ?? na, 'view-risk'),
-    ],
-    type: row('Observation Type', view?.ObservationTypeId, 'view-type'),
-    after: [
-      row(
-        'Activity being performed at the time of event ',
-        view?.lblActivityperformed ?? na,
-        'view-activity',
-        true,
-      ),
-      row('Observation Detail ', record?.ObservationComment, 'view-detail', true),
-      row('Immediate Action Taken', view?.lblImmediateActionTaken ?? na, 'view-action', true),
-    ],
-  };
-}
-
-// ---------------------------------------------------------------------------------------
 // CAPA entries handed back by the CAPA list
 
 type Attachment = Record<string, unknown>;
@@ -653,3 +482,5 @@ export function capaChangesOnly(tasks: readonly CapaTask[]): CapaTask[] {
     return { ...task, AttachmentsList: changes, DocumentsList: [] };
   });
 }
+
+export * from './loaded-record.model';

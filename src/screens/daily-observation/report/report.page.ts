@@ -1,53 +1,38 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, OnDestroy, OnInit } from '@angular/core';
 import { IonInput } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowBack, attach, calendarOutline, personAdd, timeOutline } from 'ionicons/icons';
-import { Events } from '../../../platform/events';
-import type { NavController, NavParams } from '../../../platform/nav';
-import { OBSERVATION_REPORT_IMPORTS } from '../../shared/observation-report-imports';
-import { AlertProvider } from '../../../services/alert.provider';
-import { DailyObservationValidation } from '../../../services/daily-observation-messages';
-import { LoaderProvider } from '../../../services/loader.provider';
-import { CommonConstant, ReportingConstant } from '../../../services/messages';
-import { DailyObservationApi } from '../../../services/paths/daily-observation-api';
-import type { QueryParams } from '../../../services/query';
-import { ToastProvider } from '../../../services/toast.provider';
+import { OBSERVATION_REPORT_IMPORTS } from '../../shared/observation/observation-report-imports';
+import { ObservationReportScreen } from '../../shared/observation/observation-report-screen';
 import { serverMessage } from '../../../services/transport';
-import { UploadConstant } from '../../../services/upload-constant';
-import { WebApiService, type ApiResponse } from '../../../services/web-api.service';
+import type { ApiResponse } from '../../../services/web-api.service';
 import {
   AttachmentSlots,
   RESET_PHOTO_SLOTS,
-  STORED_DOCUMENT_TILES,
 } from '../../shared/attachment-slots/attachment-slots.model';
 import type { CapaTask } from '../../shared/capa-task';
 import { deviceOffset, localDay, ymd } from '../../shared/paged-list-dates';
 import { saveAndReturn } from '../../shared/record-save';
 import { closeToOpener } from '../../shared/stack-moves';
 import { contractorSearchQuery } from '../../shared/contractor-choice';
-import { lookupList } from '../../shared/lookup';
 import { fetchStoredRecord } from '../../shared/stored-record';
-import { Shell } from '../../shell/shell.service';
 import {
   OBSERVATION_RETURN,
   PASS_CAPA_TOPIC,
   SAVE_OBSERVATION_TOPIC,
-  isHseOfficer,
   type DailyObservationRecord,
   type ObservationAttachmentEntry,
   type ObservationDeletionEntry,
-  type ObservationTypeItem,
   type ViolatorMember,
 } from '../daily-observation.model';
+import { isHseOfficer } from '../../shared/observation/observation-record';
 import {
   LIMITED_TEXTS,
   REPORT_LIMITS,
   REPORT_TEXTS,
-  areaQuery,
   attachmentChangesFor,
   buildObservationRecord,
   capaChangesOnly,
-  departmentQuery,
   detailQuery,
   draftFormValues,
   editFooter,
@@ -55,7 +40,6 @@ import {
   loadedMode,
   mainButton,
   observationFormFailure,
-  observationTypeQuery,
   opensStoredObservation,
   penaltyDigits,
   readOnlyRows,
@@ -66,7 +50,6 @@ import {
   viewNextTarget,
   type EditButton,
   type LimitedText,
-  type LoadState,
   type MainButton,
   type ReadOnlyView,
   type ScreenTarget,
@@ -77,15 +60,6 @@ import { ViolatorBlockComponent } from './violator-block.component';
 import { ViolatorRowsComponent } from './violator-rows.component';
 
 addIcons({ arrowBack, attach, calendarOutline, personAdd, timeOutline });
-
-interface Area {
-  AreaId: unknown;
-  AreaName: string;
-}
-interface Department {
-  DepartmentId: unknown;
-  DepartmentName: string;
-}
 
 /** The edit form's values, bound to its controls. */
 interface ReportForm {
@@ -131,22 +105,10 @@ const pad = (value: number) => String(value).padStart(2, '0');
   templateUrl: './report.page.html',
   styleUrl: './report.page.scss',
 })
-export class DailyObservationReportPage implements OnInit, OnDestroy {
-  navCtrl!: NavController;
-  navParams!: NavParams;
-
-  readonly webApiService = inject(WebApiService);
-  readonly loderCtrl = inject(LoaderProvider);
-  readonly toastCtrl = inject(ToastProvider);
-  readonly alert = inject(AlertProvider);
-  readonly events = inject(Events);
-  readonly dailyObservationApi = inject(DailyObservationApi);
-  readonly validation = inject(DailyObservationValidation);
-  readonly commonConstant = inject(CommonConstant);
-  readonly reportingConstant = inject(ReportingConstant);
-  readonly constant = inject(UploadConstant);
-  private readonly shell = inject(Shell);
-
+export class DailyObservationReportPage
+  extends ObservationReportScreen<DailyObservationRecord>
+  implements OnInit, OnDestroy
+{
   readonly texts = REPORT_TEXTS;
   readonly limits = REPORT_LIMITS;
   readonly textFields = LIMITED_TEXTS;
@@ -155,24 +117,10 @@ export class DailyObservationReportPage implements OnInit, OnDestroy {
     LIMITED_TEXTS.ObservationDetail,
     LIMITED_TEXTS.ImmediateActionTaken,
   ];
-  readonly riskLevels = [
-    { value: '1', label: 'Low' },
-    { value: '2', label: 'Medium' },
-    { value: '3', label: 'High' },
-  ];
 
-  /** The edit form shows (a new observation or the observer's draft), else the read-only view. */
-  IsEditView = true;
-  /** In the view: read only (true), or the HSE officer's review (false). */
-  IsViewMode = false;
-  IsFromMyTask = false;
-  IsDraft = false;
   observationId = 0;
-  statusId: unknown;
   RoleId = 0;
   NextOrSubmit: MainButton = 'Submit';
-  /** The day the screen opened, "YYYY-MM-DD": the latest the date picker offers. */
-  currentdate = '';
   eventDate = '';
   eventTime = '';
   Observer = '';
@@ -180,13 +128,7 @@ export class DailyObservationReportPage implements OnInit, OnDestroy {
   form: ReportForm = emptyForm();
   CAPA: CapaTask[] = [];
 
-  AreaArray: Area[] = [];
-  departments: Department[] = [];
-  observationtypeArray: ObservationTypeItem[] = [];
-
   readonly attachments = new AttachmentSlots(RESET_PHOTO_SLOTS, this.constant.uploadImagesSize);
-  /** Every stored document of the loaded observation, for the view. */
-  readonly documents = new AttachmentSlots(STORED_DOCUMENT_TILES);
   readonly violators = new ObservationViolators(
     {
       contractors: (text) =>
@@ -213,9 +155,6 @@ export class DailyObservationReportPage implements OnInit, OnDestroy {
     this.validation,
   );
 
-  /** The stored observation: on its way, loaded, or not to be had. */
-  load: LoadState = 'loaded';
-  dailyObservationReadOnlyList: DailyObservationRecord | undefined;
   view: ReadOnlyView | undefined;
   /** The violators as loaded: the lower bounds of the review's counts. */
   violationCntArr: ViolatorMember[] = [];
@@ -226,7 +165,6 @@ export class DailyObservationReportPage implements OnInit, OnDestroy {
   /** A save or update is under way. */
   saving = false;
   private moving = false;
-  private destroyed = false;
 
   private readonly onSaveObservation = (record: unknown) => {
     if (record && typeof record === 'object') {
@@ -338,41 +276,6 @@ export class DailyObservationReportPage implements OnInit, OnDestroy {
       });
   }
 
-  /** A lookup after the network check; a refusal leaves the list as it was. */
-  private async lookup<T>(path: string, query: QueryParams): Promise<T[] | undefined> {
-    const rows = await lookupList<T>(this, path, query);
-    return this.destroyed ? undefined : rows;
-  }
-
-  /** The choice lists of the edit form, side by side. */
-  loadLookups(): void {
-    const api = this.dailyObservationApi;
-    const site = this.webApiService.userSiteId;
-    void this.lookup<Area>(api.getAreaList, areaQuery(site)).then((rows) => {
-      if (rows) this.AreaArray = rows;
-    });
-    this.getDepartment();
-    void this.getobservationType();
-  }
-
-  getDepartment(): void {
-    const site = this.webApiService.userSiteId;
-    void this.lookup<Department>(
-      this.dailyObservationApi.getDepartmentList,
-      departmentQuery(site),
-    ).then((rows) => {
-      if (rows) this.departments = rows;
-    });
-  }
-
-  async getobservationType(): Promise<void> {
-    const rows = await this.lookup<ObservationTypeItem>(
-      this.dailyObservationApi.getObservationTypeList,
-      observationTypeQuery(),
-    );
-    if (rows) this.observationtypeArray = rows;
-  }
-
   /** A stored observation: the types first, so the view can name its type, then the record. */
   private async loadStored(): Promise<void> {
     void this.loderCtrl.showLoading();
@@ -470,11 +373,6 @@ export class DailyObservationReportPage implements OnInit, OnDestroy {
     if (this.dailyObservationReadOnlyList)
       this.dailyObservationReadOnlyList.PenaltyActualAmount = digits;
   };
-
-  /** The review's toggle decides where "Next" leads. */
-  reviewActionRequired(on: boolean): void {
-    if (this.dailyObservationReadOnlyList) this.dailyObservationReadOnlyList.IsActionRequire = on;
-  }
 
   /** Off drops the CAPA entries gathered so far. */
   notifyActionRequired(on: boolean): void {

@@ -6,7 +6,8 @@ import { isCode, sameCode } from '../../../services/enums';
 import { SafetyObservationStatus } from '../../../services/daily-observation-enums';
 import type { DailyObservationValidation } from '../../../services/daily-observation-messages';
 import type { QueryValue } from '../../../services/query';
-import { isHseOfficer, type ViolatorMember, type WorkerMatch } from '../daily-observation.model';
+import { type ViolatorMember, type WorkerMatch } from '../daily-observation.model';
+import { isHseOfficer } from '../../shared/observation/observation-record';
 import { isBlankText } from '../../../services/empty-value';
 
 const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));

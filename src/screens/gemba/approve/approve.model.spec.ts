@@ -4,7 +4,7 @@ import { fixedOffset } from '../../shared/paged-list-dates';
 import {
   approvalPolicyEntries,
   classificationFailure,
-} from '../../shared/observation-classification.model';
+} from '../../shared/observation/observation-classification.model';
 import {
   approvalFooter,
   approvalHandOff,

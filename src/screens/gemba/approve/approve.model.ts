@@ -9,11 +9,11 @@ import {
   approvalObservationDate,
   type ApprovalPolicyEntry,
   type ConsequencePolicyItem,
-} from '../../shared/observation-classification.model';
-import { idValue, instantText } from '../../daily-observation/daily-observation.model';
+} from '../../shared/observation/observation-classification.model';
+import { idValue, instantText } from '../../shared/observation/observation-record';
 import { jsonCopy, wrap, type GembaBatchEntry } from '../gemba.model';
 
-export { discardCommentFailure } from '../../daily-observation/approve/approve.model';
+export { discardCommentFailure } from '../../shared/observation/observation-classification.model';
 
 /** The received record, as far as this screen reads it. */
 export type ApprovalRecord = Record<string, unknown>;

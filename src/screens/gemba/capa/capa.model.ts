@@ -8,7 +8,7 @@ import { ObservationStatus } from '../../../services/daily-observation-enums';
 import type { ReportValidation } from '../../../services/messages';
 import type { CapaListPolicy } from '../../shared/capa-policy';
 import type { CapaTask } from '../../shared/capa-task';
-import { isHseOfficer } from '../../daily-observation/daily-observation.model';
+import { isHseOfficer } from '../../shared/observation/observation-record';
 import {
   BATCH_PARAM,
   GEMBA_SCREENS,
@@ -24,7 +24,7 @@ import {
 import type { SendRequest } from '../report/report.model';
 import { isBlankText } from '../../../services/empty-value';
 
-export { documentsAsAttachments } from '../../daily-observation/capa/capa.model';
+export { documentsAsAttachments } from '../../shared/observation/observation-capa-list-screen';
 
 /** Due dates from the back end show as the device's day; outside a draft only unsaved entries go. */
 export const GEMBA_CAPA_LIST_POLICY: CapaListPolicy = Object.freeze<CapaListPolicy>({

@@ -3,16 +3,16 @@ import { IonItemDivider, IonLabel } from '@ionic/angular';
 import { AlertProvider } from '../../../services/alert.provider';
 import { ReportValidation } from '../../../services/messages';
 import { GmbaReportingApi } from '../../../services/paths/gemba-api';
-import { CapaCardsComponent, CapaPriorityLegendComponent } from '../../shared/capa-cards';
 import { capaCards, capaDeletable } from '../../shared/capa-list';
-import { CommentHistoryComponent } from '../../shared/comment-history.component';
 import { LimitedTextComponent, type LimitedTextField } from '../../shared/limited-text.component';
-import { badgeHistoryLines } from '../../shared/observation-classification.model';
-import { ObservationCapaListScreen } from '../../shared/observation-capa-list-screen';
+import { badgeHistoryLines } from '../../shared/observation/observation-classification.model';
+import { ObservationCapaListScreen } from '../../shared/observation/observation-capa-list-screen';
 import { deviceOffset } from '../../shared/paged-list-dates';
 import { saveAndReturn } from '../../shared/record-save';
-import { STEP_FRAME } from '../../shared/wizard/step-frame';
-import { CAPA_LIST_TITLE } from '../../daily-observation/capa/capa.model';
+import {
+  CAPA_LIST_TITLE,
+  OBSERVATION_CAPA_LIST_IMPORTS,
+} from '../../shared/observation/observation-capa-list-screen';
 import { GEMBA_RETURN, openerCloseMove, type GembaObservationRecord } from '../gemba.model';
 import { historyLines } from '../report/report.model';
 import {
@@ -44,17 +44,9 @@ const ADD_ENTRY: CapaFooterButton = 'Add Corrective & Preventive Action(s)';
  */
 @Component({
   selector: 'page-GEMBA-capa',
-  imports: [
-    STEP_FRAME,
-    IonItemDivider,
-    IonLabel,
-    CapaCardsComponent,
-    CapaPriorityLegendComponent,
-    CommentHistoryComponent,
-    LimitedTextComponent,
-  ],
+  imports: [OBSERVATION_CAPA_LIST_IMPORTS, IonItemDivider, IonLabel, LimitedTextComponent],
   templateUrl: './capa.page.html',
-  styleUrl: '../../daily-observation/capa/capa.page.scss',
+  styleUrl: '../../shared/observation/observation-capa-list.scss',
 })
 export class GembaCapaPage extends ObservationCapaListScreen implements OnInit {
   readonly alert = inject(AlertProvider);
@@ -155,6 +147,8 @@ export class GembaCapaPage extends ObservationCapaListScreen implements OnInit {
   prev(): Promise<boolean> {
     return this.navCtrl.pop();
   }
+
+  readonly buttonColourOf = (button: CapaFooterButton) => this.buttonColour(button);
 
   buttonColour(button: CapaFooterButton): string {
     if (button === 'Close') return 'danger';

@@ -2,7 +2,6 @@
 // parameters of the new list that "Filter" puts in place of the old one. Time line and dates
 // follow the shared list-filter rules.
 
-import { ObservationStatus } from '../../../services/daily-observation-enums';
 import type { CalendarDay } from '../../shared/paged-list-dates';
 import {
   openTimelineFilter,
@@ -11,17 +10,16 @@ import {
   type TimelineSpans,
   type TimelineState,
 } from '../../shared/paged-list-timeline';
-import { statusChoiceOf } from '../../daily-observation/filter/filter.model';
+import {
+  observationFilterStatuses,
+  observationStatusParam,
+  statusChoiceOf,
+} from '../../shared/observation/observation-filter';
 import { GEMBA_SCREENS, type ScreenTarget } from '../gemba.model';
 
 /** The statuses offered, in this order; none chosen ("All") means every status. */
-export const GEMBA_FILTER_STATUSES: ReadonlyArray<FilterOption> = [
-  { value: String(ObservationStatus.Draft), label: 'Draft' },
-  { value: String(ObservationStatus.ReviewRequired), label: 'Review Required' },
-  { value: String(ObservationStatus.Approved), label: 'Approved' },
-  { value: String(ObservationStatus.Discard), label: 'Rejected' },
-  { value: String(ObservationStatus.Closed), label: 'Closed' },
-];
+export const GEMBA_FILTER_STATUSES: ReadonlyArray<FilterOption> =
+  observationFilterStatuses('Rejected');
 
 export interface GembaFilterState extends TimelineState {
   /** The chosen statuses; 0 while none is chosen. */
@@ -66,13 +64,8 @@ export function resetGembaFilter(
  * The status text of the new list: "0" while none was chosen, else the chosen ids in the
  * options' order joined by commas; a choice the user emptied gives the empty text.
  */
-export function statusParam(selected: readonly unknown[] | 0): string {
-  if (selected === 0) return '0';
-  const chosen = new Set(selected.map((value) => String(value).trim()));
-  return GEMBA_FILTER_STATUSES.filter((option) => chosen.has(option.value))
-    .map((option) => option.value)
-    .join(',');
-}
+export const statusParam = (selected: readonly unknown[] | 0): string =>
+  observationStatusParam(GEMBA_FILTER_STATUSES, selected);
 
 /** "Filter": the new list, which takes the place of the one below. */
 export function filteredListTarget(state: GembaFilterState): ScreenTarget {

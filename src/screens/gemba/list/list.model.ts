@@ -4,11 +4,16 @@
 
 import { AdhocPlannedColor, ModuleTypeId } from '../../../services/enums';
 import type { QueryValue } from '../../../services/query';
-import { moduleListRange, moduleSearchBody } from '../../shared/module-list';
+import { moduleListRange } from '../../shared/module-list';
 import type { TaskListItem, TaskSearchRequest } from '../../shared/paged-list';
 import type { CalendarDay, OffsetAt } from '../../shared/paged-list-dates';
 import type { LegendEntry, RecordCard } from '../../shared/record-list/record-card';
-import { observationCardOf } from '../../daily-observation/list/list.model';
+import {
+  observationCardOf,
+  observationPageBody,
+  reportTargetOf,
+  viewCapaTargetOf,
+} from '../../shared/observation/observation-card';
 import { GEMBA_SCREENS, type ScreenTarget } from '../gemba.model';
 
 /** What the dashboard (unfiltered) and the filter (filtered) hand to a new list. */
@@ -64,20 +69,13 @@ export const LIST_LOOKUPS: ReadonlyArray<{
 ]);
 
 /** One page's body, fields in the order the back end reads them. */
-export function gembaSearchBody(
+export const gembaSearchBody = (
   query: GembaListQuery,
   employeeId: string | number | undefined,
   pageNo: number,
   pageSize: number,
-): TaskSearchRequest {
-  return moduleSearchBody(
-    { startDate: query.startDate, endDate: query.endDate, statusIds: query.statusIds },
-    { siteId: query.siteId, employeeId },
-    pageNo,
-    pageSize,
-    ModuleTypeId.GEMBAOBSERVATION,
-  );
-}
+): TaskSearchRequest =>
+  observationPageBody(query, employeeId, pageNo, pageSize, ModuleTypeId.GEMBAOBSERVATION);
 
 /** The funnel: the filter with what the list holds (an unfiltered list hands "0" alone). */
 export function filterTarget(query: GembaListQuery): ScreenTarget {
@@ -137,29 +135,21 @@ export function gembaCardParts(row: TaskListItem): GembaCardParts {
   };
 }
 
-// "Observed Date" reads as on the daily observation list.
-export { observedDate } from '../../daily-observation/list/list.model';
+// "Observed Date" reads as on every observation list.
+export { observedDate } from '../../shared/observation/observation-card';
 
-/** A row's card: the daily observation's, with this list's own parts. */
+/** A row's card: the observation card, with this list's own parts. */
 export const gembaCard = (row: TaskListItem, offsetAt: OffsetAt): RecordCard =>
   observationCardOf(row, gembaCardParts(row), offsetAt);
 
 /** A tap on a card opens the stored observation on the report screen. */
-export function reportTarget(row: Pick<TaskListItem, 'TaskId'>): ScreenTarget {
-  return {
-    selector: GEMBA_SCREENS.report,
-    params: { IsFromMyTask: false, IsEditView: false, ObservationId: row.TaskId },
-  };
-}
+export const reportTarget = (row: Pick<TaskListItem, 'TaskId'>): ScreenTarget =>
+  reportTargetOf(GEMBA_SCREENS.report, row);
 
 /** "View CAPA": the observation's entries, read only, as a modal screen. */
-export function viewCapaTarget(row: TaskListItem, userSiteId: unknown): ScreenTarget {
-  return {
-    selector: GEMBA_SCREENS.viewCapa,
-    params: { isCanEdit: false, Tasks: row['CAPA'], SiteId: userSiteId },
-  };
-}
+export const viewCapaTarget = (row: TaskListItem, userSiteId: unknown): ScreenTarget =>
+  viewCapaTargetOf(GEMBA_SCREENS.viewCapa, row, userSiteId);
 
-// The legend modal shows the types it is handed with the daily observation list's rule: a
+// The legend modal shows the types it is handed with the observation lists' rule: a
 // colour only when it is a colour value.
-export { legendEntries } from '../../daily-observation/list/list.model';
+export { legendEntries } from '../../shared/observation/observation-card';

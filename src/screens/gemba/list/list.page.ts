@@ -1,15 +1,12 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { addIcons } from 'ionicons';
-import { list as listIcon } from 'ionicons/icons';
-import { Overlays } from '../../../platform/nav';
 import { GmbaReportingApi } from '../../../services/paths/gemba-api';
-import { LIST_SCREEN_IMPORTS } from '../../shared/list-screen-imports';
-import { ModuleListScreen } from '../../shared/module-list-screen';
+import {
+  OBSERVATION_LIST_IMPORTS,
+  ObservationListScreen,
+} from '../../shared/observation/observation-list-screen';
 import { announceListScreen, type TaskListItem } from '../../shared/paged-list';
 import { deviceOffset, localDay } from '../../shared/paged-list-dates';
 import type { RecordCard } from '../../shared/record-list/record-card';
-import { openRecordScreen } from '../../shared/stack-moves';
-import { LIST_TITLE } from '../../daily-observation/list/list.model';
 import {
   LIST_LEGEND,
   LIST_LOOKUPS,
@@ -24,8 +21,6 @@ import {
   type GembaListQuery,
 } from './list.model';
 
-addIcons({ list: listIcon });
-
 /** The pause before a further page is asked for. */
 const NEXT_PAGE_DELAY_MS = 2000;
 
@@ -35,17 +30,14 @@ const NEXT_PAGE_DELAY_MS = 2000;
  */
 @Component({
   selector: 'page-GEMBA-observation-list',
-  imports: [LIST_SCREEN_IMPORTS],
-  templateUrl: './list.page.html',
+  imports: [OBSERVATION_LIST_IMPORTS],
+  templateUrl: '../../shared/observation/observation-list.html',
 })
-export class GembaObservationListPage extends ModuleListScreen implements OnInit {
+export class GembaObservationListPage extends ObservationListScreen implements OnInit {
   readonly gmbaReportingApi = inject(GmbaReportingApi);
-  private readonly overlays = inject(Overlays);
 
-  readonly title = LIST_TITLE;
   readonly legend = LIST_LEGEND;
   private query!: GembaListQuery;
-  private destroyed = false;
 
   readonly list = this.recordSearch({
     body: (pageNo, pageSize) =>
@@ -68,11 +60,6 @@ export class GembaObservationListPage extends ModuleListScreen implements OnInit
     announceListScreen(this.events, this.platform);
     if (this.query.filtered) void this.list.firstPage(false);
     else void this.openUnfiltered();
-  }
-
-  override ngOnDestroy(): void {
-    super.ngOnDestroy();
-    this.destroyed = true;
   }
 
   /** The lookups one after another, then page 1; a refused lookup ends it there. */
@@ -102,6 +89,10 @@ export class GembaObservationListPage extends ModuleListScreen implements OnInit
     }
   }
 
+  protected reportTarget(row: TaskListItem) {
+    return reportTarget(row);
+  }
+
   parts(row: TaskListItem): GembaCardParts {
     return gembaCardParts(row);
   }
@@ -110,20 +101,8 @@ export class GembaObservationListPage extends ModuleListScreen implements OnInit
     return gembaCard(row, deviceOffset);
   }
 
-  /** A card opens its observation; the report closes back to this list. */
-  async GEMBAObservationDetails(row: TaskListItem): Promise<void> {
-    if (!this.alert.isNetworkAvilable()) return;
-    const target = reportTarget(row);
-    await openRecordScreen(
-      this.navCtrl,
-      this.webApiService,
-      this.shell.page(target.selector),
-      target.params,
-    );
-  }
-
   /** "View CAPA": the observation's entries, read only, over the list; the card opens too. */
-  async click_ViewCapa(row: TaskListItem): Promise<void> {
+  async click_ViewCapa(row: TaskListItem, _event?: Event): Promise<void> {
     const target = viewCapaTarget(row, this.webApiService.userSiteId);
     if (!this.shell.knows(target.selector)) return;
     const page = await this.shell.resolve(target.selector);

@@ -1,9 +1,7 @@
 // Decisions of the GEMBA observation report screen: what its navigation keys and a loaded
-// observation open it in, the entry form's values and buttons, the checks in the users' order,
-// the record a press builds or refreshes, the requests it sends itself (a plan's or an own
-// draft's save, the officer's approval or rejection), the review form's values and buttons,
-// and the hand-overs to the CAPA list and the queue. Nothing here touches the page or the
-// network.
+// observation open it in, the entry form's values and buttons and the checks in the users'
+// order; the records and hand-overs (report-record.model) and the review form (review.model)
+// stand beside it. Nothing here touches the page or the network.
 
 import { isCode, sameCode } from '../../../services/enums';
 import {
@@ -12,47 +10,31 @@ import {
 } from '../../../services/daily-observation-enums';
 import type { DailyObservationValidation } from '../../../services/daily-observation-messages';
 import type { ReportValidation } from '../../../services/messages';
+import type { GembaConstant } from '../../../services/gemba-messages';
 import type { QueryValue } from '../../../services/query';
+import type { LimitedTextField } from '../../shared/limited-text.component';
 import type { CapaTask } from '../../shared/capa-task';
-import {
-  historyEntries,
-  type HistoryEntry,
-  type HistoryNames,
-} from '../../shared/observation-classification.model';
 import type { OffsetAt } from '../../shared/paged-list-dates';
-import type { ViewRow } from '../../shared/view-row.component';
-import {
-  checkNull,
-  idValue,
-  instantText,
-  isHseOfficer,
-  type ObservationComment,
-  type ObservationTypeItem,
-} from '../../daily-observation/daily-observation.model';
-import { observationTypeName, riskLevelText } from '../../daily-observation/report/report.model';
+import { idValue } from '../../shared/observation/observation-record';
+import { firstFailure, isReview, textOf } from '../../shared/observation/observation-report.model';
 import type { ContractorChoice } from '../../shared/contractor-choice';
 import {
-  GEMBA_SCREENS,
-  RECORD_PARAM,
   jsonCopy,
   observationDateParts,
-  observationDateText,
-  sendPath,
-  type GembaAttachmentEntry,
   type GembaAttachmentSlot,
-  type GembaBatchEntry,
   type GembaObservationRecord,
   type LocalDateAndTime,
-  type ScreenTarget,
 } from '../gemba.model';
 
-// The lookups are the daily observation report's, with the same keys.
+// The lookups, the officer's review and the load state are both observation reports'.
 export {
   areaQuery,
   departmentQuery,
   detailQuery,
+  isReview,
   observationTypeQuery,
-} from '../../daily-observation/report/report.model';
+  type LoadState,
+} from '../../shared/observation/observation-report.model';
 import { isBlankText } from '../../../services/empty-value';
 export { contractorPreset, contractorSearchQuery } from '../../shared/contractor-choice';
 
@@ -70,13 +52,75 @@ export const REPORT_LIMITS = Object.freeze({
   ApproveRejectComment: 500,
 });
 
+/** The placeholders the text boxes show. */
+export type TextPlaceholders = Pick<
+  GembaConstant,
+  | 'exactLocationPlaceholder'
+  | 'activityPlaceholder'
+  | 'observationDetailPlaceholder'
+  | 'immediateActionPlaceholder'
+  | 'commentsPlaceholder'
+>;
+
+const field = (
+  name: string,
+  label: string,
+  placeholder: string,
+  limit: number,
+  required = true,
+): LimitedTextField => ({ name, label, placeholder, limit, required });
+
+/** The text boxes of the entry form, the review form and the officer's comment. */
+export function reportTextFields(texts: TextPlaceholders) {
+  const exactLocation = field(
+    'ExactLocation',
+    'Exact Location',
+    texts.exactLocationPlaceholder,
+    REPORT_LIMITS.ExactLocation,
+  );
+  const activity = field(
+    'Activity',
+    'Activity being performed at the time of event',
+    texts.activityPlaceholder,
+    REPORT_LIMITS.Activity,
+  );
+  const detail = field(
+    'ObservationDetail',
+    'Observation Detail',
+    texts.observationDetailPlaceholder,
+    REPORT_LIMITS.ObservationDetail,
+  );
+  const action = field(
+    'ImmediateActionTaken',
+    'Immediate Action Taken',
+    texts.immediateActionPlaceholder,
+    REPORT_LIMITS.ImmediateActionTaken,
+    false,
+  );
+  return {
+    exactLocation,
+    activity,
+    detail,
+    action,
+    // The review form writes straight into the received record's own fields.
+    review: {
+      Subject: { ...activity, name: 'Subject' },
+      ObservationComment: { ...detail, name: 'ObservationComment' },
+      ImmediateActionTaken: action,
+    },
+    // The section header over the box names it; the box carries no label of its own.
+    comment: field(
+      'ApproveRejectComment',
+      '',
+      texts.commentsPlaceholder,
+      REPORT_LIMITS.ApproveRejectComment,
+      false,
+    ),
+  };
+}
+
 /** The number of attachment slots (`UploadConstant.uploadImagesSize`). */
 export const SLOT_COUNT = 4;
-
-const isEmpty = (value: unknown) => value === undefined || value === null || value === '';
-/** A select left at its first choice holds 0, which counts as not chosen. */
-const notChosen = (value: unknown) => isEmpty(value) || !(Number(value) > 0);
-const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 // ---------------------------------------------------------------------------------------
 // Opening
@@ -156,10 +200,6 @@ export interface LoadedMode {
   disabledAction: boolean;
   IsDraft: boolean;
 }
-
-/** The HSE officer reviews an observation that waits for review, however it was opened. */
-export const isReview = (roleId: unknown, statusId: unknown): boolean =>
-  isHseOfficer(roleId) && isCode(statusId, SafetyObservationStatus.ReviewRequired);
 
 /**
  * The form a loaded observation opens in. A draft opens for editing only for its observer and
@@ -399,17 +439,16 @@ export function entryFailure(
   values: EntryCheckValues,
   texts: DailyObservationValidation,
 ): string | undefined {
-  const checks: [boolean, string][] = [
-    [notChosen(values.AreaId), texts.ValidArea],
-    [notChosen(values.DepartmentId), texts.ValidDepartment],
-    [isEmpty(values.EmployeeContractorId), texts.ValidContractor],
-    [isBlankText(values.ExactLocation), texts.ValidExactLocation],
-    [isBlankText(values.Activity), texts.ValidActivity],
-    [notChosen(values.RiskLevel), texts.ValidRiskLevel],
-    [notChosen(values.ObservationType), texts.ValidObserverType],
-    [isBlankText(values.ObservationDetail), texts.ValidObserverDetail],
-  ];
-  return checks.find(([failed]) => failed)?.[1];
+  return firstFailure([
+    ['chosen', values.AreaId, texts.ValidArea],
+    ['chosen', values.DepartmentId, texts.ValidDepartment],
+    ['given', values.EmployeeContractorId, texts.ValidContractor],
+    ['text', values.ExactLocation, texts.ValidExactLocation],
+    ['text', values.Activity, texts.ValidActivity],
+    ['chosen', values.RiskLevel, texts.ValidRiskLevel],
+    ['chosen', values.ObservationType, texts.ValidObserverType],
+    ['text', values.ObservationDetail, texts.ValidObserverDetail],
+  ]);
 }
 
 export const checkValues = (form: EntryForm, contractorId: unknown): EntryCheckValues => ({
@@ -442,14 +481,13 @@ export function reviewFailure(
   >,
   texts: DailyObservationValidation,
 ): string | undefined {
-  const checks: [boolean, string][] = [
-    [notChosen(record.DepartmentId), texts.ValidDepartment],
-    [isBlankText(record.Subject), texts.ValidActivity],
-    [notChosen(record.RiskLevelId), texts.ValidRiskLevel],
-    [notChosen(record.GEMBAObservationTypeId), texts.ValidObserverType],
-    [isBlankText(record.ObservationComment), texts.ValidObserverDetail],
-  ];
-  return checks.find(([failed]) => failed)?.[1];
+  return firstFailure([
+    ['chosen', record.DepartmentId, texts.ValidDepartment],
+    ['text', record.Subject, texts.ValidActivity],
+    ['chosen', record.RiskLevelId, texts.ValidRiskLevel],
+    ['chosen', record.GEMBAObservationTypeId, texts.ValidObserverType],
+    ['text', record.ObservationComment, texts.ValidObserverDetail],
+  ]);
 }
 
 /** Approve and Reject need the comment first, then the review's checks. */
@@ -464,356 +502,5 @@ export function approveOrRejectFailure(
   return reviewFailure(record, texts.observation);
 }
 
-// ---------------------------------------------------------------------------------------
-// The record a press builds
-
-export interface RecordInput {
-  user: {
-    siteId: unknown;
-    siteName: string | undefined;
-    employeeId: unknown;
-    designation: string | undefined;
-    username: string;
-  };
-  form: EntryForm;
-  AreaName: string;
-  contractor: { id: unknown; name: string };
-  /** The CAPA entries collected for this record. */
-  CAPA: CapaTask[];
-  /** Below 0 while a new observation is added: its entries start afresh. */
-  GemabalistPosition: number;
-  /** The slots' changes: files uploaded on this visit, then stored files removed. */
-  attachments: GembaAttachmentEntry[];
-  now: Date;
-}
-
-/**
- * A new record, fields in the order the back end reads them. Ids go as numbers (the signed-in
- * state holds them as texts); the risk level as the option's digit text; no status yet. A new
- * observation gets a list of CAPA entries of its own, which the CAPA screens fill; a queued one
- * built again after a failed check keeps the entries collected. None while further action is off.
- */
-export function newRecord(input: RecordInput): GembaObservationRecord {
-  const { form, user } = input;
-  const now = instantText(input.now);
-  const contractorId = idValue(input.contractor.id);
-  return {
-    ObservationId: 0,
-    SiteId: idValue(user.siteId),
-    SiteName: user.siteName,
-    AreaId: idValue(form.AreaId),
-    AreaName: input.AreaName,
-    SubAreaId: null,
-    ContractorId: contractorId,
-    EmployeeContractorId: contractorId,
-    ContractorCompany: input.contractor.name,
-    DepartmentId: idValue(form.DepartmentId),
-    Subject: form.Activity,
-    ExactLocation: form.ExactLocation,
-    Observer: idValue(user.employeeId),
-    ObservationDate: observationDateText(form.eventDate, form.eventTime),
-    GEMBAObservationTypeId: idValue(form.ObservationType),
-    RiskLevelId: form.RiskLevel,
-    ObservationComment: form.ObservationDetail,
-    ImmediateActionTaken: form.ImmediateActionTaken,
-    IsActionRequire: form.FurtherActionRequired,
-    StatusId: '',
-    IsActive: true,
-    EntryBy: 0,
-    EndDateTime: now,
-    ApproveBy: null,
-    ApproveDate: now,
-    CompletedDate: now,
-    StartDateTime: now,
-    Task: [],
-    AttachmentsList: input.attachments,
-    ObserverDesignation: user.designation,
-    Tasks: form.FurtherActionRequired && input.GemabalistPosition >= 0 ? input.CAPA : [],
-    ApproveRejectComment: '',
-    DocumentsList: [],
-    ObservationComments: [],
-    ObserverName: user.username,
-    StatusName: '',
-  };
-}
-
-/**
- * The record in hand refreshed from the form; its other fields stay. The contractor goes to
- * both of its fields, so a draft whose contractor was changed never carries two. The status
- * is emptied unless `keepStatus` (a draft's own save).
- */
-export function refreshRecord(
-  record: GembaObservationRecord,
-  input: RecordInput,
-  keepStatus: boolean,
-): GembaObservationRecord {
-  const { form } = input;
-  const now = instantText(input.now);
-  const contractorId = idValue(input.contractor.id);
-  record.IsActionRequire = form.FurtherActionRequired;
-  if (!form.FurtherActionRequired) record.Tasks = [];
-  Object.assign(record, {
-    AreaId: idValue(form.AreaId),
-    AreaName: input.AreaName,
-    ContractorId: contractorId,
-    EmployeeContractorId: contractorId,
-    ContractorCompany: input.contractor.name,
-    DepartmentId: idValue(form.DepartmentId),
-    Subject: form.Activity,
-    ExactLocation: form.ExactLocation,
-    Observer: idValue(input.user.employeeId),
-    ObservationDate: observationDateText(form.eventDate, form.eventTime),
-    GEMBAObservationTypeId: idValue(form.ObservationType),
-    ObservationComment: form.ObservationDetail,
-    ImmediateActionTaken: form.ImmediateActionTaken,
-    RiskLevelId: form.RiskLevel,
-  });
-  if (!keepStatus) record.StatusId = '';
-  Object.assign(record, {
-    EndDateTime: now,
-    UpdateDate: now,
-    ApproveDate: now,
-    CompletedDate: now,
-    StartDateTime: now,
-    ApproveBy: null,
-    AttachmentsList: input.attachments,
-  });
-  return record;
-}
-
-/** "Add", "Add More", "Update", "Next": the record in hand refreshed, or a new one. */
-export function recordFromForm(
-  inHand: GembaObservationRecord | undefined,
-  input: RecordInput,
-): GembaObservationRecord {
-  return inHand ? refreshRecord(inHand, input, false) : newRecord(input);
-}
-
-/**
- * The draft buttons' record: the observer's own draft (a stored id) keeps its status; a plan
- * not saved yet is built as any other entry.
- */
-export function recordForDraft(
-  inHand: GembaObservationRecord | undefined,
-  input: RecordInput,
-  ids: { PlanerId: number; observationId: unknown },
-): GembaObservationRecord {
-  const ownDraft =
-    ids.PlanerId === 0 || !(isEmpty(ids.observationId) || Number(ids.observationId) === 0);
-  if (ownDraft && inHand) return refreshRecord(inHand, input, true);
-  return recordFromForm(inHand, input);
-}
-
-export interface SendRequest {
-  path: 'SaveGEMBAObservation' | 'UpdateGEMBAObservation';
-  body: GembaObservationRecord[];
-}
-
-/**
- * "Draft" or "Submit" of a plan or an own draft: the record alone, as a copy carrying the
- * plan's id, saved when it has no stored id and updated otherwise.
- */
-export function draftSendRequest(
-  record: GembaObservationRecord,
-  status: typeof ObservationStatus.Draft | typeof ObservationStatus.ReviewRequired,
-  ids: { PlanerId: number; observationId: unknown },
-): SendRequest {
-  record.StatusId = status;
-  return {
-    path: sendPath(ids.observationId),
-    body: [{ ...jsonCopy(record), PlanerId: ids.PlanerId }],
-  };
-}
-
-/** The officer's approval (3) or rejection (4): a copy of the received record, updated. */
-export function reviewSendRequest(
-  record: GembaObservationRecord,
-  status: typeof ObservationStatus.Approved | typeof ObservationStatus.Discard,
-): SendRequest {
-  return { path: 'UpdateGEMBAObservation', body: [{ ...jsonCopy(record), StatusId: status }] };
-}
-
-// ---------------------------------------------------------------------------------------
-// Hand-overs
-
-export interface EntryNextInput {
-  IsEditView: boolean;
-  IsDraft: boolean;
-  batch: GembaBatchEntry[];
-  PlanerId: number;
-  observationId: unknown;
-}
-
-/** The entry form's "Next": the CAPA list of the collected entries, the current one last. */
-export function entryNextTarget(input: EntryNextInput): ScreenTarget {
-  return {
-    selector: GEMBA_SCREENS.capa,
-    params: {
-      IsEditCapaForEhs: true,
-      isCanEdit: input.IsEditView,
-      IsDraft: input.IsDraft,
-      [RECORD_PARAM]: input.batch,
-      isHSECreatedObservation: true,
-      PlanerId: input.PlanerId,
-      observationId: input.observationId,
-    },
-  };
-}
-
-/** The review form's "Next": the CAPA list, editable only while the officer reviews. */
-export function reviewNextTarget(input: {
-  reviewing: boolean;
-  IsViewMode: boolean;
-  batch: GembaBatchEntry[];
-}): ScreenTarget {
-  return {
-    selector: GEMBA_SCREENS.capa,
-    params: {
-      isCanEdit: false,
-      ...(input.reviewing ? { IsEditCapaForEhs: true } : {}),
-      IsViewMode: input.IsViewMode,
-      [RECORD_PARAM]: input.batch,
-      isHSECreatedObservation: false,
-    },
-  };
-}
-
-/**
- * Back on the screen: the wrapper handed to the CAPA list goes again when the list was left
- * by its back arrow (the entries did not come back by "observationSaveDetails").
- */
-export function dropHandedOver(batch: GembaBatchEntry[], cameBack: boolean): void {
-  if (batch.length > 0 && !cameBack) batch.pop();
-}
-
-/** "Close" and the back arrow hand the entries collected in this visit to the queue. */
-export const handsOverOnLeave = (batch: readonly GembaBatchEntry[]): boolean => batch.length > 0;
-
-// ---------------------------------------------------------------------------------------
-// The review form
-
-export type LoadState = 'loading' | 'loaded' | 'failed';
-
-export type ReviewButton = 'Close' | 'Reject' | 'Approve' | 'Next';
-
-export interface ReviewFooterInput {
-  load: LoadState;
-  IsActionRequire: unknown;
-  /** The role when the screen was created. */
-  roleId: unknown;
-  statusId: unknown;
-  IsViewMode: boolean;
-}
-
-/**
- * The review form's buttons, left to right; none before the detail has arrived, and "Close"
- * alone after it failed: there is nothing to go on with.
- */
-export function reviewFooter(input: ReviewFooterInput): ReviewButton[] {
-  if (input.load === 'loading') return [];
-  if (input.load === 'failed') return ['Close'];
-  if (input.IsActionRequire === true) return ['Close', 'Next'];
-  if (isReview(input.roleId, input.statusId)) return ['Close', 'Reject', 'Approve'];
-  return input.IsViewMode ? ['Close'] : [];
-}
-
-/** The comment box: the officer reviewing, approval on this form. */
-export const showsCommentBox = (input: Omit<ReviewFooterInput, 'load' | 'IsViewMode'>): boolean =>
-  input.IsActionRequire !== true && isReview(input.roleId, input.statusId);
-
-/** The history shows on this form while approval is here and it has entries. */
-export const showsHistory = (IsActionRequire: unknown, entries: readonly unknown[]): boolean =>
-  IsActionRequire !== true && entries.length > 0;
-
-export interface ReviewValues {
-  /** Local "YYYY-MM-DD" and "HH:mm". */
-  ObservationDate: string;
-  ObservationTime: string;
-  /**
-   * What the record's own `ObservationDate` becomes, the device-local form in which Approve
-   * and Reject send it back; undefined leaves it as it is.
-   */
-  recordDate: string | undefined;
-  lbldeptName: string;
-  lblcontractor: string;
-  lblImmediateActionTaken: string;
-  InjuryPotentialId: string;
-  ObservationTypeId: string;
-  isAttachmentAvailable: boolean;
-}
-
-/** The review form's values of a loaded record, with the types loaded so far. */
-export function reviewValues(
-  record: GembaObservationRecord,
-  types: readonly Pick<ObservationTypeItem, 'Id' | 'Name'>[],
-  offsetAt: OffsetAt,
-  na = 'N/A',
-): ReviewValues {
-  const when = isEmpty(record.ObservationDate)
-    ? undefined
-    : observationDateParts(record.ObservationDate, offsetAt);
-  return {
-    ObservationDate: when?.date ?? '',
-    ObservationTime: when?.time ?? '',
-    recordDate: when ? observationDateText(when.date, when.time) : undefined,
-    lbldeptName: checkNull(record.DepartmentName, na),
-    lblcontractor: checkNull(record.ContractorCompany, na),
-    lblImmediateActionTaken: checkNull(record.ImmediateActionTaken, na),
-    InjuryPotentialId: riskLevelText(record.RiskLevelId, na),
-    ObservationTypeId: observationTypeName(record.GEMBAObservationTypeId, types),
-    isAttachmentAvailable: Array.isArray(record.DocumentList) && record.DocumentList.length > 0,
-  };
-}
-
-/** The review form's read-only rows, as the form shows them to those who do not review. */
-export interface ReviewRows {
-  area: ViewRow;
-  department: ViewRow;
-  contractor: ViewRow;
-  exactLocation: ViewRow;
-  activity: ViewRow;
-  risk: ViewRow;
-  type: ViewRow;
-  detail: ViewRow;
-  action: ViewRow;
-}
-
-export function reviewRows(record: GembaObservationRecord, values: ReviewValues): ReviewRows {
-  const row = (label: string, value: unknown, className: string, wrap = false): ViewRow => ({
-    label,
-    value: textOf(value),
-    wrap,
-    className,
-  });
-  return {
-    area: row('Location/Area', record.AreaName, 'view-area'),
-    department: row('Department', values.lbldeptName, 'view-department'),
-    contractor: row('Company/Contractor', values.lblcontractor, 'view-contractor'),
-    exactLocation: row('Exact Location', record.ExactLocation, 'view-exact-location', true),
-    activity: row(
-      'Activity being performed at the time of event',
-      record.Subject,
-      'view-activity',
-      true,
-    ),
-    risk: row('Risk Level', values.InjuryPotentialId, 'view-risk'),
-    type: row('Observation Type', values.ObservationTypeId, 'view-type'),
-    detail: row('Observation Detail', record.ObservationComment, 'view-detail', true),
-    action: row('Immediate Action Taken', values.lblImmediateActionTaken, 'view-action', true),
-  };
-}
-
-/** The history's badge texts; another kind shows nothing. */
-export const GEMBA_HISTORY_NAMES: HistoryNames = Object.freeze({
-  names: Object.freeze({ 0: 'Submitted', 1: 'Rejected', 2: 'Approved' }),
-  other: () => '',
-});
-
-/**
- * "Comments & Status History": who, the kind's badge, the date in local "DD-MMM-YYYY HH:mm",
- * the text; the CAPA list shows the same lines.
- */
-export const historyLines = (
-  comments: readonly ObservationComment[] | null | undefined,
-  offsetAt: OffsetAt,
-): HistoryEntry[] => historyEntries(comments, GEMBA_HISTORY_NAMES, offsetAt);
+export * from './report-record.model';
+export * from './review.model';

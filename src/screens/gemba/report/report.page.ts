@@ -2,36 +2,23 @@ import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { sameCode } from '../../../services/enums';
 import { addIcons } from 'ionicons';
 import { arrowBack, attach, calendarOutline, person, timeOutline } from 'ionicons/icons';
-import { Events } from '../../../platform/events';
-import type { NavController, NavParams } from '../../../platform/nav';
-import { AlertProvider } from '../../../services/alert.provider';
-import { DailyObservationValidation } from '../../../services/daily-observation-messages';
 import { GembaConstant } from '../../../services/gemba-messages';
-import { LoaderProvider } from '../../../services/loader.provider';
-import { CommonConstant, ReportValidation, ReportingConstant } from '../../../services/messages';
-import { DailyObservationApi } from '../../../services/paths/daily-observation-api';
+import { ReportValidation } from '../../../services/messages';
 import { GmbaReportingApi } from '../../../services/paths/gemba-api';
-import type { QueryParams } from '../../../services/query';
-import { ToastProvider } from '../../../services/toast.provider';
-import { UploadConstant } from '../../../services/upload-constant';
-import { WebApiService } from '../../../services/web-api.service';
-import { OBSERVATION_REPORT_IMPORTS } from '../../shared/observation-report-imports';
+import { OBSERVATION_REPORT_IMPORTS } from '../../shared/observation/observation-report-imports';
+import { ObservationReportScreen } from '../../shared/observation/observation-report-screen';
 import {
   AttachmentSlots,
   RESET_PHOTO_SLOTS,
-  STORED_DOCUMENT_TILES,
 } from '../../shared/attachment-slots/attachment-slots.model';
 import { CommentHistoryComponent, type HistoryLine } from '../../shared/comment-history.component';
 import { ContractorField, type ContractorMatch } from '../../shared/contractor-choice';
-import { type LimitedTextField } from '../../shared/limited-text.component';
 import { lookupList } from '../../shared/lookup';
-import { badgeHistoryLines } from '../../shared/observation-classification.model';
+import { badgeHistoryLines } from '../../shared/observation/observation-classification.model';
 import { deviceOffset } from '../../shared/paged-list-dates';
 import { saveAndReturn } from '../../shared/record-save';
 import { remainingText } from '../../shared/text-counter';
 import { fetchStoredRecord } from '../../shared/stored-record';
-import { Shell } from '../../shell/shell.service';
-import type { ObservationTypeItem } from '../../daily-observation/daily-observation.model';
 import {
   GEMBA_RETURN,
   GEMBA_TOPICS,
@@ -46,14 +33,11 @@ import {
   type StackMove,
 } from '../gemba.model';
 import {
-  REPORT_LIMITS,
   SLOT_COUNT,
   approveOrRejectFailure,
-  areaQuery,
   checkValues,
   contractorPreset,
   contractorSearchQuery,
-  departmentQuery,
   detailQuery,
   draftSendRequest,
   dropHandedOver,
@@ -67,7 +51,6 @@ import {
   historyLines,
   loadedMode,
   newEntry,
-  observationTypeQuery,
   openReport,
   queuedSlots,
   recordForDraft,
@@ -82,11 +65,11 @@ import {
   showsCountBadge,
   showsHistory,
   subAreaQuery,
+  reportTextFields,
   toggleChanged,
   type EntryAction,
   type EntryButton,
   type EntryState,
-  type LoadState,
   type RecordInput,
   type ReportKeys,
   type ReviewButton,
@@ -96,23 +79,6 @@ import {
 } from './report.model';
 
 addIcons({ arrowBack, attach, calendarOutline, person, timeOutline });
-
-interface Area {
-  AreaId: unknown;
-  AreaName: string;
-}
-interface Department {
-  DepartmentId: unknown;
-  DepartmentName: string;
-}
-
-const field = (
-  name: string,
-  label: string,
-  placeholder: string,
-  limit: number,
-  required = true,
-): LimitedTextField => ({ name, label, placeholder, limit, required });
 
 /**
  * One GEMBA observation: the entry form of a new, queued or planned observation and of the
@@ -126,85 +92,24 @@ const field = (
   templateUrl: './report.page.html',
   styleUrl: './report.page.scss',
 })
-export class SafetyObservationReportPage implements OnInit, OnDestroy {
-  navCtrl!: NavController;
-  navParams!: NavParams;
-
-  readonly webApiService = inject(WebApiService);
-  readonly loderCtrl = inject(LoaderProvider);
-  readonly toastCtrl = inject(ToastProvider);
-  readonly alert = inject(AlertProvider);
-  readonly events = inject(Events);
+export class SafetyObservationReportPage
+  extends ObservationReportScreen<GembaObservationRecord>
+  implements OnInit, OnDestroy
+{
   readonly gmbaReportingApi = inject(GmbaReportingApi);
-  readonly dailyObservationApi = inject(DailyObservationApi);
-  readonly validation = inject(DailyObservationValidation);
   readonly reportValidation = inject(ReportValidation);
-  readonly commonConstant = inject(CommonConstant);
-  readonly reportingConstant = inject(ReportingConstant);
-  readonly constant = inject(UploadConstant);
   readonly texts = inject(GembaConstant);
-  readonly shell = inject(Shell);
 
-  readonly riskLevels = [
-    { value: '1', label: 'Low' },
-    { value: '2', label: 'Medium' },
-    { value: '3', label: 'High' },
-  ];
-  readonly exactLocationText = field(
-    'ExactLocation',
-    'Exact Location',
-    this.texts.exactLocationPlaceholder,
-    REPORT_LIMITS.ExactLocation,
-  );
-  readonly activityText = field(
-    'Activity',
-    'Activity being performed at the time of event',
-    this.texts.activityPlaceholder,
-    REPORT_LIMITS.Activity,
-  );
-  readonly detailText = field(
-    'ObservationDetail',
-    'Observation Detail',
-    this.texts.observationDetailPlaceholder,
-    REPORT_LIMITS.ObservationDetail,
-  );
-  readonly actionText = field(
-    'ImmediateActionTaken',
-    'Immediate Action Taken',
-    this.texts.immediateActionPlaceholder,
-    REPORT_LIMITS.ImmediateActionTaken,
-    false,
-  );
-  // The review form writes straight into the received record's own fields.
-  readonly reviewTexts = {
-    Subject: { ...this.activityText, name: 'Subject' },
-    ObservationComment: { ...this.detailText, name: 'ObservationComment' },
-    ImmediateActionTaken: this.actionText,
-  };
-  // The section header over the box names it; the box carries no label of its own.
-  readonly commentText = field(
-    'ApproveRejectComment',
-    '',
-    this.texts.commentsPlaceholder,
-    REPORT_LIMITS.ApproveRejectComment,
-    false,
-  );
+  readonly fields = reportTextFields(this.texts);
 
   // ---- How the screen was opened, and what the detail made of it
-  IsEditView = true;
-  IsViewMode = false;
-  IsFromMyTask = false;
-  IsDraft = false;
   /** The review form's fields and Approve / Reject are locked. */
   disabledAction = true;
-  statusId: unknown;
   observationId: unknown = 0;
   PlanerId = 0;
   Description = '';
   /** The role when the screen was created: the review form's buttons follow it. */
   currentSeletedRoleId: unknown;
-  /** The day the screen opened, "YYYY-MM-DD": the latest the date picker offers. */
-  currentdate = '';
 
   // ---- The entry form
   entry!: EntryState;
@@ -231,21 +136,14 @@ export class SafetyObservationReportPage implements OnInit, OnDestroy {
   flag = false;
 
   // ---- The review form
-  load: LoadState = 'loaded';
-  dailyObservationReadOnlyList: GembaObservationRecord | undefined;
   review: ReviewValues | undefined;
   shownRows: ReviewRows | undefined;
   SiteCommentsList: HistoryLine[] = [];
-  readonly documents = new AttachmentSlots(STORED_DOCUMENT_TILES);
 
-  AreaArray: Area[] = [];
   SubAreaArray: unknown[] = [];
-  departments: Department[] = [];
-  observationtypeArray: ObservationTypeItem[] = [];
 
   /** A send or a move to another screen is under way. */
   private busy = false;
-  private destroyed = false;
 
   private readonly onSaveDetails = (batch: unknown) => {
     if (!Array.isArray(batch)) return;
@@ -362,38 +260,8 @@ export class SafetyObservationReportPage implements OnInit, OnDestroy {
   // -------------------------------------------------------------------------------------
   // Loading
 
-  private lookup<T>(path: string, query: QueryParams): Promise<T[] | undefined> {
-    return lookupList<T>(this, path, query).then((rows) => (this.destroyed ? undefined : rows));
-  }
-
-  /** The entry form's lists, side by side; a failed one stays as it was. */
-  loadLookups(): void {
-    const site = this.webApiService.userSiteId;
-    void this.lookup<Area>(this.dailyObservationApi.getAreaList, areaQuery(site)).then((rows) => {
-      if (rows) this.AreaArray = rows;
-    });
-    this.getDepartment();
-    void this.getobservationType();
-  }
-
-  getDepartment(): void {
-    const site = this.webApiService.userSiteId;
-    void this.lookup<Department>(
-      this.dailyObservationApi.getDepartmentList,
-      departmentQuery(site),
-    ).then((rows) => {
-      if (rows) this.departments = rows;
-    });
-  }
-
-  async getobservationType(): Promise<void> {
-    const rows = await this.lookup<ObservationTypeItem>(
-      this.dailyObservationApi.getObservationTypeList,
-      observationTypeQuery(),
-    );
-    if (!rows) return;
-    this.observationtypeArray = rows;
-    // A review prepared before the types arrived names its type now.
+  /** A review prepared before the types arrived names its type now. */
+  protected override typesArrived(): void {
     if (this.dailyObservationReadOnlyList) this.prepareReview(this.dailyObservationReadOnlyList);
   }
 
@@ -500,30 +368,16 @@ export class SafetyObservationReportPage implements OnInit, OnDestroy {
     if (result.emptyCapa) this.entry.CAPA = [];
   }
 
-  /** The review's toggle decides between approval here and on the CAPA list. */
-  reviewActionRequired(on: boolean): void {
-    if (this.dailyObservationReadOnlyList) this.dailyObservationReadOnlyList.IsActionRequire = on;
-  }
-
   entryButton(action: EntryAction): void {
-    switch (action) {
-      case 'close':
-        void this.Close_click();
-        return;
-      case 'main':
-        void this.Submit_click(1);
-        return;
-      case 'add-more':
-        void this.Submit_click(2);
-        return;
-      case 'draft-next':
-      case 'draft':
-        void this.Draft_Submit(1);
-        return;
-      case 'submit':
-        void this.Draft_Submit(2);
-        return;
-    }
+    const press: Record<EntryAction, () => Promise<void>> = {
+      close: () => this.Close_click(),
+      main: () => this.Submit_click(1),
+      'add-more': () => this.Submit_click(2),
+      'draft-next': () => this.Draft_Submit(1),
+      draft: () => this.Draft_Submit(1),
+      submit: () => this.Draft_Submit(2),
+    };
+    void press[action]();
   }
 
   private recordInput(): RecordInput {

@@ -2,16 +2,17 @@
 // GEMBA approval screens: the three lookups, the two checks, the consequence policies an
 // approval sends, the observation date an approval or discard sends, and the comment history.
 
-import type { DailyObservationValidation } from '../../services/daily-observation-messages';
-import type { QueryValue } from '../../services/query';
-import type { HistoryLine } from './comment-history.component';
+import type { DailyObservationValidation } from '../../../services/daily-observation-messages';
+import { isBlankText } from '../../../services/empty-value';
+import type { QueryValue } from '../../../services/query';
+import type { HistoryLine } from '../comment-history.component';
 import {
   dayMonthYear,
   localDateTimeText,
   parseYmd,
   utcToLocal,
   type OffsetAt,
-} from './paged-list-dates';
+} from '../paged-list-dates';
 
 /** A hazard category or a risk / consequence type. */
 export interface ClassificationItem {
@@ -151,4 +152,33 @@ export function badgeHistoryLines(entries: readonly HistoryEntry[]): HistoryLine
     tail: `on ${entry.date}`,
     text: entry.text,
   }));
+}
+
+/** The texts of both approval screens. */
+export const APPROVAL_TEXTS = Object.freeze({
+  title: 'Daily Observation',
+  hazardCategory: 'Hazard Category',
+  hazardPlaceholder: 'Select Hazard Category',
+  riskConsequence: 'Risk / Consequence',
+  riskPlaceholder: 'Select Risk / Consequence',
+  riskCategory: 'Risk Category',
+  consequencePolicy: 'Consequence Policy',
+  comments: 'Comments',
+  commentsPlaceholder: 'Enter Comments',
+  maxcharecterAction: 'Maximum 500 characters.',
+  charecterremain: 'characters remaining.',
+  suspensionMembers: 'Suspension Membser(s)',
+  history: 'Comments & Status History',
+  documentsSubmitted: 'Document(s) Submitted',
+});
+
+/**
+ * A discard needs a comment, checked before anything else (the network check included); a
+ * comment of blanks is none.
+ */
+export function discardCommentFailure(
+  comments: unknown,
+  texts: Pick<DailyObservationValidation, 'ValidComment'>,
+): string | undefined {
+  return isBlankText(comments) ? texts.ValidComment : undefined;
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DailyObservationValidation } from '../../services/daily-observation-messages';
+import { DailyObservationValidation } from '../../../services/daily-observation-messages';
 import {
   APPROVAL_TYPE_NAMES,
   CAPA_LIST_TYPE_NAMES,
@@ -8,7 +8,7 @@ import {
   classificationFailure,
   historyEntries,
 } from './observation-classification.model';
-import { fixedOffset } from './paged-list-dates';
+import { fixedOffset } from '../paged-list-dates';
 
 const texts = new DailyObservationValidation();
 

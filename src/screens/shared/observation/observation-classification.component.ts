@@ -9,7 +9,7 @@ import {
   IonSelect,
   IonSelectOption,
 } from '@ionic/angular';
-import { sameCode } from '../../services/enums';
+import { sameCode } from '../../../services/enums';
 import type { ObservationClassification } from './observation-classification';
 
 /**

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DailyObservationValidation } from '../../services/daily-observation-messages';
+import { DailyObservationValidation } from '../../../services/daily-observation-messages';
 import { ObservationClassification } from './observation-classification';
 
 const paths = { hazardCategories: 'hazard', riskCategories: 'risk', consequencePolicies: 'policy' };

@@ -1,4 +1,4 @@
-import type { DailyObservationValidation } from '../../services/daily-observation-messages';
+import type { DailyObservationValidation } from '../../../services/daily-observation-messages';
 import {
   approvalPolicyEntries,
   classificationFailure,

@@ -1,14 +1,31 @@
 import { Directive, inject } from '@angular/core';
-import { Events } from '../../platform/events';
-import type { NavController, NavParams } from '../../platform/nav';
-import { LoaderProvider } from '../../services/loader.provider';
-import { ToastProvider } from '../../services/toast.provider';
-import { WebApiService } from '../../services/web-api.service';
-import { Shell } from '../shell/shell.service';
-import type { CapaCard } from './capa-list';
-import type { CapaTask } from './capa-task';
-import type { HistoryLine } from './comment-history.component';
-import { DEVICE_PICTURES, UPLOAD_FAILED, uploadPendingPhotos } from './wizard/capa-photos.model';
+import { Events } from '../../../platform/events';
+import type { NavController, NavParams } from '../../../platform/nav';
+import { LoaderProvider } from '../../../services/loader.provider';
+import { ToastProvider } from '../../../services/toast.provider';
+import { WebApiService } from '../../../services/web-api.service';
+import { Shell } from '../../shell/shell.service';
+import { CapaCardsComponent, CapaPriorityLegendComponent } from '../capa-cards';
+import type { CapaCard } from '../capa-list';
+import type { CapaTask } from '../capa-task';
+import { CommentHistoryComponent, type HistoryLine } from '../comment-history.component';
+import { STEP_FRAME } from '../wizard/step-frame';
+import { CapaFooterButtonsComponent } from './capa-footer-buttons.component';
+import { ObservationToolbarComponent } from './observation-toolbar.component';
+import { DEVICE_PICTURES, UPLOAD_FAILED, uploadPendingPhotos } from '../wizard/capa-photos.model';
+
+/** What both observation CAPA lists draw with; each adds only its own parts. */
+export const OBSERVATION_CAPA_LIST_IMPORTS = [
+  STEP_FRAME,
+  ObservationToolbarComponent,
+  CapaCardsComponent,
+  CapaPriorityLegendComponent,
+  CommentHistoryComponent,
+  CapaFooterButtonsComponent,
+] as const;
+
+/** The title of both observation CAPA lists. */
+export const CAPA_LIST_TITLE = 'Corrective & Preventive Action(s)';
 
 /**
  * Before a hand-off each entry's stored documents become its attachment list (the same list),
