@@ -2,6 +2,7 @@
 const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
+const moduleBoundaries = require('./eslint-rules/module-boundaries');
 
 module.exports = tseslint.config(
   {
@@ -54,6 +55,13 @@ module.exports = tseslint.config(
     },
   },
   {
+    // Screen modules import no other module; what two of them use lives under src/screens/shared/.
+    files: ['src/screens/**/*.ts'],
+    ignores: ['**/*.spec.ts', '**/testing/**'],
+    plugins: { local: { rules: { 'module-boundaries': moduleBoundaries } } },
+    rules: { 'local/module-boundaries': 'error' },
+  },
+  {
     files: ['src/**/*.html'],
     extends: [...angular.configs.templateRecommended],
     rules: {},
@@ -70,7 +78,7 @@ module.exports = tseslint.config(
     },
   },
   {
-    files: ['scripts/**/*.{js,mjs,cjs}', '*.js'],
+    files: ['scripts/**/*.{js,mjs,cjs}', 'eslint-rules/**/*.{js,mjs}', '*.js'],
     extends: [eslint.configs.recommended],
     languageOptions: {
       globals: {
@@ -80,6 +88,7 @@ module.exports = tseslint.config(
         module: 'writable',
         __dirname: 'readonly',
         fetch: 'readonly',
+        URL: 'readonly',
         // Code handed to the browser with page.evaluate.
         performance: 'readonly',
         document: 'readonly',
