@@ -21,6 +21,7 @@ import { ToastProvider } from '../../../services/toast.provider';
 import { isTransportFailure } from '../../../services/transport';
 import { WebApiService } from '../../../services/web-api.service';
 import { localParts } from '../capa-dates';
+import { contractorSearchQuery } from '../contractor-choice';
 import { QuietSearch } from '../quiet-search/quiet-search';
 import { QuietSearchFieldComponent } from '../quiet-search/quiet-search-field.component';
 import { openRecordScreen } from '../stack-moves';
@@ -196,10 +197,7 @@ export abstract class PlannerScreen implements OnInit, OnDestroy {
       .getRequest(
         this.contractorSafetyApi.getContractorCompany,
         '',
-        [
-          ['Name', text],
-          ['IsTransfer', false],
-        ],
+        contractorSearchQuery(text),
         true,
       )
       .then((answer) =>
