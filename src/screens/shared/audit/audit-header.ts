@@ -101,13 +101,13 @@ export const AUDIT_HEADER_IMPORTS = [
   WheelPickerComponent,
 ] as const;
 
+/** A row of a company search, as its answer gives it. */
+export type CompanyRow = Readonly<Record<string, unknown>>;
+
 /**
  * A company field of the module's own on the header form: a search when the user works for
  * several companies, else the user's own company, fixed. A module without one shows no row.
  */
-/** A row of a company search, as its answer gives it. */
-export type CompanyRow = Readonly<Record<string, unknown>>;
-
 export interface AuditCompanyField {
   label: string;
   placeholder: string;

@@ -563,12 +563,6 @@ export function pickChecklist(
   return undefined;
 }
 
-/** An inspector picked in the planned edit; typing a name instead leaves none (0). */
-export function pickInspector(record: AuditRecord, row: { EmployeeId: unknown; Name: string }) {
-  record.Inspector = asWholeNumber(row.EmployeeId);
-  return row.Name;
-}
-
 // ---------------------------------------------------------------------------------------
 // The header's checks
 
