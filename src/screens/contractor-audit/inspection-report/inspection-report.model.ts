@@ -4,7 +4,7 @@
 import { asWholeNumber } from '../../../services/enums';
 import type { QueryParams } from '../../../services/query';
 import type { OffsetAt } from '../../shared/paged-list-dates';
-import { localNow } from '../../shared/audit/audit.model';
+import { localNow } from '../../shared/audit/audit-header.model';
 import {
   newContractorSafetyAuditRecord,
   type AuditUser,
@@ -73,8 +73,6 @@ export function pickContractor(
   record.ContractorName = row.EmployeeContractorName;
   return row.EmployeeContractorName;
 }
-
-export { localNow } from '../../shared/audit/audit.model';
 
 /** The contractor companies whose name holds the typed text. */
 export const contractorQuery = (name: string): QueryParams => [

@@ -32,33 +32,31 @@ import { remainingText } from '../text-counter';
 import { AuditStep } from './audit-step';
 import {
   areasQuery,
-  auditMode,
   checklistsQuery,
   departmentsQuery,
   detailQuery,
-  editNextParams,
   firstHeaderFailure,
-  headerBody,
-  headerFooter,
   inspectorQuery,
-  loadsDepartments,
-  modeFlags,
-  openedFlags,
   pickArea,
   pickChecklist,
   pickDepartment,
-  planUpdateBody,
-  planerIdOf,
   plannedEditPresets,
   takeLoadedRecord,
-  viewNextParams,
+} from './audit-header.model';
+import {
+  auditMode,
+  headerBody,
+  headerFooter,
+  loadsDepartments,
+  modeFlags,
+  openedFlags,
   type AuditFlags,
   type AuditMode,
-  type AuditRecord,
   type HeaderBody,
-  type HeaderCheck,
   type HeaderFooter,
-} from './audit.model';
+} from './audit-modes.model';
+import { editNextParams, planUpdateBody, viewNextParams } from './audit-exits.model';
+import { planerIdOf, type AuditRecord, type HeaderCheck } from './audit.model';
 
 export interface AreaOption {
   AreaId: unknown;
