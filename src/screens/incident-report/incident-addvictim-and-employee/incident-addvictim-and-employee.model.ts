@@ -10,7 +10,8 @@ import {
 } from '../../../services/enums';
 import type { ReportValidation } from '../../../services/messages';
 import type { QueryValue } from '../../../services/query';
-import type { IncidentVictimEntry, VictimKind } from '../incident-report/incident-report.model';
+import type { IncidentVictimEntry } from '../incident-report/incident-report.model';
+import type { VictimKind } from '../incident-report/incident-victims.model';
 import { isBlankText } from '../../../services/empty-value';
 
 /** One row of "Common/GetEmployees". */

@@ -23,7 +23,8 @@ import { ToastProvider } from '../../../services/toast.provider';
 import { WebApiService } from '../../../services/web-api.service';
 import { QuietSearch } from '../../shared/quiet-search/quiet-search';
 import { QuietSearchFieldComponent } from '../../shared/quiet-search/quiet-search-field.component';
-import type { IncidentVictimEntry, VictimKind } from '../incident-report/incident-report.model';
+import type { IncidentVictimEntry } from '../incident-report/incident-report.model';
+import type { VictimKind } from '../incident-report/incident-victims.model';
 import {
   ageDigits,
   clearPick,

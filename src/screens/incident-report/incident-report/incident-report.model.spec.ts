@@ -7,25 +7,25 @@ import {
   buildIncidentSaveBody,
   categoryChoice,
   copyFormIntoRecord,
-  fillForm,
   incidentPlaceholders,
   isCategoryChosen,
   newIncidentDetails,
-  openingOf,
-  putVictim,
   saveAllowed,
   startNewReport,
-  storedRecordLoads,
-  storedRecordState,
   validateIncident,
-  victimKindOf,
-  victimModalParams,
   type IncidentDetails,
   type IncidentVictimEntry,
-  type MasterPaths,
   type SaveInput,
   type ValidationInput,
 } from './incident-report.model';
+import {
+  fillForm,
+  openingOf,
+  storedRecordLoads,
+  storedRecordState,
+  type MasterPaths,
+} from './incident-report-loads.model';
+import { putVictim, victimKindOf, victimModalParams } from './incident-victims.model';
 import { witnessTyped } from '../../shared/report-form';
 
 const texts = new ReportValidation();

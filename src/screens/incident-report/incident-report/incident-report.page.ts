@@ -46,31 +46,35 @@ import {
   buildIncidentSaveBody,
   categoryChoice,
   copyFormIntoRecord,
-  copyReporter,
-  departmentsLoad,
-  fillForm,
   handOffParams,
   incidentPlaceholders,
   newIncidentDetails,
-  newReportLoads,
-  openingOf,
   pickedOrCleared,
-  putVictim,
   startNewReport,
-  storedRecordLoads,
-  storedRecordState,
   validateIncident,
-  victimKindOf,
-  victimModalParams,
   type IncidentCategoryChoice,
   type IncidentDetails,
   type IncidentPlaceholders,
   type IncidentStatusTypeData,
   type IncidentVictimEntry,
-  type MasterLoad,
   type SaveButton,
-  type VictimKind,
 } from './incident-report.model';
+import {
+  copyReporter,
+  departmentsLoad,
+  fillForm,
+  newReportLoads,
+  openingOf,
+  storedRecordLoads,
+  storedRecordState,
+  type MasterLoad,
+} from './incident-report-loads.model';
+import {
+  putVictim,
+  victimKindOf,
+  victimModalParams,
+  type VictimKind,
+} from './incident-victims.model';
 
 addIcons({ arrowBack, close, personAdd });
 
