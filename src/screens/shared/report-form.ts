@@ -4,6 +4,7 @@
 // number their statuses alike (IncidentStatus is NearmissStatus).
 
 import {
+  NearmissActionId,
   NearmissStatus,
   KeltraRoleId,
   asWholeNumber,
@@ -322,6 +323,37 @@ export function newReportFields(): ReportFields {
     InvestigationOverview: '',
   };
 }
+
+export type SaveButton = 'draft' | 'submit' | 'team';
+
+export interface SaveAction {
+  actionId: number;
+  isDraft: 0 | 1;
+  teamRequired: boolean;
+  status: number;
+}
+
+/** The three saves of a report: the reporter's "Draft" and "Submit", the HSE officer's "Submit". */
+export const SAVE_ACTIONS: Readonly<Record<SaveButton, SaveAction>> = Object.freeze({
+  draft: {
+    actionId: NearmissActionId.FIRDraft,
+    isDraft: 1,
+    teamRequired: false,
+    status: NearmissStatus.Draft,
+  },
+  submit: {
+    actionId: NearmissActionId.FIRSubmitted,
+    isDraft: 0,
+    teamRequired: false,
+    status: NearmissStatus.FIRSubmitted,
+  },
+  team: {
+    actionId: NearmissActionId.IdentifyInvestigationTeamMembers,
+    isDraft: 0,
+    teamRequired: true,
+    status: NearmissStatus.IdentifyInvestigationTeamMembers,
+  },
+});
 
 /** Unset or the empty text: a field the form never filled. */
 export const isUnsetOrEmpty = (value: unknown) => value === undefined || value === '';

@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { CommonConstant, ReportValidation } from '../../../services/messages';
 import type { Clock } from '../../shared/report-dates';
-import { NO_RIGHTS } from '../../shared/report-form';
+import { NO_RIGHTS, SAVE_ACTIONS } from '../../shared/report-form';
 import {
-  SAVE_ACTIONS,
   buildIncidentSaveBody,
   categoryChoice,
   copyFormIntoRecord,

@@ -6,7 +6,7 @@
 // shared/report-dates.ts); the attachment slots are the shared slots'. Nothing here touches the
 // page or the network.
 
-import { IncidentActionId, IncidentStatus, asWholeNumber, sameCode } from '../../../services/enums';
+import { asWholeNumber, sameCode } from '../../../services/enums';
 import type { CommonConstant, ReportValidation } from '../../../services/messages';
 import { dateLimits, type Clock } from '../../shared/report-dates';
 import {
@@ -25,6 +25,7 @@ import {
   type ReportCheckInput,
   type ReportFields,
   type Rights,
+  type SaveAction,
 } from '../../shared/report-form';
 import type { PlacePlaceholders } from '../../shared/report-sections/report-place-fields.component';
 import type { WitnessPlaceholders } from '../../shared/report-sections/report-witness.component';
@@ -201,37 +202,6 @@ export function validateIncident(
 // Saves
 
 export { saveAllowed };
-
-export type SaveButton = 'draft' | 'submit' | 'team';
-
-export interface SaveAction {
-  actionId: number;
-  isDraft: 0 | 1;
-  teamRequired: boolean;
-  status: number;
-}
-
-/** The three saves of the report: the reporter's "Draft" and "Submit", the HSE officer's "Submit". */
-export const SAVE_ACTIONS: Readonly<Record<SaveButton, SaveAction>> = Object.freeze({
-  draft: {
-    actionId: IncidentActionId.FIRDraft,
-    isDraft: 1,
-    teamRequired: false,
-    status: IncidentStatus.Draft,
-  },
-  submit: {
-    actionId: IncidentActionId.FIRSubmitted,
-    isDraft: 0,
-    teamRequired: false,
-    status: IncidentStatus.FIRSubmitted,
-  },
-  team: {
-    actionId: IncidentActionId.IdentifyInvestigationTeamMembers,
-    isDraft: 0,
-    teamRequired: true,
-    status: IncidentStatus.IdentifyInvestigationTeamMembers,
-  },
-});
 
 export interface SaveInput {
   /** The record being edited. */

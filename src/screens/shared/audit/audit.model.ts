@@ -272,3 +272,74 @@ export function planerIdOf(value: unknown): number {
   const id = asWholeNumber(value);
   return typeof id === 'number' ? id : 0;
 }
+
+// ---------------------------------------------------------------------------------------
+// What both audits describe alike
+
+/** The values of an audit's `StatusId`, the same in both audits. */
+export const AUDIT_STATUSES = Object.freeze({
+  Draft: 1,
+  ReviewRequired: 2,
+  Approved: 3,
+  Rejected: 4,
+  Closed: 5,
+  Planned: 6,
+  ReAssign: 7,
+} as const);
+
+/** One checklist offered for a site and area, its questions under the module's field. */
+export type AuditChecklistCategory<QuestionsField extends string> = {
+  InspectionCategoryId: unknown;
+  Subject: string;
+  /** In a loaded audit: the checklist takes part in the read-only view. */
+  IsChecked?: boolean;
+  [field: string]: unknown;
+} & Record<QuestionsField, AuditChecklistQuestion[]>;
+
+/** An audit's checklist: pages by sub-category, stored dates in UTC, remarks of 500 at most. */
+export function auditChecklist(questionsField: string): ChecklistDescription {
+  return Object.freeze<ChecklistDescription>({
+    questionsField,
+    pageIdField: 'InspectionSubCategoryId',
+    pageNameField: 'InspectionSubCategory',
+    activeFlag: 'IsActive',
+    emptySelection: 'none',
+    storedDates: 'fromUtc',
+    counter: { max: 500, untouched: 'Maximum 500 characters.', remaining: 'characters remaining.' },
+  });
+}
+
+/** The selectors of an audit's screens, `page-<prefix>-...`. */
+export function auditSelectors(prefix: string): Readonly<Record<AuditScreen, string>> {
+  return Object.freeze({
+    dashboard: `page-${prefix}-dashboard`,
+    header: `page-${prefix}-inspection-report`,
+    checklist: `page-${prefix}-check-list-detail`,
+    minutes: `page-${prefix}-mom-absent`,
+    submission: `page-${prefix}-inspection-submit`,
+    list: `page-${prefix}-inspection-list`,
+    filter: `page-${prefix}-inspection-filter`,
+    calendar: `page-${prefix}-planned-inspection`,
+  });
+}
+
+/** The path-table fields both audits' tables name alike. */
+export const AUDIT_COMMON_PATHS = Object.freeze({
+  checklists: 'get_CheckListMaster',
+  answerOptions: 'get_CheckList_Typedetails',
+  sites: 'getSite',
+  areas: 'getAreaList',
+  departments: 'getDepartmentList',
+} as const satisfies Partial<Record<AuditRequest, string>>);
+
+/** The header's checks at "Next", the same in both audits. */
+export const AUDIT_EDIT_CHECKS: readonly HeaderCheck[] = Object.freeze([
+  'area',
+  'department',
+  'initiator',
+  'date',
+  'time',
+  'detail',
+  'checklist',
+  'notAfterToday',
+] as const);
