@@ -46,6 +46,25 @@ export interface VictimForm {
   searchTerm: string;
 }
 
+/** One read-only row of the view mode. */
+export interface VictimViewRow {
+  label: string;
+  value: unknown;
+  type: 'text' | 'tel';
+}
+
+/** The view mode's rows, in the form's order. */
+export function victimViewRows(form: VictimForm): VictimViewRow[] {
+  return [
+    { label: 'Name', value: form.Name, type: 'text' },
+    { label: 'Age', value: form.Age, type: 'tel' },
+    { label: 'Position', value: form.Position, type: 'text' },
+    { label: 'Department', value: form.Department, type: 'text' },
+    { label: 'Gender', value: form.Gendertxt, type: 'text' },
+    { label: 'Employees(s)/Other *', value: form.InvolvedVictimTypetxt, type: 'text' },
+  ];
+}
+
 export type VictimMode = 'add' | 'update' | 'view';
 
 /** View wins over update. */

@@ -36,7 +36,9 @@ import {
   victimEntry,
   victimMode,
   victimTitle,
+  victimViewRows,
   type EmployeeSearchItem,
+  type VictimViewRow,
   type VictimForm,
   type VictimMode,
 } from './incident-addvictim-and-employee.model';
@@ -116,6 +118,10 @@ export class IncidentAddVictimAndEmployeePage implements OnInit, OnDestroy {
 
   get picked(): boolean {
     return isPicked(this.kind);
+  }
+
+  get viewRows(): VictimViewRow[] {
+    return victimViewRows(this.form);
   }
 
   get viewing(): boolean {
