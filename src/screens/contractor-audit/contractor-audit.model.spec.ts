@@ -3,20 +3,21 @@ import { fixedOffset } from '../shared/paged-list-dates';
 import { remainingText } from '../shared/text-counter';
 import {
   auditMode,
-  editNextParams,
-  firstHeaderFailure,
   headerBody,
   headerFooter,
   modeFlags,
   openedFlags,
+  type AuditMode,
+} from '../shared/audit/audit-modes.model';
+import { editNextParams, planUpdateBody } from '../shared/audit/audit-exits.model';
+import {
+  firstHeaderFailure,
   pickArea,
   pickChecklist,
-  planUpdateBody,
   plannedEditPresets,
   takeLoadedRecord,
-  type AuditMode,
   type HeaderCheckInput,
-} from '../shared/audit/audit.model';
+} from '../shared/audit/audit-header.model';
 import { CONTRACTOR_AUDIT, newContractorSafetyAuditRecord } from './contractor-audit.model';
 import { contractorField, newAuditForm } from './inspection-report/inspection-report.model';
 

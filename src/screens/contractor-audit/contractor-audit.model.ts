@@ -4,13 +4,18 @@
 import { VIBOModuleId, asWholeNumber } from '../../services/enums';
 import { ContractorSafetyValidation } from '../../services/contractor-safety-messages';
 import type { ChecklistDescription } from '../shared/checklist/checklist.model';
-import type {
-  AuditChecklistQuestion,
-  AuditComment,
-  AuditDescription,
-  AuditDocument,
-  AuditRecord,
-  AuditUser,
+import {
+  AUDIT_COMMON_PATHS,
+  AUDIT_EDIT_CHECKS,
+  AUDIT_STATUSES,
+  auditChecklist,
+  auditSelectors,
+  type AuditChecklistCategory,
+  type AuditComment,
+  type AuditDescription,
+  type AuditDocument,
+  type AuditRecord,
+  type AuditUser,
 } from '../shared/audit/audit.model';
 import type { AttendancePerson } from '../shared/audit/audit-minutes.model';
 import type { CapaTask } from '../shared/capa-task';
@@ -29,15 +34,7 @@ export {
 type ValueOf<T> = T[keyof T];
 
 /** The values of an audit's `StatusId`. */
-export const ContractorSafetyAuditStatus = Object.freeze({
-  Draft: 1,
-  ReviewRequired: 2,
-  Approved: 3,
-  Rejected: 4,
-  Closed: 5,
-  Planned: 6,
-  ReAssign: 7,
-} as const);
+export const ContractorSafetyAuditStatus = AUDIT_STATUSES;
 export type ContractorSafetyAuditStatus = ValueOf<typeof ContractorSafetyAuditStatus>;
 
 /** The roles the audit screens tell apart; 3 and 5 carry out audits, 6 approves. */
@@ -50,14 +47,7 @@ export const ContractorSafetyAuditRole = Object.freeze({
 export type ContractorSafetyAuditRole = ValueOf<typeof ContractorSafetyAuditRole>;
 
 /** One checklist offered for a site and area; entry 0 of an audit is the one it answers. */
-export interface AuditChecklist {
-  InspectionCategoryId: unknown;
-  Subject: string;
-  /** In a loaded audit: the checklist takes part in the read-only view. */
-  IsChecked?: boolean;
-  ContractorSafetyAuditChecklistMaster: AuditChecklistQuestion[];
-  [field: string]: unknown;
-}
+export type AuditChecklist = AuditChecklistCategory<'ContractorSafetyAuditChecklistMaster'>;
 
 export interface MOMPoint {
   MOM: string;
@@ -138,16 +128,8 @@ export function newContractorSafetyAuditRecord(
 
 const validation = ContractorSafetyValidation.validation;
 
-export const CONTRACTOR_AUDIT_CHECKLIST: ChecklistDescription = Object.freeze<ChecklistDescription>(
-  {
-    questionsField: 'ContractorSafetyAuditChecklistMaster',
-    pageIdField: 'InspectionSubCategoryId',
-    pageNameField: 'InspectionSubCategory',
-    activeFlag: 'IsActive',
-    emptySelection: 'none',
-    storedDates: 'fromUtc',
-    counter: { max: 500, untouched: 'Maximum 500 characters.', remaining: 'characters remaining.' },
-  },
+export const CONTRACTOR_AUDIT_CHECKLIST: ChecklistDescription = auditChecklist(
+  'ContractorSafetyAuditChecklistMaster',
 );
 
 export const CONTRACTOR_AUDIT: AuditDescription = Object.freeze<AuditDescription>({
@@ -162,30 +144,17 @@ export const CONTRACTOR_AUDIT: AuditDescription = Object.freeze<AuditDescription
     checklistPlaceholder: 'Select Contractor Safety Checklist',
     checklist: 'Contractor Safety Checklist',
   },
-  selectors: {
-    dashboard: 'page-contractorSafety-dashboard',
-    header: 'page-contractorSafety-inspection-report',
-    checklist: 'page-contractorSafety-check-list-detail',
-    minutes: 'page-contractorSafety-mom-absent',
-    submission: 'page-contractorSafety-inspection-submit',
-    list: 'page-contractorSafety-inspection-list',
-    filter: 'page-contractorSafety-inspection-filter',
-    calendar: 'page-contractorSafety-planned-inspection',
-  },
+  selectors: auditSelectors('contractorSafety'),
   recordKey: 'siteInspectionDetails',
   checklistsField: 'ContractorSafetyAuditChecklistDetail',
   checklist: CONTRACTOR_AUDIT_CHECKLIST,
   paths: {
+    ...AUDIT_COMMON_PATHS,
     detail: 'getObservationIdList',
     save: 'saveContractorSafety',
     update: 'updateContractorSafety',
     planUpdate: 'updateplannedSafetyAudit',
-    checklists: 'get_CheckListMaster',
-    answerOptions: 'get_CheckList_Typedetails',
     personSearch: 'getabsenteeDetail',
-    sites: 'getSite',
-    areas: 'getAreaList',
-    departments: 'getDepartmentList',
   },
   messages: validation,
   minutes: {
@@ -217,16 +186,7 @@ export const CONTRACTOR_AUDIT: AuditDescription = Object.freeze<AuditDescription
     approver: ContractorSafetyAuditRole.QRVHSEOfficers,
   },
   statuses: ContractorSafetyAuditStatus,
-  editChecks: [
-    'area',
-    'department',
-    'initiator',
-    'date',
-    'time',
-    'detail',
-    'checklist',
-    'notAfterToday',
-  ],
+  editChecks: AUDIT_EDIT_CHECKS,
   planChecks: [
     'area',
     'department',

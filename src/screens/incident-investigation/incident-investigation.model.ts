@@ -3,6 +3,7 @@
 // themselves (forward, replacing the step below, closing) are the shared wizard's.
 
 import type { IncidentConstant } from '../../services/incident-messages';
+import { INCIDENT_MENU_MARK } from '../shell/side-menu/menu-model';
 import type {
   IncidentDetails,
   IncidentVictimEntry,
@@ -29,8 +30,7 @@ export const INCIDENT_WIZARD_KEYS = Object.freeze({
   status: 'IncidentStatusId',
   causes: 'IncidentCauses',
   dashboard: 'page-incident-dashboard',
-  /** The side menu's mark of the incident module. */
-  menuMark: 8,
+  menuMark: INCIDENT_MENU_MARK,
 } as const);
 
 export const INCIDENT_STEP = Object.freeze({

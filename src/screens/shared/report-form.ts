@@ -3,7 +3,15 @@
 // rights open, the investigation-team search and the counter under a text area. Both modules
 // number their statuses alike (IncidentStatus is NearmissStatus).
 
-import { NearmissStatus, KeltraRoleId, isCode, isCodeInList, sameCode } from '../../services/enums';
+import {
+  NearmissActionId,
+  NearmissStatus,
+  KeltraRoleId,
+  asWholeNumber,
+  isCode,
+  isCodeInList,
+  sameCode,
+} from '../../services/enums';
 import type { ReportValidation } from '../../services/messages';
 import { queryText, type QueryValue } from '../../services/query';
 import type { StoredDocument } from './attachment-slots/attachment-slots.model';
@@ -316,6 +324,37 @@ export function newReportFields(): ReportFields {
   };
 }
 
+export type SaveButton = 'draft' | 'submit' | 'team';
+
+export interface SaveAction {
+  actionId: number;
+  isDraft: 0 | 1;
+  teamRequired: boolean;
+  status: number;
+}
+
+/** The three saves of a report: the reporter's "Draft" and "Submit", the HSE officer's "Submit". */
+export const SAVE_ACTIONS: Readonly<Record<SaveButton, SaveAction>> = Object.freeze({
+  draft: {
+    actionId: NearmissActionId.FIRDraft,
+    isDraft: 1,
+    teamRequired: false,
+    status: NearmissStatus.Draft,
+  },
+  submit: {
+    actionId: NearmissActionId.FIRSubmitted,
+    isDraft: 0,
+    teamRequired: false,
+    status: NearmissStatus.FIRSubmitted,
+  },
+  team: {
+    actionId: NearmissActionId.IdentifyInvestigationTeamMembers,
+    isDraft: 0,
+    teamRequired: true,
+    status: NearmissStatus.IdentifyInvestigationTeamMembers,
+  },
+});
+
 /** Unset or the empty text: a field the form never filled. */
 export const isUnsetOrEmpty = (value: unknown) => value === undefined || value === '';
 
@@ -354,6 +393,57 @@ export function eventAndWitnessMessage(
       : texts.ValideventDatelessthanEntyby;
   }
   return (witnessName ?? '').length > 150 ? texts.ValidWitnessName : undefined;
+}
+
+/** What every report's checks read besides its record. */
+export interface ReportCheckInput extends EventBound {
+  userSiteId: unknown;
+  teamRequired: boolean;
+  teamSize: number;
+}
+
+/** A report's own checks: those before the place checks, and those after the witness. */
+export interface OwnChecks {
+  first: [boolean, string][];
+  last?: [boolean, string][];
+}
+
+/**
+ * The message of a report's first failing check, in the fixed order: its own first checks, the
+ * place, the event and witness, its own last checks, then the team a team's save needs.
+ */
+export function firstReportFailure(
+  input: ReportCheckInput,
+  detail: ReportFields,
+  own: OwnChecks,
+  texts: ReportValidation,
+): string | undefined {
+  const checks = [...own.first, ...placeChecks(detail, texts)];
+  for (const [failed, message] of checks) if (failed) return message;
+  const later = eventAndWitnessMessage(input, detail.WitnessName, texts);
+  if (later) return later;
+  for (const [failed, message] of own.last ?? []) if (failed) return message;
+  if (input.teamRequired && input.teamSize === 0) return texts.TeamMemberValidtaion;
+  return undefined;
+}
+
+/**
+ * The entry and the event of a save: who entered the stored record and when, the event (a
+ * stored draft or submitted investigation keeps its minutes' form) and the site as a number.
+ */
+export function stampSavedRecord(
+  record: ReportFields,
+  loaded: { record: ReportFields; status: unknown } | undefined,
+  input: { eventDate: string; eventTime: string; userSiteId: unknown },
+): void {
+  record.EntryBy = loaded?.record.EntryBy;
+  record.EntryDate = loaded?.record.EntryDate;
+  const keepsMinutes =
+    loaded !== undefined &&
+    (isCode(loaded.status, NearmissStatus.Draft) ||
+      isCode(loaded.status, NearmissStatus.InvestigationAndCAPADetailsSubmitted));
+  record.EventDateTime = eventText(input.eventDate, input.eventTime, keepsMinutes);
+  record.SiteId = asWholeNumber(input.userSiteId);
 }
 
 /** The event as a save sends it; seconds are added unless the record keeps its minutes. */

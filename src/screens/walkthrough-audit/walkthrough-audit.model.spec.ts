@@ -2,15 +2,17 @@ import { describe, expect, it } from 'vitest';
 import { fixedOffset } from '../shared/paged-list-dates';
 import {
   auditMode,
-  editNextParams,
-  firstHeaderFailure,
   modeFlags,
   openedFlags,
+  type AuditMode,
+} from '../shared/audit/audit-modes.model';
+import { editNextParams } from '../shared/audit/audit-exits.model';
+import {
+  firstHeaderFailure,
   pickChecklist,
   takeLoadedRecord,
-  type AuditMode,
   type HeaderCheckInput,
-} from '../shared/audit/audit.model';
+} from '../shared/audit/audit-header.model';
 import { CONTRACTOR_AUDIT } from '../contractor-audit/contractor-audit.model';
 import { JOINT_SAFETY_AUDIT, newJointSafetyAuditRecord } from './walkthrough-audit.model';
 import { newAuditForm } from './inspection-report/inspection-report.model';

@@ -5,14 +5,19 @@
 import { VIBOModuleId, asWholeNumber } from '../../services/enums';
 import { JointSafetyValidation } from '../../services/joint-safety-messages';
 import type { ChecklistDescription } from '../shared/checklist/checklist.model';
-import type {
-  ApprovalGroupMember,
-  AuditChecklistQuestion,
-  AuditComment,
-  AuditDescription,
-  AuditDocument,
-  AuditRecord,
-  AuditUser,
+import {
+  AUDIT_COMMON_PATHS,
+  AUDIT_EDIT_CHECKS,
+  AUDIT_STATUSES,
+  auditChecklist,
+  auditSelectors,
+  type AuditChecklistCategory,
+  type ApprovalGroupMember,
+  type AuditComment,
+  type AuditDescription,
+  type AuditDocument,
+  type AuditRecord,
+  type AuditUser,
 } from '../shared/audit/audit.model';
 import type { AttendancePerson } from '../shared/audit/audit-minutes.model';
 import type { CapaTask } from '../shared/capa-task';
@@ -21,15 +26,7 @@ import { JOINT_SAFETY_MENU_MARK } from '../shell/side-menu/menu-model';
 type ValueOf<T> = T[keyof T];
 
 /** The values of an audit's `StatusId`. */
-export const JointSafetyAuditStatus = Object.freeze({
-  Draft: 1,
-  ReviewRequired: 2,
-  Approved: 3,
-  Rejected: 4,
-  Closed: 5,
-  Planned: 6,
-  ReAssign: 7,
-} as const);
+export const JointSafetyAuditStatus = AUDIT_STATUSES;
 export type JointSafetyAuditStatus = ValueOf<typeof JointSafetyAuditStatus>;
 
 /**
@@ -45,14 +42,8 @@ export const JointSafetyAuditRole = Object.freeze({
 export type JointSafetyAuditRole = ValueOf<typeof JointSafetyAuditRole>;
 
 /** One checklist offered for a site and area; entry 0 of an audit is the one it answers. */
-export interface JointSafetyChecklistCategory {
-  InspectionCategoryId: unknown;
-  Subject: string;
-  /** In a loaded audit: the checklist takes part in the read-only view. */
-  IsChecked?: boolean;
-  JointSafetyAuditChecklistMaster: AuditChecklistQuestion[];
-  [field: string]: unknown;
-}
+export type JointSafetyChecklistCategory =
+  AuditChecklistCategory<'JointSafetyAuditChecklistMaster'>;
 
 export interface ObservationPoint {
   ObservationDetails: string;
@@ -146,15 +137,9 @@ export function newJointSafetyAuditRecord(
 
 const validation = JointSafetyValidation.validation;
 
-export const JOINT_SAFETY_CHECKLIST: ChecklistDescription = Object.freeze<ChecklistDescription>({
-  questionsField: 'JointSafetyAuditChecklistMaster',
-  pageIdField: 'InspectionSubCategoryId',
-  pageNameField: 'InspectionSubCategory',
-  activeFlag: 'IsActive',
-  emptySelection: 'none',
-  storedDates: 'fromUtc',
-  counter: { max: 500, untouched: 'Maximum 500 characters.', remaining: 'characters remaining.' },
-});
+export const JOINT_SAFETY_CHECKLIST: ChecklistDescription = auditChecklist(
+  'JointSafetyAuditChecklistMaster',
+);
 
 export const JOINT_SAFETY_AUDIT: AuditDescription = Object.freeze<AuditDescription>({
   moduleId: VIBOModuleId.JointSafetyAudit,
@@ -170,30 +155,17 @@ export const JOINT_SAFETY_AUDIT: AuditDescription = Object.freeze<AuditDescripti
     checklist: 'Site Walk Through Audit Checklist',
   },
   approverAddCapaText: 'add Capa',
-  selectors: {
-    dashboard: 'page-jointSafety-dashboard',
-    header: 'page-jointSafety-inspection-report',
-    checklist: 'page-jointSafety-check-list-detail',
-    minutes: 'page-jointSafety-mom-absent',
-    submission: 'page-jointSafety-inspection-submit',
-    list: 'page-jointSafety-inspection-list',
-    filter: 'page-jointSafety-inspection-filter',
-    calendar: 'page-jointSafety-planned-inspection',
-  },
+  selectors: auditSelectors('jointSafety'),
   recordKey: 'jointInspectionDetails',
   checklistsField: 'JointSafetyAuditChecklistDetail',
   checklist: JOINT_SAFETY_CHECKLIST,
   paths: {
+    ...AUDIT_COMMON_PATHS,
     detail: 'getInspectionIdList',
     save: 'saveJointSafety',
     update: 'updateJointSafety',
     planUpdate: 'updateplannedJointAudit',
-    checklists: 'get_CheckListMaster',
-    answerOptions: 'get_CheckList_Typedetails',
     personSearch: 'getAutoCompEmployees',
-    sites: 'getSite',
-    areas: 'getAreaList',
-    departments: 'getDepartmentList',
   },
   messages: validation,
   minutes: {
@@ -224,16 +196,7 @@ export const JOINT_SAFETY_AUDIT: AuditDescription = Object.freeze<AuditDescripti
     approver: JointSafetyAuditRole.QRVHSEOfficers,
   },
   statuses: JointSafetyAuditStatus,
-  editChecks: [
-    'area',
-    'department',
-    'initiator',
-    'date',
-    'time',
-    'detail',
-    'checklist',
-    'notAfterToday',
-  ],
+  editChecks: AUDIT_EDIT_CHECKS,
   // A plan needs no department; its detail may be blanks.
   planChecks: ['area', 'inspector', 'date', 'time', 'detail', 'checklist', 'notAfterToday'],
   freshDraftOnNewChecklist: true,

@@ -16,7 +16,6 @@ import {
 export {
   ALL_AUDIT_STATUSES,
   AUDIT_TYPE_LEGEND,
-  LIST_STACK_POSITION,
   auditListSearch,
   auditStatusIds,
   filterParams,

@@ -4,7 +4,7 @@
 import { asWholeNumber } from '../../../services/enums';
 import type { QueryParams } from '../../../services/query';
 import type { OffsetAt } from '../../shared/paged-list-dates';
-import { localNow } from '../../shared/audit/audit.model';
+import { localNow } from '../../shared/audit/audit-header.model';
 import {
   newContractorSafetyAuditRecord,
   type AuditUser,
@@ -19,7 +19,7 @@ export interface ContractorUser extends AuditUser {
   ContractorName: string | undefined;
 }
 
-export interface ContractorField {
+export interface ContractorFieldStart {
   /** The user works for several contractors: the field is a search. */
   IsmultipleContractor: boolean;
   /** The single contractor's field is fixed. */
@@ -29,7 +29,7 @@ export interface ContractorField {
 }
 
 /** The contractor field: a search for a user of several contractors, else the user's own. */
-export function contractorField(user: ContractorUser): ContractorField {
+export function contractorField(user: ContractorUser): ContractorFieldStart {
   const several = typeof user.ContractorIds === 'string' && user.ContractorIds.includes(',');
   return several
     ? { IsmultipleContractor: true, disabled: false, searchTermContractor: '' }
@@ -44,7 +44,7 @@ export interface NewAuditForm {
   record: ContractorSafetyAuditRecord;
   eventDate: string;
   eventTime: string;
-  contractor: ContractorField;
+  contractor: ContractorFieldStart;
 }
 
 /**
@@ -73,8 +73,6 @@ export function pickContractor(
   record.ContractorName = row.EmployeeContractorName;
   return row.EmployeeContractorName;
 }
-
-export { localNow, pickInspector } from '../../shared/audit/audit.model';
 
 /** The contractor companies whose name holds the typed text. */
 export const contractorQuery = (name: string): QueryParams => [

@@ -7,7 +7,7 @@ import {
 } from '../../shared/audit/audit-header';
 import type { AuditRecord } from '../../shared/audit/audit.model';
 import { CONTRACTOR_AUDIT } from '../contractor-audit.model';
-import { ContractorField, type ContractorRow } from './contractor-field';
+import { AuditedContractorField, type ContractorRow } from './audited-contractor-field';
 import { contractorField, contractorQuery, newAuditForm } from './inspection-report.model';
 
 /** The first screen of a contractor safety audit: its header, new or recorded. */
@@ -22,7 +22,7 @@ export class SiteInspectionReportPage extends AuditHeaderScreen {
   readonly contractorSafetyApi = inject(ContractorSafetyApi);
   protected readonly auditPaths = this.contractorSafetyApi;
 
-  override readonly companyField = new ContractorField(
+  override readonly companyField = new AuditedContractorField(
     () => this.record,
     (name) => this.findContractors(name),
     () => this.alert.isNetworkAvilable(),

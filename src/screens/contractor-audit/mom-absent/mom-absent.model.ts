@@ -1,6 +1,6 @@
 import { KeltraRoleId } from '../../../services/enums';
 import { queryText, type QueryValue } from '../../../services/query';
-import { queryValue } from '../../shared/audit/audit.model';
+import { queryValue } from '../../shared/audit/audit-header.model';
 
 /**
  * The attendance search: active staff of the audited contractor in the owner, safety and

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ReportValidation } from '../../../services/messages';
-import type { VictimKind } from '../incident-report/incident-report.model';
+import type { VictimKind } from '../incident-report/incident-victims.model';
 import {
   ageDigits,
   clearPick,

@@ -10,7 +10,8 @@ import {
 } from '../../../services/enums';
 import type { ReportValidation } from '../../../services/messages';
 import type { QueryValue } from '../../../services/query';
-import type { IncidentVictimEntry, VictimKind } from '../incident-report/incident-report.model';
+import type { IncidentVictimEntry } from '../incident-report/incident-report.model';
+import type { VictimKind } from '../incident-report/incident-victims.model';
 import { isBlankText } from '../../../services/empty-value';
 
 /** One row of "Common/GetEmployees". */
@@ -43,6 +44,25 @@ export interface VictimForm {
   AddOrUpdate: 'Add' | 'Update';
   /** The employee search's text (employees and workers). */
   searchTerm: string;
+}
+
+/** One read-only row of the view mode. */
+export interface VictimViewRow {
+  label: string;
+  value: unknown;
+  type: 'text' | 'tel';
+}
+
+/** The view mode's rows, in the form's order. */
+export function victimViewRows(form: VictimForm): VictimViewRow[] {
+  return [
+    { label: 'Name', value: form.Name, type: 'text' },
+    { label: 'Age', value: form.Age, type: 'tel' },
+    { label: 'Position', value: form.Position, type: 'text' },
+    { label: 'Department', value: form.Department, type: 'text' },
+    { label: 'Gender', value: form.Gendertxt, type: 'text' },
+    { label: 'Employees(s)/Other *', value: form.InvolvedVictimTypetxt, type: 'text' },
+  ];
 }
 
 export type VictimMode = 'add' | 'update' | 'view';

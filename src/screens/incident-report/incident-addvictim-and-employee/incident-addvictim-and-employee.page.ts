@@ -23,7 +23,8 @@ import { ToastProvider } from '../../../services/toast.provider';
 import { WebApiService } from '../../../services/web-api.service';
 import { QuietSearch } from '../../shared/quiet-search/quiet-search';
 import { QuietSearchFieldComponent } from '../../shared/quiet-search/quiet-search-field.component';
-import type { IncidentVictimEntry, VictimKind } from '../incident-report/incident-report.model';
+import type { IncidentVictimEntry } from '../incident-report/incident-report.model';
+import type { VictimKind } from '../incident-report/incident-victims.model';
 import {
   ageDigits,
   clearPick,
@@ -35,7 +36,9 @@ import {
   victimEntry,
   victimMode,
   victimTitle,
+  victimViewRows,
   type EmployeeSearchItem,
+  type VictimViewRow,
   type VictimForm,
   type VictimMode,
 } from './incident-addvictim-and-employee.model';
@@ -115,6 +118,10 @@ export class IncidentAddVictimAndEmployeePage implements OnInit, OnDestroy {
 
   get picked(): boolean {
     return isPicked(this.kind);
+  }
+
+  get viewRows(): VictimViewRow[] {
+    return victimViewRows(this.form);
   }
 
   get viewing(): boolean {

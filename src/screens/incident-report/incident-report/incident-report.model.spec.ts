@@ -1,31 +1,30 @@
 import { describe, expect, it } from 'vitest';
 import { CommonConstant, ReportValidation } from '../../../services/messages';
 import type { Clock } from '../../shared/report-dates';
-import { NO_RIGHTS } from '../../shared/report-form';
+import { NO_RIGHTS, SAVE_ACTIONS } from '../../shared/report-form';
 import {
-  SAVE_ACTIONS,
   buildIncidentSaveBody,
   categoryChoice,
   copyFormIntoRecord,
-  fillForm,
   incidentPlaceholders,
   isCategoryChosen,
   newIncidentDetails,
-  openingOf,
-  putVictim,
   saveAllowed,
   startNewReport,
-  storedRecordLoads,
-  storedRecordState,
   validateIncident,
-  victimKindOf,
-  victimModalParams,
   type IncidentDetails,
   type IncidentVictimEntry,
-  type MasterPaths,
   type SaveInput,
   type ValidationInput,
 } from './incident-report.model';
+import {
+  fillForm,
+  openingOf,
+  storedRecordLoads,
+  storedRecordState,
+  type MasterPaths,
+} from './incident-report-loads.model';
+import { putVictim, victimKindOf, victimModalParams } from './incident-victims.model';
 import { witnessTyped } from '../../shared/report-form';
 
 const texts = new ReportValidation();

@@ -1,39 +1,31 @@
 // Decisions of the incident report screen, kept apart from the screen so they can be tested as
-// tables: the record and its defaults, what a stored record puts into the form, the checks in
-// their order, the body of a save, the hand-off to the investigation, and the victim list. The
-// rights, the team search and the date rules are the report screens' shared ones
-// (shared/report-form.ts, shared/report-dates.ts); the attachment slots are the shared slots'.
-// Nothing here touches the page or the network.
+// tables: the record and its defaults, the form's start and picks, the checks in their order,
+// the body of a save and the hand-off to the investigation. Opening and loading a record are
+// `incident-report-loads.model.ts`, the victim list `incident-victims.model.ts`. The rights, the
+// team search and the date rules are the report screens' shared ones (shared/report-form.ts,
+// shared/report-dates.ts); the attachment slots are the shared slots'. Nothing here touches the
+// page or the network.
 
-import {
-  IncidentActionId,
-  IncidentStatus,
-  InvolvedVictimType,
-  asWholeNumber,
-  isCode,
-  sameCode,
-} from '../../../services/enums';
+import { asWholeNumber, sameCode } from '../../../services/enums';
 import type { CommonConstant, ReportValidation } from '../../../services/messages';
-import type { QueryValue } from '../../../services/query';
-import { dateLimits, eventFromStored, type Clock } from '../../shared/report-dates';
+import { dateLimits, type Clock } from '../../shared/report-dates';
 import {
   copyCorrectableFields,
-  eventAndWitnessMessage,
-  eventText,
+  firstReportFailure,
   isUnsetOrEmpty,
   needsReporter,
   saveAllowed,
   newReportFields,
   normaliseSavedFields,
-  placeChecks,
+  stampSavedRecord,
   takeReporter,
-  userInTeam,
   withoutUndefined,
   type EmployeeInformation,
   type InvestigationTeamMember,
+  type ReportCheckInput,
   type ReportFields,
   type Rights,
-  type SiteComment,
+  type SaveAction,
 } from '../../shared/report-form';
 import type { PlacePlaceholders } from '../../shared/report-sections/report-place-fields.component';
 import type { WitnessPlaceholders } from '../../shared/report-sections/report-witness.component';
@@ -99,9 +91,6 @@ export interface IncidentStatusTypeData {
   IncidentTypeId: unknown;
 }
 
-const isBlank = (value: unknown) => value === undefined || value === null || value === '';
-const nullText = (value: unknown) => (value === null || value === undefined ? '' : value);
-
 /** A fresh record with the defaults of the record table; "absent" fields are left out. */
 export function newIncidentDetails(): IncidentDetails {
   return {
@@ -111,246 +100,6 @@ export function newIncidentDetails(): IncidentDetails {
     CategoryId: '',
     IncidentAt: '',
     HowIncidentHappened: '',
-  };
-}
-
-// ---------------------------------------------------------------------------------------
-// Opening and loading
-
-export type Opening =
-  { kind: 'new'; incidentTypeId: unknown } | { kind: 'stored'; data: IncidentStatusTypeData };
-
-/** A navigation record, whatever status it names (-1 included), opens a stored incident. */
-export function openingOf(statusTypeData: unknown, incidentTypeId: unknown): Opening {
-  if (statusTypeData && typeof statusTypeData === 'object') {
-    return { kind: 'stored', data: statusTypeData as IncidentStatusTypeData };
-  }
-  return { kind: 'new', incidentTypeId };
-}
-
-/** One master-data list of the form and the request that fills it. */
-export interface MasterLoad {
-  list:
-    | 'categorys'
-    | 'AreaArray'
-    | 'SubAreaArray'
-    | 'departments'
-    | 'ActivityArray'
-    | 'shifts'
-    | 'contractorArray'
-    | 'siteArray';
-  path: string;
-  params: [string, QueryValue][] | '';
-}
-
-export interface MasterPaths {
-  getCategoryUrl: string;
-  getAreaUrl: string;
-  getSubAreaUrl: string;
-  getDepartmentList: string;
-  getActivityUrl: string;
-  getShiftUrl: string;
-  getCompanyUrl: string;
-  getSites: string;
-}
-
-const categoriesLoad = (paths: MasterPaths, typeId: unknown): MasterLoad => ({
-  list: 'categorys',
-  path: paths.getCategoryUrl,
-  params: [['id', typeId as QueryValue]],
-});
-const areasLoad = (paths: MasterPaths, siteId: unknown): MasterLoad => ({
-  list: 'AreaArray',
-  path: paths.getAreaUrl,
-  params: [['siteid', siteId as QueryValue]],
-});
-const activitiesLoad = (paths: MasterPaths): MasterLoad => ({
-  list: 'ActivityArray',
-  path: paths.getActivityUrl,
-  params: '',
-});
-const shiftsLoad = (paths: MasterPaths, siteId: unknown): MasterLoad => ({
-  list: 'shifts',
-  path: paths.getShiftUrl,
-  params: [['siteid', siteId as QueryValue]],
-});
-const contractorsLoad = (paths: MasterPaths): MasterLoad => ({
-  list: 'contractorArray',
-  path: paths.getCompanyUrl,
-  params: [['flag', false]],
-});
-const sitesLoad = (paths: MasterPaths): MasterLoad => ({
-  list: 'siteArray',
-  path: paths.getSites,
-  params: '',
-});
-
-/** The departments of the signed-in user's site, beside the other loads in both cases. */
-export function departmentsLoad(paths: MasterPaths, userSiteId: unknown): MasterLoad {
-  return {
-    list: 'departments',
-    path: paths.getDepartmentList,
-    params: [['siteIds', userSiteId as QueryValue]],
-  };
-}
-
-/** A new report's lists, all requested at once (the employee record goes beside them). */
-export function newReportLoads(
-  paths: MasterPaths,
-  incidentTypeId: unknown,
-  userSiteId: unknown,
-): MasterLoad[] {
-  return [
-    categoriesLoad(paths, incidentTypeId),
-    areasLoad(paths, userSiteId),
-    departmentsLoad(paths, userSiteId),
-    activitiesLoad(paths),
-    shiftsLoad(paths, userSiteId),
-    contractorsLoad(paths),
-    sitesLoad(paths),
-  ];
-}
-
-/**
- * A stored record's chain, one request after the other, ending in filling the form. The lists
- * are those of the signed-in user's site; a record without an area has no sub-areas to ask for.
- */
-export function storedRecordLoads(
-  paths: MasterPaths,
-  record: IncidentDetails,
-  userSiteId: unknown,
-): MasterLoad[] {
-  const subAreas: MasterLoad[] = isBlank(record.AreaId)
-    ? []
-    : [
-        {
-          list: 'SubAreaArray',
-          path: paths.getSubAreaUrl,
-          params: [['areaId', record.AreaId as QueryValue]],
-        },
-      ];
-  return [
-    categoriesLoad(paths, record.IncidentTypeId),
-    areasLoad(paths, userSiteId),
-    ...subAreas,
-    activitiesLoad(paths),
-    shiftsLoad(paths, userSiteId),
-    contractorsLoad(paths),
-    sitesLoad(paths),
-  ];
-}
-
-/** What the screen takes from a fetched record before its lists load. */
-export interface StoredRecordState {
-  team: InvestigationTeamMember[];
-  inTeam: boolean;
-  IsActive: unknown;
-  FIRNo: string | null | undefined;
-  FIRSrNo: string | null | undefined;
-  ReportedById: unknown;
-  /** The record's own status and type replace the opener's (which may be -1). */
-  IncidentStatusId: unknown;
-  IncidentTypeId: unknown;
-  EntryDate: string | null | undefined;
-  selectedCategoryId: IncidentCategoryChoice[];
-  /** The record's own victim list: the investigation steps receive these very entries. */
-  victims: IncidentVictimEntry[];
-}
-
-export function storedRecordState(
-  record: IncidentDetails,
-  userEmployeeId: unknown,
-): StoredRecordState {
-  if (!Array.isArray(record.IncidentFIRVictimDetail)) record.IncidentFIRVictimDetail = [];
-  const team = Array.isArray(record.IncidentInvestigationTeamMembers)
-    ? [...record.IncidentInvestigationTeamMembers]
-    : [];
-  return {
-    team,
-    inTeam: userInTeam(team, userEmployeeId),
-    IsActive: record.IsActive,
-    FIRNo: record.FIRNo,
-    FIRSrNo: record.FIRSrNo,
-    ReportedById: record.ReportedById,
-    IncidentStatusId: record.IncidentStatusId,
-    IncidentTypeId: record.IncidentTypeId,
-    EntryDate: record.EntryDate,
-    selectedCategoryId: Array.isArray(record.IncidentCategories)
-      ? [...record.IncidentCategories]
-      : [],
-    victims: record.IncidentFIRVictimDetail,
-  };
-}
-
-/** The seven reporter fields, copied from a fetched record into the edited one. */
-export function copyReporter(detail: IncidentDetails, record: IncidentDetails): void {
-  for (const field of REPORTER_FIELDS) detail[field] = record[field];
-}
-
-const REPORTER_FIELDS = [
-  'ReportedById',
-  'ReportedByName',
-  'ReportedByDepartment',
-  'ReportedByContact',
-  'ReportedByCompany',
-  'ReportedByEmail',
-  'ReportedByPosition',
-] as const;
-
-export interface FilledForm {
-  eventDate: string;
-  eventTime: string;
-  CommentsHistory: SiteComment[] | undefined;
-  /** The report's site from now on: the record's own. */
-  userSiteId: unknown;
-  SiteName: string;
-}
-
-/**
- * Puts a fetched record into the edited one once the lists are in. The stored witness stays
- * chosen (its id is kept until the name is edited), and the investigation texts are kept
- * whatever the status, so a report save can never blank them.
- */
-export function fillForm(
-  detail: IncidentDetails,
-  record: IncidentDetails,
-  sites: readonly { Id?: unknown; Name?: string }[],
-  clock: Clock,
-): FilledForm {
-  const siteName = sites.find((site) => sameCode(site?.Id, record.SiteId))?.Name ?? '';
-  detail.SiteName = siteName;
-  const event = eventFromStored(record.EventDateTime, clock);
-  detail.IncidentAt = record.IncidentAt;
-  detail.ShiftId = record.ShiftId;
-  detail.AreaId = record.AreaId;
-  detail.SubAreaId = record.SubAreaId;
-  detail.DepartmentId = record.DepartmentId;
-  detail.ContractorId = record.ContractorId;
-  detail.ActivityId = record.ActivityId;
-  detail.DetailOfObservation = record.DetailOfObservation;
-  detail.ExactLocation = nullText(record.ExactLocation) as string;
-  detail.ActionTaken = nullText(record.ActionTaken) as string;
-  detail.WitnessName = nullText(record.WitnessName) as string;
-  detail.WitnessDepartment = nullText(record.WitnessDepartment) as string;
-  detail.WitnessContact = nullText(record.WitnessContact) as string;
-  detail.WitnessId = record.WitnessId ?? null;
-  if (record.PotentialSeverityTypeId !== null && record.PotentialSeverityTypeId !== undefined) {
-    detail.PotentialSeverityTypeId = record.PotentialSeverityTypeId;
-  }
-  if (record.DocumentsList) detail.AttachmentsList = record.DocumentsList;
-  if (record.AfterReporting) detail.AfterReportingList = record.AfterReporting;
-  detail.HowIncidentHappened = record.HowIncidentHappened;
-  detail.InvestigationOverview = record.InvestigationOverview;
-  detail.InvDocumentsList = record.InvDocumentsList;
-  detail.CAPA = record.CAPA;
-  detail.IncidentCauses = record.IncidentCauses;
-  detail.RiskAssessment = record.RiskAssessment;
-  return {
-    eventDate: event.date,
-    eventTime: event.time,
-    CommentsHistory: Array.isArray(record.SiteComments) ? record.SiteComments : undefined,
-    userSiteId: record.SiteId,
-    SiteName: siteName,
   };
 }
 
@@ -425,82 +174,12 @@ export function pickedOrCleared(value: unknown): unknown {
 }
 
 // ---------------------------------------------------------------------------------------
-// Victims
-
-export type VictimKind = 'Victim' | 'Employee' | 'Worker';
-
-/** The kind a listed entry opens as: employees and workers are picked, the rest typed in. */
-export function victimKindOf(entry: IncidentVictimEntry): VictimKind {
-  if (isCode(entry?.InvolvedVictimType, InvolvedVictimType.Employee)) return 'Employee';
-  if (isCode(entry?.InvolvedVictimType, InvolvedVictimType.Worker)) return 'Worker';
-  return 'Victim';
-}
-
-export const VICTIM_KINDS: readonly VictimKind[] = ['Victim', 'Employee', 'Worker'];
-
-/** The navigation values of the victim modal; a report the user may not save opens it read-only. */
-export function victimModalParams(
-  kind: VictimKind,
-  entry: IncidentVictimEntry | undefined,
-  rights: Pick<Rights, 'isCloseReportOnly'>,
-): {
-  isEdit: boolean;
-  Tasks: IncidentVictimEntry | undefined;
-  isvictim: VictimKind;
-  viewmode: boolean;
-} {
-  return {
-    isEdit: entry !== undefined,
-    Tasks: entry,
-    isvictim: kind,
-    viewmode: rights.isCloseReportOnly,
-  };
-}
-
-/** The back end's names of the fields the modal writes under its own names. */
-const BACK_END_NAMES: Readonly<Record<string, string>> = {
-  Designation: 'DesignationName',
-  Department: 'DepartmentName',
-  Gender: 'GenderId',
-};
-
-/**
- * Takes the modal's entry into the list: appended when added; when updated, written into the
- * entry at its place, so the injury fields and whatever else the back end sent stay. Where the
- * entry also holds the back end's name of a field the modal changed, that name gets the new
- * value too, so no screen shows the old one.
- */
-export function putVictim(
-  list: IncidentVictimEntry[],
-  entry: IncidentVictimEntry,
-  index: number | undefined,
-): void {
-  if (index === undefined || index < 0 || index >= list.length) {
-    list.push(entry);
-    return;
-  }
-  const updated: IncidentVictimEntry = { ...list[index], ...entry };
-  for (const [own, backEnd] of Object.entries(BACK_END_NAMES)) {
-    if (own in entry && backEnd in updated) updated[backEnd] = entry[own];
-  }
-  list[index] = updated;
-}
-
-// ---------------------------------------------------------------------------------------
 // Validation
 
-export interface ValidationInput {
+export interface ValidationInput extends ReportCheckInput {
   selectedCategoryId: readonly IncidentCategoryChoice[];
-  eventDate: string;
-  eventTime: string;
-  userSiteId: unknown;
   detail: IncidentDetails;
-  /** The stored record's reported-on time; none for a new report. */
-  entryDate: unknown;
   victimCount: number;
-  teamRequired: boolean;
-  teamSize: number;
-  clock: Clock;
 }
 
 /** The message of the first check that fails, in the fixed order; undefined when all pass. */
@@ -508,58 +187,21 @@ export function validateIncident(
   input: ValidationInput,
   texts: ReportValidation,
 ): string | undefined {
-  const d = input.detail;
-  const checks: [boolean, string][] = [
+  const first: [boolean, string][] = [
     [input.selectedCategoryId.length === 0, texts.ValidCategory],
     [isUnsetOrEmpty(input.eventDate), texts.ValideventDate],
     [isUnsetOrEmpty(input.eventTime), texts.ValideventTime],
     [isUnsetOrEmpty(input.userSiteId), texts.ValidSite],
-    [isUnsetOrEmpty(d.IncidentAt), texts.ValidIncidentAt],
-    ...placeChecks(d, texts),
+    [isUnsetOrEmpty(input.detail.IncidentAt), texts.ValidIncidentAt],
   ];
-  for (const [failed, message] of checks) if (failed) return message;
-  const later = eventAndWitnessMessage(input, d.WitnessName, texts);
-  if (later) return later;
-  if (input.victimCount === 0) return texts.VictimValidation;
-  if (input.teamRequired && input.teamSize === 0) return texts.TeamMemberValidtaion;
-  return undefined;
+  const last: [boolean, string][] = [[input.victimCount === 0, texts.VictimValidation]];
+  return firstReportFailure(input, input.detail, { first, last }, texts);
 }
 
 // ---------------------------------------------------------------------------------------
 // Saves
 
 export { saveAllowed };
-
-export type SaveButton = 'draft' | 'submit' | 'team';
-
-export interface SaveAction {
-  actionId: number;
-  isDraft: 0 | 1;
-  teamRequired: boolean;
-  status: number;
-}
-
-/** The three saves of the report: the reporter's "Draft" and "Submit", the HSE officer's "Submit". */
-export const SAVE_ACTIONS: Readonly<Record<SaveButton, SaveAction>> = Object.freeze({
-  draft: {
-    actionId: IncidentActionId.FIRDraft,
-    isDraft: 1,
-    teamRequired: false,
-    status: IncidentStatus.Draft,
-  },
-  submit: {
-    actionId: IncidentActionId.FIRSubmitted,
-    isDraft: 0,
-    teamRequired: false,
-    status: IncidentStatus.FIRSubmitted,
-  },
-  team: {
-    actionId: IncidentActionId.IdentifyInvestigationTeamMembers,
-    isDraft: 0,
-    teamRequired: true,
-    status: IncidentStatus.IdentifyInvestigationTeamMembers,
-  },
-});
 
 export interface SaveInput {
   /** The record being edited. */
@@ -588,14 +230,11 @@ export function buildIncidentSaveBody(input: SaveInput): IncidentDetails {
   const { loaded, action } = input;
   const record: IncidentDetails = { ...input.detail };
   record.IncidentDetailId = asWholeNumber(input.IncidentDetailId);
-  record.EntryBy = loaded?.EntryBy;
-  record.EntryDate = loaded?.EntryDate;
-  const keepsMinutes =
-    loaded !== undefined &&
-    (isCode(loaded.IncidentStatusId, IncidentStatus.Draft) ||
-      isCode(loaded.IncidentStatusId, IncidentStatus.InvestigationAndCAPADetailsSubmitted));
-  record.EventDateTime = eventText(input.eventDate, input.eventTime, keepsMinutes);
-  record.SiteId = asWholeNumber(input.userSiteId);
+  stampSavedRecord(
+    record,
+    loaded === undefined ? undefined : { record: loaded, status: loaded.IncidentStatusId },
+    input,
+  );
   normaliseSavedFields(record, { ...action, allowSubArea: input.allowSubArea });
   record.AttachmentsList = input.attachments.map((entry) =>
     entry && typeof entry === 'object' ? { ...entry } : entry,

@@ -1,21 +1,7 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { FormsModule } from '@angular/forms';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonList,
-  IonSelect,
-  IonSelectOption,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
+import { IonButton, IonIcon, IonItem, IonSelect, IonSelectOption } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { arrowBack, close, personAdd } from 'ionicons/icons';
+import { close, personAdd } from 'ionicons/icons';
 import { Overlays } from '../../../platform/nav';
 import { involvedVictimName, sameCode } from '../../../services/enums';
 import {
@@ -26,53 +12,50 @@ import {
 } from '../../../services/incident-messages';
 import { IncidentReportingApi } from '../../../services/paths/incident-reporting-api';
 import type { ApiResponse } from '../../../services/web-api.service';
-import { setUpUIView, type ReportFields } from '../../shared/report-form';
-import { CommentHistoryComponent } from '../../shared/comment-history.component';
-import { ReportEventFieldsComponent } from '../../shared/report-sections/report-event-fields.component';
-import {
-  ReportAttachmentsComponent,
-  ReportFooterComponent,
-} from '../../shared/report-sections/report-footer.component';
-import {
-  ReportPlaceFieldsComponent,
-  type AtField,
-} from '../../shared/report-sections/report-place-fields.component';
-import { ReportScreen, type ReportHome } from '../../shared/report-sections/report-screen';
-import { ReportTeamComponent } from '../../shared/report-sections/report-team.component';
-import { ReportWitnessComponent } from '../../shared/report-sections/report-witness.component';
-import { INCIDENT_MENU_MARK } from '../../shell/side-menu/menu-model';
 import {
   SAVE_ACTIONS,
+  setUpUIView,
+  type ReportFields,
+  type SaveButton,
+} from '../../shared/report-form';
+import type { AtField } from '../../shared/report-sections/report-place-fields.component';
+import { ReportScreen, type ReportHome } from '../../shared/report-sections/report-screen';
+import { REPORT_SCREEN_IMPORTS } from '../../shared/report-sections/report-screen-imports';
+import { INCIDENT_MENU_MARK } from '../../shell/side-menu/menu-model';
+import {
   buildIncidentSaveBody,
   categoryChoice,
   copyFormIntoRecord,
-  copyReporter,
-  departmentsLoad,
-  fillForm,
   handOffParams,
   incidentPlaceholders,
   newIncidentDetails,
-  newReportLoads,
-  openingOf,
   pickedOrCleared,
-  putVictim,
   startNewReport,
-  storedRecordLoads,
-  storedRecordState,
   validateIncident,
-  victimKindOf,
-  victimModalParams,
   type IncidentCategoryChoice,
   type IncidentDetails,
   type IncidentPlaceholders,
   type IncidentStatusTypeData,
   type IncidentVictimEntry,
-  type MasterLoad,
-  type SaveButton,
-  type VictimKind,
 } from './incident-report.model';
+import {
+  copyReporter,
+  departmentsLoad,
+  fillForm,
+  newReportLoads,
+  openingOf,
+  storedRecordLoads,
+  storedRecordState,
+  type MasterLoad,
+} from './incident-report-loads.model';
+import {
+  putVictim,
+  victimKindOf,
+  victimModalParams,
+  type VictimKind,
+} from './incident-victims.model';
 
-addIcons({ arrowBack, close, personAdd });
+addIcons({ close, personAdd });
 
 const LEVEL_OF_RISK = 'page-incident-level-of-risk';
 const VICTIM_MODAL = 'page-incident-addvictim-and-employee';
@@ -102,28 +85,7 @@ const listOf = (answer: ApiResponse): unknown[] =>
  */
 @Component({
   selector: 'page-incident-report',
-  imports: [
-    FormsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonTitle,
-    IonContent,
-    IonFooter,
-    IonList,
-    IonItem,
-    IonSelect,
-    IonSelectOption,
-    ReportAttachmentsComponent,
-    ReportFooterComponent,
-    ReportEventFieldsComponent,
-    ReportPlaceFieldsComponent,
-    ReportWitnessComponent,
-    ReportTeamComponent,
-    CommentHistoryComponent,
-  ],
+  imports: [REPORT_SCREEN_IMPORTS, IonItem, IonSelect, IonSelectOption, IonButton, IonIcon],
   templateUrl: './incident-report.page.html',
   styleUrls: ['../../shared/report-sections/report-sections.scss', './incident-report.page.scss'],
 })
@@ -158,9 +120,7 @@ export class IncidentReportPage extends ReportScreen implements OnInit {
   };
   readonly severityOptions = POTENTIAL_SEVERITY_OPTIONS;
   readonly kindText = involvedVictimName;
-  private isStored = false;
-
-  protected get record(): ReportFields {
+  get record(): ReportFields {
     return this.IncidentDetails;
   }
 
@@ -375,41 +335,28 @@ export class IncidentReportPage extends ReportScreen implements OnInit {
   // -------------------------------------------------------------------------------------
   // Saving and leaving
 
-  submitIncidentDetails(button: SaveButton): void {
+  save(button: SaveButton): void {
     const action = SAVE_ACTIONS[button];
     const message = validateIncident(
       {
+        ...this.checkInput(action.teamRequired),
         selectedCategoryId: this.selectedCategoryId,
-        eventDate: this.moment.eventDate,
-        eventTime: this.moment.eventTime,
-        userSiteId: this.userSiteId,
         detail: this.IncidentDetails,
-        entryDate: this.isStored ? this.EntryDate : undefined,
         victimCount: this.VictimInformation.length,
-        teamRequired: action.teamRequired,
-        teamSize: this.team.members.length,
-        clock: this.clock,
       },
       this.validation,
     );
     if (!this.mayStartSave(message)) return;
     const body = buildIncidentSaveBody({
+      ...this.saveFrame,
       detail: this.IncidentDetails,
       loaded: this.isStored ? this.fetchIncidentDetailResponse : undefined,
       IncidentDetailId: this.isStored ? this.IncidentDetailId : undefined,
       IncidentTypeId: this.IncidentTypeId,
-      FIRNo: this.FIRNo,
-      FIRSrNo: this.FIRSrNo,
-      eventDate: this.moment.eventDate,
-      eventTime: this.moment.eventTime,
-      userSiteId: this.userSiteId,
-      allowSubArea: this.AllowSubArea,
       action,
       attachments: this.attachments.changes(),
       categories: this.selectedCategoryId,
       victims: this.VictimInformation,
-      team: this.team.members,
-      employee: this.EmployeeInformation,
     });
     this.sendSave(this.incidentReportingApi.saveIncidentUrl, body);
   }

@@ -3,7 +3,6 @@
 // date rules are shared with the incident report (shared/report-*.ts), the attachment slots
 // with every report (shared/attachment-slots). Nothing here touches the page or the network.
 
-import { NearmissStatus, asWholeNumber, isCode } from '../../../services/enums';
 import type { CommonConstant, ReportValidation } from '../../../services/messages';
 import {
   REPORT_SLOTS,
@@ -11,20 +10,19 @@ import {
   type RemovedAttachmentEntry,
   type ReportAttachmentSlot,
 } from '../../shared/attachment-slots/attachment-slots.model';
-import type { Clock } from '../../shared/report-dates';
 import {
   copyCorrectableFields,
-  eventAndWitnessMessage,
-  eventText,
+  firstReportFailure,
   isUnsetOrEmpty,
   needsReporter,
   newReportFields,
   normaliseSavedFields,
-  placeChecks,
+  stampSavedRecord,
   takeReporter,
   withoutUndefined,
   type EmployeeInformation,
   type InvestigationTeamMember,
+  type ReportCheckInput,
   type ReportFields,
 } from '../../shared/report-form';
 
@@ -109,16 +107,8 @@ export function placeholders(
 // ---------------------------------------------------------------------------------------
 // Validation
 
-export interface ValidationInput {
-  eventDate: string;
-  eventTime: string;
-  userSiteId: unknown;
+export interface ValidationInput extends ReportCheckInput {
   detail: NearmissDetail;
-  /** The stored record's reported-on time; none for a new report. */
-  entryDate: unknown;
-  teamRequired: boolean;
-  teamSize: number;
-  clock: Clock;
 }
 
 /** The message of the first check that fails, in the fixed order; undefined when all pass. */
@@ -126,18 +116,12 @@ export function validateReport(
   input: ValidationInput,
   texts: ReportValidation,
 ): string | undefined {
-  const d = input.detail;
-  const checks: [boolean, string][] = [
+  const first: [boolean, string][] = [
     [isUnsetOrEmpty(input.eventTime), texts.ValideventTime],
     [isUnsetOrEmpty(input.userSiteId), texts.ValidSite],
-    [isUnsetOrEmpty(d.NearmissAt), texts.ValidNearmissAt],
-    ...placeChecks(d, texts),
+    [isUnsetOrEmpty(input.detail.NearmissAt), texts.ValidNearmissAt],
   ];
-  for (const [failed, message] of checks) if (failed) return message;
-  const later = eventAndWitnessMessage(input, d.WitnessName, texts);
-  if (later) return later;
-  if (input.teamRequired && input.teamSize === 0) return texts.TeamMemberValidtaion;
-  return undefined;
+  return firstReportFailure(input, input.detail, { first }, texts);
 }
 
 // ---------------------------------------------------------------------------------------
@@ -170,14 +154,11 @@ export function buildSaveBody(input: SaveInput): NearmissDetail {
   const { loaded } = input;
   const record: NearmissDetail = { ...input.detail };
   record.NearmissDetailId = input.NearmissDetailId;
-  record.EntryBy = loaded?.EntryBy;
-  record.EntryDate = loaded?.EntryDate;
-  const keepsMinutes =
-    loaded !== undefined &&
-    (isCode(loaded.NearmissStatusId, NearmissStatus.Draft) ||
-      isCode(loaded.NearmissStatusId, NearmissStatus.InvestigationAndCAPADetailsSubmitted));
-  record.EventDateTime = eventText(input.eventDate, input.eventTime, keepsMinutes);
-  record.SiteId = asWholeNumber(input.userSiteId);
+  stampSavedRecord(
+    record,
+    loaded === undefined ? undefined : { record: loaded, status: loaded.NearmissStatusId },
+    input,
+  );
   normaliseSavedFields(record, input);
   record.AttachmentsList = attachmentChanges(REPORT_SLOTS, input.slots, input.deleteImages);
   record.NearmissTypeId = input.NearmissTypeId;

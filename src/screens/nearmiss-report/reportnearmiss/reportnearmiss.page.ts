@@ -1,39 +1,23 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { FormsModule } from '@angular/forms';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonIcon,
-  IonList,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
-import { NearmissActionId, NearmissStatus } from '../../../services/enums';
 import { NearmissReportingApi } from '../../../services/paths/nearmiss-reporting-api';
 import type { QueryParams } from '../../../services/query';
 import type { ApiResponse } from '../../../services/web-api.service';
 import { NEARMISS_MENU_MARK } from '../../shell/side-menu/menu-model';
 import { eventFromStored } from '../../shared/report-dates';
-import { NO_RIGHTS, setUpUIView, userInTeam, type ReportFields } from '../../shared/report-form';
-import { CommentHistoryComponent } from '../../shared/comment-history.component';
-import { ReportEventFieldsComponent } from '../../shared/report-sections/report-event-fields.component';
 import {
-  ReportAttachmentsComponent,
-  ReportFooterComponent,
-} from '../../shared/report-sections/report-footer.component';
-import {
-  ReportPlaceFieldsComponent,
-  type AtField,
-  type ReportLists,
+  NO_RIGHTS,
+  SAVE_ACTIONS,
+  setUpUIView,
+  userInTeam,
+  type ReportFields,
+  type SaveButton,
+} from '../../shared/report-form';
+import type {
+  AtField,
+  ReportLists,
 } from '../../shared/report-sections/report-place-fields.component';
 import { ReportScreen, type ReportHome } from '../../shared/report-sections/report-screen';
-import { ReportTeamComponent } from '../../shared/report-sections/report-team.component';
-import { ReportWitnessComponent } from '../../shared/report-sections/report-witness.component';
+import { REPORT_SCREEN_IMPORTS } from '../../shared/report-sections/report-screen-imports';
 import {
   copyFormIntoRecord,
   newNearmissDetail,
@@ -44,8 +28,6 @@ import {
   type NearmissDetail,
   type Placeholders,
 } from './reportnearmiss.model';
-
-addIcons({ arrowBack });
 
 const WIZARD_SELECTOR = 'page-level-of-risk';
 const DASHBOARD_SELECTOR = 'page-dashboard';
@@ -65,25 +47,7 @@ const listOf = <T>(answer: ApiResponse): T[] =>
  */
 @Component({
   selector: 'page-reportnearmiss',
-  imports: [
-    FormsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonTitle,
-    IonContent,
-    IonFooter,
-    IonList,
-    ReportAttachmentsComponent,
-    ReportFooterComponent,
-    ReportEventFieldsComponent,
-    ReportPlaceFieldsComponent,
-    ReportWitnessComponent,
-    ReportTeamComponent,
-    CommentHistoryComponent,
-  ],
+  imports: [REPORT_SCREEN_IMPORTS],
   templateUrl: './reportnearmiss.page.html',
   styleUrl: '../../shared/report-sections/report-sections.scss',
 })
@@ -116,9 +80,7 @@ export class ReportNearmissPage extends ReportScreen implements OnInit {
     ],
   };
 
-  private isStored = false;
-
-  protected get record(): ReportFields {
+  get record(): ReportFields {
     return this.nearMissDetails;
   }
 
@@ -357,66 +319,24 @@ export class ReportNearmissPage extends ReportScreen implements OnInit {
   // -------------------------------------------------------------------------------------
   // Saving and leaving
 
-  draft(): void {
-    this.submitNearMissDetails(NearmissActionId.FIRDraft, 1, false, NearmissStatus.Draft);
-  }
-
-  submit(): void {
-    this.submitNearMissDetails(
-      NearmissActionId.FIRSubmitted,
-      0,
-      false,
-      NearmissStatus.FIRSubmitted,
-    );
-  }
-
-  submitTeam(): void {
-    this.submitNearMissDetails(
-      NearmissActionId.IdentifyInvestigationTeamMembers,
-      0,
-      true,
-      NearmissStatus.IdentifyInvestigationTeamMembers,
-    );
-  }
-
-  submitNearMissDetails(
-    actionId: number,
-    isDraft: 0 | 1,
-    teamRequired: boolean,
-    status: number,
-  ): void {
+  save(button: SaveButton): void {
+    const action = SAVE_ACTIONS[button];
     const message = validateReport(
-      {
-        eventDate: this.moment.eventDate,
-        eventTime: this.moment.eventTime,
-        userSiteId: this.userSiteId,
-        detail: this.nearMissDetails,
-        entryDate: this.isStored ? this.EntryDate : undefined,
-        teamRequired,
-        teamSize: this.team.members.length,
-        clock: this.clock,
-      },
+      { ...this.checkInput(action.teamRequired), detail: this.nearMissDetails },
       this.validation,
     );
     if (!this.mayStartSave(message)) return;
     const body = buildSaveBody({
+      ...this.saveFrame,
       detail: this.nearMissDetails,
       loaded: this.isStored ? this.fetchNearMissDetailResponse : undefined,
       NearmissDetailId: this.isStored ? this.NearmissDetailId : undefined,
       NearmissTypeId: this.NearmissTypeId,
-      FIRNo: this.FIRNo,
-      FIRSrNo: this.FIRSrNo,
-      eventDate: this.moment.eventDate,
-      eventTime: this.moment.eventTime,
-      userSiteId: this.userSiteId,
-      allowSubArea: this.AllowSubArea,
-      actionId,
-      isDraft,
-      statusToSend: status,
+      actionId: action.actionId,
+      isDraft: action.isDraft,
+      statusToSend: action.status,
       slots: this.attachments.slots,
       deleteImages: this.attachments.removals,
-      team: this.team.members,
-      employee: this.EmployeeInformation,
     });
     this.sendSave(this.nearmissReportingApi.saveNearMissUrl, body);
   }

@@ -32,7 +32,9 @@ import {
 } from '../checklist/checklist.model';
 import { SnapSlides } from '../checklist/snap-slides';
 import { AuditStep } from './audit-step';
-import { checklistExitParams, checklistsOf, type AuditRecord } from './audit.model';
+import { checklistExitParams } from './audit-exits.model';
+import { checklistsOf } from './audit-header.model';
+import type { AuditRecord } from './audit.model';
 
 /** What the shared checklist template imports. */
 export const AUDIT_CHECKLIST_IMPORTS = [

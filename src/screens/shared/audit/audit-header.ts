@@ -32,33 +32,31 @@ import { remainingText } from '../text-counter';
 import { AuditStep } from './audit-step';
 import {
   areasQuery,
-  auditMode,
   checklistsQuery,
   departmentsQuery,
   detailQuery,
-  editNextParams,
   firstHeaderFailure,
-  headerBody,
-  headerFooter,
   inspectorQuery,
-  loadsDepartments,
-  modeFlags,
-  openedFlags,
   pickArea,
   pickChecklist,
   pickDepartment,
-  planUpdateBody,
-  planerIdOf,
   plannedEditPresets,
   takeLoadedRecord,
-  viewNextParams,
+} from './audit-header.model';
+import {
+  auditMode,
+  headerBody,
+  headerFooter,
+  loadsDepartments,
+  modeFlags,
+  openedFlags,
   type AuditFlags,
   type AuditMode,
-  type AuditRecord,
   type HeaderBody,
-  type HeaderCheck,
   type HeaderFooter,
-} from './audit.model';
+} from './audit-modes.model';
+import { editNextParams, planUpdateBody, viewNextParams } from './audit-exits.model';
+import { planerIdOf, type AuditRecord, type HeaderCheck } from './audit.model';
 
 export interface AreaOption {
   AreaId: unknown;
@@ -101,13 +99,13 @@ export const AUDIT_HEADER_IMPORTS = [
   WheelPickerComponent,
 ] as const;
 
+/** A row of a company search, as its answer gives it. */
+export type CompanyRow = Readonly<Record<string, unknown>>;
+
 /**
  * A company field of the module's own on the header form: a search when the user works for
  * several companies, else the user's own company, fixed. A module without one shows no row.
  */
-/** A row of a company search, as its answer gives it. */
-export type CompanyRow = Readonly<Record<string, unknown>>;
-
 export interface AuditCompanyField {
   label: string;
   placeholder: string;

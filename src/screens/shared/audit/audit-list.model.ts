@@ -127,9 +127,6 @@ export function filterParams(params: AuditListParams) {
   };
 }
 
-/** The list's own position on the stack, which the wizard's "Close" returns to. */
-export const LIST_STACK_POSITION = 1;
-
 /** What a card shows: the record card of its band, heading and lines, and "View CAPA". */
 export interface AuditCardView {
   band: string;

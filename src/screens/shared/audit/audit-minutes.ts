@@ -37,7 +37,8 @@ import {
   type MinutesBox,
   type PersonSearchRow,
 } from './audit-minutes.model';
-import { minutesExitParams, type AuditRecord } from './audit.model';
+import { minutesExitParams } from './audit-exits.model';
+import type { AuditRecord } from './audit.model';
 
 /** What the shared minutes template imports. */
 export const AUDIT_MINUTES_IMPORTS = [

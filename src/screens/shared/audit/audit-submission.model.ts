@@ -7,13 +7,9 @@ import { localDateTimeText, utcToLocal, type OffsetAt } from '../paged-list-date
 import type { ChecklistSubCategoryGroup } from '../checklist/checklist.model';
 import { questionsOf } from '../checklist/checklist.model';
 import type { QueryParams } from '../../../services/query';
-import {
-  checklistsOf,
-  queryValue,
-  withPlanerId,
-  type AuditDescription,
-  type AuditRecord,
-} from './audit.model';
+import { checklistsOf, queryValue } from './audit-header.model';
+import { withPlanerId } from './audit-exits.model';
+import type { AuditDescription, AuditRecord } from './audit.model';
 import { isBlankText } from '../../../services/empty-value';
 
 export type SubmissionMode = 'edit' | 'approver' | 'readOnly';

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { CONTRACTOR_AUDIT } from '../../contractor-audit/contractor-audit.model';
 import { minutesLists, addOrUpdatePoint, EMPTY_MINUTES_BOX } from './audit-minutes.model';
 import { draftConductBody } from './audit-submission.model';
-import { firstHeaderFailure, pickChecklist, type AuditDescription } from './audit.model';
+import { firstHeaderFailure, pickChecklist } from './audit-header.model';
+import type { AuditDescription } from './audit.model';
 
 // Another audit with its own record names and a plan chain without a department: the shared
 // rules read only the description.

@@ -3,16 +3,8 @@
 // module describes itself (`AuditDescription`); the rules below read the description, never a
 // module's own names. Nothing here touches a page or the network.
 
-import { checkNullorUndefined } from '../../../services/empty-value';
-import { asWholeNumber, codeText, isCode, sameCode } from '../../../services/enums';
-import type { QueryParams, QueryValue } from '../../../services/query';
-import { utcToLocal, type OffsetAt } from '../paged-list-dates';
-import type {
-  ChecklistDescription,
-  ChecklistQuestion,
-  ChecklistSubCategoryGroup,
-} from '../checklist/checklist.model';
-import { isBlankText } from '../../../services/empty-value';
+import { asWholeNumber } from '../../../services/enums';
+import type { ChecklistDescription, ChecklistQuestion } from '../checklist/checklist.model';
 
 /** The texts the shared rules show; each module's message table has these members. */
 export interface AuditMessages {
@@ -275,9 +267,6 @@ export interface AuditUser {
   EmployeeName: string | undefined;
 }
 
-const isBlank = (value: unknown) => value === undefined || value === null || value === '';
-const isBlankOrZero = (value: unknown) => isBlank(value) || codeText(value) === '0';
-
 /** A plan id passed along; absent, null or junk count as 0 (no plan). */
 export function planerIdOf(value: unknown): number {
   const id = asWholeNumber(value);
@@ -285,474 +274,72 @@ export function planerIdOf(value: unknown): number {
 }
 
 // ---------------------------------------------------------------------------------------
-// Modes of the header screen
+// What both audits describe alike
 
-/** The flags the header decides and the later screens inherit. */
-export interface AuditFlags {
-  IsAdHoc: boolean;
-  IsEditView: boolean;
-  IsViewMode: boolean;
-  IsClose: boolean;
-  IsEditPlannedInspection: boolean;
+/** The values of an audit's `StatusId`, the same in both audits. */
+export const AUDIT_STATUSES = Object.freeze({
+  Draft: 1,
+  ReviewRequired: 2,
+  Approved: 3,
+  Rejected: 4,
+  Closed: 5,
+  Planned: 6,
+  ReAssign: 7,
+} as const);
+
+/** One checklist offered for a site and area, its questions under the module's field. */
+export type AuditChecklistCategory<QuestionsField extends string> = {
+  InspectionCategoryId: unknown;
+  Subject: string;
+  /** In a loaded audit: the checklist takes part in the read-only view. */
+  IsChecked?: boolean;
+  [field: string]: unknown;
+} & Record<QuestionsField, AuditChecklistQuestion[]>;
+
+/** An audit's checklist: pages by sub-category, stored dates in UTC, remarks of 500 at most. */
+export function auditChecklist(questionsField: string): ChecklistDescription {
+  return Object.freeze<ChecklistDescription>({
+    questionsField,
+    pageIdField: 'InspectionSubCategoryId',
+    pageNameField: 'InspectionSubCategory',
+    activeFlag: 'IsActive',
+    emptySelection: 'none',
+    storedDates: 'fromUtc',
+    counter: { max: 500, untouched: 'Maximum 500 characters.', remaining: 'characters remaining.' },
+  });
 }
 
-export type AuditMode =
-  'plannedConduct' | 'plannedEdit' | 'ownEdit' | 'readOnly' | 'approval' | 'closeOnly';
-
-export interface ModeInput {
-  roleId: unknown;
-  statusId: unknown;
-  /** `IsEditView` as the screen was opened (a push message passes none). */
-  passedEditView: unknown;
-  inspector: unknown;
-  initiator: unknown;
-  userEmployeeId: unknown;
+/** The selectors of an audit's screens, `page-<prefix>-...`. */
+export function auditSelectors(prefix: string): Readonly<Record<AuditScreen, string>> {
+  return Object.freeze({
+    dashboard: `page-${prefix}-dashboard`,
+    header: `page-${prefix}-inspection-report`,
+    checklist: `page-${prefix}-check-list-detail`,
+    minutes: `page-${prefix}-mom-absent`,
+    submission: `page-${prefix}-inspection-submit`,
+    list: `page-${prefix}-inspection-list`,
+    filter: `page-${prefix}-inspection-filter`,
+    calendar: `page-${prefix}-planned-inspection`,
+  });
 }
 
-/** The mode of a loaded audit; the first row of the table that matches decides. */
-export function auditMode(input: ModeInput, description: AuditDescription): AuditMode {
-  const { roles, statuses } = description;
-  const is = (status: number) => isCode(input.statusId, status);
-  const own =
-    sameCode(input.inspector, input.userEmployeeId) ||
-    sameCode(input.initiator, input.userEmployeeId);
-  const fromPlanner = input.passedEditView === true;
-  const auditor = roles.auditors.some((role) => isCode(input.roleId, role));
-  const approver = isCode(input.roleId, roles.approver);
-  if (!auditor && !approver) return 'readOnly';
-  if (approver && is(statuses.ReviewRequired)) return 'approval';
-  if (is(statuses.Planned)) {
-    if (!fromPlanner) return 'plannedEdit';
-    return approver ? 'closeOnly' : 'plannedConduct';
-  }
-  if ((is(statuses.Draft) || is(statuses.ReAssign)) && own) return 'ownEdit';
-  return 'readOnly';
-}
+/** The path-table fields both audits' tables name alike. */
+export const AUDIT_COMMON_PATHS = Object.freeze({
+  checklists: 'get_CheckListMaster',
+  answerOptions: 'get_CheckList_Typedetails',
+  sites: 'getSite',
+  areas: 'getAreaList',
+  departments: 'getDepartmentList',
+} as const satisfies Partial<Record<AuditRequest, string>>);
 
-/** The flags a mode sets on top of those the screen was opened with. */
-export function modeFlags(mode: AuditMode, opened: AuditFlags): AuditFlags {
-  const flags = { ...opened, IsClose: false };
-  switch (mode) {
-    case 'plannedConduct':
-      return flags;
-    case 'plannedEdit':
-      return {
-        ...flags,
-        IsAdHoc: true,
-        IsEditPlannedInspection: true,
-        IsEditView: false,
-        IsViewMode: false,
-      };
-    case 'ownEdit':
-      return { ...flags, IsEditView: true };
-    case 'approval':
-      return { ...flags, IsEditView: false, IsViewMode: false };
-    case 'closeOnly':
-      return { ...flags, IsClose: true };
-    case 'readOnly':
-      return { ...flags, IsEditView: false, IsViewMode: true };
-  }
-}
-
-/** The flags as a screen is opened: absent keys count as false. */
-export function openedFlags(params: { IsAdHoc?: unknown; IsEditView?: unknown }): AuditFlags {
-  return {
-    IsAdHoc: params.IsAdHoc === true,
-    IsEditView: params.IsEditView === true,
-    IsViewMode: false,
-    IsClose: false,
-    IsEditPlannedInspection: false,
-  };
-}
-
-/** The modes whose editable header offers the departments of the audit's site, preset. */
-export function loadsDepartments(mode: AuditMode): boolean {
-  return mode === 'ownEdit' || mode === 'plannedConduct';
-}
-
-export type HeaderBody = 'form' | 'edit' | 'readOnly' | 'closeOnly' | 'empty';
-
-/** What the header's body shows; a recorded audit shows nothing until it has loaded. */
-export function headerBody(flags: AuditFlags, loaded: boolean): HeaderBody {
-  if (flags.IsAdHoc) return 'form';
-  if (!loaded) return 'empty';
-  if (flags.IsClose) return 'closeOnly';
-  return flags.IsEditView ? 'edit' : 'readOnly';
-}
-
-export type HeaderFooter = 'edit' | 'view' | 'close' | 'plan';
-
-/**
- * The header's footer. A recorded audit that has not loaded offers "Close" alone: going on
- * would hand an empty record to the later steps.
- */
-export function headerFooter(flags: AuditFlags, loaded: boolean): HeaderFooter {
-  if (!flags.IsAdHoc && !loaded) return 'close';
-  if (flags.IsEditPlannedInspection) return 'plan';
-  if (flags.IsClose) return 'close';
-  return flags.IsEditView ? 'edit' : 'view';
-}
-
-// ---------------------------------------------------------------------------------------
-// Loading a recorded audit
-
-export interface LoadedHeader {
-  /** Local "YYYY-MM-DD" and "HH:mm" of the audit date; empty when it cannot be read. */
-  inspectionDate: string;
-  inspectionTime: string;
-  CheckListSubject: string;
-  lbldeptName: string;
-  lblcontractor: string;
-}
-
-const pad = (value: number) => String(value).padStart(2, '0');
-
-/** The local date and time of a UTC "YYYY-MM-DD HH:mm"; undefined when unreadable. */
-export function localDateAndTime(
-  utc: unknown,
-  offsetAt: OffsetAt,
-): { date: string; time: string } | undefined {
-  if (typeof utc !== 'string' || !/[T ]\d{2}:\d{2}/.test(utc)) return undefined;
-  const local = utcToLocal(utc, offsetAt);
-  if (!local) return undefined;
-  return {
-    date: `${local.year}-${pad(local.month)}-${pad(local.day)}`,
-    time: `${pad(local.hour)}:${pad(local.minute)}`,
-  };
-}
-
-/** The local date "YYYY-MM-DD" and time "HH:mm" of an instant: a new audit's date and time. */
-export function localNow(now: Date, offsetAt: OffsetAt): { date: string; time: string } {
-  const local = new Date(now.getTime() + offsetAt(now.getTime()) * 60_000);
-  return {
-    date: `${local.getUTCFullYear()}-${pad(local.getUTCMonth() + 1)}-${pad(local.getUTCDate())}`,
-    time: `${pad(local.getUTCHours())}:${pad(local.getUTCMinutes())}`,
-  };
-}
-
-/** "N/A" for a name that is absent, null or empty. */
-export function orNotAvailable(value: unknown, na = 'N/A'): string {
-  return isBlank(value) ? na : String(value);
-}
-
-/**
- * Takes a loaded record into the header: its audit date turns local, once (every later step
- * and every body holds local time), and the texts of the read-only rows are read.
- */
-export function takeLoadedRecord(
-  record: AuditRecord,
-  description: AuditDescription,
-  offsetAt: OffsetAt,
-  na = 'N/A',
-): LoadedHeader {
-  const local = localDateAndTime(record.InspectionDate, offsetAt);
-  if (local) record.InspectionDate = `${local.date} ${local.time}`;
-  const first = checklistsOf(record, description)[0];
-  const subject = first?.['Subject'];
-  return {
-    inspectionDate: local?.date ?? '',
-    inspectionTime: local?.time ?? '',
-    CheckListSubject: typeof subject === 'string' ? subject : '',
-    lbldeptName: orNotAvailable(record.DepartmentName, na),
-    lblcontractor: orNotAvailable(record.ContractorName, na),
-  };
-}
-
-/** The record's checklists; a record without them has none. */
-export function checklistsOf(
-  record: AuditRecord,
-  description: AuditDescription,
-): Record<string, unknown>[] {
-  const list = record[description.checklistsField];
-  return Array.isArray(list) ? (list as Record<string, unknown>[]) : [];
-}
-
-/** What the form of a planned edit starts with, from the loaded record. */
-export interface PlannedEditPresets {
-  selectedInspector: unknown;
-  searchTerm: string;
-  AreaId: unknown;
-  SubAreaId: unknown;
-  ContractorId: unknown;
-  selectedDepartment: unknown;
-  searchTermContractor: string;
-  selectedChecklist: unknown;
-}
-
-export function plannedEditPresets(
-  record: AuditRecord,
-  description: AuditDescription,
-): PlannedEditPresets {
-  const text = (value: unknown) => (typeof value === 'string' ? value : '');
-  return {
-    selectedInspector: record.Inspector,
-    searchTerm: text(record.Name),
-    AreaId: record.AreaId,
-    SubAreaId: record.SubAreaId,
-    ContractorId: record['ContractorId'],
-    selectedDepartment: record.DepartmentId,
-    searchTermContractor: text(record.ContractorName),
-    selectedChecklist: checklistsOf(record, description)[0]?.['InspectionCategoryId'],
-  };
-}
-
-// ---------------------------------------------------------------------------------------
-// Queries of the header's requests, keys in the order the back end expects them
-
-/** A record or state value as a query value; anything else goes as its text. */
-export function queryValue(value: unknown): QueryValue {
-  if (value === null || value === undefined) return value;
-  return typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean'
-    ? value
-    : String(value);
-}
-
-export const detailQuery = (inspectionId: unknown): QueryParams => [
-  ['InspectionId', queryValue(inspectionId)],
-];
-
-export const areasQuery = (siteId: unknown): QueryParams => [['siteid', queryValue(siteId)]];
-
-export const departmentsQuery = (siteId: unknown): QueryParams => [['siteIds', queryValue(siteId)]];
-
-export const checklistsQuery = (siteId: unknown, areaId: unknown): QueryParams => [
-  ['siteId', queryValue(siteId)],
-  ['areaId', queryValue(areaId)],
-];
-
-/** The inspectors of the user's site; an empty name lists all of them. */
-export const inspectorQuery = (name: string, userSiteId: unknown): QueryParams => [
-  ['hideLoader', 1],
-  ['name', name],
-  ['siteId', queryValue(userSiteId)],
-];
-
-// ---------------------------------------------------------------------------------------
-// Picks on the header form
-
-/** A new area: the sub-area and the checklist choice are emptied; the department stays. */
-export function pickArea(record: AuditRecord, areaId: unknown): void {
-  record.AreaId = asWholeNumber(areaId);
-  record.SubAreaId = 0;
-  record.InspectionCategoryId = 0;
-}
-
-/** A department; the first option ("Select Department") is 0, which the checks count as none. */
-export function pickDepartment(record: AuditRecord, departmentId: unknown): void {
-  record.DepartmentId = asWholeNumber(departmentId);
-}
-
-/**
- * A checklist: the offered entry with that id (the last such; the first entry when none has it)
- * becomes the record's checklist, whole. The message when no checklist is offered.
- */
-export function pickChecklist(
-  record: AuditRecord,
-  offered: readonly Record<string, unknown>[] | null | undefined,
-  value: unknown,
-  description: AuditDescription,
-): string | undefined {
-  const list = offered ?? [];
-  if (list.length === 0) return description.messages.ChecklistNotAvailable;
-  const matching = list.filter((entry) => sameCode(entry['InspectionCategoryId'], value));
-  // A copy: answers given to it never come back with the offer when it is picked again.
-  const chosen = structuredClone(matching[matching.length - 1] ?? list[0]);
-  const checklists = checklistsOf(record, description);
-  record[description.checklistsField] = [chosen, ...checklists.slice(1)];
-  record.InspectionCategoryId = chosen['InspectionCategoryId'];
-  return undefined;
-}
-
-/** An inspector picked in the planned edit; typing a name instead leaves none (0). */
-export function pickInspector(record: AuditRecord, row: { EmployeeId: unknown; Name: string }) {
-  record.Inspector = asWholeNumber(row.EmployeeId);
-  return row.Name;
-}
-
-// ---------------------------------------------------------------------------------------
-// The header's checks
-
-export interface HeaderCheckInput {
-  record: AuditRecord;
-  eventDate: string;
-  eventTime: string;
-  /** The local today, "YYYY-MM-DD", taken when the check runs. */
-  today: string;
-  /** Whether the chain compares the date with today (a new audit, a plan). */
-  testsDate: boolean;
-}
-
-function fails(check: HeaderCheck, input: HeaderCheckInput): boolean {
-  const { record } = input;
-  switch (check) {
-    case 'area':
-      return isBlankOrZero(record.AreaId);
-    case 'department':
-      return isBlankOrZero(record.DepartmentId);
-    case 'initiator':
-      return isBlank(record.InitiatorName);
-    case 'inspector':
-      return isBlankOrZero(record.Inspector);
-    case 'date':
-      return isBlank(input.eventDate);
-    case 'time':
-      return isBlank(input.eventTime);
-    case 'detail':
-      return isBlankText(record.Description);
-    case 'checklist':
-      return isBlankOrZero(record.InspectionCategoryId);
-    case 'notAfterToday':
-      return input.testsDate && input.eventDate > input.today;
-  }
-}
-
-const CHECK_MESSAGES: Readonly<Record<HeaderCheck, keyof AuditMessages>> = {
-  area: 'ValidArea',
-  department: 'ValidDepartment',
-  initiator: 'ValideInitiator',
-  inspector: 'ValideInspector',
-  date: 'ValidDate',
-  time: 'ValidTime',
-  detail: 'ValidCapaDescription',
-  checklist: 'ValidCheckList',
-  notAfterToday: 'date_graterthan_currentdate',
-};
-
-/** The message of the first check of the chain that fails; undefined when all pass. */
-export function firstHeaderFailure(
-  chain: readonly HeaderCheck[],
-  input: HeaderCheckInput,
-  messages: AuditMessages,
-): string | undefined {
-  const failed = chain.find((check) => fails(check, input));
-  return failed === undefined ? undefined : messages[CHECK_MESSAGES[failed]];
-}
-
-// ---------------------------------------------------------------------------------------
-// Leaving the header
-
-/** Drafts and re-assigned audits keep their stored answers. */
-export function isDraftStatus(status: unknown, statuses: AuditStatuses): boolean {
-  return isCode(status, statuses.Draft) || isCode(status, statuses.ReAssign);
-}
-
-export interface EditNextState {
-  IsAdHoc: boolean;
-  eventDate: string;
-  eventTime: string;
-  PlanerId: number;
-  /** A checklist was picked on the header. */
-  IsCheckListChnaged?: boolean;
-  userEmployeeId?: unknown;
-}
-
-/**
- * Whether the checklist goes on as a draft's (`IsDraft`): a draft or a re-assigned audit does,
- * unless its module starts a fresh checklist for an own draft, no plan's, picked again.
- */
-export function keepsDraftAnswers(
-  record: AuditRecord,
-  state: Pick<EditNextState, 'IsCheckListChnaged' | 'userEmployeeId'>,
-  description: AuditDescription,
-): boolean {
-  const { statuses } = description;
-  if (!isDraftStatus(record.StatusId, statuses)) return false;
-  const pickedAgain =
-    description.freshDraftOnNewChecklist === true &&
-    state.IsCheckListChnaged === true &&
-    isCode(record.StatusId, statuses.Draft) &&
-    !checkNullorUndefined(record['IsPlan']) &&
-    sameCode(record.Inspector, state.userEmployeeId);
-  return !pickedAgain;
-}
-
-/** "Next" of the editing modes, once the checks passed: writes the local audit date. */
-export function editNextParams(
-  record: AuditRecord,
-  state: EditNextState,
-  description: AuditDescription,
-): Record<string, unknown> {
-  record.InspectionDate = `${state.eventDate} ${state.eventTime}`;
-  return {
-    IsAdHoc: state.IsAdHoc,
-    subCategoryPageIndex: 0,
-    [description.recordKey]: record,
-    IsEditView: true,
-    IsDraft: keepsDraftAnswers(record, state, description),
-    PlanerId: state.PlanerId,
-  };
-}
-
-/** "Next" of the read-only modes: no check, the record as loaded. */
-export function viewNextParams(
-  record: AuditRecord,
-  IsViewMode: boolean,
-  description: AuditDescription,
-): Record<string, unknown> {
-  return { IsEditView: false, IsViewMode, [description.recordKey]: record };
-}
-
-/** A plan id joins a body when there is one; the record itself never holds it. */
-export function withPlanerId<T extends object>(body: T, planerId: number): T {
-  return planerId !== 0 ? { ...body, PlanerId: planerId } : body;
-}
-
-/**
- * "Submit" of a plan, once its checks passed: the record goes back as the plan, without its
- * checklist list (the checklist travels as its id), dated locally.
- */
-export function planUpdateBody(
-  record: AuditRecord,
-  state: { eventDate: string; eventTime: string; PlanerId: number },
-  description: AuditDescription,
-): AuditRecord {
-  record[description.checklistsField] = [];
-  record.InspectionDate = `${state.eventDate} ${state.eventTime}`;
-  record.StatusId = description.statuses.Planned;
-  return withPlanerId({ ...record }, state.PlanerId);
-}
-
-// ---------------------------------------------------------------------------------------
-// What each later step passes on
-
-export interface StepParams {
-  IsAdHoc: boolean;
-  IsViewMode: boolean;
-  RoleId: unknown;
-  PlanerId: number;
-}
-
-/** From the checklist to the minutes. */
-export function checklistExitParams(
-  record: AuditRecord,
-  state: StepParams & { IsEditView: boolean; groups: ChecklistSubCategoryGroup[] },
-  description: AuditDescription,
-): Record<string, unknown> {
-  const common = {
-    IsAdHoc: state.IsAdHoc,
-    IsEditView: state.IsEditView,
-    RoleId: state.RoleId,
-    IsViewMode: state.IsViewMode,
-    [description.recordKey]: record,
-    PlanerId: state.PlanerId,
-  };
-  return state.IsEditView ? common : { ...common, ChecklistCtegory: state.groups };
-}
-
-/** From the minutes to the submission; the read-only path passes the groups, not the plan. */
-export function minutesExitParams(
-  record: AuditRecord,
-  state: StepParams & { IsEditView: boolean; groups: unknown },
-  description: AuditDescription,
-): Record<string, unknown> {
-  const common = {
-    IsAdHoc: state.IsAdHoc,
-    IsEditView: state.IsEditView,
-    RoleId: state.RoleId,
-    IsViewMode: state.IsViewMode,
-    [description.recordKey]: record,
-  };
-  return state.IsEditView
-    ? { ...common, PlanerId: state.PlanerId }
-    : { ...common, ChecklistCtegory: state.groups };
-}
+/** The header's checks at "Next", the same in both audits. */
+export const AUDIT_EDIT_CHECKS: readonly HeaderCheck[] = Object.freeze([
+  'area',
+  'department',
+  'initiator',
+  'date',
+  'time',
+  'detail',
+  'checklist',
+  'notAfterToday',
+] as const);

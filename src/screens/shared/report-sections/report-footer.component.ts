@@ -1,10 +1,11 @@
-import { Component, input, output } from '@angular/core';
+import { Component, input } from '@angular/core';
 import { IonButton, IonIcon, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { attach } from 'ionicons/icons';
 import type { AttachmentSlots } from '../attachment-slots/attachment-slots.model';
 import { AttachmentSlotsComponent } from '../attachment-slots/attachment-slots.component';
-import type { ButtonRow, ControlRights } from '../report-form';
+import type { ControlRights } from '../report-form';
+import type { ReportScreen } from './report-screen';
 
 /** A report's attachments: the slots under their heading. */
 @Component({
@@ -36,7 +37,8 @@ export class ReportAttachmentsComponent {
 
 /**
  * The row of buttons at the foot of a report: "Close", then what the record's rights offer
- * (draft and submit, the team's submit, the investigation). It sits in the page's footer.
+ * (draft and submit, the team's submit, the investigation), each the screen's own move. It sits
+ * in the page's footer.
  */
 @Component({
   selector: 'report-footer',
@@ -45,14 +47,5 @@ export class ReportAttachmentsComponent {
   styleUrl: './report-sections.scss',
 })
 export class ReportFooterComponent {
-  readonly row = input.required<ButtonRow>();
-  /** The reporter's record is missing: no save can be sent, and why is said when it failed. */
-  readonly reporterMissing = input(false);
-  readonly reporterFailedText = input<string | undefined>(undefined);
-  readonly identifyRisk = input(false);
-  readonly closed = output<void>();
-  readonly draft = output<void>();
-  readonly submitReport = output<void>();
-  readonly submitTeam = output<void>();
-  readonly investigate = output<void>();
+  readonly screen = input.required<ReportScreen>();
 }

@@ -25,8 +25,10 @@ import {
   type ControlRights,
   type EmployeeInformation,
   type EmployeeSuggestion,
+  type ReportCheckInput,
   type ReportFields,
   type Rights,
+  type SaveButton,
   type SiteComment,
 } from '../report-form';
 import { saveAndReturn } from '../record-save';
@@ -36,8 +38,10 @@ import {
   emptyReportLists,
   type AtField,
   type PlacePicker,
+  type PlacePlaceholders,
   type ReportLists,
 } from './report-place-fields.component';
+import type { WitnessPlaceholders } from './report-witness.component';
 import { ReportTeam } from './report-team';
 
 /** The paths a report screen asks besides its module's own loads. */
@@ -83,7 +87,13 @@ export abstract class ReportScreen implements OnDestroy {
   /** The module's "... At" picker. */
   abstract readonly at: AtField;
   /** The record the form edits. */
-  protected abstract get record(): ReportFields;
+  abstract get record(): ReportFields;
+  /** The form's placeholders ("N/A" in the optional ones of a record the user may not save). */
+  abstract placeholder: PlacePlaceholders & WitnessPlaceholders;
+  /** A save of the footer's buttons: "Draft", "Submit", the team's "Submit". */
+  abstract save(button: SaveButton): void;
+  /** "Identify Risk" and "View Investigation": the record handed to the investigation. */
+  abstract levelofrisk(): void;
 
   /** Local time as the form sees it. */
   clock: Clock = deviceClock;
@@ -106,6 +116,8 @@ export abstract class ReportScreen implements OnDestroy {
   AllowInvestigation = false;
   AllowSubArea = false;
 
+  /** The screen was opened on a stored record. */
+  protected isStored = false;
   /** A stored record is in the form; until then only "Close" is offered. */
   recordReady = false;
   saving = false;
@@ -170,6 +182,11 @@ export abstract class ReportScreen implements OnDestroy {
   /** A report without a number takes its reporter from the signed-in employee's record. */
   get reporterMissing(): boolean {
     return needsReporter(this.FIRNo) && !this.EmployeeInformation;
+  }
+
+  /** Why no save can be sent, when the reporter's record could not be loaded. */
+  get reporterFailedText(): string | undefined {
+    return this.employeeLoadFailed ? this.reportingConstant.ReporterNotLoaded : undefined;
   }
 
   get showReportNo(): boolean {
@@ -308,6 +325,33 @@ export abstract class ReportScreen implements OnDestroy {
       return false;
     }
     return this.alert.isNetworkAvilable();
+  }
+
+  /** What every report's checks read besides its own fields, as a save starts. */
+  protected checkInput(teamRequired: boolean): ReportCheckInput {
+    return {
+      eventDate: this.moment.eventDate,
+      eventTime: this.moment.eventTime,
+      userSiteId: this.userSiteId,
+      entryDate: this.isStored ? this.EntryDate : undefined,
+      teamRequired,
+      teamSize: this.team.members.length,
+      clock: this.clock,
+    };
+  }
+
+  /** What every report's save body reads besides its own fields. */
+  protected get saveFrame() {
+    return {
+      FIRNo: this.FIRNo,
+      FIRSrNo: this.FIRSrNo,
+      eventDate: this.moment.eventDate,
+      eventTime: this.moment.eventTime,
+      userSiteId: this.userSiteId,
+      allowSubArea: this.AllowSubArea,
+      team: this.team.members,
+      employee: this.EmployeeInformation,
+    };
   }
 
   /** Sends a save under the loading indicator; a saved report leaves for the dashboard. */

@@ -1,6 +1,7 @@
 // What the walk-through audit's header adds to the shared audit rules: the new audit.
 
-import { localNow, type AuditUser } from '../../shared/audit/audit.model';
+import { localNow } from '../../shared/audit/audit-header.model';
+import type { AuditUser } from '../../shared/audit/audit.model';
 import type { OffsetAt } from '../../shared/paged-list-dates';
 import { newJointSafetyAuditRecord, type JointSafetyAuditRecord } from '../walkthrough-audit.model';
 

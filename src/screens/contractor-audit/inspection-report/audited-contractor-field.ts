@@ -10,7 +10,7 @@ export type ContractorRow = {
 };
 
 /** The audited contractor on the header: searched by a user of several, else the user's own. */
-export class ContractorField implements AuditCompanyField {
+export class AuditedContractorField implements AuditCompanyField {
   readonly label = 'Contractor Company';
   readonly placeholder = 'Contractor Name';
   readonly rowLabel = 'Company/Contractor';

@@ -1,0 +1,90 @@
+import { Component, input, output } from '@angular/core';
+import { IonButton, IonButtons, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { arrowBack } from 'ionicons/icons';
+import { CommentHistoryComponent } from '../comment-history.component';
+import { ReportAttachmentsComponent } from './report-footer.component';
+import type { ReportScreen } from './report-screen';
+import { ReportTeamComponent } from './report-team.component';
+import { ReportWitnessComponent } from './report-witness.component';
+
+/** A report's title bar: its own back arrow (the screen's `goBack`) and the module's title. */
+@Component({
+  selector: 'report-toolbar',
+  imports: [IonToolbar, IonButtons, IonButton, IonIcon, IonTitle],
+  styles: `
+    :host {
+      display: block;
+    }
+  `,
+  template: `
+    <ion-toolbar color="primary">
+      <ion-buttons slot="start">
+        <ion-button aria-label="Back" class="back-button" (click)="back.emit()">
+          <ion-icon slot="icon-only" name="arrow-back"></ion-icon>
+        </ion-button>
+      </ion-buttons>
+      <ion-title>{{ title() }}</ion-title>
+    </ion-toolbar>
+  `,
+})
+export class ReportToolbarComponent {
+  readonly title = input.required<string>();
+  readonly back = output<void>();
+
+  constructor() {
+    addIcons({ arrowBack });
+  }
+}
+
+/**
+ * The sections of a report after its place fields: the witness, what the module puts inside
+ * (the incident's people involved), the investigation team, the attachments under the module's
+ * label and the comment history of a stored record.
+ */
+@Component({
+  selector: 'report-record-sections',
+  imports: [
+    ReportWitnessComponent,
+    ReportTeamComponent,
+    ReportAttachmentsComponent,
+    CommentHistoryComponent,
+  ],
+  styleUrl: './report-sections.scss',
+  styles: `
+    :host {
+      display: block;
+    }
+  `,
+  template: `
+    @let s = screen();
+    <report-witness
+      [record]="s.record"
+      [search]="s.witness"
+      [locked]="s.controls.detailsLocked"
+      [placeholders]="s.placeholder"
+      (picked)="s.getresponsiblwitness($event)"
+    ></report-witness>
+
+    <ng-content />
+
+    <report-team [team]="s.team" [canEdit]="s.rights.IsAddTeamMember"></report-team>
+
+    <report-attachments
+      [attachments]="s.attachments"
+      [controls]="s.controls"
+      [label]="attachmentLabel()"
+    ></report-attachments>
+
+    @if (s.CommentsHistory.length > 0) {
+      <section class="comments" aria-label="Comments History">
+        <h2 class="section-title">Comments History</h2>
+        <comment-history badgeColour="success" [lines]="s.commentLines"></comment-history>
+      </section>
+    }
+  `,
+})
+export class ReportRecordSectionsComponent {
+  readonly screen = input.required<ReportScreen>();
+  readonly attachmentLabel = input.required<string>();
+}
