@@ -50,12 +50,8 @@ export class ReportToolbarComponent {
     ReportAttachmentsComponent,
     CommentHistoryComponent,
   ],
-  styleUrl: './report-sections.scss',
-  styles: `
-    :host {
-      display: block;
-    }
-  `,
+  // One style list: a component that names both a style file and inline styles stalls the build.
+  styleUrls: ['./report-sections.scss', './report-record-sections.scss'],
   template: `
     @let s = screen();
     <report-witness
