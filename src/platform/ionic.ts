@@ -7,6 +7,8 @@
  * only they open from ./ionic-overlays. Only the components the first screen draws are
  * re-exported here (each re-export puts its component into the start-up bundle); screens
  * fetched later (the sign-in screen, the side menu) take the others from their own entry points.
+ * Nothing here comes from the framework's common entry either: its index re-exports the form
+ * accessors and the router outlet, which would bring the forms and router packages along.
  */
 import {
   Injectable,
