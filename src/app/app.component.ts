@@ -1,9 +1,10 @@
 import { AfterViewInit, Component, ElementRef, ViewChild, inject } from '@angular/core';
-import { IonApp, IonNav, Platform } from '../platform/ionic';
+import { DOCUMENT } from '@angular/common';
+import { IonApp, platformReady } from '../platform/ionic';
 import { DeviceInfo } from '../platform/device';
 import { Events } from '../platform/events';
 import { Filesystem } from '../platform/filesystem';
-import { AppNav, type NavElement } from '../platform/nav';
+import { AppNav, NavHost, type NavElement } from '../platform/nav';
 import { Preferences } from '../platform/preferences';
 import { SecureCredentialStore } from '../platform/secure-credential-store';
 import { SplashScreen } from '../platform/splash-screen';
@@ -30,11 +31,12 @@ import { WebApiService, type ApiResponse } from '../services/web-api.service';
  */
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonNav],
+  imports: [IonApp, NavHost],
   template: `<ion-app><ion-nav #rootNav></ion-nav></ion-app>`,
 })
 export class AppComponent implements AfterViewInit {
-  readonly platform = inject(Platform);
+  /** Settles when the device can be used. */
+  private readonly platformReady = platformReady(inject(DOCUMENT));
   private readonly statusBar = inject(StatusBar);
   private readonly splashScreen = inject(SplashScreen);
   readonly webApiService = inject(WebApiService);
@@ -65,7 +67,7 @@ export class AppComponent implements AfterViewInit {
     this.app.setRootNav(
       this.app.controllerFor(this.rootNavRef.nativeElement as unknown as NavElement),
     );
-    void this.platform.ready().then(() => this.onPlatformReady());
+    void this.platformReady.then(() => this.onPlatformReady());
   }
 
   private async onPlatformReady(): Promise<void> {

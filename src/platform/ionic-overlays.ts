@@ -3,8 +3,16 @@
  * code stays out of the start-up bundle: start-up code reaches them through Overlays,
  * which loads this file when the first one opens.
  */
-import { EnvironmentInjector, Injectable, Injector, inject } from '@angular/core';
-import { AngularDelegate, OverlayBaseController } from '@ionic/angular/common';
+import {
+  EnvironmentInjector,
+  Injectable,
+  InjectionToken,
+  Injector,
+  createEnvironmentInjector,
+  inject,
+} from '@angular/core';
+import { AngularDelegate, ConfigToken, OverlayBaseController } from '@ionic/angular/common';
+import { IONIC_SETTINGS } from './ionic';
 import {
   actionSheetController,
   modalController,
@@ -28,6 +36,19 @@ export class ActionSheetController extends OverlayBaseController<
   }
 }
 
+/**
+ * The framework's delegate for modal screens and popovers, created when the first one opens;
+ * it reads the configuration the application started with.
+ */
+const OVERLAY_DELEGATE = new InjectionToken<AngularDelegate>('OVERLAY_DELEGATE', {
+  providedIn: 'root',
+  factory: () =>
+    createEnvironmentInjector(
+      [{ provide: ConfigToken, useFactory: () => inject(IONIC_SETTINGS) }, AngularDelegate],
+      inject(EnvironmentInjector),
+    ).get(AngularDelegate),
+});
+
 type AngularOverlayOptions<T> = Omit<T, 'delegate'> & { injector?: Injector };
 
 /** An overlay that renders an Angular component through the framework's delegate. */
@@ -35,7 +56,7 @@ abstract class AngularOverlayController<
   Opts extends { delegate?: unknown },
   Overlay,
 > extends OverlayBaseController<Opts, Overlay> {
-  private readonly angularDelegate = inject(AngularDelegate);
+  private readonly angularDelegate = inject(OVERLAY_DELEGATE);
   private readonly injector = inject(Injector);
   private readonly environmentInjector = inject(EnvironmentInjector);
 

@@ -7,9 +7,12 @@
  * only they open from ./ionic-overlays. Only the components the first screen draws are
  * re-exported here (each re-export puts its component into the start-up bundle); screens
  * fetched later (the sign-in screen, the side menu) take the others from their own entry points.
+ * Nothing here comes from the framework's common entry either: its index re-exports the form
+ * accessors and the router outlet, which would bring the forms and router packages along.
  */
 import {
   Injectable,
+  InjectionToken,
   inject,
   makeEnvironmentProviders,
   provideAppInitializer,
@@ -17,13 +20,6 @@ import {
 } from '@angular/core';
 import { DOCUMENT } from '@angular/common';
 import { hideDecorativeIcons } from './decorative-icons';
-import {
-  AngularDelegate,
-  ConfigToken,
-  MenuController as MenuControllerBase,
-  OverlayBaseController,
-  provideComponentInputBinding,
-} from '@ionic/angular/common';
 import {
   alertController,
   initialize,
@@ -38,7 +34,20 @@ import {
   type ToastOptions,
 } from '@ionic/core/components';
 
-export { Platform } from '@ionic/angular/common';
+/** The framework configuration the application started with (the overlays' delegate reads it). */
+export const IONIC_SETTINGS = new InjectionToken<IonicConfig>('IONIC_SETTINGS');
+
+/**
+ * Resolves once the device can be used: at once in a browser and under Capacitor, at the
+ * bridge's "deviceready" where a Cordova bridge is present.
+ */
+export function platformReady(doc: Document): Promise<void> {
+  const win = doc.defaultView as (Window & { cordova?: unknown }) | null;
+  if (!win?.cordova) return Promise.resolve();
+  return new Promise((resolve) =>
+    doc.addEventListener('deviceready', () => resolve(), { once: true }),
+  );
+}
 
 /** The top-most modal screen, if any; needs none of the modal's own code. */
 export const topModal = (): Promise<HTMLIonModalElement | undefined> => modalController.getTop();
@@ -52,7 +61,6 @@ export { IonButton } from '@ionic/angular/ion-button';
 export { IonButtons } from '@ionic/angular/ion-buttons';
 export { IonContent } from '@ionic/angular/ion-content';
 export { IonFooter } from '@ionic/angular/ion-footer';
-export { IonNav } from '@ionic/angular/ion-nav';
 export { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 let dialogs: Promise<void> | undefined;
@@ -74,63 +82,71 @@ export function dialogCode(): Promise<void> {
   return dialogs;
 }
 
+/** What a toast, alert or loading controller offers: the core controller's calls. */
+interface CoreDialogController<Opts, Overlay> {
+  create(opts: Opts): Promise<Overlay>;
+  dismiss(data?: unknown, role?: string, id?: string): Promise<boolean>;
+  getTop(): Promise<Overlay | undefined>;
+}
+
+/** Opens one kind of dialog once its component's code is at hand (see dialogCode). */
+abstract class DialogController<Opts, Overlay> {
+  constructor(private readonly core: CoreDialogController<Opts, Overlay>) {}
+
+  async create(opts?: Opts): Promise<Overlay> {
+    await dialogCode();
+    return this.core.create(opts ?? ({} as Opts));
+  }
+
+  /** Closes the dialog `id`, or the top-most one of this kind. */
+  dismiss(data?: unknown, role?: string, id?: string): Promise<boolean> {
+    return this.core.dismiss(data, role, id);
+  }
+
+  getTop(): Promise<Overlay | undefined> {
+    return this.core.getTop();
+  }
+}
+
 @Injectable({ providedIn: 'root' })
-export class ToastController extends OverlayBaseController<ToastOptions, HTMLIonToastElement> {
+export class ToastController extends DialogController<ToastOptions, HTMLIonToastElement> {
   constructor() {
     super(toastController);
   }
-
-  override async create(opts?: ToastOptions): Promise<HTMLIonToastElement> {
-    await dialogCode();
-    return super.create(opts);
-  }
 }
 
 @Injectable({ providedIn: 'root' })
-export class AlertController extends OverlayBaseController<AlertOptions, HTMLIonAlertElement> {
+export class AlertController extends DialogController<AlertOptions, HTMLIonAlertElement> {
   constructor() {
     super(alertController);
   }
-
-  override async create(opts?: AlertOptions): Promise<HTMLIonAlertElement> {
-    await dialogCode();
-    return super.create(opts);
-  }
 }
 
 @Injectable({ providedIn: 'root' })
-export class LoadingController extends OverlayBaseController<
-  LoadingOptions,
-  HTMLIonLoadingElement
-> {
+export class LoadingController extends DialogController<LoadingOptions, HTMLIonLoadingElement> {
   constructor() {
     super(loadingController);
   }
-
-  override async create(opts?: LoadingOptions): Promise<HTMLIonLoadingElement> {
-    await dialogCode();
-    return super.create(opts);
-  }
 }
 
+/** The side menus. */
 @Injectable({ providedIn: 'root' })
-export class MenuController extends MenuControllerBase {
-  constructor() {
-    super(menuController);
+export class MenuController {
+  /** Closes the menu `menuId`, or the open one. */
+  close(menuId?: string): Promise<boolean> {
+    return menuController.close(menuId);
   }
 }
 
-/** The framework's set-up: its configuration and the delegate overlays render through. */
+/** The framework's set-up: its configuration, read by the components and by the overlays. */
 export function provideIonic(config: IonicConfig = {}): EnvironmentProviders {
   return makeEnvironmentProviders([
-    { provide: ConfigToken, useValue: config },
+    { provide: IONIC_SETTINGS, useValue: config },
     provideAppInitializer(() => {
       // Components are defined as custom elements here, never hydrated.
       inject(DOCUMENT).documentElement.classList.add('ion-ce');
-      initialize(inject(ConfigToken) as IonicConfig);
+      initialize(inject(IONIC_SETTINGS));
       hideDecorativeIcons(inject(DOCUMENT).documentElement);
     }),
-    provideComponentInputBinding(),
-    AngularDelegate,
   ]);
 }

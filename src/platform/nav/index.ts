@@ -1,5 +1,6 @@
 export * from './app-nav';
 export * from './nav-controller';
+export * from './nav-host';
 export * from './nav-params';
 export * from './overlays';
 export * from './registry';

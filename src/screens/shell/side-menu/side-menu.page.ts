@@ -16,12 +16,12 @@ import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
-import { IonButton, IonContent, IonFooter, IonNav, MenuController } from '../../../platform/ionic';
+import { IonButton, IonContent, IonFooter, MenuController } from '../../../platform/ionic';
 import { addIcons } from 'ionicons';
 import { chatbubbles, logOut } from 'ionicons/icons';
 import { DeviceInfo } from '../../../platform/device';
 import { Events } from '../../../platform/events';
-import { AppNav, type NavController, type NavElement } from '../../../platform/nav';
+import { AppNav, NavHost, type NavController, type NavElement } from '../../../platform/nav';
 import { Preferences } from '../../../platform/preferences';
 import { AlertProvider } from '../../../services/alert.provider';
 import { WebApiService } from '../../../services/web-api.service';
@@ -56,7 +56,7 @@ const PLACEHOLDER_PHOTO = 'assets/imgs/user-placeholder.png';
     IonFooter,
     IonButton,
     IonMenuToggle,
-    IonNav,
+    NavHost,
   ],
   templateUrl: './side-menu.page.html',
   styleUrl: './side-menu.page.scss',
