@@ -39,7 +39,8 @@ module.exports = tseslint.config(
       'src/screens/shell/*.ts',
       'src/screens/shell/{login,side-menu,splash,welcome}/*.ts',
     ],
-    ignores: ['**/*.spec.ts', 'src/platform/testing/**'],
+    // The overlays of module screens are fetched on first use, so they may use the common entry.
+    ignores: ['**/*.spec.ts', 'src/platform/testing/**', 'src/platform/ionic-overlays.ts'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -48,6 +49,15 @@ module.exports = tseslint.config(
             {
               name: '@ionic/angular',
               message: 'Start-up code imports the framework from src/platform/ionic.ts.',
+            },
+            // Both reach the framework's common entry, which carries the forms and router code.
+            {
+              name: '@ionic/angular/common',
+              message: 'Start-up code takes the framework from its core and per-component entries.',
+            },
+            {
+              name: '@ionic/angular/ion-nav',
+              message: 'Start-up stacks are NavHost (src/platform/nav/nav-host.ts).',
             },
           ],
         },
