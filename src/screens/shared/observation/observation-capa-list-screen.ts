@@ -11,13 +11,13 @@ import type { CapaTask } from '../capa-task';
 import { CommentHistoryComponent, type HistoryLine } from '../comment-history.component';
 import { STEP_FRAME } from '../wizard/step-frame';
 import { CapaFooterButtonsComponent } from './capa-footer-buttons.component';
-import { ObservationToolbarComponent } from './observation-toolbar.component';
+import { BackToolbarComponent } from '../back-toolbar.component';
 import { DEVICE_PICTURES, UPLOAD_FAILED, uploadPendingPhotos } from '../wizard/capa-photos.model';
 
 /** What both observation CAPA lists draw with; each adds only its own parts. */
 export const OBSERVATION_CAPA_LIST_IMPORTS = [
   STEP_FRAME,
-  ObservationToolbarComponent,
+  BackToolbarComponent,
   CapaCardsComponent,
   CapaPriorityLegendComponent,
   CommentHistoryComponent,

@@ -25,7 +25,7 @@ import {
   ObservationAttachmentsComponent,
   ObservationSelectComponent,
 } from './observation-report-parts';
-import { ObservationToolbarComponent } from './observation-toolbar.component';
+import { BackToolbarComponent } from '../back-toolbar.component';
 
 /** What the observation report screens (daily observation, GEMBA) draw their forms with. */
 export const OBSERVATION_REPORT_IMPORTS = [
@@ -53,5 +53,5 @@ export const OBSERVATION_REPORT_IMPORTS = [
   ObservationSelectComponent,
   FurtherActionToggleComponent,
   ObservationAttachmentsComponent,
-  ObservationToolbarComponent,
+  BackToolbarComponent,
 ] as const;

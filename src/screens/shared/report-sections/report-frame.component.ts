@@ -1,41 +1,9 @@
-import { Component, input, output } from '@angular/core';
-import { IonButton, IonButtons, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
+import { Component, input } from '@angular/core';
 import { CommentHistoryComponent } from '../comment-history.component';
 import { ReportAttachmentsComponent } from './report-footer.component';
 import type { ReportScreen } from './report-screen';
 import { ReportTeamComponent } from './report-team.component';
 import { ReportWitnessComponent } from './report-witness.component';
-
-/** A report's title bar: its own back arrow (the screen's `goBack`) and the module's title. */
-@Component({
-  selector: 'report-toolbar',
-  imports: [IonToolbar, IonButtons, IonButton, IonIcon, IonTitle],
-  styles: `
-    :host {
-      display: block;
-    }
-  `,
-  template: `
-    <ion-toolbar color="primary">
-      <ion-buttons slot="start">
-        <ion-button aria-label="Back" class="back-button" (click)="back.emit()">
-          <ion-icon slot="icon-only" name="arrow-back"></ion-icon>
-        </ion-button>
-      </ion-buttons>
-      <ion-title>{{ title() }}</ion-title>
-    </ion-toolbar>
-  `,
-})
-export class ReportToolbarComponent {
-  readonly title = input.required<string>();
-  readonly back = output<void>();
-
-  constructor() {
-    addIcons({ arrowBack });
-  }
-}
 
 /**
  * The sections of a report after its place fields: the witness, what the module puts inside

@@ -2,7 +2,8 @@ import { FormsModule } from '@angular/forms';
 import { IonContent, IonFooter, IonHeader, IonList } from '@ionic/angular';
 import { ReportEventFieldsComponent } from './report-event-fields.component';
 import { ReportFooterComponent } from './report-footer.component';
-import { ReportRecordSectionsComponent, ReportToolbarComponent } from './report-frame.component';
+import { BackToolbarComponent } from '../back-toolbar.component';
+import { ReportRecordSectionsComponent } from './report-frame.component';
 import { ReportPlaceFieldsComponent } from './report-place-fields.component';
 
 /** What both report screens draw their forms with; each adds only its own parts. */
@@ -12,7 +13,7 @@ export const REPORT_SCREEN_IMPORTS = [
   IonContent,
   IonFooter,
   IonList,
-  ReportToolbarComponent,
+  BackToolbarComponent,
   ReportEventFieldsComponent,
   ReportPlaceFieldsComponent,
   ReportRecordSectionsComponent,

@@ -6,13 +6,19 @@ import { arrowBack } from 'ionicons/icons';
 addIcons({ arrowBack });
 
 /**
- * The title bar of the observation screens (report, CAPA list), drawn inside the screen's
- * header: the back arrow, whose move the screen makes, and the title. Buttons given with
- * `slot="end"` stand at its right end; anything else given follows it in the header.
+ * A screen's title bar whose back arrow makes the screen's own move (a report asks before it
+ * drops changes), unlike the framework's back button: the arrow and the title, drawn inside
+ * the screen's header. Buttons given with `slot="end"` stand at its right end; anything else
+ * given follows it in the header.
  */
 @Component({
-  selector: 'observation-toolbar',
+  selector: 'back-toolbar',
   imports: [IonToolbar, IonButtons, IonButton, IonIcon, IonTitle],
+  styles: `
+    :host {
+      display: block;
+    }
+  `,
   template: `
     <ion-toolbar color="primary">
       <ion-buttons slot="start">
@@ -26,7 +32,7 @@ addIcons({ arrowBack });
     <ng-content />
   `,
 })
-export class ObservationToolbarComponent {
+export class BackToolbarComponent {
   readonly title = input.required<string>();
   readonly centred = input(false);
   readonly back = output<void>();
