@@ -17,6 +17,7 @@ import type { CapaTask } from '../../shared/capa-task';
 import type { OffsetAt } from '../../shared/paged-list-dates';
 import { idValue } from '../../shared/observation/observation-record';
 import { firstFailure, isReview, textOf } from '../../shared/observation/observation-report.model';
+import { isBlankText } from '../../../services/empty-value';
 import type { ContractorChoice } from '../../shared/contractor-choice';
 import {
   jsonCopy,
@@ -35,7 +36,6 @@ export {
   observationTypeQuery,
   type LoadState,
 } from '../../shared/observation/observation-report.model';
-import { isBlankText } from '../../../services/empty-value';
 export { contractorPreset, contractorSearchQuery } from '../../shared/contractor-choice';
 
 /** The sub-areas of the chosen area (loaded when the organisation uses them; no form shows them). */

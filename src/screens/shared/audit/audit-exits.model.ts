@@ -100,20 +100,28 @@ export interface StepParams {
   PlanerId: number;
 }
 
+/** What every step hands the next: its modes and the record. */
+function stepParams(
+  record: AuditRecord,
+  state: StepParams & { IsEditView: boolean },
+  description: AuditDescription,
+): Record<string, unknown> {
+  return {
+    IsAdHoc: state.IsAdHoc,
+    IsEditView: state.IsEditView,
+    RoleId: state.RoleId,
+    IsViewMode: state.IsViewMode,
+    [description.recordKey]: record,
+  };
+}
+
 /** From the checklist to the minutes. */
 export function checklistExitParams(
   record: AuditRecord,
   state: StepParams & { IsEditView: boolean; groups: ChecklistSubCategoryGroup[] },
   description: AuditDescription,
 ): Record<string, unknown> {
-  const common = {
-    IsAdHoc: state.IsAdHoc,
-    IsEditView: state.IsEditView,
-    RoleId: state.RoleId,
-    IsViewMode: state.IsViewMode,
-    [description.recordKey]: record,
-    PlanerId: state.PlanerId,
-  };
+  const common = { ...stepParams(record, state, description), PlanerId: state.PlanerId };
   return state.IsEditView ? common : { ...common, ChecklistCtegory: state.groups };
 }
 
@@ -123,13 +131,7 @@ export function minutesExitParams(
   state: StepParams & { IsEditView: boolean; groups: unknown },
   description: AuditDescription,
 ): Record<string, unknown> {
-  const common = {
-    IsAdHoc: state.IsAdHoc,
-    IsEditView: state.IsEditView,
-    RoleId: state.RoleId,
-    IsViewMode: state.IsViewMode,
-    [description.recordKey]: record,
-  };
+  const common = stepParams(record, state, description);
   return state.IsEditView
     ? { ...common, PlanerId: state.PlanerId }
     : { ...common, ChecklistCtegory: state.groups };
