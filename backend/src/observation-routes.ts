@@ -97,9 +97,16 @@ export interface CommentSeed {
   CommentText: string;
 }
 
-/** The UTC date `daysAgo` days before `now`, at the seed's UTC "HH:mm". */
-export const seededDate = (now: Date, daysAgo: number, at: string) =>
-  `${utcMinutes(daysBefore(now, daysAgo)).slice(0, 10)} ${at}`;
+/**
+ * The UTC date `daysAgo` days before `now`, at the seed's UTC "HH:mm". Never after `now`: a
+ * time of today still to come is the seeding minute instead, so nothing seeded was observed in
+ * the future and lists ordered by date keep what is filed later on top.
+ */
+export function seededDate(now: Date, daysAgo: number, at: string): string {
+  const seeded = `${utcMinutes(daysBefore(now, daysAgo)).slice(0, 10)} ${at}`;
+  const seeding = utcMinutes(now);
+  return seeded > seeding ? seeding : seeded;
+}
 
 export const seededComments = (comments: CommentSeed[], data: MasterData, now: Date) =>
   comments.map((comment): StoredComment => ({

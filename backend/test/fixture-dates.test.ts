@@ -3,8 +3,21 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { fixturesDir } from '../src/paths';
 import { daysSince, moveDates } from '../src/fixture-dates';
+import { seededDate } from '../src/observation-routes';
 import { createStore } from '../src/store';
 import { startHarness, type Harness } from './helpers';
+
+describe('seeded observation dates', () => {
+  it.each([
+    ['2027-01-02T10:00:00Z', 0, '03:10', '2027-01-02 03:10'],
+    ['2027-01-02T00:21:30Z', 0, '03:10', '2027-01-02 00:21'],
+    ['2027-01-02T03:10:00Z', 0, '03:10', '2027-01-02 03:10'],
+    ['2027-01-02T00:21:00Z', 1, '03:10', '2027-01-01 03:10'],
+    ['2027-01-01T00:05:00Z', 3, '23:50', '2026-12-29 23:50'],
+  ])('seeded at %s, %i days ago at %s, is %s', (now, daysAgo, at, expected) => {
+    expect(seededDate(new Date(now), daysAgo, at)).toBe(expected);
+  });
+});
 
 describe('moving fixture dates', () => {
   it.each([
