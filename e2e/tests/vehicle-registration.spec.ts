@@ -1,5 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, signIn, test } from '../support/fixtures';
+import { shown } from '../support/screens';
+import {
+  LIST,
+  REGISTRATION,
+  card,
+  editFromCard,
+  tile,
+  vehicleDashboard,
+} from '../support/vehicles';
 
 const DETAIL = 'VehicleInspection/GetVehicleInspectionDetail';
 
@@ -127,4 +136,35 @@ test('a record that does not load offers "Close" alone', async ({ page, standIn 
   await expect(page.locator('ion-toast')).toContainText('Server may be down');
   await expect(footer(screen)).toHaveText(['Close']);
   await expect(screen.locator('.view-row')).toHaveCount(0);
+});
+
+test('the back control of every mode returns to the screen that opened it', async ({ page }) => {
+  const dashboard = await vehicleDashboard(page, 'contractor.safety');
+  const back = (screen: Locator) => screen.locator('ion-header ion-back-button');
+  const gone = () => expect(page.locator(REGISTRATION)).toHaveCount(0);
+
+  await tile(dashboard, 'Vehicle Registration').click();
+  const form = shown(page, REGISTRATION);
+  await expect(form.locator('ion-title')).toHaveText('Vehicle Registration');
+  await back(form).click();
+  await gone();
+  await expect(dashboard).toBeVisible();
+
+  await tile(dashboard, 'Renew List(s)').click();
+  const list = shown(page, LIST);
+  await expect(list.locator('ion-title')).toHaveText('Renew List(s)');
+  await editFromCard(card(list, 'EX-4410'));
+  const renewal = shown(page, REGISTRATION);
+  await expect(renewal.locator('ion-input[name=VehicleTypeName] input')).toHaveValue('Earthmover');
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await back(renewal).click();
+  await gone();
+  await expect(list).toBeVisible();
+
+  // A push message's view stands above the whole side menu; going back shows the list again.
+  const view = await openByPush(page, 9002);
+  await expect(view.locator('ion-title')).toHaveText('Vehicle Details');
+  await back(view).click();
+  await gone();
+  await expect(list).toBeVisible();
 });

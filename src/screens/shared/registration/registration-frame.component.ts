@@ -1,5 +1,13 @@
 import { Component, input } from '@angular/core';
-import { IonContent, IonFooter, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
 import type { AttachmentSlots } from '../attachment-slots/attachment-slots.model';
 import {
   RegistrationFooterComponent,
@@ -22,7 +30,8 @@ export interface RegistrationFrameOwner extends RegistrationFooterOwner {
 }
 
 /**
- * The frame of a registration screen: the title bar, then the form the screen puts inside
+ * The frame of a registration screen: the title bar with the back control (the screen is
+ * always pushed; going back drops what was typed, as "Close" does), then the form the screen puts inside
  * (drawn only while the screen shows it) or the read-only view of the record, and the footer.
  * The frame lays its parts out as the page's own, so the page keeps the framework's layout.
  */
@@ -31,6 +40,8 @@ export interface RegistrationFrameOwner extends RegistrationFooterOwner {
   imports: [
     IonHeader,
     IonToolbar,
+    IonButtons,
+    IonBackButton,
     IonTitle,
     IonContent,
     IonFooter,
@@ -41,11 +52,19 @@ export interface RegistrationFrameOwner extends RegistrationFooterOwner {
     :host {
       display: contents;
     }
+    /* The framework shows its back button in a header that is the page's own child when the
+       page has one below it; this header sits inside the frame, one level down. */
+    :host-context(.can-go-back) ion-back-button {
+      display: block;
+    }
   `,
   template: `
     @let owner = screen();
     <ion-header>
       <ion-toolbar color="primary">
+        <ion-buttons slot="start">
+          <ion-back-button></ion-back-button>
+        </ion-buttons>
         <ion-title class="ion-text-center">{{ owner.frame.title }}</ion-title>
       </ion-toolbar>
     </ion-header>
