@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, signIn, test } from '../support/fixtures';
+import { expect, signIn, test, type StandIn } from '../support/fixtures';
 import {
   answerAlert,
   attachFile,
@@ -8,6 +8,7 @@ import {
   moduleDashboard,
   pageIn,
   png,
+  scrollToEnd,
   shown,
 } from '../support/screens';
 
@@ -294,6 +295,128 @@ test('an item due for renewal asks for the renewal first and offers "Close" alon
   );
   const view = shown(page, REGISTRATION);
   await expect(view.locator('ion-footer ion-button')).toHaveText(['Close']);
+});
+
+/** The registration's own requests: its record and the lists of its form. */
+const REGISTRATION_LOADS = [
+  'EquipmentMaster/GetEquipmentById',
+  'EquipmentMaster/GetEquipmentType',
+  'EquipmentMaster/GetEquipmentPhase',
+  'EquipmentMaster/GetEquipmentCapacityUnit',
+  'EquipmentMaster/GetEquipmentSubType',
+  'Worker/GetSubContractorsByContactor',
+];
+
+/** What the registration screen asked the stand-in for, oldest first, from the `from`th request. */
+async function registrationLoads(standIn: StandIn, from: number): Promise<string[]> {
+  const wanted = new Map(REGISTRATION_LOADS.map((path) => [path.toLowerCase(), path]));
+  return (await standIn.requests())
+    .slice(from)
+    .map((request) => {
+      const path = wanted.get(request.path.replace(/^\/+/, '').toLowerCase());
+      return path && `${path}?${request.query ?? ''}`;
+    })
+    .filter((line): line is string => line !== undefined);
+}
+
+test('an edit or renewal asks for its record first, then only the lists its type needs; the back control returns to the opener', async ({
+  page,
+  standIn,
+}) => {
+  const dashboard = await equipmentDashboard(page, 'contractor.safety');
+  const back = (screen: Locator) => screen.locator('ion-header ion-back-button');
+
+  // A new form: the back control leads back to the dashboard.
+  await tile(dashboard, 'Equipment Registration').click();
+  const form = shown(page, REGISTRATION);
+  await expect(form.locator('ion-title')).toHaveText('Equipment Registration');
+  await back(form).click();
+  await expect(page.locator(REGISTRATION)).toHaveCount(0);
+  await expect(dashboard).toBeVisible();
+
+  // Each list's items are edited (a renewal from the renew list) and then one is viewed.
+  const lists = [
+    {
+      title: 'Review List(s)',
+      items: [
+        {
+          number: 'PE-2001',
+          record: 'equipmentId=7002&Actions=',
+          // Portable electrical: its one unit is its own; the back end's units are not asked for.
+          lists: [
+            'EquipmentMaster/GetEquipmentType?isFlag=true',
+            'EquipmentMaster/GetEquipmentPhase?isFlag=false',
+            'EquipmentMaster/GetEquipmentSubType?equipmentTypeId=2&isFlag=true',
+            'Worker/GetSubContractorsByContactor?ContractorId=101',
+          ],
+        },
+        {
+          number: 'CM-4001',
+          record: 'equipmentId=7004&Actions=',
+          lists: [
+            'EquipmentMaster/GetEquipmentCapacityUnit?isFlag=false',
+            'EquipmentMaster/GetEquipmentType?isFlag=true',
+            'EquipmentMaster/GetEquipmentPhase?isFlag=false',
+            'EquipmentMaster/GetEquipmentSubType?equipmentTypeId=4&isFlag=true',
+            'Worker/GetSubContractorsByContactor?ContractorId=101',
+          ],
+        },
+      ],
+    },
+    {
+      title: 'Renew List(s)',
+      items: [
+        {
+          number: 'LT-3002',
+          record: 'equipmentId=7005&Actions=Renew',
+          lists: [
+            'EquipmentMaster/GetEquipmentType?isFlag=true',
+            'EquipmentMaster/GetEquipmentPhase?isFlag=false',
+            'EquipmentMaster/GetEquipmentSubType?equipmentTypeId=3&isFlag=true',
+            'Worker/GetSubContractorsByContactor?ContractorId=101',
+          ],
+        },
+      ],
+    },
+  ];
+  for (const { title, items } of lists) {
+    await tile(dashboard, title).click();
+    const list = shown(page, LIST);
+    await expect(list.locator('ion-title')).toHaveText(title);
+    for (const { number, record, lists: loads } of items) {
+      // Older items are on later pages.
+      await expect(async () => {
+        await scrollToEnd(list);
+        await expect(card(list, number)).toBeVisible({ timeout: 2000 });
+      }).toPass({ timeout: 20_000 });
+      const from = (await standIn.requests()).length;
+      await editFromCard(card(list, number));
+      const edit = shown(page, REGISTRATION);
+      await expect(edit.locator('ion-input[name=EquipmentNo] input')).toHaveValue(number);
+      // The lists go out side by side once the record is there, each once.
+      await expect
+        .poll(async () => (await registrationLoads(standIn, from)).slice(1).sort())
+        .toEqual([...loads].sort());
+      const [first] = await registrationLoads(standIn, from);
+      expect(first).toBe(`EquipmentMaster/GetEquipmentById?${record}`);
+
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await back(edit).click();
+      await expect(page.locator(REGISTRATION)).toHaveCount(0);
+      await expect(list).toBeVisible();
+      await card(list, number).evaluate((sliding) =>
+        (sliding as unknown as { close(): Promise<void> }).close(),
+      );
+    }
+    await card(list, items[0].number).locator('button.card').click();
+    const view = shown(page, REGISTRATION);
+    await expect(view.locator('ion-title')).toHaveText('Equipment Details');
+    await back(view).click();
+    await expect(page.locator(REGISTRATION)).toHaveCount(0);
+    await expect(list).toBeVisible();
+    await back(list).click();
+    await expect(page.locator(LIST)).toHaveCount(0);
+  }
 });
 
 test('a refused save keeps the form, and a failed upload is told', async ({ page, standIn }) => {

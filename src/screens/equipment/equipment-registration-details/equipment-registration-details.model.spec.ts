@@ -5,11 +5,12 @@ import type { EquipmentInspectionDetail, EquipmentRegistration } from '../equipm
 import {
   checklistHandOver,
   clearedForm,
+  editFormLoads,
   editLoadQuery,
-  editLoads,
   EQUIPMENT_REGISTRATION_SCREEN,
   formFromRecord,
   makeYearForBody,
+  newFormLoads,
   newRegistrationBody,
   newRegistrationForm,
   pickContractor,
@@ -18,6 +19,7 @@ import {
   updateBody,
   viewIsRenew,
   viewLoadQuery,
+  type FormLoad,
   type RegistrationForm,
 } from './equipment-registration-details.model';
 
@@ -25,6 +27,8 @@ const { frameOf, modeOf } = EQUIPMENT_REGISTRATION_SCREEN;
 const SAFETY = { roleId: '3', contractorId: '101', contractorName: 'Rexon Builders' };
 const INSPECTOR = { roleId: 10, contractorId: 0, contractorName: '' };
 const ist = fixedOffset(330);
+/** A set-up load as one text: the list, and whose. */
+const named = (step: FormLoad) => ('of' in step ? `${step.load} of ${step.of}` : step.load);
 
 const stored: EquipmentRegistration = {
   EquipmentId: 7003,
@@ -180,17 +184,25 @@ describe('the form', () => {
   });
 
   it.each([
-    [{ EquipmentTypeId: 3, EmployeeContractorId: 101 }, 3, 101, false],
-    [{ EquipmentTypeId: 1, EmployeeContractorId: 102 }, 1, 102, true],
-    [{ EquipmentTypeId: 0, EmployeeContractorId: 101 }, undefined, 101, true],
+    [true, ['types', 'phases', 'capacityUnits', 'subContractors of 101']],
+    [false, ['types', 'phases', 'capacityUnits']],
+  ])('a new form (own company: %s) asks at once for %j', (own, loads) => {
+    const form = newRegistrationForm('2026-12-01', own ? SAFETY : INSPECTOR);
+    expect(newFormLoads(form, own).map(named)).toEqual(loads);
+  });
+
+  it.each([
+    [1, 102, ['capacityUnits', 'types', 'phases', 'subTypes of 1', 'subContractors of 102']],
+    [2, 101, ['types', 'phases', 'subTypes of 2', 'subContractors of 101']],
+    [3, 101, ['types', 'phases', 'subTypes of 3', 'subContractors of 101']],
+    [4, 103, ['capacityUnits', 'types', 'phases', 'subTypes of 4', 'subContractors of 103']],
+    [0, 101, ['capacityUnits', 'types', 'phases', 'subContractors of 101']],
+    [null, 101, ['capacityUnits', 'types', 'phases', 'subContractors of 101']],
   ])(
-    'loads for an edit of %j its sub types, sub-contractors and perhaps units',
-    (record, types, subs, units) => {
-      expect(editLoads(record)).toEqual({
-        subTypesOf: types,
-        subContractorsOf: subs,
-        capacityUnits: units,
-      });
+    'an edit of a type %j of company %j asks, once its record is there, for %j',
+    (type, company, loads) => {
+      const record = { EquipmentTypeId: type, EmployeeContractorId: company };
+      expect(editFormLoads(record).map(named)).toEqual(loads);
     },
   );
 

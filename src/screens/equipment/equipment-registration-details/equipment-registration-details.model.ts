@@ -171,6 +171,13 @@ export interface SignedInContractor {
   contractorName: unknown;
 }
 
+/** Nobody's company: an edit's form waits for the record's. */
+export const NO_COMPANY = Object.freeze<SignedInContractor>({
+  roleId: undefined,
+  contractorId: 0,
+  contractorName: '',
+});
+
 /** The company a form starts with: contractor safety's own, else none. */
 function startingCompany(user: SignedInContractor) {
   const own = ownsContractor(user.roleId);
@@ -228,7 +235,7 @@ export function formFromRecord(
 ): RegistrationForm {
   const date = (value: unknown) => formDateOf(value, offsetAt, '');
   return {
-    ...newRegistrationForm(today, { roleId: undefined, contractorId: 0, contractorName: '' }),
+    ...newRegistrationForm(today, NO_COMPANY),
     EquipmentNo: textOf(record.EquipmentNo),
     selectedCategory: record.EquipmentTypeId ?? '',
     equipmentTypeName: textOf(record.EquipmentTypeName),
@@ -249,16 +256,38 @@ export function formFromRecord(
   };
 }
 
-/** What the screen asks for once an edit's record is there. */
-export function editLoads(record: EquipmentRegistration) {
+/** A list a form asks for while it is set up. */
+export type FormLoad =
+  | { load: 'types' | 'phases' | 'capacityUnits' }
+  | { load: 'subTypes' | 'subContractors'; of: unknown };
+
+/**
+ * What a new form asks for at once, in this order: the types, the phases and the back end's
+ * capacity units; contractor safety also its own company's sub-contractors.
+ */
+export function newFormLoads(
+  form: Pick<RegistrationForm, 'EmployeeContractorId'>,
+  ownCompany: boolean,
+): FormLoad[] {
+  const loads: FormLoad[] = [{ load: 'types' }, { load: 'phases' }, { load: 'capacityUnits' }];
+  if (ownCompany) loads.push({ load: 'subContractors', of: form.EmployeeContractorId });
+  return loads;
+}
+
+/**
+ * What an edit or renewal asks for once its record is there (nothing before), in this order:
+ * the back end's capacity units only for a type without a capacity, whose units are its own;
+ * the types and the phases; the sub types of the record's type (none without one); the
+ * sub-contractors of the record's company, which stands in for contractor safety's own.
+ */
+export function editFormLoads(record: EquipmentRegistration): FormLoad[] {
   const typeId = record.EquipmentTypeId;
-  return {
-    /** The sub types of the record's type; none without a type. */
-    subTypesOf: blank(typeId) || Number(typeId) === 0 ? undefined : typeId,
-    subContractorsOf: record.EmployeeContractorId,
-    /** Types without a capacity ask for the back end's units, whose answer goes unused. */
-    capacityUnits: !typeRows(typeId).showCapacity,
-  };
+  const loads: FormLoad[] = [];
+  if (!typeRows(typeId).showCapacity) loads.push({ load: 'capacityUnits' });
+  loads.push({ load: 'types' }, { load: 'phases' });
+  if (!blank(typeId) && Number(typeId) !== 0) loads.push({ load: 'subTypes', of: typeId });
+  loads.push({ load: 'subContractors', of: record.EmployeeContractorId });
+  return loads;
 }
 
 /**

@@ -25,9 +25,11 @@ import {
   certificateSlot,
   checklistHandOver,
   clearedForm,
+  NO_COMPANY,
+  editFormLoads,
   editLoadQuery,
-  editLoads,
   formFromRecord,
+  newFormLoads,
   newRegistrationBody,
   newRegistrationForm,
   pickContractor,
@@ -37,6 +39,7 @@ import {
   viewLoadQuery,
   type CertificateSlot,
   type ContractorRow,
+  type FormLoad,
   type RegistrationForm,
   type RegistrationParams,
 } from './equipment-registration-details.model';
@@ -142,10 +145,18 @@ export class EquipmentRegistrationDetailsPage extends RegistrationScreen impleme
     );
   }
 
+  /**
+   * A new form asks for its lists at once; an edit or renewal shows its form empty and asks
+   * for its own lists once its record is there.
+   */
   protected setUpForm(): void {
-    this.form = newRegistrationForm(todayOf(new Date(), deviceOffset), this.signedIn());
-    this.loadMasterData();
-    if (this.ownCompany) this.subContractors.load(this.form.EmployeeContractorId);
+    const today = todayOf(new Date(), deviceOffset);
+    if (this.isEdit) {
+      this.form = newRegistrationForm(today, NO_COMPANY);
+      return;
+    }
+    this.form = newRegistrationForm(today, this.signedIn());
+    this.runLoads(newFormLoads(this.form, this.ownCompany));
   }
 
   private signedIn() {
@@ -156,16 +167,32 @@ export class EquipmentRegistrationDetailsPage extends RegistrationScreen impleme
     };
   }
 
-  private loadMasterData(capacityUnits = true): void {
+  private runLoads(loads: readonly FormLoad[]): void {
     const api = this.equipmentInspectionApi;
-    this.loadList<TypeRow>(api.getEquipmentType, typeListQuery(), (rows) => {
-      this.EquipmentTypeArray = rows;
-    });
-    this.loadList<PhaseRow>(api.getEquipmentPhase, phaseQuery(), (rows) => {
-      this.EquipmentPhaseArray = rows;
-    });
-    // Asked for as the back end expects; the units offered are the type's own.
-    if (capacityUnits) this.loadList(api.getEquipmentCapacityUnit, capacityUnitQuery(), () => {});
+    for (const step of loads) {
+      switch (step.load) {
+        case 'types':
+          this.loadList<TypeRow>(api.getEquipmentType, typeListQuery(), (rows) => {
+            this.EquipmentTypeArray = rows;
+          });
+          break;
+        case 'phases':
+          this.loadList<PhaseRow>(api.getEquipmentPhase, phaseQuery(), (rows) => {
+            this.EquipmentPhaseArray = rows;
+          });
+          break;
+        case 'capacityUnits':
+          // Asked for as the back end expects; the units offered are the type's own.
+          this.loadList(api.getEquipmentCapacityUnit, capacityUnitQuery(), () => {});
+          break;
+        case 'subTypes':
+          this.loadSubTypes(step.of);
+          break;
+        case 'subContractors':
+          this.subContractors.load(step.of);
+          break;
+      }
+    }
   }
 
   private loadSubTypes(typeId: unknown): void {
@@ -184,10 +211,7 @@ export class EquipmentRegistrationDetailsPage extends RegistrationScreen impleme
     if (!record) return;
     this.loadedEquipment = record;
     this.form = formFromRecord(record, this.form.currentdate, deviceOffset);
-    const loads = editLoads(record);
-    if (loads.subTypesOf !== undefined) this.loadSubTypes(loads.subTypesOf);
-    this.subContractors.load(loads.subContractorsOf);
-    this.loadMasterData(loads.capacityUnits);
+    this.runLoads(editFormLoads(record));
   }
 
   protected async loadView(): Promise<void> {
