@@ -54,16 +54,29 @@ export interface DashboardTileView {
       right: 4px;
       z-index: 1;
     }
+    .beside .tile-title {
+      line-height: 20px;
+    }
+    .count.beside {
+      position: static;
+      margin-left: 4px;
+      vertical-align: middle;
+    }
   `,
   template: `
-    <div class="tiles">
+    <div class="tiles" [class.beside]="badgeBeside()">
       @for (tile of tiles(); track tile.key) {
         <ion-card button class="tile {{ tile.className }}" (click)="open.emit(tile.key)">
-          @if ((tile.count ?? 0) > 0) {
+          @if ((tile.count ?? 0) > 0 && !badgeBeside()) {
             <ion-badge color="danger" class="count">{{ tile.count }}</ion-badge>
           }
           <img [src]="tile.icon" alt="" />
-          <span class="tile-title">{{ tile.title }}</span>
+          <span class="tile-title"
+            >{{ tile.title }}
+            @if ((tile.count ?? 0) > 0 && badgeBeside()) {
+              <ion-badge color="danger" class="count beside">{{ tile.count }}</ion-badge>
+            }
+          </span>
         </ion-card>
       }
     </div>
@@ -71,5 +84,7 @@ export interface DashboardTileView {
 })
 export class DashboardTilesComponent {
   readonly tiles = input.required<readonly DashboardTileView[]>();
+  /** The count stands after the tile's title instead of on the tile's corner. */
+  readonly badgeBeside = input(false);
   readonly open = output<string>();
 }
