@@ -54,29 +54,35 @@ export interface DashboardTileView {
       right: 4px;
       z-index: 1;
     }
-    .beside .tile-title {
-      line-height: 20px;
+    .title-line {
+      display: flex;
+      justify-content: center;
+      align-items: center;
+      gap: 4px;
+      min-height: 20px;
     }
     .count.beside {
       position: static;
-      margin-left: 4px;
-      vertical-align: middle;
     }
   `,
   template: `
-    <div class="tiles" [class.beside]="badgeBeside()">
+    <div class="tiles">
       @for (tile of tiles(); track tile.key) {
         <ion-card button class="tile {{ tile.className }}" (click)="open.emit(tile.key)">
           @if ((tile.count ?? 0) > 0 && !badgeBeside()) {
             <ion-badge color="danger" class="count">{{ tile.count }}</ion-badge>
           }
           <img [src]="tile.icon" alt="" />
-          <span class="tile-title"
-            >{{ tile.title }}
-            @if ((tile.count ?? 0) > 0 && badgeBeside()) {
-              <ion-badge color="danger" class="count beside">{{ tile.count }}</ion-badge>
-            }
-          </span>
+          @if (badgeBeside()) {
+            <span class="title-line">
+              <span class="tile-title">{{ tile.title }}</span>
+              @if ((tile.count ?? 0) > 0) {
+                <ion-badge color="danger" class="count beside">{{ tile.count }}</ion-badge>
+              }
+            </span>
+          } @else {
+            <span class="tile-title">{{ tile.title }}</span>
+          }
         </ion-card>
       }
     </div>
