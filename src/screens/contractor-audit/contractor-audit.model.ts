@@ -136,6 +136,7 @@ export const CONTRACTOR_AUDIT: AuditDescription = Object.freeze<AuditDescription
   moduleId: VIBOModuleId.ContractorSafetyAudit,
   menuMark: CONTRACTOR_AUDIT_MENU_MARK,
   screenTitle: 'Contractor Safety Audit',
+  tileBadgeBeside: true,
   headerTexts: {
     detail: 'Contractor Safety Audit Detail',
     detailPlaceholder: 'Enter Contractor Safety Audit Detail',
@@ -175,7 +176,7 @@ export const CONTRACTOR_AUDIT: AuditDescription = Object.freeze<AuditDescription
       addPoint: 'Add MOM',
       updatePoint: 'Update MOM',
       persons: 'Attendance Person(s)',
-      personPicture: 'assets/imgs/placeholder.png',
+      personPicture: 'assets/imgs/user-placeholder.png',
     },
   },
   roles: {

@@ -54,16 +54,35 @@ export interface DashboardTileView {
       right: 4px;
       z-index: 1;
     }
+    .title-line {
+      display: flex;
+      justify-content: center;
+      align-items: center;
+      gap: 4px;
+      min-height: 20px;
+    }
+    .count.beside {
+      position: static;
+    }
   `,
   template: `
     <div class="tiles">
       @for (tile of tiles(); track tile.key) {
         <ion-card button class="tile {{ tile.className }}" (click)="open.emit(tile.key)">
-          @if ((tile.count ?? 0) > 0) {
+          @if ((tile.count ?? 0) > 0 && !badgeBeside()) {
             <ion-badge color="danger" class="count">{{ tile.count }}</ion-badge>
           }
           <img [src]="tile.icon" alt="" />
-          <span class="tile-title">{{ tile.title }}</span>
+          @if (badgeBeside()) {
+            <span class="title-line">
+              <span class="tile-title">{{ tile.title }}</span>
+              @if ((tile.count ?? 0) > 0) {
+                <ion-badge color="danger" class="count beside">{{ tile.count }}</ion-badge>
+              }
+            </span>
+          } @else {
+            <span class="tile-title">{{ tile.title }}</span>
+          }
         </ion-card>
       }
     </div>
@@ -71,5 +90,7 @@ export interface DashboardTileView {
 })
 export class DashboardTilesComponent {
   readonly tiles = input.required<readonly DashboardTileView[]>();
+  /** The count stands after the tile's title instead of on the tile's corner. */
+  readonly badgeBeside = input(false);
   readonly open = output<string>();
 }

@@ -142,6 +142,8 @@ export interface AuditDescription {
   filterLimitsOnOpen?: boolean;
   /** The approver's text of the submission's add-CAPA button; "Add Capa" by default. */
   approverAddCapaText?: string;
+  /** The dashboard's tile counts stand beside the tiles' titles rather than on their corners. */
+  tileBadgeBeside?: boolean;
   /** The header's texts of the audit detail and the checklist. */
   headerTexts: AuditHeaderTexts;
 }
