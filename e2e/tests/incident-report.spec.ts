@@ -260,6 +260,10 @@ test('the HSE officer filters the list, opens a report and names its team; a pus
   await lastToast(page, 'Investigation Team Member Is Required.');
 
   await screen.locator('ion-searchbar.team-search input').fill('Sneha');
+  // A candidate names its designation and badge number under its name.
+  await expect(screen.locator('.team-results ion-item').first()).toContainText(
+    'Maintenance Engineer, B-5003',
+  );
   await screen.locator('.team-results').getByText('Sneha Patil').click();
   await expect(screen.locator('.member h3')).toHaveText(['Sneha Patil']);
   await screen.getByRole('button', { name: 'Submit' }).click();
@@ -377,6 +381,29 @@ test('a read-only victim opens in view mode and a removal asks first', async ({ 
   await screen.locator('.victim-remove').click();
   await page.locator('ion-alert').getByRole('button', { name: 'Yes' }).click();
   await expect(screen.locator('.victim-name')).toHaveCount(0);
+});
+
+test('a draft read by someone else shows "N/A" placeholders, its witness search reads "Name"', async ({
+  page,
+}) => {
+  await signIn(page, 'hse.officer');
+  await incidentDashboard(page);
+  // Another user's draft: the fields stay open, but nothing can be saved.
+  await tapPush(page, 12, 2102);
+  const screen = page.locator(REPORT);
+  await expect(footer(screen)).toHaveText(['Close']);
+  await expect(screen.locator('ion-textarea[name=ActionTaken] textarea')).toHaveAttribute(
+    'placeholder',
+    'N/A',
+  );
+  await expect(screen.locator('ion-input[name=WitnessDepartment] input')).toHaveAttribute(
+    'placeholder',
+    'N/A',
+  );
+  await expect(screen.locator('ion-searchbar.witness-name input')).toHaveAttribute(
+    'placeholder',
+    'Name',
+  );
 });
 
 test.describe('on an iPhone', () => {

@@ -13,6 +13,7 @@ const INCIDENT_LIST = Object.freeze<ReportedListDescription>({
   reportSelector: 'page-incident-report',
   filterSelector: 'page-incident-list-filter',
   openParams: (row: TaskListItem) => ({ IncidentStatusTypeData: incidentStatusTypeData(row) }),
+  observationLines: 2,
 });
 
 /** The incidents reported at the user's site, newest first. */

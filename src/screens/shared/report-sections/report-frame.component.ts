@@ -32,7 +32,11 @@ import { ReportWitnessComponent } from './report-witness.component';
 
     <ng-content />
 
-    <report-team [team]="s.team" [canEdit]="s.rights.IsAddTeamMember"></report-team>
+    <report-team
+      [team]="s.team"
+      [canEdit]="s.rights.IsAddTeamMember"
+      [resultBadge]="teamResultBadge()"
+    ></report-team>
 
     <report-attachments
       [attachments]="s.attachments"
@@ -51,4 +55,6 @@ import { ReportWitnessComponent } from './report-witness.component';
 export class ReportRecordSectionsComponent {
   readonly screen = input.required<ReportScreen>();
   readonly attachmentLabel = input.required<string>();
+  /** Whether the team search results show their badge numbers (off by default). */
+  readonly teamResultBadge = input(false);
 }

@@ -65,7 +65,7 @@ export class ReportPlaceFieldsComponent {
   readonly placeholders = input.required<PlacePlaceholders>();
   readonly controls = input.required<ControlRights>();
   readonly allowSubArea = input(false);
-  /** A place locked for the investigation is shown disabled; by default it keeps its look. */
+  /** A locked select is shown disabled, as the locked text areas are; by default it keeps its look. */
   readonly lockedLooksDisabled = input(false);
   readonly at = input.required<AtField>();
   readonly picked = output<{ picker: PlacePicker; value: unknown }>();

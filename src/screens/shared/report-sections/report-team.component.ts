@@ -16,8 +16,13 @@ import type { ReportTeam } from './report-team';
 export class ReportTeamComponent {
   readonly team = input.required<ReportTeam>();
   readonly canEdit = input(false);
+  /** A search result shows its badge number after the designation; by default the designation alone. */
+  readonly resultBadge = input(false);
   readonly teamName = (result: TeamSearchResult) => result.EmpName ?? '';
-  readonly teamDesignation = (result: TeamSearchResult) => result.DesignationName ?? '';
+  readonly teamDesignation = (result: TeamSearchResult) =>
+    this.resultBadge()
+      ? `${result.DesignationName ?? ''},  ${result.BadgeNo ?? ''}`
+      : (result.DesignationName ?? '');
 
   constructor() {
     addIcons({ close });

@@ -5,7 +5,10 @@ import type { QuietSearch } from '../quiet-search/quiet-search';
 import { QuietSearchFieldComponent } from '../quiet-search/quiet-search-field.component';
 import type { EmployeeSuggestion, ReportFields } from '../report-form';
 
-/** The placeholders of the witness fields ("N/A" on a record the user may not save). */
+/**
+ * The placeholders of the witness fields ("N/A" on a record the user may not save). The search
+ * box, offered while the name may be changed, always reads "Name".
+ */
 export interface WitnessPlaceholders {
   witnessName: string;
   witnessDepartment: string;

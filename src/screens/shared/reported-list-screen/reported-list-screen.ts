@@ -19,6 +19,8 @@ export interface ReportedListDescription {
   openParams(row: TaskListItem): Record<string, unknown>;
   /** The colour of a row's card border and arrow; none by default. */
   colour?(row: TaskListItem): string | undefined;
+  /** Lines of the observation text before it is cut off; one by default. */
+  observationLines?: 1 | 2;
 }
 
 /**
