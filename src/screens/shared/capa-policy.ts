@@ -6,6 +6,14 @@ import type { FilesKeptAt } from './capa-task';
 export type CapaCheck =
   'capaType' | 'description' | 'person' | 'priority' | 'date' | 'status' | 'reviewer' | 'dateRule';
 
+/** Where an owner's CAPA entry screen looks otherwise than the shared one. */
+export interface CapaFormLooks {
+  /** The colour of "Close" (view) and "Cancel" (add, edit); outlined in the primary without. */
+  leaveColour?: 'danger';
+  /** The characters-remaining counter at the end of its line; at its start without. */
+  counterAtEnd?: boolean;
+}
+
 /**
  * What sets one owner's CAPA form apart from the others; everything else (fields, search,
  * reviewer rule, forced Completed status, reviewer clean-up) is shared.
@@ -48,6 +56,8 @@ export interface CapaFormPolicy {
    * completed status (3, 6, 12), or Completed (3) alone; at any other it gives them up.
    */
   filesKeptAt: FilesKeptAt;
+  /** The owner's own looks; the shared ones without. */
+  looks?: CapaFormLooks;
 }
 
 /** The shared form of the contractor safety and site walk-through audits. */
@@ -94,9 +104,13 @@ export const DAILY_OBSERVATION_CAPA_POLICY: CapaFormPolicy = Object.freeze<CapaF
   filesKeptAt: 'completed',
 });
 
-/** The GEMBA observation's form: the daily observation's rules (the same task type). */
+/**
+ * The GEMBA observation's form: the daily observation's rules (the same task type), its ways
+ * out in the danger colour and its counter at the right.
+ */
 export const GEMBA_CAPA_POLICY: CapaFormPolicy = Object.freeze<CapaFormPolicy>({
   ...DAILY_OBSERVATION_CAPA_POLICY,
+  looks: Object.freeze({ leaveColour: 'danger', counterAtEnd: true }),
 });
 
 /** The near-miss investigation's form. */
