@@ -6,6 +6,7 @@ import {
   bodiesOf,
   choose,
   png,
+  pressBack,
   shown,
   type Body,
 } from '../support/screens';
@@ -182,6 +183,81 @@ test("a walk's observations are queued, changed and sent in one request", async 
   }
 });
 
+/** Queues observations of the details given, each after the first by "Add More". */
+async function queueObservations(page: Page, queue: Locator, details: string[]): Promise<void> {
+  const screen = await addObservation(page, queue);
+  await fillRequired(page, screen, details[0]);
+  for (const detail of details.slice(1)) {
+    await screen.locator('.report-add-more').click();
+    await expect(textBox(screen, 'ObservationDetail')).toHaveValue('');
+    await textBox(screen, 'ObservationDetail').fill(detail);
+  }
+  await screen.locator('.report-main', { hasText: 'Add' }).click();
+  await expect(queue.locator('.card')).toHaveCount(details.length);
+}
+
+test("leaving a walk's queue asks before its observations are dropped", async ({
+  page,
+  standIn,
+}) => {
+  await signIn(page, 'gemba.walker');
+  const queueScreen = page.locator('page-GGEMBA-observation-report-list');
+  const question = page.locator('ion-alert');
+  const backArrow = (queue: Locator) => queue.locator('back-toolbar .back-button');
+
+  // Nothing queued: the back arrow and the device's back button leave at once.
+  await backArrow(await openQueue(page)).click();
+  await dashboardOf(page);
+  await expect(queueScreen).toHaveCount(0);
+  await openQueue(page);
+  await pressBack(page);
+  await dashboardOf(page);
+  await expect(queueScreen).toHaveCount(0);
+  await expect(question).toHaveCount(0);
+
+  let queue = await openQueue(page);
+  await queueObservations(page, queue, [
+    'Guard rail missing at the press pit.',
+    'Oil on the walkway by the press.',
+  ]);
+  await backArrow(queue).click();
+  await expect(question.locator('.alert-message')).toHaveText(
+    'The observations added here have not been sent. Leave and discard them?',
+  );
+  await expect(question.locator('.alert-title')).toHaveCount(0);
+  await expect(question.locator('.alert-button')).toHaveText(['Stay', 'Discard']);
+  await question.getByRole('button', { name: 'Stay' }).click();
+  await expect(question).toHaveCount(0);
+  await expect(queue.locator('.observation')).toHaveText([
+    'Guard rail missing at the press pit.',
+    'Oil on the walkway by the press.',
+  ]);
+
+  // The device's back button asks the same (its press ends with the answer); pressed again it
+  // closes the question and stays.
+  let asked = pressBack(page);
+  await expect(question.locator('.alert-message')).toContainText('have not been sent');
+  await pressBack(page);
+  await asked;
+  await expect(question).toHaveCount(0);
+  await expect(queue.locator('.card')).toHaveCount(2);
+  asked = pressBack(page);
+  await question.getByRole('button', { name: 'Discard' }).click();
+  await asked;
+  await dashboardOf(page);
+  await expect(queueScreen).toHaveCount(0);
+
+  // A new walk starts empty; "Discard" after the back arrow leaves too.
+  queue = await openQueue(page);
+  await expect(queue.locator('.empty-queue')).toHaveText('Add Gemba observation');
+  await queueObservations(page, queue, ['Loose cable at bay 2.']);
+  await backArrow(queue).click();
+  await question.getByRole('button', { name: 'Discard' }).click();
+  await dashboardOf(page);
+  await expect(queueScreen).toHaveCount(0);
+  expect(await standIn.requests(SAVE)).toHaveLength(0);
+});
+
 test('a planned walk is saved as a draft with its plan, and reopened and submitted', async ({
   page,
   standIn,
@@ -205,6 +281,11 @@ test('a planned walk is saved as a draft with its plan, and reopened and submitt
   await screen.locator('ion-searchbar.contractor-search input').fill('Gan');
   await screen.locator('.contractor-rows').getByText('Ganesh Transport Co.').click();
   await expect(screen.locator('.contractor-rows ion-item')).toHaveCount(0);
+  await attachFile(page, screen.getByAltText('Attachment 1'), 'Gallery', {
+    name: 'line.png',
+    mimeType: 'image/png',
+    buffer: png,
+  });
   await screen.locator('.report-draft').click();
   await answerAlert(page, 'GEMBA observation(s) saved as draft successfully.');
   await dashboardOf(page);
@@ -221,6 +302,11 @@ test('a planned walk is saved as a draft with its plan, and reopened and submitt
     ObservationComment: 'Gemba walk, packing line',
   });
   expect(draft[0]).not.toHaveProperty('RoleId');
+  // Sent directly, a plan's new picture goes with its picture data.
+  const [planned] = draft[0]['AttachmentsList'] as Body[];
+  expect(planned).toMatchObject({ IsResetPhoto: true, IsDeleted: false });
+  expect(planned['Thumbnail']).toMatch(/^http.*\/files\//);
+  expect(planned['Thumbnail']).toContain(planned['FileRelativePath']);
 
   // The plan's own draft, saved before, opens for its observer and goes for review.
   await (await dashboardOf(page)).locator('.planned-tile').click();
@@ -235,6 +321,11 @@ test('a planned walk is saved as a draft with its plan, and reopened and submitt
   await expect(buttons(screen)).toHaveText(['Close', 'Draft', 'Submit']);
   await screen.locator('ion-searchbar.contractor-search input').fill('Rex');
   await screen.locator('.contractor-rows').getByText('Rexon Builders').click();
+  await attachFile(page, screen.getByAltText('Attachment 4'), 'Gallery', {
+    name: 'aisle.png',
+    mimeType: 'image/png',
+    buffer: png,
+  });
   await screen.locator('.report-submit').click();
   await answerAlert(page, 'GEMBA observation submitted successfully.');
   await dashboardOf(page);
@@ -251,6 +342,14 @@ test('a planned walk is saved as a draft with its plan, and reopened and submitt
     ContractorCompany: 'Rexon Builders',
     ObservationDate: expect.stringMatching(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/),
   });
+  // A draft sent again carries its new picture's path alone.
+  expect(update[0]['AttachmentsList']).toEqual([
+    expect.objectContaining({
+      FileRelativePath: expect.stringMatching(/^files\/.+/),
+      IsResetPhoto: true,
+      Thumbnail: '',
+    }),
+  ]);
 });
 
 /** A tapped push message of a GEMBA observation. */

@@ -37,6 +37,11 @@ export class GembaConstant {
 
   /** The queue without observations. */
   readonly emptyQueue: string = 'Add Gemba observation';
+  /** Asked before a back press drops the observations of the queue. */
+  readonly leaveQueueQuestion: string =
+    'The observations added here have not been sent. Leave and discard them?';
+  readonly leaveQueueStay: string = 'Stay';
+  readonly leaveQueueDiscard: string = 'Discard';
   readonly noRecords: string = 'No Record(s) Found';
   readonly loadingMore: string = 'Loading more data...';
   readonly historyTitle: string = 'Comments & Status History';

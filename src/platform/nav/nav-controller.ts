@@ -1,3 +1,4 @@
+import { screenAt } from './nav-host';
 import { NavParams } from './nav-params';
 import { assertRegistered, type ScreenRegistry } from './registry';
 import type { PageClass, PageRef } from './screen';
@@ -11,6 +12,7 @@ export interface NavEntry {
 interface IonViewLike {
   component: unknown;
   params?: Record<string, unknown>;
+  element?: HTMLElement;
 }
 
 /** How a transition runs: direction of the slide and its length in milliseconds. */
@@ -103,6 +105,11 @@ export class NavController {
 
   async getActive(): Promise<NavEntry | undefined> {
     return this.entry(await this.nav.getActive());
+  }
+
+  /** The instance of the screen on view; undefined while none is drawn. */
+  async activeScreen(): Promise<unknown> {
+    return screenAt((await this.nav.getActive())?.element);
   }
 
   async getByIndex(index: number): Promise<NavEntry | undefined> {

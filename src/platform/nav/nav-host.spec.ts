@@ -11,7 +11,7 @@ import {
 } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, describe, expect, it } from 'vitest';
-import { ScreenDelegate } from './nav-host';
+import { ScreenDelegate, screenAt } from './nav-host';
 import { NavParams } from './nav-params';
 
 const STACK_OWNER = new InjectionToken<string>('STACK_OWNER');
@@ -88,6 +88,8 @@ describe('the stack host screen delegate', () => {
       navParams: new NavParams({ id: 1 }),
     });
     const [probe] = probes;
+    // The back-button rule asks the screen on view through its page element.
+    expect(screenAt(host)).toBe(probe);
 
     host.dispatchEvent(new CustomEvent('ionViewWillEnter'));
     await appRef.whenStable();
@@ -99,6 +101,7 @@ describe('the stack host screen delegate', () => {
     await delegate.removeViewFromDom(container, host);
     expect(probe.destroyed).toBe(true);
     expect(container.contains(host)).toBe(false);
+    expect(screenAt(host)).toBeUndefined();
     // A stack event after the removal reaches nothing; a second removal is harmless.
     host.dispatchEvent(new CustomEvent('ionViewWillEnter'));
     expect(probe.heard).toBe('did leave');

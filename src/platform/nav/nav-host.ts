@@ -37,6 +37,14 @@ interface ShownScreen {
   unbind: () => void;
 }
 
+/** The screen each stack's page element shows, while it is on its stack. */
+const SCREENS = new WeakMap<Element, unknown>();
+
+/** The screen instance a stack's page element shows; undefined once it is removed. */
+export function screenAt(host: Element | undefined): unknown {
+  return host ? SCREENS.get(host) : undefined;
+}
+
 /**
  * Renders the Angular screens an ion-nav element shows. Each screen is created under the
  * stack's own injector, receives the stack's props (`navCtrl`, `navParams`) as plain
@@ -73,6 +81,7 @@ export class ScreenDelegate implements FrameworkDelegate {
       // Its first pass now, before the stack runs its transition and sends the first event.
       ref.changeDetectorRef.detectChanges();
       this.shown.set(host, { ref, unbind });
+      SCREENS.set(host, ref.instance);
       return host;
     });
   }
@@ -82,6 +91,7 @@ export class ScreenDelegate implements FrameworkDelegate {
       const screen = this.shown.get(host);
       if (!screen) return;
       this.shown.delete(host);
+      SCREENS.delete(host);
       screen.ref.destroy();
       screen.unbind();
     });

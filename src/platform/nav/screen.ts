@@ -18,3 +18,19 @@ export interface ScreenContext {
   navParams: NavParams;
   viewCtrl?: ViewController;
 }
+
+/**
+ * A screen that may keep the user from leaving it by a back press (its own back arrow and the
+ * device's back button): `mayGoBack` asks, and false keeps the screen on view.
+ */
+export interface AsksBeforeBack {
+  mayGoBack(): Promise<boolean>;
+}
+
+export function asksBeforeBack(screen: unknown): screen is AsksBeforeBack {
+  return (
+    typeof screen === 'object' &&
+    screen !== null &&
+    typeof (screen as Partial<AsksBeforeBack>).mayGoBack === 'function'
+  );
+}

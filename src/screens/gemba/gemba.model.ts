@@ -73,6 +73,19 @@ export type GembaAttachmentSlot = ResetPhotoSlot;
 export type GembaAttachmentEntry = ResetPhotoSlot | ResetPhotoRemoval;
 
 /**
+ * Empties the picture data of every entry that names a stored file, in place: the queue's send
+ * and an own draft's carry the file's path alone. A planned observation keeps it.
+ */
+export function dropPictureData(entries: unknown): void {
+  for (const entry of Array.isArray(entries) ? entries : []) {
+    const file = entry as { FileRelativePath?: unknown; Thumbnail?: unknown } | null;
+    if (file && typeof file.FileRelativePath === 'string' && file.FileRelativePath !== '') {
+      file.Thumbnail = '';
+    }
+  }
+}
+
+/**
  * One GEMBA observation: the element of a save or update body, and the answer of the detail.
  * Fields in the order the report screen builds a new record; the rest are added on the way or
  * come with a loaded record.

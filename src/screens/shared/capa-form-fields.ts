@@ -59,6 +59,9 @@ addIcons({ attach, calendar });
       margin: 2px 16px 0;
       font-size: 12px;
     }
+    .capa-counter.at-end {
+      text-align: right;
+    }
     .capa-date {
       cursor: pointer;
     }
@@ -82,7 +85,9 @@ addIcons({ attach, calendar });
         ></ion-textarea>
       </ion-item>
       @if (f.policy.counter) {
-        <ion-note class="capa-counter">{{ f.counterText }}</ion-note>
+        <ion-note class="capa-counter" [class.at-end]="f.policy.looks?.counterAtEnd">{{
+          f.counterText
+        }}</ion-note>
       }
 
       <ion-label class="capa-label"
@@ -255,15 +260,29 @@ export class CapaFormFieldsComponent {
   `,
   template: `
     @if (viewMode()) {
-      <ion-button fill="outline" class="capa-close" (click)="leave.emit()">Close</ion-button>
+      <ion-button
+        [fill]="leaveColour() ? 'solid' : 'outline'"
+        [color]="leaveColour()"
+        class="capa-close"
+        (click)="leave.emit()"
+        >Close</ion-button
+      >
     } @else {
-      <ion-button fill="outline" class="capa-cancel" (click)="leave.emit()">Cancel</ion-button>
+      <ion-button
+        [fill]="leaveColour() ? 'solid' : 'outline'"
+        [color]="leaveColour()"
+        class="capa-cancel"
+        (click)="leave.emit()"
+        >Cancel</ion-button
+      >
       <ion-button class="capa-save" (click)="save.emit()">Save</ion-button>
     }
   `,
 })
 export class CapaFormButtonsComponent {
   readonly viewMode = input(false);
+  /** The owner's colour of "Close" and "Cancel"; outlined in the primary without. */
+  readonly leaveColour = input<string | undefined>(undefined);
   /** Close, Cancel: the entry stays as it was. */
   readonly leave = output<void>();
   readonly save = output<void>();

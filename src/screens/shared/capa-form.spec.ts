@@ -350,41 +350,51 @@ describe('CAPA form writing into the owner array', () => {
   });
 
   it.each([
-    // [status on save, documents kept, photos kept]
-    [3, true, true],
-    ['3', true, true],
-    // A stored Close or status 12 is completed too: its evidence stays with it.
-    [6, true, true],
-    [12, true, true],
-    ['1', false, false],
-    ['2', false, false],
-  ])('saved with status %j keeps documents %j and photos %j', (status, documents, photos) => {
+    // [owner, the saved statuses that keep the entry's photos and stored documents, policy]
+    // The audits' form keeps them at Completed alone: a stored Close or status 12 gives them up.
+    ['shared audit form', [3, '3'], COMMON_CAPA_POLICY],
+    ['near-miss investigation', [3, '3', 6, 12], NEARMISS_CAPA_POLICY],
+    ['incident investigation', [3, '3', 6, 12], INCIDENT_CAPA_POLICY],
+  ])('an edit of the %s keeps its files only when saved at %j', (_owner, keeping, policy) => {
     const photo = {
       FileName: 'a.jpg',
       FilePath: '',
       OriginalFileName: 'a.jpg',
       IsDeleted: false,
       base64String: 'data:image/jpeg;base64,AAAA',
+      Thumbnail: 'data:image/jpeg;base64,AAAA',
     };
     const uploaded = {
       ...photo,
       FileName: 'b.jpg',
       FilePath: 'http://files/b.jpg',
       base64String: '',
+      Thumbnail: '',
     };
-    const empty = { ...photo, FileName: 'c.jpg', base64String: '' };
-    const tasks = [stored({ AttachmentsList: [photo, uploaded, empty] })];
-    const storedDocuments = tasks[0].DocumentsList;
-    const { form } = opened(COMMON_CAPA_POLICY, 'edit', tasks, 0);
-    form.selectedstatus = status;
-    expect(form.showAttachments).toBe(documents);
-    form.targetdate = TODAY;
-    form.write(tasks, 1);
-    expect(tasks[0].DocumentsList).toEqual(documents ? storedDocuments : []);
-    expect(tasks[0].DocumentsList).not.toBe(storedDocuments);
-    expect(tasks[0].AttachmentsList?.map((item) => item['FileName'])).toEqual(
-      photos ? ['a.jpg', 'b.jpg'] : [],
-    );
+    const empty = { ...photo, FileName: 'c.jpg', base64String: '', Thumbnail: '' };
+    for (const status of [3, '3', 6, 12, '1', '2']) {
+      const tasks = [stored({ AttachmentsList: [photo, uploaded, empty] })];
+      const storedDocuments = tasks[0].DocumentsList;
+      const { form } = opened(policy, 'edit', tasks, 0);
+      form.selectedstatus = status;
+      // Every completed status shows the documents, whether or not a save keeps them.
+      expect(form.showAttachments, `status ${status}`).toBe(
+        policy.documents && [3, '3', 6, 12].includes(status),
+      );
+      form.targetdate = TODAY;
+      form.write(tasks, 1);
+      const kept = keeping.includes(status);
+      expect(
+        tasks[0].AttachmentsList?.map((item) => item['FileName']),
+        `status ${status}`,
+      ).toEqual(kept ? ['a.jpg', 'b.jpg'] : []);
+      if (policy.documents) {
+        expect(tasks[0].DocumentsList, `status ${status}`).toEqual(kept ? storedDocuments : []);
+        expect(tasks[0].DocumentsList).not.toBe(storedDocuments);
+      } else {
+        expect(tasks[0].DocumentsList, `status ${status}`).toBe(storedDocuments);
+      }
+    }
   });
 
   it('leaves the documents alone when the entry has none, and in the investigations', () => {

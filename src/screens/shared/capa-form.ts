@@ -16,6 +16,7 @@ import {
   documentStrip,
   isCapaCode,
   isCompletedStatus,
+  keepsFilesAt,
   markRemovedDocuments,
   shownText,
   type CapaTask,
@@ -427,7 +428,7 @@ export class CapaForm {
     const entry = tasks[this.index];
     const keepName =
       this.rememberedName !== undefined && this.responsible.text === this.rememberedName;
-    const completed = isCompletedStatus(status);
+    const completed = keepsFilesAt(this.policy.filesKeptAt, status);
     const keepsFiles = this.policy.editedFiles === 'mark-removed';
     Object.assign(entry, {
       Responsible: keepName
@@ -444,7 +445,7 @@ export class CapaForm {
       ...review,
       ...(keepsFiles ? {} : { AttachmentsList: completed ? this.photos : [] }),
     });
-    if (keepsFiles) markRemovedDocuments(entry.DocumentsList, status);
+    if (keepsFiles) markRemovedDocuments(entry.DocumentsList, status, this.policy.filesKeptAt);
     else if (this.policy.documents && this.documents.length > 0)
       entry.DocumentsList = completed ? this.documents.map(copyDocument) : [];
   }

@@ -1,9 +1,18 @@
 import { DailyObservationCapa, HazardCapa, IncidentCapa, TaskCapaType } from '../../services/enums';
 import type { ReportValidation } from '../../services/messages';
+import type { FilesKeptAt } from './capa-task';
 
 /** One check of a CAPA form's Save. */
 export type CapaCheck =
   'capaType' | 'description' | 'person' | 'priority' | 'date' | 'status' | 'reviewer' | 'dateRule';
+
+/** Where an owner's CAPA entry screen looks otherwise than the shared one. */
+export interface CapaFormLooks {
+  /** The colour of "Close" (view) and "Cancel" (add, edit); outlined in the primary without. */
+  leaveColour?: 'danger';
+  /** The characters-remaining counter at the end of its line; at its start without. */
+  counterAtEnd?: boolean;
+}
 
 /**
  * What sets one owner's CAPA form apart from the others; everything else (fields, search,
@@ -37,11 +46,18 @@ export interface CapaFormPolicy {
   newEntryList?: 'AttachmentsList' | 'DocumentsList';
   /**
    * What an edit does with the entry's files. `rewrite` (the default): the photos and documents
-   * the form holds go back for a completed status, none otherwise. `mark-removed`: the form
-   * shows the documents the entry still holds, the entry keeps its own lists, and a status
-   * other than Completed marks those documents deleted in the entry's own list.
+   * the form holds go back at a status `filesKeptAt` keeps, none otherwise. `mark-removed`: the
+   * form shows the documents the entry still holds, the entry keeps its own lists, and any
+   * other status marks those documents deleted in the entry's own list.
    */
   editedFiles?: 'rewrite' | 'mark-removed';
+  /**
+   * The saved statuses at which an edit keeps the entry's files as `editedFiles` says: any
+   * completed status (3, 6, 12), or Completed (3) alone; at any other it gives them up.
+   */
+  filesKeptAt: FilesKeptAt;
+  /** The owner's own looks; the shared ones without. */
+  looks?: CapaFormLooks;
 }
 
 /** The shared form of the contractor safety and site walk-through audits. */
@@ -68,13 +84,16 @@ export const COMMON_CAPA_POLICY: CapaFormPolicy = Object.freeze<CapaFormPolicy>(
   },
   documents: true,
   counter: true,
+  // A stored Close (6) or status 12 gives up the entry's evidence: only Completed keeps it.
+  filesKeptAt: 'completed-3',
 });
 
 /**
  * The daily observation's form: the common rules (checks in their order, a completed status
  * only with today's date, due dates as the device's day, documents and the counter) under the
  * module's task type, writing no site or index; a new entry starts with an empty document
- * list, and an edit keeps the entry's files, giving up the stored documents unless completed.
+ * list, and an edit keeps the entry's files, giving up the stored documents unless completed
+ * (3, 6 or 12).
  */
 export const DAILY_OBSERVATION_CAPA_POLICY: CapaFormPolicy = Object.freeze<CapaFormPolicy>({
   ...COMMON_CAPA_POLICY,
@@ -82,11 +101,16 @@ export const DAILY_OBSERVATION_CAPA_POLICY: CapaFormPolicy = Object.freeze<CapaF
   writesPlacement: false,
   newEntryList: 'DocumentsList',
   editedFiles: 'mark-removed',
+  filesKeptAt: 'completed',
 });
 
-/** The GEMBA observation's form: the daily observation's rules (the same task type). */
+/**
+ * The GEMBA observation's form: the daily observation's rules (the same task type), its ways
+ * out in the danger colour and its counter at the right.
+ */
 export const GEMBA_CAPA_POLICY: CapaFormPolicy = Object.freeze<CapaFormPolicy>({
   ...DAILY_OBSERVATION_CAPA_POLICY,
+  looks: Object.freeze({ leaveColour: 'danger', counterAtEnd: true }),
 });
 
 /** The near-miss investigation's form. */
@@ -105,6 +129,7 @@ export const NEARMISS_CAPA_POLICY: CapaFormPolicy = Object.freeze<CapaFormPolicy
   },
   documents: false,
   counter: false,
+  filesKeptAt: 'completed',
 });
 
 /** The incident investigation's form: the near-miss rules, its own task type, no CAPA type. */

@@ -127,6 +127,18 @@ export function isCapaCode(value: unknown, code: number): boolean {
   return codeKey(value) === String(code);
 }
 
+/**
+ * The saved statuses at which an edited entry keeps its photos and documents: any completed
+ * status (3, 6, 12), or Completed (3) alone.
+ */
+export type FilesKeptAt = 'completed' | 'completed-3';
+
+export function keepsFilesAt(rule: FilesKeptAt, status: unknown): boolean {
+  return rule === 'completed-3'
+    ? isCapaCode(status, TaskActionTypeId.Completed_1)
+    : isCompletedStatus(status);
+}
+
 /** A document stored on the back end: its path is an address, plain or secure. */
 export function isStoredDocumentPath(path: unknown): boolean {
   return typeof path === 'string' && /^https?:\/\//i.test(path.trim());
@@ -145,13 +157,14 @@ export function documentStrip(
 /**
  * An entry saved with a status other than Completed gives up its stored documents: each one it
  * still holds is marked deleted in the entry's own list (its picture emptied), so the back end
- * removes it. A completed entry keeps them as they are.
+ * removes it. A completed entry (by the owner's rule) keeps them as they are.
  */
 export function markRemovedDocuments(
   documents: DocumentAttachment[] | null | undefined,
   status: unknown,
+  rule: FilesKeptAt = 'completed',
 ): void {
-  if (!Array.isArray(documents) || isCompletedStatus(status)) return;
+  if (!Array.isArray(documents) || keepsFilesAt(rule, status)) return;
   for (const document of documentStrip(documents)) {
     if (isStoredDocumentPath(document.AttachmentPath)) {
       document.IsDeleted = true;

@@ -39,6 +39,8 @@ export abstract class TypeLegendScreen implements OnInit {
   navParams!: NavParams;
   viewCtrl!: ViewController;
   abstract readonly title: string;
+  /** "Close" across the footer, or a button of its own at the footer's right end. */
+  readonly closePlace: 'block' | 'end' = 'block';
   observationImpactArray: LegendType[] = [];
 
   ngOnInit(): void {

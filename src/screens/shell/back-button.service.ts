@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { topModal } from '../../platform/ionic';
 import { AppShell } from '../../platform/app-shell';
-import { AppNav, type PageClass } from '../../platform/nav';
+import { AppNav, asksBeforeBack, type NavController, type PageClass } from '../../platform/nav';
 import { AlertProvider } from '../../services/alert.provider';
 import { WebApiService } from '../../services/web-api.service';
 import { Shell } from './shell.service';
@@ -85,7 +85,7 @@ export class BackButtonRule {
         await this.confirmExit();
         break;
       case 'back':
-        if ((await nav.length()) > 1) await nav.pop();
+        if ((await nav.length()) > 1 && (await this.mayGoBack(nav))) await nav.pop();
         break;
       case 'swallow':
         this.webApiService.isDashboard = 1;
@@ -103,6 +103,12 @@ export class BackButtonRule {
         { text: 'No', role: 'cancel' },
       ],
     });
+  }
+
+  /** A screen holding what a back press would lose asks first (a GEMBA walk's queue). */
+  private async mayGoBack(nav: NavController): Promise<boolean> {
+    const screen = await nav.activeScreen();
+    return asksBeforeBack(screen) ? screen.mayGoBack() : true;
   }
 
   /** The side menu's inner stack while the side menu is on top of the root stack. */

@@ -20,6 +20,13 @@ export type ApprovalRecord = Record<string, unknown>;
 
 export type ApprovalButton = 'Close' | 'ADD' | 'Update' | 'Discard' | 'Approve';
 
+/** The buttons' colours: the edit form's "Close" warns, the read-only view's is the danger one. */
+export function approvalButtonColour(button: ApprovalButton, IsEditView: unknown): string {
+  if (button === 'Close') return IsEditView === true ? 'warning' : 'danger';
+  if (button === 'Discard') return 'danger';
+  return button === 'Approve' ? 'success' : 'primary';
+}
+
 /**
  * Edit form: "Close" and the add button ("ADD", or "Update" while a queued entry is changed)
  * for the officer's own observation, else "Close", "Discard" and "Approve". Read-only: "Close".

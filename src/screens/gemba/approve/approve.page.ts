@@ -27,6 +27,7 @@ import {
   approvalStart,
   discardCommentFailure,
   tickedPolicies,
+  approvalButtonColour,
   type ApprovalButton,
   type ApprovalRecord,
 } from './approve.model';
@@ -107,6 +108,10 @@ export class GembaApprovePage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.classification.dispose();
+  }
+
+  buttonColour(button: ApprovalButton): string {
+    return approvalButtonColour(button, this.IsEditView);
   }
 
   footerButton(button: ApprovalButton): void {

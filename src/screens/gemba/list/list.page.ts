@@ -37,6 +37,7 @@ export class GembaObservationListPage extends ObservationListScreen implements O
   readonly gmbaReportingApi = inject(GmbaReportingApi);
 
   readonly legend = LIST_LEGEND;
+  override readonly viewCapaFill: 'outline' | 'clear' = 'clear';
   private query!: GembaListQuery;
 
   readonly list = this.recordSearch({

@@ -6,6 +6,7 @@ import { ObservationStatus } from '../../../services/daily-observation-enums';
 import {
   GEMBA_SCREENS,
   RECORD_PARAM,
+  dropPictureData,
   type GembaBatchEntry,
   type GembaObservationRecord,
   type ScreenTarget,
@@ -77,6 +78,9 @@ export function openQueued(
   };
 }
 
+/** A back press asks first while observations wait to be sent; an empty queue leaves at once. */
+export const asksBeforeLeaving = (queue: readonly unknown[]): boolean => queue.length > 0;
+
 /** The cross of a card removes its record at once; later cards move up one place. */
 export function removeQueued(queue: GembaObservationRecord[], index: number): void {
   if (index >= 0 && index < queue.length) queue.splice(index, 1);
@@ -92,12 +96,7 @@ export function queueSendBody(
 ): GembaObservationRecord[] {
   for (const record of queue) {
     if (record.StatusId !== null) record.StatusId = status;
-    for (const entry of Array.isArray(record.AttachmentsList) ? record.AttachmentsList : []) {
-      const file = entry as { FileRelativePath?: unknown; Thumbnail?: unknown };
-      if (typeof file.FileRelativePath === 'string' && file.FileRelativePath !== '') {
-        file.Thumbnail = '';
-      }
-    }
+    dropPictureData(record.AttachmentsList);
   }
   return queue;
 }

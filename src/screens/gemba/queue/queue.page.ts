@@ -1,24 +1,15 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonIcon,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
+import { IonButton, IonContent, IonFooter, IonHeader, IonIcon, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowForward, closeCircle } from 'ionicons/icons';
 import { Events } from '../../../platform/events';
-import type { NavController } from '../../../platform/nav';
+import type { AsksBeforeBack, NavController } from '../../../platform/nav';
 import { AlertProvider } from '../../../services/alert.provider';
 import { GembaConstant } from '../../../services/gemba-messages';
 import { LoaderProvider } from '../../../services/loader.provider';
 import { GmbaReportingApi } from '../../../services/paths/gemba-api';
 import { WebApiService } from '../../../services/web-api.service';
+import { BackToolbarComponent } from '../../shared/back-toolbar.component';
 import { saveAndReturn } from '../../shared/record-save';
 import { Shell } from '../../shell/shell.service';
 import {
@@ -30,6 +21,7 @@ import {
 import {
   POSITION_WITHOUT_QUEUE,
   addObservation,
+  asksBeforeLeaving,
   openQueued,
   queueFooter,
   queueSendBody,
@@ -44,25 +36,15 @@ addIcons({ arrowForward, closeCircle });
 /**
  * The observations of one GEMBA walk, collected on the device as the report screen hands them
  * over and sent together, all as drafts or all for review. The queue lives as long as this
- * screen; nothing of it is stored.
+ * screen; nothing of it is stored, so a back press asks before it drops unsent observations.
  */
 @Component({
   selector: 'page-GGEMBA-observation-report-list',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonButton,
-    IonIcon,
-    IonFooter,
-  ],
+  imports: [IonHeader, IonToolbar, BackToolbarComponent, IonContent, IonButton, IonIcon, IonFooter],
   templateUrl: './queue.page.html',
   styleUrl: './queue.page.scss',
 })
-export class GembaObservationReportListPage implements OnInit, OnDestroy {
+export class GembaObservationReportListPage implements OnInit, OnDestroy, AsksBeforeBack {
   navCtrl!: NavController;
   readonly webApiService = inject(WebApiService);
   readonly alert = inject(AlertProvider);
@@ -123,6 +105,35 @@ export class GembaObservationReportListPage implements OnInit, OnDestroy {
   /** The cross of a card: the observation leaves the queue at once. */
   Delete(index: number): void {
     removeQueued(this.observationImpactArray, index);
+  }
+
+  /** The title bar's back arrow. */
+  async goBack(): Promise<void> {
+    if (await this.mayGoBack()) await this.navCtrl.pop();
+  }
+
+  /**
+   * The back arrow and the device's back button: unsent observations go only once the user
+   * chooses "Discard"; "Stay", or the alert closed otherwise, keeps the screen and its queue.
+   */
+  async mayGoBack(): Promise<boolean> {
+    if (!asksBeforeLeaving(this.observationImpactArray)) return true;
+    let discard = false;
+    const question = await this.alert.show({
+      message: this.texts.leaveQueueQuestion,
+      backdropDismiss: false,
+      buttons: [
+        { text: this.texts.leaveQueueStay, role: 'cancel' },
+        {
+          text: this.texts.leaveQueueDiscard,
+          handler: () => {
+            discard = true;
+          },
+        },
+      ],
+    });
+    await question.onDidDismiss();
+    return discard;
   }
 
   /** The queue position of the observation being changed; -1 while none is. */

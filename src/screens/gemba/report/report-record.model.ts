@@ -10,6 +10,7 @@ import type { EntryForm } from './report.model';
 import {
   GEMBA_SCREENS,
   RECORD_PARAM,
+  dropPictureData,
   jsonCopy,
   observationDateText,
   sendPath,
@@ -145,8 +146,9 @@ export function recordFromForm(
 }
 
 /**
- * The draft buttons' record: the observer's own draft (a stored id) keeps its status; a plan
- * not saved yet is built as any other entry.
+ * The draft buttons' record: the observer's own draft (a stored id) keeps its status and sends
+ * its new files without their picture data; a plan not saved yet is built as any other entry,
+ * its pictures kept.
  */
 export function recordForDraft(
   inHand: GembaObservationRecord | undefined,
@@ -155,8 +157,10 @@ export function recordForDraft(
 ): GembaObservationRecord {
   const ownDraft =
     ids.PlanerId === 0 || !(isEmpty(ids.observationId) || Number(ids.observationId) === 0);
-  if (ownDraft && inHand) return refreshRecord(inHand, input, true);
-  return recordFromForm(inHand, input);
+  if (!ownDraft || !inHand) return recordFromForm(inHand, input);
+  const draft = refreshRecord(inHand, input, true);
+  dropPictureData(draft.AttachmentsList);
+  return draft;
 }
 
 export interface SendRequest {

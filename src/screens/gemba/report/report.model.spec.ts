@@ -10,6 +10,7 @@ import type { CapaTask } from '../../shared/capa-task';
 import { fixedOffset } from '../../shared/paged-list-dates';
 import { wrap, type GembaAttachmentEntry, type GembaObservationRecord } from '../gemba.model';
 import {
+  GEMBA_SLOTS,
   approveOrRejectFailure,
   contractorPreset,
   draftSendRequest,
@@ -443,6 +444,46 @@ describe('the record a press builds', () => {
     });
     const plan = recordForDraft(undefined, input(), { PlanerId: 7201, observationId: 0 });
     expect(plan).toMatchObject({ ObservationId: 0, StatusId: '' });
+  });
+
+  it.each([
+    // [case, ids, the observation in hand, the picture data its new file is sent with]
+    ['a plan sent directly keeps', { PlanerId: 7201, observationId: 0 }, undefined, 'files/a.jpg'],
+    [
+      'the own draft of a plan drops',
+      { PlanerId: 7202, observationId: 8401 },
+      { ObservationId: 8401, StatusId: 1 },
+      '',
+    ],
+    [
+      'an own draft of no plan drops',
+      { PlanerId: 0, observationId: 8405 },
+      { ObservationId: 8405, StatusId: 1 },
+      '',
+    ],
+  ])('%s the picture data of its new files', (_case, ids, inHand, thumbnail) => {
+    const slots = new AttachmentSlots(GEMBA_SLOTS, 4);
+    slots.fill(slots.slots[1], {
+      FileName: 'a.jpg',
+      FileRelativePath: 'files/a.jpg',
+      FilePath: 'http://x/files/a.jpg',
+      Thumbnail: 'files/a.jpg',
+    });
+    const record = recordForDraft(
+      inHand && loaded(inHand),
+      input({ attachments: slots.changes() as GembaAttachmentEntry[] }),
+      ids,
+    );
+    const [sent] = draftSendRequest(record, 1, ids).body;
+    expect(sent.AttachmentsList).toEqual([
+      expect.objectContaining({
+        FileName: 'a.jpg',
+        FileRelativePath: 'files/a.jpg',
+        Thumbnail: thumbnail,
+      }),
+    ]);
+    // The slot keeps showing its picture.
+    expect(slots.slots[1].Thumbnail).toBe('files/a.jpg');
   });
 
   it('new photos in slots 1 and 3 go in slot order; a removed stored file after them', () => {

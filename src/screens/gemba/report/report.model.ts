@@ -13,6 +13,7 @@ import type { ReportValidation } from '../../../services/messages';
 import type { GembaConstant } from '../../../services/gemba-messages';
 import type { QueryValue } from '../../../services/query';
 import type { LimitedTextField } from '../../shared/limited-text.component';
+import { resetPhotoSlots } from '../../shared/attachment-slots/attachment-slots.model';
 import type { CapaTask } from '../../shared/capa-task';
 import type { OffsetAt } from '../../shared/paged-list-dates';
 import { idValue } from '../../shared/observation/observation-record';
@@ -121,6 +122,12 @@ export function reportTextFields(texts: TextPlaceholders) {
 
 /** The number of attachment slots (`UploadConstant.uploadImagesSize`). */
 export const SLOT_COUNT = 4;
+
+/**
+ * The report's slots: a new file goes into the record with its picture data, which a plan sent
+ * from here keeps; the queue and an own draft drop it as they send (`dropPictureData`).
+ */
+export const GEMBA_SLOTS = resetPhotoSlots({ keepsThumbnail: true });
 
 // ---------------------------------------------------------------------------------------
 // Opening

@@ -7,10 +7,7 @@ import { ReportValidation } from '../../../services/messages';
 import { GmbaReportingApi } from '../../../services/paths/gemba-api';
 import { OBSERVATION_REPORT_IMPORTS } from '../../shared/observation/observation-report-imports';
 import { ObservationReportScreen } from '../../shared/observation/observation-report-screen';
-import {
-  AttachmentSlots,
-  RESET_PHOTO_SLOTS,
-} from '../../shared/attachment-slots/attachment-slots.model';
+import { AttachmentSlots } from '../../shared/attachment-slots/attachment-slots.model';
 import { CommentHistoryComponent, type HistoryLine } from '../../shared/comment-history.component';
 import { ContractorField, type ContractorMatch } from '../../shared/contractor-choice';
 import { lookupList } from '../../shared/lookup';
@@ -33,6 +30,7 @@ import {
   type StackMove,
 } from '../gemba.model';
 import {
+  GEMBA_SLOTS,
   SLOT_COUNT,
   approveOrRejectFailure,
   checkValues,
@@ -127,7 +125,7 @@ export class SafetyObservationReportPage
     },
     this.validation.ValidCompanyContractor,
   );
-  readonly attachments = new AttachmentSlots(RESET_PHOTO_SLOTS, SLOT_COUNT);
+  readonly attachments = new AttachmentSlots(GEMBA_SLOTS, SLOT_COUNT);
   /** The record in hand: built by the last press, the queued copy, or the own draft. */
   observationSaveDetails: GembaObservationRecord | undefined;
   /** The observations collected in this visit, the one handed to the CAPA list last. */

@@ -38,6 +38,8 @@ export class AttachmentSlotsComponent {
   readonly index = input<number | undefined>(undefined);
   /** The caption under a filled slot; the shared "Click to view" by default. */
   readonly caption = input<string | undefined>(undefined);
+  /** A filled slot's caption lies as a strip over the tile's lower edge; under it by default. */
+  readonly captionOver = input(false);
 
   readonly common = inject(CommonConstant);
   private readonly commonFunction = inject(CommonFunction);

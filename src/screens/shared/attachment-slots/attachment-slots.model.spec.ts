@@ -4,6 +4,7 @@ import {
   REPORT_SLOTS,
   RESET_PHOTO_SLOTS,
   attachmentChanges,
+  resetPhotoSlots,
   removeSlot,
   slotsFor,
   storedDocumentSlots,
@@ -151,6 +152,27 @@ describe('slots of every kind', () => {
       IsDeleted: true,
       AttachmentId: 7001,
     });
+  });
+});
+
+describe('picture data of a new file', () => {
+  it.each([
+    // [kind, the picture data a save sends for a file uploaded on the screen]
+    ['by default', RESET_PHOTO_SLOTS, ''],
+    [
+      'where the owner keeps it',
+      resetPhotoSlots({ keepsThumbnail: true }),
+      'data:image/jpeg;base64,AAAA',
+    ],
+  ])('%s: %j', (_case, kind, thumbnail) => {
+    const model = new AttachmentSlots(kind);
+    model.load([doc(1)], 2, false);
+    model.fill(model.slots[1], upload('n.jpg'));
+    expect(model.added().map((entry) => [entry.FileName, entry.Thumbnail])).toEqual([
+      ['n.jpg', thumbnail],
+    ]);
+    // The slot itself still shows the picture.
+    expect(model.slots[1].Thumbnail).toBe('data:image/jpeg;base64,AAAA');
   });
 });
 

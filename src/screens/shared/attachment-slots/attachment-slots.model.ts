@@ -181,57 +181,72 @@ export interface ResetPhotoRemoval {
 
 const resetPhotoFilled = (slot: ResetPhotoSlot) => (slot.FileRelativePath ?? '') !== '';
 
-export const RESET_PHOTO_SLOTS = Object.freeze<
-  SlotKind<ResetPhotoSlot, ResetPhotoSlot, ResetPhotoRemoval>
->({
-  empty: () => ({
-    FileName: '',
-    FileRelativePath: '',
-    OriginalFileName: '',
-    Thumbnail: '',
-    IsDeleted: false,
-  }),
-  fromStored: (document) => ({
-    FileName: text(document.FileName),
-    FileRelativePath: text(document.AttachmentPath),
-    OriginalFileName: text(document.OriginalFileName),
-    Thumbnail: '',
-    IsDeleted: document.IsDeleted === true,
-    AttachmentId: document.AttachmentId,
-  }),
-  fromUpload: (result) => ({
-    FilePath: text(result.FilePath),
-    FileName: text(result.FileName),
-    OriginalFileName: text(result.OriginalFileName),
-    FileRelativePath: text(result.FileRelativePath),
-    Thumbnail: text(result.Thumbnail),
-    IsDeleted: false,
-    IsResetPhoto: true,
-  }),
-  path: (slot) => slot.FileRelativePath ?? '',
-  isFilled: resetPhotoFilled,
-  showsClickToView: resetPhotoFilled,
-  // The picture data stays on the device.
-  added: (slot) =>
-    resetPhotoFilled(slot) && slot.IsResetPhoto === true ? { ...slot, Thumbnail: '' } : undefined,
-  removed: (slot) =>
-    isStoredId(slot.AttachmentId)
-      ? {
-          OriginalFileName: slot.OriginalFileName,
-          FileName: slot.FileName,
-          FileRelativePath: slot.FileRelativePath,
-          AttachmentId: slot.AttachmentId,
-          IsDeleted: true,
-        }
-      : undefined,
-  cleared: () => ({
-    FileName: '',
-    FileRelativePath: '',
-    OriginalFileName: '',
-    Thumbnail: '',
-    AttachmentId: 0,
-  }),
-});
+export interface ResetPhotoOptions {
+  /**
+   * A file uploaded on the screen goes with its picture data (`Thumbnail`); by default the
+   * picture data stays on the device and the entry carries an empty one.
+   */
+  keepsThumbnail?: boolean;
+}
+
+/** The `IsResetPhoto` family, with the owner's options. */
+export function resetPhotoSlots(
+  options: ResetPhotoOptions = {},
+): SlotKind<ResetPhotoSlot, ResetPhotoSlot, ResetPhotoRemoval> {
+  return Object.freeze<SlotKind<ResetPhotoSlot, ResetPhotoSlot, ResetPhotoRemoval>>({
+    empty: () => ({
+      FileName: '',
+      FileRelativePath: '',
+      OriginalFileName: '',
+      Thumbnail: '',
+      IsDeleted: false,
+    }),
+    fromStored: (document) => ({
+      FileName: text(document.FileName),
+      FileRelativePath: text(document.AttachmentPath),
+      OriginalFileName: text(document.OriginalFileName),
+      Thumbnail: '',
+      IsDeleted: document.IsDeleted === true,
+      AttachmentId: document.AttachmentId,
+    }),
+    fromUpload: (result) => ({
+      FilePath: text(result.FilePath),
+      FileName: text(result.FileName),
+      OriginalFileName: text(result.OriginalFileName),
+      FileRelativePath: text(result.FileRelativePath),
+      Thumbnail: text(result.Thumbnail),
+      IsDeleted: false,
+      IsResetPhoto: true,
+    }),
+    path: (slot) => slot.FileRelativePath ?? '',
+    isFilled: resetPhotoFilled,
+    showsClickToView: resetPhotoFilled,
+    added: (slot) => {
+      if (!resetPhotoFilled(slot) || slot.IsResetPhoto !== true) return undefined;
+      return options.keepsThumbnail ? { ...slot } : { ...slot, Thumbnail: '' };
+    },
+    removed: (slot) =>
+      isStoredId(slot.AttachmentId)
+        ? {
+            OriginalFileName: slot.OriginalFileName,
+            FileName: slot.FileName,
+            FileRelativePath: slot.FileRelativePath,
+            AttachmentId: slot.AttachmentId,
+            IsDeleted: true,
+          }
+        : undefined,
+    cleared: () => ({
+      FileName: '',
+      FileRelativePath: '',
+      OriginalFileName: '',
+      Thumbnail: '',
+      AttachmentId: 0,
+    }),
+  });
+}
+
+/** The `IsResetPhoto` slots whose uploads leave their picture data on the device. */
+export const RESET_PHOTO_SLOTS = resetPhotoSlots();
 
 /**
  * The stored documents of a read-only record: every one with a path (not a fixed number of

@@ -43,7 +43,7 @@ export interface ViewCapaTap {
               @if (part.viewCapa) {
                 <ion-button
                   size="small"
-                  fill="outline"
+                  [fill]="viewCapaFill()"
                   class="view-capa"
                   (click)="viewCapa.emit({ row, event: $event })"
                 >
@@ -61,6 +61,8 @@ export class ObservationCardsComponent {
   readonly rows = input.required<readonly TaskListItem[]>();
   readonly parts = input.required<(row: TaskListItem) => ObservationCardFrame>();
   readonly card = input.required<(row: TaskListItem) => RecordCard>();
+  /** How the module draws "View CAPA": outlined, or a clear button. */
+  readonly viewCapaFill = input<'outline' | 'clear'>('outline');
   /** A card was tapped or opened by its head. */
   readonly opened = output<TaskListItem>();
   readonly viewCapa = output<ViewCapaTap>();

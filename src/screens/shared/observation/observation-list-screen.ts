@@ -30,6 +30,9 @@ export abstract class ObservationListScreen extends ModuleListScreen {
   readonly title = LIST_TITLE;
   protected destroyed = false;
 
+  /** How the cards draw "View CAPA": outlined unless the module says otherwise. */
+  readonly viewCapaFill: 'outline' | 'clear' = 'outline';
+
   /** The legend offers "More" (the daily observation list's, from six types on). */
   get legendMore(): boolean {
     return false;

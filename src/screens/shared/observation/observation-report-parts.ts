@@ -129,6 +129,7 @@ export class FurtherActionToggleComponent {
       [attachments]="attachments()"
       [canAdd]="editable()"
       [canRemove]="editable()"
+      [captionOver]="captionOver()"
     ></attachment-slots>
   `,
 })
@@ -137,4 +138,6 @@ export class ObservationAttachmentsComponent {
   readonly attachments = input.required<AttachmentSlots<object>>();
   readonly editable = input(false);
   readonly iconSlot = input<'start' | 'end'>('start');
+  /** "Click to view" as a strip over a filled tile's lower edge (the module's way); under it without. */
+  readonly captionOver = input(false);
 }
