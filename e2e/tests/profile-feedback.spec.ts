@@ -1,5 +1,6 @@
 import { devices, type Page } from '@playwright/test';
 import { DEMO_PASSWORD, expect, openMenu, openSignIn, signIn, test } from '../support/fixtures';
+import { moduleDashboard } from '../support/screens';
 
 /** A loading indicator on screen (one created but never shown stays hidden in the page). */
 const LOADING = 'ion-loading:not(.overlay-hidden)';
@@ -34,6 +35,51 @@ async function loginAnswer(url: string, userName: string, password: string): Pro
 }
 
 test.describe('profile', () => {
+  test('opening the profile keeps the role the user changed to', async ({ page, standIn }) => {
+    /** The next answer on a path: the token its request carried, and its result. */
+    const nextAnswer = async <T>(path: RegExp) => {
+      const response = await page.waitForResponse((r) => path.test(r.url()));
+      const token = await response.request().headerValue('__RequestAuthToken');
+      return { token, result: ((await response.json()) as { Result: T }).Result };
+    };
+    type Counts = { MyListCount: { ActiveCount: number }[] };
+    const observationCounts = /\/api\/DailyObservation\/GetDashboardStatusCount\?.*ModuleId=8(&|$)/;
+    const roleChange = /\/api\/Account\/ChangeRole\?/;
+    const observation = () =>
+      moduleDashboard(page, 'page-DailyObservation-dashboard', 'Daily Observation');
+
+    await signIn(page, 'hse.officer');
+    let dashboard = await observation();
+    // The first role, QRV HSE Officer, has observations to list.
+    await expect(dashboard.locator('.list-tile ion-badge')).toHaveText('6');
+    await dashboard.getByRole('button', { name: 'Change role' }).click();
+    const changed = nextAnswer<{ Token: string }>(roleChange);
+    await page.locator('page-popover').getByText('QRV Execution Team').click();
+    const chosenRole = (await changed).result.Token;
+    let counts = nextAnswer<Counts>(observationCounts);
+    dashboard = await observation();
+    expect((await counts).token).toBe(chosenRole);
+    const chosenCount = (await counts).result.MyListCount[0].ActiveCount;
+    expect(chosenCount).toBe(0);
+    await expect(dashboard.locator('.list-tile ion-badge')).toHaveCount(0);
+
+    const refreshed = nextAnswer<{ Token: string }>(roleChange);
+    const profile = await openProfile(page);
+    // The refresh signed in again, then asked for the chosen role again.
+    const again = await refreshed;
+    await expect(profile.locator('.name')).not.toHaveText('---');
+    await expect(page.locator(LOADING)).toHaveCount(0);
+    expect(await standIn.requests('Account/Login')).toHaveLength(2);
+    const [, asked] = await standIn.requests('Account/ChangeRole');
+    expect(asked.query).toBe('roleId=13&IsMobileUser=true');
+
+    counts = nextAnswer<Counts>(observationCounts);
+    dashboard = await observation();
+    expect((await counts).token).toBe(again.result.Token);
+    expect((await counts).result.MyListCount[0].ActiveCount).toBe(chosenCount);
+    await expect(dashboard.locator('.list-tile ion-badge')).toHaveCount(0);
+  });
+
   test('shows the details of a fresh sign-in with the stored credentials', async ({
     page,
     standIn,

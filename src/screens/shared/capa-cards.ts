@@ -13,6 +13,7 @@ import { calendar, create, person, trash } from 'ionicons/icons';
 import { formatDayMonthYear } from './capa-dates';
 import type { CapaCard } from './capa-list';
 import { PRIORITY_COLOURS } from './capa-task';
+import { ShownTextPipe } from './shown-text.pipe';
 
 addIcons({ calendar, create, person, trash });
 
@@ -59,7 +60,16 @@ export class CapaPriorityLegendComponent {
  */
 @Component({
   selector: 'capa-cards',
-  imports: [IonBadge, IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonList],
+  imports: [
+    IonBadge,
+    IonIcon,
+    IonItem,
+    IonItemOption,
+    IonItemOptions,
+    IonItemSliding,
+    IonList,
+    ShownTextPipe,
+  ],
   styles: `
     ion-list {
       padding: 4px 10px;
@@ -115,15 +125,15 @@ export class CapaPriorityLegendComponent {
           <ion-item button [detail]="false" (click)="view.emit(i)">
             <div class="capa-card-body" [style.border-left-color]="colour(card.TaskPriority)">
               <div class="capa-card-top">
-                <ion-badge class="capa-card-status">{{ card.TaskStatusId }}</ion-badge>
+                <ion-badge class="capa-card-status">{{ card.TaskStatusId | shownText }}</ion-badge>
               </div>
-              <div class="capa-card-description">{{ card.TaskDescription }}</div>
+              <div class="capa-card-description">{{ card.TaskDescription | shownText }}</div>
               <div class="capa-card-bottom">
                 <span class="capa-card-date"
                   ><ion-icon name="calendar"></ion-icon>{{ dateText(card.TaskDueDate) }}</span
                 >
                 <span class="capa-card-responsible"
-                  ><ion-icon name="person"></ion-icon>{{ card.Responsible }}</span
+                  ><ion-icon name="person"></ion-icon>{{ card.Responsible | shownText }}</span
                 >
               </div>
             </div>

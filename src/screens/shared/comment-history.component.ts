@@ -1,5 +1,6 @@
 import { Component, input } from '@angular/core';
 import { IonBadge } from '@ionic/angular';
+import { ShownTextPipe } from './shown-text.pipe';
 
 /** One line of a history as a screen shows it: the line, a badge in it where the screen has one, and the comment beneath. */
 export interface HistoryLine {
@@ -12,7 +13,7 @@ export interface HistoryLine {
 /** A record's comment and status history, in its order: each line, then the comment itself. */
 @Component({
   selector: 'comment-history',
-  imports: [IonBadge],
+  imports: [IonBadge, ShownTextPipe],
   styles: `
     .history-item {
       margin: 6px 16px;
@@ -31,13 +32,15 @@ export interface HistoryLine {
     @for (line of lines(); track $index) {
       <div class="history-item">
         <p class="history-line">
-          {{ line.head }}
+          {{ line.head | shownText }}
           @if (line.badge !== undefined) {
-            <ion-badge class="history-badge" [color]="badgeColour()">{{ line.badge }}</ion-badge>
+            <ion-badge class="history-badge" [color]="badgeColour()">{{
+              line.badge | shownText
+            }}</ion-badge>
           }
-          {{ line.tail ?? '' }}
+          {{ line.tail ?? '' | shownText }}
         </p>
-        <p class="history-text">{{ line.text }}</p>
+        <p class="history-text">{{ line.text | shownText }}</p>
       </div>
     }
   `,

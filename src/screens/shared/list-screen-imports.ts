@@ -19,6 +19,7 @@ import {
   TypeLegendComponent,
 } from './record-list/list-parts.component';
 import { CardLinesComponent, RecordCardComponent } from './record-list/record-card.component';
+import { ShownTextPipe } from './shown-text.pipe';
 
 /**
  * What every record list screen shows: the title bar, pull-to-refresh, cards and the list's end
@@ -43,4 +44,5 @@ export const LIST_SCREEN_IMPORTS = [
   CardLinesComponent,
   ListEndComponent,
   TypeLegendComponent,
+  ShownTextPipe,
 ] as const;

@@ -3,6 +3,7 @@ import { IonIcon, IonInput, IonItem, IonLabel } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { calendarOutline, timeOutline } from 'ionicons/icons';
 import { ymdToDayMonthYear } from './paged-list-dates';
+import { ShownTextPipe } from './shown-text.pipe';
 
 addIcons({ calendarOutline, timeOutline });
 
@@ -18,14 +19,14 @@ export interface ViewRow {
 /** A read-only row of a record's view (styled with the record forms). */
 @Component({
   selector: 'view-row',
-  imports: [IonItem, IonLabel, IonInput],
+  imports: [IonItem, IonLabel, IonInput, ShownTextPipe],
   template: `
     @let shown = row();
     <ion-item>
       @if (shown.wrap) {
         <ion-label class="ion-text-wrap">
           <p class="field-label">{{ shown.label }}</p>
-          <p class="view-text {{ shown.className }}">{{ shown.value }}</p>
+          <p class="view-text {{ shown.className }}">{{ shown.value | shownText }}</p>
         </ion-label>
       } @else {
         <ion-input
@@ -33,7 +34,7 @@ export interface ViewRow {
           labelPlacement="stacked"
           [label]="shown.label"
           [readonly]="true"
-          [value]="shown.value"
+          [value]="shown.value | shownText"
         ></ion-input>
       }
     </ion-item>

@@ -111,6 +111,8 @@ export class PushRouting {
       duration: 10000,
       position: 'top',
       buttons: [{ text: 'View', role: 'view' }],
+      // Its "View" is drawn light on the toast's dark grey (styles.scss).
+      cssClass: 'push-toast',
     });
     await toast.present();
     const { role } = await toast.onDidDismiss();

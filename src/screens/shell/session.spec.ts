@@ -186,3 +186,78 @@ describe('a session the back end no longer accepts', () => {
     expect(alerts).toEqual([]);
   });
 });
+
+describe('signing in again', () => {
+  afterEach(() => TestBed.inject(HttpTestingController).verify());
+
+  const firstRole = {
+    MessageType: 1,
+    Message: '',
+    Result: {
+      Token: 'first-role',
+      EmployeeName: 'Asha Rao',
+      UserRole: [
+        { RoleId: 6, RoleName: 'QRV HSE Officer' },
+        { RoleId: 13, RoleName: 'QRV Execution Team' },
+      ],
+      ModuleAccess: [{ ModuleId: 2, IsModuleAccess: true, IsTaskAccess: true }],
+    },
+  };
+
+  it.each([
+    { name: 'no role chosen yet', role: '', token: 'first-role' },
+    { name: 'the first role, held as text', role: '6', token: 'first-role' },
+    { name: 'another role', role: '13', token: 'role-13' },
+  ])('in $name ends with the token of that role', async ({ role, token }) => {
+    const { api, session, http, alerts } = setup();
+    api.UserRoleId = role;
+    const again = session.signInAgain('asha', 'pw', 'refresh');
+    await answer(http, 'Account/Login', firstRole);
+    if (token !== 'first-role') {
+      const change = await answer(http, 'Account/ChangeRole', signedIn(token));
+      expect(change.request.urlWithParams).toBe(
+        `${BASE}Account/ChangeRole?roleId=${role}&IsMobileUser=true`,
+      );
+      expect(change.request.headers.get('__RequestAuthToken')).toBe('first-role');
+    }
+    expect(await again).toMatchObject({ kind: 'signed-in' });
+    expect(api.token).toBe(token);
+    // A refresh takes the names, never the first role's module access.
+    expect(api.EmployeeName).toBe('Asha Rao');
+    expect(api.ModuleAccess).toEqual([]);
+    expect(alerts).toEqual([]);
+  });
+
+  it.each([
+    {
+      name: 'refused',
+      backEnd: (http: Http) =>
+        answer(http, 'Account/ChangeRole', { MessageType: 0, Message: 'Not your role.' }),
+    },
+    { name: 'unauthorised', backEnd: (http: Http) => unauthorized(http, 'Account/ChangeRole') },
+  ])('whose role change is $name ends the session as an expired one', async ({ backEnd }) => {
+    const { api, session, http, alerts, roots } = setup({ UserName: 'asha', Password: 'pw' });
+    api.UserRoleId = '13';
+    const again = session.signInAgain('asha', 'pw', 'refresh');
+    await answer(http, 'Account/Login', firstRole);
+    await backEnd(http);
+    await vi.waitFor(() => expect(alerts).toHaveLength(1));
+    expect(alerts[0].message).toBe('Your session has ended. Please sign in again.');
+    alerts[0].ok();
+    expect(await again).toEqual({ kind: 'role-refused' });
+    expect(roots).toEqual(['page-login']);
+    expect(api.token).toBeUndefined();
+  });
+
+  it('does not bring back a session that was logged out meanwhile', async () => {
+    const { api, session, http, alerts } = setup();
+    api.UserRoleId = '13';
+    const again = session.signInAgain('asha', 'pw', 'refresh');
+    await session.end();
+    await answer(http, 'Account/Login', firstRole);
+    expect(await again).toEqual({ kind: 'refused' });
+    expect(api.token).toBeUndefined();
+    expect(api.EmployeeName).toBeUndefined();
+    expect(alerts).toEqual([]);
+  });
+});

@@ -4,14 +4,25 @@ import { SecureCredentialStore } from '../../platform/secure-credential-store';
 import { AlertProvider } from '../../services/alert.provider';
 import { LoaderProvider } from '../../services/loader.provider';
 import { WebApiService, type ApiResponse } from '../../services/web-api.service';
+import { sameCode } from '../../services/enums';
 import { Shell } from './shell.service';
-import { SignIn } from './sign-in';
+import { SignIn, type LoginResult, type SignInShare } from './sign-in';
 
-function tokenOf(answer: ApiResponse | undefined): string | undefined {
+/** The result of a successful sign-in or role change; undefined for anything else. */
+function acceptedResult(answer: ApiResponse | undefined): LoginResult | undefined {
   if (!answer || Number(answer.MessageType) !== 1) return undefined;
-  const token = (answer.Result as { Token?: unknown } | null | undefined)?.Token;
-  return typeof token === 'string' && token !== '' ? token : undefined;
+  const result = answer.Result as Partial<LoginResult> | null | undefined;
+  const token = result?.Token;
+  return typeof token === 'string' && token !== '' ? (result as LoginResult) : undefined;
 }
+
+/**
+ * How signing in again ended: signed in (in the role the user was in), refused (nothing to sign
+ * in with, or the sign-in was not accepted: the state is as it was), or the role could not be
+ * had again (the session is then ended as an expired one).
+ */
+export type SignedInAgain =
+  { kind: 'signed-in'; result: LoginResult } | { kind: 'refused' } | { kind: 'role-refused' };
 
 /**
  * The end of the signed-in session (log-out) and its renewal when the back end stops accepting
@@ -31,8 +42,8 @@ export class Session {
   /** Set from the moment a session that could not be renewed is being told until it has ended. */
   private expiring: Promise<void> | undefined;
   private renewal: Promise<boolean> | undefined;
-  /** The token the running renewal has taken: its own requests carry it. */
-  private renewingWith: string | undefined;
+  /** Tokens of sign-ins whose role is being asked for again: a refusal of those is final. */
+  private readonly reSigningWith = new Set<string>();
 
   /** Log-out: the stored sign-in is forgotten, the state cleared, the sign-in screen shown. */
   end(): Promise<void> {
@@ -59,26 +70,26 @@ export class Session {
   expired(tokenSent: string | undefined, mayRenew: boolean): Promise<boolean> {
     const api = this.webApiService;
     if (this.ending || this.expiring) return Promise.resolve(false);
-    if (this.renewal) {
-      // A request of the renewal itself must not wait for the renewal.
-      return tokenSent !== undefined && tokenSent === this.renewingWith
-        ? Promise.resolve(false)
-        : this.renewal;
-    }
+    // A request of a sign-in again must neither wait for a renewal nor start one.
+    if (tokenSent !== undefined && this.reSigningWith.has(tokenSent)) return Promise.resolve(false);
+    if (this.renewal) return this.renewal;
     if (api.token === undefined) return Promise.resolve(false);
     // Sent before a renewal that has since succeeded: the new token is there.
     if (tokenSent !== api.token) return Promise.resolve(true);
     if (!mayRenew) return this.endExpired().then(() => false);
-    this.renewal = this.renew().finally(() => {
-      this.renewal = undefined;
-      this.renewingWith = undefined;
-    });
+    this.renewal = this.renew().finally(() => (this.renewal = undefined));
     return this.renewal;
   }
 
   private async renew(): Promise<boolean> {
-    if (await this.signInAgain()) return true;
-    await this.endExpired();
+    const userName = await this.credentials.get('UserName').catch(() => null);
+    const password = await this.credentials.get('Password').catch(() => null);
+    const again: SignedInAgain =
+      userName && password !== null
+        ? await this.signInAgain(userName, password, 'token')
+        : { kind: 'refused' };
+    if (again.kind === 'signed-in') return true;
+    if (again.kind === 'refused') await this.endExpired();
     return false;
   }
 
@@ -104,33 +115,52 @@ export class Session {
     await alert.onDidDismiss();
   }
 
-  /** One silent sign-in with the stored credentials, back into the role the user was in. */
-  private async signInAgain(): Promise<boolean> {
-    const userName = await this.credentials.get('UserName').catch(() => null);
-    const password = await this.credentials.get('Password').catch(() => null);
-    if (!userName || password === null) return false;
+  /**
+   * Signs in again and, when the user is in another role than their first, asks for that role
+   * again: a sign-in's token answers for the first role, and the screens show the chosen one.
+   * The answer enters the signed-in state to the given share; the role's token replaces the
+   * sign-in's. A role that cannot be had again ends the session as an expired one, since the
+   * back end would otherwise answer for a role the screens do not show.
+   */
+  async signInAgain(
+    userName: string,
+    password: string,
+    share: Exclude<SignInShare, 'sign-in' | 'role'>,
+  ): Promise<SignedInAgain> {
     const api = this.webApiService;
     const request = this.signIn.request(userName, password);
-    const token = tokenOf(await this.signIn.post(request).catch(() => undefined));
-    if (!token) return false;
-    api.setToken(token);
-    this.renewingWith = token;
-    if (api.UserRoleId === '') return true;
-    // A sign-in answers for the user's first role; the role chosen since is asked for again.
-    const changed = await api
-      .getRequest(
-        api.getTokenApi,
-        '',
-        [
-          ['roleId', api.UserRoleId],
-          ['IsMobileUser', true],
-        ],
-        true,
-      )
-      .catch(() => undefined);
-    const roleToken = tokenOf(changed);
-    if (!roleToken) return false;
-    api.setToken(roleToken);
-    return true;
+    const result = acceptedResult(await this.signIn.post(request).catch(() => undefined));
+    // Ended meanwhile (a log-out): the answer must not bring the session back.
+    if (!result || api.token === undefined) return { kind: 'refused' };
+    this.signIn.take(result, share);
+    const role = api.UserRoleId;
+    const first = Array.isArray(result.UserRole) ? result.UserRole[0]?.RoleId : undefined;
+    if (role === '' || sameCode(role, first)) return { kind: 'signed-in', result };
+    this.reSigningWith.add(result.Token);
+    try {
+      const changed = await api
+        .getRequest(
+          api.getTokenApi,
+          '',
+          [
+            ['roleId', role],
+            ['IsMobileUser', true],
+          ],
+          true,
+        )
+        .catch(() => undefined);
+      const roleResult = acceptedResult(changed);
+      // Taken only while the session still holds this sign-in: not after a log-out, nor over a
+      // later sign-in's token.
+      if (roleResult && api.token === result.Token) {
+        api.setToken(roleResult.Token);
+        return { kind: 'signed-in', result };
+      }
+    } finally {
+      this.reSigningWith.delete(result.Token);
+    }
+    // Unless the session has ended or moved on meanwhile, it now holds the first role's token.
+    if (api.token === result.Token) await this.endExpired();
+    return { kind: 'role-refused' };
   }
 }

@@ -200,6 +200,81 @@ describe('sign-in answers', () => {
   });
 });
 
+describe('what an answer replaces in the signed-in state', () => {
+  // Every field a sign-in fills, read back as the screens read it.
+  const read = (api: WebApiService) => ({
+    token: api.token,
+    picture: api.ProfilePictureUrl,
+    names: [api.EmployeeName, api.Designation, api.Department, api.Companyname],
+    company: [api.CompanyLogoThumbnail, api.EmplyeeGroup],
+    place: [api.userSiteId, api.SiteName, api.userEmployeeId, api.UserId],
+    contractor: [api.ContractorId, api.ContractorIds, api.ContractorName],
+    roles: api.UserRole,
+    access: api.ModuleAccess,
+    flags: [api.AllowSubArea, api.AllowCAPAProgress, api.IsCorporateSite],
+    contact: api.ContactNo,
+    username: api.username,
+  });
+  const fresh = result({
+    Token: 'new-token',
+    ProfilePictureUrl: 'https://h/new.jpg',
+    EmployeeName: 'Asha Rao',
+    CompanyName: 'Keltra',
+    CompanyLogoThumbnail: 'logo.png',
+    EmployeeGroups: [{ Id: 4 }],
+    SiteId: 9,
+    ContractorId: 101,
+    Contractor: 'Acme',
+    UserRole: [{ RoleId: 13, RoleName: 'QRV Execution Team' }],
+    ModuleAccess: [{ ModuleId: 8, IsModuleAccess: true, IsTaskAccess: false }],
+    IsCorporateSite: true,
+    ContactNo: '777',
+    UserName: 'asha.rao',
+  });
+  const all = [
+    'token',
+    'picture',
+    'names',
+    'company',
+    'place',
+    'contractor',
+    'roles',
+    'access',
+    'flags',
+    'contact',
+  ];
+
+  it.each([
+    { share: 'sign-in', replaced: all },
+    { share: 'role', replaced: all.filter((k) => !['picture', 'flags', 'contact'].includes(k)) },
+    { share: 'refresh', replaced: ['token', 'picture', 'names', 'company'] },
+    { share: 'token', replaced: ['token'] },
+  ] as const)('$share replaces $replaced', ({ share, replaced }) => {
+    const { signIn, api } = setup();
+    signIn.take(result({ Token: 'old-token', ProfilePictureUrl: 'https://h/old.jpg' }), 'sign-in');
+    api.AllowSubArea = F;
+    api.AllowCAPAProgress = T;
+    api.username = 'asha';
+    const before = read(api);
+    signIn.take(fresh, share);
+    const after = read(api);
+    const changed = Object.keys(after).filter(
+      (key) =>
+        JSON.stringify(after[key as keyof typeof after]) !==
+        JSON.stringify(before[key as keyof typeof before]),
+    );
+    expect(changed).toEqual(replaced);
+  });
+
+  it('keeps the token and the picture an answer lacks', () => {
+    const { signIn, api } = setup();
+    signIn.take(result({ Token: 'old-token', ProfilePictureUrl: 'https://h/old.jpg' }), 'sign-in');
+    signIn.take(result({ Token: '', ProfilePictureUrl: null }), 'refresh');
+    expect(api.token).toBe('old-token');
+    expect(api.ProfilePictureUrl).toBe('https://h/old.jpg');
+  });
+});
+
 describe('side menu model', () => {
   const all = () => true;
   it.each([

@@ -76,6 +76,9 @@ const STORED_FLAG_ORDER = [
   'AllowAnalytics',
 ] as const;
 
+/** How much of a sign-in answer the signed-in state takes (see `SignIn.take`). */
+export type SignInShare = 'sign-in' | 'role' | 'refresh' | 'token';
+
 /** How a sign-in answer is to be handled, the same for the sign-in screen and the silent sign-in. */
 export type SignInOutcome =
   | { kind: 'success'; result: LoginResult }
@@ -168,29 +171,43 @@ export class SignIn {
   }
 
   private fill(result: LoginResult, fromScreen: boolean): void {
-    const api = this.webApiService;
-    if (result.ProfilePictureUrl) api.ProfilePictureUrl = result.ProfilePictureUrl;
+    this.take(result, 'sign-in');
+    if (fromScreen) this.webApiService.username = text(result.UserName);
+  }
 
-    api.userSiteId = text(result.SiteId);
-    api.SiteName = text(result.SiteName);
-    api.userEmployeeId = text(result.EmployeeId);
+  /**
+   * The one place a sign-in or role-change answer enters the signed-in state. A sign-in takes
+   * it all; a role change replaces who and where the user is in that role, but not the
+   * permission flags, the contact number or the picture; a profile refresh takes the names and
+   * pictures alone; a renewal only the token. The token is kept in memory only.
+   */
+  take(result: LoginResult, share: SignInShare): void {
+    const api = this.webApiService;
+    if (typeof result.Token === 'string' && result.Token !== '') api.setToken(result.Token);
+    if (share === 'token') return;
+    if (share !== 'role' && result.ProfilePictureUrl) {
+      api.ProfilePictureUrl = result.ProfilePictureUrl;
+    }
     api.EmployeeName = result.EmployeeName;
     api.Designation = result.Designation;
     api.Department = result.Department;
-    api.ContractorId = result.ContractorId;
-    api.ContractorIds = result.ContractorIds;
-    api.ContractorName = result.Contractor;
-    api.setToken(result.Token);
-    for (const flag of PERMISSION_FLAGS) api[flag] = text(result[flag]);
-    api.IsCorporateSite = result.IsCorporateSite;
-    api.UserRole = Array.isArray(result.UserRole) ? result.UserRole : [];
-    api.UserId = result.UserId;
     api.CompanyLogoThumbnail = text(result.CompanyLogoThumbnail);
     api.EmplyeeGroup = Array.isArray(result.EmployeeGroups) ? result.EmployeeGroups : [];
     api.Companyname = text(result.CompanyName);
-    api.ContactNo = result.ContactNo;
+    if (share === 'refresh') return;
+    api.userSiteId = text(result.SiteId);
+    api.SiteName = text(result.SiteName);
+    api.userEmployeeId = text(result.EmployeeId);
+    api.ContractorId = result.ContractorId;
+    api.ContractorIds = result.ContractorIds;
+    api.ContractorName = result.Contractor;
+    api.UserRole = Array.isArray(result.UserRole) ? result.UserRole : [];
+    api.UserId = result.UserId;
     api.ModuleAccess = Array.isArray(result.ModuleAccess) ? result.ModuleAccess : [];
-    if (fromScreen) api.username = text(result.UserName);
+    if (share === 'role') return;
+    for (const flag of PERMISSION_FLAGS) api[flag] = text(result[flag]);
+    api.IsCorporateSite = result.IsCorporateSite;
+    api.ContactNo = result.ContactNo;
   }
 
   /** On a phone: the credentials of a sign-in from the screen, then "isLogin", then the rest. */

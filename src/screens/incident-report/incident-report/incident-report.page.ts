@@ -123,6 +123,8 @@ export class IncidentReportPage extends ReportScreen implements OnInit {
   get record(): ReportFields {
     return this.IncidentDetails;
   }
+  // The placeholder clears the sub-area to the empty text, which the body sends as null.
+  protected readonly subAreaPlaceholderValue = '';
 
   ngOnInit(): void {
     this.readSignedInState();

@@ -328,7 +328,7 @@ describe('save body', () => {
   it.each<[string, Partial<NearmissDetail>, boolean, Record<string, unknown>]>([
     ['sub-areas off', { SubAreaId: 112 }, false, { SubAreaId: null }],
     ['a sub-area cleared by a new area', { SubAreaId: '' }, true, { SubAreaId: null }],
-    ['the sub-area placeholder', { SubAreaId: undefined }, true, {}],
+    ['an unset sub-area', { SubAreaId: undefined }, true, {}],
     ['a chosen sub-area', { SubAreaId: 112 }, true, { SubAreaId: 112 }],
     ['the contractor placeholder', { ContractorId: undefined }, true, { ContractorId: null }],
     ['contractor 0', { ContractorId: 0 }, true, { ContractorId: null }],

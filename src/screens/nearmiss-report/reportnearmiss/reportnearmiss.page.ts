@@ -83,6 +83,8 @@ export class ReportNearmissPage extends ReportScreen implements OnInit {
   get record(): ReportFields {
     return this.nearMissDetails;
   }
+  // The placeholder leaves the sub-area unset: the body then carries no `SubAreaId`.
+  protected readonly subAreaPlaceholderValue = undefined;
 
   ngOnInit(): void {
     this.readSignedInState();

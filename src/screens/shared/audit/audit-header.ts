@@ -27,6 +27,7 @@ import { CountedTextComponent } from '../fields/counted-text.component';
 import { ymdToDayMonthYear } from '../paged-list-dates';
 import { QuietSearch } from '../quiet-search/quiet-search';
 import { QuietSearchFieldComponent } from '../quiet-search/quiet-search-field.component';
+import { ShownTextPipe } from '../shown-text.pipe';
 import { WheelPickerComponent } from '../wheel-picker.component';
 import { remainingText } from '../text-counter';
 import { AuditStep } from './audit-step';
@@ -97,6 +98,7 @@ export const AUDIT_HEADER_IMPORTS = [
   QuietSearchFieldComponent,
   CountedTextComponent,
   WheelPickerComponent,
+  ShownTextPipe,
 ] as const;
 
 /** A row of a company search, as its answer gives it. */

@@ -13,6 +13,7 @@ import {
 import { addIcons } from 'ionicons';
 import { calendarOutline } from 'ionicons/icons';
 import { CountedTextComponent } from '../fields/counted-text.component';
+import { ShownTextPipe } from '../shown-text.pipe';
 import { WheelPickerComponent } from '../wheel-picker.component';
 import { deviceOffset, type OffsetAt } from '../paged-list-dates';
 import {
@@ -53,6 +54,7 @@ export const ANSWER_LIMIT = 500;
     IonIcon,
     CountedTextComponent,
     WheelPickerComponent,
+    ShownTextPipe,
   ],
   templateUrl: './checklist-question.component.html',
   styleUrl: './checklist-question.component.scss',

@@ -2,6 +2,7 @@ import { Component, input, output } from '@angular/core';
 import { IonBadge, IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
+import { ShownTextPipe } from '../shown-text.pipe';
 import type { CardLine, RecordCard } from './record-card';
 
 addIcons({ chevronForward });
@@ -11,6 +12,7 @@ addIcons({ chevronForward });
 /** A card's lines of label-over-value columns. */
 @Component({
   selector: 'card-lines',
+  imports: [ShownTextPipe],
   styles: `
     :host {
       display: contents;
@@ -23,7 +25,7 @@ addIcons({ chevronForward });
           <div class="col">
             @if (field) {
               <span class="label">{{ field.label }}</span>
-              <span class="value" [class]="field.valueClass">{{ field.value }}</span>
+              <span class="value" [class]="field.valueClass">{{ field.value | shownText }}</span>
             }
           </div>
         }
@@ -43,7 +45,7 @@ export class CardLinesComponent {
  */
 @Component({
   selector: '[recordCard]',
-  imports: [IonBadge, IonIcon, CardLinesComponent],
+  imports: [IonBadge, IonIcon, CardLinesComponent, ShownTextPipe],
   template: `
     <div
       class="line head"
@@ -52,12 +54,12 @@ export class CardLinesComponent {
       (keydown.enter)="keyOpen($event)"
       (keydown.space)="keyOpen($event)"
     >
-      <h2 class="report-no">{{ recordCard().heading }}</h2>
-      <ion-badge class="status">{{ recordCard().status }}</ion-badge>
+      <h2 class="report-no">{{ recordCard().heading | shownText }}</h2>
+      <ion-badge class="status">{{ recordCard().status | shownText }}</ion-badge>
     </div>
     <ng-content />
     <card-lines [lines]="recordCard().lines" />
-    <p class="observation">{{ recordCard().observation }}</p>
+    <p class="observation">{{ recordCard().observation | shownText }}</p>
     <ion-icon
       class="arrow"
       name="chevron-forward"

@@ -4,6 +4,7 @@ import { addIcons } from 'ionicons';
 import { calendar } from 'ionicons/icons';
 import type { AttachmentSlots } from '../attachment-slots/attachment-slots.model';
 import { AttachmentSlotsComponent } from '../attachment-slots/attachment-slots.component';
+import { ShownTextPipe } from '../shown-text.pipe';
 
 addIcons({ calendar });
 
@@ -38,6 +39,7 @@ export type RegistrationViewRow =
     IonInput,
     IonIcon,
     AttachmentSlotsComponent,
+    ShownTextPipe,
   ],
   styles: `
     :host {
@@ -66,7 +68,7 @@ export type RegistrationViewRow =
                 labelPlacement="stacked"
                 [label]="row.label"
                 [readonly]="true"
-                [value]="row.value"
+                [value]="row.value | shownText"
               ></ion-input>
             </ion-item>
           }
@@ -79,7 +81,7 @@ export type RegistrationViewRow =
                 }
               </ion-label>
               <span class="date-value" slot="end"
-                >{{ row.value }}
+                >{{ row.value | shownText }}
                 <ion-icon name="calendar" color="medium" aria-hidden="true"></ion-icon
               ></span>
             </ion-item>

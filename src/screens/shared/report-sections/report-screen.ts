@@ -94,6 +94,11 @@ export abstract class ReportScreen implements OnDestroy {
   abstract save(button: SaveButton): void;
   /** "Identify Risk" and "View Investigation": the record handed to the investigation. */
   abstract levelofrisk(): void;
+  /**
+   * What the sub-area picker's placeholder entry leaves in the record, by the module's own rule:
+   * the empty text (the body then sends null) or nothing (the body carries no `SubAreaId`).
+   */
+  protected abstract readonly subAreaPlaceholderValue: '' | undefined;
 
   /** Local time as the form sees it. */
   clock: Clock = deviceClock;
@@ -274,7 +279,7 @@ export abstract class ReportScreen implements OnDestroy {
         if (this.AllowSubArea) this.loadSubAreas(value);
         return;
       case 'subArea':
-        d.SubAreaId = optional;
+        d.SubAreaId = emptyOrZero(value) ? this.subAreaPlaceholderValue : value;
         return;
       case 'department':
         d.DepartmentId = value;

@@ -11,6 +11,11 @@ describe('feedback counter', () => {
   it.each([
     ['', maxcharecter],
     ['    ', maxcharecter],
+    // Looks blank, as "SUBMIT" judges it.
+    ['\u200B', maxcharecter],
+    [' \u200D\uFEFF\u200C ', maxcharecter],
+    // Counted as typed once anything shows.
+    ['\u200Ba', `998 ${charecterremain}`],
     ['  abc ', `994 ${charecterremain}`],
     ['x'.repeat(1000), `0 ${charecterremain}`],
     // UTF-16 code units, as the text area counts them: one emoji is two.

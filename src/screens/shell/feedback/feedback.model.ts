@@ -6,9 +6,12 @@ export const FEEDBACK_MAX = 1000;
 export const maxcharecter = 'Maximum 1000 characters.';
 export const charecterremain = 'characters remaining.';
 
-/** The counter under the description: the limit while it is blank, else what remains. */
+/**
+ * The counter under the description: the limit while it looks blank (white space and zero-width
+ * characters only, as "SUBMIT" judges it), else what remains of the text as typed.
+ */
 export function counterText(feedback: string): string {
-  if (feedback.trim() === '') return maxcharecter;
+  if (isBlankText(feedback)) return maxcharecter;
   return `${FEEDBACK_MAX - feedback.length} ${charecterremain}`;
 }
 

@@ -8,7 +8,7 @@ import { LoaderProvider } from '../../../services/loader.provider';
 import { escapeHtml } from '../../../services/safe-markup';
 import { serverMessage } from '../../../services/transport';
 import { WebApiService, type UserRoleEntry } from '../../../services/web-api.service';
-import type { LoginResult } from '../sign-in';
+import { SignIn, type LoginResult } from '../sign-in';
 
 /** Lists the user's roles; picking one switches the signed-in user to it. */
 @Component({
@@ -35,6 +35,7 @@ export class PopoverPage implements OnInit {
   readonly apppreferences = inject(Preferences);
   readonly platform = inject(DeviceInfo);
   readonly loderCtrl = inject(LoaderProvider);
+  private readonly signIn = inject(SignIn);
 
   role: UserRoleEntry[] = [];
   selected: string | number | undefined;
@@ -86,23 +87,7 @@ export class PopoverPage implements OnInit {
 
   private async takeOver(r: LoginResult): Promise<void> {
     const api = this.webApiService;
-    api.setToken(r.Token);
-    api.userSiteId = String(r.SiteId ?? '');
-    api.SiteName = String(r.SiteName ?? '');
-    api.userEmployeeId = String(r.EmployeeId ?? '');
-    api.EmployeeName = r.EmployeeName;
-    api.Designation = r.Designation;
-    api.Department = r.Department;
-    api.ContractorId = r.ContractorId;
-    api.ContractorIds = r.ContractorIds;
-    api.ContractorName = r.Contractor;
-    api.UserRole = Array.isArray(r.UserRole) ? r.UserRole : [];
-    api.UserId = r.UserId;
-    api.EmplyeeGroup = Array.isArray(r.EmployeeGroups) ? r.EmployeeGroups : [];
-    api.CompanyLogoThumbnail = String(r.CompanyLogoThumbnail ?? '');
-    api.Companyname =
-      r.CompanyName === null || r.CompanyName === undefined ? '' : String(r.CompanyName);
-    api.ModuleAccess = Array.isArray(r.ModuleAccess) ? r.ModuleAccess : [];
+    this.signIn.take(r, 'role');
     if (this.platform.isMobile()) {
       await this.apppreferences.set('isLogin', 'true');
       await this.apppreferences.set('SiteId', String(r.SiteId ?? ''));

@@ -2,6 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '../../../platform/ionic';
+import { AppNav, SCREEN_REGISTRY, ScreenRegistry } from '../../../platform/nav';
 import { describe, expect, it } from 'vitest';
 import { APP_SETTINGS } from '../../../app/settings';
 import { DeviceInfo } from '../../../platform/device';
@@ -77,6 +78,12 @@ class FakeToasts {
 class FakeAlerts {
   online = true;
   readonly shown: { title: string; text: string }[] = [];
+  /** Alerts the session shows, closed at once as by their "OK". */
+  readonly told: string[] = [];
+  async show(options: { message: string }) {
+    this.told.push(options.message);
+    return { onDidDismiss: async () => undefined };
+  }
   isNetworkAvilable() {
     return this.online;
   }
@@ -100,12 +107,16 @@ const loginResult = {
   EmployeeGroups: [{ Id: 1 }],
   CompanyName: null,
   ModuleAccess: [],
-  UserRole: [],
+  UserRole: [
+    { RoleId: 15, RoleName: 'QRV Employee' },
+    { RoleId: 13, RoleName: 'QRV Execution Team' },
+  ],
 };
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 async function setup(platform: 'android' | 'ios' | 'web' = 'android') {
+  const roots: unknown[] = [];
   const prompts = new FakeAlertController();
   const loader = new FakeLoader();
   const toasts = new FakeToasts();
@@ -130,6 +141,11 @@ async function setup(platform: 'android' | 'ios' | 'web' = 'android') {
       { provide: LoaderProvider, useValue: loader },
       { provide: ToastProvider, useValue: toasts },
       { provide: AlertProvider, useValue: alerts },
+      { provide: SCREEN_REGISTRY, useValue: ScreenRegistry.of([]) },
+      {
+        provide: AppNav,
+        useValue: { getRootNav: () => ({ setRoot: async (page: unknown) => roots.push(page) }) },
+      },
     ],
   });
   (TestBed.inject(DeviceInfo) as FakeDeviceInfo).platform = platform;
@@ -152,6 +168,7 @@ async function setup(platform: 'android' | 'ios' | 'web' = 'android') {
     loader,
     toasts,
     alerts,
+    roots,
   };
 }
 
@@ -213,6 +230,50 @@ describe('profile refresh', () => {
     await t.page.refresh();
     t.http.expectNone(`${BASE}Account/Login`);
     expect(t.page.profileArray[0]).toMatchObject({ EmployeeName: 'Asha', EmailAddress: '' });
+  });
+});
+
+describe('profile refresh in a role other than the first', () => {
+  const roleChange = (token: string) => ({ MessageType: 1, Message: '', Result: { Token: token } });
+
+  async function refreshInRole(t: Awaited<ReturnType<typeof setup>>, roleAnswer: unknown) {
+    t.api.UserRoleId = '13';
+    const done = t.page.refresh();
+    await flush();
+    t.http
+      .expectOne(`${BASE}Account/Login`)
+      .flush(JSON.stringify({ MessageType: 1, Message: '', Result: loginResult }));
+    await flush();
+    const change = t.http.expectOne((r) => r.url.startsWith(`${BASE}Account/ChangeRole`));
+    change.flush(JSON.stringify(roleAnswer));
+    await done;
+    return change.request;
+  }
+
+  it('asks for the role again with the fresh token and keeps the role token', async () => {
+    const t = await setup();
+    const change = await refreshInRole(t, roleChange('role-13-token'));
+    expect(change.urlWithParams).toBe(`${BASE}Account/ChangeRole?roleId=13&IsMobileUser=true`);
+    expect(change.headers.get('__RequestAuthToken')).toBe('fresh-token');
+    expect(t.api.token).toBe('role-13-token');
+    expect(t.api.UserRoleId).toBe('13');
+    expect(t.page.profileArray[0].EmployeeName).toBe('Rohan Kulkarni');
+    expect(t.loader.showing).toBe(false);
+
+    void t.page.changeMobilNo('9812345678');
+    const next = t.http.expectOne((r) => r.url.startsWith(`${BASE}Users/UpdateMobileNumber`));
+    expect(next.request.headers.get('__RequestAuthToken')).toBe('role-13-token');
+  });
+
+  it('ends the session when the role is refused, rather than go on in the first role', async () => {
+    const t = await setup();
+    await refreshInRole(t, { MessageType: 2, Message: 'Role not available.' });
+    await flush();
+    expect(t.alerts.told).toEqual(['Your session has ended. Please sign in again.']);
+    expect(t.roots).toEqual(['page-login']);
+    expect(t.api.token).toBeUndefined();
+    expect(await t.secrets.get('Password')).toBeNull();
+    expect(t.loader.showing).toBe(false);
   });
 });
 

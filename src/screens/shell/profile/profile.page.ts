@@ -24,7 +24,7 @@ import { escapeHtml } from '../../../services/safe-markup';
 import { ToastProvider } from '../../../services/toast.provider';
 import { serverMessage } from '../../../services/transport';
 import { WebApiService, type ApiResponse } from '../../../services/web-api.service';
-import { SignIn } from '../sign-in';
+import { Session } from '../session';
 import {
   ProfileTexts,
   changeEmailBody,
@@ -84,7 +84,7 @@ export class ProfilePage {
   readonly alertprovider = inject(AlertProvider);
   readonly loderCtrl = inject(LoaderProvider);
   private readonly credentials = inject(SecureCredentialStore);
-  private readonly signIn = inject(SignIn);
+  private readonly session = inject(Session);
 
   profileArray: ProfileRecord[] = [newProfileRecord()];
   readonly RoleId: string = this.webApiService.UserRoleId;
@@ -130,33 +130,18 @@ export class ProfilePage {
   async login(password: string, generation = ++this.refreshGeneration): Promise<void> {
     if (!this.alertprovider.isNetworkAvilable()) return;
     void this.loderCtrl.showLoading();
-    const body = this.signIn.request(this.webApiService.username, password);
-    try {
-      const answer = await this.signIn.post(body);
-      if (isSuccess(answer) && generation === this.refreshGeneration) {
-        this.applyRefresh((answer.Result ?? {}) as RefreshAnswer);
-      }
-    } catch {
-      // A refusal changes nothing on the screen; a transport failure was already told.
+    // Signed in again in the role the user is in: the refresh must not drop them into their
+    // first one. A refusal changes nothing on the screen; a transport failure was already told.
+    const again = await this.session.signInAgain(this.webApiService.username, password, 'refresh');
+    if (again.kind === 'signed-in' && generation === this.refreshGeneration) {
+      this.showRefresh(again.result);
     }
     void this.loderCtrl.dismissLoading();
   }
 
-  /** Takes the details of a fresh sign-in; access, flags, roles and ids stay as they are. */
-  private applyRefresh(answer: RefreshAnswer): void {
-    const api = this.webApiService;
-    if (answer.ProfilePictureUrl) api.ProfilePictureUrl = answer.ProfilePictureUrl;
-    if (typeof answer.Token === 'string' && answer.Token !== '') {
-      // Kept in memory only: every later request carries the new token.
-      api.setToken(answer.Token);
-    }
+  /** The screen's record after a fresh sign-in; the signed-in state has taken its share. */
+  private showRefresh(answer: RefreshAnswer): void {
     this.profileArray = [recordFromAnswer(this.profileArray[0], answer)];
-    api.EmployeeName = answer.EmployeeName;
-    api.Designation = answer.Designation;
-    api.Department = answer.Department;
-    api.CompanyLogoThumbnail = text(answer.CompanyLogoThumbnail);
-    api.EmplyeeGroup = Array.isArray(answer.EmployeeGroups) ? answer.EmployeeGroups : [];
-    api.Companyname = text(answer.CompanyName);
     this.UserName = text(answer.UserName);
     this.OldEmailAddress = text(answer.EmailAddress);
   }
