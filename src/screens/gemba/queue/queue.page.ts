@@ -11,6 +11,7 @@ import { GmbaReportingApi } from '../../../services/paths/gemba-api';
 import { WebApiService } from '../../../services/web-api.service';
 import { BackToolbarComponent } from '../../shared/back-toolbar.component';
 import { saveAndReturn } from '../../shared/record-save';
+import { ShownTextPipe } from '../../shared/shown-text.pipe';
 import { Shell } from '../../shell/shell.service';
 import {
   GEMBA_RETURN,
@@ -40,7 +41,16 @@ addIcons({ arrowForward, closeCircle });
  */
 @Component({
   selector: 'page-GGEMBA-observation-report-list',
-  imports: [IonHeader, IonToolbar, BackToolbarComponent, IonContent, IonButton, IonIcon, IonFooter],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    BackToolbarComponent,
+    IonContent,
+    IonButton,
+    IonIcon,
+    IonFooter,
+    ShownTextPipe,
+  ],
   templateUrl: './queue.page.html',
   styleUrl: './queue.page.scss',
 })
