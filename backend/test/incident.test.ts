@@ -196,9 +196,8 @@ describe('incident masters', () => {
 
 describe('the seeded incidents', () => {
   it('hold every status, the drafts, the teams and every kind of person involved', async () => {
-    const records = await Promise.all(
-      [2101, 2102, 2103, 2104, 2105, 2106, 2107, 2108, 2109].map((id) => load(id)),
-    );
+    // Read from the store: a draft without a reporter is nobody's to open.
+    const records = h.standIn.store.incidents.filter((r) => r.IncidentDetailId <= 2109) as Row[];
     expect(records.map((r) => r['IncidentStatusId']).sort()).toEqual([1, 1, 2, 3, 4, 5, 6, 7, 8]);
     const byId = (id: number) => records.find((r) => r['IncidentDetailId'] === id)!;
     expect(byId(2102)).toMatchObject({ IncidentStatusId: 1, ReportedById: 5002, FIRNo: null });
@@ -263,7 +262,7 @@ describe('fetching an incident', () => {
   });
 
   it.each([
-    ['IncidentDetail/GetIncidentDetail?id=99&TaskId=0', 'Incident record not found.'],
+    ['IncidentDetail/GetIncidentDetail?id=99&TaskId=0', 'No record found.'],
     ['IncidentDetail/GetIncidentDetail?TaskId=0', "Missing or invalid query parameter 'id'."],
   ])('%s is refused', async (path, message) => {
     expect((await get(path)).body).toEqual({ MessageType: 0, Message: message, Result: null });
@@ -443,7 +442,7 @@ describe('saving an incident', () => {
     ['no description', { DetailOfObservation: ' ' }, 'Please Enter Detail Of Observation.'],
     ['no victim', { IncidentFIRVictimDetail: [] }, 'At least one victim details is required.'],
     ['another incident type', { IncidentTypeId: 7 }, 'The incident type is not valid.'],
-    ['an unknown record', { IncidentDetailId: 99 }, 'Incident record not found.'],
+    ['an unknown record', { IncidentDetailId: 99 }, 'No record found.'],
     [
       'a file that was never uploaded',
       {
@@ -537,7 +536,10 @@ describe('who may move an incident', () => {
     user: string,
     extra: Row = {},
   ) => {
-    const stored = await load(id, user);
+    // A record the user may not open is sent as stored, as a sender who knows its shape would.
+    const stored =
+      (await load(id, user)) ??
+      (structuredClone(h.standIn.store.incidents.find((r) => r.IncidentDetailId === id)) as Row);
     return save(
       {
         ...stored,
@@ -551,22 +553,8 @@ describe('who may move an incident', () => {
   };
 
   it.each<[string, number, number, number, string, string]>([
-    [
-      "the HSE officer drafts the reporter's draft",
-      2102,
-      0,
-      1,
-      'hse.officer',
-      'Only the reporter can change this report.',
-    ],
-    [
-      'anyone submits a draft without a reporter',
-      2103,
-      1,
-      2,
-      'reporter',
-      'Only the reporter can change this report.',
-    ],
+    ["the HSE officer drafts the reporter's draft", 2102, 0, 1, 'hse.officer', 'No record found.'],
+    ['anyone submits a draft without a reporter', 2103, 1, 2, 'reporter', 'No record found.'],
     [
       'the reporter names the team',
       2104,
@@ -588,7 +576,7 @@ describe('who may move an incident', () => {
       2104,
       5,
       5,
-      'team.member',
+      'hse.officer',
       "This action is not allowed at the record's current status.",
     ],
     [

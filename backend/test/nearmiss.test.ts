@@ -117,7 +117,7 @@ describe('NearmissDetail/GetNearmissDetail', () => {
 
   it('refuses an unknown record', async () => {
     const { body } = await get('NearmissDetail/GetNearmissDetail?id=123&TaskId=0');
-    expect(body).toMatchObject({ MessageType: 0, Message: 'Near-miss record not found.' });
+    expect(body).toMatchObject({ MessageType: 0, Message: 'No record found.' });
   });
 });
 
@@ -269,8 +269,10 @@ describe('NearmissDetail/SaveNearmissDetail', () => {
     });
   });
 
+  // A record the user may not open is sent as stored, as a sender who knows its shape would.
   const stored = async (id: number, user: string, extra: Row) => ({
-    ...(await load(id, user)),
+    ...((await load(id, user)) ??
+      structuredClone(h.standIn.store.nearmiss.find((r) => r.NearmissDetailId === id))),
     AttachmentsList: [],
     ...extra,
   });
@@ -292,7 +294,7 @@ describe('NearmissDetail/SaveNearmissDetail', () => {
       "someone else's draft",
       'reporter',
       () => stored(9009, 'reporter', { ActionId: 1, NearmissStatusId: 2, IsDraft: 0 }),
-      'Only the reporter can change this report.',
+      'No record found.',
     ],
     [
       'team naming by a reporter',

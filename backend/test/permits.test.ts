@@ -175,7 +175,7 @@ describe('permit master data and records', () => {
   });
 
   it.each([
-    ['PermitRequest/GetPermitRequestDetail?PermitRequestId=9999', 'Permit request not found.'],
+    ['PermitRequest/GetPermitRequestDetail?PermitRequestId=9999', 'No record found.'],
     [
       'PermitRequest/GetPermitRequestDetail',
       "Missing or invalid query parameter 'PermitRequestId'.",
@@ -437,7 +437,7 @@ describe('who may move a request where', () => {
       id: 4001,
       user: 'permit.execution',
       status: 2,
-      message: /Only the initiator/,
+      message: /No record found/,
     },
     {
       name: 'anyone acting on a finished request',
@@ -447,7 +447,8 @@ describe('who may move a request where', () => {
       message: /cannot be moved/,
     },
   ])('refuses $name and leaves it as it was', async ({ id, user, status, message }) => {
-    const record = await detail(id, user);
+    // A request the user may not open is sent as its initiator sees it.
+    const record = (await detail(id, user)) ?? (await detail(id));
     const { body } = await post(
       'PermitRequest/UpdatePermitRequest',
       reviewed(record, status, 'Moved.'),
@@ -634,7 +635,12 @@ describe('the permit dashboard', () => {
       ],
     },
     { name: 'one type', extra: { PermitTypeId: '4' }, rows: [['Electrical Isolation Permit', 4]] },
-    { name: 'another site', extra: { SiteId: '2' }, rows: [] },
+    // The session's site is charted, whatever site the request names.
+    {
+      name: 'the session rather than the site sent',
+      extra: { SiteId: '2', PermitTypeId: '4' },
+      rows: [['Electrical Isolation Permit', 4]],
+    },
   ])('charts the requests of $name by type', async ({ extra, rows }) => {
     const { body } = await chart(extra);
     expect(body.MessageType).toBe(1);

@@ -2,6 +2,7 @@ import { ModuleId } from '../modules';
 import { eventTimeRefusal } from '../dates';
 import { ok, refuse, type Envelope } from '../envelope';
 import { idList, param, requiredId } from '../query';
+import { byBody, byQuery, recordScope, type ModuleRecords } from '../record-scope';
 import type { RequestContext, RouteFn } from '../router';
 import type { Activity, Employee, MasterData, NearmissRecord, Shift, Store } from '../store';
 import {
@@ -12,6 +13,7 @@ import {
   reportedActionRefusal,
 } from '../workflow';
 import { investigationRefusal, onNearmissSaved } from './investigation';
+import { mayListNearmiss } from './tasks/reported';
 import { searchContractorStaff } from './contractor-audit';
 import { searchParticipants } from './walkthrough-audit';
 
@@ -326,11 +328,24 @@ function saveNearmissDetail({ body, user, store }: RequestContext): Envelope {
   );
 }
 
+/** Near-miss records as the shared rule of who may read a record sees them: as the list does. */
+const nearmissRecords: ModuleRecords<NearmissRecord> = {
+  moduleId: ModuleId.nearmiss,
+  find: (store, id) => store.nearmiss.find((record) => record.NearmissDetailId === id),
+  listed: (record, user) => record.SiteId === user.record.SiteId && mayListNearmiss(record, user),
+};
+
 export function registerNearmissRoutes(route: RouteFn): void {
   const auth = { auth: true, module: ModuleId.nearmiss };
   const reported = { auth: true, module: [ModuleId.nearmiss, ModuleId.incident] };
-  route('GET', 'NearmissDetail/GetNearmissDetail', getNearmissDetail, auth);
-  route('POST', 'NearmissDetail/SaveNearmissDetail', saveNearmissDetail, auth);
+  route('GET', 'NearmissDetail/GetNearmissDetail', getNearmissDetail, {
+    ...auth,
+    scope: recordScope(nearmissRecords, byQuery('id')),
+  });
+  route('POST', 'NearmissDetail/SaveNearmissDetail', saveNearmissDetail, {
+    ...auth,
+    scope: recordScope(nearmissRecords, byBody('NearmissDetailId')),
+  });
   route('GET', 'ShiftMaster/GetShift', getShift, reported);
   route('GET', 'Activitymaster/GetActivities', getActivities, reported);
   // The people search of investigations and of both audit modules' attendance.

@@ -2,7 +2,7 @@ import type { SignedInUser } from '../../router';
 import type { Store } from '../../store';
 import { ModuleId } from '../../modules';
 import {
-  findOnSite,
+  findReadable,
   observationMessages,
   type ObservationModule,
   type SiteObservation,
@@ -95,6 +95,7 @@ export const dailyObservations: ObservationModule<ObservationRecord> = {
   allStatuses: [1, 2, 3, 4, 5, 6],
   observations: (store) => store.dailyObservation.observations,
   capaTaskType: 10,
+  ofContractors: true,
 };
 
 export const messages = {
@@ -136,4 +137,4 @@ export function violatorsOf(record: Record<string, unknown>): Record<string, unk
 }
 
 export const findObservation = (store: Store, id: number | undefined, user: SignedInUser) =>
-  findOnSite(store.dailyObservation.observations, id, user);
+  findReadable(dailyObservations, store, id, user);
