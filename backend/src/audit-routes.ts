@@ -40,6 +40,7 @@ import type { MasterData, Store } from './store';
 import { raiseTasks } from './workflow';
 import { addModuleCounts } from './routes/dashboard';
 import { addModuleSearch } from './routes/tasks';
+import type { TextLimits } from './text';
 
 // The paths every audit module serves alike (detail, save, update, plan update, checklists,
 // answer options, list rows and dashboard counts) over one module's description: its names,
@@ -502,6 +503,12 @@ export function auditHandlers<A extends StoredAudit>(m: AuditRouteModule<A>): Au
   };
 }
 
+/** The free texts of an audit, as its forms limit them. */
+const auditTexts: TextLimits = {
+  Description: { label: 'Description', max: 1000 },
+  Comments: { label: 'Comments', max: 500 },
+};
+
 /** An audit module's audits as the shared rule of who may read a record sees them. */
 function auditRecords<A extends StoredAudit>(m: AuditRouteModule<A>): ModuleRecords<A> {
   return {
@@ -519,7 +526,11 @@ export function registerAuditRoutes<A extends StoredAudit>(
 ): void {
   const auth = { auth: true, module: m.moduleId };
   const opens = { ...auth, scope: recordScope(auditRecords(m), byQuery('InspectionId')) };
-  const changes = { ...auth, scope: recordScope(auditRecords(m), byBody('InspectionId')) };
+  const changes = {
+    ...auth,
+    scope: recordScope(auditRecords(m), byBody('InspectionId')),
+    texts: auditTexts,
+  };
   const [audit, category] = [m.controller, m.categoryController];
   route('GET', `${audit}/Get${audit}Detail`, handlers.detail, opens);
   route('POST', `${audit}/Save${audit}`, handlers.save, changes);

@@ -6,6 +6,7 @@ import type { RequestContext, SignedInUser } from './router';
 import { DAY_MS, utcMinutes } from './site-days';
 import type { MasterData, Store } from './store';
 import { codeOf, contractorCompanies, type ActorRules } from './workflow';
+import type { TextLimits } from './text';
 
 // What the modules of contractors' registered items (vehicles, equipment) share: their fixtures'
 // lists, the history of an inspection, who sees which company's items and who acts on their
@@ -366,3 +367,6 @@ export function registeredCompany(
   }
   return { contractorId, subContractorId };
 }
+
+/** The free text of a vehicle or equipment inspection, as its action form limits it. */
+export const inspectionTexts: TextLimits = { Comment: { label: 'Comments', max: 500 } };

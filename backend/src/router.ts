@@ -3,6 +3,7 @@ import type { Envelope } from './envelope';
 import type { ModuleRule } from './modules';
 import type { Settings } from './settings';
 import type { DemoRole, DemoUser, Store } from './store';
+import type { TextLimits } from './text';
 
 export type Method = 'GET' | 'POST';
 
@@ -54,6 +55,8 @@ export interface RouteOptions {
   module?: ModuleRule;
   /** The records of the module the request may name (checked after the module's access). */
   scope?: RecordScope;
+  /** The free texts of the record a save sends (of each record, for a list) and their limits. */
+  texts?: TextLimits;
 }
 
 export interface Route {
@@ -63,6 +66,7 @@ export interface Route {
   auth: boolean;
   module?: ModuleRule;
   scope?: RecordScope;
+  texts?: TextLimits;
 }
 
 export type RouteFn = (
@@ -101,8 +105,8 @@ export class Router {
       this.routes.set(key, byMethod);
     }
     if (byMethod.has(method)) throw new Error(`route registered twice: ${method} ${path}`);
-    const { auth, module, scope } = options;
-    byMethod.set(method, { method, path, handler, auth, module, scope });
+    const { auth, module, scope, texts } = options;
+    byMethod.set(method, { method, path, handler, auth, module, scope, texts });
   };
 
   match(method: string, path: string): RouteMatch {

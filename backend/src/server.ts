@@ -18,6 +18,7 @@ import { checkSettings, loadSettings, type Settings } from './settings';
 import { framingHeaders, serveStatic, storedFileHeaders } from './static-files';
 import { createStore, reseedStore, type FixtureDates, type Store } from './store';
 import { redactSecrets, TestControl, tokenTag, type Fault } from './test-control';
+import { textRefusal } from './text';
 
 export interface StandInOptions {
   /** 0 picks a free port. */
@@ -253,9 +254,12 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
     }
     const query = new URLSearchParams(queryText ?? '');
     const denied = moduleRefusal(match.route.module, user, { query, body });
-    const unseen = denied ?? scopeRefusal(match.route.scope, user, store, { query, body });
-    if (unseen) {
-      sendEnvelope(res, 200, refuse(unseen));
+    const refusal =
+      denied ??
+      scopeRefusal(match.route.scope, user, store, { query, body }) ??
+      textRefusal(match.route.texts, body);
+    if (refusal) {
+      sendEnvelope(res, 200, refuse(refusal));
       return;
     }
     const envelope = await match.route.handler({

@@ -1,6 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { localToUtc } from '../src/dates';
-import { multipartBody, signedInHarness, type Harness, refusedDates } from './helpers';
+import {
+  multipartBody,
+  signedInHarness,
+  type Harness,
+  refusedDates,
+  blankLooking,
+} from './helpers';
 
 // The harness signs in with the device 330 minutes east of UTC.
 const harness = signedInHarness(['observer', 'observation.officer', 'hse.officer', 'reporter']);
@@ -831,5 +837,49 @@ describe('local times of the app', () => {
     ['05-Foo-2024 14:07', 0, undefined],
   ])('%s at %i minutes east of UTC is %s UTC', (local, offset, utc) => {
     expect(localToUtc(local, offset)).toBe(utc);
+  });
+});
+
+describe('the texts of an observation', () => {
+  it.each([
+    ['ExactLocation', 100, 'Exact Location may hold at most 100 characters.'],
+    [
+      'Subject',
+      1000,
+      'Activity being performed at the time of event may hold at most 1000 characters.',
+    ],
+    ['ObservationComment', 1000, 'Observation Detail may hold at most 1000 characters.'],
+    ['ImmediateActionTaken', 500, 'Immediate Action Taken may hold at most 500 characters.'],
+  ])('%s: %i characters are stored, one more is refused by name', async (field, max, message) => {
+    expect((await save(newObservation({ [field]: 'x'.repeat(max) }))).body.MessageType).toBe(1);
+    const count = h.standIn.store.dailyObservation.observations.length;
+    const { body } = await save(newObservation({ [field]: 'x'.repeat(max + 1) }));
+    expect(body).toMatchObject({ MessageType: 0, Message: message });
+    expect(h.standIn.store.dailyObservation.observations).toHaveLength(count);
+  });
+
+  it('refuses a detail of blank-looking characters only', async () => {
+    expect(
+      (await save(newObservation({ ObservationComment: `${blankLooking}x` }))).body.MessageType,
+    ).toBe(1);
+    expect((await save(newObservation({ ObservationComment: blankLooking }))).body).toMatchObject({
+      MessageType: 0,
+      Message: 'Please Enter Observation Detail.',
+    });
+  });
+
+  it('refuses a file name longer than 255 characters', async () => {
+    const photo = await upload('pump.jpg');
+    const named = (length: number) => ({
+      ...newFile(photo),
+      OriginalFileName: `${'p'.repeat(length - 4)}.jpg`,
+    });
+    expect((await save(newObservation({ AttachmentsList: [named(255)] }))).body.MessageType).toBe(
+      1,
+    );
+    expect((await save(newObservation({ AttachmentsList: [named(256)] }))).body).toMatchObject({
+      MessageType: 0,
+      Message: 'The file name may hold at most 255 characters.',
+    });
   });
 });

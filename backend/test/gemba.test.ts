@@ -5,6 +5,7 @@ import {
   testSettings,
   type Harness,
   refusedDates,
+  blankLooking,
 } from './helpers';
 
 // The harness signs in with the device 330 minutes east of UTC.
@@ -723,6 +724,20 @@ describe('the dashboard counts', () => {
     expect(await counts('gemba.walker', 5017)).toMatchObject({
       MyTaskCount: [{ ActiveTask: 1 }],
       MyPlanCount: [{ ActivePlan: 1 }],
+    });
+  });
+});
+
+describe('blank-looking texts of an observation', () => {
+  it.each([
+    ['ExactLocation', 'Please Enter Exact Location.'],
+    ['Subject', 'Please Enter Activity being performed at the time of event.'],
+    ['ObservationComment', 'Please Enter Observation Detail.'],
+  ])('%s with text is stored; with only a blank look it is refused', async (field, message) => {
+    expect((await save([observation({ [field]: `${blankLooking}x` })])).body.MessageType).toBe(1);
+    expect((await save([observation({ [field]: blankLooking })])).body).toMatchObject({
+      MessageType: 0,
+      Message: message,
     });
   });
 });

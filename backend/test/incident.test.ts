@@ -1,7 +1,13 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { multipartBody, signedInHarness, type Harness, refusedDates } from './helpers';
+import {
+  multipartBody,
+  signedInHarness,
+  type Harness,
+  refusedDates,
+  blankLooking,
+} from './helpers';
 
 // Reset forgets tokens too, so each test signs in afresh.
 const harness = signedInHarness(['reporter', 'hse.officer', 'team.member']);
@@ -818,5 +824,31 @@ describe('the incident paths', () => {
       if (status === 405) ({ status } = await h.json(path, { method: 'POST' }));
       expect(status, path).toBe(401);
     }
+  });
+});
+
+describe('the texts of an incident report', () => {
+  it.each([
+    ['ExactLocation', 1000, 'Exact Location may hold at most 1000 characters.'],
+    [
+      'DetailOfObservation',
+      1000,
+      'Brief Description of your Observation may hold at most 1000 characters.',
+    ],
+    ['ActionTaken', 500, 'Immediate Action Taken may hold at most 500 characters.'],
+  ])('%s: %i characters are stored, one more is refused by name', async (field, max, message) => {
+    expect((await save(newReport({ [field]: 'x'.repeat(max) }))).body.MessageType).toBe(1);
+    const count = h.standIn.store.incidents.length;
+    const { body } = await save(newReport({ [field]: 'x'.repeat(max + 1) }));
+    expect(body).toMatchObject({ MessageType: 0, Message: message });
+    expect(h.standIn.store.incidents).toHaveLength(count);
+  });
+
+  it('refuses a description of blank-looking characters only', async () => {
+    expect((await save(newReport({ DetailOfObservation: 'Slip' }))).body.MessageType).toBe(1);
+    expect((await save(newReport({ DetailOfObservation: blankLooking }))).body).toMatchObject({
+      MessageType: 0,
+      Message: 'Please Enter Detail Of Observation.',
+    });
   });
 });

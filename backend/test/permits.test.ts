@@ -237,6 +237,26 @@ describe('saving a permit request', () => {
       message: /does not belong/,
     },
     { name: 'an area of another site', extra: { AreaId: 21, SubAreaId: 211 }, message: /Location/ },
+    {
+      name: 'a blank-looking location',
+      extra: { ExactLocation: '\u200b \ufeff' },
+      message: /^Please Enter Exact Location\.$/,
+    },
+    {
+      name: 'a blank-looking description',
+      extra: { Description: '\u00a0\u200d' },
+      message: /^Please Enter Description\.$/,
+    },
+    {
+      name: 'a location of 101 characters',
+      extra: { ExactLocation: 'l'.repeat(101) },
+      message: /^Exact Location may hold at most 100 characters\.$/,
+    },
+    {
+      name: 'a description of 8001 characters',
+      extra: { Description: 'd'.repeat(8001) },
+      message: /^Description may hold at most 8000 characters\.$/,
+    },
     { name: 'a sub-area of another area', extra: { SubAreaId: 111 }, message: /Sub Location/ },
     { name: 'an unknown permit type', extra: { PermitTypeIds: '1,99' }, message: /Permit Type/ },
     { name: 'no company', extra: { EmployeeContractorId: 0 }, message: /Contractor Company/ },
@@ -256,6 +276,16 @@ describe('saving a permit request', () => {
     const { body } = await post('PermitRequest/SavePermitRequest', await newRequest(extra));
     expect(body.MessageType).toBe(0);
     expect(body.Message).toMatch(message);
+  });
+
+  it('stores texts at their limits, and with text among blank-looking characters', async () => {
+    for (const extra of [
+      { ExactLocation: 'l'.repeat(100), Description: 'd'.repeat(8000) },
+      { ExactLocation: '\u200bRoof', Description: ' Welding\ufeff' },
+    ]) {
+      const { body } = await post('PermitRequest/SavePermitRequest', await newRequest(extra));
+      expect(body.MessageType).toBe(1);
+    }
   });
 
   it.each([

@@ -136,6 +136,15 @@ describe('Upload/UploadImage', () => {
     },
   );
 
+  it('keeps a file name of 255 characters and refuses a longer one', async () => {
+    const named = (length: number) => `${'n'.repeat(length - 4)}.jpg`;
+    expect((await upload(named(255), Buffer.from('x'))).body.MessageType).toBe(1);
+    expect((await upload(named(256), Buffer.from('x'))).body).toMatchObject({
+      MessageType: 0,
+      Message: 'The file name may hold at most 255 characters.',
+    });
+  });
+
   it('serves the seeded demo files with the same protection', async () => {
     const served = await fetch(`${h.standIn.url}/files/fixture-guard.jpg`);
     expect(served.status).toBe(200);

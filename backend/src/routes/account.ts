@@ -9,6 +9,7 @@ import type { Settings } from '../settings';
 import { employeeGroupRow } from '../shapes';
 import { permissionFlags, type DemoRole, type DemoUser, type Store } from '../store';
 import { isRecord } from '../workflow';
+import { hasText } from '../text';
 
 const messages = {
   missingCredentials: 'Please enter user name and password.',
@@ -86,7 +87,7 @@ export function loginResult(
 function login({ body, store, settings, now, clientAddress }: RequestContext): Envelope {
   if (!isRecord(body)) return refuse(messages.missingCredentials);
   const { UserName, UserPassword } = body;
-  if (typeof UserName !== 'string' || typeof UserPassword !== 'string' || UserName === '') {
+  if (typeof UserPassword !== 'string' || !hasText(UserName)) {
     return refuse(messages.missingCredentials);
   }
   // No real name is this long; refused before it is looked up or counted.

@@ -11,11 +11,13 @@ import {
   codeOf,
   isRecord,
   reportedActionRefusal,
+  REPORTED_RECORD_TEXTS,
 } from '../workflow';
 import { investigationRefusal, onNearmissSaved } from './investigation';
 import { mayListNearmiss } from './tasks/reported';
 import { searchContractorStaff } from './contractor-audit';
 import { searchParticipants } from './walkthrough-audit';
+import { hasText } from '../text';
 
 // Row builders of this module's answers (the report screen reads these names).
 
@@ -88,8 +90,9 @@ const serverOwned = [
   'Comments',
 ] as const;
 
+/** No value, or a text with no more than a blank look. */
 const isBlank = (value: unknown) =>
-  value === undefined || value === null || (typeof value === 'string' && value.trim() === '');
+  value === undefined || value === null || (typeof value === 'string' && !hasText(value));
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -345,6 +348,7 @@ export function registerNearmissRoutes(route: RouteFn): void {
   route('POST', 'NearmissDetail/SaveNearmissDetail', saveNearmissDetail, {
     ...auth,
     scope: recordScope(nearmissRecords, byBody('NearmissDetailId')),
+    texts: REPORTED_RECORD_TEXTS,
   });
   route('GET', 'ShiftMaster/GetShift', getShift, reported);
   route('GET', 'Activitymaster/GetActivities', getActivities, reported);

@@ -23,7 +23,7 @@ import {
   workerRow,
 } from './answers';
 import { saveAlternateAction } from './consequences';
-import { dailyObservations, hseOfficer, messages } from './records';
+import { dailyObservations, hseOfficer, messages, observationTexts } from './records';
 import { storeObservation } from './save';
 
 // The daily observation module: its master data, the observations with their violators,
@@ -138,7 +138,11 @@ export function registerDailyObservationRoutes(route: RouteFn): void {
   );
   route('GET', 'DailyObservation/GetAutoWorkerBadgeId', getWorkers, auth);
   const opens = { ...auth, scope: observationScope(dailyObservations, 'query') };
-  const changes = { ...auth, scope: observationScope(dailyObservations, 'body') };
+  const changes = {
+    ...auth,
+    scope: observationScope(dailyObservations, 'body'),
+    texts: observationTexts,
+  };
   route(
     'GET',
     'DailyObservation/GetDailyObservationDetail',

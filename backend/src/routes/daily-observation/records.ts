@@ -8,6 +8,7 @@ import {
   type SiteObservation,
 } from '../../observation-routes';
 import { isRecord, type ActorRules } from '../../workflow';
+import type { TextLimits } from '../../text';
 
 // What the daily observation module's parts share: its master data and records as the
 // stand-in keeps them, its statuses and texts, and who acts on an observation.
@@ -96,6 +97,15 @@ export const dailyObservations: ObservationModule<ObservationRecord> = {
   observations: (store) => store.dailyObservation.observations,
   capaTaskType: 10,
   ofContractors: true,
+};
+
+/** The free texts of an observation, as its forms limit them. */
+export const observationTexts: TextLimits = {
+  ExactLocation: { label: 'Exact Location', max: 100 },
+  Subject: { label: 'Activity being performed at the time of event', max: 1000 },
+  ObservationComment: { label: 'Observation Detail', max: 1000 },
+  ImmediateActionTaken: { label: 'Immediate Action Taken', max: 500 },
+  Comments: { label: 'Comments', max: 500 },
 };
 
 export const messages = {

@@ -4,6 +4,7 @@ import type { RouteFn } from '../../router';
 import { act, getInspectionDetail } from './inspections';
 import { getContractorCounts, getDashboardCounts, getEquipmentList } from './lists';
 import { getEquipmentById, getSubTypes, saveEquipment } from './registration';
+import { inspectionTexts } from '../../contractor-items';
 
 // Contractor equipment: its registration with a test certificate, the master data of the form,
 // the inspection of an item by the actions its status and the user's role allow, the lists by
@@ -21,12 +22,20 @@ export function registerEquipmentRoutes(route: RouteFn): void {
   route('GET', 'EquipmentMaster/GetEquipmentPhase', phases, auth);
   route('GET', 'EquipmentMaster/GetEquipmentCapacityUnit', capacityUnits, auth);
   route('GET', 'EquipmentMaster/GetEquipmentById', getEquipmentById, auth);
-  route('POST', 'EquipmentMaster/SaveEquipment', saveEquipment, auth);
+  route('POST', 'EquipmentMaster/SaveEquipment', saveEquipment, {
+    ...auth,
+    texts: {
+      EquipmentNo: { label: 'Equipment No', max: 50 },
+      Make: { label: 'Manufacturer By', max: 50 },
+      SerialNo: { label: 'Serial No', max: 50 },
+    },
+  });
   route('GET', 'EquipmentInspection/GetEquipmentInspectionDetail', getInspectionDetail, auth);
   route('GET', 'EquipmentInspection/GetEquipmentInspectionStatus', statuses, auth);
   route('GET', 'EquipmentInspection/GetDashboardStatusCount', getDashboardCounts, auth);
-  route('POST', 'EquipmentInspection/SaveEquipmentInspection', act('save'), auth);
-  route('POST', 'EquipmentInspection/UpdateEquipmentInspection', act('update'), auth);
+  const inspection = { ...auth, texts: inspectionTexts };
+  route('POST', 'EquipmentInspection/SaveEquipmentInspection', act('save'), inspection);
+  route('POST', 'EquipmentInspection/UpdateEquipmentInspection', act('update'), inspection);
   route('GET', 'EquipmentDashboard/GetEmployeeContractorByCount', getContractorCounts, auth);
   route('GET', 'EquipmentDashboard/GetEquipmentInspectionList', getEquipmentList, auth);
 }

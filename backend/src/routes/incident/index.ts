@@ -11,6 +11,7 @@ import { getCapaStatus, getCategoryTrend, getLocationTrend } from './charts';
 import { incidentModule } from './records';
 import { categoryRow, employeePersonRow, incidentRow, workerPersonRow } from './rows';
 import { getIncidentDetail, saveIncidentDetail } from './save';
+import { REPORTED_RECORD_TEXTS } from '../../workflow';
 
 // The incident module: its masters, its records (fetched whole, saved whole), the employee and
 // worker search of the victim entry, the dashboard's charts and counts, and the incident rows
@@ -120,6 +121,7 @@ export function registerIncidentRoutes(route: RouteFn): void {
   route('POST', 'IncidentDetail/SaveIncidentDetail', saveIncidentDetail, {
     ...auth,
     scope: recordScope(incidentRecords, byBody('IncidentDetailId')),
+    texts: REPORTED_RECORD_TEXTS,
   });
   // The common controller's lists serve any module.
   route('GET', 'Common/GetCategoryByTypeId', getCategories, { auth: true });

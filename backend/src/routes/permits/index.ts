@@ -25,7 +25,15 @@ const permitRecords: ModuleRecords<PermitRecord> = {
 
 export function registerPermitRoutes(route: RouteFn): void {
   const auth = { auth: true, module: ModuleId.permits };
-  const changes = { ...auth, scope: recordScope(permitRecords, byBody('PermitRequestId')) };
+  const changes = {
+    ...auth,
+    scope: recordScope(permitRecords, byBody('PermitRequestId')),
+    texts: {
+      ExactLocation: { label: 'Exact Location', max: 100 },
+      Description: { label: 'Description', max: 8000 },
+      Comments: { label: 'Comments', max: 500 },
+    },
+  };
   route('GET', 'PermitRequest/GetPermitType', getPermitTypes, auth);
   route('GET', 'PermitRequest/GetPermitRequestDetail', getPermitRequestDetail, {
     ...auth,
