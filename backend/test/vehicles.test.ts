@@ -1,5 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { requestsAs, signedInHarness, type Harness, uploadReference } from './helpers';
+import {
+  requestsAs,
+  signedInHarness,
+  type Harness,
+  uploadReference,
+  blankLooking,
+} from './helpers';
 
 // Reset forgets tokens too, so each test signs in afresh.
 const harness = signedInHarness(['contractor.safety', 'vehicle.inspector', 'hse.officer']);
@@ -773,6 +779,24 @@ describe('inspections', () => {
       { ActionPerfomedId: 4, ValidityFrom: '2025-03-10', ValidityTo: '2025-06-10' },
       INSPECTOR,
       'Please Enter Comments.',
+    ],
+    [
+      'a rejection with a blank-looking comment',
+      'UpdateVehicleInspection',
+      31,
+      9002,
+      { ActionPerfomedId: 4, Comment: blankLooking },
+      INSPECTOR,
+      'Please Enter Comments.',
+    ],
+    [
+      'a rejection with a comment of 501 characters',
+      'UpdateVehicleInspection',
+      31,
+      9002,
+      { ActionPerfomedId: 4, Comment: 'c'.repeat(501) },
+      INSPECTOR,
+      'Comments may hold at most 500 characters.',
     ],
     [
       'an action with the validity backwards',
