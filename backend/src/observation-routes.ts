@@ -190,7 +190,7 @@ export const observationScope = <R extends SiteObservation>(
     where === 'query' ? byQuery('observationId') : byBody('ObservationId'),
   );
 
-/** The module's detail path ("?observationId="): an observation of the user's site. */
+/** The module's detail path ("?observationId="): an observation the user may read. */
 export const detailRoute =
   <R extends SiteObservation>(
     m: ObservationModule<R>,

@@ -273,9 +273,9 @@ test("another observer's observation opens read-only, and one not to be had offe
   page,
 }) => {
   await signIn(page, 'gemba.observer');
-  let screen = await openByPush(page, 8402);
+  let screen = await openByPush(page, 8409);
   await expect(screen.locator('.view-detail')).toHaveText(
-    'Fitter working on the fan housing without a harness.',
+    'Empty paint drums left in the corridor.',
   );
   await expect(buttons(screen)).toHaveText(['Close']);
   await expect(page.locator('ion-loading')).toHaveCount(0);
