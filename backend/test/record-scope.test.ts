@@ -16,6 +16,7 @@ const users = [
   'contractor.execution',
   'walk.auditor',
   'walk.execution',
+  'vehicle.inspector',
 ] as const;
 type User = (typeof users)[number];
 const harness = signedInHarness(users);
@@ -144,6 +145,18 @@ describe('who may open a record', () => {
       mayNot: 'contractor.safety',
     },
     {
+      name: "another company's vehicle: the inspector, not contractor 101's safety",
+      path: 'Vehicles/GetVehicleToEdit?Actions=&ContractorVehicleId=9006',
+      may: 'vehicle.inspector',
+      mayNot: 'contractor.safety',
+    },
+    {
+      name: "another company's equipment: the inspector, not contractor 101's safety",
+      path: 'EquipmentMaster/GetEquipmentById?equipmentId=7008',
+      may: 'vehicle.inspector',
+      mayNot: 'contractor.safety',
+    },
+    {
       name: 'a walk-through audit draft: its author, not another auditor',
       path: 'JointSafetyAudit/GetJointSafetyAuditDetail?InspectionId=8604',
       may: 'walk.execution',
@@ -200,7 +213,7 @@ describe('who may change a record', () => {
       mayNot: 'gemba.walker',
     },
     {
-      name: "contractor 102's permit request",
+      name: "contractor 102's permit draft",
       path: 'PermitRequest/UpdatePermitRequest',
       detail: 'PermitRequest/GetPermitRequestDetail?PermitRequestId=4015',
       body: (stored) => ({ ...stored, StatusId: 1 }),
@@ -220,11 +233,11 @@ describe('who may change a record', () => {
     async ({ path, detail, body, may, mayNot }) => {
       const stored = (await as.get(detail, may)).body.Result as Record<string, unknown>;
       expect(stored).not.toBeNull();
+      // The reader gets past the check with the very body the other user then sends.
+      expect((await as.post(path, body(stored), may)).body.Message).not.toBe(UNSEEN.Message);
       const before = JSON.stringify((await as.get(detail, may)).body.Result);
       expect((await as.post(path, body(stored), mayNot)).body).toEqual(UNSEEN);
       expect(JSON.stringify((await as.get(detail, may)).body.Result)).toBe(before);
-      // The reader gets past the same check with the same body.
-      expect((await as.post(path, body(stored), may)).body.Message).not.toBe(UNSEEN.Message);
     },
   );
 });

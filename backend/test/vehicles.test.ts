@@ -477,7 +477,7 @@ describe('registration', () => {
       "Only your own company's vehicles can be viewed or changed.",
     ],
     ['an unreadable date', { IssuedDate: '31/12/2029' }, 'A date of the vehicle is not valid.'],
-    ['an unknown vehicle', { ContractorVehicleId: 123 }, 'Vehicle not found.'],
+    ['an unknown vehicle', { ContractorVehicleId: 123 }, 'No record found.'],
   ])('refuses %s', async (_name, changes, message) => {
     const { body } = await post('Vehicles/AddVehicle', await newLightVehicle(changes));
     expect(body).toMatchObject({ MessageType: 0, Message: message });
@@ -807,15 +807,7 @@ describe('inspections', () => {
       INSPECTOR,
       'The validity period is not valid.',
     ],
-    [
-      "another company's vehicle",
-      'SaveVehicleInspection',
-      0,
-      9006,
-      {},
-      SAFETY,
-      "Only your own company's vehicles can be viewed or changed.",
-    ],
+    ["another company's vehicle", 'SaveVehicleInspection', 0, 9006, {}, SAFETY, 'No record found.'],
     [
       'a submit by the inspector',
       'SaveVehicleInspection',

@@ -11,6 +11,8 @@ import {
   getWorkers,
 } from './registration';
 import { inspectionTexts } from '../../contractor-items';
+import { byBody, byQuery, recordScope } from '../../record-scope';
+import { vehicleRecords } from './rules';
 
 // Contractor vehicles: their registration with documents, the master data of the form, the
 // checklist inspection of each vehicle, the lists by contractor and the dashboard counts.
@@ -32,20 +34,23 @@ export function registerVehicleRoutes(route: RouteFn): void {
   route('GET', 'Vehicles/GetSubVehicleTypeList', getSubTypes, auth);
   route('GET', 'Vehicles/GetAutoWorkerBadgeIdByContractor', getWorkers, auth);
   route('GET', 'Vehicles/CheckDuplicateVehicleMachineNo', checkDuplicateNumber, auth);
-  route('GET', 'Vehicles/GetVehicleToEdit', getVehicleToEdit, auth);
+  const opens = { ...auth, scope: recordScope(vehicleRecords, byQuery('ContractorVehicleId')) };
+  const changes = recordScope(vehicleRecords, byBody('ContractorVehicleId'));
+  route('GET', 'Vehicles/GetVehicleToEdit', getVehicleToEdit, opens);
   route('POST', 'Vehicles/AddVehicle', addVehicle, {
     ...auth,
+    scope: changes,
     texts: {
       DrivingLicenseNo: { label: 'Driving License No', max: 15 },
       VehicleNumber: { label: 'Vehicle No', max: 10 },
       MachineNumber: { label: 'Machine No', max: 10 },
     },
   });
-  route('GET', 'VehicleInspection/GetVehicleInspectionDetail', getInspectionDetail, auth);
+  route('GET', 'VehicleInspection/GetVehicleInspectionDetail', getInspectionDetail, opens);
   route('GET', 'VehicleInspection/GetInspectionCategorySubType', options, auth);
   route('GET', 'VehicleInspection/GetVehicleInspectionStatus', statuses, auth);
   route('GET', 'VehicleInspection/GetDashboardStatusCount', getDashboardCounts, auth);
-  const inspection = { ...auth, texts: inspectionTexts };
+  const inspection = { ...auth, scope: changes, texts: inspectionTexts };
   route('POST', 'VehicleInspection/SaveVehicleInspection', saveInspection('save'), inspection);
   route('POST', 'VehicleInspection/UpdateVehicleInspection', saveInspection('update'), inspection);
   route('GET', 'ContractorVehicle/GetEmployeeContractorByCount', getContractorCounts, auth);
