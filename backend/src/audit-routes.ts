@@ -26,12 +26,21 @@ import {
 } from './audit-records';
 import type { SeedContext } from './audit-seeding';
 import { ok, refuse, type Envelope } from './envelope';
-import { parseWholeNumber, requiredId } from './query';
+import { requiredId } from './query';
+import {
+  byBody,
+  byQuery,
+  contractorIdsOf,
+  mayReadRecord,
+  recordScope,
+  type ModuleRecords,
+} from './record-scope';
 import type { RequestContext, RouteFn, SignedInUser } from './router';
 import type { MasterData, Store } from './store';
 import { raiseTasks } from './workflow';
 import { addModuleCounts } from './routes/dashboard';
 import { addModuleSearch } from './routes/tasks';
+import type { TextLimits } from './text';
 
 // The paths every audit module serves alike (detail, save, update, plan update, checklists,
 // answer options, list rows and dashboard counts) over one module's description: its names,
@@ -129,14 +138,6 @@ export interface AuditRouteModule<A extends StoredAudit = StoredAudit> {
 const Status = AuditStatus;
 const decisions: readonly number[] = [Status.Approved, Status.Rejected, Status.ReAssign];
 const openTaskStatuses = [1, 2, 4, 7];
-
-/** The contractors of a contractor user ("101,102"); none for anyone else. */
-export function contractorIdsOf(user: SignedInUser): number[] {
-  return String(user.record.ContractorIds ?? '')
-    .split(',')
-    .map((piece) => parseWholeNumber(piece))
-    .filter((id): id is number => id !== undefined && id !== 0);
-}
 
 /**
  * Users see the audits of their site but the drafts of others, and always the audits they
@@ -273,8 +274,10 @@ export function auditHandlers<A extends StoredAudit>(m: AuditRouteModule<A>): Au
 
   const findAudit = (store: Store, id: unknown, user: SignedInUser | undefined) => {
     const inspectionId = codeOf(id);
-    const audit = m.data(store).audits.find((candidate) => candidate.InspectionId === inspectionId);
-    return audit && user && mayListAudit(audit, user, m.ofContractors) ? audit : undefined;
+    if (inspectionId === undefined || !user) return undefined;
+    return mayReadRecord(auditRecords(m), inspectionId, user, store)
+      ? m.data(store).audits.find((candidate) => candidate.InspectionId === inspectionId)
+      : undefined;
   };
 
   /** A save that names a plan makes the audit that plan's. */
@@ -500,6 +503,21 @@ export function auditHandlers<A extends StoredAudit>(m: AuditRouteModule<A>): Au
   };
 }
 
+/** The free texts of an audit, as its forms limit them. */
+const auditTexts: TextLimits = {
+  Description: { label: 'Description', max: 1000 },
+  Comments: { label: 'Comments', max: 500 },
+};
+
+/** An audit module's audits as the shared rule of who may read a record sees them. */
+function auditRecords<A extends StoredAudit>(m: AuditRouteModule<A>): ModuleRecords<A> {
+  return {
+    moduleId: m.moduleId,
+    find: (store, id) => m.data(store).audits.find((audit) => audit.InspectionId === id),
+    listed: (audit, user) => mayListAudit(audit, user, m.ofContractors),
+  };
+}
+
 /** The shared paths of an audit module, under its controllers, and its list and counts. */
 export function registerAuditRoutes<A extends StoredAudit>(
   route: RouteFn,
@@ -507,11 +525,17 @@ export function registerAuditRoutes<A extends StoredAudit>(
   handlers: AuditHandlers<A> = auditHandlers(m),
 ): void {
   const auth = { auth: true, module: m.moduleId };
+  const opens = { ...auth, scope: recordScope(auditRecords(m), byQuery('InspectionId')) };
+  const changes = {
+    ...auth,
+    scope: recordScope(auditRecords(m), byBody('InspectionId')),
+    texts: auditTexts,
+  };
   const [audit, category] = [m.controller, m.categoryController];
-  route('GET', `${audit}/Get${audit}Detail`, handlers.detail, auth);
-  route('POST', `${audit}/Save${audit}`, handlers.save, auth);
-  route('POST', `${audit}/Update${audit}`, handlers.update, auth);
-  route('POST', `${audit}/UpdatePlan${audit}`, handlers.updatePlan, auth);
+  route('GET', `${audit}/Get${audit}Detail`, handlers.detail, opens);
+  route('POST', `${audit}/Save${audit}`, handlers.save, changes);
+  route('POST', `${audit}/Update${audit}`, handlers.update, changes);
+  route('POST', `${audit}/UpdatePlan${audit}`, handlers.updatePlan, changes);
   route('GET', `${category}/GetInspectionCategoryBySiteId`, handlers.checklists, auth);
   route('GET', `${category}/Get${category}SubType`, handlers.answerOptions, auth);
   addModuleSearch(m.listName, handlers.search, m.moduleId);

@@ -6,6 +6,8 @@ import type { RequestContext, SignedInUser } from './router';
 import { DAY_MS, utcMinutes } from './site-days';
 import type { MasterData, Store } from './store';
 import { codeOf, contractorCompanies, type ActorRules } from './workflow';
+import type { TextLimits } from './text';
+import { mayReadRecord, noRecordFound, type ModuleRecords } from './record-scope';
 
 // What the modules of contractors' registered items (vehicles, equipment) share: their fixtures'
 // lists, the history of an inspection, who sees which company's items and who acts on their
@@ -125,16 +127,31 @@ export function seesCompany(user: SignedInUser | undefined, contractorId: number
 export const roleOf = (user: SignedInUser | undefined) => user?.role?.RoleId;
 
 /**
- * The item a request names, where the user may see it: none is refused with `notFound`,
- * another company's (for contractor safety) with `notYourCompany`.
+ * A module's items as the shared rule of who may read a record sees them: contractor safety
+ * its own companies', anyone else every company's.
  */
-export function companyItem<Item extends { EmployeeContractorId: number }>(
-  item: Item | undefined,
+export function companyItems<Item extends { EmployeeContractorId: number }>(
+  moduleId: number,
+  items: (store: Store) => Item[],
+  idOf: (item: Item) => number,
+): ModuleRecords<Item> {
+  return {
+    moduleId,
+    find: (store, id) => items(store).find((item) => idOf(item) === id),
+    listed: (item, user) => seesCompany(user, item.EmployeeContractorId),
+  };
+}
+
+/** The item a request names, where the user may read it; any other is answered as none. */
+export function companyItem<Item>(
+  records: ModuleRecords<Item>,
+  store: Store,
+  id: number,
   user: SignedInUser | undefined,
-  refusals: { notFound: string; notYourCompany: string },
 ): Item {
-  if (!item) throw new Refusal(refusals.notFound);
-  if (!seesCompany(user, item.EmployeeContractorId)) throw new Refusal(refusals.notYourCompany);
+  const item =
+    user && mayReadRecord(records, id, user, store) ? records.find(store, id) : undefined;
+  if (item === undefined) throw new Refusal(noRecordFound);
   return item;
 }
 
@@ -366,3 +383,6 @@ export function registeredCompany(
   }
   return { contractorId, subContractorId };
 }
+
+/** The free text of a vehicle or equipment inspection, as its action form limits it. */
+export const inspectionTexts: TextLimits = { Comment: { label: 'Comments', max: 500 } };

@@ -37,6 +37,14 @@ export function hasModuleAccess(user: SignedInUser, moduleId: number): boolean {
   return last !== undefined && (last.IsModuleAccess || last.IsTaskAccess);
 }
 
+/** Whether the role reaches the module through its action items alone. */
+export function taskAccessOnly(user: SignedInUser, moduleId: number): boolean {
+  const last = (user.role?.ModuleAccess ?? [])
+    .filter((entry) => entry.ModuleId === moduleId)
+    .at(-1);
+  return last !== undefined && !last.IsModuleAccess && last.IsTaskAccess;
+}
+
 /** The refusal of a request to a module the user's role lacks; undefined when it may go on. */
 export function moduleRefusal(
   rule: ModuleRule | undefined,

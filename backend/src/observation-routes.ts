@@ -1,6 +1,14 @@
 import { eventTimeRefusal, localToUtc } from './dates';
 import { ok, refuse, type Envelope } from './envelope';
 import { requiredId } from './query';
+import {
+  byBody,
+  byQuery,
+  contractorIdsOf,
+  mayReadRecord,
+  recordScope,
+  type ModuleRecords,
+} from './record-scope';
 import type { RequestContext, SignedInUser } from './router';
 import type { MasterData, Store, StoredUpload } from './store';
 import { codeOf, isRecord, raiseTasks } from './workflow';
@@ -51,6 +59,8 @@ export interface ObservationModule<R extends SiteObservation = SiteObservation> 
   observations(store: Store): R[];
   /** The task type of a corrective action that names none. */
   capaTaskType: number;
+  /** The observations are of contractors: a contractor user sees only its contractors'. */
+  ofContractors?: boolean;
 }
 
 /** The refusals both modules word alike. */
@@ -135,20 +145,52 @@ export const nextReportSerial = (reportNos: (string | null)[]) =>
 
 // ---- Visibility ----
 
-/** The observations of the user's site; drafts are listed to their observer only. */
-export function listedTo(record: SiteObservation, user: SignedInUser): boolean {
+/**
+ * The observations of the user's site; drafts are listed to their observer only, and in a
+ * module of contractors' observations a contractor user sees only those of its contractors.
+ */
+export function listedTo(
+  m: Pick<ObservationModule, 'ofContractors'>,
+  record: SiteObservation,
+  user: SignedInUser,
+): boolean {
   if (record.SiteId !== user.record.SiteId) return false;
-  return record.StatusId !== 1 || record.Observer === user.record.EmployeeId;
+  if (record.StatusId === 1 && record.Observer !== user.record.EmployeeId) return false;
+  const contractors = m.ofContractors ? contractorIdsOf(user) : [];
+  return contractors.length === 0 || contractors.includes(codeOf(record['ContractorId']) ?? 0);
 }
 
-/** Any observation of the site opens, so a draft of another opens read-only. */
-export const findOnSite = <R extends SiteObservation>(
-  records: R[],
+/** A module's observations as the shared rule of who may read a record sees them. */
+export const observationRecords = <R extends SiteObservation>(
+  m: ObservationModule<R>,
+): ModuleRecords<R> => ({
+  moduleId: m.moduleId,
+  find: (store, id) => m.observations(store).find((record) => record.ObservationId === id),
+  listed: (record, user) => listedTo(m, record, user),
+});
+
+/** An observation the user may read; none for any other id. */
+export const findReadable = <R extends SiteObservation>(
+  m: ObservationModule<R>,
+  store: Store,
   id: number | undefined,
   user: SignedInUser,
-) => records.find((record) => record.ObservationId === id && record.SiteId === user.record.SiteId);
+): R | undefined =>
+  id !== undefined && mayReadRecord(observationRecords(m), id, user, store)
+    ? m.observations(store).find((record) => record.ObservationId === id)
+    : undefined;
 
-/** The module's detail path ("?observationId="): an observation of the user's site. */
+/** The scope of the paths that open or change an observation, named where the path names it. */
+export const observationScope = <R extends SiteObservation>(
+  m: ObservationModule<R>,
+  where: 'query' | 'body',
+) =>
+  recordScope(
+    observationRecords(m),
+    where === 'query' ? byQuery('observationId') : byBody('ObservationId'),
+  );
+
+/** The module's detail path ("?observationId="): an observation the user may read. */
 export const detailRoute =
   <R extends SiteObservation>(
     m: ObservationModule<R>,
@@ -157,7 +199,7 @@ export const detailRoute =
   ) =>
   ({ query, store, user, publicUrl }: RequestContext): Envelope => {
     const id = requiredId(query, 'observationId');
-    const record = user ? findOnSite(m.observations(store), id, user) : undefined;
+    const record = user ? findReadable(m, store, id, user) : undefined;
     return record ? ok(answer(record, store, publicUrl)) : refuse(notFound);
   };
 
@@ -318,7 +360,7 @@ export function observationsInWindow<R extends SiteObservation>(
       : search.statusIds;
   const localTime = (record: R) => shifted(record.ObservationDate, search.timeZoneMinutes);
   const matching = m.observations(store).filter((record) => {
-    if (!listedTo(record, user) || !statuses.includes(record.StatusId)) return false;
+    if (!listedTo(m, record, user) || !statuses.includes(record.StatusId)) return false;
     const time = localTime(record);
     return time >= search.start && time <= search.end;
   });
@@ -377,7 +419,7 @@ export const openTaskCount = (m: ObservationModule, store: Store, user: SignedIn
 export function areaStatusCounts(m: ObservationModule, store: Store, user: SignedInUser) {
   const data = store.masterData;
   const site = data.sites.find((candidate) => candidate.id === user.record.SiteId)?.name ?? '';
-  const visible = m.observations(store).filter((record) => listedTo(record, user));
+  const visible = m.observations(store).filter((record) => listedTo(m, record, user));
   return data.areas
     .filter((area) => area.siteId === user.record.SiteId)
     .map((area) => ({

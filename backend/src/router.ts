@@ -3,6 +3,7 @@ import type { Envelope } from './envelope';
 import type { ModuleRule } from './modules';
 import type { Settings } from './settings';
 import type { DemoRole, DemoUser, Store } from './store';
+import type { TextLimits } from './text';
 
 export type Method = 'GET' | 'POST';
 
@@ -22,6 +23,8 @@ export interface RequestContext {
   body: unknown;
   rawBody: Buffer;
   headers: IncomingHttpHeaders;
+  /** The address the request came from, as the connection shows it (never a header's claim). */
+  clientAddress: string;
   /** Set on every path registered with auth: true. */
   user: SignedInUser | undefined;
   store: Store;
@@ -35,10 +38,25 @@ export interface RequestContext {
 
 export type Handler = (ctx: RequestContext) => Envelope | Promise<Envelope>;
 
+/**
+ * Who may read the stored records a request names. A request that names one the user may not
+ * read, or one that does not exist, is answered alike before its handler runs.
+ */
+export interface RecordScope {
+  /** The ids of stored records the request names; none for a new record. */
+  named(request: { query: URLSearchParams; body: unknown }): number[];
+  /** Whether the user may read the record; false for an id no record has. */
+  mayRead(id: number, user: SignedInUser, store: Store): boolean;
+}
+
 export interface RouteOptions {
   auth: boolean;
   /** The module whose access the signed-in role needs (checked before the handler runs). */
   module?: ModuleRule;
+  /** The records of the module the request may name (checked after the module's access). */
+  scope?: RecordScope;
+  /** The free texts of the record a save sends (of each record, for a list) and their limits. */
+  texts?: TextLimits;
 }
 
 export interface Route {
@@ -47,6 +65,8 @@ export interface Route {
   handler: Handler;
   auth: boolean;
   module?: ModuleRule;
+  scope?: RecordScope;
+  texts?: TextLimits;
 }
 
 export type RouteFn = (
@@ -85,7 +105,8 @@ export class Router {
       this.routes.set(key, byMethod);
     }
     if (byMethod.has(method)) throw new Error(`route registered twice: ${method} ${path}`);
-    byMethod.set(method, { method, path, handler, auth: options.auth, module: options.module });
+    const { auth, module, scope, texts } = options;
+    byMethod.set(method, { method, path, handler, auth, module, scope, texts });
   };
 
   match(method: string, path: string): RouteMatch {

@@ -9,14 +9,16 @@ import { namedFixtureFiles } from './fixture-files';
 import { boundaryOf, parseMultipart } from './multipart';
 import { defaultUploadDir, fixturesDir as defaultFixturesDir } from './paths';
 import { moduleRefusal } from './modules';
+import { scopeRefusal } from './record-scope';
 import { Router } from './router';
 import { registerAllRoutes } from './routes';
 import { filesPrefix, storedNamePattern } from './routes/upload';
 import { userForToken } from './sessions';
 import { checkSettings, loadSettings, type Settings } from './settings';
-import { framingHeaders, serveStatic } from './static-files';
+import { framingHeaders, serveStatic, storedFileHeaders } from './static-files';
 import { createStore, reseedStore, type FixtureDates, type Store } from './store';
 import { redactSecrets, TestControl, tokenTag, type Fault } from './test-control';
+import { textRefusal } from './text';
 
 export interface StandInOptions {
   /** 0 picks a free port. */
@@ -252,8 +254,12 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
     }
     const query = new URLSearchParams(queryText ?? '');
     const denied = moduleRefusal(match.route.module, user, { query, body });
-    if (denied) {
-      sendEnvelope(res, 200, refuse(denied));
+    const refusal =
+      denied ??
+      scopeRefusal(match.route.scope, user, store, { query, body }) ??
+      textRefusal(match.route.texts, body);
+    if (refusal) {
+      sendEnvelope(res, 200, refuse(refusal));
       return;
     }
     const envelope = await match.route.handler({
@@ -261,6 +267,7 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
       body,
       rawBody: raw,
       headers: req.headers,
+      clientAddress: req.socket.remoteAddress ?? '',
       user,
       store,
       settings,
@@ -314,8 +321,8 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
     res.writeHead(200, {
       'Content-Type': upload.contentType,
       'Content-Length': upload.size,
-      'X-Content-Type-Options': 'nosniff',
       'Cache-Control': 'no-cache',
+      ...storedFileHeaders(upload.contentType),
     });
     if (req.method === 'HEAD') {
       res.end();

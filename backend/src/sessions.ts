@@ -5,7 +5,7 @@ import type { Store } from './store';
 
 /**
  * Issues a fresh random token for the user acting in the given role, valid for the settings'
- * token lifetime from `now` (milliseconds). The device's offset east of UTC, sent at sign-in,
+ * token lifetime from `now` (milliseconds), and drops the sessions expired by then. The device's offset east of UTC, sent at sign-in,
  * goes with the session: local times the app sends are read in it.
  */
 export function issueToken(
@@ -14,6 +14,10 @@ export function issueToken(
   now: number,
   session: { userId: number; roleId: number; timeZoneMinutes?: number },
 ): string {
+  // Expired sessions go as new ones come, so a long-running stand-in does not grow.
+  for (const [held, { expiresAt }] of store.sessions) {
+    if (now >= expiresAt) store.sessions.delete(held);
+  }
   const token = randomBytes(32).toString('base64url');
   store.sessions.set(token, {
     userId: session.userId,

@@ -2,13 +2,34 @@ import { createReadStream } from 'node:fs';
 import { realpath, stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { join, resolve, sep } from 'node:path';
-import { extensionOf, staticContentType } from './content-types';
+import {
+  extensionOf,
+  imageExtensions,
+  staticContentType,
+  uploadContentTypes,
+} from './content-types';
 
 /** The application may not be shown inside another site's frame (clickjacking). */
 export const framingHeaders = {
   'Content-Security-Policy': "frame-ancestors 'none'",
   'X-Frame-Options': 'DENY',
 } as const;
+
+const pictureTypes: ReadonlySet<string> = new Set(
+  [...imageExtensions].map((extension) => uploadContentTypes[extension]),
+);
+
+/**
+ * A stored file never runs on the application's origin: it is sandboxed, framed by no page,
+ * and anything but a picture is offered as a download rather than shown.
+ */
+export function storedFileHeaders(contentType: string): Record<string, string> {
+  return {
+    'X-Content-Type-Options': 'nosniff',
+    'Content-Security-Policy': "sandbox; frame-ancestors 'none'",
+    ...(pictureTypes.has(contentType) ? {} : { 'Content-Disposition': 'attachment' }),
+  };
+}
 
 function isInside(root: string, target: string): boolean {
   return target === root || target.startsWith(root.endsWith(sep) ? root : root + sep);

@@ -16,6 +16,7 @@ import { seedDocuments, type DocumentNode } from './routes/documents';
 import { loadIncidentFixture, type IncidentMasters } from './routes/incident';
 import { seedFixtureFiles } from './fixture-files';
 import { seedWalkThroughAudits, type WalkThroughData } from './routes/walkthrough-audit';
+import { noSignInFailures, type SignInFailures } from './sign-in-limits';
 
 export const permissionFlags = [
   'AllowSubArea',
@@ -250,8 +251,8 @@ export interface Store {
   sessions: Map<string, Session>;
   /** Passwords changed since the last reset, by user id; the others use the demo password. */
   passwords: Map<number, string>;
-  /** Times (milliseconds) of recent failed sign-ins, by the user name as sent. */
-  signInFailures: Map<string, number[]>;
+  /** Recent failed sign-ins, by user name and client address and by address alone. */
+  signInFailures: SignInFailures;
   /** Whether self sign-up is offered; seeded from profile.json, tests may change it. */
   signUpVisible: boolean;
   /** Registrations received (names only: passwords are not kept). */
@@ -428,7 +429,7 @@ export function createStore(fixturesDir: string, options: SeedOptions = {}): Sto
     walkThroughAudit: seedWalkThroughAudits(fixturesDir, now),
     sessions: new Map(),
     passwords: new Map(),
-    signInFailures: new Map(),
+    signInFailures: noSignInFailures(),
     signUpVisible: loadProfileFixture(fixturesDir).signUpVisible,
     signUps: [],
     feedback: [],

@@ -3,6 +3,7 @@ import { parseWholeNumber } from './query';
 import type { SignedInUser } from './router';
 import type { Store } from './store';
 import { taskStatusTexts, type TaskDocument, type TaskRecord } from './routes/tasks/records';
+import type { TextLimits } from './text';
 
 // What the module routes share about records that move through statuses: who may take which
 // action from which status, the check of a record's corrective actions, and the action items
@@ -257,6 +258,13 @@ export const capaMessages = {
   badCapaPhoto: 'A photo of a corrective action has not been uploaded.',
   badCapaPerson: 'The responsible person or reviewer of a corrective action is not known.',
   badCapaDate: 'The target date of a corrective action is not valid.',
+};
+
+/** The free texts of a near-miss or incident report, as its form limits them. */
+export const REPORTED_RECORD_TEXTS: TextLimits = {
+  ExactLocation: { label: 'Exact Location', max: 1000 },
+  DetailOfObservation: { label: 'Brief Description of your Observation', max: 1000 },
+  ActionTaken: { label: 'Immediate Action Taken', max: 500 },
 };
 
 /** Ids of a number or a comma-separated text (",57,", "12,14"). */

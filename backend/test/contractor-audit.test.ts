@@ -658,10 +658,7 @@ describe('saving audits', () => {
       ...other,
       InspectionDate: '2026-12-24 10:00',
     });
-    expect(refused.body).toMatchObject({
-      MessageType: 0,
-      Message: 'Contractor safety audit not found.',
-    });
+    expect(refused.body).toMatchObject({ MessageType: 0, Message: 'No record found.' });
   });
 });
 

@@ -1,6 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { localToUtc } from '../src/dates';
-import { multipartBody, signedInHarness, type Harness, refusedDates } from './helpers';
+import {
+  multipartBody,
+  signedInHarness,
+  type Harness,
+  refusedDates,
+  blankLooking,
+} from './helpers';
 
 // The harness signs in with the device 330 minutes east of UTC.
 const harness = signedInHarness(['observer', 'observation.officer', 'hse.officer', 'reporter']);
@@ -251,19 +257,28 @@ describe('a stored observation', () => {
   });
 
   it('without files carries no stored list for the approval to pass on', async () => {
-    const record = await detail(8005);
+    const record = await detail(8005, 'reporter');
     expect(record['DocumentList']).toEqual([]);
     expect(record).not.toHaveProperty('DocumentsList');
   });
 
-  it("of another site is not found, another observer's draft is", async () => {
-    expect(
-      (await get('DailyObservation/GetDailyObservationDetail?observationId=8015')).body,
-    ).toMatchObject({
+  it.each([
+    ['of another site', 8015, 'hse.officer'],
+    // The observer works for contractors 101 and 102 only.
+    ["of another contractor, the user's own", 8010, 'observer'],
+    ["another observer's draft", 8005, 'observer'],
+  ])('%s is not found', async (_case, id, user) => {
+    const path = `DailyObservation/GetDailyObservationDetail?observationId=${id}`;
+    expect((await get(path, user)).body).toEqual({
       MessageType: 0,
-      Message: 'Daily observation not found.',
+      Message: 'No record found.',
+      Result: null,
     });
-    expect((await detail(8005))['StatusId']).toBe(1);
+  });
+
+  it('opens a draft to its observer, and any observation of the site to a user of no contractor', async () => {
+    expect((await detail(8005, 'reporter'))['StatusId']).toBe(1);
+    expect((await detail(8010, 'hse.officer'))['StatusId']).toBe(2);
   });
 });
 
@@ -373,7 +388,7 @@ describe('saving an observation', () => {
     ['no detail', { ObservationComment: '  ' }, 'Please Enter Observation Detail.'],
     ['an unknown status', { StatusId: 9 }, 'The status of the observation is not valid.'],
     ['another site', { SiteId: 2 }, 'The observation is not of the signed-in site.'],
-    ['an unknown observation', { ObservationId: 777 }, 'Daily observation not found.'],
+    ['an unknown observation', { ObservationId: 777 }, 'No record found.'],
     [
       'a file never uploaded',
       { AttachmentsList: [{ FileName: 'ghost.jpg', IsResetPhoto: true, IsDeleted: false }] },
@@ -523,14 +538,14 @@ describe('who may move an observation', () => {
       () => sentBack(8004, { StatusId: 2 }, 'observer'),
       'update',
       'hse.officer',
-      'Only its observer may change a draft observation.',
+      'No record found.',
     ],
     [
       "an HSE officer storing somebody else's draft as approved",
       () => sentBack(8005, approval(), 'reporter'),
       'save',
       'observation.officer',
-      'Only its observer may change a draft observation.',
+      'No record found.',
     ],
     [
       'an approval of an approved observation',
@@ -722,11 +737,17 @@ describe('the observation list', () => {
   };
 
   it("pages the site's observations of the last 30 days, newest first, own drafts included", async () => {
+    // Those of contractor 103 (8010) are not the observer's to see, though the observer's own.
     expect(await ids(listBody())).toEqual([
-      8004, 8002, 8003, 8001, 8013, 8012, 8006, 8011, 8010, 8009,
+      8004, 8002, 8003, 8001, 8013, 8012, 8006, 8011, 8009, 8007,
     ]);
-    expect(await ids(listBody({ PageNo: 2 }))).toEqual([8007, 8014]);
+    expect(await ids(listBody({ PageNo: 2 }))).toEqual([8014]);
     expect(await ids(listBody({ PageNo: 3 }))).toEqual([]);
+  });
+
+  it("lists every contractor's observations to a user of no contractor", async () => {
+    const shown = await ids(listBody({ EmployeeId: '5001', PageSize: 20 }), 'hse.officer');
+    expect(shown).toContain(8010);
   });
 
   it("leaves out other people's drafts", async () => {
@@ -737,7 +758,7 @@ describe('the observation list', () => {
   });
 
   it.each([
-    ['statuses', { StatusIds: '2,4' }, [8002, 8003, 8013, 8012, 8006, 8010, 8014]],
+    ['statuses', { StatusIds: '2,4' }, [8002, 8003, 8013, 8012, 8006, 8014]],
     [
       'a filtered range',
       { StartDate: localDay(40), EndDate: `${localDay(30)} 23:59:59`, StatusIds: '2' },
@@ -778,8 +799,8 @@ describe('the dashboard counts of the module', () => {
 
   it("counts the observer's open observations and the site's status totals by area", async () => {
     const result = (await counts('observer', 5014)).body.Result as Row;
-    // Own drafts and submissions: 8002, 8004, 8008, 8010.
-    expect(result['MyListCount']).toEqual([{ ActiveCount: 4 }]);
+    // Own drafts and submissions of the observer's contractors: 8002, 8004, 8008.
+    expect(result['MyListCount']).toEqual([{ ActiveCount: 3 }]);
     expect(result['MyTaskCount']).toEqual([{ ActiveTask: 0 }]);
     const groups = result['StatusCount'] as Row[][];
     expect(groups.map((group) => group[0]['AreaName'])).toEqual([
@@ -816,5 +837,49 @@ describe('local times of the app', () => {
     ['05-Foo-2024 14:07', 0, undefined],
   ])('%s at %i minutes east of UTC is %s UTC', (local, offset, utc) => {
     expect(localToUtc(local, offset)).toBe(utc);
+  });
+});
+
+describe('the texts of an observation', () => {
+  it.each([
+    ['ExactLocation', 100, 'Exact Location may hold at most 100 characters.'],
+    [
+      'Subject',
+      1000,
+      'Activity being performed at the time of event may hold at most 1000 characters.',
+    ],
+    ['ObservationComment', 1000, 'Observation Detail may hold at most 1000 characters.'],
+    ['ImmediateActionTaken', 500, 'Immediate Action Taken may hold at most 500 characters.'],
+  ])('%s: %i characters are stored, one more is refused by name', async (field, max, message) => {
+    expect((await save(newObservation({ [field]: 'x'.repeat(max) }))).body.MessageType).toBe(1);
+    const count = h.standIn.store.dailyObservation.observations.length;
+    const { body } = await save(newObservation({ [field]: 'x'.repeat(max + 1) }));
+    expect(body).toMatchObject({ MessageType: 0, Message: message });
+    expect(h.standIn.store.dailyObservation.observations).toHaveLength(count);
+  });
+
+  it('refuses a detail of blank-looking characters only', async () => {
+    expect(
+      (await save(newObservation({ ObservationComment: `${blankLooking}x` }))).body.MessageType,
+    ).toBe(1);
+    expect((await save(newObservation({ ObservationComment: blankLooking }))).body).toMatchObject({
+      MessageType: 0,
+      Message: 'Please Enter Observation Detail.',
+    });
+  });
+
+  it('refuses a file name longer than 255 characters', async () => {
+    const photo = await upload('pump.jpg');
+    const named = (length: number) => ({
+      ...newFile(photo),
+      OriginalFileName: `${'p'.repeat(length - 4)}.jpg`,
+    });
+    expect((await save(newObservation({ AttachmentsList: [named(255)] }))).body.MessageType).toBe(
+      1,
+    );
+    expect((await save(newObservation({ AttachmentsList: [named(256)] }))).body).toMatchObject({
+      MessageType: 0,
+      Message: 'The file name may hold at most 255 characters.',
+    });
   });
 });

@@ -19,6 +19,21 @@ const post = (path: string, body: unknown) =>
     body: JSON.stringify(body),
   });
 
+/**
+ * Runs the request as a user of another site: the charts count the session's site, and no
+ * demo user who can sign in works at sites 2 or 3.
+ */
+async function atSite<T>(siteId: number, request: () => Promise<T>): Promise<T> {
+  const reporter = h.standIn.store.users.find((user) => user.UserName === 'reporter')!;
+  const own = reporter.SiteId;
+  reporter.SiteId = siteId;
+  try {
+    return await request();
+  } finally {
+    reporter.SiteId = own;
+  }
+}
+
 const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 /** The local date `daysAgo` days before today, written as the dashboards write it. */
 function day(daysAgo: number): string {
@@ -62,10 +77,21 @@ describe('location trend', () => {
         ['Assembly Line', 6],
         ['Utilities', 2],
       ],
+      2,
     ],
-    ['?nearmissTypeId=0&siteId=3', []],
-  ])('%s answers %j', async (query, expected) => {
-    const { status, body } = await get(`${trend}${query}`);
+    ['?nearmissTypeId=0&siteId=3', [], 3],
+    // Another site's chart asked for by a site-1 session is site 1's.
+    [
+      '?nearmissTypeId=0&siteId=2',
+      [
+        ['Press Shop', 7],
+        ['Paint Shop', 4],
+        ['Warehouse', 5],
+      ],
+      1,
+    ],
+  ])('%s answers %j', async (query, expected, siteId = 1) => {
+    const { status, body } = await atSite(siteId, () => get(`${trend}${query}`));
     expect(status).toBe(200);
     expect(body.MessageType).toBe(1);
     const rows = body.Result as { AreaName: string; NearmissCount: number }[];
@@ -116,14 +142,22 @@ describe('CAPA status', () => {
       'an end without a time',
       { SiteId: 2, NearmissTypeId: 1, StartDate: day(365), EndDate: day(12) },
       [row('Near-miss', 2, 0)],
+      2,
     ],
     [
       'a site without actions',
       { SiteId: 3, NearmissTypeId: 0, ...year },
       [row('Near-miss', 0, 0), row('Hazard', 0, 0), row('At Risk Behaviour', 0, 0)],
+      3,
     ],
-  ])('%s', async (_case, request, expected) => {
-    const { body } = await post(capa, request);
+    [
+      "another site's actions asked for by a site-1 session: site 1's",
+      { SiteId: 2, NearmissTypeId: 1, ...year },
+      [row('Near-miss', 5, 4)],
+      1,
+    ],
+  ])('%s', async (_case, request, expected, siteId = 1) => {
+    const { body } = await atSite(siteId, () => post(capa, request));
     expect(body.MessageType).toBe(1);
     expect(body.Result).toEqual(expected);
   });

@@ -1,5 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { requestsAs, signedInHarness, type Harness, uploadReference } from './helpers';
+import {
+  requestsAs,
+  signedInHarness,
+  type Harness,
+  uploadReference,
+  blankLooking,
+} from './helpers';
 
 // Reset forgets tokens too, so each test signs in afresh.
 const harness = signedInHarness(['contractor.safety', 'vehicle.inspector', 'hse.officer']);
@@ -491,6 +497,22 @@ describe('inspection actions', () => {
       'Please Enter Valid Color Code Badge Number.',
     ],
     ['a rejection without a comment', 7001, 4, INSPECTOR, {}, 'Please Enter Comments.'],
+    [
+      'a rejection with a blank-looking comment',
+      7001,
+      4,
+      INSPECTOR,
+      { Comment: blankLooking },
+      'Please Enter Comments.',
+    ],
+    [
+      'a rejection with a comment of 501 characters',
+      7001,
+      4,
+      INSPECTOR,
+      { Comment: 'c'.repeat(501) },
+      'Comments may hold at most 500 characters.',
+    ],
     [
       "contractor safety's approval",
       7001,

@@ -5,6 +5,7 @@ import {
   testSettings,
   type Harness,
   refusedDates,
+  blankLooking,
 } from './helpers';
 
 // The harness signs in with the device 330 minutes east of UTC.
@@ -189,14 +190,16 @@ describe('the detail', () => {
     expect((record['Tasks'] as Row[])[0]).toMatchObject({ TaskAssignTo: 5003, DocumentsList: [] });
   });
 
-  it("opens another observer's draft too, for it to be shown read-only", async () => {
-    expect((await detail(8401, 'hse.officer'))['StatusId']).toBe(1);
+  it('opens a draft to its observer alone', async () => {
+    expect((await detail(8401, 'gemba.observer'))['StatusId']).toBe(1);
+    const { body } = await get('GEMBAObservation/GetGEMBAObservationDetail?observationId=8401');
+    expect(body).toEqual({ MessageType: 0, Message: 'No record found.', Result: null });
   });
 
   it.each([
-    ['observationId=9999', 'GEMBA observation not found.'],
+    ['observationId=9999', 'No record found.'],
     // An observation of another site.
-    ['observationId=8415', 'GEMBA observation not found.'],
+    ['observationId=8415', 'No record found.'],
     ['', "Missing or invalid query parameter 'observationId'."],
   ])('refuses %j', async (query, message) => {
     const { body } = await get(`GEMBAObservation/GetGEMBAObservationDetail?${query}`);
@@ -417,14 +420,11 @@ describe('planned observations', () => {
   });
 
   it("refuses another observer's update of a draft", async () => {
-    const draft = await detail(8401, 'gemba.walker');
+    const draft = await detail(8401, 'gemba.observer');
     const { body } = await update([
       { ...draft, ObservationDate: `${localDay()} 10:00`, StatusId: 2 },
     ]);
-    expect(body).toMatchObject({
-      MessageType: 0,
-      Message: 'Only its observer may change this observation.',
-    });
+    expect(body).toMatchObject({ MessageType: 0, Message: 'No record found.' });
   });
 });
 
@@ -483,7 +483,7 @@ describe("the officer's review", () => {
     [
       'hse.officer',
       { ObservationId: 9999, StatusId: 3, ApproveRejectComment: 'x' },
-      'GEMBA observation not found.',
+      'No record found.',
     ],
   ])('%s sending %j is refused', async (user, extra, message) => {
     const { body } = await update([await reviewed(extra)], user);
@@ -724,6 +724,20 @@ describe('the dashboard counts', () => {
     expect(await counts('gemba.walker', 5017)).toMatchObject({
       MyTaskCount: [{ ActiveTask: 1 }],
       MyPlanCount: [{ ActivePlan: 1 }],
+    });
+  });
+});
+
+describe('blank-looking texts of an observation', () => {
+  it.each([
+    ['ExactLocation', 'Please Enter Exact Location.'],
+    ['Subject', 'Please Enter Activity being performed at the time of event.'],
+    ['ObservationComment', 'Please Enter Observation Detail.'],
+  ])('%s with text is stored; with only a blank look it is refused', async (field, message) => {
+    expect((await save([observation({ [field]: `${blankLooking}x` })])).body.MessageType).toBe(1);
+    expect((await save([observation({ [field]: blankLooking })])).body).toMatchObject({
+      MessageType: 0,
+      Message: message,
     });
   });
 });

@@ -275,3 +275,6 @@ export const uploadReference = (file: Record<string, unknown>) => ({
   Size: file['Size'],
   FileRelativePath: file['FileRelativePath'],
 });
+
+/** Looks blank but is not empty: spaces of several kinds and the zero-width characters. */
+export const blankLooking = ' \t\u00a0\u200b\u200c\u200d\ufeff';

@@ -1,7 +1,13 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { multipartBody, signedInHarness, type Harness, refusedDates } from './helpers';
+import {
+  multipartBody,
+  signedInHarness,
+  type Harness,
+  refusedDates,
+  blankLooking,
+} from './helpers';
 
 // Reset forgets tokens too, so each test signs in afresh.
 const harness = signedInHarness(['reporter', 'hse.officer', 'team.member']);
@@ -196,9 +202,8 @@ describe('incident masters', () => {
 
 describe('the seeded incidents', () => {
   it('hold every status, the drafts, the teams and every kind of person involved', async () => {
-    const records = await Promise.all(
-      [2101, 2102, 2103, 2104, 2105, 2106, 2107, 2108, 2109].map((id) => load(id)),
-    );
+    // Read from the store: a draft without a reporter is nobody's to open.
+    const records = h.standIn.store.incidents.filter((r) => r.IncidentDetailId <= 2109) as Row[];
     expect(records.map((r) => r['IncidentStatusId']).sort()).toEqual([1, 1, 2, 3, 4, 5, 6, 7, 8]);
     const byId = (id: number) => records.find((r) => r['IncidentDetailId'] === id)!;
     expect(byId(2102)).toMatchObject({ IncidentStatusId: 1, ReportedById: 5002, FIRNo: null });
@@ -263,7 +268,7 @@ describe('fetching an incident', () => {
   });
 
   it.each([
-    ['IncidentDetail/GetIncidentDetail?id=99&TaskId=0', 'Incident record not found.'],
+    ['IncidentDetail/GetIncidentDetail?id=99&TaskId=0', 'No record found.'],
     ['IncidentDetail/GetIncidentDetail?TaskId=0', "Missing or invalid query parameter 'id'."],
   ])('%s is refused', async (path, message) => {
     expect((await get(path)).body).toEqual({ MessageType: 0, Message: message, Result: null });
@@ -443,7 +448,7 @@ describe('saving an incident', () => {
     ['no description', { DetailOfObservation: ' ' }, 'Please Enter Detail Of Observation.'],
     ['no victim', { IncidentFIRVictimDetail: [] }, 'At least one victim details is required.'],
     ['another incident type', { IncidentTypeId: 7 }, 'The incident type is not valid.'],
-    ['an unknown record', { IncidentDetailId: 99 }, 'Incident record not found.'],
+    ['an unknown record', { IncidentDetailId: 99 }, 'No record found.'],
     [
       'a file that was never uploaded',
       {
@@ -537,7 +542,10 @@ describe('who may move an incident', () => {
     user: string,
     extra: Row = {},
   ) => {
-    const stored = await load(id, user);
+    // A record the user may not open is sent as stored, as a sender who knows its shape would.
+    const stored =
+      (await load(id, user)) ??
+      (structuredClone(h.standIn.store.incidents.find((r) => r.IncidentDetailId === id)) as Row);
     return save(
       {
         ...stored,
@@ -551,22 +559,8 @@ describe('who may move an incident', () => {
   };
 
   it.each<[string, number, number, number, string, string]>([
-    [
-      "the HSE officer drafts the reporter's draft",
-      2102,
-      0,
-      1,
-      'hse.officer',
-      'Only the reporter can change this report.',
-    ],
-    [
-      'anyone submits a draft without a reporter',
-      2103,
-      1,
-      2,
-      'reporter',
-      'Only the reporter can change this report.',
-    ],
+    ["the HSE officer drafts the reporter's draft", 2102, 0, 1, 'hse.officer', 'No record found.'],
+    ['anyone submits a draft without a reporter', 2103, 1, 2, 'reporter', 'No record found.'],
     [
       'the reporter names the team',
       2104,
@@ -588,7 +582,7 @@ describe('who may move an incident', () => {
       2104,
       5,
       5,
-      'team.member',
+      'hse.officer',
       "This action is not allowed at the record's current status.",
     ],
     [
@@ -830,5 +824,31 @@ describe('the incident paths', () => {
       if (status === 405) ({ status } = await h.json(path, { method: 'POST' }));
       expect(status, path).toBe(401);
     }
+  });
+});
+
+describe('the texts of an incident report', () => {
+  it.each([
+    ['ExactLocation', 1000, 'Exact Location may hold at most 1000 characters.'],
+    [
+      'DetailOfObservation',
+      1000,
+      'Brief Description of your Observation may hold at most 1000 characters.',
+    ],
+    ['ActionTaken', 500, 'Immediate Action Taken may hold at most 500 characters.'],
+  ])('%s: %i characters are stored, one more is refused by name', async (field, max, message) => {
+    expect((await save(newReport({ [field]: 'x'.repeat(max) }))).body.MessageType).toBe(1);
+    const count = h.standIn.store.incidents.length;
+    const { body } = await save(newReport({ [field]: 'x'.repeat(max + 1) }));
+    expect(body).toMatchObject({ MessageType: 0, Message: message });
+    expect(h.standIn.store.incidents).toHaveLength(count);
+  });
+
+  it('refuses a description of blank-looking characters only', async () => {
+    expect((await save(newReport({ DetailOfObservation: 'Slip' }))).body.MessageType).toBe(1);
+    expect((await save(newReport({ DetailOfObservation: blankLooking }))).body).toMatchObject({
+      MessageType: 0,
+      Message: 'Please Enter Detail Of Observation.',
+    });
   });
 });

@@ -37,7 +37,7 @@ describe('a module the signed-in role lacks', () => {
     ],
     ['JointSafetyAudit/GetJointSafetyAuditDetail?InspectionId=8601', 'hse.officer', 'no.access'],
     ['GEMBAObservation/GetGEMBAObservationDetail?observationId=2501', 'hse.officer', 'no.access'],
-    ['PermitRequest/GetPermitRequestDetail?PermitRequestId=4001', 'hse.officer', 'no.access'],
+    ['PermitRequest/GetPermitRequestDetail?PermitRequestId=4002', 'hse.officer', 'no.access'],
     ['Document/GetTreeData', 'permit.initiator', 'no.access'],
     [
       'Vehicles/GetVehicleToEdit?Actions=&ContractorVehicleId=9002',

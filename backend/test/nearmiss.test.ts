@@ -1,5 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { multipartBody, signedInHarness, type Harness, refusedDates } from './helpers';
+import {
+  multipartBody,
+  signedInHarness,
+  type Harness,
+  refusedDates,
+  blankLooking,
+} from './helpers';
 
 // Reset forgets tokens too, so each test signs in afresh.
 const harness = signedInHarness(['reporter', 'hse.officer', 'team.member']);
@@ -117,7 +123,7 @@ describe('NearmissDetail/GetNearmissDetail', () => {
 
   it('refuses an unknown record', async () => {
     const { body } = await get('NearmissDetail/GetNearmissDetail?id=123&TaskId=0');
-    expect(body).toMatchObject({ MessageType: 0, Message: 'Near-miss record not found.' });
+    expect(body).toMatchObject({ MessageType: 0, Message: 'No record found.' });
   });
 });
 
@@ -269,8 +275,10 @@ describe('NearmissDetail/SaveNearmissDetail', () => {
     });
   });
 
+  // A record the user may not open is sent as stored, as a sender who knows its shape would.
   const stored = async (id: number, user: string, extra: Row) => ({
-    ...(await load(id, user)),
+    ...((await load(id, user)) ??
+      structuredClone(h.standIn.store.nearmiss.find((r) => r.NearmissDetailId === id))),
     AttachmentsList: [],
     ...extra,
   });
@@ -292,7 +300,7 @@ describe('NearmissDetail/SaveNearmissDetail', () => {
       "someone else's draft",
       'reporter',
       () => stored(9009, 'reporter', { ActionId: 1, NearmissStatusId: 2, IsDraft: 0 }),
-      'Only the reporter can change this report.',
+      'No record found.',
     ],
     [
       'team naming by a reporter',
@@ -409,5 +417,35 @@ describe('NearmissDetail/SaveNearmissDetail', () => {
     const record = await stored(9003, 'team.member', { ActionId: 3, NearmissStatusId: 4 });
     const { body } = await save(record, 'team.member');
     expect(body).toMatchObject({ MessageType: 1, Message: 'Investigation saved successfully.' });
+  });
+});
+
+describe('the texts of a report', () => {
+  it.each([
+    ['ExactLocation', 1000, 'Exact Location may hold at most 1000 characters.'],
+    [
+      'DetailOfObservation',
+      1000,
+      'Brief Description of your Observation may hold at most 1000 characters.',
+    ],
+    ['ActionTaken', 500, 'Immediate Action Taken may hold at most 500 characters.'],
+  ])('%s: %i characters are stored, one more is refused by name', async (field, max, message) => {
+    expect((await save(newReport({ [field]: 'x'.repeat(max) }))).body.MessageType).toBe(1);
+    const count = h.standIn.store.nearmiss.length;
+    const { body } = await save(newReport({ [field]: 'x'.repeat(max + 1) }));
+    expect(body).toMatchObject({ MessageType: 0, Message: message });
+    expect(h.standIn.store.nearmiss).toHaveLength(count);
+  });
+
+  it('takes a description with text among blank-looking characters as sent, and refuses one without', async () => {
+    const sent = `${blankLooking}Spill${blankLooking}`;
+    const { body } = await save(newReport({ DetailOfObservation: sent }));
+    expect(body.MessageType).toBe(1);
+    const id = (body.Result as { NearmissDetailId: number }).NearmissDetailId;
+    expect((await load(id))['DetailOfObservation']).toBe(sent);
+    expect((await save(newReport({ DetailOfObservation: blankLooking }))).body).toMatchObject({
+      MessageType: 0,
+      Message: 'Please Enter Detail Of Observation.',
+    });
   });
 });

@@ -175,7 +175,7 @@ describe('permit master data and records', () => {
   });
 
   it.each([
-    ['PermitRequest/GetPermitRequestDetail?PermitRequestId=9999', 'Permit request not found.'],
+    ['PermitRequest/GetPermitRequestDetail?PermitRequestId=9999', 'No record found.'],
     [
       'PermitRequest/GetPermitRequestDetail',
       "Missing or invalid query parameter 'PermitRequestId'.",
@@ -237,6 +237,26 @@ describe('saving a permit request', () => {
       message: /does not belong/,
     },
     { name: 'an area of another site', extra: { AreaId: 21, SubAreaId: 211 }, message: /Location/ },
+    {
+      name: 'a blank-looking location',
+      extra: { ExactLocation: '\u200b \ufeff' },
+      message: /^Please Enter Exact Location\.$/,
+    },
+    {
+      name: 'a blank-looking description',
+      extra: { Description: '\u00a0\u200d' },
+      message: /^Please Enter Description\.$/,
+    },
+    {
+      name: 'a location of 101 characters',
+      extra: { ExactLocation: 'l'.repeat(101) },
+      message: /^Exact Location may hold at most 100 characters\.$/,
+    },
+    {
+      name: 'a description of 8001 characters',
+      extra: { Description: 'd'.repeat(8001) },
+      message: /^Description may hold at most 8000 characters\.$/,
+    },
     { name: 'a sub-area of another area', extra: { SubAreaId: 111 }, message: /Sub Location/ },
     { name: 'an unknown permit type', extra: { PermitTypeIds: '1,99' }, message: /Permit Type/ },
     { name: 'no company', extra: { EmployeeContractorId: 0 }, message: /Contractor Company/ },
@@ -256,6 +276,16 @@ describe('saving a permit request', () => {
     const { body } = await post('PermitRequest/SavePermitRequest', await newRequest(extra));
     expect(body.MessageType).toBe(0);
     expect(body.Message).toMatch(message);
+  });
+
+  it('stores texts at their limits, and with text among blank-looking characters', async () => {
+    for (const extra of [
+      { ExactLocation: 'l'.repeat(100), Description: 'd'.repeat(8000) },
+      { ExactLocation: '\u200bRoof', Description: ' Welding\ufeff' },
+    ]) {
+      const { body } = await post('PermitRequest/SavePermitRequest', await newRequest(extra));
+      expect(body.MessageType).toBe(1);
+    }
   });
 
   it.each([
@@ -437,7 +467,7 @@ describe('who may move a request where', () => {
       id: 4001,
       user: 'permit.execution',
       status: 2,
-      message: /Only the initiator/,
+      message: /No record found/,
     },
     {
       name: 'anyone acting on a finished request',
@@ -447,7 +477,8 @@ describe('who may move a request where', () => {
       message: /cannot be moved/,
     },
   ])('refuses $name and leaves it as it was', async ({ id, user, status, message }) => {
-    const record = await detail(id, user);
+    // A request the user may not open is sent as its initiator sees it.
+    const record = (await detail(id, user)) ?? (await detail(id));
     const { body } = await post(
       'PermitRequest/UpdatePermitRequest',
       reviewed(record, status, 'Moved.'),
@@ -634,7 +665,12 @@ describe('the permit dashboard', () => {
       ],
     },
     { name: 'one type', extra: { PermitTypeId: '4' }, rows: [['Electrical Isolation Permit', 4]] },
-    { name: 'another site', extra: { SiteId: '2' }, rows: [] },
+    // The session's site is charted, whatever site the request names.
+    {
+      name: 'the session rather than the site sent',
+      extra: { SiteId: '2', PermitTypeId: '4' },
+      rows: [['Electrical Isolation Permit', 4]],
+    },
   ])('charts the requests of $name by type', async ({ extra, rows }) => {
     const { body } = await chart(extra);
     expect(body.MessageType).toBe(1);

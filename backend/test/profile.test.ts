@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startHarness, testSettings, type Harness } from './helpers';
+import { startHarness, testSettings, type Harness, blankLooking } from './helpers';
 
 let h: Harness;
 beforeAll(async () => {
@@ -77,6 +77,16 @@ describe('Feedback/SaveFeedback', () => {
     { name: 'a complete feedback', body: { Subject: 'Menu', Description: 'Works' }, type: 1 },
     { name: 'a blank subject', body: { Subject: '  ', Description: 'Works' }, type: 0 },
     {
+      name: 'a blank-looking subject',
+      body: { Subject: blankLooking, Description: 'Works' },
+      type: 0,
+    },
+    {
+      name: 'a blank-looking description',
+      body: { Subject: 'Menu', Description: '\u200b\ufeff' },
+      type: 0,
+    },
+    {
       name: 'a description of 1001 characters',
       body: { Subject: 'S', Description: 'd'.repeat(1001) },
       type: 0,
@@ -122,6 +132,7 @@ describe('Users/ChangePassword', () => {
   it.each([
     { name: 'a wrong old password', body: { OldPassword: 'wrong', NewPassword: 'x1' } },
     { name: 'a blank new password', body: { NewPassword: '   ' } },
+    { name: 'a blank-looking new password', body: { NewPassword: '\u200b\u200c' } },
     { name: 'another user name', body: { UserName: 'hse.officer' } },
   ])('refuses $name and keeps the password', async ({ body }) => {
     const token = await h.tokenFor('reporter');

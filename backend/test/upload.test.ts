@@ -117,6 +117,40 @@ describe('Upload/UploadImage', () => {
     },
   );
 
+  it.each([
+    // A picture is shown where it is linked; anything else is only ever downloaded.
+    ['site.jpg', 'image/jpeg', null],
+    ['site.png', 'image/png', null],
+    ['report.pdf', 'application/pdf', 'attachment'],
+    ['page.html', 'application/octet-stream', 'attachment'],
+    ['notes.txt', 'text/plain; charset=utf-8', 'attachment'],
+  ])(
+    'serves %s as %s, sandboxed, framed by no page, disposition %s',
+    async (name, type, disposition) => {
+      const { body } = await upload(name, Buffer.from('<script>alert(1)</script>'));
+      const served = await fetch((body.Result as UploadResult).FilePath);
+      expect(served.status).toBe(200);
+      expect(served.headers.get('content-type')).toBe(type);
+      expect(served.headers.get('content-security-policy')).toBe("sandbox; frame-ancestors 'none'");
+      expect(served.headers.get('content-disposition')).toBe(disposition);
+    },
+  );
+
+  it('keeps a file name of 255 characters and refuses a longer one', async () => {
+    const named = (length: number) => `${'n'.repeat(length - 4)}.jpg`;
+    expect((await upload(named(255), Buffer.from('x'))).body.MessageType).toBe(1);
+    expect((await upload(named(256), Buffer.from('x'))).body).toMatchObject({
+      MessageType: 0,
+      Message: 'The file name may hold at most 255 characters.',
+    });
+  });
+
+  it('serves the seeded demo files with the same protection', async () => {
+    const served = await fetch(`${h.standIn.url}/files/fixture-guard.jpg`);
+    expect(served.status).toBe(200);
+    expect(served.headers.get('content-security-policy')).toBe("sandbox; frame-ancestors 'none'");
+  });
+
   it('uses the part file name when the fileName field is missing', async () => {
     const { body } = await h.json('Upload/UploadImage', {
       method: 'POST',

@@ -1,5 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { requestsAs, signedInHarness, type Harness, uploadReference } from './helpers';
+import {
+  requestsAs,
+  signedInHarness,
+  type Harness,
+  uploadReference,
+  blankLooking,
+} from './helpers';
 
 // Reset forgets tokens too, so each test signs in afresh.
 const harness = signedInHarness(['contractor.safety', 'vehicle.inspector', 'hse.officer']);
@@ -471,7 +477,7 @@ describe('registration', () => {
       "Only your own company's vehicles can be viewed or changed.",
     ],
     ['an unreadable date', { IssuedDate: '31/12/2029' }, 'A date of the vehicle is not valid.'],
-    ['an unknown vehicle', { ContractorVehicleId: 123 }, 'Vehicle not found.'],
+    ['an unknown vehicle', { ContractorVehicleId: 123 }, 'No record found.'],
   ])('refuses %s', async (_name, changes, message) => {
     const { body } = await post('Vehicles/AddVehicle', await newLightVehicle(changes));
     expect(body).toMatchObject({ MessageType: 0, Message: message });
@@ -775,6 +781,24 @@ describe('inspections', () => {
       'Please Enter Comments.',
     ],
     [
+      'a rejection with a blank-looking comment',
+      'UpdateVehicleInspection',
+      31,
+      9002,
+      { ActionPerfomedId: 4, Comment: blankLooking },
+      INSPECTOR,
+      'Please Enter Comments.',
+    ],
+    [
+      'a rejection with a comment of 501 characters',
+      'UpdateVehicleInspection',
+      31,
+      9002,
+      { ActionPerfomedId: 4, Comment: 'c'.repeat(501) },
+      INSPECTOR,
+      'Comments may hold at most 500 characters.',
+    ],
+    [
       'an action with the validity backwards',
       'UpdateVehicleInspection',
       31,
@@ -783,15 +807,7 @@ describe('inspections', () => {
       INSPECTOR,
       'The validity period is not valid.',
     ],
-    [
-      "another company's vehicle",
-      'SaveVehicleInspection',
-      0,
-      9006,
-      {},
-      SAFETY,
-      "Only your own company's vehicles can be viewed or changed.",
-    ],
+    ["another company's vehicle", 'SaveVehicleInspection', 0, 9006, {}, SAFETY, 'No record found.'],
     [
       'a submit by the inspector',
       'SaveVehicleInspection',

@@ -8,6 +8,7 @@ import {
   signedInHarness,
   ymdOf as ymd,
   type Harness,
+  blankLooking,
 } from './helpers';
 
 const users = ['walk.auditor', 'walk.execution', 'hse.officer'];
@@ -442,6 +443,27 @@ describe('who moves an audit on', () => {
       'hse.officer',
       { StatusId: 4, Comments: '' },
       'Please Enter Comments.',
+    ],
+    [
+      'the HSE officer rejects with a blank-looking comment',
+      8601,
+      'hse.officer',
+      { StatusId: 4, Comments: blankLooking },
+      'Please Enter Comments.',
+    ],
+    [
+      'the HSE officer rejects with a comment of 501 characters',
+      8601,
+      'hse.officer',
+      { StatusId: 4, Comments: 'c'.repeat(501) },
+      'Comments may hold at most 500 characters.',
+    ],
+    [
+      'the HSE officer rejects with 500 characters among blank-looking ones',
+      8601,
+      'hse.officer',
+      { StatusId: 4, Comments: `${blankLooking}${'c'.repeat(500 - blankLooking.length)}` },
+      undefined,
     ],
     [
       'the HSE officer approves an approved audit',

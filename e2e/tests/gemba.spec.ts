@@ -368,12 +368,14 @@ async function openByPush(page: Page, referenceId: number): Promise<Locator> {
   return screen;
 }
 
-test("another observer's draft opens read-only, and one not to be had offers Close alone", async ({
+test("another observer's observation opens read-only, and one not to be had offers Close alone", async ({
   page,
 }) => {
   await signIn(page, 'gemba.observer');
-  let screen = await openByPush(page, 8405);
-  await expect(screen.locator('.view-detail')).toHaveText('Pallet wrap left on the walkway.');
+  let screen = await openByPush(page, 8409);
+  await expect(screen.locator('.view-detail')).toHaveText(
+    'Empty paint drums left in the corridor.',
+  );
   await expect(buttons(screen)).toHaveText(['Close']);
   await expect(page.locator('ion-loading')).toHaveCount(0);
   // Opened above the side menu, the report closes back to it.
@@ -381,8 +383,9 @@ test("another observer's draft opens read-only, and one not to be had offers Clo
   await expect(page.locator('page-GEMBA-observation-report')).toHaveCount(0);
   await dashboardOf(page);
 
-  screen = await openByPush(page, 9999);
-  await answerAlert(page, 'GEMBA observation not found.');
+  // Another observer's draft is answered as a record that does not exist.
+  screen = await openByPush(page, 8405);
+  await answerAlert(page, 'No record found.');
   await expect(buttons(screen)).toHaveText(['Close']);
   await expect(screen.locator('.review-form')).toHaveCount(0);
 });

@@ -119,11 +119,9 @@ test('a vehicle due for renewal is shown with the renewal notice and "Close" alo
 test('a record that does not load offers "Close" alone', async ({ page, standIn }) => {
   await signIn(page, 'contractor.safety');
 
-  // Refused: another company's vehicle. The back end's message shows, no "Next".
+  // Refused: another company's vehicle, answered as none. The back end's message shows, no "Next".
   let screen = await openByPush(page, 9006);
-  await expect(page.locator('ion-alert')).toContainText(
-    "Only your own company's vehicles can be viewed or changed.",
-  );
+  await expect(page.locator('ion-alert')).toContainText('No record found.');
   await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
   await expect(footer(screen)).toHaveText(['Close']);
   await expect(screen.locator('.view-row')).toHaveCount(0);

@@ -4,10 +4,12 @@ import { param, parseWholeNumber } from '../query';
 import type { RequestContext, RouteFn } from '../router';
 import { currentPassword } from '../passwords';
 import { issueToken } from '../sessions';
+import { countFailure, forgetFailures, maxUserNameLength, signInHeld } from '../sign-in-limits';
 import type { Settings } from '../settings';
 import { employeeGroupRow } from '../shapes';
 import { permissionFlags, type DemoRole, type DemoUser, type Store } from '../store';
 import { isRecord } from '../workflow';
+import { hasText } from '../text';
 
 const messages = {
   missingCredentials: 'Please enter user name and password.',
@@ -19,24 +21,6 @@ const messages = {
   unexpected: 'Your account cannot sign in at the moment.',
   lockedOut: 'Too many failed sign-ins. Please wait a minute and try again.',
 };
-
-/** Failed sign-ins of one user name within the window that lock the name for the pause. */
-const lockout = { failures: 5, windowMs: 15 * 60_000, pauseMs: 60_000 } as const;
-
-/** The recent failures of the name, those older than the window forgotten. */
-function recentFailures(store: Store, userName: string, now: number): number[] {
-  const recent = (store.signInFailures.get(userName) ?? []).filter(
-    (time) => now - time < lockout.windowMs,
-  );
-  if (recent.length > 0) store.signInFailures.set(userName, recent);
-  else store.signInFailures.delete(userName);
-  return recent;
-}
-
-/** A name with enough recent failures waits a minute after the last of them. */
-function lockedOut(failures: number[], now: number): boolean {
-  return failures.length >= lockout.failures && now - failures.at(-1)! < lockout.pauseMs;
-}
 
 /** The device's offset the sign-in sends; anything but a real offset counts as UTC. */
 function timeZoneOf(body: Record<string, unknown>): number {
@@ -100,23 +84,25 @@ export function loginResult(
   };
 }
 
-function login({ body, store, settings, now }: RequestContext): Envelope {
+function login({ body, store, settings, now, clientAddress }: RequestContext): Envelope {
   if (!isRecord(body)) return refuse(messages.missingCredentials);
   const { UserName, UserPassword } = body;
-  if (typeof UserName !== 'string' || typeof UserPassword !== 'string' || UserName === '') {
+  if (typeof UserPassword !== 'string' || !hasText(UserName)) {
     return refuse(messages.missingCredentials);
   }
+  // No real name is this long; refused before it is looked up or counted.
+  if (UserName.length > maxUserNameLength) return refuse(messages.badCredentials);
   // Counted per name, known or not, so the lock says nothing about which names exist.
   const time = now();
-  const failures = recentFailures(store, UserName, time);
-  if (lockedOut(failures, time)) return refuse(messages.lockedOut);
+  const failures = store.signInFailures;
+  if (signInHeld(failures, UserName, clientAddress, time)) return refuse(messages.lockedOut);
   // The name is matched as typed: the app sends it untrimmed and so must the check.
   const user = store.users.find((candidate) => candidate.UserName === UserName);
   if (!passwordMatches(UserPassword, currentPassword(store, settings, user)) || !user) {
-    store.signInFailures.set(UserName, [...failures, time]);
+    countFailure(failures, UserName, clientAddress, time);
     return refuse(messages.badCredentials);
   }
-  store.signInFailures.delete(UserName);
+  forgetFailures(failures, UserName, clientAddress);
   switch (user.loginOutcome) {
     case 'outdated':
       return {

@@ -1,6 +1,7 @@
 import { ModuleId } from '../modules';
 import { Refusal, ok, type Envelope } from '../envelope';
 import { param, parseWholeNumber, requiredId } from '../query';
+import { chartSite } from '../record-scope';
 import type { RequestContext, RouteFn, SignedInUser } from '../router';
 import type { DashboardCountEntry, MasterData, Store } from '../store';
 import { monthNames } from '../dates';
@@ -63,9 +64,10 @@ const areaName = (data: MasterData, areaId: number) =>
   data.areas.find((area) => area.id === areaId)?.name ?? '';
 
 /** Near-misses per area of a site, in area order; areas without any are left out. */
-function getLocationTrend({ query, store }: RequestContext): Envelope {
+function getLocationTrend({ query, store, user }: RequestContext): Envelope {
   const type = recordType(requiredId(query, 'nearmissTypeId'));
-  const siteId = requiredId(query, 'siteId');
+  requiredId(query, 'siteId');
+  const siteId = chartSite(user);
   const totals = new Map<number, number>();
   for (const entry of store.dashboard.locationTrend) {
     if (entry.siteId !== siteId || !ofType(type, entry.nearmissTypeId)) continue;
@@ -114,8 +116,9 @@ function bodyId(body: unknown, field: string): number {
 }
 
 /** Open and closed corrective actions per record type raised within the asked dates. */
-function getCapaStatus({ body, store }: RequestContext): Envelope {
-  const siteId = bodyId(body, 'SiteId');
+function getCapaStatus({ body, store, user }: RequestContext): Envelope {
+  bodyId(body, 'SiteId');
+  const siteId = chartSite(user);
   const type = recordType(bodyId(body, 'NearmissTypeId'));
   const start = parseDayMonthYear(bodyField(body, 'StartDate'), 'StartDate');
   const end = parseDayMonthYear(bodyField(body, 'EndDate'), 'EndDate');

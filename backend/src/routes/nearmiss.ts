@@ -2,6 +2,7 @@ import { ModuleId } from '../modules';
 import { eventTimeRefusal } from '../dates';
 import { ok, refuse, type Envelope } from '../envelope';
 import { idList, param, requiredId } from '../query';
+import { byBody, byQuery, recordScope, type ModuleRecords } from '../record-scope';
 import type { RequestContext, RouteFn } from '../router';
 import type { Activity, Employee, MasterData, NearmissRecord, Shift, Store } from '../store';
 import {
@@ -10,10 +11,13 @@ import {
   codeOf,
   isRecord,
   reportedActionRefusal,
+  REPORTED_RECORD_TEXTS,
 } from '../workflow';
 import { investigationRefusal, onNearmissSaved } from './investigation';
+import { mayListNearmiss } from './tasks/reported';
 import { searchContractorStaff } from './contractor-audit';
 import { searchParticipants } from './walkthrough-audit';
+import { hasText } from '../text';
 
 // Row builders of this module's answers (the report screen reads these names).
 
@@ -86,8 +90,9 @@ const serverOwned = [
   'Comments',
 ] as const;
 
+/** No value, or a text with no more than a blank look. */
 const isBlank = (value: unknown) =>
-  value === undefined || value === null || (typeof value === 'string' && value.trim() === '');
+  value === undefined || value === null || (typeof value === 'string' && !hasText(value));
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -326,11 +331,25 @@ function saveNearmissDetail({ body, user, store }: RequestContext): Envelope {
   );
 }
 
+/** Near-miss records as the shared rule of who may read a record sees them: as the list does. */
+const nearmissRecords: ModuleRecords<NearmissRecord> = {
+  moduleId: ModuleId.nearmiss,
+  find: (store, id) => store.nearmiss.find((record) => record.NearmissDetailId === id),
+  listed: (record, user) => record.SiteId === user.record.SiteId && mayListNearmiss(record, user),
+};
+
 export function registerNearmissRoutes(route: RouteFn): void {
   const auth = { auth: true, module: ModuleId.nearmiss };
   const reported = { auth: true, module: [ModuleId.nearmiss, ModuleId.incident] };
-  route('GET', 'NearmissDetail/GetNearmissDetail', getNearmissDetail, auth);
-  route('POST', 'NearmissDetail/SaveNearmissDetail', saveNearmissDetail, auth);
+  route('GET', 'NearmissDetail/GetNearmissDetail', getNearmissDetail, {
+    ...auth,
+    scope: recordScope(nearmissRecords, byQuery('id')),
+  });
+  route('POST', 'NearmissDetail/SaveNearmissDetail', saveNearmissDetail, {
+    ...auth,
+    scope: recordScope(nearmissRecords, byBody('NearmissDetailId')),
+    texts: REPORTED_RECORD_TEXTS,
+  });
   route('GET', 'ShiftMaster/GetShift', getShift, reported);
   route('GET', 'Activitymaster/GetActivities', getActivities, reported);
   // The people search of investigations and of both audit modules' attendance.

@@ -3,6 +3,7 @@ import { currentPassword, samePassword } from '../passwords';
 import { param, parseWholeNumber } from '../query';
 import type { RequestContext, RouteFn } from '../router';
 import { isRecord } from '../workflow';
+import { hasText } from '../text';
 
 const messages = {
   signUpClosed: 'Self registration is not available.',
@@ -55,7 +56,7 @@ function signUpVisible({ store }: RequestContext): Envelope {
 function signUp({ body, store }: RequestContext): Envelope {
   if (!store.signUpVisible) return refuse(messages.signUpClosed);
   const fields = texts(body, ['FirstName', 'LastName', 'UserName', 'Password'] as const);
-  if (!fields || Object.values(fields).some((value) => value === '')) {
+  if (!fields || !Object.values(fields).every(hasText)) {
     return refuse(messages.signUpIncomplete);
   }
   const { FirstName, LastName, UserName, Password } = fields;
@@ -79,7 +80,7 @@ function signUp({ body, store }: RequestContext): Envelope {
 function saveFeedback({ body, user, store }: RequestContext): Envelope {
   if (!user || !isRecord(body)) return refuse(messages.feedbackIncomplete);
   const fields = texts(body, ['Subject', 'Description'] as const);
-  if (!fields || fields.Subject.trim() === '' || fields.Description.trim() === '') {
+  if (!fields || !hasText(fields.Subject) || !hasText(fields.Description)) {
     return refuse(messages.feedbackIncomplete);
   }
   if (fields.Description.length > 1000) return refuse(messages.feedbackTooLong);
@@ -92,7 +93,7 @@ function saveFeedback({ body, user, store }: RequestContext): Envelope {
 function changePassword({ body, user, store, settings }: RequestContext): Envelope {
   if (!user) return refuse(messages.notOwnAccount);
   const fields = texts(body, ['UserName', 'OldPassword', 'NewPassword'] as const);
-  if (!fields || fields.OldPassword === '' || fields.NewPassword.trim() === '') {
+  if (!fields || fields.OldPassword === '' || !hasText(fields.NewPassword)) {
     return refuse(messages.passwordIncomplete);
   }
   if (fields.UserName !== user.record.UserName) return refuse(messages.notOwnAccount);

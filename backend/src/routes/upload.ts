@@ -6,6 +6,7 @@ import { HttpError, ok, refuse, type Envelope } from '../envelope';
 import { boundaryOf, MultipartError, parseMultipart } from '../multipart';
 import type { RequestContext, RouteFn } from '../router';
 import type { UploadResult } from '../shapes';
+import { fileNameTooLong, maxFileNameLength } from '../text';
 
 export const filesPrefix = '/files/';
 
@@ -42,6 +43,7 @@ async function uploadImage({
   if (file.data.length === 0) return refuse('The uploaded file is empty.');
   const nameField = parts.find((part) => part.name === 'fileName' && part.filename === undefined);
   const originalFileName = nameField?.data.toString('utf8') || file.filename || 'file';
+  if (originalFileName.length > maxFileNameLength) return refuse(fileNameTooLong);
 
   const extension = safeExtension(originalFileName, file.filename);
   const fileName = `${randomBytes(16).toString('hex')}.${extension}`;

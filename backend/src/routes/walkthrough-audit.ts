@@ -18,6 +18,7 @@ import type { MasterData, Store } from '../store';
 import { capaRefusal, mayAct, ruleOf, type ActionTable, type ActorRules } from '../workflow';
 import type { ContractorStaff } from './contractor-audit';
 import { searchDate } from './tasks';
+import { hasText } from '../text';
 
 // The site walk-through audits: the audit record, its checklists and answer options, the people
 // its participants are found among, the audit list rows, the dashboard figures and the planned
@@ -210,9 +211,7 @@ function moveRefusal(
     const refusal = mayAct('hse', user, undefined, actorRules);
     if (refusal !== undefined) return refusal;
     const needsComment = statusId === Status.Rejected || statusId === Status.ReAssign;
-    return needsComment && (typeof comments !== 'string' || comments === '')
-      ? messages.noComment
-      : undefined;
+    return needsComment && !hasText(comments) ? messages.noComment : undefined;
   }
   if (!audit) return undefined;
   if (from === Status.Planned) {

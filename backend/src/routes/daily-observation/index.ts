@@ -8,6 +8,7 @@ import {
   detailRoute,
   listSearch,
   listedTo,
+  observationScope,
   openTaskCount,
 } from '../../observation-routes';
 import { addModuleCounts } from '../dashboard';
@@ -22,7 +23,7 @@ import {
   workerRow,
 } from './answers';
 import { saveAlternateAction } from './consequences';
-import { dailyObservations, hseOfficer, messages } from './records';
+import { dailyObservations, hseOfficer, messages, observationTexts } from './records';
 import { storeObservation } from './save';
 
 // The daily observation module: its master data, the observations with their violators,
@@ -83,7 +84,9 @@ function getWorkers({ query, store }: RequestContext): Envelope {
 export function observationCounts(store: Store, user: SignedInUser) {
   const employeeId = user.record.EmployeeId;
   const hse = user.role?.RoleId === hseOfficer;
-  const visible = store.dailyObservation.observations.filter((record) => listedTo(record, user));
+  const visible = store.dailyObservation.observations.filter((record) =>
+    listedTo(dailyObservations, record, user),
+  );
   const open = visible.filter(
     (record) =>
       (record.Observer === employeeId && (record.StatusId === 1 || record.StatusId === 2)) ||
@@ -134,25 +137,36 @@ export function registerDailyObservationRoutes(route: RouteFn): void {
     withGemba,
   );
   route('GET', 'DailyObservation/GetAutoWorkerBadgeId', getWorkers, auth);
+  const opens = { ...auth, scope: observationScope(dailyObservations, 'query') };
+  const changes = {
+    ...auth,
+    scope: observationScope(dailyObservations, 'body'),
+    texts: observationTexts,
+  };
   route(
     'GET',
     'DailyObservation/GetDailyObservationDetail',
     detailRoute(dailyObservations, observationDetail, messages.notFound),
-    auth,
+    opens,
   );
   route(
     'POST',
     'DailyObservation/SaveDailyObservation',
     (ctx) => storeObservation(ctx, 'save'),
-    auth,
+    changes,
   );
   route(
     'POST',
     'DailyObservation/UpdateDailyObservation',
     (ctx) => storeObservation(ctx, 'update'),
-    auth,
+    changes,
   );
-  route('POST', 'DailyObservation/SaveDailyObservationAlternateAction', saveAlternateAction, auth);
+  route(
+    'POST',
+    'DailyObservation/SaveDailyObservationAlternateAction',
+    saveAlternateAction,
+    changes,
+  );
   route('GET', 'Common/GetCurrentUTCDateTime', () => ok(new Date().toISOString().slice(0, 19)), {
     auth: true,
   });

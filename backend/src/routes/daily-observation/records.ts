@@ -2,12 +2,13 @@ import type { SignedInUser } from '../../router';
 import type { Store } from '../../store';
 import { ModuleId } from '../../modules';
 import {
-  findOnSite,
+  findReadable,
   observationMessages,
   type ObservationModule,
   type SiteObservation,
 } from '../../observation-routes';
 import { isRecord, type ActorRules } from '../../workflow';
+import type { TextLimits } from '../../text';
 
 // What the daily observation module's parts share: its master data and records as the
 // stand-in keeps them, its statuses and texts, and who acts on an observation.
@@ -95,6 +96,16 @@ export const dailyObservations: ObservationModule<ObservationRecord> = {
   allStatuses: [1, 2, 3, 4, 5, 6],
   observations: (store) => store.dailyObservation.observations,
   capaTaskType: 10,
+  ofContractors: true,
+};
+
+/** The free texts of an observation, as its forms limit them. */
+export const observationTexts: TextLimits = {
+  ExactLocation: { label: 'Exact Location', max: 100 },
+  Subject: { label: 'Activity being performed at the time of event', max: 1000 },
+  ObservationComment: { label: 'Observation Detail', max: 1000 },
+  ImmediateActionTaken: { label: 'Immediate Action Taken', max: 500 },
+  Comments: { label: 'Comments', max: 500 },
 };
 
 export const messages = {
@@ -136,4 +147,4 @@ export function violatorsOf(record: Record<string, unknown>): Record<string, unk
 }
 
 export const findObservation = (store: Store, id: number | undefined, user: SignedInUser) =>
-  findOnSite(store.dailyObservation.observations, id, user);
+  findReadable(dailyObservations, store, id, user);

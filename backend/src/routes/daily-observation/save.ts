@@ -22,6 +22,7 @@ import {
   violatorsOf,
   type ObservationRecord,
 } from './records';
+import { hasText } from '../../text';
 
 // The daily observation's saves: a new observation, the observer's draft and submission, and
 // the HSE officer's approval or discard, each checked whole before it is stored.
@@ -42,8 +43,9 @@ const updateActions: ActionTable = {
   4: { to: 4, from: [2], who: 'hse' },
 };
 
+/** No value, or a text with no more than a blank look. */
 const isBlank = (value: unknown) =>
-  value === undefined || value === null || (typeof value === 'string' && value.trim() === '');
+  value === undefined || value === null || (typeof value === 'string' && !hasText(value));
 
 /** The violators as sent, each stored one keeping its id and a new one given its own. */
 function storedViolators(

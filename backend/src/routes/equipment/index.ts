@@ -4,6 +4,10 @@ import type { RouteFn } from '../../router';
 import { act, getInspectionDetail } from './inspections';
 import { getContractorCounts, getDashboardCounts, getEquipmentList } from './lists';
 import { getEquipmentById, getSubTypes, saveEquipment } from './registration';
+import { inspectionTexts } from '../../contractor-items';
+import { byBody, byQuery, recordScope } from '../../record-scope';
+import { isRecord } from '../../workflow';
+import { equipmentRecords } from './rules';
 
 // Contractor equipment: its registration with a test certificate, the master data of the form,
 // the inspection of an item by the actions its status and the user's role allow, the lists by
@@ -20,13 +24,29 @@ export function registerEquipmentRoutes(route: RouteFn): void {
   route('GET', 'EquipmentMaster/GetEquipmentSubType', getSubTypes, auth);
   route('GET', 'EquipmentMaster/GetEquipmentPhase', phases, auth);
   route('GET', 'EquipmentMaster/GetEquipmentCapacityUnit', capacityUnits, auth);
-  route('GET', 'EquipmentMaster/GetEquipmentById', getEquipmentById, auth);
-  route('POST', 'EquipmentMaster/SaveEquipment', saveEquipment, auth);
-  route('GET', 'EquipmentInspection/GetEquipmentInspectionDetail', getInspectionDetail, auth);
+  const opens = { ...auth, scope: recordScope(equipmentRecords, byQuery('equipmentId')) };
+  route('GET', 'EquipmentMaster/GetEquipmentById', getEquipmentById, opens);
+  route('POST', 'EquipmentMaster/SaveEquipment', saveEquipment, {
+    ...auth,
+    scope: recordScope(equipmentRecords, byBody('EquipmentId')),
+    texts: {
+      EquipmentNo: { label: 'Equipment No', max: 50 },
+      Make: { label: 'Manufacturer By', max: 50 },
+      SerialNo: { label: 'Serial No', max: 50 },
+    },
+  });
+  route('GET', 'EquipmentInspection/GetEquipmentInspectionDetail', getInspectionDetail, opens);
   route('GET', 'EquipmentInspection/GetEquipmentInspectionStatus', statuses, auth);
   route('GET', 'EquipmentInspection/GetDashboardStatusCount', getDashboardCounts, auth);
-  route('POST', 'EquipmentInspection/SaveEquipmentInspection', act('save'), auth);
-  route('POST', 'EquipmentInspection/UpdateEquipmentInspection', act('update'), auth);
+  // An inspection names its item at the top or in its detail.
+  const inspected = recordScope(equipmentRecords, ({ body }) => {
+    const sent = isRecord(body) ? body : {};
+    const detail = isRecord(sent['EquipmentDetail']) ? sent['EquipmentDetail'] : {};
+    return [sent['EquipmentId'] ?? detail['EquipmentId']];
+  });
+  const inspection = { ...auth, scope: inspected, texts: inspectionTexts };
+  route('POST', 'EquipmentInspection/SaveEquipmentInspection', act('save'), inspection);
+  route('POST', 'EquipmentInspection/UpdateEquipmentInspection', act('update'), inspection);
   route('GET', 'EquipmentDashboard/GetEmployeeContractorByCount', getContractorCounts, auth);
   route('GET', 'EquipmentDashboard/GetEquipmentInspectionList', getEquipmentList, auth);
 }

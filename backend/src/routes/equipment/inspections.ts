@@ -7,6 +7,7 @@ import { codeOf, isRecord, mayAct, ruleFrom } from '../../workflow';
 import { inspectionAnswer } from './answers';
 import type { StoredInspection } from './records';
 import { actionTable, actorRules, checklistOf, findItem, messages } from './rules';
+import { hasText } from '../../text';
 
 // The inspection of an item by the actions its status and the user's role allow.
 
@@ -59,7 +60,7 @@ export function act(kind: 'save' | 'update') {
     const refusal = mayAct(rule.who, user, { contractorId: item.EmployeeContractorId }, actorRules);
     if (refusal) return refuse(refusal);
     const comment = typeof body['Comment'] === 'string' ? body['Comment'] : '';
-    if (action.IsCommentRequired === true && comment === '')
+    if (action.IsCommentRequired === true && !hasText(comment))
       return refuse(messages.commentsRequired);
     // The inspector's actions without a comment hand out the item's colour code badge.
     const givesBadge = rule.who === 'hse' && action.IsCommentRequired === false;

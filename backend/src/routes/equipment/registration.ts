@@ -18,6 +18,7 @@ import {
   text,
   unitsOf,
 } from './rules';
+import { hasText } from '../../text';
 
 // The master data of the registration form, and the registration of an item with its test
 // certificate.
@@ -79,13 +80,13 @@ function registrationFields(
   }
   const { contractorId, subContractorId } = registeredCompany(store, user, body, messages);
   const make = text(body['Make']);
-  if (make === '') throw new Refusal(messages.badMake);
+  if (!hasText(make)) throw new Refusal(messages.badMake);
   const makeYear = yearOf(body['MakeYear']);
   if (makeYear === undefined || (needsYear(typeId) && makeYear === null)) {
     throw new Refusal(messages.badMakeYear);
   }
   const serialNo = text(body['SerialNo']);
-  if (serialNo === '') throw new Refusal(messages.badSerialNo);
+  if (!hasText(serialNo)) throw new Refusal(messages.badSerialNo);
 
   const sentPhase = body['EquipmentPhaseId'];
   const phaseId =
@@ -144,7 +145,7 @@ export function saveEquipment({ body, store, user }: RequestContext): Envelope {
   const id = codeOf(body['EquipmentId']);
   const existing = id === undefined || id === 0 ? undefined : findItem(store, id, user);
   const number = text(body['EquipmentNo']);
-  if (!existing && number === '') return refuse(messages.badNumber);
+  if (!existing && !hasText(number)) return refuse(messages.badNumber);
   const fields = registrationFields(body, store, user);
   if (existing) {
     const renewal = existing.IsRenew;

@@ -1,4 +1,5 @@
-import { companyItem, inspectionActors, statusName } from '../../contractor-items';
+import { companyItem, companyItems, inspectionActors, statusName } from '../../contractor-items';
+import { ModuleId } from '../../modules';
 import type { SignedInUser } from '../../router';
 import type { Store } from '../../store';
 import type { ActionTable } from '../../workflow';
@@ -69,16 +70,18 @@ export function actionTable(data: EquipmentData): ActionTable {
   );
 }
 
+export const equipmentRecords = companyItems(
+  ModuleId.equipment,
+  (store) => store.equipment.items,
+  (item) => item.EquipmentId,
+);
+
 export function findItem(
   store: Store,
   id: number,
   user: SignedInUser | undefined,
 ): StoredEquipment {
-  const item = store.equipment.items.find((candidate) => candidate.EquipmentId === id);
-  return companyItem(item, user, {
-    notFound: messages.itemNotFound,
-    notYourCompany: messages.notYourCompany,
-  });
+  return companyItem(equipmentRecords, store, id, user);
 }
 
 export const statusText = (data: EquipmentData, status: number) =>

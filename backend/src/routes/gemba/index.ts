@@ -6,10 +6,11 @@ import {
   areaStatusCounts,
   detailRoute,
   listSearch,
+  observationScope,
   observationsInWindow,
   openTaskCount,
 } from '../../observation-routes';
-import { codeOf } from '../../workflow';
+import { contractorIdsOf } from '../../record-scope';
 import { addModuleCounts } from '../dashboard';
 import { addModuleSearch } from '../tasks';
 import { gembaDetail, gembaRow } from './answers';
@@ -27,11 +28,6 @@ export { loadGembaData } from './seed';
 export type { GembaData } from './records';
 
 // ---- The dashboard ----
-
-const contractorIdsOf = (user: SignedInUser) =>
-  user.record.ContractorIds.split(',')
-    .map((piece) => codeOf(piece.trim()))
-    .filter((id): id is number => id !== undefined && id > 0);
 
 /**
  * "DailyObservation/GetDashboardStatusCount" of module 25: the rows the unfiltered list shows,
@@ -58,23 +54,24 @@ export function gembaCounts(store: Store, user: SignedInUser, now = new Date()) 
 
 export function registerGembaRoutes(route: RouteFn): void {
   const auth = { auth: true, module: ModuleId.gemba };
+  const changes = { ...auth, scope: observationScope(gembaObservations, 'body') };
   route(
     'GET',
     'GEMBAObservation/GetGEMBAObservationDetail',
     detailRoute(gembaObservations, gembaDetail, messages.notFound),
-    auth,
+    { ...auth, scope: observationScope(gembaObservations, 'query') },
   );
   route(
     'POST',
     'GEMBAObservation/SaveGEMBAObservation',
     (ctx) => storeObservations(ctx, 'save'),
-    auth,
+    changes,
   );
   route(
     'POST',
     'GEMBAObservation/UpdateGEMBAObservation',
     (ctx) => storeObservations(ctx, 'update'),
-    auth,
+    changes,
   );
   addModuleSearch(
     'GEMBAOBSERVATION',

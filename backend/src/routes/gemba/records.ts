@@ -2,7 +2,7 @@ import type { SignedInUser } from '../../router';
 import type { Store } from '../../store';
 import { ModuleId } from '../../modules';
 import {
-  findOnSite,
+  findReadable,
   observationMessages,
   type ObservationModule,
   type SiteObservation,
@@ -107,4 +107,4 @@ export const actorRules: ActorRules = {
 
 /** Any observation of the site opens, so a planner entry or a draft of another opens read-only. */
 export const findObservation = (store: Store, id: number | undefined, user: SignedInUser) =>
-  findOnSite(store.gemba.observations, id, user);
+  findReadable(gembaObservations, store, id, user);

@@ -26,6 +26,7 @@ import {
   type GembaRecord,
   type StoredCapa,
 } from './records';
+import { hasText } from '../../text';
 
 // The GEMBA saves: new observations (a walk's whole queue, or a plan's one) and updates of
 // stored ones, each record checked (status, who, date, place, texts, plan, files, corrective
@@ -40,7 +41,7 @@ function textRefusal(body: Record<string, unknown>): string | undefined {
     ['ObservationComment', messages.noDetail],
   ];
   for (const [field, message] of required) {
-    if (typeof body[field] !== 'string' || body[field] === '') return message;
+    if (!hasText(body[field])) return message;
   }
   for (const [field, max] of Object.entries(limits)) {
     if (field === 'TaskDescription') continue;
@@ -190,7 +191,7 @@ function checkRecord(
   const observationDate = sentDate.utc;
   const refusal = fieldRefusal(body, user, store);
   if (refusal) return refusal;
-  if ((status === 3 || status === 4) && textOf(body['ApproveRejectComment']) === '') {
+  if ((status === 3 || status === 4) && !hasText(body['ApproveRejectComment'])) {
     return messages.noComment;
   }
   // A plan is taken by the save that makes its observation, and by that one only.

@@ -1,5 +1,6 @@
 import { Refusal, ok, type Envelope } from '../../envelope';
 import { requiredId } from '../../query';
+import { chartSite } from '../../record-scope';
 import type { RequestContext } from '../../router';
 import type { Store } from '../../store';
 import { codeOf, isRecord } from '../../workflow';
@@ -55,8 +56,9 @@ function span(body: unknown): [Date, Date] {
 }
 
 /** Incidents per category within the asked dates; categories without any are left out. */
-export function getCategoryTrend({ body, store }: RequestContext): Envelope {
-  const siteId = bodyId(body, 'SiteId');
+export function getCategoryTrend({ body, store, user }: RequestContext): Envelope {
+  bodyId(body, 'SiteId');
+  const siteId = chartSite(user);
   const typeId = incidentType(store, bodyId(body, 'IncidentTypeId'));
   const [from, to] = span(body);
   const records = reported(store, siteId, typeId, from, to);
@@ -76,9 +78,10 @@ export function getCategoryTrend({ body, store }: RequestContext): Envelope {
 }
 
 /** Incidents per area of a site over the past year, in area order; areas without any left out. */
-export function getLocationTrend({ query, store }: RequestContext): Envelope {
+export function getLocationTrend({ query, store, user }: RequestContext): Envelope {
   const typeId = incidentType(store, requiredId(query, 'IncidentTypeId'));
-  const siteId = requiredId(query, 'siteId');
+  requiredId(query, 'siteId');
+  const siteId = chartSite(user);
   const now = new Date();
   const yearAgo = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 365);
   const data = store.masterData;
@@ -99,8 +102,9 @@ export function getLocationTrend({ query, store }: RequestContext): Envelope {
  * Corrective actions of the incidents reported within the asked dates, per incident type, by the
  * status of their action item where one was raised.
  */
-export function getCapaStatus({ body, store }: RequestContext): Envelope {
-  const siteId = bodyId(body, 'SiteId');
+export function getCapaStatus({ body, store, user }: RequestContext): Envelope {
+  bodyId(body, 'SiteId');
+  const siteId = chartSite(user);
   const typeId = incidentType(store, bodyId(body, 'IncidentTypeId'));
   const [from, to] = span(body);
   const records = reported(store, siteId, typeId, from, to);

@@ -2,6 +2,7 @@ import { ModuleId } from '../../modules';
 import { ok, type Envelope } from '../../envelope';
 import { param, requiredId } from '../../query';
 import type { IncidentRecord, Store } from '../../store';
+import { byBody, byQuery, recordScope, type ModuleRecords } from '../../record-scope';
 import type { RequestContext, RouteFn, SignedInUser } from '../../router';
 import { addModuleCounts, dashboardCounts } from '../dashboard';
 import { registerRiskMasterRoutes } from '../investigation';
@@ -10,6 +11,7 @@ import { getCapaStatus, getCategoryTrend, getLocationTrend } from './charts';
 import { incidentModule } from './records';
 import { categoryRow, employeePersonRow, incidentRow, workerPersonRow } from './rows';
 import { getIncidentDetail, saveIncidentDetail } from './save';
+import { REPORTED_RECORD_TEXTS } from '../../workflow';
 
 // The incident module: its masters, its records (fetched whole, saved whole), the employee and
 // worker search of the victim entry, the dashboard's charts and counts, and the incident rows
@@ -103,10 +105,24 @@ function incidentCounts(store: Store, user: SignedInUser) {
   };
 }
 
+/** Incidents as the shared rule of who may read a record sees them: as the list does. */
+const incidentRecords: ModuleRecords<IncidentRecord> = {
+  moduleId: ModuleId.incident,
+  find: (store, id) => store.incidents.find((record) => record.IncidentDetailId === id),
+  listed: (record, user) => record.SiteId === user.record.SiteId && mayList(record, user),
+};
+
 export function registerIncidentRoutes(route: RouteFn): void {
   const auth = { auth: true, module: ModuleId.incident };
-  route('GET', 'IncidentDetail/GetIncidentDetail', getIncidentDetail, auth);
-  route('POST', 'IncidentDetail/SaveIncidentDetail', saveIncidentDetail, auth);
+  route('GET', 'IncidentDetail/GetIncidentDetail', getIncidentDetail, {
+    ...auth,
+    scope: recordScope(incidentRecords, byQuery('id')),
+  });
+  route('POST', 'IncidentDetail/SaveIncidentDetail', saveIncidentDetail, {
+    ...auth,
+    scope: recordScope(incidentRecords, byBody('IncidentDetailId')),
+    texts: REPORTED_RECORD_TEXTS,
+  });
   // The common controller's lists serve any module.
   route('GET', 'Common/GetCategoryByTypeId', getCategories, { auth: true });
   route('GET', 'Common/GetEmployees', getEmployees, { auth: true });

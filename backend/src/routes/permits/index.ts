@@ -1,11 +1,12 @@
 import { ModuleId } from '../../modules';
 import { ok } from '../../envelope';
+import { byBody, byQuery, recordScope, type ModuleRecords } from '../../record-scope';
 import type { RouteFn } from '../../router';
 import { addModuleCounts, dashboardCounts } from '../dashboard';
 import { addModuleSearch, page } from '../tasks';
 import { getPermitRequestDetail, getPermitTypes } from './detail';
-import { getPermitTypeWiseTrend, permitCounts, permitSearchRows } from './lists';
-import { permitModuleId } from './records';
+import { getPermitTypeWiseTrend, mayListPermit, permitCounts, permitSearchRows } from './lists';
+import { permitModuleId, type PermitRecord } from './records';
 import { savePermit } from './saves';
 
 // Permit requests: the record, its master data, saves and updates, the rows of the shared
@@ -14,12 +15,32 @@ import { savePermit } from './saves';
 // execution team reviews a submitted request and an HSE officer an approved one, by any of their
 // roles.
 
+/** Permit requests as the shared rule of who may read a record sees them: as the list does. */
+const permitRecords: ModuleRecords<PermitRecord> = {
+  moduleId: ModuleId.permits,
+  find: (store, id) => store.permits.requests.find((record) => record.PermitRequestId === id),
+  listed: (record, user) =>
+    record.SiteId === user.record.SiteId && mayListPermit(record, user.record),
+};
+
 export function registerPermitRoutes(route: RouteFn): void {
   const auth = { auth: true, module: ModuleId.permits };
+  const changes = {
+    ...auth,
+    scope: recordScope(permitRecords, byBody('PermitRequestId')),
+    texts: {
+      ExactLocation: { label: 'Exact Location', max: 100 },
+      Description: { label: 'Description', max: 8000 },
+      Comments: { label: 'Comments', max: 500 },
+    },
+  };
   route('GET', 'PermitRequest/GetPermitType', getPermitTypes, auth);
-  route('GET', 'PermitRequest/GetPermitRequestDetail', getPermitRequestDetail, auth);
-  route('POST', 'PermitRequest/SavePermitRequest', (ctx) => savePermit(ctx, true), auth);
-  route('POST', 'PermitRequest/UpdatePermitRequest', (ctx) => savePermit(ctx, false), auth);
+  route('GET', 'PermitRequest/GetPermitRequestDetail', getPermitRequestDetail, {
+    ...auth,
+    scope: recordScope(permitRecords, byQuery('PermitRequestId')),
+  });
+  route('POST', 'PermitRequest/SavePermitRequest', (ctx) => savePermit(ctx, true), changes);
+  route('POST', 'PermitRequest/UpdatePermitRequest', (ctx) => savePermit(ctx, false), changes);
   route('POST', 'IncidentAnalysis/GetPermitTypeWiseTrend', getPermitTypeWiseTrend, auth);
   addModuleSearch(
     'PERMITREQUEST',

@@ -1,4 +1,5 @@
 import { Refusal, ok, refuse, type Envelope } from '../../envelope';
+import { chartSite } from '../../record-scope';
 import type { RequestContext, SignedInUser } from '../../router';
 import type { DemoUser, MasterData, Store } from '../../store';
 import { codeOf, isRecord } from '../../workflow';
@@ -28,7 +29,7 @@ const chartDay = (value: unknown) =>
   searchDate(typeof value === 'string' ? value.trim() : value)?.day;
 
 /** The user sees the requests they raised, and reviewers every request of the site not in draft. */
-function mayList(record: PermitRecord, user: DemoUser): boolean {
+export function mayListPermit(record: PermitRecord, user: DemoUser): boolean {
   if (record.Initiator === user.EmployeeId || record.Inspector === user.EmployeeId) return true;
   return (
     record.StatusId !== statuses.Draft &&
@@ -69,7 +70,7 @@ export function permitSearchRows(
   const local = (record: PermitRecord) =>
     `${utcText(utcMs(record.PermitRequestDate) + search.timeZoneMinutes * 60_000)}:00`;
   return store.permits.requests
-    .filter((record) => record.SiteId === user.record.SiteId && mayList(record, user.record))
+    .filter((record) => record.SiteId === user.record.SiteId && mayListPermit(record, user.record))
     .filter((record) => all || search.statusIds!.includes(record.StatusId))
     .filter((record) => local(record) >= search.start && local(record) <= search.end)
     .sort((a, b) => {
@@ -100,9 +101,9 @@ function bodyText(body: Record<string, unknown>, field: string): unknown {
 }
 
 /** Requests of a site per permit type, raised within the days asked for; types without any are left out. */
-export function getPermitTypeWiseTrend({ body, store }: RequestContext): Envelope {
+export function getPermitTypeWiseTrend({ body, store, user }: RequestContext): Envelope {
   if (!isRecord(body)) return refuse(chartRefusal);
-  const siteId = codeOf(bodyText(body, 'SiteId'));
+  const siteId = codeOf(bodyText(body, 'SiteId')) === undefined ? undefined : chartSite(user);
   const typeId = codeOf(bodyText(body, 'PermitTypeId'));
   const start = chartDay(bodyText(body, 'StartDate'));
   const end = chartDay(bodyText(body, 'EndDate'));

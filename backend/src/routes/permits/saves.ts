@@ -23,6 +23,7 @@ import {
   utcText,
   zoneDay,
 } from './records';
+import { hasText } from '../../text';
 
 // Saves and updates of a request: the action table of who may move it from which status to
 // which, the checks of a body, its attachments and its history.
@@ -95,7 +96,7 @@ const actorRules: ActorRules = {
   },
 };
 
-const isBlank = (value: unknown) => typeof value !== 'string' || value.trim() === '';
+const isBlank = (value: unknown) => !hasText(value);
 
 /**
  * The attachments after a save's changes: new files must be uploads the stand-in holds, removals

@@ -35,7 +35,8 @@ export function mayListReported(
   return user.role?.RoleId === hseOfficer || inTeam(record.team, employeeId);
 }
 
-const mayListNearmiss = (record: NearmissRecord, user: SignedInUser) =>
+/** Who sees a near-miss record in the lists, at its site. */
+export const mayListNearmiss = (record: NearmissRecord, user: SignedInUser) =>
   mayListReported(
     {
       reporterId: record.ReportedById,

@@ -10,6 +10,9 @@ import {
   getVehicleToEdit,
   getWorkers,
 } from './registration';
+import { inspectionTexts } from '../../contractor-items';
+import { byBody, byQuery, recordScope } from '../../record-scope';
+import { vehicleRecords } from './rules';
 
 // Contractor vehicles: their registration with documents, the master data of the form, the
 // checklist inspection of each vehicle, the lists by contractor and the dashboard counts.
@@ -31,14 +34,25 @@ export function registerVehicleRoutes(route: RouteFn): void {
   route('GET', 'Vehicles/GetSubVehicleTypeList', getSubTypes, auth);
   route('GET', 'Vehicles/GetAutoWorkerBadgeIdByContractor', getWorkers, auth);
   route('GET', 'Vehicles/CheckDuplicateVehicleMachineNo', checkDuplicateNumber, auth);
-  route('GET', 'Vehicles/GetVehicleToEdit', getVehicleToEdit, auth);
-  route('POST', 'Vehicles/AddVehicle', addVehicle, auth);
-  route('GET', 'VehicleInspection/GetVehicleInspectionDetail', getInspectionDetail, auth);
+  const opens = { ...auth, scope: recordScope(vehicleRecords, byQuery('ContractorVehicleId')) };
+  const changes = recordScope(vehicleRecords, byBody('ContractorVehicleId'));
+  route('GET', 'Vehicles/GetVehicleToEdit', getVehicleToEdit, opens);
+  route('POST', 'Vehicles/AddVehicle', addVehicle, {
+    ...auth,
+    scope: changes,
+    texts: {
+      DrivingLicenseNo: { label: 'Driving License No', max: 15 },
+      VehicleNumber: { label: 'Vehicle No', max: 10 },
+      MachineNumber: { label: 'Machine No', max: 10 },
+    },
+  });
+  route('GET', 'VehicleInspection/GetVehicleInspectionDetail', getInspectionDetail, opens);
   route('GET', 'VehicleInspection/GetInspectionCategorySubType', options, auth);
   route('GET', 'VehicleInspection/GetVehicleInspectionStatus', statuses, auth);
   route('GET', 'VehicleInspection/GetDashboardStatusCount', getDashboardCounts, auth);
-  route('POST', 'VehicleInspection/SaveVehicleInspection', saveInspection('save'), auth);
-  route('POST', 'VehicleInspection/UpdateVehicleInspection', saveInspection('update'), auth);
+  const inspection = { ...auth, scope: changes, texts: inspectionTexts };
+  route('POST', 'VehicleInspection/SaveVehicleInspection', saveInspection('save'), inspection);
+  route('POST', 'VehicleInspection/UpdateVehicleInspection', saveInspection('update'), inspection);
   route('GET', 'ContractorVehicle/GetEmployeeContractorByCount', getContractorCounts, auth);
   route('GET', 'ContractorVehicle/GetContractorVehicleList', getVehicleList, auth);
 }

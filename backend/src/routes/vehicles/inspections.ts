@@ -28,6 +28,7 @@ import {
   newInspectionActionsFor,
   SUBMIT,
 } from './rules';
+import { hasText } from '../../text';
 
 // The checklist inspection of a vehicle: loading it, and its saves and hand-overs.
 
@@ -99,7 +100,7 @@ export function saveInspection(kind: 'save' | 'update') {
       return refuse(messages.actionNotAllowed);
     }
     const comment = typeof body['Comment'] === 'string' ? body['Comment'] : '';
-    if (action?.IsCommentRequired && comment === '') return refuse(messages.commentsRequired);
+    if (action?.IsCommentRequired && !hasText(comment)) return refuse(messages.commentsRequired);
     let validity = { from: existing?.ValidityFrom ?? null, to: existing?.ValidityTo ?? null };
     if (action) {
       const from = body['ValidityFrom'];

@@ -1,10 +1,12 @@
 import {
   awaitingInspectorStatus,
   companyItem,
+  companyItems,
   inspectionActors,
   rejectedStatus,
   statusName,
 } from '../../contractor-items';
+import { ModuleId } from '../../modules';
 import type { SignedInUser } from '../../router';
 import type { Store } from '../../store';
 import type { ActionTable } from '../../workflow';
@@ -68,16 +70,18 @@ export const INSPECTION_ACTORS = inspectionActors({
   notYourCompany: 'Only contractor safety can submit a vehicle inspection.',
 });
 
+export const vehicleRecords = companyItems(
+  ModuleId.vehicles,
+  (store) => store.vehicles.vehicles,
+  (vehicle) => vehicle.ContractorVehicleId,
+);
+
 export function findVehicle(
   store: Store,
   id: number,
   user: SignedInUser | undefined,
 ): StoredVehicle {
-  const vehicle = store.vehicles.vehicles.find((candidate) => candidate.ContractorVehicleId === id);
-  return companyItem(vehicle, user, {
-    notFound: messages.vehicleNotFound,
-    notYourCompany: messages.notYourCompany,
-  });
+  return companyItem(vehicleRecords, store, id, user);
 }
 
 export function statusText(data: VehicleData, status: number): string {
