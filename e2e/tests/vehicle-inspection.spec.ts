@@ -243,6 +243,10 @@ test('contractor safety inspects a new vehicle: empty and failing answers stop i
   await question(checklist, 'Remarks on registration papers')
     .locator('.answer-text input')
     .fill('Papers in order');
+  // Under a typed answer stands its fixed limit, under a remark nothing; only the comment box counts.
+  await expect(
+    question(checklist, 'Remarks on registration papers').locator('counted-text .counter'),
+  ).toHaveText(['Maximum 500 characters.', '']);
   await footerButton(checklist, 'Next').click();
   await expect(checklist.locator('.category-title')).toHaveText(/Brakes & Tyres/);
   await footerButton(checklist, 'Next').click();

@@ -46,6 +46,7 @@ test('a push message opens a lifting vehicle read-only: every document, a pdf op
   expect(detail.query).toBe('InspectionId=0&contractorVehicleId=9002');
 
   expect(await rowLabels(screen)).toEqual([
+    'Registration Date',
     'Contractor Company',
     'Sub Contractor Name',
     'Vehicle Type',
@@ -57,7 +58,6 @@ test('a push message opens a lifting vehicle read-only: every document, a pdf op
     'Vehicle No',
   ]);
   await expect(screen.locator('.view-date ion-label')).toHaveText([
-    'Registration Date',
     'Driving License Valid Date',
     'RC Valid Date',
     'Insurance Valid Date',
@@ -79,7 +79,7 @@ test('a push message opens a lifting vehicle read-only: every document, a pdf op
     'Lifting Tackle Third Party Attachment',
   ]);
   // Inspection 0 (a push message): no last inspection date, whatever the record holds.
-  await expect(screen.locator('.view-date', { hasText: 'Last Inspection Date' })).toHaveCount(0);
+  expect(await rowLabels(screen)).not.toContain('Last Inspection Date');
   await expect(footer(screen)).toHaveText(['Close', 'Next']);
 
   // The RC certificate is a pdf: its icon, and a tap downloads it and opens it in the viewer.

@@ -11,7 +11,7 @@ import {
   IonSelectOption,
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { calendarOutline } from 'ionicons/icons';
+import { calendarOutline, timeOutline } from 'ionicons/icons';
 import { CountedTextComponent } from '../fields/counted-text.component';
 import { ShownTextPipe } from '../shown-text.pipe';
 import { WheelPickerComponent } from '../wheel-picker.component';
@@ -31,7 +31,7 @@ import {
   type RemarkTexts,
 } from './checklist.model';
 
-addIcons({ calendarOutline });
+addIcons({ calendarOutline, timeOutline });
 
 /** The longest answer and remark. */
 export const ANSWER_LIMIT = 500;
@@ -79,8 +79,14 @@ export class ChecklistQuestionComponent {
     return this.description().remark ?? AUDIT_REMARK;
   }
 
-  counter(value: string | null | undefined): string {
-    return counterText(value, this.description().counter);
+  answerCounter(value: string | null | undefined): string {
+    const { counter, counters } = this.description();
+    return counters === 'answerLimit' ? counter.untouched : counterText(value, counter);
+  }
+
+  remarkCounter(value: string | null | undefined): string {
+    const { counter, counters } = this.description();
+    return counters === 'answerLimit' ? '' : counterText(value, counter);
   }
 
   setText(value: string): void {

@@ -63,6 +63,14 @@ export interface ChecklistDescription {
   storedDates: 'fromUtc' | 'asHeld';
   counter: CounterTexts;
   /**
+   * The texts under a question's fields: a counter under the answer and under the remark (the
+   * default), or only the fixed limit text (`untouched`) under a typed answer and none under the
+   * remark.
+   */
+  counters?: 'counting' | 'answerLimit';
+  /** Read-only date and date-time answers carry a calendar or clock icon; none by default. */
+  shownDateIcons?: boolean;
+  /**
    * Whether the questions are answered on the screen (the default) or shown as instructions
    * with no answer controls: then nothing the user enters lives in them, and their date fields
    * stamp the moment of this inspection at every opening (the date as the UTC instant).

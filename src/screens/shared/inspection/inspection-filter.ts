@@ -174,6 +174,16 @@ export abstract class InspectionFilterScreen<State> implements OnInit, OnDestroy
     if (this.policy.hasType(typeId)) this.loadSubTypes(typeId);
   }
 
+  /**
+   * A type or sub type as its select shows it: none chosen (absent, empty or 0) leaves the select
+   * on its placeholder rather than on its "Select ..." option.
+   */
+  shownChoice(value: unknown): unknown {
+    return value === undefined || value === null || value === '' || Number(value) === 0
+      ? undefined
+      : value;
+  }
+
   /** The state as the template reads it, field by field. */
   get fieldState(): Record<string, unknown> {
     return this.state as Record<string, unknown>;

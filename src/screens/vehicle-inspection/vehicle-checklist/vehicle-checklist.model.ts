@@ -192,6 +192,8 @@ export const VEHICLE_CHECKLIST: ChecklistDescription = Object.freeze<ChecklistDe
   emptySelection: 'firstOption',
   storedDates: 'fromUtc',
   counter: { max: 500, untouched: 'Maximum 500 characters.', remaining: 'characters remaining.' },
+  counters: 'answerLimit',
+  shownDateIcons: true,
   extraRule: failingOptionRule,
   dateTimeHeld: 'plain',
   questionTasks: false,

@@ -115,8 +115,8 @@ describe('rows of the view', () => {
   it('lists the vehicle top to bottom, "N/A" for no sub-contractor', () => {
     const rows = rowsOf({});
     expect(rows.slice(0, 12)).toEqual([
-      { kind: 'date', label: 'Registration Date', value: '06-Jan-2025', mandatory: false },
-      { kind: 'date', label: 'Last Inspection Date', value: '01-Feb-2025', mandatory: false },
+      { kind: 'text', label: 'Registration Date', value: '06-Jan-2025' },
+      { kind: 'text', label: 'Last Inspection Date', value: '01-Feb-2025' },
       { kind: 'text', label: 'Vehicle Badge Id', value: 'V57' },
       { kind: 'text', label: 'Contractor Company', value: 'Rexon Builders' },
       { kind: 'text', label: 'Sub Contractor Name', value: 'N/A' },

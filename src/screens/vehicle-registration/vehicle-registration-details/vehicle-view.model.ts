@@ -234,16 +234,13 @@ export function viewRows(
 ): ViewRow[] {
   const date = (value: unknown) => localDateText(value, offsetAt);
   const family = familyOf(vehicle.VehicleTypeId) ?? 'manlift';
+  // The registration and inspection dates are plain read-only fields; only the validity dates
+  // below are drawn as date rows.
   const rows: ViewRow[] = [
-    { kind: 'date', label: 'Registration Date', value: state.RegisteredDate, mandatory: false },
+    { kind: 'text', label: 'Registration Date', value: state.RegisteredDate },
   ];
   if (state.showLastInspection) {
-    rows.push({
-      kind: 'date',
-      label: 'Last Inspection Date',
-      value: state.InspectionDone,
-      mandatory: false,
-    });
+    rows.push({ kind: 'text', label: 'Last Inspection Date', value: state.InspectionDone });
   }
   if (state.showBadge) {
     rows.push({
