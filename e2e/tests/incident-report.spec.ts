@@ -383,15 +383,13 @@ test('a read-only victim opens in view mode and a removal asks first', async ({ 
   await expect(screen.locator('.victim-name')).toHaveCount(0);
 });
 
-test('a draft read by someone else shows "N/A" placeholders, its witness search reads "Name"', async ({
-  page,
-}) => {
+test('a closed record shows "N/A" in its optional placeholders', async ({ page }) => {
   await signIn(page, 'hse.officer');
   await incidentDashboard(page);
-  // Another user's draft: the fields stay open, but nothing can be saved.
-  await tapPush(page, 12, 2102);
+  // A closed record: nothing can be saved.
+  await tapPush(page, 12, 2109);
   const screen = page.locator(REPORT);
-  await expect(footer(screen)).toHaveText(['Close']);
+  await expect(footer(screen)).toHaveText(['Close', 'View Investigation']);
   await expect(screen.locator('ion-textarea[name=ActionTaken] textarea')).toHaveAttribute(
     'placeholder',
     'N/A',
@@ -399,10 +397,6 @@ test('a draft read by someone else shows "N/A" placeholders, its witness search 
   await expect(screen.locator('ion-input[name=WitnessDepartment] input')).toHaveAttribute(
     'placeholder',
     'N/A',
-  );
-  await expect(screen.locator('ion-searchbar.witness-name input')).toHaveAttribute(
-    'placeholder',
-    'Name',
   );
 });
 
