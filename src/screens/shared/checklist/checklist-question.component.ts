@@ -11,7 +11,7 @@ import {
   IonSelectOption,
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { calendarOutline } from 'ionicons/icons';
+import { calendarOutline, timeOutline } from 'ionicons/icons';
 import { CountedTextComponent } from '../fields/counted-text.component';
 import { WheelPickerComponent } from '../wheel-picker.component';
 import { deviceOffset, type OffsetAt } from '../paged-list-dates';
@@ -30,7 +30,7 @@ import {
   type RemarkTexts,
 } from './checklist.model';
 
-addIcons({ calendarOutline });
+addIcons({ calendarOutline, timeOutline });
 
 /** The longest answer and remark. */
 export const ANSWER_LIMIT = 500;

@@ -79,6 +79,8 @@ export interface ChecklistDescription {
   questionTasks?: boolean;
   /** The remark's texts; the audits' by default. */
   remark?: RemarkTexts;
+  /** Read-only date answers carry a calendar icon and date-time answers a clock icon. */
+  shownDateIcons?: boolean;
 }
 
 /** The remark under every question: its label, placeholder, and label when shown read-only. */
