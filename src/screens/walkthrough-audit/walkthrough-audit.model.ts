@@ -157,6 +157,7 @@ export const JOINT_SAFETY_AUDIT: AuditDescription = Object.freeze<AuditDescripti
   },
   approverAddCapaText: 'add Capa',
   reportNoAtEnd: true,
+  previousAtStart: true,
   shownDateTimeIcons: true,
   viewCapaIcon: 'list',
   approverCloseIcon: 'close-circle',

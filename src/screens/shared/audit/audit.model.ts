@@ -146,6 +146,8 @@ export interface AuditDescription {
   approverAddCapaText?: string;
   /** The dashboard's tile counts stand beside the tiles' titles rather than on their corners. */
   tileBadgeBeside?: boolean;
+  /** The checklist's "Previous" stands at the footer's start rather than beside "Next". */
+  previousAtStart?: boolean;
   /** The header's report number stands at the row's end rather than its start. */
   reportNoAtEnd?: boolean;
   /** The header's read-only date and time carry the pickers' calendar and clock icons. */
