@@ -137,9 +137,10 @@ export function newJointSafetyAuditRecord(
 
 const validation = JointSafetyValidation.validation;
 
-export const JOINT_SAFETY_CHECKLIST: ChecklistDescription = auditChecklist(
-  'JointSafetyAuditChecklistMaster',
-);
+export const JOINT_SAFETY_CHECKLIST: ChecklistDescription = Object.freeze<ChecklistDescription>({
+  ...auditChecklist('JointSafetyAuditChecklistMaster'),
+  shownDateIcons: true,
+});
 
 export const JOINT_SAFETY_AUDIT: AuditDescription = Object.freeze<AuditDescription>({
   moduleId: VIBOModuleId.JointSafetyAudit,
@@ -155,6 +156,11 @@ export const JOINT_SAFETY_AUDIT: AuditDescription = Object.freeze<AuditDescripti
     checklist: 'Site Walk Through Audit Checklist',
   },
   approverAddCapaText: 'add Capa',
+  reportNoAtEnd: true,
+  previousAtStart: true,
+  shownDateTimeIcons: true,
+  viewCapaIcon: 'list',
+  approverCloseIcon: 'close-circle',
   selectors: auditSelectors('jointSafety'),
   recordKey: 'jointInspectionDetails',
   checklistsField: 'JointSafetyAuditChecklistDetail',
@@ -188,6 +194,7 @@ export const JOINT_SAFETY_AUDIT: AuditDescription = Object.freeze<AuditDescripti
       updatePoint: 'Update Observation',
       persons: 'Participant Member(s)',
       personPicture: 'assets/imgs/user-placeholder.png',
+      addPersonIcon: 'person-add',
       pointsHeadingOnlyOverPoints: true,
     },
   },

@@ -1,6 +1,6 @@
 import { Directive, type OnInit } from '@angular/core';
 import { addIcons } from 'ionicons';
-import { chevronForward, funnel } from 'ionicons/icons';
+import { chevronForward, funnel, list } from 'ionicons/icons';
 import type { TaskListItem } from '../paged-list';
 import { announceListScreen } from '../paged-list';
 import { ModuleListScreen } from '../module-list-screen';
@@ -56,7 +56,7 @@ export abstract class AuditListScreen extends ModuleListScreen implements OnInit
 
   constructor() {
     super();
-    addIcons({ funnel, chevronForward });
+    addIcons({ funnel, chevronForward, list });
   }
 
   get siteInspectionList(): TaskListItem[] {

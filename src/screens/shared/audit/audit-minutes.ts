@@ -6,6 +6,7 @@ import {
   IonContent,
   IonFooter,
   IonHeader,
+  IonIcon,
   IonInput,
   IonItem,
   IonItemOption,
@@ -16,6 +17,8 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { personAdd } from 'ionicons/icons';
 import { QuietSearch } from '../quiet-search/quiet-search';
 import { QuietSearchFieldComponent } from '../quiet-search/quiet-search-field.component';
 import { CountedTextComponent } from '../fields/counted-text.component';
@@ -40,8 +43,11 @@ import {
 import { minutesExitParams } from './audit-exits.model';
 import type { AuditRecord } from './audit.model';
 
+addIcons({ personAdd });
+
 /** What the shared minutes template imports. */
 export const AUDIT_MINUTES_IMPORTS = [
+  IonIcon,
   IonHeader,
   IonToolbar,
   IonButtons,

@@ -14,7 +14,7 @@ import {
   IonToolbar,
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { attach, close } from 'ionicons/icons';
+import { attach, close, closeCircle } from 'ionicons/icons';
 import { UploadConstant } from '../../../services/upload-constant';
 import { AttachmentSlotsComponent } from '../attachment-slots/attachment-slots.component';
 import {
@@ -65,7 +65,7 @@ import {
 } from './audit-submission.model';
 import type { AuditRecord } from './audit.model';
 
-addIcons({ attach, close });
+addIcons({ attach, close, closeCircle });
 
 /** What the shared submission template imports. */
 export const AUDIT_SUBMISSION_IMPORTS = [

@@ -56,6 +56,8 @@ export interface MinutesTexts {
   persons: string;
   /** The picture beside each person. */
   personPicture: string;
+  /** The icon before "Add Member" and "Add Other Member"; none by default. */
+  addPersonIcon?: string;
   /** The read-only step shows the points heading only over points. */
   pointsHeadingOnlyOverPoints?: boolean;
 }
@@ -144,6 +146,16 @@ export interface AuditDescription {
   approverAddCapaText?: string;
   /** The dashboard's tile counts stand beside the tiles' titles rather than on their corners. */
   tileBadgeBeside?: boolean;
+  /** The checklist's "Previous" stands at the footer's start rather than beside "Next". */
+  previousAtStart?: boolean;
+  /** The header's report number stands at the row's end rather than its start. */
+  reportNoAtEnd?: boolean;
+  /** The header's read-only date and time carry the pickers' calendar and clock icons. */
+  shownDateTimeIcons?: boolean;
+  /** The icon before a list card's "View CAPA"; none by default. */
+  viewCapaIcon?: string;
+  /** The icon of the submission's close button for the approver; "close" by default. */
+  approverCloseIcon?: string;
   /** The header's texts of the audit detail and the checklist. */
   headerTexts: AuditHeaderTexts;
 }
