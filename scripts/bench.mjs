@@ -1,14 +1,15 @@
-// Benchmarks: start-up to the first screen, sign-in to the dashboard's charts, list paging
-// memory, and the production bundle sizes, beside a blank application (one page, one button)
+// Benchmarks: start-up to the first screen, a remembered user's start to the home dashboard's
+// chart, sign-in to the dashboard's charts, list paging memory, and the production bundle sizes, beside a blank application (one page, one button)
 // built from the same packages and measured in the same interleaved run. Prints a table;
 // asserts nothing.
 import { chromium } from 'playwright-core';
 import { execFileSync, execSync } from 'node:child_process';
-import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import standIn from './standin.cjs';
+import { PHONE, rememberedStart, signedInProfile } from './remembered-start.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 // BENCH_DIST: a build elsewhere (its browser folder), measured as it stands.
@@ -29,6 +30,8 @@ function chromiumPath() {
 
 // A user whose first module is the near-miss module.
 const USER = 'team.member';
+// The user whose sign-in is remembered: the vehicle inspection dashboard is their home.
+const REMEMBERED_USER = settings.demoUser;
 
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -81,14 +84,7 @@ function bundleSizes(dist) {
 }
 
 async function newPhonePage(browser) {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 839 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    userAgent:
-      'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36',
-  });
+  const context = await browser.newContext(PHONE);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -211,7 +207,11 @@ async function heapMb(cdp) {
   return usedSize / (1024 * 1024);
 }
 
-/** JS heap after paging in 300 rows, and after opening and closing a record 20 times. */
+/**
+ * JS heap after paging in 300 rows, and after opening and closing a record 20, 60 and 120 times.
+ * A leak shows as growth from the 60th to the 120th: by the 60th the engine has made its
+ * optimised code for the record screen, which is not the application's objects.
+ */
 async function listMemory(browser, url) {
   await fetch(`${url}/__test/reset`, { method: 'POST' });
   await fileReports(url, 300);
@@ -258,8 +258,10 @@ async function listMemory(browser, url) {
   const afterRecords = await heapMb(cdp);
   await openAndClose(40);
   const after60 = await heapMb(cdp);
+  await openAndClose(60);
+  const after120 = await heapMb(cdp);
   await context.close();
-  return { before, paged, afterRecords, after60 };
+  return { before, paged, afterRecords, after60, after120 };
 }
 
 if (
@@ -279,7 +281,7 @@ const server = await standIn.startStandIn({
   quiet: true,
 });
 const blankServer = await standIn.startStandIn({ port: 0, staticDir: blankDist, quiet: true });
-const browser = await chromium.launch({
+const launch = {
   executablePath: chromiumPath(),
   args: [
     '--disable-gpu',
@@ -288,7 +290,8 @@ const browser = await chromium.launch({
     '--disable-sync',
     '--no-first-run',
   ],
-});
+};
+const browser = await chromium.launch(launch);
 const rows = [];
 try {
   // Interleaved, so that both see the same machine.
@@ -309,6 +312,26 @@ try {
     "'page-dashboard'",
   );
   if (hasDashboard) {
+    const profile = await signedInProfile(
+      chromium,
+      launch,
+      `${server.url}/`,
+      REMEMBERED_USER,
+      password,
+    );
+    const remembered = [];
+    try {
+      for (let i = 0; i < runs; i++)
+        remembered.push(await rememberedStart(chromium, launch, `${server.url}/`, profile));
+    } finally {
+      rmSync(profile, { recursive: true, force: true });
+    }
+    rows.push([
+      "remembered user, cold start to the home dashboard's chart drawn (median, 4x)",
+      `${median(remembered).toFixed(0)} ms`,
+      'under 1000 ms',
+    ]);
+
     const signIns = [];
     for (let i = 0; i < Math.min(runs, 5); i++) {
       await fetch(`${server.url}/__test/reset`, { method: 'POST' });
@@ -326,10 +349,11 @@ try {
   rows.push(['JS heap after paging 300 rows', `${memory.paged.toFixed(1)} MB`, '']);
   rows.push(['JS heap after 20 record open/close', `${memory.afterRecords.toFixed(1)} MB`, '']);
   rows.push(['JS heap after 60 record open/close', `${memory.after60.toFixed(1)} MB`, '']);
+  rows.push(['JS heap after 120 record open/close', `${memory.after120.toFixed(1)} MB`, '']);
   rows.push([
-    '  growth from 20 to 60 open/close',
-    `${(memory.after60 - memory.afterRecords).toFixed(2)} MB`,
-    'under 0.5 MB',
+    '  growth from 60 to 120 open/close',
+    `${(memory.after120 - memory.after60).toFixed(2)} MB`,
+    'under 0.25 MB',
   ]);
 
   const sizes = bundleSizes(dist);

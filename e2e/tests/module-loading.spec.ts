@@ -1,5 +1,13 @@
 import type { Page } from '@playwright/test';
-import { DEMO_PASSWORD, expect, openSignIn, test, type StandIn } from '../support/fixtures';
+import {
+  DEMO_PASSWORD,
+  expect,
+  openMenu,
+  openSignIn,
+  signIn,
+  test,
+  type StandIn,
+} from '../support/fixtures';
 
 // The near-miss module's code: a chunk of its own, named after its screen list.
 const NEARMISS_CHUNK = /\/nearmiss-report\.screens-[^/]+\.js$/;
@@ -63,4 +71,28 @@ test('a chunk that cannot be fetched is told once, and the next tap opens the sc
   await page.locator('page-login').getByRole('button', { name: 'Log in' }).click();
   await signInAnswered(standIn, 2);
   await expect(page.locator('page-dashboard')).toBeVisible();
+});
+
+test('opened before the home dashboard has drawn its chart, the drawer shows its entries', async ({
+  page,
+}) => {
+  await signIn(page, 'hse.officer');
+  // The chart waits for the counts; the drawer must not wait for the chart once it is opened.
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/VehicleInspection/GetDashboardStatusCount**', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.reload();
+  await expect(page.locator('page-vehicle-dashboard')).toBeVisible();
+  await openMenu(page);
+  const drawer = page.locator('ion-menu');
+  // Read as the drawer has slid in, without waiting for the entries to come later.
+  const labels = await drawer.locator('ion-item.entry ion-label').allTextContents();
+  expect(labels.slice(0, 2)).toEqual(['My Tasks', 'Vehicle Inspection']);
+  await expect(drawer.locator('ion-item.entry.selected')).toHaveText('Vehicle Inspection');
+  await expect(drawer.getByRole('button', { name: 'Log out' })).toBeVisible();
+  release();
+  await expect(page.locator('page-vehicle-dashboard canvas')).toBeVisible();
 });

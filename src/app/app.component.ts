@@ -116,7 +116,6 @@ export class AppComponent implements AfterViewInit {
 
   private async storedSignIn(): Promise<void> {
     if (this.device.isIos()) this.pushRouting.islogins_notificationClick = true;
-    this.shell.warmSignIn();
     void this.webApiService.setPrefrenceData();
     const userName = await this.credentials.get('UserName').catch(() => null);
     const password = await this.credentials.get('Password').catch(() => null);
@@ -141,7 +140,11 @@ export class AppComponent implements AfterViewInit {
     const body = this.signIn.request(this.webApiService.username, password);
     let answer: ApiResponse;
     try {
-      answer = await this.signIn.post(body, 'loginApi');
+      const sent = this.signIn.post(body, 'loginApi');
+      // What a success will show is fetched while the answer is on its way.
+      this.shell.warmSignedIn();
+      this.shell.warmSignIn();
+      answer = await sent;
     } catch (reason) {
       this.setRootPage('page-login');
       if (isTransportFailure(reason)) return; // time-out: the client told the user
@@ -164,7 +167,9 @@ export class AppComponent implements AfterViewInit {
     void this.loderCtrl.dismissLoading();
     this.rootPage = 'page-side-menu';
     // The first dashboard's code comes first; without it the sign-in screen is the way on.
-    if (await this.shell.rebuild()) this.shell.prefetch();
+    // Other modules' code waits until the first dashboard is drawn.
+    if (await this.shell.rebuild())
+      void this.shell.whenHomeShown().then(() => this.shell.prefetch());
     else this.setRootPage('page-login');
   }
 

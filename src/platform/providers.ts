@@ -22,6 +22,7 @@ import {
   nativeKeystorePlugin,
   SecureCredentialStore,
   WebSecureCredentialStore,
+  IndexedDbSecretRecords,
 } from './secure-credential-store';
 import { CapacitorSplashScreen, SplashScreen, WebSplashScreen } from './splash-screen';
 import { CapacitorStatusBar, StatusBar, WebStatusBar } from './status-bar';
@@ -126,7 +127,12 @@ export function providePlatform(options: PlatformOptions = {}): Provider[] {
     choose(
       SecureCredentialStore,
       () => new KeystoreSecureCredentialStore(nativeKeystorePlugin()),
-      () => new WebSecureCredentialStore(),
+      () => {
+        // Opened as the application starts, so that a remembered sign-in need not wait for it.
+        const records = new IndexedDbSecretRecords();
+        records.prepare();
+        return new WebSecureCredentialStore(records);
+      },
     ),
   ];
 }

@@ -212,6 +212,11 @@ export class IndexedDbSecretRecords implements SecretRecords {
     await this.run(SECRET_STORE, 'readwrite', (store) => store.clear());
   }
 
+  /** Opening the database is most of a first read's time: it may start ahead of the read. */
+  prepare(): void {
+    void this.open().catch(() => undefined);
+  }
+
   private open(): Promise<IDBDatabase> {
     this.db ??= new Promise<IDBDatabase>((resolve, reject) => {
       const request = this.factory().open(DB_NAME, 1);

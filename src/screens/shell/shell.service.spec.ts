@@ -1,8 +1,9 @@
 import { TestBed } from '@angular/core/testing';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppNav, SCREEN_REGISTRY, ScreenRegistry, type NavController } from '../../platform/nav';
 import { WebApiService } from '../../services/web-api.service';
-import { Shell } from './shell.service';
+import { chartDrawn } from '../shared/charts/chart-view';
+import { HOME_SHOWN_WAIT_MS, Shell } from './shell.service';
 
 class Dashboard {}
 
@@ -120,5 +121,30 @@ describe('rebuilding the signed-in shell', () => {
     expect(moves).toEqual(ok ? ['root: root page-side-menu'] : []);
     expect(failures).toBe(ok ? 0 : 1);
     TestBed.resetTestingModule();
+  });
+});
+
+describe('waiting for the first dashboard to be shown', () => {
+  afterEach(() => vi.useRealTimers());
+
+  // The first chart is shown once per page, so the case without one comes first.
+  it('goes on after a while when no chart is drawn, and at the first chart once one is', async () => {
+    vi.useFakeTimers();
+    const { shell } = shellWith({ rootDepth: 1, sideMenu: true });
+    let shown = false;
+    void shell.whenHomeShown().then(() => (shown = true));
+    await vi.advanceTimersByTimeAsync(HOME_SHOWN_WAIT_MS - 1);
+    expect(shown).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(shown).toBe(true);
+
+    shown = false;
+    void shell.whenHomeShown().then(() => (shown = true));
+    chartDrawn();
+    // Drawn is not yet shown: the frame that holds the drawing is painted first.
+    await Promise.resolve();
+    expect(shown).toBe(false);
+    await vi.advanceTimersByTimeAsync(50);
+    expect(shown).toBe(true);
   });
 });

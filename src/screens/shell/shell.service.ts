@@ -2,11 +2,15 @@ import { Injectable, inject } from '@angular/core';
 import { dialogCode } from '../../platform/ionic';
 import { AppNav, SCREEN_REGISTRY, type PageClass } from '../../platform/nav';
 import { WebApiService } from '../../services/web-api.service';
+import { firstChartShown, loadChartLibrary } from '../shared/charts/chart-view';
 import { firstModule, menuFlags } from './side-menu/menu-model';
 
 const SIDE_MENU = 'page-side-menu';
 const NO_ACCESS = 'page-RoleAccess';
 const SIGN_IN = 'page-login';
+
+/** How long the signed-in shell waits for its first dashboard's chart before it goes on. */
+export const HOME_SHOWN_WAIT_MS = 1500;
 
 /**
  * Rebuilding and leaving the signed-in shell, and finding screens by selector, so that
@@ -101,6 +105,27 @@ export class Shell {
    */
   warmSignIn(): void {
     void this.registry.load(SIGN_IN).catch(() => undefined);
+  }
+
+  /**
+   * Fetches, beside a silent sign-in, what its success will show: the side menu's code and the
+   * chart library the dashboards draw with. Quiet: a failure is met again when they are opened.
+   */
+  warmSignedIn(): void {
+    void this.registry.load(SIDE_MENU).catch(() => undefined);
+    void loadChartLibrary().catch(() => undefined);
+  }
+
+  /**
+   * Settles once the first dashboard has shown its chart, or after a while for one that shows
+   * none: work the first screen does not need (the drawer's entries, other modules' code) waits
+   * for it.
+   */
+  whenHomeShown(): Promise<void> {
+    return Promise.race([
+      firstChartShown(),
+      new Promise<void>((resolve) => setTimeout(resolve, HOME_SHOWN_WAIT_MS)),
+    ]);
   }
 
   /** Fetches the code of a module's screens in idle time, the user's first module first. */

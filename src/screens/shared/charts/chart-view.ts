@@ -2,6 +2,22 @@ import type { Chart, ChartConfiguration, ChartType } from 'chart.js';
 
 let library: Promise<typeof Chart> | undefined;
 
+let markFirstChart!: () => void;
+const firstChart = new Promise<void>((resolve) => (markFirstChart = resolve));
+
+/**
+ * Settles once the page has shown its first chart: the frame that holds the first drawing has
+ * been painted. Work that the first screen does not need waits for it.
+ */
+export function firstChartShown(): Promise<void> {
+  return firstChart;
+}
+
+/** A chart has been drawn on its canvas: it is shown once the next frame has been painted. */
+export function chartDrawn(): void {
+  requestAnimationFrame(() => setTimeout(markFirstChart, 0));
+}
+
 /** The chart library, fetched once on first use; a failed fetch is tried again next time. */
 export function loadChartLibrary(): Promise<typeof Chart> {
   library ??= import('./chart-library').then(
@@ -38,6 +54,7 @@ export class ChartView<T extends ChartType = ChartType> {
       (ChartClass) => {
         if (draw !== this.draws || this.destroyed) return;
         this.chart = new ChartClass(this.canvas(), config) as unknown as Chart<T>;
+        chartDrawn();
       },
       () => {
         if (draw === this.draws && !this.destroyed) failed?.();

@@ -83,6 +83,12 @@ export class SideMenuPage implements OnInit, AfterViewInit, OnDestroy {
   designation = '---';
   CurrentVersion = '';
   entries: ModuleEntry[] = [];
+  /**
+   * The drawer's contents are built once the first dashboard has been drawn, or as the drawer
+   * opens if that comes first: the closed drawer shows nothing the first screen needs.
+   */
+  drawerBuilt = false;
+  private destroyed = false;
   rootPage: string = 'page-RoleAccess';
 
   ngOnInit(): void {
@@ -96,9 +102,14 @@ export class SideMenuPage implements OnInit, AfterViewInit, OnDestroy {
     this.inner = this.app.controllerFor(this.innerNavRef.nativeElement as unknown as NavElement);
     this.app.setInnerNav(this.inner);
     void this.inner.setRoot(this.rootPage);
+    void this.shell.whenHomeShown().then(() => {
+      if (this.destroyed || this.drawerBuilt) return;
+      this.zone.run(() => (this.drawerBuilt = true));
+    });
   }
 
   ngOnDestroy(): void {
+    this.destroyed = true;
     if (this.app.getInnerNav() === this.inner) this.app.setInnerNav(undefined);
   }
 
@@ -128,6 +139,12 @@ export class SideMenuPage implements OnInit, AfterViewInit, OnDestroy {
     } else {
       this.rootPage = 'page-RoleAccess';
     }
+  }
+
+  /** The drawer is about to slide in: its contents are there before it moves. */
+  drawerOpening(): void {
+    this.drawerBuilt = true;
+    this.menuOpened();
   }
 
   menuOpened(): void {
