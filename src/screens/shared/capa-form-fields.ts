@@ -65,6 +65,9 @@ addIcons({ attach, calendar });
     .capa-date {
       cursor: pointer;
     }
+    .capa-line-label {
+      font-weight: 500;
+    }
     .capa-view-value {
       white-space: pre-wrap;
     }
@@ -128,13 +131,25 @@ addIcons({ attach, calendar });
         </ion-select>
       </ion-item>
 
-      <ion-label class="capa-label">Target Date <span class="capa-required">*</span></ion-label>
-      <ion-item lines="full" button [detail]="false" class="capa-date" (click)="dateOpen = true">
-        <ion-label [color]="f.targetdate ? undefined : 'medium'">{{
-          f.targetDateText || 'DD-MMM-YYYY'
-        }}</ion-label>
-        <ion-icon slot="end" name="calendar"></ion-icon>
-      </ion-item>
+      @if (f.policy.looks?.dateOnLabelLine) {
+        <ion-item lines="full" button [detail]="false" class="capa-date" (click)="dateOpen = true">
+          <ion-label class="capa-line-label"
+            >Target Date <span class="capa-required">*</span></ion-label
+          >
+          <ion-label slot="end" [color]="f.targetdate ? undefined : 'medium'">{{
+            f.targetDateText || 'DD-MMM-YYYY'
+          }}</ion-label>
+          <ion-icon slot="end" name="calendar" color="medium"></ion-icon>
+        </ion-item>
+      } @else {
+        <ion-label class="capa-label">Target Date <span class="capa-required">*</span></ion-label>
+        <ion-item lines="full" button [detail]="false" class="capa-date" (click)="dateOpen = true">
+          <ion-label [color]="f.targetdate ? undefined : 'medium'">{{
+            f.targetDateText || 'DD-MMM-YYYY'
+          }}</ion-label>
+          <ion-icon slot="end" name="calendar"></ion-icon>
+        </ion-item>
+      }
       <ion-modal
         class="capa-date-modal"
         [isOpen]="dateOpen"
@@ -206,8 +221,17 @@ addIcons({ attach, calendar });
 
     @if (f.showAttachments) {
       <ion-item-divider class="capa-attachments">
-        <ion-icon name="attach" slot="start"></ion-icon>
-        <ion-label>{{ reporting.AttacmentLabel }}</ion-label>
+        @if (f.policy.looks?.attachmentsMarked) {
+          <ion-label
+            >{{ reporting.AttacmentLabel }} <ion-icon name="attach" aria-hidden="true"></ion-icon>
+            @if (f.mode !== 'view') {
+              <span class="capa-required">*</span>
+            }
+          </ion-label>
+        } @else {
+          <ion-icon name="attach" slot="start"></ion-icon>
+          <ion-label>{{ reporting.AttacmentLabel }}</ion-label>
+        }
       </ion-item-divider>
       <attachment-slots
         class="capa-documents"

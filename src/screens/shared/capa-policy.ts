@@ -12,6 +12,10 @@ export interface CapaFormLooks {
   leaveColour?: 'danger';
   /** The characters-remaining counter at the end of its line; at its start without. */
   counterAtEnd?: boolean;
+  /** The target date's picker on its label's line; on a line under the label without. */
+  dateOnLabelLine?: boolean;
+  /** The attachments' divider reads its label, the clip and, in add and edit mode, the mark. */
+  attachmentsMarked?: boolean;
 }
 
 /**
@@ -106,11 +110,17 @@ export const DAILY_OBSERVATION_CAPA_POLICY: CapaFormPolicy = Object.freeze<CapaF
 
 /**
  * The GEMBA observation's form: the daily observation's rules (the same task type), its ways
- * out in the danger colour and its counter at the right.
+ * out in the danger colour, its counter at the right, the target date on its label's line and
+ * the attachments' divider marked.
  */
 export const GEMBA_CAPA_POLICY: CapaFormPolicy = Object.freeze<CapaFormPolicy>({
   ...DAILY_OBSERVATION_CAPA_POLICY,
-  looks: Object.freeze({ leaveColour: 'danger', counterAtEnd: true }),
+  looks: Object.freeze({
+    leaveColour: 'danger',
+    counterAtEnd: true,
+    dateOnLabelLine: true,
+    attachmentsMarked: true,
+  }),
 });
 
 /** The near-miss investigation's form. */

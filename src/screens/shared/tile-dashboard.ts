@@ -36,6 +36,8 @@ export abstract class TileDashboard extends ModuleDashboard implements OnInit {
   abstract readonly title: string;
   /** The module's tiles, left to right. */
   abstract readonly tileTable: readonly ModuleTile[];
+  /** The count stands after a tile's title; on the tile's corner without. */
+  readonly tileBadgeBeside: boolean = false;
 
   ngOnInit(): void {
     this.readModuleAccess();

@@ -6,7 +6,8 @@ import { GEMBA_DASHBOARD_TILES } from './dashboard.model';
 
 /**
  * Home of the GEMBA module: the user's observations counted by status per site and area, and
- * the tiles to the walk's queue, the planned walks, the list and the action items.
+ * the tiles to the walk's queue, the planned walks, the list and the action items, each count
+ * beside its tile's title.
  */
 @Component({
   selector: 'page-GEMBA-dashboard',
@@ -17,4 +18,5 @@ export class GembaDashboardPage extends TileDashboard {
   readonly moduleId = VIBOModuleId.GEMBAObservation;
   readonly title = GembaConstant.constant.titleDashboard;
   readonly tileTable = GEMBA_DASHBOARD_TILES;
+  override readonly tileBadgeBeside = true;
 }

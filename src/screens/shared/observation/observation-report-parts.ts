@@ -115,8 +115,13 @@ export class FurtherActionToggleComponent {
 @Component({
   selector: 'observation-attachments',
   imports: [IonItemDivider, IonIcon, IonLabel, AttachmentSlotsComponent],
+  styles: `
+    .light-header {
+      --background: var(--ion-color-light);
+    }
+  `,
   template: `
-    <ion-item-divider class="attachments-divider">
+    <ion-item-divider class="attachments-divider" [class.light-header]="lightHeader()">
       @if (iconSlot() === 'start') {
         <ion-icon name="attach" slot="start"></ion-icon>
       }
@@ -140,4 +145,6 @@ export class ObservationAttachmentsComponent {
   readonly iconSlot = input<'start' | 'end'>('start');
   /** "Click to view" as a strip over a filled tile's lower edge (the module's way); under it without. */
   readonly captionOver = input(false);
+  /** The divider on the light background (the module's way); on the page's own without. */
+  readonly lightHeader = input(false);
 }
