@@ -12,6 +12,8 @@ export interface CapaFormLooks {
   leaveColour?: 'danger';
   /** The characters-remaining counter at the end of its line; at its start without. */
   counterAtEnd?: boolean;
+  /** The person fields' spinners at the end of their search bars; under them without. */
+  spinnerBeside?: boolean;
 }
 
 /**
@@ -130,13 +132,18 @@ export const NEARMISS_CAPA_POLICY: CapaFormPolicy = Object.freeze<CapaFormPolicy
   documents: false,
   counter: false,
   filesKeptAt: 'completed',
+  looks: Object.freeze({ spinnerBeside: true }),
 });
 
-/** The incident investigation's form: the near-miss rules, its own task type, no CAPA type. */
+/**
+ * The incident investigation's form: the near-miss rules, its own task type, no CAPA type,
+ * and the shared looks.
+ */
 export const INCIDENT_CAPA_POLICY: CapaFormPolicy = Object.freeze<CapaFormPolicy>({
   ...NEARMISS_CAPA_POLICY,
   taskTypeId: IncidentCapa.TaskTypeId,
   newEntryCapaType: undefined,
+  looks: undefined,
 });
 
 /** How an owner's CAPA list shows its entries. */
