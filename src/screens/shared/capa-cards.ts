@@ -113,6 +113,13 @@ export class CapaPriorityLegendComponent {
       display: flex;
       align-items: center;
       gap: 4px;
+    }
+    .capa-card-bottom ion-icon {
+      flex: none;
+    }
+    /* The text, not its icon, gives way on a narrow card. */
+    .capa-card-text {
+      min-width: 0;
       white-space: nowrap;
       overflow: hidden;
       text-overflow: ellipsis;
@@ -130,10 +137,12 @@ export class CapaPriorityLegendComponent {
               <div class="capa-card-description">{{ card.TaskDescription | shownText }}</div>
               <div class="capa-card-bottom">
                 <span class="capa-card-date"
-                  ><ion-icon name="calendar"></ion-icon>{{ dateText(card.TaskDueDate) }}</span
+                  ><ion-icon name="calendar"></ion-icon
+                  ><span class="capa-card-text">{{ dateText(card.TaskDueDate) }}</span></span
                 >
                 <span class="capa-card-responsible"
-                  ><ion-icon name="person"></ion-icon>{{ card.Responsible | shownText }}</span
+                  ><ion-icon name="person"></ion-icon
+                  ><span class="capa-card-text">{{ card.Responsible | shownText }}</span></span
                 >
               </div>
             </div>

@@ -101,6 +101,7 @@ addIcons({ attach, calendar });
         fieldClass="capa-responsible"
         label="Responsible Person"
         listClass="capa-rows capa-responsible-rows"
+        [spinnerBeside]="!!f.policy.looks?.spinnerBeside"
         [search]="f.responsible"
         (picked)="f.pick(f.responsible, $event)"
       ></quiet-search-field>
@@ -111,6 +112,7 @@ addIcons({ attach, calendar });
         fieldClass="capa-reviewer"
         label="Reviewer"
         listClass="capa-rows capa-reviewer-rows"
+        [spinnerBeside]="!!f.policy.looks?.spinnerBeside"
         [search]="f.reviewer"
         (picked)="f.pick(f.reviewer, $event)"
       ></quiet-search-field>

@@ -16,6 +16,8 @@ export interface CapaFormLooks {
   dateOnLabelLine?: boolean;
   /** The attachments' divider reads its label, the clip and, in add and edit mode, the mark. */
   attachmentsMarked?: boolean;
+  /** The person fields' spinners at the end of their search bars; under them without. */
+  spinnerBeside?: boolean;
 }
 
 /**
@@ -140,13 +142,18 @@ export const NEARMISS_CAPA_POLICY: CapaFormPolicy = Object.freeze<CapaFormPolicy
   documents: false,
   counter: false,
   filesKeptAt: 'completed',
+  looks: Object.freeze({ spinnerBeside: true }),
 });
 
-/** The incident investigation's form: the near-miss rules, its own task type, no CAPA type. */
+/**
+ * The incident investigation's form: the near-miss rules, its own task type, no CAPA type,
+ * and the shared looks.
+ */
 export const INCIDENT_CAPA_POLICY: CapaFormPolicy = Object.freeze<CapaFormPolicy>({
   ...NEARMISS_CAPA_POLICY,
   taskTypeId: IncidentCapa.TaskTypeId,
   newEntryCapaType: undefined,
+  looks: undefined,
 });
 
 /** How an owner's CAPA list shows its entries. */

@@ -29,6 +29,8 @@ export class QuietSearchFieldComponent<Row> {
   readonly placeholder = input('');
   /** Class of the list of rows. */
   readonly listClass = input('');
+  /** The spinner at the field's end instead of under it. */
+  readonly spinnerBeside = input(false);
   /** Whether the rows are offered at all (some screens hide them once a row is picked). */
   readonly shown = input(true);
   readonly rowTitle = input<(row: Row) => string>(nameOf);

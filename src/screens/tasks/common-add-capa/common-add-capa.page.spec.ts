@@ -338,13 +338,16 @@ describe('CommonAddCapaPage', () => {
     expect(tasks).toEqual(before);
   });
 
-  it('closes as a dismissal over a modal list', async () => {
+  it.each([
+    ['Close', '.capa-close'],
+    ['the back arrow', 'ion-header .back-button'],
+  ])('closes by %s as a dismissal over a modal list', async (_way, control) => {
     const tasks = [stored()];
     const { fixture, viewCtrl } = setup(
       { Tasks: tasks, viewmode: true, index: 0 },
       { modal: true },
     );
-    (el(fixture).querySelector('.capa-close') as HTMLElement).click();
+    (el(fixture).querySelector(control) as HTMLElement).click();
     expect(viewCtrl.dismiss).toHaveBeenCalledWith(tasks);
   });
 

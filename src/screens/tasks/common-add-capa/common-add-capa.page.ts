@@ -6,9 +6,12 @@ import {
   IonContent,
   IonFooter,
   IonHeader,
+  IonIcon,
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { arrowBack } from 'ionicons/icons';
 import {
   SLIDE_BACK,
   type NavController,
@@ -27,6 +30,8 @@ import { Shell } from '../../shell/shell.service';
 
 const CAPA_LIST = 'page-common-view-capa';
 
+addIcons({ arrowBack });
+
 /**
  * The shared CAPA form: adds one entry to the owner's array, edits one in place, or shows one.
  * Nothing reaches the back end but the employee searches; the owner saves its record.
@@ -42,6 +47,7 @@ const CAPA_LIST = 'page-common-view-capa';
     IonContent,
     IonFooter,
     IonButton,
+    IonIcon,
     CapaFormFieldsComponent,
   ],
   templateUrl: './common-add-capa.page.html',
