@@ -29,6 +29,8 @@ export class ReportWitnessComponent {
   readonly record = input.required<ReportFields>();
   readonly search = input.required<QuietSearch<EmployeeSuggestion>>();
   readonly locked = input(false);
+  /** Whether the read-only name box is drawn disabled, as its two neighbours are (off by default). */
+  readonly lockedNameLooksDisabled = input(false);
   readonly placeholders = input.required<WitnessPlaceholders>();
   readonly picked = output<EmployeeSuggestion>();
 }
