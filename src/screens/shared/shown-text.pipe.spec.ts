@@ -1,9 +1,11 @@
 import { Component, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it } from 'vitest';
+import { ViolatorRowsComponent } from '../daily-observation/report/violator-rows.component';
 import { CommentHistoryComponent } from './comment-history.component';
 import { cardField, cardLine, type RecordCard } from './record-list/record-card';
 import { RecordCardComponent } from './record-list/record-card.component';
+import { ReportTeamComponent } from './report-sections/report-team.component';
 import { shownText } from './shown-text.pipe';
 import { ViewRowComponent } from './view-row.component';
 
@@ -38,7 +40,7 @@ describe('text as shown', () => {
   });
 });
 
-describe('the shared parts that show user text', () => {
+describe('the parts that show user text', () => {
   const typed = 'Approved by HSE\u202E,lanif';
   const marks = /[\u202A-\u202E\u2066-\u2069]/;
 
@@ -65,6 +67,31 @@ describe('the shared parts that show user text', () => {
       component: CommentHistoryComponent,
       name: 'lines',
       value: [{ head: typed, badge: typed, tail: typed, text: typed }],
+    },
+    {
+      part: 'an investigation team',
+      component: ReportTeamComponent,
+      name: 'team',
+      // Shown as a list, the team reads nothing but its members.
+      value: { members: [{ EmployeeName: typed, DesignationName: typed, BadgeNo: typed }] },
+    },
+    {
+      part: 'a violator row',
+      component: ViolatorRowsComponent,
+      name: 'violators',
+      value: [
+        {
+          ContractorWorkerId: null,
+          WorkerBadgeId: null,
+          WorkerName: typed,
+          DesignationId: null,
+          DesignationName: typed,
+          ViolationCount: 1,
+          OrgViolationCount: 0,
+          IsRevoke: false,
+          isOtherViolator: true,
+        },
+      ],
     },
   ] as const)('$part draws the text without its direction marks', ({ component, name, value }) => {
     const fixture = TestBed.createComponent<unknown>(component);

@@ -62,6 +62,7 @@ import {
   type ApprovalButton,
   type ApprovalChoice,
 } from './approve.model';
+import { ShownTextPipe } from '../../shared/shown-text.pipe';
 
 interface PolicyRow {
   policy: AppliedPolicy;
@@ -79,6 +80,7 @@ interface PolicyRow {
 @Component({
   selector: 'page-DailyObservation-Approve',
   imports: [
+    ShownTextPipe,
     FormsModule,
     STEP_FRAME,
     IonItem,

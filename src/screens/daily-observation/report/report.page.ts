@@ -58,6 +58,7 @@ import { ObservationViolators, tapCount } from './violator-list';
 import { badgeSearchQuery, countMode } from './violators.model';
 import { ViolatorBlockComponent } from './violator-block.component';
 import { ViolatorRowsComponent } from './violator-rows.component';
+import { ShownTextPipe } from '../../shared/shown-text.pipe';
 
 addIcons({ arrowBack, attach, calendarOutline, personAdd, timeOutline });
 
@@ -101,7 +102,13 @@ const pad = (value: number) => String(value).padStart(2, '0');
  */
 @Component({
   selector: 'page-DailyObservation-report',
-  imports: [OBSERVATION_REPORT_IMPORTS, IonInput, ViolatorBlockComponent, ViolatorRowsComponent],
+  imports: [
+    ShownTextPipe,
+    OBSERVATION_REPORT_IMPORTS,
+    IonInput,
+    ViolatorBlockComponent,
+    ViolatorRowsComponent,
+  ],
   templateUrl: './report.page.html',
   styleUrl: './report.page.scss',
 })

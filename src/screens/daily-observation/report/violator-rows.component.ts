@@ -13,6 +13,7 @@ import { addIcons } from 'ionicons';
 import { checkmarkCircle, create, radioButtonOff, radioButtonOn, trash } from 'ionicons/icons';
 import type { ViolatorMember } from '../daily-observation.model';
 import { countIcons, violatorRowParts, type ViolatorRowParts } from './violators.model';
+import { ShownTextPipe } from '../../shared/shown-text.pipe';
 
 addIcons({ checkmarkCircle, create, radioButtonOff, radioButtonOn, trash });
 
@@ -26,6 +27,7 @@ const COUNT_COLOURS = ['alert', 'warning', 'danger'] as const;
 @Component({
   selector: 'violator-rows',
   imports: [
+    ShownTextPipe,
     IonList,
     IonItem,
     IonItemSliding,
@@ -62,8 +64,8 @@ const COUNT_COLOURS = ['alert', 'warning', 'danger'] as const;
           <ion-item class="violator">
             <img src="assets/imgs/user-placeholder.png" alt="" />
             <ion-label>
-              <h3 class="violator-name">{{ violator.WorkerName }}</h3>
-              <p>{{ violator.DesignationName }}</p>
+              <h3 class="violator-name">{{ violator.WorkerName | shownText }}</h3>
+              <p>{{ violator.DesignationName | shownText }}</p>
               @if (form() === 'edit' && part.badgeLine) {
                 <p class="badge-line">Worker Badge Id :{{ violator.WorkerBadgeId }}</p>
               }

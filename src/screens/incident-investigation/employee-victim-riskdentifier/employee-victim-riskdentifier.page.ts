@@ -30,11 +30,13 @@ import {
   type InjuryCategory,
   type VictimCard,
 } from './employee-victim-riskdentifier.model';
+import { ShownTextPipe } from '../../shared/shown-text.pipe';
 
 /** The injury category and lost working days of each victim, written into its entry at once. */
 @Component({
   selector: 'page-employee-victim-riskdentifier',
   imports: [
+    ShownTextPipe,
     STEP_FRAME,
     StepMovesComponent,
     FormsModule,

@@ -29,11 +29,13 @@ import {
   type BodyPartState,
   type InjuryItem,
 } from './victim-injury-details.model';
+import { ShownTextPipe } from '../../shared/shown-text.pipe';
 
 /** The nature of injury, body parts and comment of each victim, one victim at a time. */
 @Component({
   selector: 'page-victim-injury-details',
   imports: [
+    ShownTextPipe,
     STEP_FRAME,
     StepMovesComponent,
     FormsModule,

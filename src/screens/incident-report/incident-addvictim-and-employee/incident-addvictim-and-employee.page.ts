@@ -42,6 +42,7 @@ import {
   type VictimForm,
   type VictimMode,
 } from './incident-addvictim-and-employee.model';
+import { ShownTextPipe } from '../../shared/shown-text.pipe';
 
 const KINDS: readonly VictimKind[] = ['Victim', 'Employee', 'Worker'];
 
@@ -52,6 +53,7 @@ const KINDS: readonly VictimKind[] = ['Victim', 'Employee', 'Worker'];
 @Component({
   selector: 'page-incident-addvictim-and-employee',
   imports: [
+    ShownTextPipe,
     FormsModule,
     IonHeader,
     IonToolbar,

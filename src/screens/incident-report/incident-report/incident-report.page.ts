@@ -54,6 +54,7 @@ import {
   victimModalParams,
   type VictimKind,
 } from './incident-victims.model';
+import { ShownTextPipe } from '../../shared/shown-text.pipe';
 
 addIcons({ close, personAdd });
 
@@ -85,7 +86,15 @@ const listOf = (answer: ApiResponse): unknown[] =>
  */
 @Component({
   selector: 'page-incident-report',
-  imports: [REPORT_SCREEN_IMPORTS, IonItem, IonSelect, IonSelectOption, IonButton, IonIcon],
+  imports: [
+    ShownTextPipe,
+    REPORT_SCREEN_IMPORTS,
+    IonItem,
+    IonSelect,
+    IonSelectOption,
+    IonButton,
+    IonIcon,
+  ],
   templateUrl: './incident-report.page.html',
   styleUrls: ['../../shared/report-sections/report-sections.scss', './incident-report.page.scss'],
 })

@@ -97,6 +97,7 @@ import {
   type WindowLimits,
   type WindowState,
 } from './permit-window.model';
+import { ShownTextPipe } from '../../shared/shown-text.pipe';
 
 addIcons({ arrowBack, attach, calendar, closeCircle, time });
 
@@ -117,6 +118,7 @@ const listOf = <T>(answer: ApiResponse): T[] =>
 @Component({
   selector: 'page-permit-request',
   imports: [
+    ShownTextPipe,
     FormsModule,
     IonHeader,
     IonToolbar,

@@ -22,6 +22,7 @@ import { personAdd } from 'ionicons/icons';
 import { QuietSearch } from '../quiet-search/quiet-search';
 import { QuietSearchFieldComponent } from '../quiet-search/quiet-search-field.component';
 import { CountedTextComponent } from '../fields/counted-text.component';
+import { ShownTextPipe } from '../shown-text.pipe';
 import { remainingText } from '../text-counter';
 import { AuditStep } from './audit-step';
 import {
@@ -65,6 +66,7 @@ export const AUDIT_MINUTES_IMPORTS = [
   IonFooter,
   QuietSearchFieldComponent,
   CountedTextComponent,
+  ShownTextPipe,
 ] as const;
 
 /** The longest point. */

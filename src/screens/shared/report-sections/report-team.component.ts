@@ -5,11 +5,12 @@ import { close } from 'ionicons/icons';
 import { QuietSearchFieldComponent } from '../quiet-search/quiet-search-field.component';
 import type { TeamSearchResult } from '../report-form';
 import type { ReportTeam } from './report-team';
+import { ShownTextPipe } from '../shown-text.pipe';
 
 /** "Investigation Team Members": the search while the team may be named, and the members. */
 @Component({
   selector: 'report-team',
-  imports: [IonButton, IonIcon, QuietSearchFieldComponent],
+  imports: [ShownTextPipe, IonButton, IonIcon, QuietSearchFieldComponent],
   templateUrl: './report-team.component.html',
   styleUrl: './report-sections.scss',
 })

@@ -4,6 +4,7 @@ import { IonInput, IonItem } from '@ionic/angular';
 import type { QuietSearch } from '../quiet-search/quiet-search';
 import { QuietSearchFieldComponent } from '../quiet-search/quiet-search-field.component';
 import type { EmployeeSuggestion, ReportFields } from '../report-form';
+import { ShownTextPipe } from '../shown-text.pipe';
 
 /**
  * The placeholders of the witness fields ("N/A" on a record the user may not save). The search
@@ -21,7 +22,7 @@ export interface WitnessPlaceholders {
  */
 @Component({
   selector: 'report-witness',
-  imports: [FormsModule, IonItem, IonInput, QuietSearchFieldComponent],
+  imports: [ShownTextPipe, FormsModule, IonItem, IonInput, QuietSearchFieldComponent],
   templateUrl: './report-witness.component.html',
   styleUrl: './report-sections.scss',
 })

@@ -65,6 +65,7 @@ import {
   type TaskNextAction,
   type TaskNote,
 } from './my-task-list-detail.model';
+import { ShownTextPipe } from '../../shared/shown-text.pipe';
 
 /** An employee row of the responsible and reviewer searches. */
 interface EmployeeSearchItem {
@@ -76,6 +77,7 @@ interface EmployeeSearchItem {
 @Component({
   selector: 'page-my-task-list-detail',
   imports: [
+    ShownTextPipe,
     PlaceholderOnErrorDirective,
     IonHeader,
     IonToolbar,

@@ -37,6 +37,7 @@ import {
   type MonthOfYear,
   type PlannedAuditItem,
 } from './planned-inspection.model';
+import { ShownTextPipe } from '../../shared/shown-text.pipe';
 
 addIcons({ arrowForward, calendar, createOutline });
 
@@ -48,6 +49,7 @@ addIcons({ arrowForward, calendar, createOutline });
 @Component({
   selector: 'page-jointSafety-planned-inspection',
   imports: [
+    ShownTextPipe,
     IonHeader,
     IonToolbar,
     IonButtons,
