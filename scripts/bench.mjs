@@ -9,7 +9,7 @@ import { gzipSync } from 'node:zlib';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import standIn from './standin.cjs';
-import { PHONE, rememberedStart, signedInProfile } from './remembered-start.mjs';
+import { PHONE, openSignIn, rememberedStart, signedInProfile } from './remembered-start.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 // BENCH_DIST: a build elsewhere (its browser folder), measured as it stands.
@@ -98,16 +98,6 @@ async function coldStart(browser, url, firstButton) {
   const ms = await page.evaluate(() => performance.now());
   await context.close();
   return ms;
-}
-
-async function openSignIn(page, url) {
-  await page.goto(url);
-  await page.locator('page-splash').getByRole('button', { name: 'Skip' }).click();
-  await page
-    .locator('page-welcome')
-    .getByRole('button', { name: /^Login/ })
-    .click();
-  return page.locator('page-login');
 }
 
 /**

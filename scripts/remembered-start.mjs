@@ -49,6 +49,17 @@ async function openPhone(chromium, launch, dir) {
   return { context, page };
 }
 
+/** From a first start through the intro and welcome screens to the sign-in screen. */
+export async function openSignIn(page, url) {
+  await page.goto(url);
+  await page.locator('page-splash').getByRole('button', { name: 'Skip' }).click();
+  await page
+    .locator('page-welcome')
+    .getByRole('button', { name: /^Login/ })
+    .click();
+  return page.locator('page-login');
+}
+
 /**
  * A profile that has signed in once on the sign-in screen and seen its home dashboard's chart;
  * its folder, to be copied for each start. The profile belongs to the origin of `url`.
@@ -56,13 +67,7 @@ async function openPhone(chromium, launch, dir) {
 export async function signedInProfile(chromium, launch, url, userName, password) {
   const dir = mkdtempSync(path.join(tmpdir(), 'remembered-profile-'));
   const { context, page } = await openPhone(chromium, launch, dir);
-  await page.goto(url);
-  await page.locator('page-splash').getByRole('button', { name: 'Skip' }).click();
-  await page
-    .locator('page-welcome')
-    .getByRole('button', { name: /^Login/ })
-    .click();
-  const login = page.locator('page-login');
+  const login = await openSignIn(page, url);
   await login.getByPlaceholder('User Name').locator('input').fill(userName);
   await login.getByPlaceholder('Password').locator('input').fill(password);
   await login.getByRole('button', { name: 'Log in' }).click();
