@@ -50,6 +50,7 @@ type Decision = typeof ObservationStatus.Approved | typeof ObservationStatus.Dis
     ObservationClassificationViewComponent,
   ],
   templateUrl: './approve.page.html',
+  styleUrl: './approve.page.scss',
 })
 export class GembaApprovePage implements OnInit, OnDestroy {
   navCtrl!: NavController;
