@@ -134,8 +134,20 @@ describe('GembaApprovePage', () => {
       (el(fixture).querySelector(selector) as HTMLElement & { value: string }).value;
     expect(value('.view-hazard')).toBe('Unsafe Act');
     expect(value('.view-risk')).toBe('Major');
+    expect(el(fixture).querySelector('.policy-divider')?.textContent).toContain(
+      'Consequence Policy',
+    );
     expect(el(fixture).querySelector('.applied-policy')?.textContent).toContain('Written warning');
     await press(fixture, 'close');
     expect(nav.popTo).toHaveBeenCalledWith(1);
+  });
+
+  it('read only without applied policies: no policy section', async () => {
+    const { fixture } = await setup({
+      observationSaveDetails: { ...received(), ConsequencePolicyDetail: [] },
+      IsEditView: false,
+    });
+    expect(el(fixture).querySelector('.policy-divider')).toBeNull();
+    expect(el(fixture).querySelector('.applied-policy')).toBeNull();
   });
 });

@@ -1,5 +1,5 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
-import { IonItem, IonLabel } from '@ionic/angular';
+import { IonItem, IonItemDivider, IonLabel, IonList } from '@ionic/angular';
 import { Events } from '../../../platform/events';
 import type { NavController, NavParams } from '../../../platform/nav';
 import { AlertProvider } from '../../../services/alert.provider';
@@ -44,12 +44,15 @@ type Decision = typeof ObservationStatus.Approved | typeof ObservationStatus.Dis
   imports: [
     STEP_FRAME,
     IonItem,
+    IonItemDivider,
     IonLabel,
+    IonList,
     LimitedTextComponent,
     ObservationClassificationComponent,
     ObservationClassificationViewComponent,
   ],
   templateUrl: './approve.page.html',
+  styleUrl: './approve.page.scss',
 })
 export class GembaApprovePage implements OnInit, OnDestroy {
   navCtrl!: NavController;
@@ -64,6 +67,7 @@ export class GembaApprovePage implements OnInit, OnDestroy {
   readonly title = GembaConstant.constant.titleReport;
   readonly hazardLabel = APPROVAL_TEXTS.hazardCategory;
   readonly riskLabel = APPROVAL_TEXTS.riskCategory;
+  readonly policyHeading = APPROVAL_TEXTS.consequencePolicy;
   readonly commentField: LimitedTextField = {
     name: 'Comments',
     label: APPROVAL_TEXTS.comments,
