@@ -151,6 +151,8 @@ export const JOINT_SAFETY_AUDIT: AuditDescription = Object.freeze<AuditDescripti
     // The new form's placeholder ends in a blank.
     detailPlaceholder: 'Enter Site Walk Through Audit Detail ',
     recordedDetailPlaceholder: 'Enter Site Walk Through Audit Detail',
+    // A recorded audit's editable detail is the new form's box, six rows high.
+    recordedDetailRows: 6,
     checklists: 'Site Walk Through Audit Checklist(s)',
     checklistPlaceholder: 'Select Site Walk Through Audit Checklist',
     checklist: 'Site Walk Through Audit Checklist',

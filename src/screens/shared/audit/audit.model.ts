@@ -165,6 +165,8 @@ export interface AuditHeaderTexts {
   detail: string;
   detailPlaceholder: string;
   recordedDetailPlaceholder: string;
+  /** The detail's fixed height in rows on a recorded audit; it grows with its text by default. */
+  recordedDetailRows?: number;
   /** The checklist's label on the form, its placeholder, and its row label. */
   checklists: string;
   checklistPlaceholder: string;
