@@ -27,6 +27,8 @@ export interface RegistrationFrameOwner extends RegistrationFooterOwner {
   readonly shownDocuments: AttachmentSlots<object> | undefined;
   /** The caption under a document's thumbnail. */
   readonly clicktoview: string;
+  /** The view draws that caption over the thumbnail's lower edge instead of under it. */
+  readonly viewCaptionOver?: boolean;
 }
 
 /**
@@ -77,6 +79,7 @@ export interface RegistrationFrameOwner extends RegistrationFooterOwner {
           [label]="owner.frame.title"
           [documents]="documents"
           [caption]="owner.clicktoview"
+          [captionOver]="owner.viewCaptionOver ?? false"
         ></registration-view-rows>
       }
     </ion-content>

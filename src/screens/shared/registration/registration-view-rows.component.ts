@@ -104,6 +104,7 @@ export type RegistrationViewRow =
                   [attachments]="documents()"
                   [index]="row.position"
                   [caption]="caption()"
+                  [captionOver]="captionOver()"
                 ></attachment-slots>
               } @else {
                 <ion-item class="no-thumbnail"></ion-item>
@@ -123,4 +124,6 @@ export class RegistrationViewRowsComponent {
   readonly documents = input.required<AttachmentSlots<object>>();
   /** The caption under a document's thumbnail. */
   readonly caption = input<string | undefined>(undefined);
+  /** The caption stands over the thumbnail's lower edge rather than under it. */
+  readonly captionOver = input(false);
 }

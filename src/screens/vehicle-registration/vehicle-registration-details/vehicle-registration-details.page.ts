@@ -95,6 +95,8 @@ export class VehicleRegistrationDetailsPage extends RegistrationScreen implement
   readonly texts = inject(VehicleInspectionValidation);
   readonly numberMaxLength = NUMBER_MAX_LENGTH;
   readonly clicktoview = 'Click to View';
+  /** The view lays its caption over the stored document's thumbnail. */
+  readonly viewCaptionOver = true;
   readonly optionTypes = VEHICLE_OPTION_TYPES;
 
   params: RegistrationParams = {};
