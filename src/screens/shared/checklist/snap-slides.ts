@@ -31,8 +31,7 @@ export class SnapSlides {
     if (!row) return;
     const page = row.children.item(index) as HTMLElement | null;
     if (page) page.scrollTop = 0;
-    this.moving = page && aligned(row, page) ? undefined : index;
-    row.scrollTo({ left: index * row.clientWidth, behavior: smooth ? 'smooth' : 'auto' });
+    this.slideTo(row, index, smooth);
   }
 
   /** A scroll of the row: once it has been still for a moment, it has come to rest. */
@@ -60,11 +59,18 @@ export class SnapSlides {
     const shown = this.shown();
     const page = row?.children.item(shown);
     if (row && page && !aligned(row, page)) {
-      this.goTo(this.moving ?? shown);
+      this.slideTo(row, this.moving ?? shown, true);
       return;
     }
     this.moving = undefined;
     this.rested(shown);
+  }
+
+  /** Scrolls the row to a slide, which is being moved to until the row rests on a slide. */
+  private slideTo(row: HTMLElement, index: number, smooth: boolean): void {
+    const page = row.children.item(index);
+    this.moving = page && aligned(row, page) ? undefined : index;
+    row.scrollTo({ left: index * row.clientWidth, behavior: smooth ? 'smooth' : 'auto' });
   }
 }
 
