@@ -9,6 +9,8 @@ export const SLIDES_REST_MS = 150;
 export class SnapSlides {
   private timer: ReturnType<typeof setTimeout> | undefined;
   private ended = false;
+  /** The slide a smooth move is bringing into view, until the row rests on a slide. */
+  private moving: number | undefined;
 
   constructor(
     private readonly row: () => HTMLElement | undefined,
@@ -29,7 +31,7 @@ export class SnapSlides {
     if (!row) return;
     const page = row.children.item(index) as HTMLElement | null;
     if (page) page.scrollTop = 0;
-    row.scrollTo({ left: index * row.clientWidth, behavior: smooth ? 'smooth' : 'auto' });
+    this.slideTo(row, index, smooth);
   }
 
   /** A scroll of the row: once it has been still for a moment, it has come to rest. */
@@ -38,7 +40,7 @@ export class SnapSlides {
     clearTimeout(this.timer);
     this.timer = setTimeout(() => {
       this.timer = undefined;
-      if (!this.ended) this.rested(this.shown());
+      if (!this.ended) this.settle();
     }, SLIDES_REST_MS);
   }
 
@@ -46,4 +48,33 @@ export class SnapSlides {
     this.ended = true;
     clearTimeout(this.timer);
   }
+
+  /**
+   * The row is still. A smooth move cut short (a field of the coming slide focused while it
+   * slides in) can leave it between two slides, where the browser does not always snap it:
+   * that is no swipe, so the move is finished, or the nearest slide taken, before telling.
+   */
+  private settle(): void {
+    const row = this.row();
+    const shown = this.shown();
+    const page = row?.children.item(shown);
+    if (row && page && !aligned(row, page)) {
+      this.slideTo(row, this.moving ?? shown, true);
+      return;
+    }
+    this.moving = undefined;
+    this.rested(shown);
+  }
+
+  /** Scrolls the row to a slide, which is being moved to until the row rests on a slide. */
+  private slideTo(row: HTMLElement, index: number, smooth: boolean): void {
+    const page = row.children.item(index);
+    this.moving = page && aligned(row, page) ? undefined : index;
+    row.scrollTo({ left: index * row.clientWidth, behavior: smooth ? 'smooth' : 'auto' });
+  }
+}
+
+/** The slide starts where the row does (measured, as slides may be fractionally wide). */
+function aligned(row: HTMLElement, page: Element): boolean {
+  return Math.abs(page.getBoundingClientRect().left - row.getBoundingClientRect().left) < 1;
 }
