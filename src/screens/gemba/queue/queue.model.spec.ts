@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import type { ClosableQuestion } from './queue.model';
 import { wrap, type GembaObservationRecord } from '../gemba.model';
 import {
+  LeaveQuestion,
   addObservation,
   openQueued,
   queueFooter,
@@ -116,4 +118,77 @@ describe('sending the queue', () => {
       ).toEqual(['', 'kept']);
     },
   );
+});
+
+describe('the leave question', () => {
+  /** A question whose showing ends when `up` is called, closed by dismiss. */
+  function fakeQuestion() {
+    let closed!: () => void;
+    const done = new Promise<void>((resolve) => (closed = resolve));
+    const dismissed: (string | undefined)[] = [];
+    const question: ClosableQuestion = {
+      dismiss: async (_data, role) => {
+        dismissed.push(role);
+        closed();
+        return true;
+      },
+      onDidDismiss: () => done,
+    };
+    let up!: () => void;
+    const shown = new Promise<ClosableQuestion>((resolve) => (up = () => resolve(question)));
+    return { question, shown, up, dismissed, close: closed };
+  }
+
+  it('answers what was chosen once the question closes', async () => {
+    const leave = new LeaveQuestion();
+    const q = fakeQuestion();
+    let chosen = false;
+    const answer = leave.ask(
+      () => q.shown,
+      () => chosen,
+    );
+    q.up();
+    chosen = true;
+    q.close();
+    expect(await answer).toBe(true);
+  });
+
+  it('a second ask while the first is still opening closes it once up, and shows no other', async () => {
+    const leave = new LeaveQuestion();
+    const first = fakeQuestion();
+    let shows = 0;
+    const show = () => {
+      shows++;
+      return first.shown;
+    };
+    const answer = leave.ask(show, () => false);
+    const second = leave.ask(show, () => true);
+    first.up();
+    expect(await second).toBe(false);
+    expect(first.dismissed).toEqual(['backdrop']);
+    expect(shows).toBe(1);
+    // Closed without a button, the first ask answers that nothing was chosen.
+    expect(await answer).toBe(false);
+  });
+
+  it('asks afresh once the earlier question has closed', async () => {
+    const leave = new LeaveQuestion();
+    const first = fakeQuestion();
+    const answer = leave.ask(
+      () => first.shown,
+      () => false,
+    );
+    first.up();
+    first.close();
+    expect(await answer).toBe(false);
+    const next = fakeQuestion();
+    const again = leave.ask(
+      () => next.shown,
+      () => true,
+    );
+    next.up();
+    next.close();
+    expect(await again).toBe(true);
+    expect(first.dismissed).toEqual([]);
+  });
 });

@@ -81,6 +81,36 @@ export function openQueued(
 /** A back press asks first while observations wait to be sent; an empty queue leaves at once. */
 export const asksBeforeLeaving = (queue: readonly unknown[]): boolean => queue.length > 0;
 
+/** An open question: what the leave question needs of an alert. */
+export interface ClosableQuestion {
+  dismiss(data?: unknown, role?: string): Promise<boolean>;
+  onDidDismiss(): Promise<unknown>;
+}
+
+/**
+ * The leave question, one at a time. A back press that comes while the question is still
+ * opening (before the back rule can see it) closes it once it is up, as a press on an open
+ * question does, instead of stacking a second question over it.
+ */
+export class LeaveQuestion {
+  private opening: Promise<ClosableQuestion> | undefined;
+
+  /** Shows the question and waits for it to close; true only if `chosen` says so then. */
+  async ask(show: () => Promise<ClosableQuestion>, chosen: () => boolean): Promise<boolean> {
+    if (this.opening) {
+      await (await this.opening).dismiss(undefined, 'backdrop');
+      return false;
+    }
+    this.opening = show();
+    try {
+      await (await this.opening).onDidDismiss();
+    } finally {
+      this.opening = undefined;
+    }
+    return chosen();
+  }
+}
+
 /** The cross of a card removes its record at once; later cards move up one place. */
 export function removeQueued(queue: GembaObservationRecord[], index: number): void {
   if (index >= 0 && index < queue.length) queue.splice(index, 1);

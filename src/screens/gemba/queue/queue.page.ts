@@ -20,6 +20,7 @@ import {
   type GembaObservationRecord,
 } from '../gemba.model';
 import {
+  LeaveQuestion,
   POSITION_WITHOUT_QUEUE,
   addObservation,
   asksBeforeLeaving,
@@ -68,6 +69,7 @@ export class GembaObservationReportListPage implements OnInit, OnDestroy, AsksBe
   observationImpactArray: GembaObservationRecord[] = [];
   /** A send or an opening is under way: a second tap does nothing. */
   private busy = false;
+  private readonly leaveQuestion = new LeaveQuestion();
 
   private readonly onRecords = (batch: unknown) => {
     if (!Array.isArray(batch)) return;
@@ -129,21 +131,23 @@ export class GembaObservationReportListPage implements OnInit, OnDestroy, AsksBe
   async mayGoBack(): Promise<boolean> {
     if (!asksBeforeLeaving(this.observationImpactArray)) return true;
     let discard = false;
-    const question = await this.alert.show({
-      message: this.texts.leaveQueueQuestion,
-      backdropDismiss: false,
-      buttons: [
-        { text: this.texts.leaveQueueStay, role: 'cancel' },
-        {
-          text: this.texts.leaveQueueDiscard,
-          handler: () => {
-            discard = true;
-          },
-        },
-      ],
-    });
-    await question.onDidDismiss();
-    return discard;
+    return this.leaveQuestion.ask(
+      () =>
+        this.alert.show({
+          message: this.texts.leaveQueueQuestion,
+          backdropDismiss: false,
+          buttons: [
+            { text: this.texts.leaveQueueStay, role: 'cancel' },
+            {
+              text: this.texts.leaveQueueDiscard,
+              handler: () => {
+                discard = true;
+              },
+            },
+          ],
+        }),
+      () => discard,
+    );
   }
 
   /** The queue position of the observation being changed; -1 while none is. */
