@@ -4,7 +4,7 @@
 
 import { DailyObservationCapa } from '../../services/enums';
 import { utcToLocal, ymd, type OffsetAt } from '../shared/paged-list-dates';
-import type { CapaTask } from '../shared/capa-task';
+import type { CapaTask } from '../shared/capa/capa-task';
 import type {
   ObservationComment,
   ObservationDocument,

@@ -8,7 +8,7 @@ import type {
   ResetPhotoRemoval,
   ResetPhotoSlot,
 } from '../shared/attachment-slots/attachment-slots.model';
-import type { CapaTask } from '../shared/capa-task';
+import type { CapaTask } from '../shared/capa/capa-task';
 import type {
   ObservationComment,
   ObservationDocument,

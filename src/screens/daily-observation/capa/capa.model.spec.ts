@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { CapaTask } from '../../shared/capa-task';
+import type { CapaTask } from '../../shared/capa/capa-task';
 import { fixedOffset } from '../../shared/paged-list-dates';
 import type { DailyObservationRecord } from '../daily-observation.model';
 import type { ObservationComment } from '../../shared/observation/observation-record';

@@ -7,7 +7,7 @@ import {
   ObservationStatus,
   SafetyObservationStatus,
 } from '../../../services/daily-observation-enums';
-import type { CapaListPolicy } from '../../shared/capa-policy';
+import type { CapaListPolicy } from '../../shared/capa/capa-policy';
 import type { OffsetAt } from '../../shared/paged-list-dates';
 import type { HistoryLine } from '../../shared/comment-history.component';
 import {

@@ -1,5 +1,5 @@
 import { Component, OnInit } from '@angular/core';
-import { capaCards } from '../../shared/capa-list';
+import { capaCards } from '../../shared/capa/capa-list';
 import {
   OBSERVATION_CAPA_LIST_IMPORTS,
   ObservationCapaListScreen,

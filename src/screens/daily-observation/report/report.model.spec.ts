@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DailyObservationValidation } from '../../../services/daily-observation-messages';
-import type { CapaTask } from '../../shared/capa-task';
+import type { CapaTask } from '../../shared/capa/capa-task';
 import { fixedOffset } from '../../shared/paged-list-dates';
 import type {
   DailyObservationRecord,

@@ -10,7 +10,7 @@ import {
   AttachmentSlots,
   RESET_PHOTO_SLOTS,
 } from '../../shared/attachment-slots/attachment-slots.model';
-import type { CapaTask } from '../../shared/capa-task';
+import type { CapaTask } from '../../shared/capa/capa-task';
 import { deviceOffset, localDay, ymd } from '../../shared/paged-list-dates';
 import { saveAndReturn } from '../../shared/record-save';
 import { closeToOpener } from '../../shared/stack-moves';

@@ -3,7 +3,7 @@ import { IonItemDivider, IonLabel } from '@ionic/angular';
 import { AlertProvider } from '../../../services/alert.provider';
 import { ReportValidation } from '../../../services/messages';
 import { GmbaReportingApi } from '../../../services/paths/gemba-api';
-import { capaCards, capaDeletable } from '../../shared/capa-list';
+import { capaCards, capaDeletable } from '../../shared/capa/capa-list';
 import { LimitedTextComponent, type LimitedTextField } from '../../shared/limited-text.component';
 import { badgeHistoryLines } from '../../shared/observation/observation-classification.model';
 import { ObservationCapaListScreen } from '../../shared/observation/observation-capa-list-screen';

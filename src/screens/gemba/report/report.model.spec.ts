@@ -6,7 +6,7 @@ import {
   AttachmentSlots,
   RESET_PHOTO_SLOTS,
 } from '../../shared/attachment-slots/attachment-slots.model';
-import type { CapaTask } from '../../shared/capa-task';
+import type { CapaTask } from '../../shared/capa/capa-task';
 import { fixedOffset } from '../../shared/paged-list-dates';
 import { wrap, type GembaAttachmentEntry, type GembaObservationRecord } from '../gemba.model';
 import {

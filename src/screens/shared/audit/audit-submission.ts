@@ -23,7 +23,7 @@ import {
   type ResetPhotoSlot,
   type StoredDocument,
 } from '../attachment-slots/attachment-slots.model';
-import { COMMON_CAPA_POLICY } from '../capa-policy';
+import { COMMON_CAPA_POLICY } from '../capa/capa-policy';
 import { CommentHistoryComponent, type HistoryLine } from '../comment-history.component';
 import type { ChecklistSubCategoryGroup } from '../checklist/checklist.model';
 import { saveAndReturn } from '../record-save';

@@ -1,14 +1,14 @@
 import { inject } from '@angular/core';
-import type { NavParams } from '../../platform/nav';
-import { AlertProvider } from '../../services/alert.provider';
-import { ReportValidation, ReportingConstant } from '../../services/messages';
-import { ToastProvider } from '../../services/toast.provider';
-import { WebApiService } from '../../services/web-api.service';
+import type { NavParams } from '../../../platform/nav';
+import { AlertProvider } from '../../../services/alert.provider';
+import { ReportValidation, ReportingConstant } from '../../../services/messages';
+import { ToastProvider } from '../../../services/toast.provider';
+import { WebApiService } from '../../../services/web-api.service';
 import { CapaForm, capaFormMode, startCapaForm } from './capa-form';
 import { CapaFormButtonsComponent, CapaFormFieldsComponent } from './capa-form-fields';
 import type { CapaFormPolicy } from './capa-policy';
 import type { CapaTask } from './capa-task';
-import { STEP_FRAME } from './wizard/step-frame';
+import { STEP_FRAME } from '../wizard/step-frame';
 
 /**
  * What a CAPA entry screen imports. Every CAPA entry screen, in a wizard or over an

@@ -1,7 +1,7 @@
-import { TaskActionTypeId, asWholeNumber } from '../../services/enums';
-import type { ReportValidation } from '../../services/messages';
-import { isBlankText } from '../../services/empty-value';
-import { AttachmentSlots, REPORT_SLOTS } from './attachment-slots/attachment-slots.model';
+import { TaskActionTypeId, asWholeNumber } from '../../../services/enums';
+import type { ReportValidation } from '../../../services/messages';
+import { isBlankText } from '../../../services/empty-value';
+import { AttachmentSlots, REPORT_SLOTS } from '../attachment-slots/attachment-slots.model';
 import {
   formatDayMonthYear,
   localDateOf,
@@ -23,8 +23,8 @@ import {
   type DocumentAttachment,
   type EmployeeSearchItem,
 } from './capa-task';
-import type { WebApiService } from '../../services/web-api.service';
-import { QuietSearch, findEmployees } from './quiet-search/quiet-search';
+import type { WebApiService } from '../../../services/web-api.service';
+import { QuietSearch, findEmployees } from '../quiet-search/quiet-search';
 
 export type CapaFormMode = 'add' | 'edit' | 'view';
 

@@ -1,11 +1,16 @@
 import { Directive, inject, type OnDestroy, type OnInit } from '@angular/core';
-import { SLIDE_BACK, type NavController, type NavParams, type PageRef } from '../../platform/nav';
-import { WebApiService } from '../../services/web-api.service';
-import { Shell } from '../shell/shell.service';
+import {
+  SLIDE_BACK,
+  type NavController,
+  type NavParams,
+  type PageRef,
+} from '../../../platform/nav';
+import { WebApiService } from '../../../services/web-api.service';
+import { Shell } from '../../shell/shell.service';
 import { CapaEntry } from './capa-entry';
 import type { CapaFormPolicy } from './capa-policy';
 import type { CapaTask } from './capa-task';
-import { replaceBelow } from './stack-moves';
+import { replaceBelow } from '../stack-moves';
 
 /** The record whose entries a CAPA entry screen adds to or changes. */
 export interface CapaOwnerRecord {

@@ -1,4 +1,4 @@
-import { sameCode } from '../../services/enums';
+import { sameCode } from '../../../services/enums';
 import { Component, inject, input, output } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import {
@@ -16,11 +16,11 @@ import {
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { attach, calendar } from 'ionicons/icons';
-import { ReportingConstant } from '../../services/messages';
-import { AttachmentSlotsComponent } from './attachment-slots/attachment-slots.component';
+import { ReportingConstant } from '../../../services/messages';
+import { AttachmentSlotsComponent } from '../attachment-slots/attachment-slots.component';
 import { formatDayMonthYear } from './capa-dates';
 import { CAPA_TEXT_LIMIT, type CapaForm } from './capa-form';
-import { QuietSearchFieldComponent } from './quiet-search/quiet-search-field.component';
+import { QuietSearchFieldComponent } from '../quiet-search/quiet-search-field.component';
 
 addIcons({ attach, calendar });
 

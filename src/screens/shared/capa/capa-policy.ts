@@ -1,5 +1,10 @@
-import { DailyObservationCapa, HazardCapa, IncidentCapa, TaskCapaType } from '../../services/enums';
-import type { ReportValidation } from '../../services/messages';
+import {
+  DailyObservationCapa,
+  HazardCapa,
+  IncidentCapa,
+  TaskCapaType,
+} from '../../../services/enums';
+import type { ReportValidation } from '../../../services/messages';
 import type { FilesKeptAt } from './capa-task';
 
 /** One check of a CAPA form's Save. */

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ReportValidation } from '../../services/messages';
+import type { ReportValidation } from '../../../services/messages';
 import { CapaForm, capaCheckFailure, capaFormMode, type CapaFormValues } from './capa-form';
 import {
   COMMON_CAPA_POLICY,
@@ -15,7 +15,7 @@ import {
   type DocumentAttachment,
   type EmployeeSearchItem,
 } from './capa-task';
-import { QUIET_SEARCH_PAUSE_MS as CAPA_SEARCH_QUIET_MS } from './quiet-search/quiet-search';
+import { QUIET_SEARCH_PAUSE_MS as CAPA_SEARCH_QUIET_MS } from '../quiet-search/quiet-search';
 
 const TODAY = '2024-03-05';
 const YESTERDAY = '2024-03-04';

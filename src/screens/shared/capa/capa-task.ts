@@ -1,4 +1,4 @@
-import { TaskActionTypeId, codeText } from '../../services/enums';
+import { TaskActionTypeId, codeText } from '../../../services/enums';
 
 /** A photo of a CAPA entry waiting for upload by the owning screen. */
 export interface CapaPhoto {
