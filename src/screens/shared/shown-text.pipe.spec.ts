@@ -5,7 +5,7 @@ import { ViolatorRowsComponent } from '../daily-observation/report/violator-rows
 import { CommentHistoryComponent } from './comment-history.component';
 import { cardField, cardLine, type RecordCard } from './record-list/record-card';
 import { RecordCardComponent } from './record-list/record-card.component';
-import { ReportTeamComponent } from './report-sections/report-team.component';
+import { ReportTeamComponent } from './report/report-sections/report-team.component';
 import { shownText } from './shown-text.pipe';
 import { ViewRowComponent } from './view-row.component';
 

@@ -2,7 +2,7 @@ import { FormsModule } from '@angular/forms';
 import { IonContent, IonFooter, IonHeader, IonList } from '@ionic/angular';
 import { ReportEventFieldsComponent } from './report-event-fields.component';
 import { ReportFooterComponent } from './report-footer.component';
-import { BackToolbarComponent } from '../back-toolbar.component';
+import { BackToolbarComponent } from '../../back-toolbar.component';
 import { ReportRecordSectionsComponent } from './report-frame.component';
 import { ReportPlaceFieldsComponent } from './report-place-fields.component';
 

@@ -1,10 +1,10 @@
 import { Component, input, output } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonInput, IonItem } from '@ionic/angular';
-import type { QuietSearch } from '../quiet-search/quiet-search';
-import { QuietSearchFieldComponent } from '../quiet-search/quiet-search-field.component';
+import type { QuietSearch } from '../../quiet-search/quiet-search';
+import { QuietSearchFieldComponent } from '../../quiet-search/quiet-search-field.component';
 import type { EmployeeSuggestion, ReportFields } from '../report-form';
-import { ShownTextPipe } from '../shown-text.pipe';
+import { ShownTextPipe } from '../../shown-text.pipe';
 
 /**
  * The placeholders of the witness fields ("N/A" on a record the user may not save). The search

@@ -2,10 +2,10 @@ import { Component, input } from '@angular/core';
 import { IonButton, IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
-import { QuietSearchFieldComponent } from '../quiet-search/quiet-search-field.component';
+import { QuietSearchFieldComponent } from '../../quiet-search/quiet-search-field.component';
 import type { TeamSearchResult } from '../report-form';
 import type { ReportTeam } from './report-team';
-import { ShownTextPipe } from '../shown-text.pipe';
+import { ShownTextPipe } from '../../shown-text.pipe';
 
 /** "Investigation Team Members": the search while the team may be named, and the members. */
 @Component({

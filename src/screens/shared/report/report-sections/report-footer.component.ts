@@ -2,8 +2,8 @@ import { Component, input } from '@angular/core';
 import { IonButton, IonIcon, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { attach } from 'ionicons/icons';
-import type { AttachmentSlots } from '../attachment-slots/attachment-slots.model';
-import { AttachmentSlotsComponent } from '../attachment-slots/attachment-slots.component';
+import type { AttachmentSlots } from '../../attachment-slots/attachment-slots.model';
+import { AttachmentSlotsComponent } from '../../attachment-slots/attachment-slots.component';
 import type { ControlRights } from '../report-form';
 import type { ReportScreen } from './report-screen';
 

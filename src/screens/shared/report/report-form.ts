@@ -11,12 +11,12 @@ import {
   isCode,
   isCodeInList,
   sameCode,
-} from '../../services/enums';
-import type { ReportValidation } from '../../services/messages';
-import { queryText, type QueryValue } from '../../services/query';
-import type { StoredDocument } from './attachment-slots/attachment-slots.model';
+} from '../../../services/enums';
+import type { ReportValidation } from '../../../services/messages';
+import { queryText, type QueryValue } from '../../../services/query';
+import type { StoredDocument } from '../attachment-slots/attachment-slots.model';
 import { eventWithinLimit, type Clock } from './report-dates';
-import { isBlankText } from '../../services/empty-value';
+import { isBlankText } from '../../../services/empty-value';
 
 export interface InvestigationTeamMember {
   EmployeeId?: unknown;

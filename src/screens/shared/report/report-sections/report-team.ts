@@ -1,5 +1,5 @@
-import type { WebApiService } from '../../../services/web-api.service';
-import { QuietSearch } from '../quiet-search/quiet-search';
+import type { WebApiService } from '../../../../services/web-api.service';
+import { QuietSearch } from '../../quiet-search/quiet-search';
 import {
   teamMemberFrom,
   teamSearchQuery,

@@ -1,15 +1,15 @@
 import { Directive, OnDestroy, inject } from '@angular/core';
-import { sameCode } from '../../../services/enums';
-import type { NavController, NavParams } from '../../../platform/nav';
-import { AlertProvider } from '../../../services/alert.provider';
-import { LoaderProvider } from '../../../services/loader.provider';
-import { CommonConstant, ReportValidation, ReportingConstant } from '../../../services/messages';
-import { ToastProvider } from '../../../services/toast.provider';
-import { UploadConstant } from '../../../services/upload-constant';
-import { WebApiService } from '../../../services/web-api.service';
-import { AttachmentSlots, REPORT_SLOTS } from '../attachment-slots/attachment-slots.model';
-import { QuietSearch, findEmployees } from '../quiet-search/quiet-search';
-import type { HistoryLine } from '../comment-history.component';
+import { sameCode } from '../../../../services/enums';
+import type { NavController, NavParams } from '../../../../platform/nav';
+import { AlertProvider } from '../../../../services/alert.provider';
+import { LoaderProvider } from '../../../../services/loader.provider';
+import { CommonConstant, ReportValidation, ReportingConstant } from '../../../../services/messages';
+import { ToastProvider } from '../../../../services/toast.provider';
+import { UploadConstant } from '../../../../services/upload-constant';
+import { WebApiService } from '../../../../services/web-api.service';
+import { AttachmentSlots, REPORT_SLOTS } from '../../attachment-slots/attachment-slots.model';
+import { QuietSearch, findEmployees } from '../../quiet-search/quiet-search';
+import type { HistoryLine } from '../../comment-history.component';
 import { convertDate, deviceClock, type Clock } from '../report-dates';
 import {
   NO_RIGHTS,
@@ -31,8 +31,8 @@ import {
   type SaveButton,
   type SiteComment,
 } from '../report-form';
-import { saveAndReturn } from '../record-save';
-import { Shell } from '../../shell/shell.service';
+import { saveAndReturn } from '../../record-save';
+import { Shell } from '../../../shell/shell.service';
 import { EventMoment } from './event-moment';
 import {
   emptyReportLists,
