@@ -1,18 +1,18 @@
 import { Directive, inject, type OnDestroy } from '@angular/core';
-import { DeviceInfo } from '../../platform/device';
-import { Events } from '../../platform/events';
-import { Overlays, type NavController } from '../../platform/nav';
-import { Preferences } from '../../platform/preferences';
-import { AlertProvider } from '../../services/alert.provider';
-import { codeText } from '../../services/enums';
+import { DeviceInfo } from '../../../platform/device';
+import { Events } from '../../../platform/events';
+import { Overlays, type NavController } from '../../../platform/nav';
+import { Preferences } from '../../../platform/preferences';
+import { AlertProvider } from '../../../services/alert.provider';
+import { codeText } from '../../../services/enums';
 import {
   WebApiService,
   type ApiResponse,
   type ModuleAccessEntry,
   type UserRoleEntry,
-} from '../../services/web-api.service';
-import { Shell } from '../shell/shell.service';
-import { openRecordScreen } from './stack-moves';
+} from '../../../services/web-api.service';
+import { Shell } from '../../shell/shell.service';
+import { openRecordScreen } from '../stack-moves';
 import {
   countsQuery,
   readDashboardCounts,

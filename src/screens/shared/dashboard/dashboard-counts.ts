@@ -1,5 +1,5 @@
-import type { QueryValue } from '../../services/query';
-import type { ApiResponse } from '../../services/web-api.service';
+import type { QueryValue } from '../../../services/query';
+import type { ApiResponse } from '../../../services/web-api.service';
 
 // The status-count exchange every module dashboard reads ("DailyObservation/GetDashboardStatusCount"
 // with the module's id): the badge counts of its tiles and the counts by status per site and area.

@@ -14,9 +14,9 @@ import {
   IonRefresher,
   IonRefresherContent,
 } from '@ionic/angular';
-import type { ApiResponse } from '../../../services/web-api.service';
-import { doughnutChartConfig, type DoughnutData } from '../charts/chart-data';
-import { ChartView, loadChartLibrary } from '../charts/chart-view';
+import type { ApiResponse } from '../../../../services/web-api.service';
+import { doughnutChartConfig, type DoughnutData } from '../../charts/chart-data';
+import { ChartView, loadChartLibrary } from '../../charts/chart-view';
 import {
   CAPA_LEGEND,
   capaChartConfig,
@@ -29,7 +29,7 @@ import {
   type ChartRange,
   type ChartSeries,
   type ReportChartRows,
-} from '../charts/report-charts';
+} from '../../charts/report-charts';
 import type { MissingCount } from '../dashboard-counts';
 import { ModuleDashboard } from '../dashboard-base';
 import { DashboardTilesComponent, type DashboardTileView } from '../dashboard-tiles';

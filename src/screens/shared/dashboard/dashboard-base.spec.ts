@@ -1,16 +1,16 @@
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it, vi } from 'vitest';
-import { Events } from '../../platform/events';
-import { Overlays, type NavController, type PageClass } from '../../platform/nav';
+import { Events } from '../../../platform/events';
+import { Overlays, type NavController, type PageClass } from '../../../platform/nav';
 import {
   FakeDeviceInfo,
   FakePreferences,
   provideFakePlatform,
   type FakePlatformName,
-} from '../../platform/testing/fakes';
-import { AlertProvider } from '../../services/alert.provider';
-import { WebApiService, type UserRoleEntry } from '../../services/web-api.service';
-import { Shell } from '../shell/shell.service';
+} from '../../../platform/testing/fakes';
+import { AlertProvider } from '../../../services/alert.provider';
+import { WebApiService, type UserRoleEntry } from '../../../services/web-api.service';
+import { Shell } from '../../shell/shell.service';
 import {
   ModuleDashboard,
   TRANSFER_PAGE_TOPIC,

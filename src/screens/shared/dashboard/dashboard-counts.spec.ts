@@ -1,5 +1,5 @@
 import { getAreaname, readDashboardCounts, statusCells } from './dashboard-counts';
-import type { ApiResponse } from '../../services/web-api.service';
+import type { ApiResponse } from '../../../services/web-api.service';
 
 const answer = (Result: unknown, MessageType: unknown = 1) =>
   ({ MessageType, Message: '', Result }) as ApiResponse;
