@@ -3,7 +3,7 @@
 // a copy), its nested entries, the screens' selectors and the small rules every screen applies.
 
 import { DailyObservationCapa } from '../../services/enums';
-import { utcToLocal, ymd, type OffsetAt } from '../shared/paged-list-dates';
+import { utcToLocal, ymd, type OffsetAt } from '../shared/list/paged-list-dates';
 import type { CapaTask } from '../shared/capa/capa-task';
 import type {
   ObservationComment,

@@ -13,7 +13,7 @@ import type {
   ObservationComment,
   ObservationDocument,
 } from '../shared/observation/observation-record';
-import { utcToLocal, ymd, type OffsetAt } from '../shared/paged-list-dates';
+import { utcToLocal, ymd, type OffsetAt } from '../shared/list/paged-list-dates';
 import type { GmbaReportingApi } from '../../services/paths/gemba-api';
 import { GEMBA_MENU_MARK } from '../shell/side-menu/menu-model';
 

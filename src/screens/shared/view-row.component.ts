@@ -2,7 +2,7 @@ import { Component, input } from '@angular/core';
 import { IonIcon, IonInput, IonItem, IonLabel } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { calendarOutline, timeOutline } from 'ionicons/icons';
-import { ymdToDayMonthYear } from './paged-list-dates';
+import { ymdToDayMonthYear } from './list/paged-list-dates';
 import { ShownTextPipe } from './shown-text.pipe';
 
 addIcons({ calendarOutline, timeOutline });

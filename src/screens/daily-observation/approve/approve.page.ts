@@ -32,7 +32,7 @@ import { ObservationClassificationComponent } from '../../shared/observation/obs
 import { ObservationClassificationViewComponent } from '../../shared/observation/observation-classification-view.component';
 import { CLASSIFICATION_LOOKUP_QUERY } from '../../shared/observation/observation-classification.model';
 import { lookupList } from '../../shared/lookup';
-import { deviceOffset } from '../../shared/paged-list-dates';
+import { deviceOffset } from '../../shared/list/paged-list-dates';
 import { saveAndReturn } from '../../shared/record-save';
 import { closeToOpener } from '../../shared/stack-moves';
 import { remainingText } from '../../shared/text-counter';

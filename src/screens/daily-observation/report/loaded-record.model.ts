@@ -2,7 +2,7 @@
 // the read-only view's values and rows. Nothing here touches the page or the network.
 
 import type { CapaTask } from '../../shared/capa/capa-task';
-import type { OffsetAt } from '../../shared/paged-list-dates';
+import type { OffsetAt } from '../../shared/list/paged-list-dates';
 import type { ViewRow } from '../../shared/view-row.component';
 import {
   localDateAndTime,

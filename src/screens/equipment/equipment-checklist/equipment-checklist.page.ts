@@ -28,7 +28,7 @@ import {
   InspectionChecklistScreen,
   type InspectionChecklistDescription,
 } from '../../shared/inspection/inspection-checklist';
-import { deviceOffset } from '../../shared/paged-list-dates';
+import { deviceOffset } from '../../shared/list/paged-list-dates';
 import { UPDATE_EQUIPMENT_LIST_TOPIC, type EquipmentInspectionDetail } from '../equipment.model';
 import {
   BADGE_MAX,

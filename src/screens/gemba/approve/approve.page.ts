@@ -15,7 +15,7 @@ import { ObservationClassification } from '../../shared/observation/observation-
 import { ObservationClassificationComponent } from '../../shared/observation/observation-classification.component';
 import { ObservationClassificationViewComponent } from '../../shared/observation/observation-classification-view.component';
 import { CLASSIFICATION_LOOKUP_QUERY } from '../../shared/observation/observation-classification.model';
-import { deviceOffset } from '../../shared/paged-list-dates';
+import { deviceOffset } from '../../shared/list/paged-list-dates';
 import { STEP_FRAME } from '../../shared/wizard/step-frame';
 import { APPROVAL_TEXTS } from '../../shared/observation/observation-classification.model';
 import { GEMBA_TOPICS, RECORD_PARAM, openerCloseMove } from '../gemba.model';

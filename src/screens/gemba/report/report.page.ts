@@ -12,7 +12,7 @@ import { CommentHistoryComponent, type HistoryLine } from '../../shared/comment-
 import { ContractorField, type ContractorMatch } from '../../shared/contractor-choice';
 import { lookupList } from '../../shared/lookup';
 import { badgeHistoryLines } from '../../shared/observation/observation-classification.model';
-import { deviceOffset } from '../../shared/paged-list-dates';
+import { deviceOffset } from '../../shared/list/paged-list-dates';
 import { saveAndReturn } from '../../shared/record-save';
 import { remainingText } from '../../shared/text-counter';
 import { fetchStoredRecord } from '../../shared/stored-record';

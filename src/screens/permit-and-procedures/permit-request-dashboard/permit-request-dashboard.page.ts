@@ -24,7 +24,7 @@ import {
   type DashboardTileView,
 } from '../../shared/dashboard/dashboard-tiles';
 import { DashboardToolbarComponent } from '../../shared/dashboard/dashboard-toolbar';
-import { localDay } from '../../shared/paged-list-dates';
+import { localDay } from '../../shared/list/paged-list-dates';
 import { PERMIT_REQUEST, PERMIT_REQUEST_LIST } from '../permit.model';
 import {
   CHART_TITLE,

@@ -35,7 +35,7 @@ import { WebApiService, type ApiResponse } from '../../../services/web-api.servi
 import { AttachmentSlotsComponent } from '../../shared/attachment-slots/attachment-slots.component';
 import { contractorSearchQuery } from '../../shared/contractor-choice';
 import { CommentHistoryComponent, type HistoryLine } from '../../shared/comment-history.component';
-import { deviceOffset, ymdToDayMonthYear } from '../../shared/paged-list-dates';
+import { deviceOffset, ymdToDayMonthYear } from '../../shared/list/paged-list-dates';
 import { QuietSearchFieldComponent } from '../../shared/quiet-search/quiet-search-field.component';
 import { QuietSearch } from '../../shared/quiet-search/quiet-search';
 import { saveAndReturn } from '../../shared/record-save';

@@ -2,7 +2,7 @@ import { Component, input, output } from '@angular/core';
 import { IonIcon, IonItem, IonLabel } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { calendar } from 'ionicons/icons';
-import { parseYmd, ymd, ymdToDayMonthYear } from '../paged-list-dates';
+import { parseYmd, ymd, ymdToDayMonthYear } from '../list/paged-list-dates';
 import { WheelPickerComponent } from '../wheel-picker.component';
 
 addIcons({ calendar });

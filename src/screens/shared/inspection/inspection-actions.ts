@@ -11,7 +11,7 @@ import { escapeHtml } from '../../../services/safe-markup';
 import { serverMessage } from '../../../services/transport';
 import type { WebApiService } from '../../../services/web-api.service';
 import type { HistoryLine } from '../comment-history.component';
-import type { OffsetAt } from '../paged-list-dates';
+import type { OffsetAt } from '../list/paged-list-dates';
 import { remainingText } from '../text-counter';
 import { historyLines, type CommentHistoryEntry } from './inspection-actions.model';
 

@@ -12,7 +12,7 @@ import {
   parseYmd,
   utcToLocal,
   type OffsetAt,
-} from '../paged-list-dates';
+} from '../list/paged-list-dates';
 
 /** A hazard category or a risk / consequence type. */
 export interface ClassificationItem {

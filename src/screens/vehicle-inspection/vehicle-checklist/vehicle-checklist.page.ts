@@ -27,7 +27,7 @@ import {
   InspectionChecklistScreen,
   type InspectionChecklistDescription,
 } from '../../shared/inspection/inspection-checklist';
-import { deviceOffset, fixedOffset } from '../../shared/paged-list-dates';
+import { deviceOffset, fixedOffset } from '../../shared/list/paged-list-dates';
 import { latestPickerDate, todayOf } from '../../shared/registration/registration-dates';
 import { UPDATE_LIST_TOPIC } from '../vehicle-inspection-list/vehicle-inspection-list.model';
 import {

@@ -19,7 +19,7 @@ import { JointSafetyApi } from '../../../services/paths/joint-safety-api';
 import { isTransportFailure } from '../../../services/transport';
 import { WebApiService } from '../../../services/web-api.service';
 import { localParts } from '../../shared/capa/capa-dates';
-import { deviceOffset, type OffsetAt } from '../../shared/paged-list-dates';
+import { deviceOffset, type OffsetAt } from '../../shared/list/paged-list-dates';
 import { openRecordScreen } from '../../shared/stack-moves';
 import { Shell } from '../../shell/shell.service';
 import type { CalendarMark } from '../../shared/planner/planner.model';

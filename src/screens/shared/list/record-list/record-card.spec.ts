@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { auditCardView } from '../../contractor-audit/inspection-list/inspection-list.model';
-import { observationCard } from '../../daily-observation/list/list.model';
-import { gembaCard } from '../../gemba/list/list.model';
-import { nearMissCard } from '../../nearmiss-report/my-reported-near-miss/my-reported-near-miss.model';
-import { taskCardLines } from '../../tasks/my-task-list/my-task-list.model';
+import { auditCardView } from '../../../contractor-audit/inspection-list/inspection-list.model';
+import { observationCard } from '../../../daily-observation/list/list.model';
+import { gembaCard } from '../../../gemba/list/list.model';
+import { nearMissCard } from '../../../nearmiss-report/my-reported-near-miss/my-reported-near-miss.model';
+import { taskCardLines } from '../../../tasks/my-task-list/my-task-list.model';
 import type { TaskListItem } from '../paged-list';
 import { fixedOffset } from '../paged-list-dates';
 import { cardField, cardLine, type CardLine } from './record-card';

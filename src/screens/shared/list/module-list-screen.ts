@@ -1,12 +1,12 @@
 import { Directive, inject } from '@angular/core';
-import { DeviceInfo } from '../../platform/device';
-import { Events } from '../../platform/events';
-import type { NavController, NavParams } from '../../platform/nav';
-import { AlertProvider } from '../../services/alert.provider';
-import { LoaderProvider } from '../../services/loader.provider';
-import { ReportingConstant } from '../../services/messages';
-import { WebApiService } from '../../services/web-api.service';
-import { Shell } from '../shell/shell.service';
+import { DeviceInfo } from '../../../platform/device';
+import { Events } from '../../../platform/events';
+import type { NavController, NavParams } from '../../../platform/nav';
+import { AlertProvider } from '../../../services/alert.provider';
+import { LoaderProvider } from '../../../services/loader.provider';
+import { ReportingConstant } from '../../../services/messages';
+import { WebApiService } from '../../../services/web-api.service';
+import { Shell } from '../../shell/shell.service';
 import {
   PagedList,
   PagedListScreen,

@@ -1,8 +1,8 @@
 import { Directive, type OnDestroy } from '@angular/core';
-import type { DeviceInfo } from '../../platform/device';
-import type { Events } from '../../platform/events';
-import { isTransportFailure, serverMessage } from '../../services/transport';
-import type { ApiResponse } from '../../services/web-api.service';
+import type { DeviceInfo } from '../../../platform/device';
+import type { Events } from '../../../platform/events';
+import { isTransportFailure, serverMessage } from '../../../services/transport';
+import type { ApiResponse } from '../../../services/web-api.service';
 
 /**
  * Body of the shared search path "Task/SearchTasksForModule". Each module's list fills the

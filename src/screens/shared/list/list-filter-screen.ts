@@ -1,13 +1,13 @@
 import { Directive, inject, type OnInit } from '@angular/core';
-import type { NavController, NavParams, PageRef } from '../../platform/nav';
-import { AlertProvider } from '../../services/alert.provider';
-import { LoaderProvider } from '../../services/loader.provider';
-import { ReportingConstant } from '../../services/messages';
-import { WebApiService } from '../../services/web-api.service';
-import { Shell } from '../shell/shell.service';
+import type { NavController, NavParams, PageRef } from '../../../platform/nav';
+import { AlertProvider } from '../../../services/alert.provider';
+import { LoaderProvider } from '../../../services/loader.provider';
+import { ReportingConstant } from '../../../services/messages';
+import { WebApiService } from '../../../services/web-api.service';
+import { Shell } from '../../shell/shell.service';
 import { localDay, type CalendarDay } from './paged-list-dates';
 import type { FilterOption, TimelineState } from './paged-list-timeline';
-import { replaceBelow } from './stack-moves';
+import { replaceBelow } from '../stack-moves';
 
 /** A filter's state: its time line and dates, and the statuses as the module holds them. */
 export type FilterState = TimelineState & { selectedStatus: unknown };

@@ -1,4 +1,4 @@
-import { safetyObservationTimeLine } from '../../services/enums';
+import { safetyObservationTimeLine } from '../../../services/enums';
 import {
   addDays,
   firstOfMonth,

@@ -8,12 +8,12 @@ import {
   SCREEN_REGISTRY,
   type NavController,
   type PageRef,
-} from '../../platform/nav';
-import { provideFakePlatform } from '../../platform/testing/fakes';
-import { AlertProvider } from '../../services/alert.provider';
-import { LoaderProvider } from '../../services/loader.provider';
-import { WebApiService } from '../../services/web-api.service';
-import { IncidentListFilterPage } from '../incident-report/incident-list-filter/incident-list-filter.page';
+} from '../../../platform/nav';
+import { provideFakePlatform } from '../../../platform/testing/fakes';
+import { AlertProvider } from '../../../services/alert.provider';
+import { LoaderProvider } from '../../../services/loader.provider';
+import { WebApiService } from '../../../services/web-api.service';
+import { IncidentListFilterPage } from '../../incident-report/incident-list-filter/incident-list-filter.page';
 import { LIST_FILTER_IMPORTS } from './list-filter-imports';
 import { ListFilterScreen, type FilterState } from './list-filter-screen';
 import type { CalendarDay } from './paged-list-dates';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TRANSPORT_FAILURE } from '../../services/transport';
-import type { ApiResponse } from '../../services/web-api.service';
+import { TRANSPORT_FAILURE } from '../../../services/transport';
+import type { ApiResponse } from '../../../services/web-api.service';
 import {
   PagedList,
   announceListScreen,

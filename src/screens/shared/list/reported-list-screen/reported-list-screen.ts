@@ -1,13 +1,13 @@
 import { Directive, OnInit } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
-import type { ModuleTypeId } from '../../../services/enums';
+import type { ModuleTypeId } from '../../../../services/enums';
 import { reportedCardParts, type ReportedCardParts } from '../module-list';
 import { ModuleListScreen } from '../module-list-screen';
 import { announceListScreen, type TaskListItem } from '../paged-list';
 import { deviceOffset, localDateTimeText, localDay } from '../paged-list-dates';
 import { reportedListQuery, reportedSearchBody, type ReportedListQuery } from '../reported-list';
-import { openRecordScreen } from '../stack-moves';
+import { openRecordScreen } from '../../stack-moves';
 
 /** How a module's list of reported records describes itself to the shared list screen. */
 export interface ReportedListDescription {

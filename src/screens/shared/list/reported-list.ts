@@ -1,4 +1,4 @@
-import type { ModuleTypeId } from '../../services/enums';
+import type { ModuleTypeId } from '../../../services/enums';
 import { moduleSearchBody, type ModuleListQuery, type SearchFieldOrder } from './module-list';
 import { addDays, ymd, type CalendarDay } from './paged-list-dates';
 import type { TaskSearchRequest } from './paged-list';

@@ -1,5 +1,5 @@
 import { Directive } from '@angular/core';
-import type { PageRef } from '../../../platform/nav';
+import type { PageRef } from '../../../../platform/nav';
 import { ListFilterScreen } from '../list-filter-screen';
 import type { CalendarDay } from '../paged-list-dates';
 import {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ModuleTypeId } from '../../services/enums';
+import { ModuleTypeId } from '../../../services/enums';
 import { parseYmd } from './paged-list-dates';
 import { reportedListQuery, reportedSearchBody } from './reported-list';
 
