@@ -4,7 +4,7 @@
 
 import { ObservationStatus } from '../../../services/daily-observation-enums';
 import type { DailyObservationValidation } from '../../../services/daily-observation-messages';
-import type { HistoryLine } from '../../shared/comment-history.component';
+import type { HistoryLine } from '../../shared/fields/comment-history.component';
 import type { OffsetAt } from '../../shared/list/paged-list-dates';
 import {
   APPROVAL_TYPE_NAMES,

@@ -3,7 +3,7 @@
 
 import type { CapaTask } from '../../shared/capa/capa-task';
 import type { OffsetAt } from '../../shared/list/paged-list-dates';
-import type { ViewRow } from '../../shared/view-row.component';
+import type { ViewRow } from '../../shared/fields/view-row.component';
 import {
   localDateAndTime,
   type DailyObservationRecord,

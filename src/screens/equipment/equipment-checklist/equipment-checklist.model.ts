@@ -26,7 +26,7 @@ import {
   type AuthorizedAction,
 } from '../../shared/inspection/inspection-actions.model';
 import { localDateText, type OffsetAt } from '../../shared/list/paged-list-dates';
-import { remainingText } from '../../shared/text-counter';
+import { remainingText } from '../../shared/fields/text-counter';
 import type {
   EquipmentChecklist,
   EquipmentChecklistItem,

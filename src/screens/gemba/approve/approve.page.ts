@@ -9,7 +9,10 @@ import { GembaConstant } from '../../../services/gemba-messages';
 import { DailyObservationApi } from '../../../services/paths/daily-observation-api';
 import { ToastProvider } from '../../../services/toast.provider';
 import { WebApiService } from '../../../services/web-api.service';
-import { LimitedTextComponent, type LimitedTextField } from '../../shared/limited-text.component';
+import {
+  LimitedTextComponent,
+  type LimitedTextField,
+} from '../../shared/fields/limited-text.component';
 import { lookupList } from '../../shared/lookup';
 import { ObservationClassification } from '../../shared/observation/observation-classification';
 import { ObservationClassificationComponent } from '../../shared/observation/observation-classification.component';

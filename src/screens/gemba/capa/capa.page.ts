@@ -4,7 +4,10 @@ import { AlertProvider } from '../../../services/alert.provider';
 import { ReportValidation } from '../../../services/messages';
 import { GmbaReportingApi } from '../../../services/paths/gemba-api';
 import { capaCards, capaDeletable } from '../../shared/capa/capa-list';
-import { LimitedTextComponent, type LimitedTextField } from '../../shared/limited-text.component';
+import {
+  LimitedTextComponent,
+  type LimitedTextField,
+} from '../../shared/fields/limited-text.component';
 import { badgeHistoryLines } from '../../shared/observation/observation-classification.model';
 import { ObservationCapaListScreen } from '../../shared/observation/observation-capa-list-screen';
 import { deviceOffset } from '../../shared/list/paged-list-dates';

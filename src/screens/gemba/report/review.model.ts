@@ -8,7 +8,7 @@ import {
   type HistoryNames,
 } from '../../shared/observation/observation-classification.model';
 import type { OffsetAt } from '../../shared/list/paged-list-dates';
-import type { ViewRow } from '../../shared/view-row.component';
+import type { ViewRow } from '../../shared/fields/view-row.component';
 import {
   type ObservationComment,
   type ObservationTypeItem,

@@ -14,7 +14,7 @@ import { addIcons } from 'ionicons';
 import { calendarOutline, timeOutline } from 'ionicons/icons';
 import { CountedTextComponent } from '../fields/counted-text.component';
 import { ShownTextPipe } from '../shown-text.pipe';
-import { WheelPickerComponent } from '../wheel-picker.component';
+import { WheelPickerComponent } from '../fields/wheel-picker.component';
 import { deviceOffset, type OffsetAt } from '../list/paged-list-dates';
 import {
   AUDIT_REMARK,

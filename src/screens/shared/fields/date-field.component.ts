@@ -3,7 +3,7 @@ import { IonIcon, IonItem, IonLabel } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { calendar } from 'ionicons/icons';
 import { parseYmd, ymd, ymdToDayMonthYear } from '../list/paged-list-dates';
-import { WheelPickerComponent } from '../wheel-picker.component';
+import { WheelPickerComponent } from './wheel-picker.component';
 
 addIcons({ calendar });
 

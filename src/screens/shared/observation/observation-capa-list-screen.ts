@@ -8,7 +8,7 @@ import { Shell } from '../../shell/shell.service';
 import { CapaCardsComponent, CapaPriorityLegendComponent } from '../capa/capa-cards';
 import type { CapaCard } from '../capa/capa-list';
 import type { CapaTask } from '../capa/capa-task';
-import { CommentHistoryComponent, type HistoryLine } from '../comment-history.component';
+import { CommentHistoryComponent, type HistoryLine } from '../fields/comment-history.component';
 import { STEP_FRAME } from '../wizard/step-frame';
 import { CapaFooterButtonsComponent } from './capa-footer-buttons.component';
 import { BackToolbarComponent } from '../back-toolbar.component';

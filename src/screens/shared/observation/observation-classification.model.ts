@@ -5,7 +5,7 @@
 import type { DailyObservationValidation } from '../../../services/daily-observation-messages';
 import { isBlankText } from '../../../services/empty-value';
 import type { QueryValue } from '../../../services/query';
-import type { HistoryLine } from '../comment-history.component';
+import type { HistoryLine } from '../fields/comment-history.component';
 import {
   dayMonthYear,
   localDateTimeText,

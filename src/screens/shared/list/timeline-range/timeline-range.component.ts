@@ -3,7 +3,7 @@ import { IonIcon, IonItem, IonLabel, IonSelect, IonSelectOption } from '@ionic/a
 import { addIcons } from 'ionicons';
 import { calendar } from 'ionicons/icons';
 import { ymdToDayMonthYear, type CalendarDay } from '../paged-list-dates';
-import { WheelPickerComponent } from '../../wheel-picker.component';
+import { WheelPickerComponent } from '../../fields/wheel-picker.component';
 import {
   TIMELINE_OPTIONS,
   chooseTimeline,

@@ -2,7 +2,7 @@ import { Component, input } from '@angular/core';
 import { IonIcon, IonInput, IonItem } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { calendarOutline, timeOutline } from 'ionicons/icons';
-import { WheelPickerComponent } from '../../wheel-picker.component';
+import { WheelPickerComponent } from '../../fields/wheel-picker.component';
 import type { EventMoment } from './event-moment';
 
 /** The report form's "Event Date" and "Event Time", each with its wheel picker. */

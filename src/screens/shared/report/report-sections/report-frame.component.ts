@@ -1,5 +1,5 @@
 import { Component, input } from '@angular/core';
-import { CommentHistoryComponent } from '../../comment-history.component';
+import { CommentHistoryComponent } from '../../fields/comment-history.component';
 import { ReportAttachmentsComponent } from './report-footer.component';
 import type { ReportScreen } from './report-screen';
 import { ReportTeamComponent } from './report-team.component';

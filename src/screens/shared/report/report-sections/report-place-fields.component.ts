@@ -3,7 +3,7 @@ import { sameCode } from '../../../../services/enums';
 import { FormsModule } from '@angular/forms';
 import { IonItem, IonSelect, IonSelectOption, IonTextarea } from '@ionic/angular';
 import type { ControlRights, ReportFields } from '../report-form';
-import { remainingText } from '../../text-counter';
+import { remainingText } from '../../fields/text-counter';
 
 /** The master-data lists of the report pickers. */
 export interface ReportLists {

@@ -9,7 +9,7 @@ import { UploadConstant } from '../../../../services/upload-constant';
 import { WebApiService } from '../../../../services/web-api.service';
 import { AttachmentSlots, REPORT_SLOTS } from '../../attachment-slots/attachment-slots.model';
 import { QuietSearch, findEmployees } from '../../quiet-search/quiet-search';
-import type { HistoryLine } from '../../comment-history.component';
+import type { HistoryLine } from '../../fields/comment-history.component';
 import { convertDate, deviceClock, type Clock } from '../report-dates';
 import {
   NO_RIGHTS,

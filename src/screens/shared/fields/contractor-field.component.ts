@@ -1,7 +1,7 @@
 import { Component, input, output } from '@angular/core';
 import { IonInput, IonItem } from '@ionic/angular';
-import type { ContractorField, ContractorMatch } from './contractor-choice';
-import { QuietSearchFieldComponent } from './quiet-search/quiet-search-field.component';
+import type { ContractorField, ContractorMatch } from '../contractor-choice';
+import { QuietSearchFieldComponent } from '../quiet-search/quiet-search-field.component';
 
 const companyName = (row: ContractorMatch) => row.EmployeeContractorName ?? '';
 

@@ -2,7 +2,7 @@ import { Component, computed, input, model } from '@angular/core';
 import { IonIcon, IonItem, IonLabel } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { calendarOutline, timeOutline } from 'ionicons/icons';
-import { ymdToDayMonthYear } from './list/paged-list-dates';
+import { ymdToDayMonthYear } from '../list/paged-list-dates';
 import { WheelPickerComponent } from './wheel-picker.component';
 
 addIcons({ calendarOutline, timeOutline });

@@ -1,5 +1,5 @@
 import { Component, computed, input, model } from '@angular/core';
-import { CountedTextComponent } from './fields/counted-text.component';
+import { CountedTextComponent } from './counted-text.component';
 import { remainingText } from './text-counter';
 
 /** A text of a form that takes at most `limit` characters (UTF-16 units), with its counter. */

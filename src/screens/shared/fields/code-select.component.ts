@@ -1,5 +1,5 @@
 import { Component, computed, input, model, output } from '@angular/core';
-import { sameCode } from '../../services/enums';
+import { sameCode } from '../../../services/enums';
 import { FormsModule } from '@angular/forms';
 import { IonItem, IonSelect, IonSelectOption } from '@ionic/angular';
 

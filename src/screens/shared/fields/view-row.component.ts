@@ -2,8 +2,8 @@ import { Component, input } from '@angular/core';
 import { IonIcon, IonInput, IonItem, IonLabel } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { calendarOutline, timeOutline } from 'ionicons/icons';
-import { ymdToDayMonthYear } from './list/paged-list-dates';
-import { ShownTextPipe } from './shown-text.pipe';
+import { ymdToDayMonthYear } from '../list/paged-list-dates';
+import { ShownTextPipe } from '../shown-text.pipe';
 
 addIcons({ calendarOutline, timeOutline });
 
