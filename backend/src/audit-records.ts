@@ -1,4 +1,4 @@
-import type { SignedInUser } from './router';
+import type { SignedInUser } from './route-types';
 import type { MasterData, PlannedInspection, Store } from './store';
 import { codeOf, isRecord } from './workflow';
 import { answerDatesReal, badAnswerDate, localToUtc as localDateToUtc } from './dates';

@@ -35,7 +35,7 @@ import {
   recordScope,
   type ModuleRecords,
 } from './record-scope';
-import type { RequestContext, RouteFn, SignedInUser } from './router';
+import type { RequestContext, RouteFn, SignedInUser } from './route-types';
 import type { MasterData, Store } from './store';
 import { raiseTasks } from './workflow';
 import { addModuleCounts } from './routes/dashboard';

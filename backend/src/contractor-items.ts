@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { ok, refuse, Refusal, type Envelope } from './envelope';
 import { flagParam, param, parseWholeNumber, requiredId } from './query';
-import type { RequestContext, SignedInUser } from './router';
+import type { RequestContext, SignedInUser } from './route-types';
 import { DAY_MS, utcMinutes } from './site-days';
 import type { MasterData, Store } from './store';
 import { codeOf, contractorCompanies, type ActorRules } from './workflow';

@@ -9,7 +9,7 @@ import {
   recordScope,
   type ModuleRecords,
 } from './record-scope';
-import type { RequestContext, SignedInUser } from './router';
+import type { RequestContext, SignedInUser } from './route-types';
 import type { MasterData, Store, StoredUpload } from './store';
 import { codeOf, isRecord, raiseTasks } from './workflow';
 import { page, shifted, sortBy, type ModuleSearch, type Search } from './routes/tasks';

@@ -1,6 +1,6 @@
 import { taskAccessOnly } from './modules';
 import { param, parseWholeNumber } from './query';
-import type { RecordScope, SignedInUser } from './router';
+import type { RecordScope, SignedInUser } from './route-types';
 import type { Store } from './store';
 
 // Who may read a module's stored records, applied by the route table to every path that opens

@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import type { SignedInUser } from './router';
+import type { SignedInUser } from './route-types';
 import type { Settings } from './settings';
 import type { Store } from './store';
 

@@ -1,6 +1,6 @@
 import { calendarDay, isoMoment } from './dates';
 import { parseWholeNumber } from './query';
-import type { SignedInUser } from './router';
+import type { SignedInUser } from './route-types';
 import type { Store } from './store';
 import { taskStatusTexts, type TaskDocument, type TaskRecord } from './routes/tasks/records';
 import type { TextLimits } from './text';

@@ -1,6 +1,6 @@
 import { join } from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { SignedInUser } from '../src/router';
+import type { SignedInUser } from '../src/route-types';
 import { investigationRefusal, onNearmissSaved } from '../src/routes/investigation';
 import type { NearmissRecord, Store } from '../src/store';
 import { multipartBody, signedInHarness, type Harness } from './helpers';

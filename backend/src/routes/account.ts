@@ -1,7 +1,7 @@
 import { createHash, timingSafeEqual } from 'node:crypto';
 import { MessageType, ok, refuse, type Envelope } from '../envelope';
 import { param, parseWholeNumber } from '../query';
-import type { RequestContext, RouteFn } from '../router';
+import type { RequestContext, RouteFn } from '../route-types';
 import { currentPassword } from '../passwords';
 import { issueToken } from '../sessions';
 import { countFailure, forgetFailures, maxUserNameLength, signInHeld } from '../sign-in-limits';

@@ -10,7 +10,7 @@ import { AuditStatus, codeOf, type SentAudit } from '../audit-records';
 import { seedAuditModule, type AuditSeed as SharedAuditSeed } from '../audit-seeding';
 import { ok, type Envelope } from '../envelope';
 import { idList, param, requiredId } from '../query';
-import type { RequestContext, RouteFn, SignedInUser } from '../router';
+import type { RequestContext, RouteFn, SignedInUser } from '../route-types';
 import {
   actorsFrom,
   capaRefusal,

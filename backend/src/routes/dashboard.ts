@@ -2,7 +2,7 @@ import { ModuleId } from '../modules';
 import { Refusal, ok, type Envelope } from '../envelope';
 import { param, parseWholeNumber, requiredId } from '../query';
 import { chartSite } from '../record-scope';
-import type { RequestContext, RouteFn, SignedInUser } from '../router';
+import type { RequestContext, RouteFn, SignedInUser } from '../route-types';
 import type { DashboardCountEntry, MasterData, Store } from '../store';
 import { monthNames } from '../dates';
 

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { ModuleId } from '../modules';
 import { ok, type Envelope } from '../envelope';
 import { requiredId } from '../query';
-import type { RequestContext, RouteFn } from '../router';
+import type { RequestContext, RouteFn } from '../route-types';
 
 // The safety procedure documents: one flat list of folders and documents, as the back end keeps
 // it (ids as text or number, odd parents included), and the file of each document.

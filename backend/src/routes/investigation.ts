@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { ModuleId } from '../modules';
 import { ok, type Envelope } from '../envelope';
-import type { RequestContext, RouteFn, SignedInUser } from '../router';
+import type { RequestContext, RouteFn, SignedInUser } from '../route-types';
 import type { NearmissRecord, Store } from '../store';
 import {
   capaRefusal,

@@ -1,6 +1,6 @@
 import { ok, refuse, type Envelope } from '../envelope';
 import { idList, param, requiredId } from '../query';
-import type { RequestContext, RouteFn } from '../router';
+import type { RequestContext, RouteFn } from '../route-types';
 import {
   areaRow,
   contractorCompanyRow,

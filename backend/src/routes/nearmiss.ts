@@ -3,7 +3,7 @@ import { eventTimeRefusal } from '../dates';
 import { ok, refuse, type Envelope } from '../envelope';
 import { idList, param, requiredId } from '../query';
 import { byBody, byQuery, recordScope, type ModuleRecords } from '../record-scope';
-import type { RequestContext, RouteFn } from '../router';
+import type { RequestContext, RouteFn } from '../route-types';
 import type { Activity, Employee, MasterData, NearmissRecord, Shift, Store } from '../store';
 import {
   REPORTED_RECORD_ACTIONS,

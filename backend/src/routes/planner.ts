@@ -1,5 +1,5 @@
 import { ok, refuse, type Envelope } from '../envelope';
-import type { RequestContext, RouteFn } from '../router';
+import type { RequestContext, RouteFn } from '../route-types';
 import type { PlannedInspection } from '../store';
 
 const MONTH_TEXT = /^(\d{4})-(\d{1,2})-01$/;

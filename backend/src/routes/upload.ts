@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { imageExtensions, extensionOf, uploadContentTypes } from '../content-types';
 import { HttpError, ok, refuse, type Envelope } from '../envelope';
 import { boundaryOf, MultipartError, parseMultipart } from '../multipart';
-import type { RequestContext, RouteFn } from '../router';
+import type { RequestContext, RouteFn } from '../route-types';
 import type { UploadResult } from '../shapes';
 import { fileNameTooLong, maxFileNameLength } from '../text';
 

@@ -13,7 +13,7 @@ import { AuditStatus, codeOf, isRecord, type SentAudit } from '../audit-records'
 import { seedAuditModule, type AuditSeed as SharedAuditSeed } from '../audit-seeding';
 import { ok, refuse, type Envelope } from '../envelope';
 import { idList, param, requiredId } from '../query';
-import type { RequestContext, RouteFn, SignedInUser } from '../router';
+import type { RequestContext, RouteFn, SignedInUser } from '../route-types';
 import type { MasterData, Store } from '../store';
 import { capaRefusal, mayAct, ruleOf, type ActionTable, type ActorRules } from '../workflow';
 import type { ContractorStaff } from './contractor-audit';

@@ -1,5 +1,5 @@
 import { ok, refuse, type Envelope } from '../../envelope';
-import type { RequestContext } from '../../router';
+import type { RequestContext } from '../../route-types';
 import type { Store } from '../../store';
 import { utcMinutes } from '../../observation-routes';
 import { codeOf, isRecord, mayAct } from '../../workflow';

@@ -1,7 +1,7 @@
 import { ModuleId } from '../../modules';
 import { Refusal, ok, type Envelope } from '../../envelope';
 import { param, parseWholeNumber, requiredId } from '../../query';
-import type { RequestContext, RouteFn, SignedInUser } from '../../router';
+import type { RequestContext, RouteFn, SignedInUser } from '../../route-types';
 import type { Store } from '../../store';
 import {
   areaStatusCounts,

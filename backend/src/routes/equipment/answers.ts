@@ -1,5 +1,5 @@
 import { uploadAnswer } from '../../contractor-items';
-import type { SignedInUser } from '../../router';
+import type { SignedInUser } from '../../route-types';
 import { addDays, rowDate, siteDayStart, siteToday, type Day } from '../../site-days';
 import type { Store } from '../../store';
 import { actionsOffered } from '../../workflow';

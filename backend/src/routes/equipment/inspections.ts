@@ -1,7 +1,7 @@
 import { historyEntry } from '../../contractor-items';
 import { ok, refuse, type Envelope } from '../../envelope';
 import { requiredId } from '../../query';
-import type { RequestContext } from '../../router';
+import type { RequestContext } from '../../route-types';
 import { utcMinutes } from '../../site-days';
 import { codeOf, isRecord, mayAct, ruleFrom } from '../../workflow';
 import { inspectionAnswer } from './answers';

@@ -1,7 +1,7 @@
 import { ok, refuse, Refusal, type Envelope } from '../../envelope';
 import { checkEditAction, registeredCompany } from '../../contractor-items';
 import { requiredId } from '../../query';
-import type { RequestContext, SignedInUser } from '../../router';
+import type { RequestContext, SignedInUser } from '../../route-types';
 import { dayText, siteDayOf, siteDayStart, siteToday, utcMinutes } from '../../site-days';
 import type { Store } from '../../store';
 import { codeOf, isRecord, uploadOf } from '../../workflow';

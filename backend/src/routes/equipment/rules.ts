@@ -1,6 +1,6 @@
 import { companyItem, companyItems, inspectionActors, statusName } from '../../contractor-items';
 import { ModuleId } from '../../modules';
-import type { SignedInUser } from '../../router';
+import type { SignedInUser } from '../../route-types';
 import type { Store } from '../../store';
 import type { ActionTable } from '../../workflow';
 import type { EquipmentChecklist, EquipmentData, StoredEquipment } from './records';

@@ -1,5 +1,5 @@
 import { ModuleId } from '../../modules';
-import type { RouteFn, SignedInUser } from '../../router';
+import type { RouteFn, SignedInUser } from '../../route-types';
 import type { Store } from '../../store';
 import { unfilteredWindow } from '../../audit-records';
 import {

@@ -1,4 +1,4 @@
-import type { SignedInUser } from '../../router';
+import type { SignedInUser } from '../../route-types';
 import type { Store } from '../../store';
 import { ModuleId } from '../../modules';
 import {

@@ -1,5 +1,5 @@
 import { ok, refuse, type Envelope } from '../../envelope';
-import type { RequestContext, SignedInUser } from '../../router';
+import type { RequestContext, SignedInUser } from '../../route-types';
 import type { Store } from '../../store';
 import {
   addStatusComment,

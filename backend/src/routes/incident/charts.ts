@@ -1,7 +1,7 @@
 import { Refusal, ok, type Envelope } from '../../envelope';
 import { requiredId } from '../../query';
 import { chartSite } from '../../record-scope';
-import type { RequestContext } from '../../router';
+import type { RequestContext } from '../../route-types';
 import type { Store } from '../../store';
 import { codeOf, isRecord } from '../../workflow';
 import { parseDayMonthYear } from '../dashboard';

@@ -3,7 +3,7 @@ import { ok, type Envelope } from '../../envelope';
 import { param, requiredId } from '../../query';
 import type { IncidentRecord, Store } from '../../store';
 import { byBody, byQuery, recordScope, type ModuleRecords } from '../../record-scope';
-import type { RequestContext, RouteFn, SignedInUser } from '../../router';
+import type { RequestContext, RouteFn, SignedInUser } from '../../route-types';
 import { addModuleCounts, dashboardCounts } from '../dashboard';
 import { registerRiskMasterRoutes } from '../investigation';
 import { addModuleSearch, mayListReported, searchReported, type ModuleSearch } from '../tasks';

@@ -1,6 +1,6 @@
 import { ok, refuse, type Envelope } from '../../envelope';
 import { requiredId } from '../../query';
-import type { RequestContext } from '../../router';
+import type { RequestContext } from '../../route-types';
 import type { Store } from '../../store';
 import {
   employeeName,

@@ -1,7 +1,7 @@
 import { ModuleId } from '../../modules';
 import { ok } from '../../envelope';
 import { byBody, byQuery, recordScope, type ModuleRecords } from '../../record-scope';
-import type { RouteFn } from '../../router';
+import type { RouteFn } from '../../route-types';
 import { addModuleCounts, dashboardCounts } from '../dashboard';
 import { addModuleSearch, page } from '../tasks';
 import { getPermitRequestDetail, getPermitTypes } from './detail';

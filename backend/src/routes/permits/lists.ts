@@ -1,6 +1,6 @@
 import { Refusal, ok, refuse, type Envelope } from '../../envelope';
 import { chartSite } from '../../record-scope';
-import type { RequestContext, SignedInUser } from '../../router';
+import type { RequestContext, SignedInUser } from '../../route-types';
 import type { DemoUser, MasterData, Store } from '../../store';
 import { codeOf, isRecord } from '../../workflow';
 import { searchDate, type Search } from '../tasks';

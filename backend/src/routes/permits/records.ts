@@ -1,4 +1,4 @@
-import type { SignedInUser } from '../../router';
+import type { SignedInUser } from '../../route-types';
 import type { DemoUser, MasterData, Store } from '../../store';
 import { localToUtc, type LocalForm } from '../../dates';
 

@@ -1,6 +1,6 @@
 import { ok, refuse, type Envelope } from '../../envelope';
 import { requiredId } from '../../query';
-import type { RequestContext, SignedInUser } from '../../router';
+import type { RequestContext, SignedInUser } from '../../route-types';
 import type { MasterData, Store } from '../../store';
 import { codeOf, isRecord } from '../../workflow';
 import {

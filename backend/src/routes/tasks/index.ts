@@ -1,6 +1,6 @@
 import { ModuleId } from '../../modules';
 import { refuse, type Envelope } from '../../envelope';
-import type { RequestContext, RouteFn, SignedInUser } from '../../router';
+import type { RequestContext, RouteFn, SignedInUser } from '../../route-types';
 import type { Store } from '../../store';
 import { codeOf, isRecord } from '../../workflow';
 import { getTaskDetails, searchTasks, updateTask } from './action-items';

@@ -1,5 +1,5 @@
 import { ok, refuse, type Envelope } from '../../envelope';
-import type { SignedInUser } from '../../router';
+import type { SignedInUser } from '../../route-types';
 import type { MasterData, NearmissRecord, ReportedRecord, Store } from '../../store';
 import { codeOf, inTeam } from '../../workflow';
 import { hseOfficer, nameOr, utcMinutesOf } from './records';

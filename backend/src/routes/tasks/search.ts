@@ -1,5 +1,5 @@
 import { parseWholeNumber } from '../../query';
-import type { SignedInUser } from '../../router';
+import type { SignedInUser } from '../../route-types';
 import { monthNames } from '../../dates';
 import { codeOf } from '../../workflow';
 import { pad, utcParts } from './records';

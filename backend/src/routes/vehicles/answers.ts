@@ -1,5 +1,5 @@
 import { roleOf, uploadAnswer } from '../../contractor-items';
-import type { SignedInUser } from '../../router';
+import type { SignedInUser } from '../../route-types';
 import type { Store } from '../../store';
 import {
   attachmentFields,

@@ -7,7 +7,7 @@ import {
   roleOf,
 } from '../../contractor-items';
 import { requiredId } from '../../query';
-import type { RequestContext } from '../../router';
+import type { RequestContext } from '../../route-types';
 import { siteDayOf, utcMinutes } from '../../site-days';
 import { codeOf, isRecord, mayAct, ruleFrom } from '../../workflow';
 import { inspectionAnswer } from './answers';

@@ -1,7 +1,7 @@
 import { ok, refuse, type Envelope } from '../../envelope';
 import { checkEditAction, registeredCompany, seesCompany } from '../../contractor-items';
 import { param, requiredId } from '../../query';
-import type { RequestContext } from '../../router';
+import type { RequestContext } from '../../route-types';
 import type { Store } from '../../store';
 import { siteDayOf, utcMinutes } from '../../site-days';
 import { codeOf, isRecord } from '../../workflow';

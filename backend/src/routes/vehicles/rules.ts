@@ -7,7 +7,7 @@ import {
   statusName,
 } from '../../contractor-items';
 import { ModuleId } from '../../modules';
-import type { SignedInUser } from '../../router';
+import type { SignedInUser } from '../../route-types';
 import type { Store } from '../../store';
 import type { ActionTable } from '../../workflow';
 import type { InspectionAction, StoredVehicle, VehicleChecklist, VehicleData } from './records';
