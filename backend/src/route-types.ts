@@ -1,8 +1,12 @@
 import type { IncomingHttpHeaders } from 'node:http';
 import type { Envelope } from './envelope';
 import type { Settings } from './settings';
-import type { DemoRole, DemoUser, Store } from './store';
+import type { DemoRole, DemoUser, Store } from './store-types';
 import type { TextLimits } from './text';
+
+// What the route files share with the router: the request, the signed-in user and how a route is
+// registered. Types only, and none from a route file, so that a route importing them closes no
+// circle.
 
 /**
  * The module a route serves: one id, a list (a path several modules' screens call; access to

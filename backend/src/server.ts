@@ -16,7 +16,8 @@ import { filesPrefix, storedNamePattern } from './routes/upload';
 import { userForToken } from './sessions';
 import { checkSettings, loadSettings, type Settings } from './settings';
 import { framingHeaders, serveStatic, storedFileHeaders } from './static-files';
-import { createStore, reseedStore, type FixtureDates, type Store } from './store';
+import { createStore, reseedStore, type FixtureDates } from './store';
+import type { Store } from './store-types';
 import { redactSecrets, TestControl, tokenTag, type Fault } from './test-control';
 import { textRefusal } from './text';
 

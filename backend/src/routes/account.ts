@@ -7,7 +7,7 @@ import { issueToken } from '../sessions';
 import { countFailure, forgetFailures, maxUserNameLength, signInHeld } from '../sign-in-limits';
 import type { Settings } from '../settings';
 import { employeeGroupRow } from '../shapes';
-import { permissionFlags, type DemoRole, type DemoUser, type Store } from '../store';
+import { permissionFlags, type DemoRole, type DemoUser, type Store } from '../store-types';
 import { isRecord } from '../workflow';
 import { hasText } from '../text';
 

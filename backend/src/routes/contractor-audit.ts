@@ -2,9 +2,7 @@ import {
   auditMessages,
   raiseAuditTasks,
   registerAuditRoutes,
-  type AuditModuleData,
   type AuditRouteModule,
-  type StoredAudit,
 } from '../audit-routes';
 import { AuditStatus, codeOf, type SentAudit } from '../audit-records';
 import { seedAuditModule, type AuditSeed as SharedAuditSeed } from '../audit-seeding';
@@ -19,34 +17,18 @@ import {
   type ActionTable,
   type ActorRules,
 } from '../workflow';
+import type {
+  ContractorAudit,
+  ContractorAuditData,
+  ContractorStaff,
+} from '../record-types/contractor-audit';
 
 // The contractor safety audits: the audit record, its checklists and answer options, the
 // contractor staff that attendance is taken from, the audit list rows and the dashboard figures.
 // A save moves an audit to the status it sends when the action table lets the user do so from
 // the stored status; it adds to the history, and an approval raises the corrective actions.
 
-export type { AuditAnswerOption, AuditChecklistMaster, AuditQuestion } from '../audit-records';
-
-/** A member of a contractor's staff, as the attendance search finds them. */
-export interface ContractorStaff {
-  EmployeeId: number;
-  EmpName: string;
-  ContractorId: number;
-  RoleIds: number[];
-  DesignationId: number;
-  DesignationName: string;
-  BadgeNo: string;
-  IsActive: boolean;
-}
-
-/** An audit as the stand-in keeps it: the whole record the app exchanges. */
-export interface ContractorAudit extends StoredAudit {
-  ContractorId: number | null;
-}
-
-export interface ContractorAuditData extends AuditModuleData<ContractorAudit> {
-  staff: ContractorStaff[];
-}
+export type { AuditAnswerOption, AuditChecklistMaster, AuditQuestion } from '../record-types/audit';
 
 /** A seeded audit of contractor-audit.json: its contractor, minutes and attendance besides. */
 interface AuditSeed extends SharedAuditSeed {

@@ -3,7 +3,7 @@ import { Refusal, ok, type Envelope } from '../envelope';
 import { param, parseWholeNumber, requiredId } from '../query';
 import { chartSite } from '../record-scope';
 import type { RequestContext, RouteFn, SignedInUser } from '../route-types';
-import type { DashboardCountEntry, MasterData, Store } from '../store';
+import type { DashboardCountEntry, MasterData, Store } from '../store-types';
 import { monthNames } from '../dates';
 
 // Row builders of the dashboards' answers (the dashboards read these names).

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { ModuleId } from '../modules';
 import { ok, type Envelope } from '../envelope';
 import type { RequestContext, RouteFn, SignedInUser } from '../route-types';
-import type { NearmissRecord, Store } from '../store';
+import type { NearmissRecord, Store } from '../store-types';
 import {
   capaRefusal,
   codeOf,
@@ -12,47 +12,17 @@ import {
   reportedTaskOrigin,
   uploadOf,
 } from '../workflow';
+import type {
+  Cause,
+  InvestigationMasters,
+  LikelyhoodLevel,
+  RiskCell,
+  SeverityLevel,
+} from '../record-types/investigation';
 
 // The masters of the near-miss investigation (risk matrix, causes) and what an investigation
 // save does besides moving the record on: the proofs it adds or removes, and the action items
 // that the corrective actions of an approved investigation become.
-
-export interface SeverityLevel {
-  SeverityId: number;
-  SeverityType: string;
-  SeverityDescription: string;
-}
-
-export interface LikelyhoodLevel {
-  LikelyhoodId: number;
-  LikelyhoodType: string;
-  LikelyhoodDescription: string;
-}
-
-/** One cell of the risk matrix: the level of risk of a severity and a likelihood. */
-export interface RiskCell {
-  RiskAssessmentId: number;
-  SeverityTypeId: number;
-  LikelyhoodTypeId: number;
-  Risk: string;
-  Color: string | null;
-}
-
-/** An item of the cause master; heads have no parent. */
-export interface Cause {
-  CausesId: number;
-  CausesName: string;
-  CausesType: number;
-  CausesParentId: number | null;
-  CausesOrderId: number;
-}
-
-export interface InvestigationMasters {
-  severities: SeverityLevel[];
-  likelihoods: LikelyhoodLevel[];
-  riskMatrix: RiskCell[];
-  causes: Cause[];
-}
 
 export function loadInvestigationMasters(fixturesDir: string): InvestigationMasters {
   const fixture = JSON.parse(

@@ -14,7 +14,7 @@ import {
   subAreaRow,
   subContractorRow,
 } from '../shapes';
-import type { Employee } from '../store';
+import type { Employee } from '../store-types';
 
 /** Most matches an auto-complete answers with. */
 const maxSuggestions = 20;

@@ -4,7 +4,7 @@ import { ok, refuse, type Envelope } from '../envelope';
 import { idList, param, requiredId } from '../query';
 import { byBody, byQuery, recordScope, type ModuleRecords } from '../record-scope';
 import type { RequestContext, RouteFn } from '../route-types';
-import type { Activity, Employee, MasterData, NearmissRecord, Shift, Store } from '../store';
+import type { Activity, Employee, MasterData, NearmissRecord, Shift, Store } from '../store-types';
 import {
   REPORTED_RECORD_ACTIONS,
   REPORTED_RECORD_ACTORS,

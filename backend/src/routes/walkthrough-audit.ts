@@ -5,39 +5,27 @@ import {
   auditMessages,
   raiseAuditTasks,
   registerAuditRoutes,
-  type AuditModuleData,
   type AuditRouteModule,
-  type StoredAudit,
 } from '../audit-routes';
 import { AuditStatus, codeOf, isRecord, type SentAudit } from '../audit-records';
 import { seedAuditModule, type AuditSeed as SharedAuditSeed } from '../audit-seeding';
 import { ok, refuse, type Envelope } from '../envelope';
 import { idList, param, requiredId } from '../query';
 import type { RequestContext, RouteFn, SignedInUser } from '../route-types';
-import type { MasterData, Store } from '../store';
+import type { MasterData, Store } from '../store-types';
 import { capaRefusal, mayAct, ruleOf, type ActionTable, type ActorRules } from '../workflow';
-import type { ContractorStaff } from './contractor-audit';
+import type { ContractorStaff } from '../record-types/contractor-audit';
 import { searchDate } from './tasks';
 import { hasText } from '../text';
+import type {
+  WalkThroughAudit,
+  WalkThroughData,
+  WalkThroughPerson,
+} from '../record-types/walkthrough-audit';
 
 // The site walk-through audits: the audit record, its checklists and answer options, the people
 // its participants are found among, the audit list rows, the dashboard figures and the planned
 // audits of the calendar. Who may move an audit from which status to which is checked here.
-
-/** One of the firm's people the participant search offers, by role. */
-export interface WalkThroughPerson {
-  EmployeeId: number;
-  RoleIds: number[];
-  DesignationId: number;
-  BadgeNo: string;
-  IsActive: boolean;
-}
-
-export type WalkThroughAudit = StoredAudit;
-
-export interface WalkThroughData extends AuditModuleData<WalkThroughAudit> {
-  people: WalkThroughPerson[];
-}
 
 /** A seeded audit of walkthrough-audit.json: its points and participants besides. */
 interface AuditSeed extends SharedAuditSeed {

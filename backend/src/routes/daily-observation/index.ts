@@ -2,7 +2,7 @@ import { ModuleId } from '../../modules';
 import { Refusal, ok, type Envelope } from '../../envelope';
 import { param, parseWholeNumber, requiredId } from '../../query';
 import type { RequestContext, RouteFn, SignedInUser } from '../../route-types';
-import type { Store } from '../../store';
+import type { Store } from '../../store-types';
 import {
   areaStatusCounts,
   detailRoute,
@@ -34,7 +34,7 @@ import { storeObservation } from './save';
 // texts, the seeding, the answers, the saves and the consequences of an approval.
 
 export { loadDailyObservationData } from './seed';
-export type { DailyObservationData } from './records';
+export type { DailyObservationData } from '../../record-types/daily-observation';
 
 const maxSuggestions = 20;
 

@@ -1,6 +1,6 @@
 import { ok, refuse, type Envelope } from '../../envelope';
 import type { RequestContext, SignedInUser } from '../../route-types';
-import type { Store } from '../../store';
+import type { Store } from '../../store-types';
 import {
   addStatusComment,
   applyAttachments,
@@ -14,14 +14,8 @@ import {
 } from '../../observation-routes';
 import { capaRefusal, codeOf, isRecord, mayAct, ruleOf, type ActionTable } from '../../workflow';
 import { applyApproval, waitsForAlternateAction } from './consequences';
-import {
-  actorRules,
-  dailyObservations,
-  findObservation,
-  messages,
-  violatorsOf,
-  type ObservationRecord,
-} from './records';
+import { actorRules, dailyObservations, findObservation, messages, violatorsOf } from './records';
+import type { ObservationRecord } from '../../record-types/daily-observation';
 import { hasText } from '../../text';
 
 // The daily observation's saves: a new observation, the observer's draft and submission, and

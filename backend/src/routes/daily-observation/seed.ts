@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { MasterData } from '../../store';
+import type { MasterData } from '../../store-types';
 import {
   daysBefore,
   highest,
@@ -10,19 +10,19 @@ import {
   seededTasks,
   utcMinutes,
   type CommentSeed,
-  type StoredDocument,
 } from '../../observation-routes';
+import type { StoredDocument } from '../../record-types/observation';
 import { codeOf } from '../../workflow';
-import {
-  violatorsOf,
-  type ConsequencePolicy,
-  type ContractorWorker,
-  type DailyObservationData,
-  type NamedItem,
-  type ObservationType,
-  type StoredPolicy,
-  type StoredSuspension,
-} from './records';
+import { violatorsOf } from './records';
+import type {
+  ConsequencePolicy,
+  ContractorWorker,
+  DailyObservationData,
+  NamedItem,
+  ObservationType,
+  StoredPolicy,
+  StoredSuspension,
+} from '../../record-types/daily-observation';
 
 /** A seeded observation: dates are days before the moment of seeding. */
 interface ObservationSeed {

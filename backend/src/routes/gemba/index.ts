@@ -1,6 +1,6 @@
 import { ModuleId } from '../../modules';
 import type { RouteFn, SignedInUser } from '../../route-types';
-import type { Store } from '../../store';
+import type { Store } from '../../store-types';
 import { unfilteredWindow } from '../../audit-records';
 import {
   areaStatusCounts,
@@ -25,7 +25,7 @@ import { storeObservations } from './save';
 // texts, the seeding, the answers and the saves.
 
 export { loadGembaData } from './seed';
-export type { GembaData } from './records';
+export type { GembaData } from '../../record-types/gemba';
 
 // ---- The dashboard ----
 

@@ -1,37 +1,16 @@
 import type { SignedInUser } from '../../route-types';
-import type { Store } from '../../store';
+import type { Store } from '../../store-types';
 import { ModuleId } from '../../modules';
 import {
   findReadable,
   observationMessages,
   type ObservationModule,
-  type SiteObservation,
-  type StoredDocument,
 } from '../../observation-routes';
 import type { ActionTable, ActorRules } from '../../workflow';
+import type { GembaRecord } from '../../record-types/gemba';
 
 // What the GEMBA module's parts share: its records as the stand-in keeps them, its statuses and
 // texts, and who moves an observation where.
-
-/** A CAPA entry as the stand-in keeps it: the fields sent, its stored documents. */
-export interface StoredCapa {
-  DocumentsList: StoredDocument[];
-  [field: string]: unknown;
-}
-
-/** An observation as the stand-in keeps it: the fields the app sends, and those it owns. */
-export interface GembaRecord extends SiteObservation {
-  ReportNo: string;
-  /** The planner entry it was made for; 0 for an ad hoc one. */
-  PlanerId: number;
-  Tasks: StoredCapa[];
-}
-
-export interface GembaData {
-  observations: GembaRecord[];
-  nextObservationId: number;
-  nextReportSerial: number;
-}
 
 export const moduleId = ModuleId.gemba;
 

@@ -2,7 +2,7 @@ import { Refusal, ok, type Envelope } from '../../envelope';
 import { requiredId } from '../../query';
 import { chartSite } from '../../record-scope';
 import type { RequestContext } from '../../route-types';
-import type { Store } from '../../store';
+import type { Store } from '../../store-types';
 import { codeOf, isRecord } from '../../workflow';
 import { parseDayMonthYear } from '../dashboard';
 import { categoryTrendRow, capaStatusRow, locationTrendRow } from './rows';

@@ -1,7 +1,7 @@
 import { ModuleId } from '../../modules';
 import { ok, type Envelope } from '../../envelope';
 import { param, requiredId } from '../../query';
-import type { IncidentRecord, Store } from '../../store';
+import type { IncidentRecord, Store } from '../../store-types';
 import { byBody, byQuery, recordScope, type ModuleRecords } from '../../record-scope';
 import type { RequestContext, RouteFn, SignedInUser } from '../../route-types';
 import { addModuleCounts, dashboardCounts } from '../dashboard';
@@ -21,7 +21,7 @@ import { REPORTED_RECORD_TEXTS } from '../../workflow';
 // and texts, the seeding, the rows, the saves and the charts.
 
 export { loadIncidentFixture } from './seed';
-export type { IncidentMasters } from './records';
+export type { IncidentMasters } from '../../record-types/incident';
 
 const settledStatuses = [6, 8];
 /** Action-item statuses still waiting for their responsible person. */

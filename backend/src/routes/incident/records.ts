@@ -1,44 +1,8 @@
-import type { MasterData } from '../../store';
+import type { MasterData } from '../../store-types';
 import { hasText } from '../../text';
 
 // What the incident module's parts share: its masters as the stand-in keeps them, its module
 // and statuses, its texts, and the date and name helpers of its records.
-
-export interface IncidentCategory {
-  typeId: number;
-  CategoryId: number;
-  CategoryName: string;
-}
-
-/** Age, gender and badge of an employee, which the master data does not hold. */
-export interface PersonDetails {
-  employeeId: number;
-  age: number | null;
-  genderId: number | null;
-  badgeNo: string;
-}
-
-/** A contractor worker the victim entry offers. */
-export interface ContractorWorker {
-  id: number;
-  siteId: number;
-  contractorId: number;
-  name: string;
-  designation: string;
-  age: number | null;
-  genderId: number | null;
-  badgeNo: string;
-}
-
-export interface IncidentMasters {
-  incidentTypes: { id: number; name: string }[];
-  categories: IncidentCategory[];
-  injuryCategories: { Id: number; Name: string }[];
-  natureOfInjury: { InjuryId: number; InjuryName: string }[];
-  bodyParts: { BodyPartId: number; BodyPartName: string }[];
-  people: PersonDetails[];
-  workers: ContractorWorker[];
-}
 
 export const incidentModule = 21;
 export const draft = 1;

@@ -1,11 +1,11 @@
-import type { Employee, IncidentRecord, MasterData } from '../../store';
+import type { Employee, IncidentRecord, MasterData } from '../../store-types';
 import { reportedRowFields } from '../tasks';
-import {
-  incidentModule,
-  type ContractorWorker,
-  type IncidentCategory,
-  type PersonDetails,
-} from './records';
+import { incidentModule } from './records';
+import type {
+  ContractorWorker,
+  IncidentCategory,
+  PersonDetails,
+} from '../../record-types/incident';
 
 // Row builders of the incident module's answers.
 

@@ -2,7 +2,7 @@ import { eventTimeRefusal } from '../../dates';
 import { ok, refuse, type Envelope } from '../../envelope';
 import { requiredId } from '../../query';
 import type { RequestContext, SignedInUser } from '../../route-types';
-import type { IncidentRecord, Store } from '../../store';
+import type { IncidentRecord, Store } from '../../store-types';
 import {
   codeOf,
   isRecord,

@@ -6,7 +6,8 @@ import { addModuleCounts, dashboardCounts } from '../dashboard';
 import { addModuleSearch, page } from '../tasks';
 import { getPermitRequestDetail, getPermitTypes } from './detail';
 import { getPermitTypeWiseTrend, mayListPermit, permitCounts, permitSearchRows } from './lists';
-import { permitModuleId, type PermitRecord } from './records';
+import { permitModuleId } from './records';
+import type { PermitRecord } from '../../record-types/permits';
 import { savePermit } from './saves';
 
 // Permit requests: the record, its master data, saves and updates, the rows of the shared

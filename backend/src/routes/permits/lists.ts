@@ -1,7 +1,7 @@
 import { Refusal, ok, refuse, type Envelope } from '../../envelope';
 import { chartSite } from '../../record-scope';
 import type { RequestContext, SignedInUser } from '../../route-types';
-import type { DemoUser, MasterData, Store } from '../../store';
+import type { DemoUser, MasterData, Store } from '../../store-types';
 import { codeOf, isRecord } from '../../workflow';
 import { searchDate, type Search } from '../tasks';
 import {
@@ -10,7 +10,6 @@ import {
   employeeName,
   nameOf,
   permitModuleId,
-  type PermitRecord,
   reviewerRoles,
   rolesOf,
   statuses,
@@ -19,6 +18,7 @@ import {
   utcText,
   zoneDay,
 } from './records';
+import type { PermitRecord } from '../../record-types/permits';
 
 // The rows of the shared record search, the open-item count and the chart of the dashboard.
 

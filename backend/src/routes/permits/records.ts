@@ -1,5 +1,5 @@
 import type { SignedInUser } from '../../route-types';
-import type { DemoUser, MasterData, Store } from '../../store';
+import type { DemoUser, MasterData, Store } from '../../store-types';
 import { localToUtc, type LocalForm } from '../../dates';
 
 // Permit requests as the stand-in keeps them: their statuses, who reviews them at which stage,
@@ -10,63 +10,6 @@ export const permitModuleId = 31;
 
 /** The back end reads and writes local times in this zone (minutes east of UTC). */
 const zoneMinutes = 330;
-
-export interface PermitType {
-  Id: number;
-  Name: string;
-}
-
-export interface PermitDocument {
-  AttachmentId: number;
-  FileName: string;
-  /** Relative to the file server; answers carry the whole address. */
-  AttachmentPath: string;
-  OriginalFileName: string;
-  Thumbnail: string;
-}
-
-export interface PermitComment {
-  CommentBy: string;
-  /** 0 submitted, 1 rejected, 2 approved, 3 re-assigned. */
-  Type: number;
-  /** UTC "YYYY-MM-DD HH:mm". */
-  CommentDate: string;
-  CommentText: string;
-}
-
-/** A permit request as the stand-in keeps it; times are UTC "YYYY-MM-DD HH:mm". */
-export interface PermitRecord {
-  PermitRequestId: number;
-  StatusId: number;
-  SiteId: number;
-  RegistrationNo: string | null;
-  ReportNo: string | null;
-  PermitRequestDate: string;
-  EmployeeContractorId: number;
-  SubContractorId: number | null;
-  AreaId: number;
-  SubAreaId: number;
-  ExactLocation: string;
-  /** The chosen permit type ids joined by ",". */
-  PermitType: string;
-  FromDate: string;
-  ToDate: string;
-  Initiator: number;
-  Inspector: number;
-  ObservedByEmpId: number;
-  InitiatorContactNo: string;
-  Description: string;
-  IsInspected: boolean;
-  documents: PermitDocument[];
-  comments: PermitComment[];
-}
-
-export interface PermitData {
-  types: PermitType[];
-  requests: PermitRecord[];
-  nextId: number;
-  nextSerial: number;
-}
 
 export const statuses = {
   Draft: 1,

@@ -1,17 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { MasterData } from '../../store';
-import {
-  employeeName,
-  type PermitData,
-  type PermitRecord,
-  type PermitType,
-  registrationNo,
-  statuses,
-  utcText,
-  zoneDay,
-  zoneMs,
-} from './records';
+import type { MasterData } from '../../store-types';
+import { employeeName, registrationNo, statuses, utcText, zoneDay, zoneMs } from './records';
+import type { PermitData, PermitRecord, PermitType } from '../../record-types/permits';
 
 // The requests of permits.json, dated from the moment of seeding.
 

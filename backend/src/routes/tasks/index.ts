@@ -1,7 +1,7 @@
 import { ModuleId } from '../../modules';
 import { refuse, type Envelope } from '../../envelope';
 import type { RequestContext, RouteFn, SignedInUser } from '../../route-types';
-import type { Store } from '../../store';
+import type { Store } from '../../store-types';
 import { codeOf, isRecord } from '../../workflow';
 import { getTaskDetails, searchTasks, updateTask } from './action-items';
 import { searchNearmiss } from './reported';

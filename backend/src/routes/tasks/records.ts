@@ -1,55 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { MasterData } from '../../store';
+import type { MasterData } from '../../store-types';
+import type { TaskRecord } from '../../record-types/tasks';
 
 // Tasks as the stand-in keeps them, their times, and the seeded tasks of tasks.json.
-
-/** One entry of a task's comments and status history. */
-export interface TaskNote {
-  empName: string;
-  TypeName: string;
-  /** UTC "YYYY-MM-DD HH:mm". */
-  EntryDate: string;
-  Note: string;
-}
-
-export interface TaskDocument {
-  AttachmentId: number;
-  FileName: string;
-  /** Relative to the file server; answers carry the whole address. */
-  AttachmentPath: string;
-  OriginalFileName: string;
-  Thumbnail: string;
-}
-
-/** A task as the stand-in keeps it. */
-export interface TaskRecord {
-  TaskId: number;
-  ModuleId: number;
-  /** The record that owns the task; 0 for a general task. */
-  TaskReferenceId: number;
-  TaskTypeId: number;
-  TaskSubject: string;
-  TaskDescription: string;
-  TaskPriority: number;
-  TaskCAPAType: number;
-  TaskStatusId: number;
-  /** UTC "YYYY-MM-DDTHH:mm:ss". */
-  TaskStartDate: string;
-  TaskDueDate: string;
-  FIRNo: string;
-  SiteId: number;
-  DepartmentId: number | null;
-  AreaId: number | null;
-  ContractorId: number | null;
-  SubContractorId: number | null;
-  DetailOfObservation: string;
-  assignById: number;
-  assignToIds: number[];
-  reviewById: number | null;
-  notes: TaskNote[];
-  documents: TaskDocument[];
-}
 
 /** A seeded task: dates are days from the moment of seeding, so the lists always have recent rows. */
 interface TaskSeed extends Omit<

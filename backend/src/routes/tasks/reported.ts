@@ -1,6 +1,6 @@
 import { ok, refuse, type Envelope } from '../../envelope';
 import type { SignedInUser } from '../../route-types';
-import type { MasterData, NearmissRecord, ReportedRecord, Store } from '../../store';
+import type { MasterData, NearmissRecord, ReportedRecord, Store } from '../../store-types';
 import { codeOf, inTeam } from '../../workflow';
 import { hseOfficer, nameOr, utcMinutesOf } from './records';
 import { comparable, page, searchRefusals, type Search, shifted, sortBy } from './search';

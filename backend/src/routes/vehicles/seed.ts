@@ -1,10 +1,6 @@
-import {
-  readListFixture,
-  seededHistory,
-  type HistorySeed,
-  type StatusRow,
-} from '../../contractor-items';
-import type { MasterData } from '../../store';
+import { readListFixture, seededHistory, type HistorySeed } from '../../contractor-items';
+import type { StatusRow } from '../../record-types/contractor-items';
+import type { MasterData } from '../../store-types';
 import {
   DAY_MS,
   addDays,
@@ -27,7 +23,7 @@ import type {
   VehicleSubType,
   VehicleTypeRow,
   VehicleWorker,
-} from './records';
+} from '../../record-types/vehicles';
 
 // The vehicles of vehicles.json, dated from the moment of seeding.
 
