@@ -35,8 +35,8 @@ import {
 import type { RequestContext, RouteFn, SignedInUser } from './route-types';
 import type { MasterData, Store } from './store-types';
 import { raiseTasks } from './workflow';
-import { addModuleCounts } from './routes/dashboard';
-import { addModuleSearch } from './routes/tasks';
+import { addModuleCounts } from './dashboard-counts';
+import { addModuleSearch } from './module-search';
 import type { TextLimits } from './text';
 import type { AuditModuleData, StoredAudit } from './record-types/audit';
 

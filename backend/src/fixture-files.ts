@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { extensionOf, uploadContentTypes } from './content-types';
-import { storedNamePattern } from './routes/upload';
+import { storedNamePattern } from './upload-names';
 import type { StoredUpload } from './store-types';
 
 /** Folder of the files the seeded records and documents point at, served under /files/. */

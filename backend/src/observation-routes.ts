@@ -12,7 +12,8 @@ import {
 import type { RequestContext, SignedInUser } from './route-types';
 import type { MasterData, Store, StoredUpload } from './store-types';
 import { codeOf, isRecord, raiseTasks } from './workflow';
-import { page, shifted, sortBy, type ModuleSearch, type Search } from './routes/tasks';
+import type { ModuleSearch } from './module-search';
+import { page, shifted, sortBy, type Search } from './record-search';
 import type { SiteObservation, StoredComment, StoredDocument } from './record-types/observation';
 
 // What the daily observation and GEMBA modules share: an observation's stored files and

@@ -12,7 +12,7 @@ import { moduleRefusal } from './modules';
 import { scopeRefusal } from './record-scope';
 import { Router } from './router';
 import { registerAllRoutes } from './routes';
-import { filesPrefix, storedNamePattern } from './routes/upload';
+import { filesPrefix, storedNamePattern } from './upload-names';
 import { userForToken } from './sessions';
 import { checkSettings, loadSettings, type Settings } from './settings';
 import { framingHeaders, serveStatic, storedFileHeaders } from './static-files';

@@ -1,18 +1,18 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { daysSince, moveDates } from './fixture-dates';
-import { seedTasks } from './routes/tasks/records';
-import { seedEquipment } from './routes/equipment/seed';
-import { seedVehicles } from './routes/vehicles/seed';
-import { loadInvestigationMasters } from './routes/investigation';
-import { loadDailyObservationData } from './routes/daily-observation';
-import { seedContractorAudits } from './routes/contractor-audit';
-import { loadGembaData } from './routes/gemba';
-import { seedPermits } from './routes/permits/seed';
-import { seedDocuments } from './routes/documents';
-import { loadIncidentFixture } from './routes/incident';
+import { seedTasks } from './records/tasks';
+import { seedEquipment } from './seeds/equipment';
+import { seedVehicles } from './seeds/vehicles';
+import { loadInvestigationMasters } from './seeds/investigation';
+import { loadDailyObservationData } from './seeds/daily-observation';
+import { seedContractorAudits } from './seeds/contractor-audit';
+import { loadGembaData } from './seeds/gemba';
+import { seedPermits } from './seeds/permits';
+import { seedDocuments } from './seeds/documents';
+import { loadIncidentFixture } from './seeds/incident';
 import { seedFixtureFiles } from './fixture-files';
-import { seedWalkThroughAudits } from './routes/walkthrough-audit';
+import { seedWalkThroughAudits } from './seeds/walkthrough-audit';
 import { noSignInFailures } from './sign-in-limits';
 import type {
   DashboardData,

@@ -2,7 +2,7 @@ import { calendarDay, isoMoment } from './dates';
 import { parseWholeNumber } from './query';
 import type { SignedInUser } from './route-types';
 import type { Store } from './store-types';
-import { taskStatusTexts } from './routes/tasks/records';
+import { taskStatusTexts } from './records/tasks';
 import type { TaskDocument, TaskRecord } from './record-types/tasks';
 import type { TextLimits } from './text';
 import type { Actor } from './record-types/workflow';

@@ -1,5 +1,3 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { ModuleId } from '../modules';
 import { ok, type Envelope } from '../envelope';
 import { requiredId } from '../query';
@@ -8,15 +6,6 @@ import type { DocumentNode } from '../record-types/documents';
 
 // The safety procedure documents: one flat list of folders and documents, as the back end keeps
 // it (ids as text or number, odd parents included), and the file of each document.
-
-export function seedDocuments(fixturesDir: string): DocumentNode[] {
-  const fixture = JSON.parse(readFileSync(join(fixturesDir, 'documents.json'), 'utf8')) as {
-    nodes: DocumentNode[];
-  };
-  if (!Array.isArray(fixture.nodes))
-    throw new Error('fixture documents.json: "nodes" must be a list');
-  return fixture.nodes;
-}
 
 const address = (path: string | null, publicUrl: string) =>
   path ? `${publicUrl}/${path.replace(/^\/+/, '')}` : path;

@@ -1,7 +1,7 @@
 import type { Store } from '../../store-types';
 import { address, employeeOf, nameIn, observationListRow } from '../../observation-routes';
 import { codeOf } from '../../workflow';
-import { dailyObservations, violatorsOf } from './records';
+import { dailyObservations, violatorsOf } from '../../records/daily-observation';
 import type {
   ConsequencePolicy,
   ContractorWorker,

@@ -3,7 +3,12 @@ import type { RequestContext } from '../../route-types';
 import type { Store } from '../../store-types';
 import { utcMinutes } from '../../observation-routes';
 import { codeOf, isRecord, mayAct } from '../../workflow';
-import { actorRules, findObservation, messages, violatorsOf } from './records';
+import {
+  actorRules,
+  findObservation,
+  messages,
+  violatorsOf,
+} from '../../records/daily-observation';
 import type {
   ObservationRecord,
   StoredPolicy,

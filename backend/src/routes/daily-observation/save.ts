@@ -14,7 +14,13 @@ import {
 } from '../../observation-routes';
 import { capaRefusal, codeOf, isRecord, mayAct, ruleOf, type ActionTable } from '../../workflow';
 import { applyApproval, waitsForAlternateAction } from './consequences';
-import { actorRules, dailyObservations, findObservation, messages, violatorsOf } from './records';
+import {
+  actorRules,
+  dailyObservations,
+  findObservation,
+  messages,
+  violatorsOf,
+} from '../../records/daily-observation';
 import type { ObservationRecord } from '../../record-types/daily-observation';
 import { hasText } from '../../text';
 

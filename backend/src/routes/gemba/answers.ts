@@ -1,7 +1,7 @@
 import type { Store } from '../../store-types';
 import { address, employeeOf, nameIn, observationListRow } from '../../observation-routes';
 import type { StoredDocument } from '../../record-types/observation';
-import { gembaObservations, statusTexts } from './records';
+import { gembaObservations, statusTexts } from '../../records/gemba';
 import type { GembaRecord } from '../../record-types/gemba';
 
 // The GEMBA module's answers: an observation's detail and its row in the record search, their

@@ -23,7 +23,7 @@ import {
   limits,
   messages,
   moduleId,
-} from './records';
+} from '../../records/gemba';
 import type { GembaRecord, StoredCapa } from '../../record-types/gemba';
 import { hasText } from '../../text';
 

@@ -1,6 +1,6 @@
 import type { Employee, IncidentRecord, MasterData } from '../../store-types';
-import { reportedRowFields } from '../tasks';
-import { incidentModule } from './records';
+import { reportedRowFields } from '../../reported-search';
+import { incidentModule } from '../../records/incident';
 import type {
   ContractorWorker,
   IncidentCategory,

@@ -2,7 +2,13 @@ import { ok, refuse, type Envelope } from '../../envelope';
 import { requiredId } from '../../query';
 import type { RequestContext } from '../../route-types';
 import type { Store } from '../../store-types';
-import { employeeName, findRequest, nameOf, permitModuleId, statusTexts } from './records';
+import {
+  employeeName,
+  findRequest,
+  nameOf,
+  permitModuleId,
+  statusTexts,
+} from '../../records/permits';
 import type { PermitRecord } from '../../record-types/permits';
 import { messages } from './saves';
 

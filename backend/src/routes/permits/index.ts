@@ -2,11 +2,12 @@ import { ModuleId } from '../../modules';
 import { ok } from '../../envelope';
 import { byBody, byQuery, recordScope, type ModuleRecords } from '../../record-scope';
 import type { RouteFn } from '../../route-types';
-import { addModuleCounts, dashboardCounts } from '../dashboard';
-import { addModuleSearch, page } from '../tasks';
+import { addModuleCounts, dashboardCounts } from '../../dashboard-counts';
+import { addModuleSearch } from '../../module-search';
+import { page } from '../../record-search';
 import { getPermitRequestDetail, getPermitTypes } from './detail';
 import { getPermitTypeWiseTrend, mayListPermit, permitCounts, permitSearchRows } from './lists';
-import { permitModuleId } from './records';
+import { permitModuleId } from '../../records/permits';
 import type { PermitRecord } from '../../record-types/permits';
 import { savePermit } from './saves';
 

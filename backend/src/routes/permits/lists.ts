@@ -3,7 +3,7 @@ import { chartSite } from '../../record-scope';
 import type { RequestContext, SignedInUser } from '../../route-types';
 import type { DemoUser, MasterData, Store } from '../../store-types';
 import { codeOf, isRecord } from '../../workflow';
-import { searchDate, type Search } from '../tasks';
+import { searchDate, type Search } from '../../record-search';
 import {
   allReviewerRoles,
   editableStatuses,
@@ -17,7 +17,7 @@ import {
   utcMs,
   utcText,
   zoneDay,
-} from './records';
+} from '../../records/permits';
 import type { PermitRecord } from '../../record-types/permits';
 
 // The rows of the shared record search, the open-item count and the chart of the dashboard.

@@ -20,7 +20,7 @@ import {
   statusTexts,
   utcText,
   zoneDay,
-} from './records';
+} from '../../records/permits';
 import type { PermitDocument, PermitRecord } from '../../record-types/permits';
 import { hasText } from '../../text';
 

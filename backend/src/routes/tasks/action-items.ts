@@ -10,9 +10,9 @@ import {
   taskStatusTexts,
   utcMinutes,
   utcMinutesOf,
-} from './records';
+} from '../../records/tasks';
 import type { TaskDocument, TaskRecord } from '../../record-types/tasks';
-import { idsOf, page, searchRefusals, type Search, shifted, sortBy } from './search';
+import { idsOf, page, searchRefusals, type Search, shifted, sortBy } from '../../record-search';
 
 // The action items (corrective and preventive action tasks): who may open and move them, their
 // list in the shared record search, their details and their updates.

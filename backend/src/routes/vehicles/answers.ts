@@ -1,7 +1,7 @@
 import { roleOf, uploadAnswer } from '../../contractor-items';
 import type { SignedInUser } from '../../route-types';
 import type { Store } from '../../store-types';
-import { isDueForRenewal } from './records';
+import { isDueForRenewal } from '../../records/vehicles';
 import { attachmentFields } from '../../record-types/vehicles';
 import type { StoredInspection, StoredVehicle } from '../../record-types/vehicles';
 import { actionsFor, checklistOf, newInspectionActionsFor } from './rules';

@@ -11,7 +11,7 @@ import type { RequestContext } from '../../route-types';
 import { siteDayOf, utcMinutes } from '../../site-days';
 import { codeOf, isRecord, mayAct, ruleFrom } from '../../workflow';
 import { inspectionAnswer } from './answers';
-import { isDueForRenewal } from './records';
+import { isDueForRenewal } from '../../records/vehicles';
 import type { StoredAnswer, StoredInspection, VehicleData } from '../../record-types/vehicles';
 import {
   actionsFor,

@@ -8,7 +8,7 @@ import {
 } from '../../contractor-items';
 import type { Store } from '../../store-types';
 import { rowDate } from '../../site-days';
-import { isDueForRenewal } from './records';
+import { isDueForRenewal } from '../../records/vehicles';
 import type { StoredVehicle, VehicleTypeRow } from '../../record-types/vehicles';
 import { completedStatus, messages, statusText } from './rules';
 

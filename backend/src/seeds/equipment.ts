@@ -1,7 +1,7 @@
-import { readListFixture, seededHistory, type HistorySeed } from '../../contractor-items';
-import { DAY_MS, addDays, siteDayStart, siteToday, utcMinutes } from '../../site-days';
-import type { MasterData } from '../../store-types';
-import type { EquipmentData, StoredEquipment } from '../../record-types/equipment';
+import { readListFixture, seededHistory, type HistorySeed } from '../contractor-items';
+import { DAY_MS, addDays, siteDayStart, siteToday, utcMinutes } from '../site-days';
+import type { MasterData } from '../store-types';
+import type { EquipmentData, StoredEquipment } from '../record-types/equipment';
 
 // The equipment of equipment.json, dated from the moment of seeding.
 

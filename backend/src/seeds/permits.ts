@@ -1,8 +1,15 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { MasterData } from '../../store-types';
-import { employeeName, registrationNo, statuses, utcText, zoneDay, zoneMs } from './records';
-import type { PermitData, PermitRecord, PermitType } from '../../record-types/permits';
+import type { MasterData } from '../store-types';
+import {
+  employeeName,
+  registrationNo,
+  statuses,
+  utcText,
+  zoneDay,
+  zoneMs,
+} from '../records/permits';
+import type { PermitData, PermitRecord, PermitType } from '../record-types/permits';
 
 // The requests of permits.json, dated from the moment of seeding.
 

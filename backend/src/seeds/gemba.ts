@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { MasterData } from '../../store-types';
+import type { MasterData } from '../store-types';
 import {
   highest,
   nextReportSerial,
@@ -8,9 +8,9 @@ import {
   seededDate,
   seededTasks,
   type CommentSeed,
-} from '../../observation-routes';
-import type { StoredDocument } from '../../record-types/observation';
-import type { GembaData, GembaRecord, StoredCapa } from '../../record-types/gemba';
+} from '../observation-routes';
+import type { StoredDocument } from '../record-types/observation';
+import type { GembaData, GembaRecord, StoredCapa } from '../record-types/gemba';
 
 /** A seeded observation: dates are days before the moment of seeding. */
 interface GembaSeed {

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { MasterData } from '../../store-types';
+import type { MasterData } from '../store-types';
 import {
   daysBefore,
   highest,
@@ -10,10 +10,10 @@ import {
   seededTasks,
   utcMinutes,
   type CommentSeed,
-} from '../../observation-routes';
-import type { StoredDocument } from '../../record-types/observation';
-import { codeOf } from '../../workflow';
-import { violatorsOf } from './records';
+} from '../observation-routes';
+import type { StoredDocument } from '../record-types/observation';
+import { codeOf } from '../workflow';
+import { violatorsOf } from '../records/daily-observation';
 import type {
   ConsequencePolicy,
   ContractorWorker,
@@ -22,7 +22,7 @@ import type {
   ObservationType,
   StoredPolicy,
   StoredSuspension,
-} from '../../record-types/daily-observation';
+} from '../record-types/daily-observation';
 
 /** A seeded observation: dates are days before the moment of seeding. */
 interface ObservationSeed {

@@ -1,13 +1,9 @@
-import type { SignedInUser } from '../../route-types';
-import type { Store } from '../../store-types';
-import { ModuleId } from '../../modules';
-import {
-  findReadable,
-  observationMessages,
-  type ObservationModule,
-} from '../../observation-routes';
-import type { ActionTable, ActorRules } from '../../workflow';
-import type { GembaRecord } from '../../record-types/gemba';
+import type { SignedInUser } from '../route-types';
+import type { Store } from '../store-types';
+import { ModuleId } from '../modules';
+import { findReadable, observationMessages, type ObservationModule } from '../observation-routes';
+import type { ActionTable, ActorRules } from '../workflow';
+import type { GembaRecord } from '../record-types/gemba';
 
 // What the GEMBA module's parts share: its records as the stand-in keeps them, its statuses and
 // texts, and who moves an observation where.

@@ -1,5 +1,5 @@
-import { dayNumber, siteDayOf, siteToday } from '../../site-days';
-import type { StoredVehicle } from '../../record-types/vehicles';
+import { dayNumber, siteDayOf, siteToday } from '../site-days';
+import type { StoredVehicle } from '../record-types/vehicles';
 
 // The vehicle records as the stand-in keeps them, and when a registration is due for renewal.
 

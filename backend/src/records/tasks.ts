@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { MasterData } from '../../store-types';
-import type { TaskRecord } from '../../record-types/tasks';
+import type { MasterData } from '../store-types';
+import type { TaskRecord } from '../record-types/tasks';
 
 // Tasks as the stand-in keeps them, their times, and the seeded tasks of tasks.json.
 

@@ -1,6 +1,6 @@
-import { readListFixture, seededHistory, type HistorySeed } from '../../contractor-items';
-import type { StatusRow } from '../../record-types/contractor-items';
-import type { MasterData } from '../../store-types';
+import { readListFixture, seededHistory, type HistorySeed } from '../contractor-items';
+import type { StatusRow } from '../record-types/contractor-items';
+import type { MasterData } from '../store-types';
 import {
   DAY_MS,
   addDays,
@@ -10,7 +10,7 @@ import {
   siteToday,
   utcMinutes,
   type Day,
-} from '../../site-days';
+} from '../site-days';
 import type {
   AnswerOption,
   DateField,
@@ -23,7 +23,7 @@ import type {
   VehicleSubType,
   VehicleTypeRow,
   VehicleWorker,
-} from '../../record-types/vehicles';
+} from '../record-types/vehicles';
 
 // The vehicles of vehicles.json, dated from the moment of seeding.
 

@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { IncidentRecord, MasterData } from '../../store-types';
-import { employeeName, utcDay, utcTime } from './records';
-import type { IncidentMasters } from '../../record-types/incident';
+import type { IncidentRecord, MasterData } from '../store-types';
+import { employeeName, utcDay, utcTime } from '../records/incident';
+import type { IncidentMasters } from '../record-types/incident';
 
 /** A seeded record: its times are given relative to the moment of seeding. */
 interface IncidentSeed extends Record<string, unknown> {

@@ -1,14 +1,10 @@
-import type { SignedInUser } from '../../route-types';
-import type { Store } from '../../store-types';
-import { ModuleId } from '../../modules';
-import {
-  findReadable,
-  observationMessages,
-  type ObservationModule,
-} from '../../observation-routes';
-import { isRecord, type ActorRules } from '../../workflow';
-import type { TextLimits } from '../../text';
-import type { ObservationRecord } from '../../record-types/daily-observation';
+import type { SignedInUser } from '../route-types';
+import type { Store } from '../store-types';
+import { ModuleId } from '../modules';
+import { findReadable, observationMessages, type ObservationModule } from '../observation-routes';
+import { isRecord, type ActorRules } from '../workflow';
+import type { TextLimits } from '../text';
+import type { ObservationRecord } from '../record-types/daily-observation';
 
 // What the daily observation module's parts share: its master data and records as the
 // stand-in keeps them, its statuses and texts, and who acts on an observation.

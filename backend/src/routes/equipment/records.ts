@@ -1,1 +1,0 @@
-// The equipment records and master data as the stand-in keeps them.
