@@ -1,38 +1,19 @@
-import type { SignedInUser } from './router';
-import type { MasterData, PlannedInspection, Store } from './store';
+import type { SignedInUser } from './route-types';
+import type { MasterData, PlannedInspection, Store } from './store-types';
 import { codeOf, isRecord } from './workflow';
 import { answerDatesReal, badAnswerDate, localToUtc as localDateToUtc } from './dates';
+import type {
+  AuditAnswerOption,
+  AuditChecklistMaster,
+  AuditQuestion,
+  ListedAudit,
+} from './record-types/audit';
 
 export { codeOf, isRecord } from './workflow';
 
 // What the audit modules' routes share: the checklists and answers of an audit record, the
 // local times the app sends, the files a save attaches or removes, and the order of a list.
 // Each module names the field of its checklists' questions.
-
-export interface AuditAnswerOption {
-  TypeId: number;
-  InspectionCategorySubTypeId: number;
-  SubType: string;
-}
-
-export interface AuditQuestion {
-  InspectionSubCategoryId: number;
-  InspectionSubCategory: string;
-  CheckList: string;
-  InputType: number;
-  TypeId?: number;
-  MaxValue?: number;
-  [field: string]: unknown;
-}
-
-/** A checklist offered for some areas of one site. */
-export interface AuditChecklistMaster {
-  InspectionCategoryId: number;
-  Subject: string;
-  siteId: number;
-  areaIds: number[];
-  questions: AuditQuestion[];
-}
 
 /** The statuses both audits number alike, and their names in lists and counts. */
 export const AuditStatus = {
@@ -424,15 +405,6 @@ export function reportNumber(
 }
 
 // ---- Lists and counts ----
-
-/** An audit as the lists and counts read it. */
-export interface ListedAudit {
-  InspectionId: number;
-  StatusId: number;
-  /** UTC "YYYY-MM-DD HH:mm". */
-  InspectionDate: string;
-  [field: string]: unknown;
-}
 
 /** The list's window, as "YYYY-MM-DD HH:mm:ss" in its time zone. */
 export interface AuditWindow {

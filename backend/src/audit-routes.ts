@@ -18,13 +18,10 @@ import {
   unfilteredWindow,
   utcMinutes,
   withAuditNames,
-  type AuditAnswerOption,
-  type AuditChecklistMaster,
   type AuditWindow,
-  type ListedAudit,
   type SentAudit,
 } from './audit-records';
-import type { SeedContext } from './audit-seeding';
+import type { SeedContext } from './audit-seed-context';
 import { ok, refuse, type Envelope } from './envelope';
 import { requiredId } from './query';
 import {
@@ -35,34 +32,17 @@ import {
   recordScope,
   type ModuleRecords,
 } from './record-scope';
-import type { RequestContext, RouteFn, SignedInUser } from './router';
-import type { MasterData, Store } from './store';
+import type { RequestContext, RouteFn, SignedInUser } from './route-types';
+import type { MasterData, Store } from './store-types';
 import { raiseTasks } from './workflow';
-import { addModuleCounts } from './routes/dashboard';
-import { addModuleSearch } from './routes/tasks';
+import { addModuleCounts } from './dashboard-counts';
+import { addModuleSearch } from './module-search';
 import type { TextLimits } from './text';
+import type { AuditModuleData, StoredAudit } from './record-types/audit';
 
 // The paths every audit module serves alike (detail, save, update, plan update, checklists,
 // answer options, list rows and dashboard counts) over one module's description: its names,
 // where its audits live, who sees them, and the checks and follow-ups of its saves.
-
-/** An audit as the stand-in keeps it: the whole record the app exchanges. */
-export interface StoredAudit extends ListedAudit {
-  SiteId: number;
-  Initiator: number;
-  Inspector: number;
-  ReportNo: string | null;
-  IsPlan: number;
-}
-
-/** What a module keeps of its audits in the store. */
-export interface AuditModuleData<A extends StoredAudit = StoredAudit> {
-  answerOptions: AuditAnswerOption[];
-  checklists: AuditChecklistMaster[];
-  audits: A[];
-  nextInspectionId: number;
-  nextSerial: number;
-}
 
 export interface AuditRouteMessages {
   notFound: string;

@@ -12,11 +12,12 @@ import {
   utcIso,
   utcMinutes,
   withAuditNames,
-  type AuditAnswerOption,
-  type AuditChecklistMaster,
 } from './audit-records';
-import type { AuditModuleData, AuditRouteModule, StoredAudit } from './audit-routes';
-import type { MasterData, PlannedInspection } from './store';
+import type { AuditAnswerOption, AuditChecklistMaster } from './record-types/audit';
+import type { AuditRouteModule } from './audit-routes';
+import type { AuditModuleData, StoredAudit } from './record-types/audit';
+import type { MasterData, PlannedInspection } from './store-types';
+import type { SeedContext } from './audit-seed-context';
 
 // How every audit module seeds its audits from its fixture: the shared fields of each audit,
 // the fixture's lists checked, and the next numbers after the seeded audits.
@@ -45,18 +46,6 @@ export interface AuditSeed {
   documents?: number;
   capa?: (Record<string, unknown> & { dueInDays: number })[];
   history?: { byId: number; Type: number; daysAgo: number; text: string }[];
-}
-
-export interface SeedContext {
-  answerOptions: AuditAnswerOption[];
-  checklists: AuditChecklistMaster[];
-  data: MasterData;
-  plans: PlannedInspection[];
-  now: Date;
-  /** The texts of seeded answers: a free-text answer and the first question's comment. */
-  answerTexts: { answer: string; comment: string };
-  /** The fixture's name, for its errors. */
-  fixture: string;
 }
 
 /** The fields every seeded audit has, answered at its own time unless `answered` is false. */

@@ -2,12 +2,13 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { ok, refuse, Refusal, type Envelope } from './envelope';
 import { flagParam, param, parseWholeNumber, requiredId } from './query';
-import type { RequestContext, SignedInUser } from './router';
+import type { RequestContext, SignedInUser } from './route-types';
 import { DAY_MS, utcMinutes } from './site-days';
-import type { MasterData, Store } from './store';
+import type { MasterData, Store } from './store-types';
 import { codeOf, contractorCompanies, type ActorRules } from './workflow';
 import type { TextLimits } from './text';
 import { mayReadRecord, noRecordFound, type ModuleRecords } from './record-scope';
+import type { HistoryEntry, StatusRow } from './record-types/contractor-items';
 
 // What the modules of contractors' registered items (vehicles, equipment) share: their fixtures'
 // lists, the history of an inspection, who sees which company's items and who acts on their
@@ -45,24 +46,9 @@ export const masterList =
   ({ store }: { store: Store }): Envelope =>
     ok(rows(store).map((row) => ({ ...row })));
 
-/** An inspection status, as the status lists and filters offer it. */
-export interface StatusRow {
-  StatusId: number;
-  Status: string;
-}
-
 /** The text of a status; the empty text for one the module does not list. */
 export const statusName = (statuses: StatusRow[], status: number): string =>
   statuses.find((row) => row.StatusId === status)?.Status ?? '';
-
-/** One entry of an inspection's history: who took which action when, with their comment. */
-export interface HistoryEntry {
-  EmpName: string;
-  TypeName: string;
-  /** UTC "YYYY-MM-DD HH:mm". */
-  EntryDate: string;
-  Comment: string;
-}
 
 /** A seeded history entry: who took the action, and how many days before seeding. */
 export interface HistorySeed {

@@ -1,3 +1,5 @@
+import { Refusal } from './envelope';
+
 /** English three-letter month names in lower case, as the app's "dd-MMM-yyyy" dates spell them. */
 export const monthNames: readonly string[] = [
   'jan',
@@ -172,4 +174,20 @@ export function answerDatesReal(answer: Record<string, unknown>): boolean {
     !/^\d{4}-\d{2}-\d{2}/.test(date) ||
     isoMoment(date.slice(0, 10)) !== undefined;
   return realTime && realDay;
+}
+
+const dayMonthYear = /^\s*(\d{2})-([A-Za-z]{3})-(\d{4})(?:\s+(\d{2}):(\d{2}):(\d{2}))?\s*$/;
+
+/** A "dd-MMM-yyyy" date, optionally with "HH:mm:ss", as a local time. */
+export function parseDayMonthYear(value: unknown, field: string): Date {
+  const match = typeof value === 'string' ? dayMonthYear.exec(value) : null;
+  const month = match ? monthNames.indexOf(match[2].toLowerCase()) : -1;
+  if (!match || month < 0) throw new Refusal(`Missing or invalid field '${field}'.`);
+  const [day, year] = [Number(match[1]), Number(match[3])];
+  const [hours, minutes, seconds] = [match[4], match[5], match[6]].map((part) => Number(part ?? 0));
+  const date = new Date(year, month, day, hours, minutes, seconds);
+  if (date.getDate() !== day || date.getMonth() !== month || hours > 23 || minutes > 59) {
+    throw new Refusal(`Missing or invalid field '${field}'.`);
+  }
+  return date;
 }

@@ -1,4 +1,4 @@
-import type { SignedInUser } from './router';
+import type { ModuleRule, SignedInUser } from './route-types';
 
 /** The app's module ids, as the access list of a sign-in names them. */
 export const ModuleId = {
@@ -13,16 +13,6 @@ export const ModuleId = {
   permits: 31,
   safetyProcedures: 32,
 } as const;
-
-/**
- * The module a route serves: one id, a list (a path several modules' screens call; access to
- * any of them will do), or a reading of the request for paths that name the module they serve
- * (undefined: no module named, the path stays open).
- */
-export type ModuleRule =
-  | number
-  | readonly number[]
-  | ((request: { query: URLSearchParams; body: unknown }) => number | undefined);
 
 export const noModuleAccess = 'You do not have access to this module.';
 

@@ -9,46 +9,17 @@ import {
   recordScope,
   type ModuleRecords,
 } from './record-scope';
-import type { RequestContext, SignedInUser } from './router';
-import type { MasterData, Store, StoredUpload } from './store';
+import type { RequestContext, SignedInUser } from './route-types';
+import type { MasterData, Store, StoredUpload } from './store-types';
 import { codeOf, isRecord, raiseTasks } from './workflow';
-import { page, shifted, sortBy, type ModuleSearch, type Search } from './routes/tasks';
+import type { ModuleSearch } from './module-search';
+import { page, shifted, sortBy, type Search } from './record-search';
+import type { SiteObservation, StoredComment, StoredDocument } from './record-types/observation';
 
 // What the daily observation and GEMBA modules share: an observation's stored files and
 // history, the dates of its seeds, who sees which observation, the checks of a save's date and
 // place, its report number, history entry and action items, its list rows and its dashboard
 // cards. Each module describes itself (`ObservationModule`) and keeps what is its own.
-
-export interface StoredDocument {
-  AttachmentId: number;
-  FileName: string;
-  OriginalFileName: string;
-  /** Relative to the file server; answers carry the whole address. */
-  AttachmentPath: string;
-}
-
-export interface StoredComment {
-  CommentBy: string;
-  /** 0 submitted, 1 discarded or rejected, 2 approved. */
-  Type: number;
-  /** UTC "YYYY-MM-DD HH:mm". */
-  CommentDate: string;
-  CommentText: string;
-}
-
-/** What both modules keep of every observation: the fields the app sends, and those it owns. */
-export interface SiteObservation {
-  ObservationId: number;
-  ReportNo: string | null;
-  SiteId: number;
-  Observer: number;
-  StatusId: number;
-  /** UTC "YYYY-MM-DD HH:mm". */
-  ObservationDate: string;
-  documents: StoredDocument[];
-  comments: StoredComment[];
-  [field: string]: unknown;
-}
 
 /** A module of observations as the shared lists, rows, counts and action items read it. */
 export interface ObservationModule<R extends SiteObservation = SiteObservation> {

@@ -12,11 +12,12 @@ import { moduleRefusal } from './modules';
 import { scopeRefusal } from './record-scope';
 import { Router } from './router';
 import { registerAllRoutes } from './routes';
-import { filesPrefix, storedNamePattern } from './routes/upload';
+import { filesPrefix, storedNamePattern } from './upload-names';
 import { userForToken } from './sessions';
 import { checkSettings, loadSettings, type Settings } from './settings';
 import { framingHeaders, serveStatic, storedFileHeaders } from './static-files';
-import { createStore, reseedStore, type FixtureDates, type Store } from './store';
+import { createStore, reseedStore, type FixtureDates } from './store';
+import type { Store } from './store-types';
 import { redactSecrets, TestControl, tokenTag, type Fault } from './test-control';
 import { textRefusal } from './text';
 

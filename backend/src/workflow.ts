@@ -1,9 +1,11 @@
 import { calendarDay, isoMoment } from './dates';
 import { parseWholeNumber } from './query';
-import type { SignedInUser } from './router';
-import type { Store } from './store';
-import { taskStatusTexts, type TaskDocument, type TaskRecord } from './routes/tasks/records';
+import type { SignedInUser } from './route-types';
+import type { Store } from './store-types';
+import { taskStatusTexts } from './records/tasks';
+import type { TaskDocument, TaskRecord } from './record-types/tasks';
 import type { TextLimits } from './text';
+import type { Actor } from './record-types/workflow';
 
 // What the module routes share about records that move through statuses: who may take which
 // action from which status, the check of a record's corrective actions, and the action items
@@ -29,15 +31,6 @@ export function inTeam(team: unknown, employeeId: number): boolean {
 }
 
 // ---- Actions by status and role ----
-
-/**
- * Who may take an action: the record's reporter (or one of its owners), an HSE officer, its
- * investigation team, anyone in one of the module's working roles, the contractor safety of
- * the record's company, or anyone holding one of the given roles among all of theirs, whichever
- * is current.
- */
-export type Actor =
-  'reporter' | 'hse' | 'team' | 'worker' | 'company' | { readonly anyRole: readonly number[] };
 
 /** One actor, or several of whom any one may act. */
 export type Actors = Actor | readonly Actor[];

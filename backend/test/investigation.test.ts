@@ -1,8 +1,8 @@
 import { join } from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { SignedInUser } from '../src/router';
-import { investigationRefusal, onNearmissSaved } from '../src/routes/investigation';
-import type { NearmissRecord, Store } from '../src/store';
+import type { SignedInUser } from '../src/route-types';
+import { investigationRefusal, onNearmissSaved } from '../src/records/investigation';
+import type { NearmissRecord, Store } from '../src/store-types';
 import { multipartBody, signedInHarness, type Harness } from './helpers';
 
 const harness = signedInHarness(['reporter', 'hse.officer', 'team.member']);

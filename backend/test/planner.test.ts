@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { companyIds, parsePlanMonth, plansOfMonth } from '../src/routes/planner';
-import type { PlannedInspection } from '../src/store';
+import type { PlannedInspection } from '../src/store-types';
 import { startHarness, type Harness } from './helpers';
 
 const plan = (fields: Partial<PlannedInspection>): PlannedInspection => ({

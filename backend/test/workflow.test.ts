@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { SignedInUser } from '../src/router';
+import type { SignedInUser } from '../src/route-types';
 import {
   actionsOffered,
   actorsFrom,

@@ -1,13 +1,13 @@
 import { createHash, timingSafeEqual } from 'node:crypto';
 import { MessageType, ok, refuse, type Envelope } from '../envelope';
 import { param, parseWholeNumber } from '../query';
-import type { RequestContext, RouteFn } from '../router';
+import type { RequestContext, RouteFn } from '../route-types';
 import { currentPassword } from '../passwords';
 import { issueToken } from '../sessions';
 import { countFailure, forgetFailures, maxUserNameLength, signInHeld } from '../sign-in-limits';
 import type { Settings } from '../settings';
 import { employeeGroupRow } from '../shapes';
-import { permissionFlags, type DemoRole, type DemoUser, type Store } from '../store';
+import { permissionFlags, type DemoRole, type DemoUser, type Store } from '../store-types';
 import { isRecord } from '../workflow';
 import { hasText } from '../text';
 

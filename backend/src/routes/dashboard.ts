@@ -2,9 +2,10 @@ import { ModuleId } from '../modules';
 import { Refusal, ok, type Envelope } from '../envelope';
 import { param, parseWholeNumber, requiredId } from '../query';
 import { chartSite } from '../record-scope';
-import type { RequestContext, RouteFn, SignedInUser } from '../router';
-import type { DashboardCountEntry, MasterData, Store } from '../store';
-import { monthNames } from '../dates';
+import type { RequestContext, RouteFn } from '../route-types';
+import type { MasterData } from '../store-types';
+import { dashboardCounts, moduleCounts } from '../dashboard-counts';
+import { parseDayMonthYear } from '../dates';
 
 // Row builders of the dashboards' answers (the dashboards read these names).
 
@@ -22,12 +23,6 @@ export const capaStatusRow = (type: string, opened: number, closed: number) => (
   ClosedCAPACount: closed,
 });
 
-/** DailyObservation/GetDashboardStatusCount */
-export const dashboardCounts = (entry: DashboardCountEntry | undefined) => ({
-  MyListCount: [{ ActiveCount: entry?.activeCount ?? 0 }],
-  MyTaskCount: [{ ActiveTask: entry?.activeTask ?? 0 }],
-});
-
 /** Record types of the near-miss module; 0 in a query stands for all of them. */
 const recordTypes: readonly { id: number; name: string }[] = [
   { id: 1, name: 'Near-miss' },
@@ -35,17 +30,6 @@ const recordTypes: readonly { id: number; name: string }[] = [
   { id: 3, name: 'At Risk Behaviour' },
 ];
 const allTypes = 0;
-/** Modules whose counts come from their own stored records, by module id. */
-const moduleCounts = new Map<number, (store: Store, user: SignedInUser) => unknown>();
-
-/** A module counts its own records for its dashboard. */
-export function addModuleCounts(
-  moduleId: number,
-  count: (store: Store, user: SignedInUser) => unknown,
-): void {
-  moduleCounts.set(moduleId, count);
-}
-
 const messages = {
   badType: 'The near-miss type is not valid.',
   notOwnCounts: 'Counts can only be read for the signed-in employee.',
@@ -76,22 +60,6 @@ function getLocationTrend({ query, store, user }: RequestContext): Envelope {
   const data = store.masterData;
   const areaIds = [...totals.keys()].sort((a, b) => a - b);
   return ok(areaIds.map((id) => locationTrendRow(areaName(data, id), totals.get(id) ?? 0)));
-}
-
-const dayMonthYear = /^\s*(\d{2})-([A-Za-z]{3})-(\d{4})(?:\s+(\d{2}):(\d{2}):(\d{2}))?\s*$/;
-
-/** A "dd-MMM-yyyy" date, optionally with "HH:mm:ss", as a local time. */
-export function parseDayMonthYear(value: unknown, field: string): Date {
-  const match = typeof value === 'string' ? dayMonthYear.exec(value) : null;
-  const month = match ? monthNames.indexOf(match[2].toLowerCase()) : -1;
-  if (!match || month < 0) throw new Refusal(`Missing or invalid field '${field}'.`);
-  const [day, year] = [Number(match[1]), Number(match[3])];
-  const [hours, minutes, seconds] = [match[4], match[5], match[6]].map((part) => Number(part ?? 0));
-  const date = new Date(year, month, day, hours, minutes, seconds);
-  if (date.getDate() !== day || date.getMonth() !== month || hours > 23 || minutes > 59) {
-    throw new Refusal(`Missing or invalid field '${field}'.`);
-  }
-  return date;
 }
 
 function bodyField(body: unknown, field: string): unknown {

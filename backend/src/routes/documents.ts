@@ -1,34 +1,11 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { ModuleId } from '../modules';
 import { ok, type Envelope } from '../envelope';
 import { requiredId } from '../query';
-import type { RequestContext, RouteFn } from '../router';
+import type { RequestContext, RouteFn } from '../route-types';
+import type { DocumentNode } from '../record-types/documents';
 
 // The safety procedure documents: one flat list of folders and documents, as the back end keeps
 // it (ids as text or number, odd parents included), and the file of each document.
-
-/** One node of the tree; "T" marks a folder. */
-export interface DocumentNode {
-  DocId: number | string;
-  Type: string;
-  ParentId: number | string | null;
-  TreeName: string;
-  /** Path of the icon picture whose file name names the document's kind. */
-  image: string | null;
-  /** The stored file of a document (under the fixtures' files); null for one without a file. */
-  file?: string | null;
-  fileName?: string;
-}
-
-export function seedDocuments(fixturesDir: string): DocumentNode[] {
-  const fixture = JSON.parse(readFileSync(join(fixturesDir, 'documents.json'), 'utf8')) as {
-    nodes: DocumentNode[];
-  };
-  if (!Array.isArray(fixture.nodes))
-    throw new Error('fixture documents.json: "nodes" must be a list');
-  return fixture.nodes;
-}
 
 const address = (path: string | null, publicUrl: string) =>
   path ? `${publicUrl}/${path.replace(/^\/+/, '')}` : path;

@@ -1,4 +1,4 @@
-import type { RouteFn } from '../router';
+import type { RouteFn } from '../route-types';
 import { registerPushRoutes } from './push';
 import { registerAccountRoutes } from './account';
 import { registerContractorAuditRoutes } from './contractor-audit';

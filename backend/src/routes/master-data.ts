@@ -1,6 +1,6 @@
 import { ok, refuse, type Envelope } from '../envelope';
 import { idList, param, requiredId } from '../query';
-import type { RequestContext, RouteFn } from '../router';
+import type { RequestContext, RouteFn } from '../route-types';
 import {
   areaRow,
   contractorCompanyRow,
@@ -14,7 +14,7 @@ import {
   subAreaRow,
   subContractorRow,
 } from '../shapes';
-import type { Employee } from '../store';
+import type { Employee } from '../store-types';
 
 /** Most matches an auto-complete answers with. */
 const maxSuggestions = 20;

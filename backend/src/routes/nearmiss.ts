@@ -3,8 +3,8 @@ import { eventTimeRefusal } from '../dates';
 import { ok, refuse, type Envelope } from '../envelope';
 import { idList, param, requiredId } from '../query';
 import { byBody, byQuery, recordScope, type ModuleRecords } from '../record-scope';
-import type { RequestContext, RouteFn } from '../router';
-import type { Activity, Employee, MasterData, NearmissRecord, Shift, Store } from '../store';
+import type { RequestContext, RouteFn } from '../route-types';
+import type { Activity, Employee, MasterData, NearmissRecord, Shift } from '../store-types';
 import {
   REPORTED_RECORD_ACTIONS,
   REPORTED_RECORD_ACTORS,
@@ -13,10 +13,11 @@ import {
   reportedActionRefusal,
   REPORTED_RECORD_TEXTS,
 } from '../workflow';
-import { investigationRefusal, onNearmissSaved } from './investigation';
-import { mayListNearmiss } from './tasks/reported';
-import { searchContractorStaff } from './contractor-audit';
-import { searchParticipants } from './walkthrough-audit';
+import { investigationRefusal, onNearmissSaved } from '../records/investigation';
+import { applyAttachmentChanges, withAddresses } from '../reported-attachments';
+import { mayListNearmiss } from '../reported-search';
+import { searchContractorStaff } from '../records/contractor-audit';
+import { searchParticipants } from '../records/walkthrough-audit';
 import { hasText } from '../text';
 
 // Row builders of this module's answers (the report screen reads these names).
@@ -107,25 +108,6 @@ function utcNow(): { entryDate: string; commentDate: string } {
   };
 }
 
-/** Stored paths are relative to the file server; answers carry whole addresses. */
-function absolute(path: unknown, publicUrl: string): unknown {
-  if (typeof path !== 'string' || path === '' || /^[a-z][a-z0-9+.-]*:/i.test(path)) return path;
-  return `${publicUrl}/${path.replace(/^\/+/, '')}`;
-}
-
-export function withAddresses(list: unknown, publicUrl: string): unknown {
-  if (!Array.isArray(list)) return list;
-  return list.map((item: unknown) =>
-    isRecord(item)
-      ? {
-          ...item,
-          AttachmentPath: absolute(item['AttachmentPath'], publicUrl),
-          Thumbnail: absolute(item['Thumbnail'], publicUrl),
-        }
-      : item,
-  );
-}
-
 function recordAnswer(record: NearmissRecord, publicUrl: string): Record<string, unknown> {
   const copy = structuredClone(record) as Record<string, unknown>;
   for (const key of ['DocumentsList', 'AfterReporting', 'InvDocumentsList']) {
@@ -174,49 +156,6 @@ function getTeamCandidates(ctx: RequestContext): Envelope {
     rows.push(teamCandidateRow(employee, investigator.BadgeNo, data));
   }
   return ok(rows);
-}
-
-/**
- * Applies the attachment changes of a save to the stored list: new files must be uploads the
- * stand-in holds, removals name a stored attachment by id.
- */
-export function applyAttachmentChanges(
-  stored: unknown,
-  changes: unknown,
-  store: Store,
-): Record<string, unknown>[] | undefined {
-  const list = (Array.isArray(stored) ? stored : []).filter(isRecord).map((item) => ({ ...item }));
-  if (changes === undefined || changes === null) return list;
-  if (!Array.isArray(changes)) return undefined;
-  for (const change of changes) {
-    if (!isRecord(change)) return undefined;
-    if (change['isfileDeletad'] === true) {
-      const id = codeOf(change['AttachmentId']);
-      const index = list.findIndex((item) => codeOf(item['AttachmentId']) === id);
-      if (index >= 0) list.splice(index, 1);
-      continue;
-    }
-    if (change['IsDeleted'] !== false) return undefined;
-    const fileName = change['FileName'];
-    const filePath = change['FilePath'];
-    if (typeof fileName !== 'string' || typeof filePath !== 'string' || filePath.length <= 5) {
-      return undefined;
-    }
-    const upload = store.uploads.get(fileName);
-    if (!upload) return undefined;
-    const path = `files/${upload.fileName}`;
-    list.push({
-      AttachmentId: upload.attachmentId,
-      FileName: upload.fileName,
-      AttachmentPath: path,
-      OriginalFileName:
-        typeof change['OriginalFileName'] === 'string'
-          ? change['OriginalFileName']
-          : upload.originalFileName,
-      Thumbnail: upload.contentType.startsWith('image/') ? path : '',
-    });
-  }
-  return list;
 }
 
 const eventPattern = /^(\d{4}-\d{2}-\d{2}) (\d{2}:\d{2})(?::\d{2})?$/;

@@ -1,6 +1,6 @@
 import { ok, refuse, type Envelope } from '../envelope';
-import type { RequestContext, RouteFn } from '../router';
-import type { PlannedInspection } from '../store';
+import type { RequestContext, RouteFn } from '../route-types';
+import type { PlannedInspection } from '../store-types';
 
 const MONTH_TEXT = /^(\d{4})-(\d{1,2})-01$/;
 

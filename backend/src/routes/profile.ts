@@ -1,7 +1,7 @@
 import { ok, refuse, type Envelope } from '../envelope';
 import { currentPassword, samePassword } from '../passwords';
 import { param, parseWholeNumber } from '../query';
-import type { RequestContext, RouteFn } from '../router';
+import type { RequestContext, RouteFn } from '../route-types';
 import { isRecord } from '../workflow';
 import { hasText } from '../text';
 

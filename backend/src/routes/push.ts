@@ -1,6 +1,6 @@
 import { ok, Refusal, type Envelope } from '../envelope';
 import { param, requiredId } from '../query';
-import type { RequestContext, RouteFn } from '../router';
+import type { RequestContext, RouteFn } from '../route-types';
 
 /** Registers (or, with an empty token, clears) the push token of a user. */
 function updateNotificationToken({ query, store, user }: RequestContext): Envelope {

@@ -4,14 +4,10 @@ import { join } from 'node:path';
 import { imageExtensions, extensionOf, uploadContentTypes } from '../content-types';
 import { HttpError, ok, refuse, type Envelope } from '../envelope';
 import { boundaryOf, MultipartError, parseMultipart } from '../multipart';
-import type { RequestContext, RouteFn } from '../router';
+import type { RequestContext, RouteFn } from '../route-types';
 import type { UploadResult } from '../shapes';
 import { fileNameTooLong, maxFileNameLength } from '../text';
-
-export const filesPrefix = '/files/';
-
-/** Generated names: 32 hex digits and an extension of the known list. */
-export const storedNamePattern = /^[0-9a-f]{32}\.[a-z0-9]{1,8}$/;
+import { filesPrefix } from '../upload-names';
 
 /** The stored file's extension comes from the known list only; the client's name is never a path. */
 function safeExtension(...names: (string | undefined)[]): string {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { fixedOffset } from '../shared/paged-list-dates';
-import { remainingText } from '../shared/text-counter';
+import { fixedOffset } from '../shared/list/paged-list-dates';
+import { remainingText } from '../shared/fields/text-counter';
 import {
   auditMode,
   headerBody,

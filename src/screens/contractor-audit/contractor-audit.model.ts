@@ -18,7 +18,7 @@ import {
   type AuditUser,
 } from '../shared/audit/audit.model';
 import type { AttendancePerson } from '../shared/audit/audit-minutes.model';
-import type { CapaTask } from '../shared/capa-task';
+import type { CapaTask } from '../shared/capa/capa-task';
 import { CONTRACTOR_AUDIT_MENU_MARK } from '../shell/side-menu/menu-model';
 
 export {

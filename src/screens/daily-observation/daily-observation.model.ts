@@ -3,8 +3,8 @@
 // a copy), its nested entries, the screens' selectors and the small rules every screen applies.
 
 import { DailyObservationCapa } from '../../services/enums';
-import { utcToLocal, ymd, type OffsetAt } from '../shared/paged-list-dates';
-import type { CapaTask } from '../shared/capa-task';
+import { utcToLocal, ymd, type OffsetAt } from '../shared/list/paged-list-dates';
+import type { CapaTask } from '../shared/capa/capa-task';
 import type {
   ObservationComment,
   ObservationDocument,

@@ -8,12 +8,12 @@ import type {
   ResetPhotoRemoval,
   ResetPhotoSlot,
 } from '../shared/attachment-slots/attachment-slots.model';
-import type { CapaTask } from '../shared/capa-task';
+import type { CapaTask } from '../shared/capa/capa-task';
 import type {
   ObservationComment,
   ObservationDocument,
 } from '../shared/observation/observation-record';
-import { utcToLocal, ymd, type OffsetAt } from '../shared/paged-list-dates';
+import { utcToLocal, ymd, type OffsetAt } from '../shared/list/paged-list-dates';
 import type { GmbaReportingApi } from '../../services/paths/gemba-api';
 import { GEMBA_MENU_MARK } from '../shell/side-menu/menu-model';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fixedOffset } from '../shared/paged-list-dates';
+import { fixedOffset } from '../shared/list/paged-list-dates';
 import {
   auditMode,
   modeFlags,

@@ -1,15 +1,14 @@
-import type { Store } from '../../store';
+import type { Store } from '../../store-types';
 import { address, employeeOf, nameIn, observationListRow } from '../../observation-routes';
 import { codeOf } from '../../workflow';
-import {
-  dailyObservations,
-  violatorsOf,
-  type ConsequencePolicy,
-  type ContractorWorker,
-  type NamedItem,
-  type ObservationRecord,
-  type ObservationType,
-} from './records';
+import { dailyObservations, violatorsOf } from '../../records/daily-observation';
+import type {
+  ConsequencePolicy,
+  ContractorWorker,
+  NamedItem,
+  ObservationRecord,
+  ObservationType,
+} from '../../record-types/daily-observation';
 
 // The daily observation module's answers: its master data rows, an observation's detail and
 // its row in the record search.

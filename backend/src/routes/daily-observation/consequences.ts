@@ -1,6 +1,6 @@
 import { ok, refuse, type Envelope } from '../../envelope';
-import type { RequestContext } from '../../router';
-import type { Store } from '../../store';
+import type { RequestContext } from '../../route-types';
+import type { Store } from '../../store-types';
 import { utcMinutes } from '../../observation-routes';
 import { codeOf, isRecord, mayAct } from '../../workflow';
 import {
@@ -8,10 +8,12 @@ import {
   findObservation,
   messages,
   violatorsOf,
-  type ObservationRecord,
-  type StoredPolicy,
-  type StoredSuspension,
-} from './records';
+} from '../../records/daily-observation';
+import type {
+  ObservationRecord,
+  StoredPolicy,
+  StoredSuspension,
+} from '../../record-types/daily-observation';
 
 // The consequences of an approved daily observation: the consequence policies it applies, the
 // suspensions of violators at their third violation, and the HSE officer's alternate action

@@ -1,8 +1,8 @@
 import { ModuleId } from '../../modules';
 import { Refusal, ok, type Envelope } from '../../envelope';
 import { param, parseWholeNumber, requiredId } from '../../query';
-import type { RequestContext, RouteFn, SignedInUser } from '../../router';
-import type { Store } from '../../store';
+import type { RequestContext, RouteFn, SignedInUser } from '../../route-types';
+import type { Store } from '../../store-types';
 import {
   areaStatusCounts,
   detailRoute,
@@ -11,8 +11,8 @@ import {
   observationScope,
   openTaskCount,
 } from '../../observation-routes';
-import { addModuleCounts } from '../dashboard';
-import { addModuleSearch } from '../tasks';
+import { addModuleCounts } from '../../dashboard-counts';
+import { addModuleSearch } from '../../module-search';
 import {
   legendRow,
   namedRow,
@@ -23,18 +23,23 @@ import {
   workerRow,
 } from './answers';
 import { saveAlternateAction } from './consequences';
-import { dailyObservations, hseOfficer, messages, observationTexts } from './records';
+import {
+  dailyObservations,
+  hseOfficer,
+  messages,
+  observationTexts,
+} from '../../records/daily-observation';
 import { storeObservation } from './save';
 
 // The daily observation module: its master data, the observations with their violators,
 // attachments, CAPA entries, consequence policies and suspensions, the module's list in the
 // shared record search, and its dashboard counts. A save takes the status the app asks for,
 // where the observer or the HSE officer may move the observation there; an approval turns the
-// CAPA entries into action items. Its parts live in `daily-observation/`: the records and
-// texts, the seeding, the answers, the saves and the consequences of an approval.
+// CAPA entries into action items. Its parts live in `daily-observation/`: the answers, the
+// saves and the consequences of an approval; its records and texts are in
+// records/daily-observation.ts, its seeding in seeds/daily-observation.ts.
 
-export { loadDailyObservationData } from './seed';
-export type { DailyObservationData } from './records';
+export type { DailyObservationData } from '../../record-types/daily-observation';
 
 const maxSuggestions = 20;
 

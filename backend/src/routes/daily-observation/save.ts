@@ -1,6 +1,6 @@
 import { ok, refuse, type Envelope } from '../../envelope';
-import type { RequestContext, SignedInUser } from '../../router';
-import type { Store } from '../../store';
+import type { RequestContext, SignedInUser } from '../../route-types';
+import type { Store } from '../../store-types';
 import {
   addStatusComment,
   applyAttachments,
@@ -20,8 +20,8 @@ import {
   findObservation,
   messages,
   violatorsOf,
-  type ObservationRecord,
-} from './records';
+} from '../../records/daily-observation';
+import type { ObservationRecord } from '../../record-types/daily-observation';
 import { hasText } from '../../text';
 
 // The daily observation's saves: a new observation, the observer's draft and submission, and

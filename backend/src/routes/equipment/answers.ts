@@ -1,9 +1,9 @@
 import { uploadAnswer } from '../../contractor-items';
-import type { SignedInUser } from '../../router';
+import type { SignedInUser } from '../../route-types';
 import { addDays, rowDate, siteDayStart, siteToday, type Day } from '../../site-days';
-import type { Store } from '../../store';
+import type { Store } from '../../store-types';
 import { actionsOffered } from '../../workflow';
-import type { EquipmentData, StoredEquipment } from './records';
+import type { EquipmentData, StoredEquipment } from '../../record-types/equipment';
 import { actionTable, actorRules, checklistOf } from './rules';
 
 // The item and its inspection as the form and the views read them.

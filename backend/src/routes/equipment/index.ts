@@ -1,6 +1,6 @@
 import { masterList } from '../../contractor-items';
 import { ModuleId } from '../../modules';
-import type { RouteFn } from '../../router';
+import type { RouteFn } from '../../route-types';
 import { act, getInspectionDetail } from './inspections';
 import { getContractorCounts, getDashboardCounts, getEquipmentList } from './lists';
 import { getEquipmentById, getSubTypes, saveEquipment } from './registration';

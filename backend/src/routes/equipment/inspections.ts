@@ -1,11 +1,11 @@
 import { historyEntry } from '../../contractor-items';
 import { ok, refuse, type Envelope } from '../../envelope';
 import { requiredId } from '../../query';
-import type { RequestContext } from '../../router';
+import type { RequestContext } from '../../route-types';
 import { utcMinutes } from '../../site-days';
 import { codeOf, isRecord, mayAct, ruleFrom } from '../../workflow';
 import { inspectionAnswer } from './answers';
-import type { StoredInspection } from './records';
+import type { StoredInspection } from '../../record-types/equipment';
 import { actionTable, actorRules, checklistOf, findItem, messages } from './rules';
 import { hasText } from '../../text';
 

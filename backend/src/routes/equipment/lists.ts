@@ -6,8 +6,8 @@ import {
   itemList,
   rejectedStatus,
 } from '../../contractor-items';
-import type { Store } from '../../store';
-import type { EquipmentTypeRow, StoredEquipment } from './records';
+import type { Store } from '../../store-types';
+import type { EquipmentTypeRow, StoredEquipment } from '../../record-types/equipment';
 import { messages, registeredStatus, renewedStatus, statusText } from './rules';
 
 // The lists by contractor and the dashboard counts.

@@ -1,12 +1,12 @@
 import { ok, refuse, Refusal, type Envelope } from '../../envelope';
 import { checkEditAction, registeredCompany } from '../../contractor-items';
 import { requiredId } from '../../query';
-import type { RequestContext, SignedInUser } from '../../router';
+import type { RequestContext, SignedInUser } from '../../route-types';
 import { dayText, siteDayOf, siteDayStart, siteToday, utcMinutes } from '../../site-days';
-import type { Store } from '../../store';
+import type { Store } from '../../store-types';
 import { codeOf, isRecord, uploadOf } from '../../workflow';
 import { registrationAnswer } from './answers';
-import type { StoredEquipment } from './records';
+import type { StoredEquipment } from '../../record-types/equipment';
 import {
   findItem,
   hasCertificate,

@@ -1,9 +1,13 @@
 import { companyItem, companyItems, inspectionActors, statusName } from '../../contractor-items';
 import { ModuleId } from '../../modules';
-import type { SignedInUser } from '../../router';
-import type { Store } from '../../store';
+import type { SignedInUser } from '../../route-types';
+import type { Store } from '../../store-types';
 import type { ActionTable } from '../../workflow';
-import type { EquipmentChecklist, EquipmentData, StoredEquipment } from './records';
+import type {
+  EquipmentChecklist,
+  EquipmentData,
+  StoredEquipment,
+} from '../../record-types/equipment';
 
 // The refusals, statuses and type rules of the equipment paths, who may take an inspection's
 // actions, and how a request finds its item and checklist.

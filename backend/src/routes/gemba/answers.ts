@@ -1,12 +1,8 @@
-import type { Store } from '../../store';
-import {
-  address,
-  employeeOf,
-  nameIn,
-  observationListRow,
-  type StoredDocument,
-} from '../../observation-routes';
-import { gembaObservations, statusTexts, type GembaRecord } from './records';
+import type { Store } from '../../store-types';
+import { address, employeeOf, nameIn, observationListRow } from '../../observation-routes';
+import type { StoredDocument } from '../../record-types/observation';
+import { gembaObservations, statusTexts } from '../../records/gemba';
+import type { GembaRecord } from '../../record-types/gemba';
 
 // The GEMBA module's answers: an observation's detail and its row in the record search, their
 // files at whole addresses.

@@ -1,6 +1,6 @@
 import { ModuleId } from '../../modules';
-import type { RouteFn, SignedInUser } from '../../router';
-import type { Store } from '../../store';
+import type { RouteFn, SignedInUser } from '../../route-types';
+import type { Store } from '../../store-types';
 import { unfilteredWindow } from '../../audit-records';
 import {
   areaStatusCounts,
@@ -11,21 +11,20 @@ import {
   openTaskCount,
 } from '../../observation-routes';
 import { contractorIdsOf } from '../../record-scope';
-import { addModuleCounts } from '../dashboard';
-import { addModuleSearch } from '../tasks';
+import { addModuleCounts } from '../../dashboard-counts';
+import { addModuleSearch } from '../../module-search';
 import { gembaDetail, gembaRow } from './answers';
-import { gembaObservations, messages, moduleId } from './records';
+import { gembaObservations, messages, moduleId } from '../../records/gemba';
 import { storeObservations } from './save';
 
 // The GEMBA observation module: observations sent one by one or a whole walk's queue at once,
 // each with its attachments and CAPA entries, the officer's approval or rejection, the
 // module's list in the shared record search and its dashboard counts. The master data the
 // screens ask for (areas, departments, contractors, observation types, categories) is the
-// shared and the daily observation module's. Its parts live in `gemba/`: the records and
-// texts, the seeding, the answers and the saves.
+// shared and the daily observation module's. Its parts live in `gemba/`: the answers and the
+// saves; its records and texts are in records/gemba.ts, its seeding in seeds/gemba.ts.
 
-export { loadGembaData } from './seed';
-export type { GembaData } from './records';
+export type { GembaData } from '../../record-types/gemba';
 
 // ---- The dashboard ----
 

@@ -1,6 +1,6 @@
 import { ok, refuse, type Envelope } from '../../envelope';
-import type { RequestContext, SignedInUser } from '../../router';
-import type { Store } from '../../store';
+import type { RequestContext, SignedInUser } from '../../route-types';
+import type { Store } from '../../store-types';
 import {
   addStatusComment,
   applyAttachments,
@@ -12,8 +12,8 @@ import {
   storedId,
   textOf,
   uploadedDocument,
-  type StoredDocument,
 } from '../../observation-routes';
+import type { StoredDocument } from '../../record-types/observation';
 import { capaRefusal, codeOf, isRecord, mayAct, ruleOf } from '../../workflow';
 import {
   actions,
@@ -23,9 +23,8 @@ import {
   limits,
   messages,
   moduleId,
-  type GembaRecord,
-  type StoredCapa,
-} from './records';
+} from '../../records/gemba';
+import type { GembaRecord, StoredCapa } from '../../record-types/gemba';
 import { hasText } from '../../text';
 
 // The GEMBA saves: new observations (a walk's whole queue, or a plan's one) and updates of

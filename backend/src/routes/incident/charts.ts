@@ -1,12 +1,12 @@
 import { Refusal, ok, type Envelope } from '../../envelope';
 import { requiredId } from '../../query';
 import { chartSite } from '../../record-scope';
-import type { RequestContext } from '../../router';
-import type { Store } from '../../store';
+import type { RequestContext } from '../../route-types';
+import type { Store } from '../../store-types';
 import { codeOf, isRecord } from '../../workflow';
-import { parseDayMonthYear } from '../dashboard';
+import { parseDayMonthYear } from '../../dates';
 import { categoryTrendRow, capaStatusRow, locationTrendRow } from './rows';
-import { allTypes, draft, incidentModule, messages } from './records';
+import { allTypes, draft, incidentModule, messages } from '../../records/incident';
 
 // The incident dashboard's charts: incidents by category and by area, and their corrective
 // actions by the status of their action items.

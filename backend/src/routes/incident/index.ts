@@ -1,14 +1,15 @@
 import { ModuleId } from '../../modules';
 import { ok, type Envelope } from '../../envelope';
 import { param, requiredId } from '../../query';
-import type { IncidentRecord, Store } from '../../store';
+import type { IncidentRecord, Store } from '../../store-types';
 import { byBody, byQuery, recordScope, type ModuleRecords } from '../../record-scope';
-import type { RequestContext, RouteFn, SignedInUser } from '../../router';
-import { addModuleCounts, dashboardCounts } from '../dashboard';
-import { registerRiskMasterRoutes } from '../investigation';
-import { addModuleSearch, mayListReported, searchReported, type ModuleSearch } from '../tasks';
+import type { RequestContext, RouteFn, SignedInUser } from '../../route-types';
+import { addModuleCounts, dashboardCounts } from '../../dashboard-counts';
+import { registerRiskMasterRoutes } from '../../investigation-routes';
+import { addModuleSearch, type ModuleSearch } from '../../module-search';
+import { mayListReported, searchReported } from '../../reported-search';
 import { getCapaStatus, getCategoryTrend, getLocationTrend } from './charts';
-import { incidentModule } from './records';
+import { incidentModule } from '../../records/incident';
 import { categoryRow, employeePersonRow, incidentRow, workerPersonRow } from './rows';
 import { getIncidentDetail, saveIncidentDetail } from './save';
 import { REPORTED_RECORD_TEXTS } from '../../workflow';
@@ -17,11 +18,11 @@ import { REPORTED_RECORD_TEXTS } from '../../workflow';
 // worker search of the victim entry, the dashboard's charts and counts, and the incident rows
 // of the task search. A save moves the record to the status it asks for when the shared table
 // of reported records lets the sender take that action from the record's status; an approval
-// raises an action item for each corrective action. Its parts live in `incident/`: the masters
-// and texts, the seeding, the rows, the saves and the charts.
+// raises an action item for each corrective action. Its parts live in `incident/`: the rows,
+// the saves and the charts; its masters and texts are in records/incident.ts, its seeding in
+// seeds/incident.ts.
 
-export { loadIncidentFixture } from './seed';
-export type { IncidentMasters } from './records';
+export type { IncidentMasters } from '../../record-types/incident';
 
 const settledStatuses = [6, 8];
 /** Action-item statuses still waiting for their responsible person. */

@@ -1,11 +1,11 @@
-import type { Employee, IncidentRecord, MasterData } from '../../store';
-import { reportedRowFields } from '../tasks';
-import {
-  incidentModule,
-  type ContractorWorker,
-  type IncidentCategory,
-  type PersonDetails,
-} from './records';
+import type { Employee, IncidentRecord, MasterData } from '../../store-types';
+import { reportedRowFields } from '../../reported-search';
+import { incidentModule } from '../../records/incident';
+import type {
+  ContractorWorker,
+  IncidentCategory,
+  PersonDetails,
+} from '../../record-types/incident';
 
 // Row builders of the incident module's answers.
 

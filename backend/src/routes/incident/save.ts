@@ -1,8 +1,8 @@
 import { eventTimeRefusal } from '../../dates';
 import { ok, refuse, type Envelope } from '../../envelope';
 import { requiredId } from '../../query';
-import type { RequestContext, SignedInUser } from '../../router';
-import type { IncidentRecord, Store } from '../../store';
+import type { RequestContext, SignedInUser } from '../../route-types';
+import type { IncidentRecord, Store } from '../../store-types';
 import {
   codeOf,
   isRecord,
@@ -10,8 +10,8 @@ import {
   reportedActionRefusal,
   reportedTaskOrigin,
 } from '../../workflow';
-import { applyProofs, investigationRefusal, namedCauses } from '../investigation';
-import { applyAttachmentChanges, withAddresses } from '../nearmiss';
+import { applyProofs, investigationRefusal, namedCauses } from '../../records/investigation';
+import { applyAttachmentChanges, withAddresses } from '../../reported-attachments';
 import {
   employeeName,
   incidentModule,
@@ -21,7 +21,7 @@ import {
   submitted,
   utcDay,
   utcTime,
-} from './records';
+} from '../../records/incident';
 
 // An incident fetched and saved whole: the report's and the investigation's saves move the
 // record to the status they ask for when the shared table of reported records lets the sender

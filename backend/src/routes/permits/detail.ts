@@ -1,15 +1,15 @@
 import { ok, refuse, type Envelope } from '../../envelope';
 import { requiredId } from '../../query';
-import type { RequestContext } from '../../router';
-import type { Store } from '../../store';
+import type { RequestContext } from '../../route-types';
+import type { Store } from '../../store-types';
 import {
   employeeName,
   findRequest,
   nameOf,
   permitModuleId,
-  type PermitRecord,
   statusTexts,
-} from './records';
+} from '../../records/permits';
+import type { PermitRecord } from '../../record-types/permits';
 import { messages } from './saves';
 
 // A request and the permit types as the form and the view read them.

@@ -1,12 +1,14 @@
 import { ModuleId } from '../../modules';
 import { ok } from '../../envelope';
 import { byBody, byQuery, recordScope, type ModuleRecords } from '../../record-scope';
-import type { RouteFn } from '../../router';
-import { addModuleCounts, dashboardCounts } from '../dashboard';
-import { addModuleSearch, page } from '../tasks';
+import type { RouteFn } from '../../route-types';
+import { addModuleCounts, dashboardCounts } from '../../dashboard-counts';
+import { addModuleSearch } from '../../module-search';
+import { page } from '../../record-search';
 import { getPermitRequestDetail, getPermitTypes } from './detail';
 import { getPermitTypeWiseTrend, mayListPermit, permitCounts, permitSearchRows } from './lists';
-import { permitModuleId, type PermitRecord } from './records';
+import { permitModuleId } from '../../records/permits';
+import type { PermitRecord } from '../../record-types/permits';
 import { savePermit } from './saves';
 
 // Permit requests: the record, its master data, saves and updates, the rows of the shared

@@ -1,16 +1,15 @@
 import { Refusal, ok, refuse, type Envelope } from '../../envelope';
 import { chartSite } from '../../record-scope';
-import type { RequestContext, SignedInUser } from '../../router';
-import type { DemoUser, MasterData, Store } from '../../store';
+import type { RequestContext, SignedInUser } from '../../route-types';
+import type { DemoUser, MasterData, Store } from '../../store-types';
 import { codeOf, isRecord } from '../../workflow';
-import { searchDate, type Search } from '../tasks';
+import { searchDate, type Search } from '../../record-search';
 import {
   allReviewerRoles,
   editableStatuses,
   employeeName,
   nameOf,
   permitModuleId,
-  type PermitRecord,
   reviewerRoles,
   rolesOf,
   statuses,
@@ -18,7 +17,8 @@ import {
   utcMs,
   utcText,
   zoneDay,
-} from './records';
+} from '../../records/permits';
+import type { PermitRecord } from '../../record-types/permits';
 
 // The rows of the shared record search, the open-item count and the chart of the dashboard.
 

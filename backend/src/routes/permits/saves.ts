@@ -1,7 +1,7 @@
 import { ok, refuse, type Envelope } from '../../envelope';
 import { parseWholeNumber } from '../../query';
-import type { RequestContext, SignedInUser } from '../../router';
-import type { Store } from '../../store';
+import type { RequestContext, SignedInUser } from '../../route-types';
+import type { Store } from '../../store-types';
 import {
   codeOf,
   isRecord,
@@ -13,8 +13,6 @@ import {
 import {
   employeeName,
   findRequest,
-  type PermitDocument,
-  type PermitRecord,
   readZoneTime,
   registrationNo,
   reviewerRoles,
@@ -22,7 +20,8 @@ import {
   statusTexts,
   utcText,
   zoneDay,
-} from './records';
+} from '../../records/permits';
+import type { PermitDocument, PermitRecord } from '../../record-types/permits';
 import { hasText } from '../../text';
 
 // Saves and updates of a request: the action table of who may move it from which status to

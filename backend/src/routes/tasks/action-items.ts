@@ -1,19 +1,18 @@
 import { ok, refuse, type Envelope } from '../../envelope';
 import { requiredId } from '../../query';
-import type { RequestContext, SignedInUser } from '../../router';
-import type { MasterData, Store } from '../../store';
+import type { RequestContext, SignedInUser } from '../../route-types';
+import type { MasterData, Store } from '../../store-types';
 import { codeOf, isRecord } from '../../workflow';
 import {
   employeeName,
   hseOfficer,
   nameOr,
-  type TaskDocument,
-  type TaskRecord,
   taskStatusTexts,
   utcMinutes,
   utcMinutesOf,
-} from './records';
-import { idsOf, page, searchRefusals, type Search, shifted, sortBy } from './search';
+} from '../../records/tasks';
+import type { TaskDocument, TaskRecord } from '../../record-types/tasks';
+import { idsOf, page, searchRefusals, type Search, shifted, sortBy } from '../../record-search';
 
 // The action items (corrective and preventive action tasks): who may open and move them, their
 // list in the shared record search, their details and their updates.

@@ -1,53 +1,13 @@
-import { ModuleId } from '../../modules';
 import { refuse, type Envelope } from '../../envelope';
-import type { RequestContext, RouteFn, SignedInUser } from '../../router';
-import type { Store } from '../../store';
-import { codeOf, isRecord } from '../../workflow';
+import { moduleSearches, searchedModule } from '../../module-search';
+import { readSearch, searchRefusals } from '../../record-search';
+import { searchNearmiss } from '../../reported-search';
+import type { RequestContext, RouteFn } from '../../route-types';
+import { isRecord } from '../../workflow';
 import { getTaskDetails, searchTasks, updateTask } from './action-items';
-import { searchNearmiss } from './reported';
-import { readSearch, searchRefusals, type Search } from './search';
 
-// The shared record search, which each module's routes join with a list of their own, and the
-// paths of the action items (corrective and preventive action tasks).
-
-// What the other modules' lists take from the search.
-export { page, searchDate, shifted, sortBy, type Search } from './search';
-export { mayListReported, reportedRowFields, searchReported } from './reported';
-
-/** The list of a module that searches this path under a module type of its own. */
-export type ModuleSearch = (
-  body: Record<string, unknown>,
-  search: Search,
-  user: SignedInUser,
-  store: Store,
-  /** Where stored files are announced, for rows that carry file addresses. */
-  publicUrl: string,
-) => Envelope;
-
-const moduleSearches = new Map<string, ModuleSearch>();
-/** The module of each module type the search takes; near-miss records are the search's own. */
-const moduleOfType = new Map<string, number>([['NEARMISS', ModuleId.nearmiss]]);
-
-/** A module's routes add its list here, so the search needs no knowledge of the module. */
-export function addModuleSearch(
-  moduleTypeId: string,
-  moduleSearch: ModuleSearch,
-  moduleId: number,
-): void {
-  moduleSearches.set(moduleTypeId, moduleSearch);
-  moduleOfType.set(moduleTypeId, moduleId);
-}
-
-/** The module a search is for: its module type's, or for action items the module it names (0: all). */
-function searchedModule({ body }: { body: unknown }): number | undefined {
-  if (!isRecord(body)) return undefined;
-  const type = body['ModuleTypeId'];
-  if (type === 'CAPA') {
-    const moduleId = codeOf(body['ModuleId']);
-    return moduleId === 0 ? undefined : moduleId;
-  }
-  return typeof type === 'string' ? moduleOfType.get(type) : undefined;
-}
+// The shared record search's path, which each module's routes join with a list of their own
+// (module-search.ts), and the paths of the action items (corrective and preventive action tasks).
 
 function searchTasksForModule({ body, user, store, publicUrl }: RequestContext): Envelope {
   if (!user || !isRecord(body)) return refuse(searchRefusals.badSearch);

@@ -1,12 +1,9 @@
 import { roleOf, uploadAnswer } from '../../contractor-items';
-import type { SignedInUser } from '../../router';
-import type { Store } from '../../store';
-import {
-  attachmentFields,
-  isDueForRenewal,
-  type StoredInspection,
-  type StoredVehicle,
-} from './records';
+import type { SignedInUser } from '../../route-types';
+import type { Store } from '../../store-types';
+import { isDueForRenewal } from '../../records/vehicles';
+import { attachmentFields } from '../../record-types/vehicles';
+import type { StoredInspection, StoredVehicle } from '../../record-types/vehicles';
 import { actionsFor, checklistOf, newInspectionActionsFor } from './rules';
 
 // The vehicle and its inspection as the form and the views read them.

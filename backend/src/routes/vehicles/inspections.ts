@@ -7,16 +7,12 @@ import {
   roleOf,
 } from '../../contractor-items';
 import { requiredId } from '../../query';
-import type { RequestContext } from '../../router';
+import type { RequestContext } from '../../route-types';
 import { siteDayOf, utcMinutes } from '../../site-days';
 import { codeOf, isRecord, mayAct, ruleFrom } from '../../workflow';
 import { inspectionAnswer } from './answers';
-import {
-  isDueForRenewal,
-  type StoredAnswer,
-  type StoredInspection,
-  type VehicleData,
-} from './records';
+import { isDueForRenewal } from '../../records/vehicles';
+import type { StoredAnswer, StoredInspection, VehicleData } from '../../record-types/vehicles';
 import {
   actionsFor,
   checklistOf,

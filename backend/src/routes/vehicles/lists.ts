@@ -6,9 +6,10 @@ import {
   itemList,
   rejectedStatus,
 } from '../../contractor-items';
-import type { Store } from '../../store';
+import type { Store } from '../../store-types';
 import { rowDate } from '../../site-days';
-import { isDueForRenewal, type StoredVehicle, type VehicleTypeRow } from './records';
+import { isDueForRenewal } from '../../records/vehicles';
+import type { StoredVehicle, VehicleTypeRow } from '../../record-types/vehicles';
 import { completedStatus, messages, statusText } from './rules';
 
 // The lists by contractor and the dashboard counts.

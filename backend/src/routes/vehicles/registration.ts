@@ -1,12 +1,13 @@
 import { ok, refuse, type Envelope } from '../../envelope';
 import { checkEditAction, registeredCompany, seesCompany } from '../../contractor-items';
 import { param, requiredId } from '../../query';
-import type { RequestContext } from '../../router';
-import type { Store } from '../../store';
+import type { RequestContext } from '../../route-types';
+import type { Store } from '../../store-types';
 import { siteDayOf, utcMinutes } from '../../site-days';
 import { codeOf, isRecord } from '../../workflow';
 import { vehicleAnswer } from './answers';
-import { type AttachmentField, attachmentFields, type DateField, dateFields } from './records';
+import { attachmentFields, dateFields } from '../../record-types/vehicles';
+import type { AttachmentField, DateField } from '../../record-types/vehicles';
 import { findVehicle, messages } from './rules';
 
 // The master data of the registration form, and the registration of a vehicle.

@@ -7,10 +7,15 @@ import {
   statusName,
 } from '../../contractor-items';
 import { ModuleId } from '../../modules';
-import type { SignedInUser } from '../../router';
-import type { Store } from '../../store';
+import type { SignedInUser } from '../../route-types';
+import type { Store } from '../../store-types';
 import type { ActionTable } from '../../workflow';
-import type { InspectionAction, StoredVehicle, VehicleChecklist, VehicleData } from './records';
+import type {
+  InspectionAction,
+  StoredVehicle,
+  VehicleChecklist,
+  VehicleData,
+} from '../../record-types/vehicles';
 
 // The refusals, statuses and inspection moves of the vehicle paths, and how a request finds
 // its vehicle, checklist and offered actions.

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { parseYmd } from '../../shared/paged-list-dates';
-import { chooseTimeline, startDateChanged } from '../../shared/paged-list-timeline';
+import { parseYmd } from '../../shared/list/paged-list-dates';
+import { chooseTimeline, startDateChanged } from '../../shared/list/paged-list-timeline';
 import {
   filteredListParams,
   openAuditFilter,

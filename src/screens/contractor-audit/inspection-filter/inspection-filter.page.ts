@@ -6,7 +6,7 @@ import { CONTRACTOR_AUDIT } from '../contractor-audit.model';
 @Component({
   selector: 'page-contractorSafety-inspection-filter',
   imports: [AUDIT_FILTER_IMPORTS],
-  templateUrl: '../../shared/list-filter-screen.html',
+  templateUrl: '../../shared/list/list-filter-screen.html',
 })
 export class SiteInspectionFilterPage extends AuditFilterScreen {
   readonly audit = CONTRACTOR_AUDIT;

@@ -1,8 +1,8 @@
 import { Component } from '@angular/core';
 import { ModuleTypeId } from '../../../services/enums';
 import { AUDIT_LIST_IMPORTS, AuditListScreen } from '../../shared/audit/audit-list';
-import type { TaskListItem } from '../../shared/paged-list';
-import { deviceOffset } from '../../shared/paged-list-dates';
+import type { TaskListItem } from '../../shared/list/paged-list';
+import { deviceOffset } from '../../shared/list/paged-list-dates';
 import { CONTRACTOR_AUDIT } from '../contractor-audit.model';
 import { auditCardView } from './inspection-list.model';
 

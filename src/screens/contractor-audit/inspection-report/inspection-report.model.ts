@@ -3,7 +3,7 @@
 
 import { asWholeNumber } from '../../../services/enums';
 import type { QueryParams } from '../../../services/query';
-import type { OffsetAt } from '../../shared/paged-list-dates';
+import type { OffsetAt } from '../../shared/list/paged-list-dates';
 import { localNow } from '../../shared/audit/audit-header.model';
 import {
   newContractorSafetyAuditRecord,

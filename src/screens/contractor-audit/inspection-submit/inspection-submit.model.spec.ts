@@ -21,7 +21,7 @@ import {
   viewCapaParams,
   type SubmissionMode,
 } from '../../shared/audit/audit-submission.model';
-import { fixedOffset } from '../../shared/paged-list-dates';
+import { fixedOffset } from '../../shared/list/paged-list-dates';
 import { CONTRACTOR_AUDIT } from '../contractor-audit.model';
 
 const audit = CONTRACTOR_AUDIT;

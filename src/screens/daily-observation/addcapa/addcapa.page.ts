@@ -1,8 +1,8 @@
 import { Component } from '@angular/core';
 import type { NavParams, PageRef } from '../../../platform/nav';
-import { CAPA_ENTRY_IMPORTS } from '../../shared/capa-entry';
-import { CapaEntryScreen } from '../../shared/capa-entry-screen';
-import { DAILY_OBSERVATION_CAPA_POLICY } from '../../shared/capa-policy';
+import { CAPA_ENTRY_IMPORTS } from '../../shared/capa/capa-entry';
+import { CapaEntryScreen } from '../../shared/capa/capa-entry-screen';
+import { DAILY_OBSERVATION_CAPA_POLICY } from '../../shared/capa/capa-policy';
 import { RECORD_PARAM, type DailyObservationRecord } from '../daily-observation.model';
 import { returnListTarget, type CapaListParams } from '../capa/capa.model';
 
@@ -10,7 +10,7 @@ import { returnListTarget, type CapaListParams } from '../capa/capa.model';
 @Component({
   selector: 'page-DailyObservation-addcapa',
   imports: [CAPA_ENTRY_IMPORTS],
-  templateUrl: '../../shared/capa-entry.html',
+  templateUrl: '../../shared/capa/capa-entry.html',
 })
 export class DailyObservationAddCapaPage extends CapaEntryScreen<DailyObservationRecord> {
   protected readonly policy = DAILY_OBSERVATION_CAPA_POLICY;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DailyObservationValidation } from '../../../services/daily-observation-messages';
-import { fixedOffset } from '../../shared/paged-list-dates';
+import { fixedOffset } from '../../shared/list/paged-list-dates';
 import type {
   AppliedPolicy,
   DailyObservationRecord,

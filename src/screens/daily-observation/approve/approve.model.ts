@@ -4,8 +4,8 @@
 
 import { ObservationStatus } from '../../../services/daily-observation-enums';
 import type { DailyObservationValidation } from '../../../services/daily-observation-messages';
-import type { HistoryLine } from '../../shared/comment-history.component';
-import type { OffsetAt } from '../../shared/paged-list-dates';
+import type { HistoryLine } from '../../shared/fields/comment-history.component';
+import type { OffsetAt } from '../../shared/list/paged-list-dates';
 import {
   APPROVAL_TYPE_NAMES,
   approvalObservationDate,
@@ -13,7 +13,7 @@ import {
   historyEntries,
   type ApprovalPolicyEntry,
 } from '../../shared/observation/observation-classification.model';
-import { localDateTimeText } from '../../shared/paged-list-dates';
+import { localDateTimeText } from '../../shared/list/paged-list-dates';
 import {
   isSet,
   type AppliedPolicy,

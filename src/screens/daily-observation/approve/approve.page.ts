@@ -26,16 +26,19 @@ import {
   STORED_DOCUMENT_TILES,
   type ResetPhotoSlot,
 } from '../../shared/attachment-slots/attachment-slots.model';
-import { CommentHistoryComponent, type HistoryLine } from '../../shared/comment-history.component';
+import {
+  CommentHistoryComponent,
+  type HistoryLine,
+} from '../../shared/fields/comment-history.component';
 import { ObservationClassification } from '../../shared/observation/observation-classification';
 import { ObservationClassificationComponent } from '../../shared/observation/observation-classification.component';
 import { ObservationClassificationViewComponent } from '../../shared/observation/observation-classification-view.component';
 import { CLASSIFICATION_LOOKUP_QUERY } from '../../shared/observation/observation-classification.model';
 import { lookupList } from '../../shared/lookup';
-import { deviceOffset } from '../../shared/paged-list-dates';
+import { deviceOffset } from '../../shared/list/paged-list-dates';
 import { saveAndReturn } from '../../shared/record-save';
 import { closeToOpener } from '../../shared/stack-moves';
-import { remainingText } from '../../shared/text-counter';
+import { remainingText } from '../../shared/fields/text-counter';
 import { STEP_FRAME } from '../../shared/wizard/step-frame';
 import { Shell } from '../../shell/shell.service';
 import {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { CapaTask } from '../../shared/capa-task';
-import { fixedOffset } from '../../shared/paged-list-dates';
+import type { CapaTask } from '../../shared/capa/capa-task';
+import { fixedOffset } from '../../shared/list/paged-list-dates';
 import type { DailyObservationRecord } from '../daily-observation.model';
 import type { ObservationComment } from '../../shared/observation/observation-record';
 import {

@@ -7,9 +7,9 @@ import {
   ObservationStatus,
   SafetyObservationStatus,
 } from '../../../services/daily-observation-enums';
-import type { CapaListPolicy } from '../../shared/capa-policy';
-import type { OffsetAt } from '../../shared/paged-list-dates';
-import type { HistoryLine } from '../../shared/comment-history.component';
+import type { CapaListPolicy } from '../../shared/capa/capa-policy';
+import type { OffsetAt } from '../../shared/list/paged-list-dates';
+import type { HistoryLine } from '../../shared/fields/comment-history.component';
 import {
   CAPA_LIST_TYPE_NAMES,
   historyEntries,

@@ -1,10 +1,10 @@
 import { Component, OnInit } from '@angular/core';
-import { capaCards } from '../../shared/capa-list';
+import { capaCards } from '../../shared/capa/capa-list';
 import {
   OBSERVATION_CAPA_LIST_IMPORTS,
   ObservationCapaListScreen,
 } from '../../shared/observation/observation-capa-list-screen';
-import { deviceOffset } from '../../shared/paged-list-dates';
+import { deviceOffset } from '../../shared/list/paged-list-dates';
 import { closeToOpener } from '../../shared/stack-moves';
 import {
   PASS_CAPA_TOPIC,

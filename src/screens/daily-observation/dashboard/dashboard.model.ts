@@ -1,5 +1,5 @@
 import { VIBOModuleId } from '../../../services/enums';
-import type { ModuleTile } from '../../shared/dashboard-base';
+import type { ModuleTile } from '../../shared/dashboard/dashboard-base';
 import { OBSERVATION_SCREENS } from '../daily-observation.model';
 
 export const DASHBOARD_TITLE = 'Daily Observation Dashboard';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { chooseTimeline } from '../../shared/paged-list-timeline';
+import { chooseTimeline } from '../../shared/list/paged-list-timeline';
 import {
   categoryIdsOf,
   filteredListTarget,

@@ -3,14 +3,14 @@
 // follow the shared list-filter rules.
 
 import type { QueryValue } from '../../../services/query';
-import type { CalendarDay } from '../../shared/paged-list-dates';
+import type { CalendarDay } from '../../shared/list/paged-list-dates';
 import {
   openTimelineFilter,
   resetTimeline,
   type FilterOption,
   type TimelineSpans,
   type TimelineState,
-} from '../../shared/paged-list-timeline';
+} from '../../shared/list/paged-list-timeline';
 import { OBSERVATION_SCREENS } from '../daily-observation.model';
 import type { ScreenTarget } from '../report/report.model';
 import {

@@ -1,9 +1,9 @@
 import { Component, OnInit, inject } from '@angular/core';
 import type { PageRef } from '../../../platform/nav';
 import { DailyObservationApi } from '../../../services/paths/daily-observation-api';
-import { LIST_FILTER_IMPORTS } from '../../shared/list-filter-imports';
-import { ListFilterScreen } from '../../shared/list-filter-screen';
-import type { CalendarDay } from '../../shared/paged-list-dates';
+import { LIST_FILTER_IMPORTS } from '../../shared/list/list-filter-imports';
+import { ListFilterScreen } from '../../shared/list/list-filter-screen';
+import type { CalendarDay } from '../../shared/list/paged-list-dates';
 import {
   OBSERVATION_FILTER_STATUSES,
   categoryIdsOf,
@@ -19,7 +19,7 @@ import {
 @Component({
   selector: 'page-DailyObservation-filter',
   imports: [LIST_FILTER_IMPORTS],
-  templateUrl: '../../shared/list-filter-screen.html',
+  templateUrl: '../../shared/list/list-filter-screen.html',
 })
 export class DailyObservationFilterPage
   extends ListFilterScreen<ObservationFilterState>

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { TaskListItem } from '../../shared/paged-list';
+import type { TaskListItem } from '../../shared/list/paged-list';
 import { MODULE_SEARCH_FIELDS } from '../../shared/testing/module-search-fields';
-import { fixedOffset } from '../../shared/paged-list-dates';
+import { fixedOffset } from '../../shared/list/paged-list-dates';
 import {
   filterTarget,
   legendEntries,

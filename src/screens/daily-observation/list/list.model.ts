@@ -5,10 +5,10 @@
 import { ModuleTypeId } from '../../../services/enums';
 import type { QueryValue } from '../../../services/query';
 import { cssColour } from '../../../services/safe-markup';
-import { moduleListRange } from '../../shared/module-list';
-import type { TaskListItem, TaskSearchRequest } from '../../shared/paged-list';
-import type { LegendEntry, RecordCard } from '../../shared/record-list/record-card';
-import type { CalendarDay, OffsetAt } from '../../shared/paged-list-dates';
+import { moduleListRange } from '../../shared/list/module-list';
+import type { TaskListItem, TaskSearchRequest } from '../../shared/list/paged-list';
+import type { LegendEntry, RecordCard } from '../../shared/list/record-list/record-card';
+import type { CalendarDay, OffsetAt } from '../../shared/list/paged-list-dates';
 import { OBSERVATION_SCREENS } from '../daily-observation.model';
 import { type ObservationTypeItem } from '../../shared/observation/observation-record';
 import type { ScreenTarget } from '../report/report.model';

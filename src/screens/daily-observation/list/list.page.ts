@@ -8,9 +8,9 @@ import {
   announceListScreen,
   type CompletableControl,
   type TaskListItem,
-} from '../../shared/paged-list';
-import { deviceOffset, localDay } from '../../shared/paged-list-dates';
-import type { LegendEntry, RecordCard } from '../../shared/record-list/record-card';
+} from '../../shared/list/paged-list';
+import { deviceOffset, localDay } from '../../shared/list/paged-list-dates';
+import type { LegendEntry, RecordCard } from '../../shared/list/record-list/record-card';
 import { OBSERVATION_SCREENS } from '../daily-observation.model';
 import { type ObservationTypeItem } from '../../shared/observation/observation-record';
 import {

@@ -1,9 +1,9 @@
 // The observation report's loaded record: the edit form filled from the observer's draft and
 // the read-only view's values and rows. Nothing here touches the page or the network.
 
-import type { CapaTask } from '../../shared/capa-task';
-import type { OffsetAt } from '../../shared/paged-list-dates';
-import type { ViewRow } from '../../shared/view-row.component';
+import type { CapaTask } from '../../shared/capa/capa-task';
+import type { OffsetAt } from '../../shared/list/paged-list-dates';
+import type { ViewRow } from '../../shared/fields/view-row.component';
 import {
   localDateAndTime,
   type DailyObservationRecord,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DailyObservationValidation } from '../../../services/daily-observation-messages';
-import type { CapaTask } from '../../shared/capa-task';
-import { fixedOffset } from '../../shared/paged-list-dates';
+import type { CapaTask } from '../../shared/capa/capa-task';
+import { fixedOffset } from '../../shared/list/paged-list-dates';
 import type {
   DailyObservationRecord,
   ObservationAttachmentEntry,

@@ -9,7 +9,7 @@ import {
   SafetyObservationStatus,
 } from '../../../services/daily-observation-enums';
 import type { DailyObservationValidation } from '../../../services/daily-observation-messages';
-import type { CapaTask } from '../../shared/capa-task';
+import type { CapaTask } from '../../shared/capa/capa-task';
 import {
   OBSERVATION_SCREENS,
   RECORD_PARAM,

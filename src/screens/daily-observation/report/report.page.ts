@@ -10,8 +10,8 @@ import {
   AttachmentSlots,
   RESET_PHOTO_SLOTS,
 } from '../../shared/attachment-slots/attachment-slots.model';
-import type { CapaTask } from '../../shared/capa-task';
-import { deviceOffset, localDay, ymd } from '../../shared/paged-list-dates';
+import type { CapaTask } from '../../shared/capa/capa-task';
+import { deviceOffset, localDay, ymd } from '../../shared/list/paged-list-dates';
 import { saveAndReturn } from '../../shared/record-save';
 import { closeToOpener } from '../../shared/stack-moves';
 import { contractorSearchQuery } from '../../shared/contractor-choice';

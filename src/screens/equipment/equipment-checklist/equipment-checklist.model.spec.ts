@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { EquipmentInspectionApi } from '../../../services/paths/equipment-inspection-api';
 import { VehicleInspectionValidation } from '../../../services/vehicle-inspection-messages';
 import { PreparedChecklists } from '../../shared/checklist/checklist.model';
-import { fixedOffset } from '../../shared/paged-list-dates';
+import { fixedOffset } from '../../shared/list/paged-list-dates';
 import type { EquipmentChecklistItem, EquipmentInspectionDetail } from '../equipment.model';
 import {
   actionBody,

@@ -25,8 +25,8 @@ import {
   type ActionButton,
   type AuthorizedAction,
 } from '../../shared/inspection/inspection-actions.model';
-import { localDateText, type OffsetAt } from '../../shared/paged-list-dates';
-import { remainingText } from '../../shared/text-counter';
+import { localDateText, type OffsetAt } from '../../shared/list/paged-list-dates';
+import { remainingText } from '../../shared/fields/text-counter';
 import type {
   EquipmentChecklist,
   EquipmentChecklistItem,

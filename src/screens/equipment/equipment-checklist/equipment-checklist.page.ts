@@ -21,14 +21,14 @@ import { EquipmentInspectionApi } from '../../../services/paths/equipment-inspec
 import { VehicleInspectionApi } from '../../../services/paths/vehicle-inspection-api';
 import { VehicleInspectionValidation } from '../../../services/vehicle-inspection-messages';
 import type { ChecklistAnswerOption } from '../../shared/checklist/checklist.model';
-import { CommentHistoryComponent } from '../../shared/comment-history.component';
+import { CommentHistoryComponent } from '../../shared/fields/comment-history.component';
 import { CountedTextComponent } from '../../shared/fields/counted-text.component';
 import { historyView, type PreparedSend } from '../../shared/inspection/inspection-actions';
 import {
   InspectionChecklistScreen,
   type InspectionChecklistDescription,
 } from '../../shared/inspection/inspection-checklist';
-import { deviceOffset } from '../../shared/paged-list-dates';
+import { deviceOffset } from '../../shared/list/paged-list-dates';
 import { UPDATE_EQUIPMENT_LIST_TOPIC, type EquipmentInspectionDetail } from '../equipment.model';
 import {
   BADGE_MAX,

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildQuery } from '../../../services/query';
 import type { ApiResponse } from '../../../services/web-api.service';
-import { PagedList } from '../../shared/paged-list';
-import { fixedOffset } from '../../shared/paged-list-dates';
+import { PagedList } from '../../shared/list/paged-list';
+import { fixedOffset } from '../../shared/list/paged-list-dates';
 import {
   EQUIPMENT_CONTRACTOR_LIST,
   EQUIPMENT_LIST_PAGING,

@@ -13,8 +13,8 @@ import {
   LIST_REFRESHER_DELAY_MS,
   contractorList,
 } from '../../shared/inspection/contractor-list.model';
-import type { PagedListOptions } from '../../shared/paged-list';
-import { localDateText, type OffsetAt } from '../../shared/paged-list-dates';
+import type { PagedListOptions } from '../../shared/list/paged-list';
+import { localDateText, type OffsetAt } from '../../shared/list/paged-list-dates';
 
 export {
   LIST_REFRESHER_DELAY_MS,

@@ -5,7 +5,7 @@ import {
   ContractorListScreen,
   type ContractorListDescription,
 } from '../../shared/inspection/contractor-list';
-import { deviceOffset } from '../../shared/paged-list-dates';
+import { deviceOffset } from '../../shared/list/paged-list-dates';
 import {
   EQUIPMENT_FILTER,
   EQUIPMENT_REGISTRATION,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { buildQuery } from '../../../services/query';
-import { fixedOffset } from '../../shared/paged-list-dates';
+import { fixedOffset } from '../../shared/list/paged-list-dates';
 import type { EquipmentInspectionDetail, EquipmentRegistration } from '../equipment.model';
 import {
   checklistHandOver,

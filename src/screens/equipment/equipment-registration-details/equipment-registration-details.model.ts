@@ -10,7 +10,7 @@ import {
   AttachmentSlots,
   type SlotKind,
 } from '../../shared/attachment-slots/attachment-slots.model';
-import type { OffsetAt } from '../../shared/paged-list-dates';
+import type { OffsetAt } from '../../shared/list/paged-list-dates';
 import {
   REGISTRATION_DOCUMENT,
   documentFromStored,

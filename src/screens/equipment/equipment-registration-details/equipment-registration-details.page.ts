@@ -4,7 +4,7 @@ import { EquipmentInspectionValidation } from '../../../services/equipment-inspe
 import { EquipmentInspectionApi } from '../../../services/paths/equipment-inspection-api';
 import type { QueryParams } from '../../../services/query';
 import { YearFieldComponent } from '../../shared/fields/year-field.component';
-import { deviceOffset } from '../../shared/paged-list-dates';
+import { deviceOffset } from '../../shared/list/paged-list-dates';
 import { todayOf } from '../../shared/registration/registration-dates';
 import { RegistrationScreen } from '../../shared/registration/registration-screen';
 import { REGISTRATION_SCREEN_IMPORTS } from '../../shared/registration/registration-imports';

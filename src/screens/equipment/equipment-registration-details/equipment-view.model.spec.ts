@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { EquipmentInspectionValidation } from '../../../services/equipment-inspection-messages';
-import { fixedOffset } from '../../shared/paged-list-dates';
+import { fixedOffset } from '../../shared/list/paged-list-dates';
 import type { EquipmentRegistration } from '../equipment.model';
 import { renewalNotice, viewRows, viewStateOf, type ViewRow } from './equipment-view.model';
 

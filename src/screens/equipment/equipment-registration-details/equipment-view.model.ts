@@ -1,7 +1,7 @@
 // The read-only view of a registered equipment item: what the loaded inspection record sets
 // on the screen, and the rows the view shows, top to bottom.
 
-import { localDateText, type OffsetAt } from '../../shared/paged-list-dates';
+import { localDateText, type OffsetAt } from '../../shared/list/paged-list-dates';
 import {
   typeRows,
   type EquipmentInspectionDetail,

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { capaCheckFailure, type CapaFormValues } from '../../shared/capa-form';
-import { GEMBA_CAPA_POLICY } from '../../shared/capa-policy';
+import { capaCheckFailure, type CapaFormValues } from '../../shared/capa/capa-form';
+import { GEMBA_CAPA_POLICY } from '../../shared/capa/capa-policy';
 import {
   documentStrip,
   markRemovedDocuments,
   type DocumentAttachment,
-} from '../../shared/capa-task';
+} from '../../shared/capa/capa-task';
 import { wrap, type GembaObservationRecord } from '../gemba.model';
 import { returnListTarget } from './addcapa.model';
 

@@ -1,8 +1,8 @@
 import { Component } from '@angular/core';
 import type { NavParams, PageRef } from '../../../platform/nav';
-import { CAPA_ENTRY_IMPORTS } from '../../shared/capa-entry';
-import { CapaEntryScreen } from '../../shared/capa-entry-screen';
-import { GEMBA_CAPA_POLICY } from '../../shared/capa-policy';
+import { CAPA_ENTRY_IMPORTS } from '../../shared/capa/capa-entry';
+import { CapaEntryScreen } from '../../shared/capa/capa-entry-screen';
+import { GEMBA_CAPA_POLICY } from '../../shared/capa/capa-policy';
 import { RECORD_PARAM, type GembaObservationRecord } from '../gemba.model';
 import { returnListTarget, type EntryKeys } from './addcapa.model';
 
@@ -10,7 +10,7 @@ import { returnListTarget, type EntryKeys } from './addcapa.model';
 @Component({
   selector: 'page-GEMBA-addcapa',
   imports: [CAPA_ENTRY_IMPORTS],
-  templateUrl: '../../shared/capa-entry.html',
+  templateUrl: '../../shared/capa/capa-entry.html',
 })
 export class GembaAddCapaPage extends CapaEntryScreen<GembaObservationRecord> {
   protected readonly policy = GEMBA_CAPA_POLICY;

@@ -4,7 +4,7 @@
 // is the shared observation classification.
 
 import { ObservationStatus } from '../../../services/daily-observation-enums';
-import type { OffsetAt } from '../../shared/paged-list-dates';
+import type { OffsetAt } from '../../shared/list/paged-list-dates';
 import {
   approvalObservationDate,
   type ApprovalPolicyEntry,

@@ -9,13 +9,16 @@ import { GembaConstant } from '../../../services/gemba-messages';
 import { DailyObservationApi } from '../../../services/paths/daily-observation-api';
 import { ToastProvider } from '../../../services/toast.provider';
 import { WebApiService } from '../../../services/web-api.service';
-import { LimitedTextComponent, type LimitedTextField } from '../../shared/limited-text.component';
+import {
+  LimitedTextComponent,
+  type LimitedTextField,
+} from '../../shared/fields/limited-text.component';
 import { lookupList } from '../../shared/lookup';
 import { ObservationClassification } from '../../shared/observation/observation-classification';
 import { ObservationClassificationComponent } from '../../shared/observation/observation-classification.component';
 import { ObservationClassificationViewComponent } from '../../shared/observation/observation-classification-view.component';
 import { CLASSIFICATION_LOOKUP_QUERY } from '../../shared/observation/observation-classification.model';
-import { deviceOffset } from '../../shared/paged-list-dates';
+import { deviceOffset } from '../../shared/list/paged-list-dates';
 import { STEP_FRAME } from '../../shared/wizard/step-frame';
 import { APPROVAL_TEXTS } from '../../shared/observation/observation-classification.model';
 import { GEMBA_TOPICS, RECORD_PARAM, openerCloseMove } from '../gemba.model';

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { DEVICE_PICTURES, isPendingPhoto } from '../../shared/wizard/capa-photos.model';
 import { ReportValidation } from '../../../services/messages';
-import { capaCards, capaDeletable } from '../../shared/capa-list';
-import type { CapaTask } from '../../shared/capa-task';
+import { capaCards, capaDeletable } from '../../shared/capa/capa-list';
+import type { CapaTask } from '../../shared/capa/capa-task';
 import { wrap, type GembaObservationRecord } from '../gemba.model';
 import {
   GEMBA_CAPA_LIST_POLICY,

@@ -6,8 +6,8 @@
 import { isCode } from '../../../services/enums';
 import { ObservationStatus } from '../../../services/daily-observation-enums';
 import type { ReportValidation } from '../../../services/messages';
-import type { CapaListPolicy } from '../../shared/capa-policy';
-import type { CapaTask } from '../../shared/capa-task';
+import type { CapaListPolicy } from '../../shared/capa/capa-policy';
+import type { CapaTask } from '../../shared/capa/capa-task';
 import { isHseOfficer } from '../../shared/observation/observation-record';
 import {
   BATCH_PARAM,

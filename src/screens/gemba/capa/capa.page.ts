@@ -3,11 +3,14 @@ import { IonItemDivider, IonLabel } from '@ionic/angular';
 import { AlertProvider } from '../../../services/alert.provider';
 import { ReportValidation } from '../../../services/messages';
 import { GmbaReportingApi } from '../../../services/paths/gemba-api';
-import { capaCards, capaDeletable } from '../../shared/capa-list';
-import { LimitedTextComponent, type LimitedTextField } from '../../shared/limited-text.component';
+import { capaCards, capaDeletable } from '../../shared/capa/capa-list';
+import {
+  LimitedTextComponent,
+  type LimitedTextField,
+} from '../../shared/fields/limited-text.component';
 import { badgeHistoryLines } from '../../shared/observation/observation-classification.model';
 import { ObservationCapaListScreen } from '../../shared/observation/observation-capa-list-screen';
-import { deviceOffset } from '../../shared/paged-list-dates';
+import { deviceOffset } from '../../shared/list/paged-list-dates';
 import { saveAndReturn } from '../../shared/record-save';
 import {
   CAPA_LIST_TITLE,

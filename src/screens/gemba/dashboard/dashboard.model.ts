@@ -1,5 +1,5 @@
 import { VIBOModuleId } from '../../../services/enums';
-import type { ModuleTile } from '../../shared/dashboard-base';
+import type { ModuleTile } from '../../shared/dashboard/dashboard-base';
 import { GEMBA_SCREENS } from '../gemba.model';
 
 const GEMBA_ICON = 'assets/Gemba/gemba-observation-ico.png';

@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { VIBOModuleId } from '../../../services/enums';
 import { GembaConstant } from '../../../services/gemba-messages';
-import { TILE_DASHBOARD_IMPORTS, TileDashboard } from '../../shared/tile-dashboard';
+import { TILE_DASHBOARD_IMPORTS, TileDashboard } from '../../shared/dashboard/tile-dashboard';
 import { GEMBA_DASHBOARD_TILES } from './dashboard.model';
 
 /**
@@ -12,7 +12,7 @@ import { GEMBA_DASHBOARD_TILES } from './dashboard.model';
 @Component({
   selector: 'page-GEMBA-dashboard',
   imports: [TILE_DASHBOARD_IMPORTS],
-  templateUrl: '../../shared/tile-dashboard.html',
+  templateUrl: '../../shared/dashboard/tile-dashboard.html',
 })
 export class GembaDashboardPage extends TileDashboard {
   readonly moduleId = VIBOModuleId.GEMBAObservation;

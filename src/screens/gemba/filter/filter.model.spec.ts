@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { chooseTimeline, startDateChanged } from '../../shared/paged-list-timeline';
+import { chooseTimeline, startDateChanged } from '../../shared/list/paged-list-timeline';
 import { filteredListTarget, openGembaFilter, resetGembaFilter, statusParam } from './filter.model';
 
 const today = { year: 2025, month: 3, day: 10 };

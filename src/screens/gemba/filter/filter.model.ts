@@ -2,14 +2,14 @@
 // parameters of the new list that "Filter" puts in place of the old one. Time line and dates
 // follow the shared list-filter rules.
 
-import type { CalendarDay } from '../../shared/paged-list-dates';
+import type { CalendarDay } from '../../shared/list/paged-list-dates';
 import {
   openTimelineFilter,
   resetTimeline,
   type FilterOption,
   type TimelineSpans,
   type TimelineState,
-} from '../../shared/paged-list-timeline';
+} from '../../shared/list/paged-list-timeline';
 import {
   observationFilterStatuses,
   observationStatusParam,

@@ -1,8 +1,8 @@
 import { Component } from '@angular/core';
 import type { PageRef } from '../../../platform/nav';
-import { LIST_FILTER_IMPORTS } from '../../shared/list-filter-imports';
-import { ListFilterScreen } from '../../shared/list-filter-screen';
-import type { CalendarDay } from '../../shared/paged-list-dates';
+import { LIST_FILTER_IMPORTS } from '../../shared/list/list-filter-imports';
+import { ListFilterScreen } from '../../shared/list/list-filter-screen';
+import type { CalendarDay } from '../../shared/list/paged-list-dates';
 import {
   GEMBA_FILTER_STATUSES,
   filteredListTarget,
@@ -16,7 +16,7 @@ import {
 @Component({
   selector: 'page-GEMBA-observation-filter',
   imports: [LIST_FILTER_IMPORTS],
-  templateUrl: '../../shared/list-filter-screen.html',
+  templateUrl: '../../shared/list/list-filter-screen.html',
 })
 export class SafetyObservationFilterPage extends ListFilterScreen<GembaFilterState> {
   readonly statuses = GEMBA_FILTER_STATUSES;

@@ -4,10 +4,10 @@
 
 import { AdhocPlannedColor, ModuleTypeId } from '../../../services/enums';
 import type { QueryValue } from '../../../services/query';
-import { moduleListRange } from '../../shared/module-list';
-import type { TaskListItem, TaskSearchRequest } from '../../shared/paged-list';
-import type { CalendarDay, OffsetAt } from '../../shared/paged-list-dates';
-import type { LegendEntry, RecordCard } from '../../shared/record-list/record-card';
+import { moduleListRange } from '../../shared/list/module-list';
+import type { TaskListItem, TaskSearchRequest } from '../../shared/list/paged-list';
+import type { CalendarDay, OffsetAt } from '../../shared/list/paged-list-dates';
+import type { LegendEntry, RecordCard } from '../../shared/list/record-list/record-card';
 import {
   observationCardOf,
   observationPageBody,

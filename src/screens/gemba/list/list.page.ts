@@ -4,9 +4,9 @@ import {
   OBSERVATION_LIST_IMPORTS,
   ObservationListScreen,
 } from '../../shared/observation/observation-list-screen';
-import { announceListScreen, type TaskListItem } from '../../shared/paged-list';
-import { deviceOffset, localDay } from '../../shared/paged-list-dates';
-import type { RecordCard } from '../../shared/record-list/record-card';
+import { announceListScreen, type TaskListItem } from '../../shared/list/paged-list';
+import { deviceOffset, localDay } from '../../shared/list/paged-list-dates';
+import type { RecordCard } from '../../shared/list/record-list/record-card';
 import {
   LIST_LEGEND,
   LIST_LOOKUPS,

@@ -3,7 +3,7 @@
 // hand-overs to the CAPA list and the queue. Nothing here touches the page or the network.
 
 import { ObservationStatus } from '../../../services/daily-observation-enums';
-import type { CapaTask } from '../../shared/capa-task';
+import type { CapaTask } from '../../shared/capa/capa-task';
 import { idValue, instantText } from '../../shared/observation/observation-record';
 import { isEmpty } from '../../shared/observation/observation-report.model';
 import type { EntryForm } from './report.model';

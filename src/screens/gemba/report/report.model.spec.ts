@@ -6,8 +6,8 @@ import {
   AttachmentSlots,
   RESET_PHOTO_SLOTS,
 } from '../../shared/attachment-slots/attachment-slots.model';
-import type { CapaTask } from '../../shared/capa-task';
-import { fixedOffset } from '../../shared/paged-list-dates';
+import type { CapaTask } from '../../shared/capa/capa-task';
+import { fixedOffset } from '../../shared/list/paged-list-dates';
 import { wrap, type GembaAttachmentEntry, type GembaObservationRecord } from '../gemba.model';
 import {
   GEMBA_SLOTS,

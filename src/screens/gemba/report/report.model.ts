@@ -12,10 +12,10 @@ import type { DailyObservationValidation } from '../../../services/daily-observa
 import type { ReportValidation } from '../../../services/messages';
 import type { GembaConstant } from '../../../services/gemba-messages';
 import type { QueryValue } from '../../../services/query';
-import type { LimitedTextField } from '../../shared/limited-text.component';
+import type { LimitedTextField } from '../../shared/fields/limited-text.component';
 import { resetPhotoSlots } from '../../shared/attachment-slots/attachment-slots.model';
-import type { CapaTask } from '../../shared/capa-task';
-import type { OffsetAt } from '../../shared/paged-list-dates';
+import type { CapaTask } from '../../shared/capa/capa-task';
+import type { OffsetAt } from '../../shared/list/paged-list-dates';
 import { idValue } from '../../shared/observation/observation-record';
 import { firstFailure, isReview, textOf } from '../../shared/observation/observation-report.model';
 import { isBlankText } from '../../../services/empty-value';

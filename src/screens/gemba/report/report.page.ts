@@ -8,13 +8,16 @@ import { GmbaReportingApi } from '../../../services/paths/gemba-api';
 import { OBSERVATION_REPORT_IMPORTS } from '../../shared/observation/observation-report-imports';
 import { ObservationReportScreen } from '../../shared/observation/observation-report-screen';
 import { AttachmentSlots } from '../../shared/attachment-slots/attachment-slots.model';
-import { CommentHistoryComponent, type HistoryLine } from '../../shared/comment-history.component';
+import {
+  CommentHistoryComponent,
+  type HistoryLine,
+} from '../../shared/fields/comment-history.component';
 import { ContractorField, type ContractorMatch } from '../../shared/contractor-choice';
 import { lookupList } from '../../shared/lookup';
 import { badgeHistoryLines } from '../../shared/observation/observation-classification.model';
-import { deviceOffset } from '../../shared/paged-list-dates';
+import { deviceOffset } from '../../shared/list/paged-list-dates';
 import { saveAndReturn } from '../../shared/record-save';
-import { remainingText } from '../../shared/text-counter';
+import { remainingText } from '../../shared/fields/text-counter';
 import { fetchStoredRecord } from '../../shared/stored-record';
 import {
   GEMBA_RETURN,

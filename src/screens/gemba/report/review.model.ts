@@ -7,8 +7,8 @@ import {
   type HistoryEntry,
   type HistoryNames,
 } from '../../shared/observation/observation-classification.model';
-import type { OffsetAt } from '../../shared/paged-list-dates';
-import type { ViewRow } from '../../shared/view-row.component';
+import type { OffsetAt } from '../../shared/list/paged-list-dates';
+import type { ViewRow } from '../../shared/fields/view-row.component';
 import {
   type ObservationComment,
   type ObservationTypeItem,

@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { INCIDENT_CAPA_LIST_POLICY, type CapaListPolicy } from '../../shared/capa-policy';
+import { INCIDENT_CAPA_LIST_POLICY, type CapaListPolicy } from '../../shared/capa/capa-policy';
 import { CAPA_STEP_IMPORTS, CapaListStep } from '../../shared/wizard/capa-step';
 import type { WizardDescription } from '../../shared/wizard/wizard';
 import { INCIDENT_WIZARD } from '../incident-wizard';

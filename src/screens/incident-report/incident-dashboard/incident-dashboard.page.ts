@@ -6,7 +6,7 @@ import {
   REPORT_DASHBOARD_IMPORTS,
   ReportDashboard,
   type ReportDashboardDescription,
-} from '../../shared/report-dashboard/report-dashboard';
+} from '../../shared/dashboard/report-dashboard/report-dashboard';
 import {
   INCIDENT_CHART_ROWS,
   INCIDENT_MODULE_ID,
@@ -43,8 +43,8 @@ const INCIDENT_DASHBOARD = Object.freeze<ReportDashboardDescription>({
 @Component({
   selector: 'page-incident-dashboard',
   imports: [REPORT_DASHBOARD_IMPORTS],
-  templateUrl: '../../shared/report-dashboard/report-dashboard.html',
-  styleUrl: '../../shared/report-dashboard/report-dashboard.scss',
+  templateUrl: '../../shared/dashboard/report-dashboard/report-dashboard.html',
+  styleUrl: '../../shared/dashboard/report-dashboard/report-dashboard.scss',
 })
 export class IncidentDashboardPage extends ReportDashboard {
   readonly moduleId = INCIDENT_MODULE_ID;

@@ -1,6 +1,6 @@
 import { ModuleTypeId } from '../../../services/enums';
-import type { TaskListItem, TaskSearchRequest } from '../../shared/paged-list';
-import { reportedSearchBody, type ReportedListQuery } from '../../shared/reported-list';
+import type { TaskListItem, TaskSearchRequest } from '../../shared/list/paged-list';
+import { reportedSearchBody, type ReportedListQuery } from '../../shared/list/reported-list';
 import type { IncidentStatusTypeData } from '../incident-report/incident-report.model';
 
 // The incident list is a reported-record list (shared/reported-list.ts, shared/reported-filter.ts)

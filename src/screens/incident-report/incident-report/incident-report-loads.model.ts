@@ -3,12 +3,12 @@
 
 import { sameCode } from '../../../services/enums';
 import type { QueryValue } from '../../../services/query';
-import { eventFromStored, type Clock } from '../../shared/report-dates';
+import { eventFromStored, type Clock } from '../../shared/report/report-dates';
 import {
   userInTeam,
   type InvestigationTeamMember,
   type SiteComment,
-} from '../../shared/report-form';
+} from '../../shared/report/report-form';
 import type {
   IncidentCategoryChoice,
   IncidentDetails,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CommonConstant, ReportValidation } from '../../../services/messages';
-import type { Clock } from '../../shared/report-dates';
-import { NO_RIGHTS, SAVE_ACTIONS } from '../../shared/report-form';
+import type { Clock } from '../../shared/report/report-dates';
+import { NO_RIGHTS, SAVE_ACTIONS } from '../../shared/report/report-form';
 import {
   buildIncidentSaveBody,
   categoryChoice,
@@ -25,7 +25,7 @@ import {
   type MasterPaths,
 } from './incident-report-loads.model';
 import { putVictim, victimKindOf, victimModalParams } from './incident-victims.model';
-import { witnessTyped } from '../../shared/report-form';
+import { witnessTyped } from '../../shared/report/report-form';
 
 const texts = new ReportValidation();
 

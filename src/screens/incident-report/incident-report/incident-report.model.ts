@@ -8,7 +8,7 @@
 
 import { asWholeNumber, sameCode } from '../../../services/enums';
 import type { CommonConstant, ReportValidation } from '../../../services/messages';
-import { dateLimits, type Clock } from '../../shared/report-dates';
+import { dateLimits, type Clock } from '../../shared/report/report-dates';
 import {
   copyCorrectableFields,
   firstReportFailure,
@@ -26,9 +26,9 @@ import {
   type ReportFields,
   type Rights,
   type SaveAction,
-} from '../../shared/report-form';
-import type { PlacePlaceholders } from '../../shared/report-sections/report-place-fields.component';
-import type { WitnessPlaceholders } from '../../shared/report-sections/report-witness.component';
+} from '../../shared/report/report-form';
+import type { PlacePlaceholders } from '../../shared/report/report-sections/report-place-fields.component';
+import type { WitnessPlaceholders } from '../../shared/report/report-sections/report-witness.component';
 
 /** The type of every incident reported from the incident dashboard; it selects the categories. */
 export const INCIDENT_TYPE_ID = 4;

@@ -17,10 +17,10 @@ import {
   setUpUIView,
   type ReportFields,
   type SaveButton,
-} from '../../shared/report-form';
-import type { AtField } from '../../shared/report-sections/report-place-fields.component';
-import { ReportScreen, type ReportHome } from '../../shared/report-sections/report-screen';
-import { REPORT_SCREEN_IMPORTS } from '../../shared/report-sections/report-screen-imports';
+} from '../../shared/report/report-form';
+import type { AtField } from '../../shared/report/report-sections/report-place-fields.component';
+import { ReportScreen, type ReportHome } from '../../shared/report/report-sections/report-screen';
+import { REPORT_SCREEN_IMPORTS } from '../../shared/report/report-sections/report-screen-imports';
 import { INCIDENT_MENU_MARK } from '../../shell/side-menu/menu-model';
 import {
   buildIncidentSaveBody,
@@ -96,7 +96,10 @@ const listOf = (answer: ApiResponse): unknown[] =>
     IonIcon,
   ],
   templateUrl: './incident-report.page.html',
-  styleUrls: ['../../shared/report-sections/report-sections.scss', './incident-report.page.scss'],
+  styleUrls: [
+    '../../shared/report/report-sections/report-sections.scss',
+    './incident-report.page.scss',
+  ],
 })
 export class IncidentReportPage extends ReportScreen implements OnInit {
   readonly incidentReportingApi = inject(IncidentReportingApi);

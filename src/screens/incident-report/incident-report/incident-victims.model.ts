@@ -2,7 +2,7 @@
 // entry returned from it.
 
 import { InvolvedVictimType, isCode } from '../../../services/enums';
-import type { Rights } from '../../shared/report-form';
+import type { Rights } from '../../shared/report/report-form';
 import type { IncidentVictimEntry } from './incident-report.model';
 
 // ---------------------------------------------------------------------------------------

@@ -6,7 +6,7 @@ import { provideFakePlatform } from '../../../platform/testing/fakes';
 import { AlertProvider } from '../../../services/alert.provider';
 import { ToastProvider } from '../../../services/toast.provider';
 import { WebApiService } from '../../../services/web-api.service';
-import type { CapaTask } from '../../shared/capa-task';
+import type { CapaTask } from '../../shared/capa/capa-task';
 import { AddCapaPage } from './addcapa.page';
 
 class FreshCapaList {}

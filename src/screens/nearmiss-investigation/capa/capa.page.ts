@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { NEARMISS_CAPA_LIST_POLICY, type CapaListPolicy } from '../../shared/capa-policy';
+import { NEARMISS_CAPA_LIST_POLICY, type CapaListPolicy } from '../../shared/capa/capa-policy';
 import { CAPA_STEP_IMPORTS, CapaListStep } from '../../shared/wizard/capa-step';
 import type { WizardDescription } from '../../shared/wizard/wizard';
 import { NEARMISS_WIZARD } from '../nearmiss-wizard';

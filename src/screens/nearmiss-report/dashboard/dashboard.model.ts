@@ -7,7 +7,7 @@ import {
   type ChartRange as CapaRange,
   type ChartSeries,
 } from '../../shared/charts/report-charts';
-import { countsQuery, readDashboardCounts } from '../../shared/dashboard-counts';
+import { countsQuery, readDashboardCounts } from '../../shared/dashboard/dashboard-counts';
 import { chartRangeEnd } from '../../shared/charts/chart-data';
 
 export {

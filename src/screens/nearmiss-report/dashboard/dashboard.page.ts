@@ -7,7 +7,7 @@ import {
   REPORT_DASHBOARD_IMPORTS,
   ReportDashboard,
   type ReportDashboardDescription,
-} from '../../shared/report-dashboard/report-dashboard';
+} from '../../shared/dashboard/report-dashboard/report-dashboard';
 import { capaBody, locationQuery } from './dashboard.model';
 
 const NEARMISS_DASHBOARD = Object.freeze<ReportDashboardDescription>({
@@ -26,8 +26,8 @@ const NEARMISS_DASHBOARD = Object.freeze<ReportDashboardDescription>({
 @Component({
   selector: 'page-dashboard',
   imports: [REPORT_DASHBOARD_IMPORTS],
-  templateUrl: '../../shared/report-dashboard/report-dashboard.html',
-  styleUrl: '../../shared/report-dashboard/report-dashboard.scss',
+  templateUrl: '../../shared/dashboard/report-dashboard/report-dashboard.html',
+  styleUrl: '../../shared/dashboard/report-dashboard/report-dashboard.scss',
 })
 export class NearmissDashboardPage extends ReportDashboard {
   readonly moduleId = VIBOModuleId.Nearmiss;

@@ -1,12 +1,12 @@
 import { isCode } from '../../../services/enums';
-import { reportedCardParts } from '../../shared/module-list';
-import type { TaskListItem } from '../../shared/paged-list';
+import { reportedCardParts } from '../../shared/list/module-list';
+import type { TaskListItem } from '../../shared/list/paged-list';
 import {
   cardField,
   cardLine,
   type CardLine,
   type RecordCard,
-} from '../../shared/record-list/record-card';
+} from '../../shared/list/record-list/record-card';
 
 export type ReportType = 'nearmiss' | 'hazard' | 'risk-behaviour';
 

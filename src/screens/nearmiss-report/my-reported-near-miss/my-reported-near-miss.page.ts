@@ -1,11 +1,11 @@
 import { Component } from '@angular/core';
 import { ModuleTypeId } from '../../../services/enums';
-import { LIST_SCREEN_IMPORTS } from '../../shared/list-screen-imports';
-import type { TaskListItem } from '../../shared/paged-list';
+import { LIST_SCREEN_IMPORTS } from '../../shared/list/list-screen-imports';
+import type { TaskListItem } from '../../shared/list/paged-list';
 import {
   ReportedListScreen,
   type ReportedListDescription,
-} from '../../shared/reported-list-screen/reported-list-screen';
+} from '../../shared/list/reported-list-screen/reported-list-screen';
 import {
   REPORT_TYPE_COLOURS,
   nearMissStatusTypeData,
@@ -24,8 +24,8 @@ const NEARMISS_LIST = Object.freeze<ReportedListDescription>({
 @Component({
   selector: 'page-my-reported-near-miss',
   imports: [LIST_SCREEN_IMPORTS],
-  templateUrl: '../../shared/reported-list-screen/reported-list-screen.html',
-  styleUrl: '../../shared/reported-list-screen/reported-list-screen.scss',
+  templateUrl: '../../shared/list/reported-list-screen/reported-list-screen.html',
+  styleUrl: '../../shared/list/reported-list-screen/reported-list-screen.scss',
 })
 export class MyReportedNearMissPage extends ReportedListScreen {
   protected readonly description = NEARMISS_LIST;

@@ -5,7 +5,7 @@ import {
   removeSlot,
   type ReportAttachmentSlot,
 } from '../../shared/attachment-slots/attachment-slots.model';
-import type { Clock } from '../../shared/report-dates';
+import type { Clock } from '../../shared/report/report-dates';
 import {
   buildSaveBody,
   copyFormIntoRecord,

@@ -24,7 +24,7 @@ import {
   type InvestigationTeamMember,
   type ReportCheckInput,
   type ReportFields,
-} from '../../shared/report-form';
+} from '../../shared/report/report-form';
 
 type Id = number | string | null;
 

@@ -3,7 +3,7 @@ import { NearmissReportingApi } from '../../../services/paths/nearmiss-reporting
 import type { QueryParams } from '../../../services/query';
 import type { ApiResponse } from '../../../services/web-api.service';
 import { NEARMISS_MENU_MARK } from '../../shell/side-menu/menu-model';
-import { eventFromStored } from '../../shared/report-dates';
+import { eventFromStored } from '../../shared/report/report-dates';
 import {
   NO_RIGHTS,
   SAVE_ACTIONS,
@@ -11,13 +11,13 @@ import {
   userInTeam,
   type ReportFields,
   type SaveButton,
-} from '../../shared/report-form';
+} from '../../shared/report/report-form';
 import type {
   AtField,
   ReportLists,
-} from '../../shared/report-sections/report-place-fields.component';
-import { ReportScreen, type ReportHome } from '../../shared/report-sections/report-screen';
-import { REPORT_SCREEN_IMPORTS } from '../../shared/report-sections/report-screen-imports';
+} from '../../shared/report/report-sections/report-place-fields.component';
+import { ReportScreen, type ReportHome } from '../../shared/report/report-sections/report-screen';
+import { REPORT_SCREEN_IMPORTS } from '../../shared/report/report-sections/report-screen-imports';
 import {
   copyFormIntoRecord,
   newNearmissDetail,
@@ -49,7 +49,7 @@ const listOf = <T>(answer: ApiResponse): T[] =>
   selector: 'page-reportnearmiss',
   imports: [REPORT_SCREEN_IMPORTS],
   templateUrl: './reportnearmiss.page.html',
-  styleUrl: '../../shared/report-sections/report-sections.scss',
+  styleUrl: '../../shared/report/report-sections/report-sections.scss',
 })
 export class ReportNearmissPage extends ReportScreen implements OnInit {
   readonly nearmissReportingApi = inject(NearmissReportingApi);

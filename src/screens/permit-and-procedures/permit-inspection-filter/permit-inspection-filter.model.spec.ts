@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { parseYmd } from '../../shared/paged-list-dates';
-import { chooseTimeline } from '../../shared/paged-list-timeline';
+import { parseYmd } from '../../shared/list/paged-list-dates';
+import { chooseTimeline } from '../../shared/list/paged-list-timeline';
 import { permitListQuery, filterParamsOf } from '../permit-request-list/permit-request-list.model';
 import {
   PERMIT_FILTER_STATUSES,
@@ -8,7 +8,7 @@ import {
   openPermitFilter,
   resetPermitFilter,
 } from './permit-inspection-filter.model';
-import { statusParamOf } from '../../shared/status-choice';
+import { statusParamOf } from '../../shared/list/status-choice';
 
 const today = parseYmd('2024-05-20')!;
 const spans = { ThirtyDays: 29, Fifteendays: 14 };

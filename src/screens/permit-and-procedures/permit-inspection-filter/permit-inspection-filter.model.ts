@@ -2,15 +2,15 @@
 // what the list handed back, Reset, and the record "Filter" hands to the new list. The time line
 // and its dates are the shared list-filter rules.
 
-import type { CalendarDay } from '../../shared/paged-list-dates';
+import type { CalendarDay } from '../../shared/list/paged-list-dates';
 import {
   openTimelineFilter,
   resetTimeline,
   type FilterOption,
   type TimelineSpans,
   type TimelineState,
-} from '../../shared/paged-list-timeline';
-import { statusChoiceOf, statusParamOf } from '../../shared/status-choice';
+} from '../../shared/list/paged-list-timeline';
+import { statusChoiceOf, statusParamOf } from '../../shared/list/status-choice';
 import { PermitStatus } from '../permit.model';
 
 /** The statuses the filter offers, in this order. */

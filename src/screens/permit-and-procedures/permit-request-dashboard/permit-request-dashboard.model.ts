@@ -10,7 +10,7 @@ import {
   doughnutData,
   type DoughnutData,
 } from '../../shared/charts/chart-data';
-import type { CalendarDay } from '../../shared/paged-list-dates';
+import type { CalendarDay } from '../../shared/list/paged-list-dates';
 
 export const CHART_TITLE = 'Permit Request Type Wise';
 export const NO_CHART_TEXT = 'No Records Found';

@@ -18,10 +18,13 @@ import { VIBOModuleId } from '../../../services/enums';
 import { PermitInspectionApi } from '../../../services/paths/permit-inspection-api';
 import type { DoughnutData } from '../../shared/charts/chart-data';
 import { ChartView, loadChartLibrary } from '../../shared/charts/chart-view';
-import { ModuleDashboard } from '../../shared/dashboard-base';
-import { DashboardTilesComponent, type DashboardTileView } from '../../shared/dashboard-tiles';
-import { DashboardToolbarComponent } from '../../shared/dashboard-toolbar';
-import { localDay } from '../../shared/paged-list-dates';
+import { ModuleDashboard } from '../../shared/dashboard/dashboard-base';
+import {
+  DashboardTilesComponent,
+  type DashboardTileView,
+} from '../../shared/dashboard/dashboard-tiles';
+import { DashboardToolbarComponent } from '../../shared/dashboard/dashboard-toolbar';
+import { localDay } from '../../shared/list/paged-list-dates';
 import { PERMIT_REQUEST, PERMIT_REQUEST_LIST } from '../permit.model';
 import {
   CHART_TITLE,

@@ -3,10 +3,10 @@
 
 import { checkNullorUndefined } from '../../../services/empty-value';
 import { ModuleTypeId } from '../../../services/enums';
-import type { SearchFieldOrder } from '../../shared/module-list';
-import { addDays, dayMonthYear, type CalendarDay } from '../../shared/paged-list-dates';
-import type { TaskListItem, TaskSearchRequest } from '../../shared/paged-list';
-import { reportedSearchBody } from '../../shared/reported-list';
+import type { SearchFieldOrder } from '../../shared/list/module-list';
+import { addDays, dayMonthYear, type CalendarDay } from '../../shared/list/paged-list-dates';
+import type { TaskListItem, TaskSearchRequest } from '../../shared/list/paged-list';
+import { reportedSearchBody } from '../../shared/list/reported-list';
 
 /** The fields of a page of the permit list, in the order the list builds them. */
 export const PERMIT_LIST_FIELDS: SearchFieldOrder = [

@@ -1,10 +1,10 @@
 import { Component, OnInit } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
-import { LIST_SCREEN_IMPORTS } from '../../shared/list-screen-imports';
-import { ModuleListScreen } from '../../shared/module-list-screen';
-import { announceListScreen, type TaskListItem } from '../../shared/paged-list';
-import { deviceOffset, localDateTimeText, localDay } from '../../shared/paged-list-dates';
+import { LIST_SCREEN_IMPORTS } from '../../shared/list/list-screen-imports';
+import { ModuleListScreen } from '../../shared/list/module-list-screen';
+import { announceListScreen, type TaskListItem } from '../../shared/list/paged-list';
+import { deviceOffset, localDateTimeText, localDay } from '../../shared/list/paged-list-dates';
 import { PERMIT_INSPECTION_FILTER, PERMIT_REQUEST } from '../permit.model';
 import {
   filterParamsOf,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { PermitRequestValidation } from '../../../services/permit-messages';
-import { fixedOffset } from '../../shared/paged-list-dates';
+import { fixedOffset } from '../../shared/list/paged-list-dates';
 import { PermitStatus } from '../permit.model';
 import { newRequestAttachments } from './permit-attachments.model';
 import {

@@ -6,7 +6,7 @@
 import { asWholeNumber, codeText, sameCode } from '../../../services/enums';
 import type { PermitRequestValidation } from '../../../services/permit-messages';
 import type { ApiResponse, UserRoleEntry } from '../../../services/web-api.service';
-import { localDateTimeText, type OffsetAt } from '../../shared/paged-list-dates';
+import { localDateTimeText, type OffsetAt } from '../../shared/list/paged-list-dates';
 import { EDITABLE_STATUSES, checkRolePermission, isStatus } from '../permit.model';
 import {
   MIN_ATTACHMENTS,

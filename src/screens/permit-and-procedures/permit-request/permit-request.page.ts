@@ -34,13 +34,16 @@ import { ToastProvider } from '../../../services/toast.provider';
 import { WebApiService, type ApiResponse } from '../../../services/web-api.service';
 import { AttachmentSlotsComponent } from '../../shared/attachment-slots/attachment-slots.component';
 import { contractorSearchQuery } from '../../shared/contractor-choice';
-import { CommentHistoryComponent, type HistoryLine } from '../../shared/comment-history.component';
-import { deviceOffset, ymdToDayMonthYear } from '../../shared/paged-list-dates';
+import {
+  CommentHistoryComponent,
+  type HistoryLine,
+} from '../../shared/fields/comment-history.component';
+import { deviceOffset, ymdToDayMonthYear } from '../../shared/list/paged-list-dates';
 import { QuietSearchFieldComponent } from '../../shared/quiet-search/quiet-search-field.component';
 import { QuietSearch } from '../../shared/quiet-search/quiet-search';
 import { saveAndReturn } from '../../shared/record-save';
-import { remainingText } from '../../shared/text-counter';
-import { WheelPickerComponent } from '../../shared/wheel-picker.component';
+import { remainingText } from '../../shared/fields/text-counter';
+import { WheelPickerComponent } from '../../shared/fields/wheel-picker.component';
 import { Shell } from '../../shell/shell.service';
 import { PERMIT_MENU_MARK } from '../../shell/side-menu/menu-model';
 import { PERMIT_DASHBOARD } from '../permit.model';

@@ -4,7 +4,11 @@
 import { asWholeNumber } from '../../../services/enums';
 import { isBlankText } from '../../../services/empty-value';
 import type { PermitRequestValidation } from '../../../services/permit-messages';
-import { localDateTimeText, ymdToDayMonthYear, type OffsetAt } from '../../shared/paged-list-dates';
+import {
+  localDateTimeText,
+  ymdToDayMonthYear,
+  type OffsetAt,
+} from '../../shared/list/paged-list-dates';
 import { PermitStatus, isStatus } from '../permit.model';
 import { emptyPreviews, type PermitAttachmentEntry } from './permit-attachments.model';
 import {

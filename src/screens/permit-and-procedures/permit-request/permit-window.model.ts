@@ -4,7 +4,7 @@
 // or daylight saving between opening and saving moves nothing. The clock and the offset are
 // parameters, so every rule can be checked at any instant and in any zone.
 
-import { utcToLocal, type OffsetAt } from '../../shared/paged-list-dates';
+import { utcToLocal, type OffsetAt } from '../../shared/list/paged-list-dates';
 import { PermitStatus, isStatus, EDITABLE_STATUSES } from '../permit.model';
 
 /** The window as the record holds it on the screen. */

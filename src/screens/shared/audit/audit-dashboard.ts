@@ -6,10 +6,10 @@ import {
   IonRefresher,
   IonRefresherContent,
 } from '@ionic/angular';
-import { ModuleDashboard } from '../dashboard-base';
-import { DashboardToolbarComponent } from '../dashboard-toolbar';
-import { DashboardTilesComponent, type DashboardTileView } from '../dashboard-tiles';
-import { StatusCardsComponent } from '../status-cards';
+import { ModuleDashboard } from '../dashboard/dashboard-base';
+import { DashboardToolbarComponent } from '../dashboard/dashboard-toolbar';
+import { DashboardTilesComponent, type DashboardTileView } from '../dashboard/dashboard-tiles';
+import { StatusCardsComponent } from '../dashboard/status-cards';
 import { tileBadge, tilesFor, type DashboardTile } from './audit-dashboard.model';
 import type { AuditDescription } from './audit.model';
 

@@ -1,7 +1,7 @@
 // The filter of an audit list: the shared time line and dates, and the audit statuses. It hands
 // the new list the same values both audits' lists read.
 
-import type { CalendarDay } from '../paged-list-dates';
+import type { CalendarDay } from '../list/paged-list-dates';
 import {
   endDateChanged,
   openTimelineFilter,
@@ -10,7 +10,7 @@ import {
   type FilterOption,
   type TimelineSpans,
   type TimelineState,
-} from '../paged-list-timeline';
+} from '../list/paged-list-timeline';
 import type { AuditDescription } from './audit.model';
 
 /** The statuses the filter offers, in this order. */

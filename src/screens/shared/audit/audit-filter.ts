@@ -1,7 +1,7 @@
 import { Directive } from '@angular/core';
 import type { PageRef } from '../../../platform/nav';
-import { ListFilterScreen } from '../list-filter-screen';
-import type { CalendarDay } from '../paged-list-dates';
+import { ListFilterScreen } from '../list/list-filter-screen';
+import type { CalendarDay } from '../list/paged-list-dates';
 import {
   AUDIT_FILTER_STATUSES,
   filteredListParams,
@@ -11,7 +11,7 @@ import {
 } from './audit-filter.model';
 import type { AuditDescription } from './audit.model';
 
-export { LIST_FILTER_IMPORTS as AUDIT_FILTER_IMPORTS } from '../list-filter-imports';
+export { LIST_FILTER_IMPORTS as AUDIT_FILTER_IMPORTS } from '../list/list-filter-imports';
 
 /** Chooses the time range and statuses of an audit module's list. */
 @Directive()

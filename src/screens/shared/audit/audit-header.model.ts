@@ -3,7 +3,7 @@
 
 import { asWholeNumber, codeText, sameCode } from '../../../services/enums';
 import type { QueryParams, QueryValue } from '../../../services/query';
-import { utcToLocal, type OffsetAt } from '../paged-list-dates';
+import { utcToLocal, type OffsetAt } from '../list/paged-list-dates';
 import { isBlankText } from '../../../services/empty-value';
 import type { AuditDescription, AuditMessages, AuditRecord, HeaderCheck } from './audit.model';
 

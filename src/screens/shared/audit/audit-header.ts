@@ -24,12 +24,12 @@ import { calendarOutline, timeOutline } from 'ionicons/icons';
 import type { ApiResponse } from '../../../services/web-api.service';
 import { localDateToday } from '../checklist/checklist.model';
 import { CountedTextComponent } from '../fields/counted-text.component';
-import { ymdToDayMonthYear } from '../paged-list-dates';
+import { ymdToDayMonthYear } from '../list/paged-list-dates';
 import { QuietSearch } from '../quiet-search/quiet-search';
 import { QuietSearchFieldComponent } from '../quiet-search/quiet-search-field.component';
 import { ShownTextPipe } from '../shown-text.pipe';
-import { WheelPickerComponent } from '../wheel-picker.component';
-import { remainingText } from '../text-counter';
+import { WheelPickerComponent } from '../fields/wheel-picker.component';
+import { remainingText } from '../fields/text-counter';
 import { AuditStep } from './audit-step';
 import {
   areasQuery,

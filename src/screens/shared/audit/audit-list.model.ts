@@ -3,15 +3,15 @@
 // adds its own card lines.
 
 import { AdhocPlannedColor, isCode } from '../../../services/enums';
-import { addDays, dayMonthYear, type CalendarDay } from '../paged-list-dates';
-import type { TaskListItem, TaskSearchRequest } from '../paged-list';
-import { moduleSearchBody, type ModuleListQuery } from '../module-list';
+import { addDays, dayMonthYear, type CalendarDay } from '../list/paged-list-dates';
+import type { TaskListItem, TaskSearchRequest } from '../list/paged-list';
+import { moduleSearchBody, type ModuleListQuery } from '../list/module-list';
 import {
   cardField,
   type CardField,
   type CardLine,
   type RecordCard,
-} from '../record-list/record-card';
+} from '../list/record-list/record-card';
 
 /** "0" asks for every status. */
 export const ALL_AUDIT_STATUSES = '0';

@@ -1,10 +1,10 @@
 import { Directive, type OnInit } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { chevronForward, funnel, list } from 'ionicons/icons';
-import type { TaskListItem } from '../paged-list';
-import { announceListScreen } from '../paged-list';
-import { ModuleListScreen } from '../module-list-screen';
-import { localDay } from '../paged-list-dates';
+import type { TaskListItem } from '../list/paged-list';
+import { announceListScreen } from '../list/paged-list';
+import { ModuleListScreen } from '../list/module-list-screen';
+import { localDay } from '../list/paged-list-dates';
 import { openRecordScreen } from '../stack-moves';
 import {
   AUDIT_TYPE_LEGEND,
@@ -19,7 +19,7 @@ import {
 } from './audit-list.model';
 import type { AuditDescription } from './audit.model';
 
-export { LIST_SCREEN_IMPORTS as AUDIT_LIST_IMPORTS } from '../list-screen-imports';
+export { LIST_SCREEN_IMPORTS as AUDIT_LIST_IMPORTS } from '../list/list-screen-imports';
 
 const CAPA_LIST = 'page-common-view-capa';
 

@@ -23,7 +23,7 @@ import { QuietSearch } from '../quiet-search/quiet-search';
 import { QuietSearchFieldComponent } from '../quiet-search/quiet-search-field.component';
 import { CountedTextComponent } from '../fields/counted-text.component';
 import { ShownTextPipe } from '../shown-text.pipe';
-import { remainingText } from '../text-counter';
+import { remainingText } from '../fields/text-counter';
 import { AuditStep } from './audit-step';
 import {
   EMPTY_MINUTES_BOX,

@@ -8,7 +8,7 @@ import { ToastProvider } from '../../../services/toast.provider';
 import { serverMessage } from '../../../services/transport';
 import { WebApiService } from '../../../services/web-api.service';
 import { Shell } from '../../shell/shell.service';
-import { deviceOffset, type OffsetAt } from '../paged-list-dates';
+import { deviceOffset, type OffsetAt } from '../list/paged-list-dates';
 import {
   planerIdOf,
   type AuditDescription,

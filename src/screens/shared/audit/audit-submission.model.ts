@@ -3,7 +3,7 @@
 // entries and documents as they are, so a second press after a refusal sends the same content.
 
 import { asWholeNumber, codeText, isCode } from '../../../services/enums';
-import { localDateTimeText, utcToLocal, type OffsetAt } from '../paged-list-dates';
+import { localDateTimeText, utcToLocal, type OffsetAt } from '../list/paged-list-dates';
 import type { ChecklistSubCategoryGroup } from '../checklist/checklist.model';
 import { questionsOf } from '../checklist/checklist.model';
 import type { QueryParams } from '../../../services/query';

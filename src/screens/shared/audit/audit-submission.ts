@@ -23,8 +23,8 @@ import {
   type ResetPhotoSlot,
   type StoredDocument,
 } from '../attachment-slots/attachment-slots.model';
-import { COMMON_CAPA_POLICY } from '../capa-policy';
-import { CommentHistoryComponent, type HistoryLine } from '../comment-history.component';
+import { COMMON_CAPA_POLICY } from '../capa/capa-policy';
+import { CommentHistoryComponent, type HistoryLine } from '../fields/comment-history.component';
 import type { ChecklistSubCategoryGroup } from '../checklist/checklist.model';
 import { saveAndReturn } from '../record-save';
 import { closeToOpener } from '../stack-moves';
@@ -35,7 +35,7 @@ import {
   type PhotoUploadRule,
 } from '../wizard/capa-photos.model';
 import { CountedTextComponent } from '../fields/counted-text.component';
-import { remainingText } from '../text-counter';
+import { remainingText } from '../fields/text-counter';
 import { AuditStep } from './audit-step';
 import {
   SUBMISSION_FOOTERS,

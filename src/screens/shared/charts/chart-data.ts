@@ -1,5 +1,5 @@
 import type { ChartConfiguration } from 'chart.js';
-import { addDays, dayMonthYear, type CalendarDay } from '../paged-list-dates';
+import { addDays, dayMonthYear, type CalendarDay } from '../list/paged-list-dates';
 
 // The dashboards' chart data, built from answer rows by the field names each module's answers
 // use, and the chart configurations they draw.

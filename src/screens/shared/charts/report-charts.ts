@@ -10,7 +10,7 @@ import {
   type DoughnutData,
   type GroupedChartData as CapaChartData,
 } from './chart-data';
-import { localDay } from '../paged-list-dates';
+import { localDay } from '../list/paged-list-dates';
 
 // The charts of the reported-record dashboards (near-miss, incident): incidents by area, CAPA
 // by record type, and the span they cover. Each module names the fields its answer rows use.

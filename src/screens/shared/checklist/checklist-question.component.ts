@@ -14,8 +14,8 @@ import { addIcons } from 'ionicons';
 import { calendarOutline, timeOutline } from 'ionicons/icons';
 import { CountedTextComponent } from '../fields/counted-text.component';
 import { ShownTextPipe } from '../shown-text.pipe';
-import { WheelPickerComponent } from '../wheel-picker.component';
-import { deviceOffset, type OffsetAt } from '../paged-list-dates';
+import { WheelPickerComponent } from '../fields/wheel-picker.component';
+import { deviceOffset, type OffsetAt } from '../list/paged-list-dates';
 import {
   AUDIT_REMARK,
   counterText,

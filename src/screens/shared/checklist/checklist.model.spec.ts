@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fixedOffset } from '../paged-list-dates';
+import { fixedOffset } from '../list/paged-list-dates';
 import {
   PreparedChecklists,
   answeringNext,

@@ -4,7 +4,12 @@
 // them. What sets one owner's checklist apart is its `ChecklistDescription`.
 
 import { ChecklistInputType, codeText, isCode, sameCode } from '../../../services/enums';
-import { localDateText, localDateTimeText, utcToLocal, type OffsetAt } from '../paged-list-dates';
+import {
+  localDateText,
+  localDateTimeText,
+  utcToLocal,
+  type OffsetAt,
+} from '../list/paged-list-dates';
 import { isBlankText } from '../../../services/empty-value';
 
 /** One answer option of a Selection question; one list holds the options of every family. */

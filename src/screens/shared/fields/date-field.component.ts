@@ -2,8 +2,8 @@ import { Component, input, output } from '@angular/core';
 import { IonIcon, IonItem, IonLabel } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { calendar } from 'ionicons/icons';
-import { parseYmd, ymd, ymdToDayMonthYear } from '../paged-list-dates';
-import { WheelPickerComponent } from '../wheel-picker.component';
+import { parseYmd, ymd, ymdToDayMonthYear } from '../list/paged-list-dates';
+import { WheelPickerComponent } from './wheel-picker.component';
 
 addIcons({ calendar });
 

@@ -1,7 +1,10 @@
 import { Component, input } from '@angular/core';
 import { IonBadge, IonItem, IonLabel, IonList, IonSearchbar, IonToolbar } from '@ionic/angular';
 import type { ContractorCountEntry } from './contractor-list.model';
-import { ListToolbarComponent, TypeLegendComponent } from '../record-list/list-parts.component';
+import {
+  ListToolbarComponent,
+  TypeLegendComponent,
+} from '../list/record-list/list-parts.component';
 
 /** What the contractor choice drives on its list screen. */
 export interface ContractorChoosing {

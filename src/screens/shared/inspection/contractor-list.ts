@@ -14,8 +14,8 @@ import {
   PagedListScreen,
   announceListScreen,
   type CompletableControl,
-} from '../paged-list';
-import { LIST_SCREEN_IMPORTS } from '../list-screen-imports';
+} from '../list/paged-list';
+import { LIST_SCREEN_IMPORTS } from '../list/list-screen-imports';
 import {
   ContractorCardComponent,
   type ContractorCardLook,

@@ -2,7 +2,7 @@
 // button per action, the comment an action may need, the path an action posts to, the copy of
 // the record it sends and the history of earlier actions.
 
-import { localDateTimeText, type OffsetAt } from '../paged-list-dates';
+import { localDateTimeText, type OffsetAt } from '../list/paged-list-dates';
 import { isBlankText } from '../../../services/empty-value';
 
 export interface AuthorizedAction {

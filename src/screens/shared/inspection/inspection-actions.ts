@@ -10,9 +10,9 @@ import type { LoaderProvider } from '../../../services/loader.provider';
 import { escapeHtml } from '../../../services/safe-markup';
 import { serverMessage } from '../../../services/transport';
 import type { WebApiService } from '../../../services/web-api.service';
-import type { HistoryLine } from '../comment-history.component';
-import type { OffsetAt } from '../paged-list-dates';
-import { remainingText } from '../text-counter';
+import type { HistoryLine } from '../fields/comment-history.component';
+import type { OffsetAt } from '../list/paged-list-dates';
+import { remainingText } from '../fields/text-counter';
 import { historyLines, type CommentHistoryEntry } from './inspection-actions.model';
 
 /** The comment's limit. */

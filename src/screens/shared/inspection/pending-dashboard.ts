@@ -17,9 +17,9 @@ import {
 import type { ChartConfiguration } from 'chart.js';
 import { ChartView, loadChartLibrary } from '../charts/chart-view';
 import type { DoughnutData } from '../charts/chart-data';
-import { ModuleDashboard } from '../dashboard-base';
-import { DashboardTilesComponent, type DashboardTileView } from '../dashboard-tiles';
-import { DashboardToolbarComponent } from '../dashboard-toolbar';
+import { ModuleDashboard } from '../dashboard/dashboard-base';
+import { DashboardTilesComponent, type DashboardTileView } from '../dashboard/dashboard-tiles';
+import { DashboardToolbarComponent } from '../dashboard/dashboard-toolbar';
 import { LatestLoad } from '../latest-load';
 import { escapeHtml } from '../../../services/safe-markup';
 import { serverMessage } from '../../../services/transport';

@@ -2,10 +2,10 @@
 // legend's entries and the record card of a row with the parts its module decided.
 
 import { cssColour } from '../../../services/safe-markup';
-import { moduleSearchBody } from '../module-list';
-import type { TaskListItem, TaskSearchRequest } from '../paged-list';
-import { localDateTimeText, type OffsetAt } from '../paged-list-dates';
-import { cardField, cardLine, type RecordCard } from '../record-list/record-card';
+import { moduleSearchBody } from '../list/module-list';
+import type { TaskListItem, TaskSearchRequest } from '../list/paged-list';
+import { localDateTimeText, type OffsetAt } from '../list/paged-list-dates';
+import { cardField, cardLine, type RecordCard } from '../list/record-list/record-card';
 import type { ObservationTypeItem } from './observation-record';
 
 export const LIST_TITLE = 'List(s)';

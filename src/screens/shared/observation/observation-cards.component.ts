@@ -1,8 +1,8 @@
 import { Component, input, output } from '@angular/core';
 import { IonButton, IonIcon } from '@ionic/angular';
-import type { TaskListItem } from '../paged-list';
-import type { RecordCard } from '../record-list/record-card';
-import { RecordCardComponent } from '../record-list/record-card.component';
+import type { TaskListItem } from '../list/paged-list';
+import type { RecordCard } from '../list/record-list/record-card';
+import { RecordCardComponent } from '../list/record-list/record-card.component';
 
 /** What a module decides of a card's frame: its colour and the "View CAPA" line. */
 export interface ObservationCardFrame {

@@ -8,7 +8,7 @@ import {
   classificationFailure,
   historyEntries,
 } from './observation-classification.model';
-import { fixedOffset } from '../paged-list-dates';
+import { fixedOffset } from '../list/paged-list-dates';
 
 const texts = new DailyObservationValidation();
 

@@ -5,14 +5,14 @@
 import type { DailyObservationValidation } from '../../../services/daily-observation-messages';
 import { isBlankText } from '../../../services/empty-value';
 import type { QueryValue } from '../../../services/query';
-import type { HistoryLine } from '../comment-history.component';
+import type { HistoryLine } from '../fields/comment-history.component';
 import {
   dayMonthYear,
   localDateTimeText,
   parseYmd,
   utcToLocal,
   type OffsetAt,
-} from '../paged-list-dates';
+} from '../list/paged-list-dates';
 
 /** A hazard category or a risk / consequence type. */
 export interface ClassificationItem {

@@ -2,7 +2,7 @@
 // the status text a list hands back as the choice, and the choice as the new list's text.
 
 import { ObservationStatus } from '../../../services/daily-observation-enums';
-import type { FilterOption } from '../paged-list-timeline';
+import type { FilterOption } from '../list/paged-list-timeline';
 
 /** The statuses offered, in this order; the module names the discarded status. */
 export const observationFilterStatuses = (discardLabel: string): ReadonlyArray<FilterOption> => [

@@ -2,10 +2,10 @@ import { Directive, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { list as listIcon } from 'ionicons/icons';
 import { Overlays } from '../../../platform/nav';
-import { LIST_SCREEN_IMPORTS } from '../list-screen-imports';
-import { ModuleListScreen } from '../module-list-screen';
-import type { TaskListItem } from '../paged-list';
-import type { RecordCard } from '../record-list/record-card';
+import { LIST_SCREEN_IMPORTS } from '../list/list-screen-imports';
+import { ModuleListScreen } from '../list/module-list-screen';
+import type { TaskListItem } from '../list/paged-list';
+import type { RecordCard } from '../list/record-list/record-card';
 import { openRecordScreen } from '../stack-moves';
 import { LIST_TITLE } from './observation-card';
 import {

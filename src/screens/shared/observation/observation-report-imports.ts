@@ -15,11 +15,11 @@ import {
   IonToolbar,
 } from '@ionic/angular';
 import { AttachmentSlotsComponent } from '../attachment-slots/attachment-slots.component';
-import { CodeSelectComponent } from '../code-select.component';
-import { ContractorFieldComponent } from '../contractor-field.component';
-import { DateTimeFieldsComponent } from '../date-time-fields.component';
-import { LimitedTextComponent } from '../limited-text.component';
-import { ViewDateTimeComponent, ViewRowComponent } from '../view-row.component';
+import { CodeSelectComponent } from '../fields/code-select.component';
+import { ContractorFieldComponent } from '../fields/contractor-field.component';
+import { DateTimeFieldsComponent } from '../fields/date-time-fields.component';
+import { LimitedTextComponent } from '../fields/limited-text.component';
+import { ViewDateTimeComponent, ViewRowComponent } from '../fields/view-row.component';
 import {
   FurtherActionToggleComponent,
   ObservationAttachmentsComponent,

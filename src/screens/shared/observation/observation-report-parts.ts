@@ -3,7 +3,7 @@ import { IonIcon, IonItem, IonItemDivider, IonLabel, IonToggle } from '@ionic/an
 import { CommonConstant, ReportingConstant } from '../../../services/messages';
 import { AttachmentSlots } from '../attachment-slots/attachment-slots.model';
 import { AttachmentSlotsComponent } from '../attachment-slots/attachment-slots.component';
-import { CodeSelectComponent } from '../code-select.component';
+import { CodeSelectComponent } from '../fields/code-select.component';
 import { RISK_LEVEL_CHOICES } from './observation-report.model';
 
 /** The choice lists both observation report forms draw. */

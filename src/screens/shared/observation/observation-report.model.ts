@@ -10,7 +10,7 @@ import {
 } from '../../../services/daily-observation-enums';
 import { isBlankText } from '../../../services/empty-value';
 import type { QueryValue } from '../../../services/query';
-import type { ViewRow } from '../view-row.component';
+import type { ViewRow } from '../fields/view-row.component';
 import { checkNull, isHseOfficer, type ObservationTypeItem } from './observation-record';
 
 type Pairs = [string, QueryValue][];

@@ -2,7 +2,7 @@ import { Component, computed, input, output } from '@angular/core';
 import { IonButton, IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronBack, chevronForward } from 'ionicons/icons';
-import { monthName } from '../capa-dates';
+import { monthName } from '../capa/capa-dates';
 import type { CalendarMark } from './planner.model';
 
 addIcons({ chevronBack, chevronForward });

@@ -20,7 +20,7 @@ import { ContractorSafetyApi } from '../../../services/paths/contractor-safety-a
 import { ToastProvider } from '../../../services/toast.provider';
 import { isTransportFailure } from '../../../services/transport';
 import { WebApiService } from '../../../services/web-api.service';
-import { localParts } from '../capa-dates';
+import { localParts } from '../capa/capa-dates';
 import { contractorSearchQuery } from '../contractor-choice';
 import { QuietSearch } from '../quiet-search/quiet-search';
 import { QuietSearchFieldComponent } from '../quiet-search/quiet-search-field.component';

@@ -1,5 +1,5 @@
 import { VIBOModuleId, isCode } from '../../../services/enums';
-import { formatLocalDateTime, localParts, parseUtc } from '../capa-dates';
+import { formatLocalDateTime, localParts, parseUtc } from '../capa/capa-dates';
 
 /** One planned inspection of the plan monitor. */
 export interface HSEPlanMonitorItem {

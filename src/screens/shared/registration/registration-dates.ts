@@ -3,7 +3,13 @@
 // carry UTC date-times. The device's offset is a parameter, so every rule can be checked for
 // any time zone.
 
-import { parseYmd, utcToLocal, ymd, type CalendarDay, type OffsetAt } from '../paged-list-dates';
+import {
+  parseYmd,
+  utcToLocal,
+  ymd,
+  type CalendarDay,
+  type OffsetAt,
+} from '../list/paged-list-dates';
 
 /** The calendar day `months` months after `day`, on the day number `day.day + dayShift`. */
 function monthsLater(day: CalendarDay, months: number, dayShift: number): CalendarDay {

@@ -1,7 +1,7 @@
 import { Directive, type OnDestroy, type OnInit } from '@angular/core';
-import { CapaEntry } from '../capa-entry';
-import type { CapaFormPolicy } from '../capa-policy';
-import type { CapaTask } from '../capa-task';
+import { CapaEntry } from '../capa/capa-entry';
+import type { CapaFormPolicy } from '../capa/capa-policy';
+import type { CapaTask } from '../capa/capa-task';
 import { DEFAULT_FORWARD, WizardStep } from './wizard';
 
 /**

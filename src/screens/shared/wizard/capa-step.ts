@@ -1,10 +1,10 @@
 import { Directive, inject, type OnInit } from '@angular/core';
 import { LoaderProvider } from '../../../services/loader.provider';
 import { ToastProvider } from '../../../services/toast.provider';
-import { CapaCardsComponent, CapaPriorityLegendComponent } from '../capa-cards';
-import { capaCards, capaDeletable, type CapaCard } from '../capa-list';
-import type { CapaListPolicy } from '../capa-policy';
-import type { CapaTask } from '../capa-task';
+import { CapaCardsComponent, CapaPriorityLegendComponent } from '../capa/capa-cards';
+import { capaCards, capaDeletable, type CapaCard } from '../capa/capa-list';
+import type { CapaListPolicy } from '../capa/capa-policy';
+import type { CapaTask } from '../capa/capa-task';
 import { UPLOAD_FAILED } from './capa-photos.model';
 import { STEP_FRAME, StepMovesComponent } from './step-frame';
 import { WizardStep } from './wizard';

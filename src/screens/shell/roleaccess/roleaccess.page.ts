@@ -12,7 +12,7 @@ import {
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { ellipsisVertical, menu } from 'ionicons/icons';
-import { RoleScreen } from '../../shared/dashboard-base';
+import { RoleScreen } from '../../shared/dashboard/dashboard-base';
 
 addIcons({ more: ellipsisVertical, menu });
 

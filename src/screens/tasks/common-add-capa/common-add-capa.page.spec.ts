@@ -14,8 +14,8 @@ import { AlertProvider } from '../../../services/alert.provider';
 import { CommonFunction } from '../../../services/common-function';
 import { ToastProvider } from '../../../services/toast.provider';
 import { WebApiService } from '../../../services/web-api.service';
-import { CapaFormFieldsComponent } from '../../shared/capa-form-fields';
-import type { CapaTask } from '../../shared/capa-task';
+import { CapaFormFieldsComponent } from '../../shared/capa/capa-form-fields';
+import type { CapaTask } from '../../shared/capa/capa-task';
 import { CommonViewCapaPage } from '../common-view-capa/common-view-capa.page';
 import { CommonAddCapaPage } from './common-add-capa.page';
 

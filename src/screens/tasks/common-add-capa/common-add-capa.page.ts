@@ -22,10 +22,10 @@ import { AlertProvider } from '../../../services/alert.provider';
 import { ReportValidation, ReportingConstant } from '../../../services/messages';
 import { ToastProvider } from '../../../services/toast.provider';
 import { WebApiService } from '../../../services/web-api.service';
-import { CapaForm, capaFormMode, startCapaForm } from '../../shared/capa-form';
-import { CapaFormFieldsComponent } from '../../shared/capa-form-fields';
-import { COMMON_CAPA_POLICY } from '../../shared/capa-policy';
-import type { CapaTask } from '../../shared/capa-task';
+import { CapaForm, capaFormMode, startCapaForm } from '../../shared/capa/capa-form';
+import { CapaFormFieldsComponent } from '../../shared/capa/capa-form-fields';
+import { COMMON_CAPA_POLICY } from '../../shared/capa/capa-policy';
+import type { CapaTask } from '../../shared/capa/capa-task';
 import { Shell } from '../../shell/shell.service';
 
 const CAPA_LIST = 'page-common-view-capa';

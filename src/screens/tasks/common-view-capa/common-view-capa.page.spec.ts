@@ -14,7 +14,7 @@ import { CommonFunction } from '../../../services/common-function';
 import { LoaderProvider } from '../../../services/loader.provider';
 import { ToastProvider } from '../../../services/toast.provider';
 import { WebApiService } from '../../../services/web-api.service';
-import type { CapaTask } from '../../shared/capa-task';
+import type { CapaTask } from '../../shared/capa/capa-task';
 import { CommonAddCapaPage } from '../common-add-capa/common-add-capa.page';
 import { CommonViewCapaPage } from './common-view-capa.page';
 

@@ -17,10 +17,10 @@ import {
 } from '../../../platform/nav';
 import { LoaderProvider } from '../../../services/loader.provider';
 import { WebApiService } from '../../../services/web-api.service';
-import { CapaCardsComponent, CapaPriorityLegendComponent } from '../../shared/capa-cards';
-import { capaCards, capaDeletable, type CapaCard } from '../../shared/capa-list';
-import { COMMON_CAPA_LIST_POLICY } from '../../shared/capa-policy';
-import type { CapaTask } from '../../shared/capa-task';
+import { CapaCardsComponent, CapaPriorityLegendComponent } from '../../shared/capa/capa-cards';
+import { capaCards, capaDeletable, type CapaCard } from '../../shared/capa/capa-list';
+import { COMMON_CAPA_LIST_POLICY } from '../../shared/capa/capa-policy';
+import type { CapaTask } from '../../shared/capa/capa-task';
 import { Shell } from '../../shell/shell.service';
 
 const CAPA_FORM = 'page-common-add-capa';

@@ -7,7 +7,7 @@ import {
   codeText,
   isCode,
 } from '../../../services/enums';
-import { localIsoMinutes, localYmd, type OffsetAt } from '../../shared/paged-list-dates';
+import { localIsoMinutes, localYmd, type OffsetAt } from '../../shared/list/paged-list-dates';
 
 /** A task as the back end sends it; it goes back whole, with a few fields set, as the update. */
 export interface TaskDetails {

@@ -41,7 +41,7 @@ import {
   localDateTimeText,
   localIsoMinutes,
   ymdToDayMonthYear,
-} from '../../shared/paged-list-dates';
+} from '../../shared/list/paged-list-dates';
 import {
   canUpdate,
   checkReiewerIssame,

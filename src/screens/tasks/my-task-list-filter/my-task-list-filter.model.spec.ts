@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { sameCode } from '../../../services/enums';
-import { parseYmd } from '../../shared/paged-list-dates';
-import { chooseTimeline } from '../../shared/paged-list-timeline';
+import { parseYmd } from '../../shared/list/paged-list-dates';
+import { chooseTimeline } from '../../shared/list/paged-list-timeline';
 import { readTaskListParams, taskSearchBody } from '../my-task-list/my-task-list.model';
 import {
   getModuleName,

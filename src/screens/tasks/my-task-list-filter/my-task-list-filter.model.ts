@@ -1,13 +1,13 @@
 import { VIBOModuleId, codeText } from '../../../services/enums';
 import { encodeQueryComponent } from '../../../services/query';
-import type { CalendarDay } from '../../shared/paged-list-dates';
+import type { CalendarDay } from '../../shared/list/paged-list-dates';
 import {
   openTimelineFilter,
   resetTimeline,
   type FilterOption,
   type TimelineSpans,
   type TimelineState,
-} from '../../shared/paged-list-timeline';
+} from '../../shared/list/paged-list-timeline';
 import { DEFAULT_TASK_SORTING, MY_TASKS, moduleIdOf } from '../my-task-list/my-task-list.model';
 
 export const TASK_FILTER_STATUSES: ReadonlyArray<FilterOption> = [

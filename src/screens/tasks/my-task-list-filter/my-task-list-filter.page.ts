@@ -8,8 +8,8 @@ import { serverMessage } from '../../../services/transport';
 import { WebApiService } from '../../../services/web-api.service';
 import { Shell } from '../../shell/shell.service';
 import { replaceBelow } from '../../shared/stack-moves';
-import { LIST_FILTER_IMPORTS } from '../../shared/list-filter-imports';
-import { localDay, type CalendarDay } from '../../shared/paged-list-dates';
+import { LIST_FILTER_IMPORTS } from '../../shared/list/list-filter-imports';
+import { localDay, type CalendarDay } from '../../shared/list/paged-list-dates';
 import {
   TASK_ACTION_TYPES,
   TASK_FILTER_STATUSES,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseYmd } from '../../shared/paged-list-dates';
+import { parseYmd } from '../../shared/list/paged-list-dates';
 import {
   checkNullorUndefined,
   filterParamsOf,

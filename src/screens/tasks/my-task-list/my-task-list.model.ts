@@ -1,7 +1,7 @@
 import { codeText } from '../../../services/enums';
-import { addDays, ymd, type CalendarDay } from '../../shared/paged-list-dates';
-import type { TaskListItem, TaskSearchRequest } from '../../shared/paged-list';
-import { cardField, cardLine, type CardLine } from '../../shared/record-list/record-card';
+import { addDays, ymd, type CalendarDay } from '../../shared/list/paged-list-dates';
+import type { TaskListItem, TaskSearchRequest } from '../../shared/list/paged-list';
+import { cardField, cardLine, type CardLine } from '../../shared/list/record-list/record-card';
 
 /** Active, InProgress and Reopen: the statuses a task list shows unless the filter says otherwise. */
 export const DEFAULT_TASK_STATUS = '1,2,4';

@@ -14,10 +14,10 @@ import {
   PagedListScreen,
   announceListScreen,
   type TaskListItem,
-} from '../../shared/paged-list';
-import { LIST_SCREEN_IMPORTS } from '../../shared/list-screen-imports';
-import type { CardLine } from '../../shared/record-list/record-card';
-import { deviceOffset, localDateText, localDay } from '../../shared/paged-list-dates';
+} from '../../shared/list/paged-list';
+import { LIST_SCREEN_IMPORTS } from '../../shared/list/list-screen-imports';
+import type { CardLine } from '../../shared/list/record-list/record-card';
+import { deviceOffset, localDateText, localDay } from '../../shared/list/paged-list-dates';
 import {
   DEFAULT_TASK_SORTING,
   DEFAULT_TASK_STATUS,

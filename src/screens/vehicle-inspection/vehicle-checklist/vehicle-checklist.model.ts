@@ -28,7 +28,7 @@ import {
   type CommentHistoryEntry,
 } from '../../shared/inspection/inspection-actions.model';
 import { formDateOf, threeMonthsLater } from '../../shared/registration/registration-dates';
-import type { OffsetAt } from '../../shared/paged-list-dates';
+import type { OffsetAt } from '../../shared/list/paged-list-dates';
 
 export type { ChecklistAnswerOption } from '../../shared/checklist/checklist.model';
 export {

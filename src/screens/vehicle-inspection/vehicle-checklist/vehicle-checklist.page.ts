@@ -19,7 +19,7 @@ import { VehicleInspectionApi } from '../../../services/paths/vehicle-inspection
 import { VehicleInspectionValidation } from '../../../services/vehicle-inspection-messages';
 import { ChecklistQuestionComponent } from '../../shared/checklist/checklist-question.component';
 import { PREPARED_CHECKLISTS, questionsOfPage } from '../../shared/checklist/checklist.model';
-import { CommentHistoryComponent } from '../../shared/comment-history.component';
+import { CommentHistoryComponent } from '../../shared/fields/comment-history.component';
 import { CountedTextComponent } from '../../shared/fields/counted-text.component';
 import { DateFieldComponent } from '../../shared/fields/date-field.component';
 import { historyView, type PreparedSend } from '../../shared/inspection/inspection-actions';
@@ -27,7 +27,7 @@ import {
   InspectionChecklistScreen,
   type InspectionChecklistDescription,
 } from '../../shared/inspection/inspection-checklist';
-import { deviceOffset, fixedOffset } from '../../shared/paged-list-dates';
+import { deviceOffset, fixedOffset } from '../../shared/list/paged-list-dates';
 import { latestPickerDate, todayOf } from '../../shared/registration/registration-dates';
 import { UPDATE_LIST_TOPIC } from '../vehicle-inspection-list/vehicle-inspection-list.model';
 import {

@@ -12,7 +12,7 @@ import type {
   ContractorCardView,
 } from '../../shared/inspection/contractor-card';
 import { contractorList } from '../../shared/inspection/contractor-list.model';
-import { localDateText, type OffsetAt } from '../../shared/paged-list-dates';
+import { localDateText, type OffsetAt } from '../../shared/list/paged-list-dates';
 
 export {
   LIST_REFRESHER_DELAY_MS,

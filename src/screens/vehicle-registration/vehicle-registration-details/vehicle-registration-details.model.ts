@@ -19,7 +19,7 @@ import {
   companyPick,
   type RegistrationMode,
 } from '../../shared/registration/registration.model';
-import { utcToLocal, ymd, type OffsetAt } from '../../shared/paged-list-dates';
+import { utcToLocal, ymd, type OffsetAt } from '../../shared/list/paged-list-dates';
 import {
   familyOf,
   putSlotsIntoRecord,

@@ -4,7 +4,7 @@ import { serverMessage } from '../../../services/transport';
 import { VehicleInspectionApi } from '../../../services/paths/vehicle-inspection-api';
 import { VehicleInspectionValidation } from '../../../services/vehicle-inspection-messages';
 import type { ApiResponse } from '../../../services/web-api.service';
-import { deviceOffset } from '../../shared/paged-list-dates';
+import { deviceOffset } from '../../shared/list/paged-list-dates';
 import { QuietSearchFieldComponent } from '../../shared/quiet-search/quiet-search-field.component';
 import { QuietSearch } from '../../shared/quiet-search/quiet-search';
 import { todayOf } from '../../shared/registration/registration-dates';

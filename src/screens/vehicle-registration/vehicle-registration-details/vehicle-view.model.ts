@@ -7,7 +7,7 @@ import {
   AttachmentSlots,
   type StoredDocument,
 } from '../../shared/attachment-slots/attachment-slots.model';
-import { localDateText, type OffsetAt } from '../../shared/paged-list-dates';
+import { localDateText, type OffsetAt } from '../../shared/list/paged-list-dates';
 import {
   VEHICLE_DOCUMENT_SLOTS,
   familyFlags,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { parseYmd } from '../../shared/paged-list-dates';
-import { chooseTimeline } from '../../shared/paged-list-timeline';
+import { parseYmd } from '../../shared/list/paged-list-dates';
+import { chooseTimeline } from '../../shared/list/paged-list-timeline';
 import { filteredListParams, openAuditFilter } from '../../shared/audit/audit-filter.model';
 import { CONTRACTOR_AUDIT } from '../../contractor-audit/contractor-audit.model';
 import { JOINT_SAFETY_AUDIT } from '../walkthrough-audit.model';

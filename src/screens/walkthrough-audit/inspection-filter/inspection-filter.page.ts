@@ -6,7 +6,7 @@ import { JOINT_SAFETY_AUDIT } from '../walkthrough-audit.model';
 @Component({
   selector: 'page-jointSafety-inspection-filter',
   imports: [AUDIT_FILTER_IMPORTS],
-  templateUrl: '../../shared/list-filter-screen.html',
+  templateUrl: '../../shared/list/list-filter-screen.html',
 })
 export class JointSafetyInspectionFilterPage extends AuditFilterScreen {
   readonly audit = JOINT_SAFETY_AUDIT;

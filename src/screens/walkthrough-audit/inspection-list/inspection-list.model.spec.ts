@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { fixedOffset, parseYmd } from '../../shared/paged-list-dates';
-import type { TaskListItem } from '../../shared/paged-list';
+import { fixedOffset, parseYmd } from '../../shared/list/paged-list-dates';
+import type { TaskListItem } from '../../shared/list/paged-list';
 import {
   auditListSearch,
   openAuditParams,

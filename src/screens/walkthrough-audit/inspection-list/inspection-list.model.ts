@@ -1,8 +1,8 @@
 import { checkNullorUndefined } from '../../../services/empty-value';
 import { ModuleTypeId } from '../../../services/enums';
-import { localDateTimeText, type OffsetAt } from '../../shared/paged-list-dates';
-import { cardLine } from '../../shared/record-list/record-card';
-import type { TaskListItem, TaskSearchRequest } from '../../shared/paged-list';
+import { localDateTimeText, type OffsetAt } from '../../shared/list/paged-list-dates';
+import { cardLine } from '../../shared/list/record-list/record-card';
+import type { TaskListItem, TaskSearchRequest } from '../../shared/list/paged-list';
 import {
   auditCard,
   cardCell,

@@ -1,8 +1,8 @@
 import { Component } from '@angular/core';
 import { ModuleTypeId } from '../../../services/enums';
 import { AUDIT_LIST_IMPORTS, AuditListScreen } from '../../shared/audit/audit-list';
-import type { TaskListItem } from '../../shared/paged-list';
-import { deviceOffset } from '../../shared/paged-list-dates';
+import type { TaskListItem } from '../../shared/list/paged-list';
+import { deviceOffset } from '../../shared/list/paged-list-dates';
 import { JOINT_SAFETY_AUDIT } from '../walkthrough-audit.model';
 import { jointSafetyCardView } from './inspection-list.model';
 

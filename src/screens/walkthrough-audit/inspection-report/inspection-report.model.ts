@@ -2,7 +2,7 @@
 
 import { localNow } from '../../shared/audit/audit-header.model';
 import type { AuditUser } from '../../shared/audit/audit.model';
-import type { OffsetAt } from '../../shared/paged-list-dates';
+import type { OffsetAt } from '../../shared/list/paged-list-dates';
 import { newJointSafetyAuditRecord, type JointSafetyAuditRecord } from '../walkthrough-audit.model';
 
 export interface NewAuditForm {

@@ -3,7 +3,11 @@
 
 import { asWholeNumber, codeText } from '../../../services/enums';
 import type { QueryParams } from '../../../services/query';
-import { dayMonthYear, localDateTimeText, type CalendarDay } from '../../shared/paged-list-dates';
+import {
+  dayMonthYear,
+  localDateTimeText,
+  type CalendarDay,
+} from '../../shared/list/paged-list-dates';
 import type { CalendarMark } from '../../shared/planner/planner.model';
 import { stepMonth } from '../../shared/planner/month-calendar';
 import { JOINT_SAFETY_AUDIT } from '../walkthrough-audit.model';

@@ -1,0 +1,43 @@
+import type { MasterData } from '../store-types';
+import { hasText } from '../text';
+
+// What the incident module's parts share: its masters as the stand-in keeps them, its module
+// and statuses, its texts, and the date and name helpers of its records.
+
+export const incidentModule = 21;
+export const draft = 1;
+export const submitted = 2;
+export const allTypes = 0;
+
+export const messages = {
+  notFound: 'Incident record not found.',
+  noRecord: 'The incident record is missing.',
+  unknownAction: 'The action is not known.',
+  unknownStatus: 'The status is not known.',
+  badType: 'The incident type is not valid.',
+  badEventDate: 'The event date and time are not valid.',
+  noDescription: 'Please Enter Detail Of Observation.',
+  noVictim: 'At least one victim details is required.',
+  badAttachment: 'An attachment of the report could not be found.',
+  saved: {
+    0: 'Incident saved as draft successfully.',
+    1: 'Incident reported successfully.',
+    2: 'Investigation approved successfully.',
+    3: 'Investigation saved successfully.',
+    4: 'Investigation rejected successfully.',
+    5: 'Investigation and CAPA details submitted successfully.',
+    6: 'Investigation team members assigned successfully.',
+  } as Record<number, string>,
+};
+
+export const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+export const utcDay = (d: Date) =>
+  `${pad(d.getUTCFullYear(), 4)}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())}`;
+export const utcTime = (d: Date) => `${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}`;
+
+/** No value, or a text with no more than a blank look. */
+export const isBlank = (value: unknown) =>
+  value === undefined || value === null || (typeof value === 'string' && !hasText(value));
+
+export const employeeName = (data: MasterData, id: number | null | undefined) =>
+  data.employees.find((employee) => employee.id === id)?.name ?? '';

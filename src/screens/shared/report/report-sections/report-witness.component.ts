@@ -1,0 +1,37 @@
+import { Component, input, output } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonInput, IonItem } from '@ionic/angular';
+import type { QuietSearch } from '../../quiet-search/quiet-search';
+import { QuietSearchFieldComponent } from '../../quiet-search/quiet-search-field.component';
+import type { EmployeeSuggestion, ReportFields } from '../report-form';
+import { ShownTextPipe } from '../../shown-text.pipe';
+
+/**
+ * The placeholders of the witness fields ("N/A" on a record the user may not save). The search
+ * box, offered while the name may be changed, always reads "Name".
+ */
+export interface WitnessPlaceholders {
+  witnessName: string;
+  witnessDepartment: string;
+  witnessContact: string;
+}
+
+/**
+ * "Witness": the name searched among the employees while the fields are open (a read-only box
+ * otherwise), the department and the contact number.
+ */
+@Component({
+  selector: 'report-witness',
+  imports: [ShownTextPipe, FormsModule, IonItem, IonInput, QuietSearchFieldComponent],
+  templateUrl: './report-witness.component.html',
+  styleUrl: './report-sections.scss',
+})
+export class ReportWitnessComponent {
+  readonly record = input.required<ReportFields>();
+  readonly search = input.required<QuietSearch<EmployeeSuggestion>>();
+  readonly locked = input(false);
+  /** Whether the read-only name box is drawn disabled, as its two neighbours are (off by default). */
+  readonly lockedNameLooksDisabled = input(false);
+  readonly placeholders = input.required<WitnessPlaceholders>();
+  readonly picked = output<EmployeeSuggestion>();
+}
