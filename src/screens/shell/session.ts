@@ -4,7 +4,7 @@ import { SecureCredentialStore } from '../../platform/secure-credential-store';
 import { AlertProvider } from '../../services/alert.provider';
 import { LoaderProvider } from '../../services/loader.provider';
 import { WebApiService, type ApiResponse } from '../../services/web-api.service';
-import { sameCode } from '../../services/enums';
+import { sameCode } from '../../services/codes';
 import { Shell } from './shell.service';
 import { SignIn, type LoginResult, type SignInShare } from './sign-in';
 
