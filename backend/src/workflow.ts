@@ -1,5 +1,6 @@
 import { calendarDay, isoMoment } from './dates';
 import { parseWholeNumber } from './query';
+import { contractorIdsOf } from './record-scope';
 import type { SignedInUser } from './route-types';
 import type { Store } from './store-types';
 import { taskStatusTexts } from './records/tasks';
@@ -75,10 +76,7 @@ export interface ActedRecord {
 
 /** The companies a contractor user works for: those it is linked to and its own. */
 export function contractorCompanies(user: SignedInUser): number[] {
-  const ids = String(user.record.ContractorIds ?? '')
-    .split(',')
-    .map((piece) => parseWholeNumber(piece))
-    .filter((id): id is number => id !== undefined && id > 0);
+  const ids = contractorIdsOf(user);
   if (user.record.ContractorId > 0) ids.push(user.record.ContractorId);
   return ids;
 }
