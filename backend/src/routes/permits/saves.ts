@@ -171,7 +171,8 @@ function readBody(
     return messages.badSubArea;
   }
   const location = body['ExactLocation'];
-  if (isBlank(location) || (location as string).length > 100) return messages.badLocation;
+  // The texts' lengths are held by the route table before this runs.
+  if (isBlank(location)) return messages.badLocation;
   const typeIds = String(body['PermitTypeIds'] ?? '')
     .split(',')
     .map((id) => parseWholeNumber(id));
@@ -197,15 +198,9 @@ function readBody(
   const contact = body['InitiatorContactNo'];
   if (typeof contact !== 'string' || !/^\d{1,10}$/.test(contact)) return messages.badContact;
   const description = body['Description'];
-  if (isBlank(description) || (description as string).length > 8000) {
-    return messages.badDescription;
-  }
+  if (isBlank(description)) return messages.badDescription;
   const comment = body['Comments'];
-  if (
-    comment !== undefined &&
-    comment !== null &&
-    (typeof comment !== 'string' || comment.length > 500)
-  ) {
+  if (comment !== undefined && comment !== null && typeof comment !== 'string') {
     return messages.badComment;
   }
 
