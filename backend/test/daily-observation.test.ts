@@ -6,6 +6,7 @@ import {
   type Harness,
   refusedDates,
   blankLooking,
+  itLimitsTexts,
 } from './helpers';
 
 // The harness signs in with the device 330 minutes east of UTC.
@@ -841,22 +842,20 @@ describe('local times of the app', () => {
 });
 
 describe('the texts of an observation', () => {
-  it.each([
-    ['ExactLocation', 100, 'Exact Location may hold at most 100 characters.'],
+  itLimitsTexts(
     [
-      'Subject',
-      1000,
-      'Activity being performed at the time of event may hold at most 1000 characters.',
+      ['ExactLocation', 100, 'Exact Location may hold at most 100 characters.'],
+      [
+        'Subject',
+        1000,
+        'Activity being performed at the time of event may hold at most 1000 characters.',
+      ],
+      ['ObservationComment', 1000, 'Observation Detail may hold at most 1000 characters.'],
+      ['ImmediateActionTaken', 500, 'Immediate Action Taken may hold at most 500 characters.'],
     ],
-    ['ObservationComment', 1000, 'Observation Detail may hold at most 1000 characters.'],
-    ['ImmediateActionTaken', 500, 'Immediate Action Taken may hold at most 500 characters.'],
-  ])('%s: %i characters are stored, one more is refused by name', async (field, max, message) => {
-    expect((await save(newObservation({ [field]: 'x'.repeat(max) }))).body.MessageType).toBe(1);
-    const count = h.standIn.store.dailyObservation.observations.length;
-    const { body } = await save(newObservation({ [field]: 'x'.repeat(max + 1) }));
-    expect(body).toMatchObject({ MessageType: 0, Message: message });
-    expect(h.standIn.store.dailyObservation.observations).toHaveLength(count);
-  });
+    (texts) => save(newObservation(texts)),
+    () => h.standIn.store.dailyObservation.observations,
+  );
 
   it('refuses a detail of blank-looking characters only', async () => {
     expect(

@@ -2,7 +2,7 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
 import { createStandIn, type StandIn, type StandInOptions } from '../src/server';
 import type { Settings } from '../src/settings';
 
@@ -278,3 +278,24 @@ export const uploadReference = (file: Record<string, unknown>) => ({
 
 /** Looks blank but is not empty: spaces of several kinds and the zero-width characters. */
 export const blankLooking = ' \t\u00a0\u200b\u200c\u200d\ufeff';
+
+/**
+ * A save's free texts, as `[field, longest length, refusal]`: each is stored at its longest,
+ * and one character more is refused with the field's message and stores nothing.
+ */
+export function itLimitsTexts(
+  limits: [field: string, max: number, message: string][],
+  save: (texts: Record<string, string>) => Promise<{ body: Envelope }>,
+  stored: () => readonly unknown[],
+): void {
+  it.each(limits)(
+    '%s: %i characters are stored, one more is refused by name',
+    async (field, max, message) => {
+      expect((await save({ [field]: 'x'.repeat(max) })).body.MessageType).toBe(1);
+      const count = stored().length;
+      const { body } = await save({ [field]: 'x'.repeat(max + 1) });
+      expect(body).toMatchObject({ MessageType: 0, Message: message });
+      expect(stored()).toHaveLength(count);
+    },
+  );
+}

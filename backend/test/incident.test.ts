@@ -7,6 +7,7 @@ import {
   type Harness,
   refusedDates,
   blankLooking,
+  itLimitsTexts,
 } from './helpers';
 
 // Reset forgets tokens too, so each test signs in afresh.
@@ -828,21 +829,19 @@ describe('the incident paths', () => {
 });
 
 describe('the texts of an incident report', () => {
-  it.each([
-    ['ExactLocation', 1000, 'Exact Location may hold at most 1000 characters.'],
+  itLimitsTexts(
     [
-      'DetailOfObservation',
-      1000,
-      'Brief Description of your Observation may hold at most 1000 characters.',
+      ['ExactLocation', 1000, 'Exact Location may hold at most 1000 characters.'],
+      [
+        'DetailOfObservation',
+        1000,
+        'Brief Description of your Observation may hold at most 1000 characters.',
+      ],
+      ['ActionTaken', 500, 'Immediate Action Taken may hold at most 500 characters.'],
     ],
-    ['ActionTaken', 500, 'Immediate Action Taken may hold at most 500 characters.'],
-  ])('%s: %i characters are stored, one more is refused by name', async (field, max, message) => {
-    expect((await save(newReport({ [field]: 'x'.repeat(max) }))).body.MessageType).toBe(1);
-    const count = h.standIn.store.incidents.length;
-    const { body } = await save(newReport({ [field]: 'x'.repeat(max + 1) }));
-    expect(body).toMatchObject({ MessageType: 0, Message: message });
-    expect(h.standIn.store.incidents).toHaveLength(count);
-  });
+    (texts) => save(newReport(texts)),
+    () => h.standIn.store.incidents,
+  );
 
   it('refuses a description of blank-looking characters only', async () => {
     expect((await save(newReport({ DetailOfObservation: 'Slip' }))).body.MessageType).toBe(1);

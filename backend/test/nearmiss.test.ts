@@ -5,6 +5,7 @@ import {
   type Harness,
   refusedDates,
   blankLooking,
+  itLimitsTexts,
 } from './helpers';
 
 // Reset forgets tokens too, so each test signs in afresh.
@@ -421,21 +422,19 @@ describe('NearmissDetail/SaveNearmissDetail', () => {
 });
 
 describe('the texts of a report', () => {
-  it.each([
-    ['ExactLocation', 1000, 'Exact Location may hold at most 1000 characters.'],
+  itLimitsTexts(
     [
-      'DetailOfObservation',
-      1000,
-      'Brief Description of your Observation may hold at most 1000 characters.',
+      ['ExactLocation', 1000, 'Exact Location may hold at most 1000 characters.'],
+      [
+        'DetailOfObservation',
+        1000,
+        'Brief Description of your Observation may hold at most 1000 characters.',
+      ],
+      ['ActionTaken', 500, 'Immediate Action Taken may hold at most 500 characters.'],
     ],
-    ['ActionTaken', 500, 'Immediate Action Taken may hold at most 500 characters.'],
-  ])('%s: %i characters are stored, one more is refused by name', async (field, max, message) => {
-    expect((await save(newReport({ [field]: 'x'.repeat(max) }))).body.MessageType).toBe(1);
-    const count = h.standIn.store.nearmiss.length;
-    const { body } = await save(newReport({ [field]: 'x'.repeat(max + 1) }));
-    expect(body).toMatchObject({ MessageType: 0, Message: message });
-    expect(h.standIn.store.nearmiss).toHaveLength(count);
-  });
+    (texts) => save(newReport(texts)),
+    () => h.standIn.store.nearmiss,
+  );
 
   it('takes a description with text among blank-looking characters as sent, and refuses one without', async () => {
     const sent = `${blankLooking}Spill${blankLooking}`;
