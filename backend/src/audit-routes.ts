@@ -28,7 +28,7 @@ import {
   byBody,
   byQuery,
   contractorIdsOf,
-  mayReadRecord,
+  readableRecord,
   recordScope,
   type ModuleRecords,
 } from './record-scope';
@@ -255,9 +255,7 @@ export function auditHandlers<A extends StoredAudit>(m: AuditRouteModule<A>): Au
   const findAudit = (store: Store, id: unknown, user: SignedInUser | undefined) => {
     const inspectionId = codeOf(id);
     if (inspectionId === undefined || !user) return undefined;
-    return mayReadRecord(auditRecords(m), inspectionId, user, store)
-      ? m.data(store).audits.find((candidate) => candidate.InspectionId === inspectionId)
-      : undefined;
+    return readableRecord(auditRecords(m), inspectionId, user, store);
   };
 
   /** A save that names a plan makes the audit that plan's. */

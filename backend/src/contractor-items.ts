@@ -7,7 +7,7 @@ import { DAY_MS, utcMinutes } from './site-days';
 import type { MasterData, Store } from './store-types';
 import { codeOf, contractorCompanies, type ActorRules } from './workflow';
 import type { TextLimits } from './text';
-import { mayReadRecord, noRecordFound, type ModuleRecords } from './record-scope';
+import { noRecordFound, readableRecord, type ModuleRecords } from './record-scope';
 import type { HistoryEntry, StatusRow } from './record-types/contractor-items';
 
 // What the modules of contractors' registered items (vehicles, equipment) share: their fixtures'
@@ -135,8 +135,7 @@ export function companyItem<Item>(
   id: number,
   user: SignedInUser | undefined,
 ): Item {
-  const item =
-    user && mayReadRecord(records, id, user, store) ? records.find(store, id) : undefined;
+  const item = user ? readableRecord(records, id, user, store) : undefined;
   if (item === undefined) throw new Refusal(noRecordFound);
   return item;
 }

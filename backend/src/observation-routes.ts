@@ -5,7 +5,7 @@ import {
   byBody,
   byQuery,
   contractorIdsOf,
-  mayReadRecord,
+  readableRecord,
   recordScope,
   type ModuleRecords,
 } from './record-scope';
@@ -147,9 +147,7 @@ export const findReadable = <R extends SiteObservation>(
   id: number | undefined,
   user: SignedInUser,
 ): R | undefined =>
-  id !== undefined && mayReadRecord(observationRecords(m), id, user, store)
-    ? m.observations(store).find((record) => record.ObservationId === id)
-    : undefined;
+  id === undefined ? undefined : readableRecord(observationRecords(m), id, user, store);
 
 /** The scope of the paths that open or change an observation, named where the path names it. */
 export const observationScope = <R extends SiteObservation>(

@@ -37,19 +37,19 @@ export function namedByActionItem(
 }
 
 /**
- * Who may read a record: those its lists show it to, and anyone one of whose action items names
- * it; a role with task access alone to the module only the latter.
+ * The record, where the user may read it: those its lists show it to, and anyone one of whose
+ * action items names it, may; a role with task access alone to the module only the latter.
  */
-export function mayReadRecord<R>(
+export function readableRecord<R>(
   m: ModuleRecords<R>,
   id: number,
   user: SignedInUser,
   store: Store,
-): boolean {
+): R | undefined {
   const record = m.find(store, id);
-  if (record === undefined) return false;
-  if (namedByActionItem(store, m.moduleId, id, user)) return true;
-  return !taskAccessOnly(user, m.moduleId) && m.listed(record, user, store);
+  if (record === undefined) return undefined;
+  if (namedByActionItem(store, m.moduleId, id, user)) return record;
+  return !taskAccessOnly(user, m.moduleId) && m.listed(record, user, store) ? record : undefined;
 }
 
 /** A positive whole number as sent (a number or its text); anything else names no record. */
@@ -88,7 +88,7 @@ export function recordScope<R>(
       named(request)
         .map(storedIdOf)
         .filter((id): id is number => id !== undefined),
-    mayRead: (id, user, store) => mayReadRecord(m, id, user, store),
+    mayRead: (id, user, store) => readableRecord(m, id, user, store) !== undefined,
   };
 }
 
