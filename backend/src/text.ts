@@ -10,6 +10,10 @@ export function hasText(value: unknown): value is string {
   return typeof value === 'string' && !blankLooking.test(value);
 }
 
+/** No value, or a text with no more than a blank look. */
+export const isBlank = (value: unknown) =>
+  value === undefined || value === null || (typeof value === 'string' && !hasText(value));
+
 /** A free text field a save takes: its label as the form shows it, and its longest length. */
 export interface TextLimit {
   label: string;

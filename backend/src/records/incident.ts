@@ -1,5 +1,4 @@
 import type { MasterData } from '../store-types';
-import { hasText } from '../text';
 
 // What the incident module's parts share: its masters as the stand-in keeps them, its module
 // and statuses, its texts, and the date and name helpers of its records.
@@ -34,10 +33,6 @@ export const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 export const utcDay = (d: Date) =>
   `${pad(d.getUTCFullYear(), 4)}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())}`;
 export const utcTime = (d: Date) => `${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}`;
-
-/** No value, or a text with no more than a blank look. */
-export const isBlank = (value: unknown) =>
-  value === undefined || value === null || (typeof value === 'string' && !hasText(value));
 
 export const employeeName = (data: MasterData, id: number | null | undefined) =>
   data.employees.find((employee) => employee.id === id)?.name ?? '';

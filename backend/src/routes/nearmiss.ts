@@ -18,7 +18,7 @@ import { applyAttachmentChanges, withAddresses } from '../reported-attachments';
 import { mayListNearmiss } from '../reported-search';
 import { searchContractorStaff } from '../records/contractor-audit';
 import { searchParticipants } from '../records/walkthrough-audit';
-import { hasText } from '../text';
+import { isBlank } from '../text';
 
 // Row builders of this module's answers (the report screen reads these names).
 
@@ -90,10 +90,6 @@ const serverOwned = [
   'IsDraft',
   'Comments',
 ] as const;
-
-/** No value, or a text with no more than a blank look. */
-const isBlank = (value: unknown) =>
-  value === undefined || value === null || (typeof value === 'string' && !hasText(value));
 
 const pad = (n: number) => String(n).padStart(2, '0');
 

@@ -22,7 +22,7 @@ import {
   violatorsOf,
 } from '../../records/daily-observation';
 import type { ObservationRecord } from '../../record-types/daily-observation';
-import { hasText } from '../../text';
+import { isBlank } from '../../text';
 
 // The daily observation's saves: a new observation, the observer's draft and submission, and
 // the HSE officer's approval or discard, each checked whole before it is stored.
@@ -42,10 +42,6 @@ const updateActions: ActionTable = {
   3: { to: 3, from: [2], who: 'hse' },
   4: { to: 4, from: [2], who: 'hse' },
 };
-
-/** No value, or a text with no more than a blank look. */
-const isBlank = (value: unknown) =>
-  value === undefined || value === null || (typeof value === 'string' && !hasText(value));
 
 /** The violators as sent, each stored one keeping its id and a new one given its own. */
 function storedViolators(

@@ -15,13 +15,13 @@ import { applyAttachmentChanges, withAddresses } from '../../reported-attachment
 import {
   employeeName,
   incidentModule,
-  isBlank,
   messages,
   pad,
   submitted,
   utcDay,
   utcTime,
 } from '../../records/incident';
+import { isBlank } from '../../text';
 
 // An incident fetched and saved whole: the report's and the investigation's saves move the
 // record to the status they ask for when the shared table of reported records lets the sender
