@@ -143,7 +143,7 @@ export class Session {
       // Taken only while the session still holds this sign-in: not after a log-out, nor over a
       // later sign-in's token.
       if (roleResult && api.token === result.Token) {
-        api.setToken(roleResult.Token);
+        this.signIn.take(roleResult, 'token');
         return { kind: 'signed-in', result };
       }
     } finally {
