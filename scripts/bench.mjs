@@ -1,7 +1,7 @@
 // Benchmarks: start-up to the first screen, a remembered user's start to the home dashboard's
-// chart, sign-in to the dashboard's charts, list paging memory, and the production bundle sizes, beside a blank application (one page, one button)
-// built from the same packages and measured in the same interleaved run. Prints a table;
-// asserts nothing.
+// chart, sign-in to the dashboard's charts, list paging memory, and the production bundle sizes,
+// beside a blank application (one page, one button) built from the same packages and measured
+// in the same interleaved run. Prints a table; asserts nothing.
 import { chromium } from 'playwright-core';
 import { execFileSync, execSync } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
