@@ -205,13 +205,7 @@ async function heapMb(cdp) {
 async function listMemory(browser, url) {
   await fetch(`${url}/__test/reset`, { method: 'POST' });
   await fileReports(url, 300);
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 839 },
-    isMobile: true,
-    hasTouch: true,
-    userAgent:
-      'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36',
-  });
+  const context = await browser.newContext({ ...PHONE, deviceScaleFactor: 1 });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('HeapProfiler.enable');
