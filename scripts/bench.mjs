@@ -1,7 +1,7 @@
 // Benchmarks: start-up to the first screen, a remembered user's start to the home dashboard's
-// chart, sign-in to the dashboard's charts, list paging memory, and the production bundle sizes, beside a blank application (one page, one button)
-// built from the same packages and measured in the same interleaved run. Prints a table;
-// asserts nothing.
+// chart, sign-in to the dashboard's charts, list paging memory, and the production bundle sizes,
+// beside a blank application (one page, one button) built from the same packages and measured
+// in the same interleaved run. Prints a table; asserts nothing.
 import { chromium } from 'playwright-core';
 import { execFileSync, execSync } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
@@ -205,13 +205,7 @@ async function heapMb(cdp) {
 async function listMemory(browser, url) {
   await fetch(`${url}/__test/reset`, { method: 'POST' });
   await fileReports(url, 300);
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 839 },
-    isMobile: true,
-    hasTouch: true,
-    userAgent:
-      'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36',
-  });
+  const context = await browser.newContext({ ...PHONE, deviceScaleFactor: 1 });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('HeapProfiler.enable');

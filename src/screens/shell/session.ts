@@ -138,22 +138,12 @@ export class Session {
     if (role === '' || sameCode(role, first)) return { kind: 'signed-in', result };
     this.reSigningWith.add(result.Token);
     try {
-      const changed = await api
-        .getRequest(
-          api.getTokenApi,
-          '',
-          [
-            ['roleId', role],
-            ['IsMobileUser', true],
-          ],
-          true,
-        )
-        .catch(() => undefined);
+      const changed = await this.signIn.changeRole(role).catch(() => undefined);
       const roleResult = acceptedResult(changed);
       // Taken only while the session still holds this sign-in: not after a log-out, nor over a
       // later sign-in's token.
       if (roleResult && api.token === result.Token) {
-        api.setToken(roleResult.Token);
+        this.signIn.take(roleResult, 'token');
         return { kind: 'signed-in', result };
       }
     } finally {

@@ -119,6 +119,20 @@ export class SignIn {
     return this.webApiService.postRequest(this.webApiService.loginUrl, '', body, false, '', tag);
   }
 
+  /** Asks for the signed-in user's token in another of their roles; answered as a sign-in is. */
+  changeRole(roleId: string | number): Promise<ApiResponse> {
+    const api = this.webApiService;
+    return api.getRequest(
+      api.getTokenApi,
+      '',
+      [
+        ['roleId', roleId],
+        ['IsMobileUser', true],
+      ],
+      true,
+    );
+  }
+
   /**
    * Reads a fulfilled answer. The module flags are reset first and, for a success with a
    * non-empty access list, set from `IsModuleAccess`.

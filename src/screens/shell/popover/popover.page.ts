@@ -55,17 +55,8 @@ export class PopoverPage implements OnInit {
 
   getChangeRoleIdDetails(roleId: string | number): void {
     void this.loderCtrl.showLoading();
-    const api = this.webApiService;
-    api
-      .getRequest(
-        api.getTokenApi,
-        '',
-        [
-          ['roleId', roleId],
-          ['IsMobileUser', true],
-        ],
-        true,
-      )
+    this.signIn
+      .changeRole(roleId)
       .then(async (answer) => {
         if (Number(answer.MessageType) === 1) {
           await this.takeOver((answer.Result ?? {}) as LoginResult);
