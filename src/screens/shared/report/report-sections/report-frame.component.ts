@@ -26,7 +26,6 @@ import { ReportWitnessComponent } from './report-witness.component';
       [record]="s.record"
       [search]="s.witness"
       [locked]="s.controls.detailsLocked"
-      [lockedNameLooksDisabled]="witnessNameLooksDisabled()"
       [placeholders]="s.placeholder"
       (picked)="s.getresponsiblwitness($event)"
     ></report-witness>
@@ -58,6 +57,4 @@ export class ReportRecordSectionsComponent {
   readonly attachmentLabel = input.required<string>();
   /** Whether the team search results show their badge numbers (off by default). */
   readonly teamResultBadge = input(false);
-  /** Whether a locked witness name is drawn disabled like the other locked text fields. */
-  readonly witnessNameLooksDisabled = input(false);
 }

@@ -17,8 +17,8 @@ export interface WitnessPlaceholders {
 }
 
 /**
- * "Witness": the name searched among the employees while the fields are open (a read-only box
- * otherwise), the department and the contact number.
+ * "Witness": the name searched among the employees while the fields are open (otherwise a
+ * read-only box, drawn disabled as its two neighbours are), the department and the contact number.
  */
 @Component({
   selector: 'report-witness',
@@ -30,8 +30,6 @@ export class ReportWitnessComponent {
   readonly record = input.required<ReportFields>();
   readonly search = input.required<QuietSearch<EmployeeSuggestion>>();
   readonly locked = input(false);
-  /** Whether the read-only name box is drawn disabled, as its two neighbours are (off by default). */
-  readonly lockedNameLooksDisabled = input(false);
   readonly placeholders = input.required<WitnessPlaceholders>();
   readonly picked = output<EmployeeSuggestion>();
 }
