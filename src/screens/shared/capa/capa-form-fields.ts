@@ -21,6 +21,7 @@ import { AttachmentSlotsComponent } from '../attachment-slots/attachment-slots.c
 import { formatDayMonthYear } from './capa-dates';
 import { CAPA_TEXT_LIMIT, type CapaForm } from './capa-form';
 import { QuietSearchFieldComponent } from '../quiet-search/quiet-search-field.component';
+import { ShownTextPipe } from '../shown-text.pipe';
 
 addIcons({ attach, calendar });
 
@@ -44,6 +45,7 @@ addIcons({ attach, calendar });
     IonTextarea,
     QuietSearchFieldComponent,
     AttachmentSlotsComponent,
+    ShownTextPipe,
   ],
   styles: `
     .capa-label {
@@ -193,16 +195,20 @@ addIcons({ attach, calendar });
       <ion-label class="capa-label">Action to be Taken</ion-label>
       <ion-item lines="full"
         ><ion-label class="capa-view-value capa-view-action">{{
-          f.view.action
+          f.view.action | shownText
         }}</ion-label></ion-item
       >
       <ion-label class="capa-label">Responsible Person</ion-label>
       <ion-item lines="full"
-        ><ion-label class="capa-view-responsible">{{ f.view.responsible }}</ion-label></ion-item
+        ><ion-label class="capa-view-responsible">{{
+          f.view.responsible | shownText
+        }}</ion-label></ion-item
       >
       <ion-label class="capa-label">Reviewer</ion-label>
       <ion-item lines="full"
-        ><ion-label class="capa-view-reviewer">{{ f.view.reviewer }}</ion-label></ion-item
+        ><ion-label class="capa-view-reviewer">{{
+          f.view.reviewer | shownText
+        }}</ion-label></ion-item
       >
       <ion-label class="capa-label">Priority</ion-label>
       <ion-item lines="full"

@@ -338,6 +338,17 @@ describe('CommonAddCapaPage', () => {
     expect(tasks).toEqual(before);
   });
 
+  it('draws a read-only entry without the direction marks typed into it, and keeps them stored', async () => {
+    const typed = 'Approved by HSE \u202e,lanif';
+    const tasks = [stored({ TaskDescription: typed, Responsible: '\u2067Sneha Patil\u2069' })];
+    const { fixture } = setup({ Tasks: tasks, isEdit: false, viewmode: true, index: 0 });
+    await settle(fixture);
+    const shown = (selector: string) => el(fixture).querySelector(selector)?.textContent?.trim();
+    expect(shown('.capa-view-action')).toBe('Approved by HSE ,lanif');
+    expect(shown('.capa-view-responsible')).toBe('Sneha Patil');
+    expect(tasks[0].TaskDescription).toBe(typed);
+  });
+
   it.each([
     ['Close', '.capa-close'],
     ['the back arrow', 'ion-header .back-button'],
