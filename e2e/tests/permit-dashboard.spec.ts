@@ -55,6 +55,8 @@ test('a request submitted meanwhile counts after a pull to refresh', async ({ pa
   const dashboard = await dashboardOf(page, 'permit.execution');
   // Submitted requests wait for the execution team: 4002, 4003 and 4010.
   await expect(dashboard.locator('.list-tile .count')).toHaveText('3');
+  // A user pulls once the dashboard has settled with its chart, not while it is still being built.
+  await expect(dashboard.locator('.chart-box')).not.toHaveClass(/empty/);
   await moveElsewhere(standIn, 'permit.initiator', 4006, 2);
   await pullToRefresh(page, dashboard);
   await expect(dashboard.locator('.list-tile .count')).toHaveText('4');
