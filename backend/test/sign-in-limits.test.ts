@@ -1,6 +1,6 @@
 import { request } from 'node:http';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { maxRememberedKeys } from '../src/sign-in-limits';
+import { addressThrottle, maxRememberedKeys, nameThrottle, pairLock } from '../src/sign-in-limits';
 import { startHarness, testSettings, type Envelope, type Harness } from './helpers';
 
 const start = Date.parse('2026-03-02T08:00:00Z');
@@ -120,31 +120,13 @@ describe('who a lock holds', () => {
     expect((await h.login('reporter')).body.MessageType).toBe(1);
   });
 
-  it('caps the failures of one address across names, the right password included', async () => {
-    expect((await loginFrom(stranger, 'hse.officer', testSettings.demoPassword)).MessageType).toBe(
-      1,
-    );
-    const names = Array.from({ length: 20 }, (_, i) => `guess.${i}`);
-    for (const name of names) {
-      expect((await loginFrom(stranger, name, 'Welcome1')).Message).toBe(BAD);
-    }
-    // Twenty names, each failed once: none is locked, the address is.
-    expect((await loginFrom(stranger, 'hse.officer', testSettings.demoPassword)).Message).toBe(
-      LOCKED,
-    );
-    expect((await h.login('hse.officer')).body.MessageType).toBe(1);
-    time += 15 * minute;
-    expect((await loginFrom(stranger, 'hse.officer', testSettings.demoPassword)).MessageType).toBe(
-      1,
-    );
-  });
-
   it('refuses a name longer than 256 characters before counting it', async () => {
     const long = 'r'.repeat(257);
     expect((await h.login('r'.repeat(256), 'x')).body.Message).toBe(BAD);
-    expect(h.standIn.store.signInFailures.byPair.size).toBe(1);
+    const { byPair, byName } = h.standIn.store.signInFailures;
+    expect([byPair.size, byName.size]).toEqual([1, 1]);
     for (let i = 0; i < 25; i++) expect((await h.login(long, 'x')).body.Message).toBe(BAD);
-    expect(h.standIn.store.signInFailures.byPair.size).toBe(1);
+    expect([byPair.size, byName.size]).toEqual([1, 1]);
     // Not counted at the address either: the right password still signs in.
     expect((await h.login('reporter')).body.MessageType).toBe(1);
   });
@@ -162,6 +144,137 @@ describe('who a lock holds', () => {
     expect(byPair.size).toBe(maxRememberedKeys + 1);
     expect((await fail('nobody.here')).Message).toBe(LOCKED);
   });
+});
+
+describe('slow-downs past the caps', () => {
+  const second = 1000;
+  const attackers = Array.from({ length: 50 }, (_, i) => `127.0.0.${i + 2}`);
+  const shared = '127.0.0.2';
+  const own = '127.0.0.1';
+  /** The address a sign-in is sent from and the name it gives. */
+  type Sender = [address: string, userName: string];
+  const limits = () => {
+    const { byPair, byName, byAddress } = h.standIn.store.signInFailures;
+    return [
+      [byPair, pairLock.failures],
+      [byName, nameThrottle.failures],
+      [byAddress, addressThrottle.failures],
+    ] as const;
+  };
+
+  // `tries` wrong passwords, each `gapMs` after the one before, sent by `from(i)`; `checked` of
+  // them are answered as wrong (the rest held unchecked). Then `elsewhere` signs in at once, the
+  // owner retries the right password every second until let in, and the wrong tries of `after`
+  // follow.
+  it.each([
+    {
+      name: 'one name, 4 guesses from each of 50 addresses at once',
+      tries: 200,
+      gapMs: 0,
+      from: (i: number): Sender => [attackers[i % 50]!, 'reporter'],
+      // The cap; nothing after it is checked until the pause.
+      checked: 20,
+      elsewhere: [attackers[0]!, 'hse.officer'] as Sender,
+      owner: [own, 'reporter'] as Sender,
+      pauseMs: nameThrottle.pauseMs,
+      // The owner's sign-in forgets the name's failures: the next guesses are checked again.
+      after: (): Sender => ['127.0.0.60', 'reporter'],
+      afterOwner: [BAD, BAD],
+    },
+    {
+      name: 'one name, a guess every 3 s from 50 addresses for 10 minutes',
+      tries: 200,
+      gapMs: 3 * second,
+      from: (i: number): Sender => [attackers[i % 50]!, 'reporter'],
+      // 20 in the first minute, then one every 30 s from 87 s to 597 s.
+      checked: 20 + 18,
+      elsewhere: [attackers[0]!, 'hse.officer'] as Sender,
+      owner: [own, 'reporter'] as Sender,
+      pauseMs: nameThrottle.pauseMs,
+      after: (): Sender => ['127.0.0.60', 'reporter'],
+      afterOwner: [BAD, BAD],
+    },
+    {
+      name: 'twenty workers behind one address, each mistyping once',
+      tries: 20,
+      gapMs: 0,
+      from: (i: number): Sender => [shared, `worker.${i}`],
+      checked: 20,
+      elsewhere: [own, 'hse.officer'] as Sender,
+      owner: [shared, 'hse.officer'] as Sender,
+      pauseMs: addressThrottle.pauseMs,
+      // Another user's right password proves nothing of the others: the address keeps its count.
+      after: (i: number): Sender => [shared, `after.${i}`],
+      afterOwner: [BAD, LOCKED],
+    },
+    {
+      name: '200 names from one address at once',
+      tries: 200,
+      gapMs: 0,
+      from: (i: number): Sender => [shared, `guess.${i}`],
+      checked: 20,
+      elsewhere: [own, 'hse.officer'] as Sender,
+      owner: [shared, 'hse.officer'] as Sender,
+      pauseMs: addressThrottle.pauseMs,
+      after: (i: number): Sender => [shared, `after.${i}`],
+      afterOwner: [BAD, LOCKED],
+    },
+    {
+      name: '200 names from one address, one a second',
+      tries: 200,
+      gapMs: second,
+      from: (i: number): Sender => [shared, `guess.${i}`],
+      // 20 in the first 20 s, then one every 5 s from 24 s to 199 s.
+      checked: 20 + 36,
+      elsewhere: [own, 'hse.officer'] as Sender,
+      owner: [shared, 'hse.officer'] as Sender,
+      pauseMs: addressThrottle.pauseMs,
+      after: (i: number): Sender => [shared, `after.${i}`],
+      afterOwner: [BAD, LOCKED],
+    },
+  ])(
+    '$name: $checked checked, the owner in within the pause',
+    async ({ tries, gapMs, from, checked, elsewhere, owner, pauseMs, after, afterOwner }) => {
+      const [ownAddress, ownName] = owner;
+      expect((await loginFrom(ownAddress, ownName, testSettings.demoPassword)).MessageType).toBe(1);
+
+      const answers: string[] = [];
+      for (let i = 0; i < tries; i++) {
+        if (i > 0) time += gapMs;
+        const [address, name] = from(i);
+        answers.push((await loginFrom(address, name, 'Welcome1')).Message);
+      }
+      expect(answers.filter((message) => message === BAD)).toHaveLength(checked);
+      expect(answers.filter((message) => message === LOCKED)).toHaveLength(tries - checked);
+      for (const [map, cap] of limits()) {
+        for (const times of map.values()) expect(times.length).toBeLessThanOrEqual(cap);
+      }
+
+      // Only what failed is held: another name, or another address, signs in at once.
+      const [otherAddress, otherName] = elsewhere;
+      expect(
+        (await loginFrom(otherAddress, otherName, testSettings.demoPassword)).MessageType,
+      ).toBe(1);
+
+      // The right password is held unchecked at first, then let in within the pause.
+      const flooded = time;
+      expect((await loginFrom(ownAddress, ownName, testSettings.demoPassword)).Message).toBe(
+        LOCKED,
+      );
+      while ((await loginFrom(ownAddress, ownName, testSettings.demoPassword)).MessageType !== 1) {
+        expect(time - flooded).toBeLessThan(pauseMs);
+        time += second;
+      }
+      expect(time - flooded).toBeGreaterThan(0);
+
+      const answersAfter: string[] = [];
+      for (let i = 0; i < afterOwner.length; i++) {
+        const [address, name] = after(i);
+        answersAfter.push((await loginFrom(address, name, 'Welcome1')).Message);
+      }
+      expect(answersAfter).toEqual(afterOwner);
+    },
+  );
 });
 
 describe('token lifetime', () => {

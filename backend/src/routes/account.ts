@@ -92,7 +92,7 @@ function login({ body, store, settings, now, clientAddress }: RequestContext): E
   }
   // No real name is this long; refused before it is looked up or counted.
   if (UserName.length > maxUserNameLength) return refuse(messages.badCredentials);
-  // Counted per name, known or not, so the lock says nothing about which names exist.
+  // Counted per name, known or not, so the limits say nothing about which names exist.
   const time = now();
   const failures = store.signInFailures;
   if (signInHeld(failures, UserName, clientAddress, time)) return refuse(messages.lockedOut);
