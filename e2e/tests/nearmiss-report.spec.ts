@@ -190,6 +190,36 @@ test('a reporter files a near-miss with two photos and a document, and it reopen
   await expect(record.locator('ion-footer ion-button')).toHaveText(['Close']);
 });
 
+test('text typed with a direction override is sent as typed and drawn as typed when locked', async ({
+  page,
+  standIn,
+}) => {
+  // Drawn as stored, the override would turn "nepo" round: "Guard open left".
+  const typed = {
+    DetailOfObservation: 'Guard \u202Enepo\u202C left',
+    ExactLocation: '\u2067Bay 4\u2069 \u202Ehtron\u202C',
+    ActionTaken: 'Line \u202Bstopped\u202C',
+  };
+  await signIn(page, 'reporter');
+  const screen = await openNewReport(page);
+  await fillRequired(page, screen);
+  for (const [name, text] of Object.entries(typed)) {
+    await screen.locator(`ion-textarea[name=${name}] textarea`).fill(text);
+  }
+  await screen.getByRole('button', { name: 'Submit' }).click();
+  await answerAlert(page, 'Near-miss reported successfully.');
+  const [body] = await saves(standIn);
+  expect(body).toMatchObject(typed);
+
+  const record = await openFromList(page, firstNewReportNo());
+  await expect(record.locator('ion-footer ion-button')).toHaveText(['Close']);
+  const field = (name: string) => record.locator(`ion-textarea[name=${name}] textarea`);
+  await expect(field('DetailOfObservation')).toBeDisabled();
+  await expect(field('DetailOfObservation')).toHaveValue('Guard nepo left');
+  await expect(field('ExactLocation')).toHaveValue('Bay 4 htron');
+  await expect(field('ActionTaken')).toHaveValue('Line stopped');
+});
+
 test('a draft is saved once, resumed with its values and submitted', async ({ page, standIn }) => {
   await signIn(page, 'reporter');
   const screen = await openNewReport(page);

@@ -59,6 +59,7 @@ import { badgeSearchQuery, countMode } from './violators.model';
 import { ViolatorBlockComponent } from './violator-block.component';
 import { ViolatorRowsComponent } from './violator-rows.component';
 import { ShownTextPipe } from '../../shared/shown-text.pipe';
+import { LockedTextDirective } from '../../shared/locked-text.directive';
 
 addIcons({ arrowBack, attach, calendarOutline, personAdd, timeOutline });
 
@@ -104,6 +105,7 @@ const pad = (value: number) => String(value).padStart(2, '0');
   selector: 'page-DailyObservation-report',
   imports: [
     ShownTextPipe,
+    LockedTextDirective,
     OBSERVATION_REPORT_IMPORTS,
     IonInput,
     ViolatorBlockComponent,

@@ -31,12 +31,14 @@ import {
   type VictimCard,
 } from './employee-victim-riskdentifier.model';
 import { ShownTextPipe } from '../../shared/shown-text.pipe';
+import { LockedTextDirective } from '../../shared/locked-text.directive';
 
 /** The injury category and lost working days of each victim, written into its entry at once. */
 @Component({
   selector: 'page-employee-victim-riskdentifier',
   imports: [
     ShownTextPipe,
+    LockedTextDirective,
     STEP_FRAME,
     StepMovesComponent,
     FormsModule,

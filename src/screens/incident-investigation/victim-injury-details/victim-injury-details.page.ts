@@ -30,12 +30,14 @@ import {
   type InjuryItem,
 } from './victim-injury-details.model';
 import { ShownTextPipe } from '../../shared/shown-text.pipe';
+import { LockedTextDirective } from '../../shared/locked-text.directive';
 
 /** The nature of injury, body parts and comment of each victim, one victim at a time. */
 @Component({
   selector: 'page-victim-injury-details',
   imports: [
     ShownTextPipe,
+    LockedTextDirective,
     STEP_FRAME,
     StepMovesComponent,
     FormsModule,

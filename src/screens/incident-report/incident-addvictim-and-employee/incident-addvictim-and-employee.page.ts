@@ -43,6 +43,7 @@ import {
   type VictimMode,
 } from './incident-addvictim-and-employee.model';
 import { ShownTextPipe } from '../../shared/shown-text.pipe';
+import { LockedTextDirective } from '../../shared/locked-text.directive';
 
 const KINDS: readonly VictimKind[] = ['Victim', 'Employee', 'Worker'];
 
@@ -54,6 +55,7 @@ const KINDS: readonly VictimKind[] = ['Victim', 'Employee', 'Worker'];
   selector: 'page-incident-addvictim-and-employee',
   imports: [
     ShownTextPipe,
+    LockedTextDirective,
     FormsModule,
     IonHeader,
     IonToolbar,

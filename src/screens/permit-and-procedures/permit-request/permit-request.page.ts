@@ -101,6 +101,7 @@ import {
   type WindowState,
 } from './permit-window.model';
 import { ShownTextPipe } from '../../shared/shown-text.pipe';
+import { LockedTextDirective } from '../../shared/locked-text.directive';
 
 addIcons({ arrowBack, attach, calendar, closeCircle, time });
 
@@ -122,6 +123,7 @@ const listOf = <T>(answer: ApiResponse): T[] =>
   selector: 'page-permit-request',
   imports: [
     ShownTextPipe,
+    LockedTextDirective,
     FormsModule,
     IonHeader,
     IonToolbar,

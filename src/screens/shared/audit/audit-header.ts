@@ -58,6 +58,7 @@ import {
 } from './audit-modes.model';
 import { editNextParams, planUpdateBody, viewNextParams } from './audit-exits.model';
 import { planerIdOf, type AuditRecord, type HeaderCheck } from './audit.model';
+import { LockedTextDirective } from '../locked-text.directive';
 
 export interface AreaOption {
   AreaId: unknown;
@@ -99,6 +100,7 @@ export const AUDIT_HEADER_IMPORTS = [
   CountedTextComponent,
   WheelPickerComponent,
   ShownTextPipe,
+  LockedTextDirective,
 ] as const;
 
 /** A row of a company search, as its answer gives it. */

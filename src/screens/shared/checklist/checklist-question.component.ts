@@ -30,6 +30,7 @@ import {
   type QuestionKind,
   type RemarkTexts,
 } from './checklist.model';
+import { LockedTextDirective } from '../locked-text.directive';
 
 addIcons({ calendarOutline, timeOutline });
 
@@ -55,6 +56,7 @@ export const ANSWER_LIMIT = 500;
     CountedTextComponent,
     WheelPickerComponent,
     ShownTextPipe,
+    LockedTextDirective,
   ],
   templateUrl: './checklist-question.component.html',
   styleUrl: './checklist-question.component.scss',

@@ -2,6 +2,7 @@ import { Component, input, output } from '@angular/core';
 import { IonInput, IonItem } from '@ionic/angular';
 import type { ContractorField, ContractorMatch } from '../contractor-choice';
 import { QuietSearchFieldComponent } from '../quiet-search/quiet-search-field.component';
+import { LockedTextDirective } from '../locked-text.directive';
 
 const companyName = (row: ContractorMatch) => row.EmployeeContractorName ?? '';
 
@@ -11,7 +12,7 @@ const companyName = (row: ContractorMatch) => row.EmployeeContractorName ?? '';
  */
 @Component({
   selector: 'contractor-field',
-  imports: [IonItem, IonInput, QuietSearchFieldComponent],
+  imports: [IonItem, IonInput, LockedTextDirective, QuietSearchFieldComponent],
   template: `
     @let shown = field();
     @if (!shown.choice.IsmultipleContractor) {

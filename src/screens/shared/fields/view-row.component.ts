@@ -4,6 +4,7 @@ import { addIcons } from 'ionicons';
 import { calendarOutline, timeOutline } from 'ionicons/icons';
 import { ymdToDayMonthYear } from '../list/paged-list-dates';
 import { ShownTextPipe } from '../shown-text.pipe';
+import { LockedTextDirective } from '../locked-text.directive';
 
 addIcons({ calendarOutline, timeOutline });
 
@@ -19,7 +20,7 @@ export interface ViewRow {
 /** A read-only row of a record's view (styled with the record forms). */
 @Component({
   selector: 'view-row',
-  imports: [IonItem, IonLabel, IonInput, ShownTextPipe],
+  imports: [IonItem, IonLabel, IonInput, ShownTextPipe, LockedTextDirective],
   template: `
     @let shown = row();
     <ion-item>

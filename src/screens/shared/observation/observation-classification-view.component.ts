@@ -1,5 +1,6 @@
 import { Component, input } from '@angular/core';
 import { IonInput, IonItem, IonList } from '@ionic/angular';
+import { LockedTextDirective } from '../locked-text.directive';
 
 /**
  * The classification of an approval's read-only form: the hazard category and the risk, each a
@@ -7,7 +8,7 @@ import { IonInput, IonItem, IonList } from '@ionic/angular';
  */
 @Component({
   selector: 'observation-classification-view',
-  imports: [IonList, IonItem, IonInput],
+  imports: [IonList, IonItem, IonInput, LockedTextDirective],
   host: { style: 'display: block' },
   template: `
     <ion-list lines="full">

@@ -1,6 +1,7 @@
 import { Component, input, output } from '@angular/core';
 import { IonInput, IonItem, IonSelect, IonSelectOption } from '@ionic/angular';
 import { sameCode } from '../../../services/enums';
+import { LockedTextDirective } from '../locked-text.directive';
 
 /**
  * A required choice of a registration form from rows of the module's master data, shown by the
@@ -9,7 +10,7 @@ import { sameCode } from '../../../services/enums';
  */
 @Component({
   selector: 'registration-choice',
-  imports: [IonItem, IonInput, IonSelect, IonSelectOption],
+  imports: [IonItem, IonInput, IonSelect, IonSelectOption, LockedTextDirective],
   template: `
     @if (readOnly()) {
       <ion-item>

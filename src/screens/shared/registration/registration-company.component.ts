@@ -4,6 +4,7 @@ import { IonInput, IonItem, IonLabel, IonSelect, IonSelectOption } from '@ionic/
 import type { QuietSearch } from '../quiet-search/quiet-search';
 import { QuietSearchFieldComponent } from '../quiet-search/quiet-search-field.component';
 import type { SubContractorChoice } from './sub-contractors';
+import { LockedTextDirective } from '../locked-text.directive';
 
 /** A company row of the contractor search. */
 export interface CompanyRow {
@@ -30,7 +31,15 @@ export interface RegistrationCompanyOwner {
  */
 @Component({
   selector: 'registration-company',
-  imports: [IonItem, IonLabel, IonInput, IonSelect, IonSelectOption, QuietSearchFieldComponent],
+  imports: [
+    IonItem,
+    IonLabel,
+    IonInput,
+    IonSelect,
+    IonSelectOption,
+    QuietSearchFieldComponent,
+    LockedTextDirective,
+  ],
   template: `
     @let owner = screen();
     <div class="field contractor">

@@ -5,6 +5,7 @@ import { calendar } from 'ionicons/icons';
 import type { AttachmentSlots } from '../attachment-slots/attachment-slots.model';
 import { AttachmentSlotsComponent } from '../attachment-slots/attachment-slots.component';
 import { ShownTextPipe } from '../shown-text.pipe';
+import { LockedTextDirective } from '../locked-text.directive';
 
 addIcons({ calendar });
 
@@ -40,6 +41,7 @@ export type RegistrationViewRow =
     IonIcon,
     AttachmentSlotsComponent,
     ShownTextPipe,
+    LockedTextDirective,
   ],
   styles: `
     :host {

@@ -3,6 +3,7 @@ import { FormsModule } from '@angular/forms';
 import { IonItem, IonList, IonListHeader, IonTextarea } from '@ionic/angular';
 import { STEP_FRAME, StepMovesComponent } from './step-frame';
 import { WizardStep } from './wizard';
+import { LockedTextDirective } from '../locked-text.directive';
 
 // The description step shares one template (description-step.html) and one stylesheet
 // (description-step.scss); each module's step names them in its own decorator, with these
@@ -15,6 +16,7 @@ export const DESCRIPTION_STEP_IMPORTS = [
   IonListHeader,
   IonItem,
   IonTextarea,
+  LockedTextDirective,
 ] as const;
 
 /** How the event happened and its immediate causes; written back as they stand on every move. */

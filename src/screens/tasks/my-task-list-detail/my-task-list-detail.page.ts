@@ -66,6 +66,7 @@ import {
   type TaskNote,
 } from './my-task-list-detail.model';
 import { ShownTextPipe } from '../../shared/shown-text.pipe';
+import { LockedTextDirective } from '../../shared/locked-text.directive';
 
 /** An employee row of the responsible and reviewer searches. */
 interface EmployeeSearchItem {
@@ -78,6 +79,7 @@ interface EmployeeSearchItem {
   selector: 'page-my-task-list-detail',
   imports: [
     ShownTextPipe,
+    LockedTextDirective,
     PlaceholderOnErrorDirective,
     IonHeader,
     IonToolbar,

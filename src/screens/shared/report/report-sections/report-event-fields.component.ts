@@ -4,11 +4,12 @@ import { addIcons } from 'ionicons';
 import { calendarOutline, timeOutline } from 'ionicons/icons';
 import { WheelPickerComponent } from '../../fields/wheel-picker.component';
 import type { EventMoment } from './event-moment';
+import { LockedTextDirective } from '../../locked-text.directive';
 
 /** The report form's "Event Date" and "Event Time", each with its wheel picker. */
 @Component({
   selector: 'report-event-fields',
-  imports: [IonItem, IonInput, IonIcon, WheelPickerComponent],
+  imports: [IonItem, IonInput, IonIcon, WheelPickerComponent, LockedTextDirective],
   templateUrl: './report-event-fields.component.html',
   styleUrl: './report-sections.scss',
 })

@@ -4,6 +4,7 @@ import { FormsModule } from '@angular/forms';
 import { IonItem, IonSelect, IonSelectOption, IonTextarea } from '@ionic/angular';
 import type { ControlRights, ReportFields } from '../report-form';
 import { remainingText } from '../../fields/text-counter';
+import { LockedTextDirective } from '../../locked-text.directive';
 
 /** The master-data lists of the report pickers. */
 export interface ReportLists {
@@ -55,7 +56,7 @@ export interface AtField {
  */
 @Component({
   selector: 'report-place-fields',
-  imports: [FormsModule, IonItem, IonSelect, IonSelectOption, IonTextarea],
+  imports: [FormsModule, IonItem, IonSelect, IonSelectOption, IonTextarea, LockedTextDirective],
   templateUrl: './report-place-fields.component.html',
   styleUrl: './report-sections.scss',
 })

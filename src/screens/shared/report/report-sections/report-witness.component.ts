@@ -5,6 +5,7 @@ import type { QuietSearch } from '../../quiet-search/quiet-search';
 import { QuietSearchFieldComponent } from '../../quiet-search/quiet-search-field.component';
 import type { EmployeeSuggestion, ReportFields } from '../report-form';
 import { ShownTextPipe } from '../../shown-text.pipe';
+import { LockedTextDirective } from '../../locked-text.directive';
 
 /**
  * The placeholders of the witness fields ("N/A" on a record the user may not save). The search
@@ -22,7 +23,14 @@ export interface WitnessPlaceholders {
  */
 @Component({
   selector: 'report-witness',
-  imports: [ShownTextPipe, FormsModule, IonItem, IonInput, QuietSearchFieldComponent],
+  imports: [
+    ShownTextPipe,
+    LockedTextDirective,
+    FormsModule,
+    IonItem,
+    IonInput,
+    QuietSearchFieldComponent,
+  ],
   templateUrl: './report-witness.component.html',
   styleUrl: './report-sections.scss',
 })
