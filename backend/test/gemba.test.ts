@@ -571,10 +571,7 @@ describe('CAPA entries become action items', () => {
     [{ TaskAssignTo: 9999 }, 'The corrective actions of the observation are not valid.'],
     [{ TaskReviewBy: 5001 }, 'The corrective actions of the observation are not valid.'],
     [{ TaskDueDate: 'soon' }, 'The corrective actions of the observation are not valid.'],
-    [
-      { TaskDescription: 'x'.repeat(501) },
-      'The corrective actions of the observation are not valid.',
-    ],
+    [{ TaskDescription: 'x'.repeat(501) }, 'TaskDescription may hold at most 500 characters.'],
     [
       {
         AttachmentsList: [{ FileName: '', FilePath: '', Thumbnail: 'data:image/jpeg;base64,AAAA' }],
