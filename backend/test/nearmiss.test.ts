@@ -424,15 +424,16 @@ describe('NearmissDetail/SaveNearmissDetail', () => {
 describe('the texts of a report', () => {
   itLimitsTexts(
     [
-      ['ExactLocation', 1000, 'Exact Location may hold at most 1000 characters.'],
-      [
-        'DetailOfObservation',
-        1000,
-        'Brief Description of your Observation may hold at most 1000 characters.',
-      ],
-      ['ActionTaken', 500, 'Immediate Action Taken may hold at most 500 characters.'],
+      ['ExactLocation', 1000, 'Exact Location'],
+      ['DetailOfObservation', 1000, 'Brief Description of your Observation'],
+      ['ActionTaken', 500, 'Immediate Action Taken'],
+      ['WitnessName', 150, 'Witness Name'],
+      ['WitnessDepartment', 50, 'Witness Department'],
+      ['WitnessContact', 10, 'Witness Contact Number'],
+      ['CAPA[].TaskDescription', 500, 'Action to be Taken'],
+      ['NearmissCauses[].OtherDescription', 500, 'Other Cause'],
     ],
-    (texts) => save(newReport(texts)),
+    (put) => save(put(newReport())),
     () => h.standIn.store.nearmiss,
   );
 
