@@ -34,7 +34,7 @@ import {
 } from './record-scope';
 import type { RequestContext, RouteFn, SignedInUser } from './route-types';
 import type { MasterData, Store } from './store-types';
-import { raiseTasks } from './workflow';
+import { capaTexts, raiseTasks } from './workflow';
 import { addModuleCounts } from './dashboard-counts';
 import { addModuleSearch } from './module-search';
 import type { TextLimits } from './text';
@@ -89,6 +89,11 @@ export interface AuditRouteModule<A extends StoredAudit = StoredAudit> {
   /** The record's list of checklists, and the field of a checklist's questions. */
   checklistsField: string;
   questionsField: string;
+  /**
+   * The minutes' lists of a save: its points (`points`, each point's text in `pointText`, shown
+   * under the heading `pointsLabel`) and the persons who attended (`persons`).
+   */
+  minutes: { points: string; pointText: string; pointsLabel: string; persons: string };
   /** The first part of a report number ("CSA/PUN/2026/0004"). */
   reportPrefix: string;
   messages: AuditRouteMessages;
@@ -481,11 +486,25 @@ export function auditHandlers<A extends StoredAudit>(m: AuditRouteModule<A>): Au
   };
 }
 
-/** The free texts of an audit, as its forms limit them. */
-const auditTexts: TextLimits = {
-  Description: { label: 'Description', max: 1000 },
-  Comments: { label: 'Comments', max: 500 },
-};
+/**
+ * The free texts of an audit's save, as its forms limit them: its own, each minutes point's
+ * and attending person's, each answered question's (a save sends the questions flat in the list
+ * of checklists) with its corrective actions, and the audit's corrective actions.
+ */
+function auditTexts({ minutes, checklistsField }: AuditRouteModule<StoredAudit>): TextLimits {
+  const questions = `${checklistsField}[]`;
+  return {
+    Description: { label: 'Description', max: 1000 },
+    Comments: { label: 'Comments', max: 500 },
+    [`${minutes.points}[].${minutes.pointText}`]: { label: minutes.pointsLabel, max: 500 },
+    [`${minutes.persons}[].EmployeeName`]: { label: 'Person Name', max: 200 },
+    [`${minutes.persons}[].DesignationName`]: { label: 'Person Position', max: 200 },
+    [`${questions}.InspectionFreeText`]: { label: 'Inspection', max: 500 },
+    [`${questions}.InspectionComment`]: { label: 'Inspection Comments', max: 500 },
+    ...capaTexts(`${questions}.Tasks`),
+    ...capaTexts('Tasks'),
+  };
+}
 
 /** An audit module's audits as the shared rule of who may read a record sees them. */
 function auditRecords<A extends StoredAudit>(m: AuditRouteModule<A>): ModuleRecords<A> {
@@ -507,7 +526,7 @@ export function registerAuditRoutes<A extends StoredAudit>(
   const changes = {
     ...auth,
     scope: recordScope(auditRecords(m), byBody('InspectionId')),
-    texts: auditTexts,
+    texts: auditTexts(m),
   };
   const [audit, category] = [m.controller, m.categoryController];
   route('GET', `${audit}/Get${audit}Detail`, handlers.detail, opens);

@@ -68,7 +68,10 @@ export interface RouteOptions {
   module?: ModuleRule;
   /** The records of the module the request may name (checked after the module's access). */
   scope?: RecordScope;
-  /** The free texts of the record a save sends (of each record, for a list) and their limits. */
+  /**
+   * The free texts of the record a save sends (of each record, for a list), in it or in the
+   * entries of its lists, and their limits (checked before the handler runs).
+   */
   texts?: TextLimits;
 }
 

@@ -251,12 +251,26 @@ export const capaMessages = {
   badCapaDate: 'The target date of a corrective action is not valid.',
 };
 
-/** The free texts of a near-miss or incident report, as its form limits them. */
-export const REPORTED_RECORD_TEXTS: TextLimits = {
+/** The text of a corrective action, as its form limits it, in each entry of a save's list. */
+export const capaTexts = (list: string): TextLimits => ({
+  [`${list}[].TaskDescription`]: { label: 'Action to be Taken', max: 500 },
+});
+
+/**
+ * The free texts of a near-miss or incident report and of its investigation, as their forms
+ * limit them (the witness name by the report's own check), with the other cause of each
+ * entry of the module's list of causes.
+ */
+export const reportedRecordTexts = (causes: string): TextLimits => ({
   ExactLocation: { label: 'Exact Location', max: 1000 },
   DetailOfObservation: { label: 'Brief Description of your Observation', max: 1000 },
   ActionTaken: { label: 'Immediate Action Taken', max: 500 },
-};
+  WitnessName: { label: 'Witness Name', max: 150 },
+  WitnessDepartment: { label: 'Witness Department', max: 50 },
+  WitnessContact: { label: 'Witness Contact Number', max: 10 },
+  ...capaTexts('CAPA'),
+  [`${causes}[].OtherDescription`]: { label: 'Other Cause', max: 500 },
+});
 
 /** Ids of a number or a comma-separated text (",57,", "12,14"). */
 export function idsOf(value: unknown): number[] {

@@ -8,6 +8,7 @@ import {
   signedInHarness,
   ymdOf as ymd,
   type Harness,
+  itLimitsTexts,
 } from './helpers';
 
 const users = ['contractor.safety', 'contractor.execution', 'hse.officer', 'audit.inspector'];
@@ -711,4 +712,43 @@ describe('audit dashboard counts', () => {
       MyTaskCount: [{ ActiveTask: 5 }],
     });
   });
+});
+
+/** A corrective action as the audit's CAPA step adds it. */
+const capaEntry = {
+  TaskTypeId: 5,
+  TaskStatusId: 1,
+  TaskCAPAType: 1,
+  TaskPriority: '2',
+  TaskDueDate: '2026-12-30',
+  TaskDescription: 'Replace the cracked sole boards',
+  Responsible: 'Rohan Kulkarni',
+  TaskAssignTo: 5003,
+  TaskReviewBy: null,
+  Reviewer: null,
+  SiteId: 1,
+  index: 0,
+  AttachmentsList: [],
+};
+
+describe('the texts of an audit', () => {
+  itLimitsTexts(
+    [
+      ['Description', 1000, 'Description'],
+      ['Comments', 500, 'Comments'],
+      ['ContractorSafetyAuditMOMPoints[].MOM', 500, 'Minutes Of Meeting Points'],
+      ['ContractorSafetyAuditAbsentPersons[].EmployeeName', 200, 'Person Name'],
+      ['ContractorSafetyAuditAbsentPersons[].DesignationName', 200, 'Person Position'],
+      ['ContractorSafetyAuditChecklistDetail[].InspectionFreeText', 500, 'Inspection'],
+      ['ContractorSafetyAuditChecklistDetail[].InspectionComment', 500, 'Inspection Comments'],
+      ['ContractorSafetyAuditChecklistDetail[].Tasks[].TaskDescription', 500, 'Action to be Taken'],
+      ['Tasks[].TaskDescription', 500, 'Action to be Taken'],
+    ],
+    async (put) =>
+      post(
+        'ContractorSafetyAudit/SaveContractorSafetyAudit',
+        put(await newAuditBody({ IsActionRequire: true, Tasks: [capaEntry] })),
+      ),
+    () => h.standIn.store.contractorAudit.audits,
+  );
 });

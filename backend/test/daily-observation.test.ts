@@ -844,16 +844,37 @@ describe('local times of the app', () => {
 describe('the texts of an observation', () => {
   itLimitsTexts(
     [
-      ['ExactLocation', 100, 'Exact Location may hold at most 100 characters.'],
-      [
-        'Subject',
-        1000,
-        'Activity being performed at the time of event may hold at most 1000 characters.',
-      ],
-      ['ObservationComment', 1000, 'Observation Detail may hold at most 1000 characters.'],
-      ['ImmediateActionTaken', 500, 'Immediate Action Taken may hold at most 500 characters.'],
+      ['ExactLocation', 100, 'Exact Location'],
+      ['Subject', 1000, 'Activity being performed at the time of event'],
+      ['ObservationComment', 1000, 'Observation Detail'],
+      ['ImmediateActionTaken', 500, 'Immediate Action Taken'],
+      ['DailyObservationViolatorMember[].WorkerName', 100, 'Driver/Operator Name'],
+      ['DailyObservationViolatorMember[].DesignationName', 100, 'Driver/Operator Position'],
+      ['Tasks[].TaskDescription', 500, 'Action to be Taken'],
     ],
-    (texts) => save(newObservation(texts)),
+    (put) =>
+      save(
+        put(
+          newObservation({
+            IsActionRequire: true,
+            Tasks: [
+              {
+                Responsible: 'Manoj Bhatt',
+                TaskDescription: 'Fence the pit.',
+                TaskTypeId: 10,
+                TaskAssignTo: 5014,
+                TaskStatusId: '1',
+                TaskCAPAType: 1,
+                TaskDueDate: localDay(-3),
+                TaskPriority: '2',
+                TaskReviewBy: null,
+                Reviewer: null,
+                DocumentsList: [],
+              },
+            ],
+          }),
+        ),
+      ),
     () => h.standIn.store.dailyObservation.observations,
   );
 

@@ -5,6 +5,7 @@ import {
   type Harness,
   uploadReference,
   blankLooking,
+  itLimitsTexts,
 } from './helpers';
 
 // Reset forgets tokens too, so each test signs in afresh.
@@ -577,4 +578,16 @@ describe('inspection actions', () => {
       1,
     ]);
   });
+});
+
+describe('the texts of a save', () => {
+  itLimitsTexts(
+    [
+      ['EquipmentNo', 50, 'Equipment No'],
+      ['Make', 50, 'Manufacturer By'],
+      ['SerialNo', 50, 'Serial No'],
+    ],
+    async (put) => post('EquipmentMaster/SaveEquipment', put(await newLiftingTool())),
+    () => h.standIn.store.equipment.items,
+  );
 });

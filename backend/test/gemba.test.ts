@@ -6,6 +6,7 @@ import {
   type Harness,
   refusedDates,
   blankLooking,
+  itLimitsTexts,
 } from './helpers';
 
 // The harness signs in with the device 330 minutes east of UTC.
@@ -571,10 +572,7 @@ describe('CAPA entries become action items', () => {
     [{ TaskAssignTo: 9999 }, 'The corrective actions of the observation are not valid.'],
     [{ TaskReviewBy: 5001 }, 'The corrective actions of the observation are not valid.'],
     [{ TaskDueDate: 'soon' }, 'The corrective actions of the observation are not valid.'],
-    [
-      { TaskDescription: 'x'.repeat(501) },
-      'The corrective actions of the observation are not valid.',
-    ],
+    [{ TaskDescription: 'x'.repeat(501) }, 'TaskDescription may hold at most 500 characters.'],
     [
       {
         AttachmentsList: [{ FileName: '', FilePath: '', Thumbnail: 'data:image/jpeg;base64,AAAA' }],
@@ -740,4 +738,19 @@ describe('blank-looking texts of an observation', () => {
       Message: message,
     });
   });
+});
+
+describe('the texts of a walk', () => {
+  itLimitsTexts(
+    [
+      ['ExactLocation', 100, 'ExactLocation'],
+      ['Subject', 1000, 'Subject'],
+      ['ObservationComment', 1000, 'ObservationComment'],
+      ['ImmediateActionTaken', 500, 'ImmediateActionTaken'],
+      ['ApproveRejectComment', 500, 'ApproveRejectComment'],
+      ['Tasks[].TaskDescription', 500, 'TaskDescription'],
+    ],
+    (put) => save(put([observation({ IsActionRequire: true, Tasks: [capaEntry()] })])),
+    () => h.standIn.store.gemba.observations,
+  );
 });

@@ -2,7 +2,7 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createStandIn, type StandIn, type StandInOptions } from '../src/server';
 import type { Settings } from '../src/settings';
 
@@ -280,22 +280,61 @@ export const uploadReference = (file: Record<string, unknown>) => ({
 export const blankLooking = ' \t\u00a0\u200b\u200c\u200d\ufeff';
 
 /**
- * A save's free texts, as `[field, longest length, refusal]`: each is stored at its longest,
- * and one character more is refused with the field's message and stores nothing.
+ * A copy of a body with `value` at a text's place: a field (`ExactLocation`), or a field of each
+ * list's first entry (`IncidentFIRVictimDetail[].Name`, nesting alike); a missing or empty list
+ * gets one entry. A body that is a list of records has the value in its first record.
+ */
+export function withTextAt<T>(body: T, place: string, value: unknown): T {
+  const copy = structuredClone(body);
+  let entry = (Array.isArray(copy) ? copy[0] : copy) as Record<string, unknown>;
+  const steps = place.split('.');
+  for (const step of steps.slice(0, -1)) {
+    const name = step.replace(/\[\]$/, '');
+    if (!Array.isArray(entry[name]) || (entry[name] as unknown[]).length === 0) entry[name] = [{}];
+    entry = (entry[name] as Record<string, unknown>[])[0]!;
+  }
+  entry[steps[steps.length - 1]!] = value;
+  return copy;
+}
+
+/** Values a text field may not hold: neither a string nor null. */
+const notTexts: [kind: string, value: unknown][] = [
+  ['a list of one string', ['x']],
+  ['an object', { text: 'x' }],
+  ['a number', 7],
+];
+
+/**
+ * A save's free texts, as `[place, longest length, label]` (a place as `withTextAt` reads it):
+ * each is stored at its longest, and one character more is refused with the field's message;
+ * sent as anything but text it is refused by name, after the same body with a string was
+ * stored. A refusal stores nothing. `save` sends the save's body with the text put in it.
  */
 export function itLimitsTexts(
-  limits: [field: string, max: number, message: string][],
-  save: (texts: Record<string, string>) => Promise<{ body: Envelope }>,
+  limits: [place: string, max: number, label: string][],
+  save: (put: <T>(body: T) => T) => Promise<{ body: Envelope }>,
   stored: () => readonly unknown[],
 ): void {
-  it.each(limits)(
-    '%s: %i characters are stored, one more is refused by name',
-    async (field, max, message) => {
-      expect((await save({ [field]: 'x'.repeat(max) })).body.MessageType).toBe(1);
-      const count = stored().length;
-      const { body } = await save({ [field]: 'x'.repeat(max + 1) });
-      expect(body).toMatchObject({ MessageType: 0, Message: message });
-      expect(stored()).toHaveLength(count);
-    },
-  );
+  const saveWith = (place: string, value: unknown) =>
+    save((body) => withTextAt(body, place, value));
+  const expectRefused = async (place: string, value: unknown, message: string) => {
+    const count = stored().length;
+    const { body } = await saveWith(place, value);
+    expect(body).toMatchObject({ MessageType: 0, Message: message });
+    expect(stored()).toHaveLength(count);
+  };
+  describe.each(limits)('%s', (place, max, label) => {
+    it(`stores ${max} characters and refuses one more by name`, async () => {
+      expect((await saveWith(place, 'x'.repeat(max))).body.MessageType).toBe(1);
+      await expectRefused(
+        place,
+        'x'.repeat(max + 1),
+        `${label} may hold at most ${max} characters.`,
+      );
+    });
+    it.each(notTexts)('refuses it as %s by name', async (_kind, value) => {
+      expect((await saveWith(place, 'x')).body.MessageType).toBe(1);
+      await expectRefused(place, value, `${label} must be text.`);
+    });
+  });
 }

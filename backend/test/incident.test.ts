@@ -831,15 +831,22 @@ describe('the incident paths', () => {
 describe('the texts of an incident report', () => {
   itLimitsTexts(
     [
-      ['ExactLocation', 1000, 'Exact Location may hold at most 1000 characters.'],
-      [
-        'DetailOfObservation',
-        1000,
-        'Brief Description of your Observation may hold at most 1000 characters.',
-      ],
-      ['ActionTaken', 500, 'Immediate Action Taken may hold at most 500 characters.'],
+      ['ExactLocation', 1000, 'Exact Location'],
+      ['DetailOfObservation', 1000, 'Brief Description of your Observation'],
+      ['ActionTaken', 500, 'Immediate Action Taken'],
+      ['WitnessName', 150, 'Witness Name'],
+      ['WitnessDepartment', 50, 'Witness Department'],
+      ['WitnessContact', 10, 'Witness Contact Number'],
+      ['CAPA[].TaskDescription', 500, 'Action to be Taken'],
+      ['IncidentCauses[].OtherDescription', 500, 'Other Cause'],
+      ['IncidentFIRVictimDetail[].Name', 100, 'Victim Name'],
+      ['IncidentFIRVictimDetail[].Designation', 50, 'Victim Position'],
+      ['IncidentFIRVictimDetail[].DesignationName', 50, 'Victim Position'],
+      ['IncidentFIRVictimDetail[].Department', 50, 'Victim Department'],
+      ['IncidentFIRVictimDetail[].DepartmentName', 50, 'Victim Department'],
+      ['IncidentFIRVictimDetail[].InjuriesToInternalOrgan', 500, 'Injury Comment'],
     ],
-    (texts) => save(newReport(texts)),
+    (put) => save(put(newReport())),
     () => h.standIn.store.incidents,
   );
 

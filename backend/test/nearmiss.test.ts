@@ -389,11 +389,11 @@ describe('NearmissDetail/SaveNearmissDetail', () => {
     ['a record nested too deeply', 21, 400],
     ['a record at the nesting limit', 20, 200],
   ])('answers %s with %i', async (_case, depth, status) => {
-    // ExactLocation holds the nesting: the record itself is the first level.
+    // RiskAssessment, a list kept as sent, holds the nesting: the record itself is the first level.
     let nested: unknown = 'x';
     for (let level = 2; level < depth; level++) nested = [nested];
     const countBefore = h.standIn.store.nearmiss.length;
-    const answer = await save(newReport({ ExactLocation: [nested] }));
+    const answer = await save(newReport({ RiskAssessment: [nested] }));
     expect(answer.status).toBe(status);
     expect(h.standIn.store.nearmiss).toHaveLength(countBefore + (status === 200 ? 1 : 0));
     if (status === 200) {
@@ -424,15 +424,16 @@ describe('NearmissDetail/SaveNearmissDetail', () => {
 describe('the texts of a report', () => {
   itLimitsTexts(
     [
-      ['ExactLocation', 1000, 'Exact Location may hold at most 1000 characters.'],
-      [
-        'DetailOfObservation',
-        1000,
-        'Brief Description of your Observation may hold at most 1000 characters.',
-      ],
-      ['ActionTaken', 500, 'Immediate Action Taken may hold at most 500 characters.'],
+      ['ExactLocation', 1000, 'Exact Location'],
+      ['DetailOfObservation', 1000, 'Brief Description of your Observation'],
+      ['ActionTaken', 500, 'Immediate Action Taken'],
+      ['WitnessName', 150, 'Witness Name'],
+      ['WitnessDepartment', 50, 'Witness Department'],
+      ['WitnessContact', 10, 'Witness Contact Number'],
+      ['CAPA[].TaskDescription', 500, 'Action to be Taken'],
+      ['NearmissCauses[].OtherDescription', 500, 'Other Cause'],
     ],
-    (texts) => save(newReport(texts)),
+    (put) => save(put(newReport())),
     () => h.standIn.store.nearmiss,
   );
 

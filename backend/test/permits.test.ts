@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { multipartBody, signedInHarness, type Harness } from './helpers';
+import { multipartBody, signedInHarness, type Harness, itLimitsTexts } from './helpers';
 
 const users = ['permit.initiator', 'permit.multi', 'permit.execution', 'permit.hse', 'hse.officer'];
 const harness = signedInHarness(users);
@@ -682,4 +682,16 @@ describe('the permit dashboard', () => {
   it('refuses a chart without dates', async () => {
     expect((await chart({ StartDate: '' })).body.MessageType).toBe(0);
   });
+});
+
+describe('the texts of a save', () => {
+  itLimitsTexts(
+    [
+      ['ExactLocation', 100, 'Exact Location'],
+      ['Description', 8000, 'Description'],
+      ['Comments', 500, 'Comments'],
+    ],
+    async (put) => post('PermitRequest/SavePermitRequest', put(await newRequest())),
+    () => h.standIn.store.permits.requests,
+  );
 });

@@ -5,6 +5,7 @@ import {
   type Harness,
   uploadReference,
   blankLooking,
+  itLimitsTexts,
 } from './helpers';
 
 // Reset forgets tokens too, so each test signs in afresh.
@@ -842,4 +843,16 @@ describe('inspections', () => {
       Message: "The checklist does not match the vehicle's type.",
     });
   });
+});
+
+describe('the texts of a save', () => {
+  itLimitsTexts(
+    [
+      ['DrivingLicenseNo', 15, 'Driving License No'],
+      ['VehicleNumber', 10, 'Vehicle No'],
+      ['MachineNumber', 10, 'Machine No'],
+    ],
+    async (put) => post('Vehicles/AddVehicle', put(await newLightVehicle())),
+    () => h.standIn.store.vehicles.vehicles,
+  );
 });

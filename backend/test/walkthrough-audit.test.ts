@@ -8,6 +8,7 @@ import {
   signedInHarness,
   ymdOf as ymd,
   type Harness,
+  itLimitsTexts,
   blankLooking,
 } from './helpers';
 
@@ -638,5 +639,36 @@ describe('walk-through dashboard counts', () => {
       await get('DailyObservation/GetDashboardStatusCount?EmployeeId=5221&ModuleId=9')
     ).body.Result as Row;
     expect(result['MyListCount']).toEqual([{ ActiveCount: 18 }]);
+  });
+});
+
+describe('the texts of an audit', () => {
+  itLimitsTexts(
+    [
+      ['Description', 1000, 'Description'],
+      ['Comments', 500, 'Comments'],
+      ['JointSafetyAuditObservationPoints[].ObservationDetails', 500, 'Observation Points'],
+      ['JointSafetyAuditParticipantPerson[].EmployeeName', 200, 'Person Name'],
+      ['JointSafetyAuditParticipantPerson[].DesignationName', 200, 'Person Position'],
+      ['JointSafetyAuditChecklistDetail[].InspectionFreeText', 500, 'Inspection'],
+      ['JointSafetyAuditChecklistDetail[].InspectionComment', 500, 'Inspection Comments'],
+      ['JointSafetyAuditChecklistDetail[].Tasks[].TaskDescription', 500, 'Action to be Taken'],
+      ['Tasks[].TaskDescription', 500, 'Action to be Taken'],
+    ],
+    async (put) => save(put(await newAuditBody())),
+    () => h.standIn.store.walkThroughAudit.audits,
+  );
+
+  it('holds a list sent as a lone entry to the limits of its entries', async () => {
+    const point = (length: number) => ({
+      JointSafetyAuditObservationPoints: { ObservationDetails: 'x'.repeat(length) },
+    });
+    expect((await save(await newAuditBody(point(500)))).body.MessageType).toBe(1);
+    const count = h.standIn.store.walkThroughAudit.audits.length;
+    expect((await save(await newAuditBody(point(501)))).body).toMatchObject({
+      MessageType: 0,
+      Message: 'Observation Points may hold at most 500 characters.',
+    });
+    expect(h.standIn.store.walkThroughAudit.audits).toHaveLength(count);
   });
 });

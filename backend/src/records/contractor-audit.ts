@@ -143,6 +143,12 @@ export const contractorAudits: AuditRouteModule<ContractorAudit> = {
   },
   checklistsField: 'ContractorSafetyAuditChecklistDetail',
   questionsField: 'ContractorSafetyAuditChecklistMaster',
+  minutes: {
+    points: 'ContractorSafetyAuditMOMPoints',
+    pointText: 'MOM',
+    pointsLabel: 'Minutes Of Meeting Points',
+    persons: 'ContractorSafetyAuditAbsentPersons',
+  },
   reportPrefix: 'CSA',
   messages,
   data: (store) => store.contractorAudit,

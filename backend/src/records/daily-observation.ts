@@ -2,7 +2,7 @@ import type { SignedInUser } from '../route-types';
 import type { Store } from '../store-types';
 import { ModuleId } from '../modules';
 import { findReadable, observationMessages, type ObservationModule } from '../observation-routes';
-import { isRecord, type ActorRules } from '../workflow';
+import { capaTexts, isRecord, type ActorRules } from '../workflow';
 import type { TextLimits } from '../text';
 import type { ObservationRecord } from '../record-types/daily-observation';
 
@@ -27,13 +27,22 @@ export const dailyObservations: ObservationModule<ObservationRecord> = {
   ofContractors: true,
 };
 
-/** The free texts of an observation, as its forms limit them. */
+/**
+ * The free texts of an observation, as its forms limit them: its own, a violator's entered by
+ * name (a worker found by badge brings the master's), and each corrective action's.
+ */
 export const observationTexts: TextLimits = {
   ExactLocation: { label: 'Exact Location', max: 100 },
   Subject: { label: 'Activity being performed at the time of event', max: 1000 },
   ObservationComment: { label: 'Observation Detail', max: 1000 },
   ImmediateActionTaken: { label: 'Immediate Action Taken', max: 500 },
   Comments: { label: 'Comments', max: 500 },
+  'DailyObservationViolatorMember[].WorkerName': { label: 'Driver/Operator Name', max: 100 },
+  'DailyObservationViolatorMember[].DesignationName': {
+    label: 'Driver/Operator Position',
+    max: 100,
+  },
+  ...capaTexts('Tasks'),
 };
 
 export const messages = {

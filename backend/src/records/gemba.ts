@@ -4,6 +4,7 @@ import { ModuleId } from '../modules';
 import { findReadable, observationMessages, type ObservationModule } from '../observation-routes';
 import type { ActionTable, ActorRules } from '../workflow';
 import type { GembaRecord } from '../record-types/gemba';
+import type { TextLimits } from '../text';
 
 // What the GEMBA module's parts share: its records as the stand-in keeps them, its statuses and
 // texts, and who moves an observation where.
@@ -26,13 +27,17 @@ export const gembaObservations: ObservationModule<GembaRecord> = {
 
 export const statusTexts = gembaObservations.statusTexts;
 
-export const limits = {
-  ExactLocation: 100,
-  Subject: 1000,
-  ObservationComment: 1000,
-  ImmediateActionTaken: 500,
-  ApproveRejectComment: 500,
-  TaskDescription: 500,
+/**
+ * The free texts of each observation a save sends and of its corrective actions, as the forms
+ * limit them; the module's messages name them by their fields.
+ */
+export const gembaTexts: TextLimits = {
+  ExactLocation: { label: 'ExactLocation', max: 100 },
+  Subject: { label: 'Subject', max: 1000 },
+  ObservationComment: { label: 'ObservationComment', max: 1000 },
+  ImmediateActionTaken: { label: 'ImmediateActionTaken', max: 500 },
+  ApproveRejectComment: { label: 'ApproveRejectComment', max: 500 },
+  'Tasks[].TaskDescription': { label: 'TaskDescription', max: 500 },
 };
 
 export const messages = {
@@ -46,7 +51,6 @@ export const messages = {
   noExactLocation: 'Please Enter Exact Location.',
   noActivity: 'Please Enter Activity being performed at the time of event.',
   badRisk: 'Please Select Risk Level.',
-  tooLong: (field: string, max: number) => `${field} may hold at most ${max} characters.`,
   badPlan: 'The planned observation is not known or not approved.',
   planTaken: 'The planned observation has been recorded already.',
   badCapa: 'The corrective actions of the observation are not valid.',

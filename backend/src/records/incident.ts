@@ -1,4 +1,5 @@
 import type { MasterData } from '../store-types';
+import type { TextLimits } from '../text';
 
 // What the incident module's parts share: its masters as the stand-in keeps them, its module
 // and statuses, its texts, and the date and name helpers of its records.
@@ -7,6 +8,21 @@ export const incidentModule = 21;
 export const draft = 1;
 export const submitted = 2;
 export const allTypes = 0;
+
+/**
+ * The texts of each person involved, as the victim form and the investigation's injury step
+ * limit them; position and department also under the back end's names, which a stored entry
+ * carries.
+ */
+const victim = (field: string) => `IncidentFIRVictimDetail[].${field}`;
+export const victimTexts: TextLimits = {
+  [victim('Name')]: { label: 'Victim Name', max: 100 },
+  [victim('Designation')]: { label: 'Victim Position', max: 50 },
+  [victim('DesignationName')]: { label: 'Victim Position', max: 50 },
+  [victim('Department')]: { label: 'Victim Department', max: 50 },
+  [victim('DepartmentName')]: { label: 'Victim Department', max: 50 },
+  [victim('InjuriesToInternalOrgan')]: { label: 'Injury Comment', max: 500 },
+};
 
 export const messages = {
   notFound: 'Incident record not found.',

@@ -235,6 +235,12 @@ export const walkThroughAudits: AuditRouteModule<WalkThroughAudit> = {
   },
   checklistsField: 'JointSafetyAuditChecklistDetail',
   questionsField: 'JointSafetyAuditChecklistMaster',
+  minutes: {
+    points: 'JointSafetyAuditObservationPoints',
+    pointText: 'ObservationDetails',
+    pointsLabel: 'Observation Points',
+    persons: 'JointSafetyAuditParticipantPerson',
+  },
   reportPrefix: 'SWA',
   messages,
   data: (store) => store.walkThroughAudit,

@@ -11,7 +11,7 @@ import {
   codeOf,
   isRecord,
   reportedActionRefusal,
-  REPORTED_RECORD_TEXTS,
+  reportedRecordTexts,
 } from '../workflow';
 import { investigationRefusal, onNearmissSaved } from '../records/investigation';
 import { applyAttachmentChanges, withAddresses } from '../reported-attachments';
@@ -283,7 +283,7 @@ export function registerNearmissRoutes(route: RouteFn): void {
   route('POST', 'NearmissDetail/SaveNearmissDetail', saveNearmissDetail, {
     ...auth,
     scope: recordScope(nearmissRecords, byBody('NearmissDetailId')),
-    texts: REPORTED_RECORD_TEXTS,
+    texts: reportedRecordTexts('NearmissCauses'),
   });
   route('GET', 'ShiftMaster/GetShift', getShift, reported);
   route('GET', 'Activitymaster/GetActivities', getActivities, reported);

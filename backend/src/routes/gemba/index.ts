@@ -14,7 +14,7 @@ import { contractorIdsOf } from '../../record-scope';
 import { addModuleCounts } from '../../dashboard-counts';
 import { addModuleSearch } from '../../module-search';
 import { gembaDetail, gembaRow } from './answers';
-import { gembaObservations, messages, moduleId } from '../../records/gemba';
+import { gembaObservations, gembaTexts, messages, moduleId } from '../../records/gemba';
 import { storeObservations } from './save';
 
 // The GEMBA observation module: observations sent one by one or a whole walk's queue at once,
@@ -53,7 +53,11 @@ export function gembaCounts(store: Store, user: SignedInUser, now = new Date()) 
 
 export function registerGembaRoutes(route: RouteFn): void {
   const auth = { auth: true, module: ModuleId.gemba };
-  const changes = { ...auth, scope: observationScope(gembaObservations, 'body') };
+  const changes = {
+    ...auth,
+    scope: observationScope(gembaObservations, 'body'),
+    texts: gembaTexts,
+  };
   route(
     'GET',
     'GEMBAObservation/GetGEMBAObservationDetail',

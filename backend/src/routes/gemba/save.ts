@@ -20,7 +20,6 @@ import {
   actorRules,
   findObservation,
   gembaObservations,
-  limits,
   messages,
   moduleId,
 } from '../../records/gemba';
@@ -33,22 +32,15 @@ import { hasText } from '../../text';
 
 const isBlank = (value: unknown) => value === undefined || value === null || value === '';
 
+/** The required texts; their type and length are held by the route table before this runs. */
 function textRefusal(body: Record<string, unknown>): string | undefined {
-  const required: [keyof typeof limits, string][] = [
+  const required: [string, string][] = [
     ['ExactLocation', messages.noExactLocation],
     ['Subject', messages.noActivity],
     ['ObservationComment', messages.noDetail],
   ];
   for (const [field, message] of required) {
     if (!hasText(body[field])) return message;
-  }
-  for (const [field, max] of Object.entries(limits)) {
-    if (field === 'TaskDescription') continue;
-    const value = body[field];
-    if (value !== undefined && value !== null && typeof value !== 'string') {
-      return messages.tooLong(field, max);
-    }
-    if (typeof value === 'string' && value.length > max) return messages.tooLong(field, max);
   }
   return undefined;
 }
@@ -89,9 +81,6 @@ function storedCapa(
   if (!Array.isArray(sent) || !sent.every(isRecord)) return undefined;
   const checked = sent.map((task) => ({ ...task, AttachmentsList: newPhotos(task) }));
   if (capaRefusal(store, checked)) return undefined;
-  if (sent.some((task) => textOf(task['TaskDescription']).length > limits.TaskDescription)) {
-    return undefined;
-  }
   return sent.map((task) => {
     const before = existing?.Tasks.find(
       (candidate) =>

@@ -9,10 +9,10 @@ import { registerRiskMasterRoutes } from '../../investigation-routes';
 import { addModuleSearch, type ModuleSearch } from '../../module-search';
 import { mayListReported, searchReported } from '../../reported-search';
 import { getCapaStatus, getCategoryTrend, getLocationTrend } from './charts';
-import { incidentModule } from '../../records/incident';
+import { incidentModule, victimTexts } from '../../records/incident';
 import { categoryRow, employeePersonRow, incidentRow, workerPersonRow } from './rows';
 import { getIncidentDetail, saveIncidentDetail } from './save';
-import { REPORTED_RECORD_TEXTS } from '../../workflow';
+import { reportedRecordTexts } from '../../workflow';
 
 // The incident module: its masters, its records (fetched whole, saved whole), the employee and
 // worker search of the victim entry, the dashboard's charts and counts, and the incident rows
@@ -122,7 +122,10 @@ export function registerIncidentRoutes(route: RouteFn): void {
   route('POST', 'IncidentDetail/SaveIncidentDetail', saveIncidentDetail, {
     ...auth,
     scope: recordScope(incidentRecords, byBody('IncidentDetailId')),
-    texts: REPORTED_RECORD_TEXTS,
+    texts: {
+      ...reportedRecordTexts('IncidentCauses'),
+      ...victimTexts,
+    },
   });
   // The common controller's lists serve any module.
   route('GET', 'Common/GetCategoryByTypeId', getCategories, { auth: true });

@@ -78,12 +78,15 @@ function withBothNames(victims: unknown): unknown {
     ['Department', 'DepartmentName'],
     ['Gender', 'GenderId'],
   ];
+  // The gender is a code, so a field counts as unset only without a value or with a blank text.
+  const unset = (value: unknown) =>
+    value === undefined || value === null || (typeof value === 'string' && isBlank(value));
   return victims.map((victim: unknown) => {
     if (!isRecord(victim)) return victim;
     const both = { ...victim };
     for (const [own, backEnd] of pairs) {
-      if (isBlank(both[backEnd]) && !isBlank(both[own])) both[backEnd] = both[own];
-      if (isBlank(both[own]) && !isBlank(both[backEnd])) both[own] = both[backEnd];
+      if (unset(both[backEnd]) && !unset(both[own])) both[backEnd] = both[own];
+      if (unset(both[own]) && !unset(both[backEnd])) both[own] = both[backEnd];
     }
     return both;
   });
