@@ -1,4 +1,4 @@
-import { createStandIn } from './server';
+import { createStandIn } from './http/server';
 
 async function main(): Promise<void> {
   const port = Number(process.env['PORT'] ?? 8100);

@@ -1,8 +1,8 @@
 import type { IncomingHttpHeaders } from 'node:http';
-import type { Envelope } from './envelope';
-import type { Settings } from './settings';
+import type { Envelope } from './http/envelope';
+import type { Settings } from './http/settings';
 import type { DemoRole, DemoUser, Store } from './store-types';
-import type { TextLimits } from './text';
+import type { TextLimits } from './shared/text';
 
 // What the route files share with the router: the request, the signed-in user and how a route is
 // registered. Types only, and none from a route file, so that a route importing them closes no

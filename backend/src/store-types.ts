@@ -1,4 +1,4 @@
-import type { SignInFailures } from './sign-in-limits';
+import type { SignInFailures } from './http/sign-in-limits';
 import type { TaskRecord } from './record-types/tasks';
 import type { InvestigationMasters } from './record-types/investigation';
 import type { IncidentMasters } from './record-types/incident';

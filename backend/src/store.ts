@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { daysSince, moveDates } from './fixture-dates';
+import { daysSince, moveDates } from './seeds/fixture-dates';
 import { seedTasks } from './records/tasks';
 import { seedEquipment } from './seeds/equipment';
 import { seedVehicles } from './seeds/vehicles';
@@ -11,9 +11,9 @@ import { loadGembaData } from './seeds/gemba';
 import { seedPermits } from './seeds/permits';
 import { seedDocuments } from './seeds/documents';
 import { loadIncidentFixture } from './seeds/incident';
-import { seedFixtureFiles } from './fixture-files';
+import { seedFixtureFiles } from './seeds/fixture-files';
 import { seedWalkThroughAudits } from './seeds/walkthrough-audit';
-import { noSignInFailures } from './sign-in-limits';
+import { noSignInFailures } from './http/sign-in-limits';
 import type {
   DashboardData,
   DemoUser,

@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { loadSettings } from '../src/settings';
+import { loadSettings } from '../src/http/settings';
 import { startHarness, testSettings, type Harness } from './helpers';
 
 const allModules = [11, 16, 8, 23, 9, 25, 2, 21, 31, 32];

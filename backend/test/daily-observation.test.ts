@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { localToUtc } from '../src/dates';
+import { localToUtc } from '../src/shared/dates';
 import {
   multipartBody,
   signedInHarness,

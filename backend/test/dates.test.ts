@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { eventTimeRefusal, isoMoment, localToUtc } from '../src/dates';
-import { siteDayOf } from '../src/site-days';
-import { dueDay } from '../src/workflow';
+import { eventTimeRefusal, isoMoment, localToUtc } from '../src/shared/dates';
+import { siteDayOf } from '../src/shared/site-days';
+import { dueDay } from '../src/shared/workflow';
 
 describe('the shared date reader', () => {
   // Each impossible text beside a real one of the same form.

@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { fixturesDir } from '../src/paths';
-import { daysSince, moveDates } from '../src/fixture-dates';
-import { seededDate } from '../src/observation-routes';
+import { fixturesDir } from '../src/http/paths';
+import { daysSince, moveDates } from '../src/seeds/fixture-dates';
+import { seededDate } from '../src/shared/observation-routes';
 import { createStore } from '../src/store';
 import { startHarness, type Harness } from './helpers';
 

@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { fixturesDir } from '../src/paths';
+import { fixturesDir } from '../src/http/paths';
 import { rawGet, startHarness, type Harness } from './helpers';
 
 // Every file a seeded record names must be served, or a fresh start shows broken pictures in

@@ -3,8 +3,8 @@ import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createStandIn, type StandIn, type StandInOptions } from '../src/server';
-import type { Settings } from '../src/settings';
+import { createStandIn, type StandIn, type StandInOptions } from '../src/http/server';
+import type { Settings } from '../src/http/settings';
 
 /** Settings unlike settings.json, so a test passing proves the settings are what counts. */
 export const testSettings: Settings = {

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { request } from 'node:http';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { tokenTag } from '../src/test-control';
+import { tokenTag } from '../src/http/test-control';
 import { rawGet, startHarness, testSettings, type Harness } from './helpers';
 
 const secret = 'TOP-SECRET-OUTSIDE';

@@ -1,6 +1,11 @@
 import { request } from 'node:http';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { addressThrottle, maxRememberedKeys, nameThrottle, pairLock } from '../src/sign-in-limits';
+import {
+  addressThrottle,
+  maxRememberedKeys,
+  nameThrottle,
+  pairLock,
+} from '../src/http/sign-in-limits';
 import { startHarness, testSettings, type Envelope, type Harness } from './helpers';
 
 const start = Date.parse('2026-03-02T08:00:00Z');

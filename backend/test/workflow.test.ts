@@ -8,7 +8,7 @@ import {
   ruleOf,
   type ActionTable,
   type ActorRules,
-} from '../src/workflow';
+} from '../src/shared/workflow';
 
 // A module of its own, so the rules are seen not to depend on near-miss names.
 const table: ActionTable = {

@@ -1,7 +1,7 @@
-import { auditMessages, raiseAuditTasks, type AuditRouteModule } from '../audit-routes';
-import { AuditStatus, codeOf, type SentAudit } from '../audit-records';
-import { ok, type Envelope } from '../envelope';
-import { idList, param, requiredId } from '../query';
+import { auditMessages, raiseAuditTasks, type AuditRouteModule } from '../shared/audit-routes';
+import { AuditStatus, codeOf, type SentAudit } from '../shared/audit-records';
+import { ok, type Envelope } from '../http/envelope';
+import { idList, param, requiredId } from '../http/query';
 import type { RequestContext, SignedInUser } from '../route-types';
 import {
   actorsFrom,
@@ -10,7 +10,7 @@ import {
   ruleOf,
   type ActionTable,
   type ActorRules,
-} from '../workflow';
+} from '../shared/workflow';
 import type { ContractorAudit } from '../record-types/contractor-audit';
 
 // The contractor safety audit module as the shared audit paths take it: who may move an audit

@@ -1,9 +1,13 @@
 import type { SignedInUser } from '../route-types';
 import type { Store } from '../store-types';
 import { ModuleId } from '../modules';
-import { findReadable, observationMessages, type ObservationModule } from '../observation-routes';
-import { capaTexts, isRecord, type ActorRules } from '../workflow';
-import type { TextLimits } from '../text';
+import {
+  findReadable,
+  observationMessages,
+  type ObservationModule,
+} from '../shared/observation-routes';
+import { capaTexts, isRecord, type ActorRules } from '../shared/workflow';
+import type { TextLimits } from '../shared/text';
 import type { ObservationRecord } from '../record-types/daily-observation';
 
 // What the daily observation module's parts share: its master data and records as the

@@ -1,10 +1,14 @@
 import type { SignedInUser } from '../route-types';
 import type { Store } from '../store-types';
 import { ModuleId } from '../modules';
-import { findReadable, observationMessages, type ObservationModule } from '../observation-routes';
-import type { ActionTable, ActorRules } from '../workflow';
+import {
+  findReadable,
+  observationMessages,
+  type ObservationModule,
+} from '../shared/observation-routes';
+import type { ActionTable, ActorRules } from '../shared/workflow';
 import type { GembaRecord } from '../record-types/gemba';
-import type { TextLimits } from '../text';
+import type { TextLimits } from '../shared/text';
 
 // What the GEMBA module's parts share: its records as the stand-in keeps them, its statuses and
 // texts, and who moves an observation where.

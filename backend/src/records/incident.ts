@@ -1,5 +1,5 @@
 import type { MasterData } from '../store-types';
-import type { TextLimits } from '../text';
+import type { TextLimits } from '../shared/text';
 
 // What the incident module's parts share: its masters as the stand-in keeps them, its module
 // and statuses, its texts, and the date and name helpers of its records.

@@ -7,7 +7,7 @@ import {
   raiseTasks,
   reportedTaskOrigin,
   uploadOf,
-} from '../workflow';
+} from '../shared/workflow';
 import type { Cause } from '../record-types/investigation';
 
 // What an investigation save does besides moving the record on: the proofs it adds or removes,

@@ -1,6 +1,6 @@
 import type { SignedInUser } from '../route-types';
 import type { DemoUser, MasterData, Store } from '../store-types';
-import { localToUtc, type LocalForm } from '../dates';
+import { localToUtc, type LocalForm } from '../shared/dates';
 
 // Permit requests as the stand-in keeps them: their statuses, who reviews them at which stage,
 // their times in the back end's zone, and the names they show.

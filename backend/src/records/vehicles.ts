@@ -1,4 +1,4 @@
-import { dayNumber, siteDayOf, siteToday } from '../site-days';
+import { dayNumber, siteDayOf, siteToday } from '../shared/site-days';
 import type { StoredVehicle } from '../record-types/vehicles';
 
 // The vehicle records as the stand-in keeps them, and when a registration is due for renewal.

@@ -1,12 +1,12 @@
-import { auditMessages, raiseAuditTasks, type AuditRouteModule } from '../audit-routes';
-import { AuditStatus, type SentAudit } from '../audit-records';
-import { ok, type Envelope } from '../envelope';
-import { idList, param } from '../query';
+import { auditMessages, raiseAuditTasks, type AuditRouteModule } from '../shared/audit-routes';
+import { AuditStatus, type SentAudit } from '../shared/audit-records';
+import { ok, type Envelope } from '../http/envelope';
+import { idList, param } from '../http/query';
 import type { RequestContext, SignedInUser } from '../route-types';
 import type { MasterData, Store } from '../store-types';
-import { capaRefusal, mayAct, ruleOf, type ActionTable, type ActorRules } from '../workflow';
+import { capaRefusal, mayAct, ruleOf, type ActionTable, type ActorRules } from '../shared/workflow';
 import type { ContractorStaff } from '../record-types/contractor-audit';
-import { hasText } from '../text';
+import { hasText } from '../shared/text';
 import type { WalkThroughAudit, WalkThroughPerson } from '../record-types/walkthrough-audit';
 
 // The site walk-through audit module as the shared audit paths take it: who may move an audit

@@ -1,15 +1,20 @@
 import { createHash, timingSafeEqual } from 'node:crypto';
-import { MessageType, ok, refuse, type Envelope } from '../envelope';
-import { param, parseWholeNumber } from '../query';
+import { MessageType, ok, refuse, type Envelope } from '../http/envelope';
+import { param, parseWholeNumber } from '../http/query';
 import type { RequestContext, RouteFn } from '../route-types';
-import { currentPassword } from '../passwords';
-import { issueToken } from '../sessions';
-import { countFailure, forgetFailures, maxUserNameLength, signInHeld } from '../sign-in-limits';
-import type { Settings } from '../settings';
-import { employeeGroupRow } from '../shapes';
+import { currentPassword } from '../http/passwords';
+import { issueToken } from '../http/sessions';
+import {
+  countFailure,
+  forgetFailures,
+  maxUserNameLength,
+  signInHeld,
+} from '../http/sign-in-limits';
+import type { Settings } from '../http/settings';
+import { employeeGroupRow } from '../shared/shapes';
 import { permissionFlags, type DemoRole, type DemoUser, type Store } from '../store-types';
-import { isRecord } from '../workflow';
-import { hasText } from '../text';
+import { isRecord } from '../shared/workflow';
+import { hasText } from '../shared/text';
 
 const messages = {
   missingCredentials: 'Please enter user name and password.',

@@ -1,4 +1,4 @@
-import { registerAuditRoutes } from '../audit-routes';
+import { registerAuditRoutes } from '../shared/audit-routes';
 import type { RouteFn } from '../route-types';
 import { contractorAudits } from '../records/contractor-audit';
 

@@ -1,11 +1,11 @@
 import { ModuleId } from '../modules';
-import { Refusal, ok, type Envelope } from '../envelope';
-import { param, parseWholeNumber, requiredId } from '../query';
-import { chartSite } from '../record-scope';
+import { Refusal, ok, type Envelope } from '../http/envelope';
+import { param, parseWholeNumber, requiredId } from '../http/query';
+import { chartSite } from '../shared/record-scope';
 import type { RequestContext, RouteFn } from '../route-types';
 import type { MasterData } from '../store-types';
-import { dashboardCounts, moduleCounts } from '../dashboard-counts';
-import { parseDayMonthYear } from '../dates';
+import { dashboardCounts, moduleCounts } from '../shared/dashboard-counts';
+import { parseDayMonthYear } from '../shared/dates';
 
 // Row builders of the dashboards' answers (the dashboards read these names).
 

@@ -1,6 +1,6 @@
 import { ModuleId } from '../modules';
-import { ok, type Envelope } from '../envelope';
-import { requiredId } from '../query';
+import { ok, type Envelope } from '../http/envelope';
+import { requiredId } from '../http/query';
 import type { RequestContext, RouteFn } from '../route-types';
 import type { DocumentNode } from '../record-types/documents';
 

@@ -1,5 +1,5 @@
 import { ModuleId } from '../modules';
-import { causeRow, list, registerRiskMasterRoutes } from '../investigation-routes';
+import { causeRow, list, registerRiskMasterRoutes } from '../shared/investigation-routes';
 import type { RouteFn } from '../route-types';
 
 // The paths of the near-miss investigation's masters (risk matrix, causes); the masters are

@@ -1,5 +1,5 @@
-import { ok, refuse, type Envelope } from '../envelope';
-import { idList, param, requiredId } from '../query';
+import { ok, refuse, type Envelope } from '../http/envelope';
+import { idList, param, requiredId } from '../http/query';
 import type { RequestContext, RouteFn } from '../route-types';
 import {
   areaRow,
@@ -13,7 +13,7 @@ import {
   siteRow,
   subAreaRow,
   subContractorRow,
-} from '../shapes';
+} from '../shared/shapes';
 import type { Employee } from '../store-types';
 
 /** Most matches an auto-complete answers with. */

@@ -1,8 +1,8 @@
 import { ModuleId } from '../modules';
-import { eventTimeRefusal } from '../dates';
-import { ok, refuse, type Envelope } from '../envelope';
-import { idList, param, requiredId } from '../query';
-import { byBody, byQuery, recordScope, type ModuleRecords } from '../record-scope';
+import { eventTimeRefusal } from '../shared/dates';
+import { ok, refuse, type Envelope } from '../http/envelope';
+import { idList, param, requiredId } from '../http/query';
+import { byBody, byQuery, recordScope, type ModuleRecords } from '../shared/record-scope';
 import type { RequestContext, RouteFn } from '../route-types';
 import type { Activity, Employee, MasterData, NearmissRecord, Shift } from '../store-types';
 import {
@@ -12,13 +12,13 @@ import {
   isRecord,
   reportedActionRefusal,
   reportedRecordTexts,
-} from '../workflow';
+} from '../shared/workflow';
 import { investigationRefusal, onNearmissSaved } from '../records/investigation';
-import { applyAttachmentChanges, withAddresses } from '../reported-attachments';
-import { mayListNearmiss } from '../reported-search';
+import { applyAttachmentChanges, withAddresses } from '../shared/reported-attachments';
+import { mayListNearmiss } from '../shared/reported-search';
 import { searchContractorStaff } from '../records/contractor-audit';
 import { searchParticipants } from '../records/walkthrough-audit';
-import { isBlank } from '../text';
+import { isBlank } from '../shared/text';
 
 // Row builders of this module's answers (the report screen reads these names).
 

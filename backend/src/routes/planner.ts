@@ -1,4 +1,4 @@
-import { ok, refuse, type Envelope } from '../envelope';
+import { ok, refuse, type Envelope } from '../http/envelope';
 import type { RequestContext, RouteFn } from '../route-types';
 import type { PlannedInspection } from '../store-types';
 

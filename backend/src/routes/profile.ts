@@ -1,9 +1,9 @@
-import { ok, refuse, type Envelope } from '../envelope';
-import { currentPassword, samePassword } from '../passwords';
-import { param, parseWholeNumber } from '../query';
+import { ok, refuse, type Envelope } from '../http/envelope';
+import { currentPassword, samePassword } from '../http/passwords';
+import { param, parseWholeNumber } from '../http/query';
 import type { RequestContext, RouteFn } from '../route-types';
-import { isRecord } from '../workflow';
-import { hasText } from '../text';
+import { isRecord } from '../shared/workflow';
+import { hasText } from '../shared/text';
 
 const messages = {
   signUpClosed: 'Self registration is not available.',

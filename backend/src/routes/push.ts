@@ -1,5 +1,5 @@
-import { ok, Refusal, type Envelope } from '../envelope';
-import { param, requiredId } from '../query';
+import { ok, Refusal, type Envelope } from '../http/envelope';
+import { param, requiredId } from '../http/query';
 import type { RequestContext, RouteFn } from '../route-types';
 
 /** Registers (or, with an empty token, clears) the push token of a user. */

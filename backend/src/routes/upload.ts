@@ -1,13 +1,13 @@
 import { randomBytes } from 'node:crypto';
 import { writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import { imageExtensions, extensionOf, uploadContentTypes } from '../content-types';
-import { HttpError, ok, refuse, type Envelope } from '../envelope';
-import { boundaryOf, MultipartError, parseMultipart } from '../multipart';
+import { imageExtensions, extensionOf, uploadContentTypes } from '../http/content-types';
+import { HttpError, ok, refuse, type Envelope } from '../http/envelope';
+import { boundaryOf, MultipartError, parseMultipart } from '../http/multipart';
 import type { RequestContext, RouteFn } from '../route-types';
-import type { UploadResult } from '../shapes';
-import { fileNameTooLong, maxFileNameLength } from '../text';
-import { filesPrefix } from '../upload-names';
+import type { UploadResult } from '../shared/shapes';
+import { fileNameTooLong, maxFileNameLength } from '../shared/text';
+import { filesPrefix } from '../shared/upload-names';
 
 /** The stored file's extension comes from the known list only; the client's name is never a path. */
 function safeExtension(...names: (string | undefined)[]): string {

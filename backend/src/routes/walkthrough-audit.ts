@@ -1,11 +1,11 @@
 import { ModuleId } from '../modules';
-import { registerAuditRoutes } from '../audit-routes';
-import { codeOf, isRecord } from '../audit-records';
-import { ok, refuse, type Envelope } from '../envelope';
-import { requiredId } from '../query';
+import { registerAuditRoutes } from '../shared/audit-routes';
+import { codeOf, isRecord } from '../shared/audit-records';
+import { ok, refuse, type Envelope } from '../http/envelope';
+import { requiredId } from '../http/query';
 import type { RequestContext, RouteFn, SignedInUser } from '../route-types';
 import type { Store } from '../store-types';
-import { searchDate } from '../record-search';
+import { searchDate } from '../shared/record-search';
 import type { WalkThroughAudit } from '../record-types/walkthrough-audit';
 import { Status, messages, walkThroughAudits } from '../records/walkthrough-audit';
 

@@ -1,4 +1,4 @@
-import { seedAuditModule, type AuditSeed as SharedAuditSeed } from '../audit-seeding';
+import { seedAuditModule, type AuditSeed as SharedAuditSeed } from './audit-seeding';
 import { contractorAudits } from '../records/contractor-audit';
 import type {
   ContractorAudit,

@@ -10,9 +10,9 @@ import {
   seededTasks,
   utcMinutes,
   type CommentSeed,
-} from '../observation-routes';
+} from '../shared/observation-routes';
 import type { StoredDocument } from '../record-types/observation';
-import { codeOf } from '../workflow';
+import { codeOf } from '../shared/workflow';
 import { violatorsOf } from '../records/daily-observation';
 import type {
   ConsequencePolicy,

@@ -1,5 +1,5 @@
-import { readListFixture, seededHistory, type HistorySeed } from '../contractor-items';
-import { DAY_MS, addDays, siteDayStart, siteToday, utcMinutes } from '../site-days';
+import { readListFixture, seededHistory, type HistorySeed } from '../shared/contractor-items';
+import { DAY_MS, addDays, siteDayStart, siteToday, utcMinutes } from '../shared/site-days';
 import type { MasterData } from '../store-types';
 import type { EquipmentData, StoredEquipment } from '../record-types/equipment';
 

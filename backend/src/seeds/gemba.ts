@@ -8,7 +8,7 @@ import {
   seededDate,
   seededTasks,
   type CommentSeed,
-} from '../observation-routes';
+} from '../shared/observation-routes';
 import type { StoredDocument } from '../record-types/observation';
 import type { GembaData, GembaRecord, StoredCapa } from '../record-types/gemba';
 

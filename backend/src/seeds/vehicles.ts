@@ -1,4 +1,4 @@
-import { readListFixture, seededHistory, type HistorySeed } from '../contractor-items';
+import { readListFixture, seededHistory, type HistorySeed } from '../shared/contractor-items';
 import type { StatusRow } from '../record-types/contractor-items';
 import type { MasterData } from '../store-types';
 import {
@@ -10,7 +10,7 @@ import {
   siteToday,
   utcMinutes,
   type Day,
-} from '../site-days';
+} from '../shared/site-days';
 import type {
   AnswerOption,
   DateField,

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { seedAuditModule, type AuditSeed as SharedAuditSeed } from '../audit-seeding';
+import { seedAuditModule, type AuditSeed as SharedAuditSeed } from './audit-seeding';
 import type { MasterData } from '../store-types';
 import type { ContractorStaff } from '../record-types/contractor-audit';
 import type {

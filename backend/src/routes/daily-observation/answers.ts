@@ -1,6 +1,6 @@
 import type { Store } from '../../store-types';
-import { address, employeeOf, nameIn, observationListRow } from '../../observation-routes';
-import { codeOf } from '../../workflow';
+import { address, employeeOf, nameIn, observationListRow } from '../../shared/observation-routes';
+import { codeOf } from '../../shared/workflow';
 import { dailyObservations, violatorsOf } from '../../records/daily-observation';
 import type {
   ConsequencePolicy,

@@ -1,8 +1,8 @@
-import { ok, refuse, type Envelope } from '../../envelope';
+import { ok, refuse, type Envelope } from '../../http/envelope';
 import type { RequestContext } from '../../route-types';
 import type { Store } from '../../store-types';
-import { utcMinutes } from '../../observation-routes';
-import { codeOf, isRecord, mayAct } from '../../workflow';
+import { utcMinutes } from '../../shared/observation-routes';
+import { codeOf, isRecord, mayAct } from '../../shared/workflow';
 import {
   actorRules,
   findObservation,

@@ -1,6 +1,6 @@
 import { ModuleId } from '../../modules';
-import { Refusal, ok, type Envelope } from '../../envelope';
-import { param, parseWholeNumber, requiredId } from '../../query';
+import { Refusal, ok, type Envelope } from '../../http/envelope';
+import { param, parseWholeNumber, requiredId } from '../../http/query';
 import type { RequestContext, RouteFn, SignedInUser } from '../../route-types';
 import type { Store } from '../../store-types';
 import {
@@ -10,9 +10,9 @@ import {
   listedTo,
   observationScope,
   openTaskCount,
-} from '../../observation-routes';
-import { addModuleCounts } from '../../dashboard-counts';
-import { addModuleSearch } from '../../module-search';
+} from '../../shared/observation-routes';
+import { addModuleCounts } from '../../shared/dashboard-counts';
+import { addModuleSearch } from '../../shared/module-search';
 import {
   legendRow,
   namedRow,

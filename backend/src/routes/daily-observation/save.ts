@@ -1,4 +1,4 @@
-import { ok, refuse, type Envelope } from '../../envelope';
+import { ok, refuse, type Envelope } from '../../http/envelope';
 import type { RequestContext, SignedInUser } from '../../route-types';
 import type { Store } from '../../store-types';
 import {
@@ -11,8 +11,15 @@ import {
   raiseObservationTasks,
   sentObservationDate,
   textOf,
-} from '../../observation-routes';
-import { capaRefusal, codeOf, isRecord, mayAct, ruleOf, type ActionTable } from '../../workflow';
+} from '../../shared/observation-routes';
+import {
+  capaRefusal,
+  codeOf,
+  isRecord,
+  mayAct,
+  ruleOf,
+  type ActionTable,
+} from '../../shared/workflow';
 import { applyApproval, waitsForAlternateAction } from './consequences';
 import {
   actorRules,
@@ -22,7 +29,7 @@ import {
   violatorsOf,
 } from '../../records/daily-observation';
 import type { ObservationRecord } from '../../record-types/daily-observation';
-import { isBlank } from '../../text';
+import { isBlank } from '../../shared/text';
 
 // The daily observation's saves: a new observation, the observer's draft and submission, and
 // the HSE officer's approval or discard, each checked whole before it is stored.

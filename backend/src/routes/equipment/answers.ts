@@ -1,8 +1,8 @@
-import { uploadAnswer } from '../../contractor-items';
+import { uploadAnswer } from '../../shared/contractor-items';
 import type { SignedInUser } from '../../route-types';
-import { addDays, rowDate, siteDayStart, siteToday, type Day } from '../../site-days';
+import { addDays, rowDate, siteDayStart, siteToday, type Day } from '../../shared/site-days';
 import type { Store } from '../../store-types';
-import { actionsOffered } from '../../workflow';
+import { actionsOffered } from '../../shared/workflow';
 import type { EquipmentData, StoredEquipment } from '../../record-types/equipment';
 import { actionTable, actorRules, checklistOf } from './rules';
 

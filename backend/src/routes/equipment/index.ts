@@ -1,12 +1,12 @@
-import { masterList } from '../../contractor-items';
+import { masterList } from '../../shared/contractor-items';
 import { ModuleId } from '../../modules';
 import type { RouteFn } from '../../route-types';
 import { act, getInspectionDetail } from './inspections';
 import { getContractorCounts, getDashboardCounts, getEquipmentList } from './lists';
 import { getEquipmentById, getSubTypes, saveEquipment } from './registration';
-import { inspectionTexts } from '../../contractor-items';
-import { byBody, byQuery, recordScope } from '../../record-scope';
-import { isRecord } from '../../workflow';
+import { inspectionTexts } from '../../shared/contractor-items';
+import { byBody, byQuery, recordScope } from '../../shared/record-scope';
+import { isRecord } from '../../shared/workflow';
 import { equipmentRecords } from './rules';
 
 // Contractor equipment: its registration with a test certificate, the master data of the form,

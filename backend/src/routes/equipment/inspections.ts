@@ -1,13 +1,13 @@
-import { historyEntry } from '../../contractor-items';
-import { ok, refuse, type Envelope } from '../../envelope';
-import { requiredId } from '../../query';
+import { historyEntry } from '../../shared/contractor-items';
+import { ok, refuse, type Envelope } from '../../http/envelope';
+import { requiredId } from '../../http/query';
 import type { RequestContext } from '../../route-types';
-import { utcMinutes } from '../../site-days';
-import { codeOf, isRecord, mayAct, ruleFrom } from '../../workflow';
+import { utcMinutes } from '../../shared/site-days';
+import { codeOf, isRecord, mayAct, ruleFrom } from '../../shared/workflow';
 import { inspectionAnswer } from './answers';
 import type { StoredInspection } from '../../record-types/equipment';
 import { actionTable, actorRules, checklistOf, findItem, messages } from './rules';
-import { hasText } from '../../text';
+import { hasText } from '../../shared/text';
 
 // The inspection of an item by the actions its status and the user's role allow.
 

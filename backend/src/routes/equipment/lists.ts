@@ -5,7 +5,7 @@ import {
   itemDashboardCounts,
   itemList,
   rejectedStatus,
-} from '../../contractor-items';
+} from '../../shared/contractor-items';
 import type { Store } from '../../store-types';
 import type { EquipmentTypeRow, StoredEquipment } from '../../record-types/equipment';
 import { messages, registeredStatus, renewedStatus, statusText } from './rules';

@@ -1,10 +1,10 @@
-import { ok, refuse, Refusal, type Envelope } from '../../envelope';
-import { checkEditAction, registeredCompany } from '../../contractor-items';
-import { requiredId } from '../../query';
+import { ok, refuse, Refusal, type Envelope } from '../../http/envelope';
+import { checkEditAction, registeredCompany } from '../../shared/contractor-items';
+import { requiredId } from '../../http/query';
 import type { RequestContext, SignedInUser } from '../../route-types';
-import { dayText, siteDayOf, siteDayStart, siteToday, utcMinutes } from '../../site-days';
+import { dayText, siteDayOf, siteDayStart, siteToday, utcMinutes } from '../../shared/site-days';
 import type { Store } from '../../store-types';
-import { codeOf, isRecord, uploadOf } from '../../workflow';
+import { codeOf, isRecord, uploadOf } from '../../shared/workflow';
 import { registrationAnswer } from './answers';
 import type { StoredEquipment } from '../../record-types/equipment';
 import {
@@ -18,7 +18,7 @@ import {
   text,
   unitsOf,
 } from './rules';
-import { hasText } from '../../text';
+import { hasText } from '../../shared/text';
 
 // The master data of the registration form, and the registration of an item with its test
 // certificate.

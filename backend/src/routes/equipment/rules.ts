@@ -1,8 +1,13 @@
-import { companyItem, companyItems, inspectionActors, statusName } from '../../contractor-items';
+import {
+  companyItem,
+  companyItems,
+  inspectionActors,
+  statusName,
+} from '../../shared/contractor-items';
 import { ModuleId } from '../../modules';
 import type { SignedInUser } from '../../route-types';
 import type { Store } from '../../store-types';
-import type { ActionTable } from '../../workflow';
+import type { ActionTable } from '../../shared/workflow';
 import type {
   EquipmentChecklist,
   EquipmentData,

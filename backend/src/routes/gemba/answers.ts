@@ -1,5 +1,5 @@
 import type { Store } from '../../store-types';
-import { address, employeeOf, nameIn, observationListRow } from '../../observation-routes';
+import { address, employeeOf, nameIn, observationListRow } from '../../shared/observation-routes';
 import type { StoredDocument } from '../../record-types/observation';
 import { gembaObservations, statusTexts } from '../../records/gemba';
 import type { GembaRecord } from '../../record-types/gemba';

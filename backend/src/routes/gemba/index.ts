@@ -1,7 +1,7 @@
 import { ModuleId } from '../../modules';
 import type { RouteFn, SignedInUser } from '../../route-types';
 import type { Store } from '../../store-types';
-import { unfilteredWindow } from '../../audit-records';
+import { unfilteredWindow } from '../../shared/audit-records';
 import {
   areaStatusCounts,
   detailRoute,
@@ -9,10 +9,10 @@ import {
   observationScope,
   observationsInWindow,
   openTaskCount,
-} from '../../observation-routes';
-import { contractorIdsOf } from '../../record-scope';
-import { addModuleCounts } from '../../dashboard-counts';
-import { addModuleSearch } from '../../module-search';
+} from '../../shared/observation-routes';
+import { contractorIdsOf } from '../../shared/record-scope';
+import { addModuleCounts } from '../../shared/dashboard-counts';
+import { addModuleSearch } from '../../shared/module-search';
 import { gembaDetail, gembaRow } from './answers';
 import { gembaObservations, gembaTexts, messages, moduleId } from '../../records/gemba';
 import { storeObservations } from './save';

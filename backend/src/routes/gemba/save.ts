@@ -1,4 +1,4 @@
-import { ok, refuse, type Envelope } from '../../envelope';
+import { ok, refuse, type Envelope } from '../../http/envelope';
 import type { RequestContext, SignedInUser } from '../../route-types';
 import type { Store } from '../../store-types';
 import {
@@ -12,9 +12,9 @@ import {
   storedId,
   textOf,
   uploadedDocument,
-} from '../../observation-routes';
+} from '../../shared/observation-routes';
 import type { StoredDocument } from '../../record-types/observation';
-import { capaRefusal, codeOf, isRecord, mayAct, ruleOf } from '../../workflow';
+import { capaRefusal, codeOf, isRecord, mayAct, ruleOf } from '../../shared/workflow';
 import {
   actions,
   actorRules,
@@ -24,7 +24,7 @@ import {
   moduleId,
 } from '../../records/gemba';
 import type { GembaRecord, StoredCapa } from '../../record-types/gemba';
-import { hasText } from '../../text';
+import { hasText } from '../../shared/text';
 
 // The GEMBA saves: new observations (a walk's whole queue, or a plan's one) and updates of
 // stored ones, each record checked (status, who, date, place, texts, plan, files, corrective

@@ -1,10 +1,10 @@
-import { Refusal, ok, type Envelope } from '../../envelope';
-import { requiredId } from '../../query';
-import { chartSite } from '../../record-scope';
+import { Refusal, ok, type Envelope } from '../../http/envelope';
+import { requiredId } from '../../http/query';
+import { chartSite } from '../../shared/record-scope';
 import type { RequestContext } from '../../route-types';
 import type { Store } from '../../store-types';
-import { codeOf, isRecord } from '../../workflow';
-import { parseDayMonthYear } from '../../dates';
+import { codeOf, isRecord } from '../../shared/workflow';
+import { parseDayMonthYear } from '../../shared/dates';
 import { categoryTrendRow, capaStatusRow, locationTrendRow } from './rows';
 import { allTypes, draft, incidentModule, messages } from '../../records/incident';
 

@@ -1,18 +1,18 @@
 import { ModuleId } from '../../modules';
-import { ok, type Envelope } from '../../envelope';
-import { param, requiredId } from '../../query';
+import { ok, type Envelope } from '../../http/envelope';
+import { param, requiredId } from '../../http/query';
 import type { IncidentRecord, Store } from '../../store-types';
-import { byBody, byQuery, recordScope, type ModuleRecords } from '../../record-scope';
+import { byBody, byQuery, recordScope, type ModuleRecords } from '../../shared/record-scope';
 import type { RequestContext, RouteFn, SignedInUser } from '../../route-types';
-import { addModuleCounts, dashboardCounts } from '../../dashboard-counts';
-import { registerRiskMasterRoutes } from '../../investigation-routes';
-import { addModuleSearch, type ModuleSearch } from '../../module-search';
-import { mayListReported, searchReported } from '../../reported-search';
+import { addModuleCounts, dashboardCounts } from '../../shared/dashboard-counts';
+import { registerRiskMasterRoutes } from '../../shared/investigation-routes';
+import { addModuleSearch, type ModuleSearch } from '../../shared/module-search';
+import { mayListReported, searchReported } from '../../shared/reported-search';
 import { getCapaStatus, getCategoryTrend, getLocationTrend } from './charts';
 import { incidentModule, victimTexts } from '../../records/incident';
 import { categoryRow, employeePersonRow, incidentRow, workerPersonRow } from './rows';
 import { getIncidentDetail, saveIncidentDetail } from './save';
-import { reportedRecordTexts } from '../../workflow';
+import { reportedRecordTexts } from '../../shared/workflow';
 
 // The incident module: its masters, its records (fetched whole, saved whole), the employee and
 // worker search of the victim entry, the dashboard's charts and counts, and the incident rows

@@ -1,5 +1,5 @@
 import type { Employee, IncidentRecord, MasterData } from '../../store-types';
-import { reportedRowFields } from '../../reported-search';
+import { reportedRowFields } from '../../shared/reported-search';
 import { incidentModule } from '../../records/incident';
 import type {
   ContractorWorker,

@@ -1,6 +1,6 @@
-import { eventTimeRefusal } from '../../dates';
-import { ok, refuse, type Envelope } from '../../envelope';
-import { requiredId } from '../../query';
+import { eventTimeRefusal } from '../../shared/dates';
+import { ok, refuse, type Envelope } from '../../http/envelope';
+import { requiredId } from '../../http/query';
 import type { RequestContext, SignedInUser } from '../../route-types';
 import type { IncidentRecord, Store } from '../../store-types';
 import {
@@ -9,9 +9,9 @@ import {
   raiseTasks,
   reportedActionRefusal,
   reportedTaskOrigin,
-} from '../../workflow';
+} from '../../shared/workflow';
 import { applyProofs, investigationRefusal, namedCauses } from '../../records/investigation';
-import { applyAttachmentChanges, withAddresses } from '../../reported-attachments';
+import { applyAttachmentChanges, withAddresses } from '../../shared/reported-attachments';
 import {
   employeeName,
   incidentModule,
@@ -21,7 +21,7 @@ import {
   utcDay,
   utcTime,
 } from '../../records/incident';
-import { isBlank } from '../../text';
+import { isBlank } from '../../shared/text';
 
 // An incident fetched and saved whole: the report's and the investigation's saves move the
 // record to the status they ask for when the shared table of reported records lets the sender

@@ -1,5 +1,5 @@
-import { ok, refuse, type Envelope } from '../../envelope';
-import { requiredId } from '../../query';
+import { ok, refuse, type Envelope } from '../../http/envelope';
+import { requiredId } from '../../http/query';
 import type { RequestContext } from '../../route-types';
 import type { Store } from '../../store-types';
 import {

@@ -1,10 +1,10 @@
 import { ModuleId } from '../../modules';
-import { ok } from '../../envelope';
-import { byBody, byQuery, recordScope, type ModuleRecords } from '../../record-scope';
+import { ok } from '../../http/envelope';
+import { byBody, byQuery, recordScope, type ModuleRecords } from '../../shared/record-scope';
 import type { RouteFn } from '../../route-types';
-import { addModuleCounts, dashboardCounts } from '../../dashboard-counts';
-import { addModuleSearch } from '../../module-search';
-import { page } from '../../record-search';
+import { addModuleCounts, dashboardCounts } from '../../shared/dashboard-counts';
+import { addModuleSearch } from '../../shared/module-search';
+import { page } from '../../shared/record-search';
 import { getPermitRequestDetail, getPermitTypes } from './detail';
 import { getPermitTypeWiseTrend, mayListPermit, permitCounts, permitSearchRows } from './lists';
 import { permitModuleId } from '../../records/permits';

@@ -1,9 +1,9 @@
-import { Refusal, ok, refuse, type Envelope } from '../../envelope';
-import { chartSite } from '../../record-scope';
+import { Refusal, ok, refuse, type Envelope } from '../../http/envelope';
+import { chartSite } from '../../shared/record-scope';
 import type { RequestContext, SignedInUser } from '../../route-types';
 import type { DemoUser, MasterData, Store } from '../../store-types';
-import { codeOf, isRecord } from '../../workflow';
-import { searchDate, type Search } from '../../record-search';
+import { codeOf, isRecord } from '../../shared/workflow';
+import { searchDate, type Search } from '../../shared/record-search';
 import {
   allReviewerRoles,
   editableStatuses,

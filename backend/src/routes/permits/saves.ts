@@ -1,5 +1,5 @@
-import { ok, refuse, type Envelope } from '../../envelope';
-import { parseWholeNumber } from '../../query';
+import { ok, refuse, type Envelope } from '../../http/envelope';
+import { parseWholeNumber } from '../../http/query';
 import type { RequestContext, SignedInUser } from '../../route-types';
 import type { Store } from '../../store-types';
 import {
@@ -9,7 +9,7 @@ import {
   ruleOf,
   type ActionTable,
   type ActorRules,
-} from '../../workflow';
+} from '../../shared/workflow';
 import {
   employeeName,
   findRequest,
@@ -22,7 +22,7 @@ import {
   zoneDay,
 } from '../../records/permits';
 import type { PermitDocument, PermitRecord } from '../../record-types/permits';
-import { hasText } from '../../text';
+import { hasText } from '../../shared/text';
 
 // Saves and updates of a request: the action table of who may move it from which status to
 // which, the checks of a body, its attachments and its history.

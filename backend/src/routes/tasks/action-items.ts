@@ -1,8 +1,8 @@
-import { ok, refuse, type Envelope } from '../../envelope';
-import { requiredId } from '../../query';
+import { ok, refuse, type Envelope } from '../../http/envelope';
+import { requiredId } from '../../http/query';
 import type { RequestContext, SignedInUser } from '../../route-types';
 import type { MasterData, Store } from '../../store-types';
-import { codeOf, isRecord } from '../../workflow';
+import { codeOf, isRecord } from '../../shared/workflow';
 import {
   employeeName,
   hseOfficer,
@@ -12,7 +12,14 @@ import {
   utcMinutesOf,
 } from '../../records/tasks';
 import type { TaskDocument, TaskRecord } from '../../record-types/tasks';
-import { idsOf, page, searchRefusals, type Search, shifted, sortBy } from '../../record-search';
+import {
+  idsOf,
+  page,
+  searchRefusals,
+  type Search,
+  shifted,
+  sortBy,
+} from '../../shared/record-search';
 
 // The action items (corrective and preventive action tasks): who may open and move them, their
 // list in the shared record search, their details and their updates.

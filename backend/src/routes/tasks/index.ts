@@ -1,9 +1,9 @@
-import { refuse, type Envelope } from '../../envelope';
-import { moduleSearches, searchedModule } from '../../module-search';
-import { readSearch, searchRefusals } from '../../record-search';
-import { searchNearmiss } from '../../reported-search';
+import { refuse, type Envelope } from '../../http/envelope';
+import { moduleSearches, searchedModule } from '../../shared/module-search';
+import { readSearch, searchRefusals } from '../../shared/record-search';
+import { searchNearmiss } from '../../shared/reported-search';
 import type { RequestContext, RouteFn } from '../../route-types';
-import { isRecord } from '../../workflow';
+import { isRecord } from '../../shared/workflow';
 import { getTaskDetails, searchTasks, updateTask } from './action-items';
 
 // The shared record search's path, which each module's routes join with a list of their own

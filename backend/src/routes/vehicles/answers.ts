@@ -1,4 +1,4 @@
-import { roleOf, uploadAnswer } from '../../contractor-items';
+import { roleOf, uploadAnswer } from '../../shared/contractor-items';
 import type { SignedInUser } from '../../route-types';
 import type { Store } from '../../store-types';
 import { isDueForRenewal } from '../../records/vehicles';

@@ -1,4 +1,4 @@
-import { masterList } from '../../contractor-items';
+import { masterList } from '../../shared/contractor-items';
 import { ModuleId } from '../../modules';
 import type { RouteFn } from '../../route-types';
 import { getInspectionDetail, saveInspection } from './inspections';
@@ -10,8 +10,8 @@ import {
   getVehicleToEdit,
   getWorkers,
 } from './registration';
-import { inspectionTexts } from '../../contractor-items';
-import { byBody, byQuery, recordScope } from '../../record-scope';
+import { inspectionTexts } from '../../shared/contractor-items';
+import { byBody, byQuery, recordScope } from '../../shared/record-scope';
 import { vehicleRecords } from './rules';
 
 // Contractor vehicles: their registration with documents, the master data of the form, the

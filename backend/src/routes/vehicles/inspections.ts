@@ -1,15 +1,15 @@
-import { answerDatesReal, badAnswerDate } from '../../dates';
-import { ok, refuse, type Envelope } from '../../envelope';
+import { answerDatesReal, badAnswerDate } from '../../shared/dates';
+import { ok, refuse, type Envelope } from '../../http/envelope';
 import {
   awaitingInspectorStatus,
   historyEntry,
   rejectedStatus,
   roleOf,
-} from '../../contractor-items';
-import { requiredId } from '../../query';
+} from '../../shared/contractor-items';
+import { requiredId } from '../../http/query';
 import type { RequestContext } from '../../route-types';
-import { siteDayOf, utcMinutes } from '../../site-days';
-import { codeOf, isRecord, mayAct, ruleFrom } from '../../workflow';
+import { siteDayOf, utcMinutes } from '../../shared/site-days';
+import { codeOf, isRecord, mayAct, ruleFrom } from '../../shared/workflow';
 import { inspectionAnswer } from './answers';
 import { isDueForRenewal } from '../../records/vehicles';
 import type { StoredAnswer, StoredInspection, VehicleData } from '../../record-types/vehicles';
@@ -24,7 +24,7 @@ import {
   newInspectionActionsFor,
   SUBMIT,
 } from './rules';
-import { hasText } from '../../text';
+import { hasText } from '../../shared/text';
 
 // The checklist inspection of a vehicle: loading it, and its saves and hand-overs.
 

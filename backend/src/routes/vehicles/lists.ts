@@ -5,9 +5,9 @@ import {
   itemDashboardCounts,
   itemList,
   rejectedStatus,
-} from '../../contractor-items';
+} from '../../shared/contractor-items';
 import type { Store } from '../../store-types';
-import { rowDate } from '../../site-days';
+import { rowDate } from '../../shared/site-days';
 import { isDueForRenewal } from '../../records/vehicles';
 import type { StoredVehicle, VehicleTypeRow } from '../../record-types/vehicles';
 import { completedStatus, messages, statusText } from './rules';

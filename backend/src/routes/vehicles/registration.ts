@@ -1,10 +1,10 @@
-import { ok, refuse, type Envelope } from '../../envelope';
-import { checkEditAction, registeredCompany, seesCompany } from '../../contractor-items';
-import { param, requiredId } from '../../query';
+import { ok, refuse, type Envelope } from '../../http/envelope';
+import { checkEditAction, registeredCompany, seesCompany } from '../../shared/contractor-items';
+import { param, requiredId } from '../../http/query';
 import type { RequestContext } from '../../route-types';
 import type { Store } from '../../store-types';
-import { siteDayOf, utcMinutes } from '../../site-days';
-import { codeOf, isRecord } from '../../workflow';
+import { siteDayOf, utcMinutes } from '../../shared/site-days';
+import { codeOf, isRecord } from '../../shared/workflow';
 import { vehicleAnswer } from './answers';
 import { attachmentFields, dateFields } from '../../record-types/vehicles';
 import type { AttachmentField, DateField } from '../../record-types/vehicles';

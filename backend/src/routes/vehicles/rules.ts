@@ -5,11 +5,11 @@ import {
   inspectionActors,
   rejectedStatus,
   statusName,
-} from '../../contractor-items';
+} from '../../shared/contractor-items';
 import { ModuleId } from '../../modules';
 import type { SignedInUser } from '../../route-types';
 import type { Store } from '../../store-types';
-import type { ActionTable } from '../../workflow';
+import type { ActionTable } from '../../shared/workflow';
 import type {
   InspectionAction,
   StoredVehicle,

@@ -1,8 +1,8 @@
-import { ok, refuse, type Envelope } from './envelope';
-import type { SignedInUser } from './route-types';
-import type { MasterData, NearmissRecord, ReportedRecord, Store } from './store-types';
+import { ok, refuse, type Envelope } from '../http/envelope';
+import type { SignedInUser } from '../route-types';
+import type { MasterData, NearmissRecord, ReportedRecord, Store } from '../store-types';
 import { codeOf, inTeam } from './workflow';
-import { hseOfficer, nameOr, utcMinutesOf } from './records/tasks';
+import { hseOfficer, nameOr, utcMinutesOf } from '../records/tasks';
 import { comparable, page, searchRefusals, type Search, shifted, sortBy } from './record-search';
 
 // The lists of reported records (near-miss, incident) in the shared record search.

@@ -1,4 +1,4 @@
-import { Refusal } from './envelope';
+import { Refusal } from '../http/envelope';
 
 /** English three-letter month names in lower case, as the app's "dd-MMM-yyyy" dates spell them. */
 export const monthNames: readonly string[] = [

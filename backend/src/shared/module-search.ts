@@ -1,8 +1,8 @@
-import type { Envelope } from './envelope';
-import { ModuleId } from './modules';
+import type { Envelope } from '../http/envelope';
+import { ModuleId } from '../modules';
 import type { Search } from './record-search';
-import type { SignedInUser } from './route-types';
-import type { Store } from './store-types';
+import type { SignedInUser } from '../route-types';
+import type { Store } from '../store-types';
 import { codeOf, isRecord } from './workflow';
 
 // The modules' lists in the shared record search: each module's routes add theirs here, and the

@@ -1,5 +1,5 @@
-import type { AuditAnswerOption, AuditChecklistMaster } from './record-types/audit';
-import type { MasterData, PlannedInspection } from './store-types';
+import type { AuditAnswerOption, AuditChecklistMaster } from '../record-types/audit';
+import type { MasterData, PlannedInspection } from '../store-types';
 
 // What the seeding of an audit module is given (apart from audit-seeding.ts, which imports the
 // audit routes' module description).

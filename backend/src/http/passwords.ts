@@ -1,6 +1,6 @@
 import { createHash, timingSafeEqual } from 'node:crypto';
 import type { Settings } from './settings';
-import type { DemoUser, Store } from './store-types';
+import type { DemoUser, Store } from '../store-types';
 
 /**
  * The password a demo user signs in with now: the one set by a password change since the last

@@ -1,5 +1,5 @@
-import type { SignedInUser } from './route-types';
-import type { DashboardCountEntry, Store } from './store-types';
+import type { SignedInUser } from '../route-types';
+import type { DashboardCountEntry, Store } from '../store-types';
 
 // The dashboards' counts that modules give: each module's routes add theirs here, and the
 // dashboard's path reads them by module id.

@@ -5,21 +5,21 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { BodyTooLarge, jsonDepth, maxJsonDepth, readBody } from './body';
 import { HttpError, ok, Refusal, refuse, type Envelope } from './envelope';
-import { namedFixtureFiles } from './fixture-files';
+import { namedFixtureFiles } from '../seeds/fixture-files';
 import { boundaryOf, parseMultipart } from './multipart';
 import { defaultUploadDir, fixturesDir as defaultFixturesDir } from './paths';
-import { moduleRefusal } from './modules';
-import { scopeRefusal } from './record-scope';
+import { moduleRefusal } from '../modules';
+import { scopeRefusal } from '../shared/record-scope';
 import { Router } from './router';
-import { registerAllRoutes } from './routes';
-import { filesPrefix, storedNamePattern } from './upload-names';
+import { registerAllRoutes } from '../routes';
+import { filesPrefix, storedNamePattern } from '../shared/upload-names';
 import { userForToken } from './sessions';
 import { checkSettings, loadSettings, type Settings } from './settings';
 import { framingHeaders, serveStatic, storedFileHeaders } from './static-files';
-import { createStore, reseedStore, type FixtureDates } from './store';
-import type { Store } from './store-types';
+import { createStore, reseedStore, type FixtureDates } from '../store';
+import type { Store } from '../store-types';
 import { redactSecrets, TestControl, tokenTag, type Fault } from './test-control';
-import { textRefusal } from './text';
+import { textRefusal } from '../shared/text';
 
 export interface StandInOptions {
   /** 0 picks a free port. */

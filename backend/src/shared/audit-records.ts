@@ -1,5 +1,5 @@
-import type { SignedInUser } from './route-types';
-import type { MasterData, PlannedInspection, Store } from './store-types';
+import type { SignedInUser } from '../route-types';
+import type { MasterData, PlannedInspection, Store } from '../store-types';
 import { codeOf, isRecord } from './workflow';
 import { answerDatesReal, badAnswerDate, localToUtc as localDateToUtc } from './dates';
 import type {
@@ -7,7 +7,7 @@ import type {
   AuditChecklistMaster,
   AuditQuestion,
   ListedAudit,
-} from './record-types/audit';
+} from '../record-types/audit';
 
 export { codeOf, isRecord } from './workflow';
 

@@ -1,4 +1,4 @@
-import type { Store } from './store-types';
+import type { Store } from '../store-types';
 import { codeOf, isRecord } from './workflow';
 
 // The attachments of a reported record (near-miss, incident): whole addresses in answers, and a

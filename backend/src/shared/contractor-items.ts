@@ -1,14 +1,14 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { ok, refuse, Refusal, type Envelope } from './envelope';
-import { flagParam, param, parseWholeNumber, requiredId } from './query';
-import type { RequestContext, SignedInUser } from './route-types';
+import { ok, refuse, Refusal, type Envelope } from '../http/envelope';
+import { flagParam, param, parseWholeNumber, requiredId } from '../http/query';
+import type { RequestContext, SignedInUser } from '../route-types';
 import { DAY_MS, utcMinutes } from './site-days';
-import type { MasterData, Store } from './store-types';
+import type { MasterData, Store } from '../store-types';
 import { codeOf, contractorCompanies, type ActorRules } from './workflow';
 import type { TextLimits } from './text';
 import { noRecordFound, readableRecord, type ModuleRecords } from './record-scope';
-import type { HistoryEntry, StatusRow } from './record-types/contractor-items';
+import type { HistoryEntry, StatusRow } from '../record-types/contractor-items';
 
 // What the modules of contractors' registered items (vehicles, equipment) share: their fixtures'
 // lists, the history of an inspection, who sees which company's items and who acts on their

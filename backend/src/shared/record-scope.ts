@@ -1,7 +1,7 @@
-import { taskAccessOnly } from './modules';
-import { param, parseWholeNumber } from './query';
-import type { RecordScope, SignedInUser } from './route-types';
-import type { Store } from './store-types';
+import { taskAccessOnly } from '../modules';
+import { param, parseWholeNumber } from '../http/query';
+import type { RecordScope, SignedInUser } from '../route-types';
+import type { Store } from '../store-types';
 
 // Who may read a module's stored records, applied by the route table to every path that opens
 // or changes one, so no detail or update answers a record its lists would not show. Imports

@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import type { ServerResponse } from 'node:http';
 import { HttpError } from './envelope';
 import { normalizeApiPath } from './router';
-import { isRecord } from './workflow';
+import { isRecord } from '../shared/workflow';
 
 export const faultKinds = ['non-json', 'status', 'hang', 'html', 'refuse'] as const;
 export type FaultKind = (typeof faultKinds)[number];

@@ -1,7 +1,12 @@
-import { ok, type Envelope } from './envelope';
-import type { RequestContext, RouteFn } from './route-types';
-import type { Store } from './store-types';
-import type { Cause, LikelyhoodLevel, RiskCell, SeverityLevel } from './record-types/investigation';
+import { ok, type Envelope } from '../http/envelope';
+import type { RequestContext, RouteFn } from '../route-types';
+import type { Store } from '../store-types';
+import type {
+  Cause,
+  LikelyhoodLevel,
+  RiskCell,
+  SeverityLevel,
+} from '../record-types/investigation';
 
 // The masters of an investigation (risk matrix, causes) as answer rows, and the risk master
 // paths that the near-miss and the incident modules each give under their own controller.

@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
-import type { SignedInUser } from './route-types';
+import type { SignedInUser } from '../route-types';
 import type { Settings } from './settings';
-import type { Store } from './store-types';
+import type { Store } from '../store-types';
 
 /**
  * Issues a fresh random token for the user acting in the given role, valid for the settings'

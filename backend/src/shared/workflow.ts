@@ -1,12 +1,12 @@
 import { calendarDay, isoMoment } from './dates';
-import { parseWholeNumber } from './query';
+import { parseWholeNumber } from '../http/query';
 import { contractorIdsOf } from './record-scope';
-import type { SignedInUser } from './route-types';
-import type { Store } from './store-types';
-import { taskStatusTexts } from './records/tasks';
-import type { TaskDocument, TaskRecord } from './record-types/tasks';
+import type { SignedInUser } from '../route-types';
+import type { Store } from '../store-types';
+import { taskStatusTexts } from '../records/tasks';
+import type { TaskDocument, TaskRecord } from '../record-types/tasks';
 import type { TextLimits } from './text';
-import type { Actor } from './record-types/workflow';
+import type { Actor } from '../record-types/workflow';
 
 // What the module routes share about records that move through statuses: who may take which
 // action from which status, the check of a record's corrective actions, and the action items

@@ -1,4 +1,4 @@
-import type { Method, Route, RouteFn, RouteMatch } from './route-types';
+import type { Method, Route, RouteFn, RouteMatch } from '../route-types';
 
 /**
  * Controller/Action paths compare case-blind and without stray slashes, as the real back end

@@ -21,9 +21,9 @@ import {
   type AuditWindow,
   type SentAudit,
 } from './audit-records';
-import type { SeedContext } from './audit-seed-context';
-import { ok, refuse, type Envelope } from './envelope';
-import { requiredId } from './query';
+import type { SeedContext } from '../seeds/audit-seed-context';
+import { ok, refuse, type Envelope } from '../http/envelope';
+import { requiredId } from '../http/query';
 import {
   byBody,
   byQuery,
@@ -32,13 +32,13 @@ import {
   recordScope,
   type ModuleRecords,
 } from './record-scope';
-import type { RequestContext, RouteFn, SignedInUser } from './route-types';
-import type { MasterData, Store } from './store-types';
+import type { RequestContext, RouteFn, SignedInUser } from '../route-types';
+import type { MasterData, Store } from '../store-types';
 import { capaTexts, raiseTasks } from './workflow';
 import { addModuleCounts } from './dashboard-counts';
 import { addModuleSearch } from './module-search';
 import type { TextLimits } from './text';
-import type { AuditModuleData, StoredAudit } from './record-types/audit';
+import type { AuditModuleData, StoredAudit } from '../record-types/audit';
 
 // The paths every audit module serves alike (detail, save, update, plan update, checklists,
 // answer options, list rows and dashboard counts) over one module's description: its names,

@@ -12,7 +12,7 @@ import type {
   Site,
   SubArea,
   SubContractor,
-} from './store-types';
+} from '../store-types';
 
 /** SiteMaster/GetSiteList */
 export const siteListRow = (site: Site) => ({ SiteId: site.id, SiteName: site.name });

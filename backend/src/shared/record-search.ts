@@ -1,8 +1,8 @@
-import { parseWholeNumber } from './query';
-import type { SignedInUser } from './route-types';
+import { parseWholeNumber } from '../http/query';
+import type { SignedInUser } from '../route-types';
 import { monthNames } from './dates';
 import { codeOf } from './workflow';
-import { pad, utcParts } from './records/tasks';
+import { pad, utcParts } from '../records/tasks';
 
 // What every list of the shared record search reads: the search's fields, its dates and
 // time zone, its sorting and its pages.

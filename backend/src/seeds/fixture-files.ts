@@ -1,8 +1,8 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
-import { extensionOf, uploadContentTypes } from './content-types';
-import { storedNamePattern } from './upload-names';
-import type { StoredUpload } from './store-types';
+import { extensionOf, uploadContentTypes } from '../http/content-types';
+import { storedNamePattern } from '../shared/upload-names';
+import type { StoredUpload } from '../store-types';
 
 /** Folder of the files the seeded records and documents point at, served under /files/. */
 export const fixtureFilesFolder = 'files';

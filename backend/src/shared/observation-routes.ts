@@ -1,6 +1,6 @@
 import { eventTimeRefusal, localToUtc } from './dates';
-import { ok, refuse, type Envelope } from './envelope';
-import { requiredId } from './query';
+import { ok, refuse, type Envelope } from '../http/envelope';
+import { requiredId } from '../http/query';
 import {
   byBody,
   byQuery,
@@ -9,12 +9,12 @@ import {
   recordScope,
   type ModuleRecords,
 } from './record-scope';
-import type { RequestContext, SignedInUser } from './route-types';
-import type { MasterData, Store, StoredUpload } from './store-types';
+import type { RequestContext, SignedInUser } from '../route-types';
+import type { MasterData, Store, StoredUpload } from '../store-types';
 import { codeOf, isRecord, raiseTasks } from './workflow';
 import type { ModuleSearch } from './module-search';
 import { page, shifted, sortBy, type Search } from './record-search';
-import type { SiteObservation, StoredComment, StoredDocument } from './record-types/observation';
+import type { SiteObservation, StoredComment, StoredDocument } from '../record-types/observation';
 
 // What the daily observation and GEMBA modules share: an observation's stored files and
 // history, the dates of its seeds, who sees which observation, the checks of a save's date and

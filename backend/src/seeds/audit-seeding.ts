@@ -12,11 +12,11 @@ import {
   utcIso,
   utcMinutes,
   withAuditNames,
-} from './audit-records';
-import type { AuditAnswerOption, AuditChecklistMaster } from './record-types/audit';
-import type { AuditRouteModule } from './audit-routes';
-import type { AuditModuleData, StoredAudit } from './record-types/audit';
-import type { MasterData, PlannedInspection } from './store-types';
+} from '../shared/audit-records';
+import type { AuditAnswerOption, AuditChecklistMaster } from '../record-types/audit';
+import type { AuditRouteModule } from '../shared/audit-routes';
+import type { AuditModuleData, StoredAudit } from '../record-types/audit';
+import type { MasterData, PlannedInspection } from '../store-types';
 import type { SeedContext } from './audit-seed-context';
 
 // How every audit module seeds its audits from its fixture: the shared fields of each audit,
