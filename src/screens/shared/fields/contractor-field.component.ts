@@ -2,6 +2,7 @@ import { Component, input, output } from '@angular/core';
 import { IonInput, IonItem } from '@ionic/angular';
 import type { ContractorField, ContractorMatch } from '../contractor-choice';
 import { QuietSearchFieldComponent } from '../quiet-search/quiet-search-field.component';
+import { FieldLabelComponent } from './field-label.component';
 
 const companyName = (row: ContractorMatch) => row.EmployeeContractorName ?? '';
 
@@ -11,7 +12,12 @@ const companyName = (row: ContractorMatch) => row.EmployeeContractorName ?? '';
  */
 @Component({
   selector: 'contractor-field',
-  imports: [IonItem, IonInput, QuietSearchFieldComponent],
+  imports: [IonItem, IonInput, QuietSearchFieldComponent, FieldLabelComponent],
+  styles: `
+    field-label {
+      margin-top: 12px;
+    }
+  `,
   template: `
     @let shown = field();
     @if (!shown.choice.IsmultipleContractor) {
@@ -27,7 +33,7 @@ const companyName = (row: ContractorMatch) => row.EmployeeContractorName ?? '';
         </ion-input>
       </ion-item>
     } @else {
-      <p class="field-label">Company/Contractor <span class="req">*</span></p>
+      <field-label [required]="true">Company/Contractor</field-label>
       <quiet-search-field
         fieldClass="contractor-search"
         label="Company/Contractor"
