@@ -72,11 +72,12 @@ describe('headSelectDialogues', () => {
 
   it('leaves other taps and, once stopped, selects alone', () => {
     const select = selectOf('<ion-select label="Status"></ion-select><button>Filter</button>');
+    const untouched = select.interfaceOptions;
     stop = headSelectDialogues(document);
     document.querySelector('button')!.click();
-    expect(select.interfaceOptions).toBeUndefined();
+    expect(select.interfaceOptions).toBe(untouched);
     stop();
     select.click();
-    expect(select.interfaceOptions).toBeUndefined();
+    expect(select.interfaceOptions).toBe(untouched);
   });
 });
