@@ -210,6 +210,47 @@ async function drawingFaults(page: Page): Promise<string[]> {
   }, STRAY_WORD.source);
 }
 
+/**
+ * Centred titles off the bar's middle or running under the bar's buttons. A centred title's
+ * box (where its text and ellipsis may go) has its middle at the bar's middle, whatever buttons
+ * stand at either end, so the title keeps its place from screen to screen.
+ */
+export function centredTitleFaults(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const faults: string[] = [];
+    const bars = Array.from(document.querySelectorAll('ion-toolbar')).filter(
+      (bar) =>
+        bar.checkVisibility() &&
+        !bar.closest('.ion-page-hidden, [aria-hidden="true"], ion-menu:not(.show-menu)'),
+    );
+    for (const bar of bars) {
+      const title = bar.querySelector(':scope > ion-title');
+      const box = title?.shadowRoot?.querySelector('.toolbar-title');
+      if (!title || !box || getComputedStyle(box).textAlign !== 'center') continue;
+      const text = (title.textContent ?? '').trim();
+      const outer = bar.getBoundingClientRect();
+      const inner = box.getBoundingClientRect();
+      const barMiddle = (outer.left + outer.right) / 2;
+      const titleMiddle = (inner.left + inner.right) / 2;
+      if (Math.abs(titleMiddle - barMiddle) > 1) {
+        faults.push(
+          `centred title "${text}" stands at ${Math.round(titleMiddle)} px of a ${Math.round(outer.width)} px bar`,
+        );
+      }
+      for (const buttons of Array.from(bar.querySelectorAll(':scope > ion-buttons'))) {
+        const edge = buttons.getBoundingClientRect();
+        if (edge.width === 0) continue;
+        if (inner.left < edge.right - 1 && inner.right > edge.left + 1) {
+          faults.push(
+            `centred title "${text}" runs under the ${buttons.getAttribute('slot') ?? ''} buttons`,
+          );
+        }
+      }
+    }
+    return faults;
+  });
+}
+
 /** Serious and critical accessibility violations under the WCAG 2 A and AA rules. */
 async function accessibilityFaults(page: Page): Promise<string[]> {
   const results = await new AxeBuilder({ page })
@@ -238,5 +279,6 @@ export async function check(page: Page, findings: Findings, screen: string): Pro
   findings.swept.push(screen);
   await settle(page);
   for (const fault of await drawingFaults(page)) findings.add(fault, screen);
+  for (const fault of await centredTitleFaults(page)) findings.add(fault, screen);
   for (const fault of await accessibilityFaults(page)) findings.add(fault, screen);
 }

@@ -10,6 +10,7 @@ import {
   shown,
   type Body,
 } from '../support/screens';
+import { centredTitleFaults, settle } from '../support/sweep';
 
 const SAVE = 'GEMBAObservation/SaveGEMBAObservation';
 const UPDATE = 'GEMBAObservation/UpdateGEMBAObservation';
@@ -450,4 +451,43 @@ test('an activity of spaces is refused with its message; one with spaces around 
   await answerAlert(page, 'GEMBA observation(s) submitted successfully.');
   const [records] = (await bodiesOf(standIn, SAVE)) as unknown as Body[][];
   expect(records.map((record) => record['Subject'])).toEqual(['  Die change ']);
+});
+
+test("every centred title stands over the bar's middle, with buttons at one end or both", async ({
+  page,
+}) => {
+  await signIn(page, 'gemba.walker');
+  const faults: Record<string, string[]> = {};
+  const look = async (where: string, screen: Locator) => {
+    await expect(screen.locator('ion-header ion-title').first()).toBeVisible();
+    await settle(page);
+    faults[where] = await centredTitleFaults(page);
+  };
+  const dashboard = await dashboardOf(page);
+  await look('dashboard (menu and role buttons)', dashboard);
+  await dashboard.locator('.list-tile').click();
+  const list = shown(page, 'page-GEMBA-observation-list');
+  await look('list (back and funnel)', list);
+  await list.locator('.filter-button').click();
+  await look('filter (back alone)', shown(page, 'page-GEMBA-observation-filter'));
+  await pressBack(page);
+  await pressBack(page);
+
+  const queue = await openQueue(page);
+  await look('queue (back alone)', queue);
+  const screen = await addObservation(page, queue);
+  await look('report (back alone)', screen);
+  await fillRequired(page, screen, 'Guard rail missing at the press pit.');
+  await screen.locator('.report-add-more').click();
+  await expect(screen.locator('.count-badge')).toHaveText('1');
+  await look('report (back and count)', screen);
+
+  expect(faults).toEqual({
+    'dashboard (menu and role buttons)': [],
+    'list (back and funnel)': [],
+    'filter (back alone)': [],
+    'queue (back alone)': [],
+    'report (back alone)': [],
+    'report (back and count)': [],
+  });
 });

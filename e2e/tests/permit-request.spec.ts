@@ -161,6 +161,26 @@ test('an initiator submits a request with a photo and a PDF, and finds it in the
   await expect(card).toContainText('Rexon Fabricators');
 });
 
+test("each choice opens headed by its field's name, without the required mark", async ({
+  page,
+}) => {
+  const screen = await openNewRequest(page);
+  const headers: Record<string, string[]> = {};
+  for (const name of ['PermitType', 'AreaId', 'SubContractorId']) {
+    await select(screen, name).click();
+    const dialogue = page.locator('ion-alert, ion-action-sheet');
+    await expect(dialogue).toBeVisible();
+    headers[name] = await dialogue.locator('.alert-title, .action-sheet-title').allTextContents();
+    await dialogue.getByRole('button', { name: 'Cancel' }).click();
+    await expect(dialogue).toHaveCount(0);
+  }
+  expect(headers).toEqual({
+    PermitType: ['Permit Type'],
+    AreaId: ['Location/Area'],
+    SubContractorId: ['Sub Contractor Name'],
+  });
+});
+
 test('the checks stop Draft and Submit at the first failure, one toast each', async ({
   page,
   standIn,

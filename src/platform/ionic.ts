@@ -20,6 +20,7 @@ import {
 } from '@angular/core';
 import { DOCUMENT } from '@angular/common';
 import { hideDecorativeIcons } from './decorative-icons';
+import { headSelectDialogues } from './select-headers';
 import {
   alertController,
   initialize,
@@ -147,6 +148,7 @@ export function provideIonic(config: IonicConfig = {}): EnvironmentProviders {
       inject(DOCUMENT).documentElement.classList.add('ion-ce');
       initialize(inject(IONIC_SETTINGS));
       hideDecorativeIcons(inject(DOCUMENT).documentElement);
+      headSelectDialogues(inject(DOCUMENT));
     }),
   ]);
 }

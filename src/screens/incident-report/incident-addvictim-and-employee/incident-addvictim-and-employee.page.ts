@@ -23,6 +23,7 @@ import { ToastProvider } from '../../../services/toast.provider';
 import { WebApiService } from '../../../services/web-api.service';
 import { QuietSearch } from '../../shared/quiet-search/quiet-search';
 import { QuietSearchFieldComponent } from '../../shared/quiet-search/quiet-search-field.component';
+import { FieldLabelComponent } from '../../shared/fields/field-label.component';
 import type { IncidentVictimEntry } from '../incident-report/incident-report.model';
 import type { VictimKind } from '../incident-report/incident-victims.model';
 import {
@@ -69,6 +70,7 @@ const KINDS: readonly VictimKind[] = ['Victim', 'Employee', 'Worker'];
     IonFooter,
     IonButton,
     QuietSearchFieldComponent,
+    FieldLabelComponent,
   ],
   templateUrl: './incident-addvictim-and-employee.page.html',
   styleUrl: './incident-addvictim-and-employee.page.scss',

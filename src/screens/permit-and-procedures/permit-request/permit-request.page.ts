@@ -40,6 +40,7 @@ import {
 } from '../../shared/fields/comment-history.component';
 import { deviceOffset, ymdToDayMonthYear } from '../../shared/list/paged-list-dates';
 import { QuietSearchFieldComponent } from '../../shared/quiet-search/quiet-search-field.component';
+import { FieldLabelComponent } from '../../shared/fields/field-label.component';
 import { QuietSearch } from '../../shared/quiet-search/quiet-search';
 import { saveAndReturn } from '../../shared/record-save';
 import { remainingText } from '../../shared/fields/text-counter';
@@ -144,6 +145,7 @@ const listOf = <T>(answer: ApiResponse): T[] =>
     AttachmentSlotsComponent,
     CommentHistoryComponent,
     QuietSearchFieldComponent,
+    FieldLabelComponent,
     WheelPickerComponent,
   ],
   templateUrl: './permit-request.page.html',

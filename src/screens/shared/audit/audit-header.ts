@@ -27,6 +27,7 @@ import { CountedTextComponent } from '../fields/counted-text.component';
 import { ymdToDayMonthYear } from '../list/paged-list-dates';
 import { QuietSearch } from '../quiet-search/quiet-search';
 import { QuietSearchFieldComponent } from '../quiet-search/quiet-search-field.component';
+import { FieldLabelComponent } from '../fields/field-label.component';
 import { ShownTextPipe } from '../shown-text.pipe';
 import { WheelPickerComponent } from '../fields/wheel-picker.component';
 import { remainingText } from '../fields/text-counter';
@@ -97,6 +98,7 @@ export const AUDIT_HEADER_IMPORTS = [
   IonFooter,
   IonButton,
   QuietSearchFieldComponent,
+  FieldLabelComponent,
   CountedTextComponent,
   WheelPickerComponent,
   ShownTextPipe,

@@ -16,11 +16,6 @@ addIcons({ more: ellipsisVertical, menu });
 @Component({
   selector: 'dashboard-toolbar',
   imports: [IonToolbar, IonButtons, IonMenuButton, IonTitle, IonButton, IonIcon],
-  styles: `
-    ion-title {
-      text-align: center;
-    }
-  `,
   template: `
     <ion-toolbar color="primary">
       <ion-buttons slot="start">
@@ -28,7 +23,7 @@ addIcons({ more: ellipsisVertical, menu });
           ><ion-icon name="menu"></ion-icon
         ></ion-menu-button>
       </ion-buttons>
-      <ion-title>{{ title() }}</ion-title>
+      <ion-title class="ion-text-center">{{ title() }}</ion-title>
       <ion-buttons slot="end">
         <ion-button class="role-button" aria-label="Change role" (click)="role.emit($event)">
           <ion-icon slot="icon-only" name="more"></ion-icon>

@@ -3,6 +3,7 @@ import { IonInput, IonItem } from '@ionic/angular';
 import type { ContractorField, ContractorMatch } from '../contractor-choice';
 import { QuietSearchFieldComponent } from '../quiet-search/quiet-search-field.component';
 import { LockedTextDirective } from '../locked-text.directive';
+import { FieldLabelComponent } from './field-label.component';
 
 const companyName = (row: ContractorMatch) => row.EmployeeContractorName ?? '';
 
@@ -12,7 +13,12 @@ const companyName = (row: ContractorMatch) => row.EmployeeContractorName ?? '';
  */
 @Component({
   selector: 'contractor-field',
-  imports: [IonItem, IonInput, LockedTextDirective, QuietSearchFieldComponent],
+  imports: [IonItem, IonInput, LockedTextDirective, QuietSearchFieldComponent, FieldLabelComponent],
+  styles: `
+    field-label {
+      margin-top: 12px;
+    }
+  `,
   template: `
     @let shown = field();
     @if (!shown.choice.IsmultipleContractor) {
@@ -28,7 +34,7 @@ const companyName = (row: ContractorMatch) => row.EmployeeContractorName ?? '';
         </ion-input>
       </ion-item>
     } @else {
-      <p class="field-label">Company/Contractor <span class="req">*</span></p>
+      <field-label [required]="true">Company/Contractor</field-label>
       <quiet-search-field
         fieldClass="contractor-search"
         label="Company/Contractor"

@@ -1,8 +1,9 @@
 import { Component, input } from '@angular/core';
 import { sameCode } from '../../../services/enums';
-import { IonInput, IonItem, IonLabel, IonSelect, IonSelectOption } from '@ionic/angular';
+import { IonInput, IonItem, IonSelect, IonSelectOption } from '@ionic/angular';
 import type { QuietSearch } from '../quiet-search/quiet-search';
 import { QuietSearchFieldComponent } from '../quiet-search/quiet-search-field.component';
+import { FieldLabelComponent } from '../fields/field-label.component';
 import type { SubContractorChoice } from './sub-contractors';
 import { LockedTextDirective } from '../locked-text.directive';
 
@@ -33,17 +34,17 @@ export interface RegistrationCompanyOwner {
   selector: 'registration-company',
   imports: [
     IonItem,
-    IonLabel,
     IonInput,
     IonSelect,
     IonSelectOption,
     QuietSearchFieldComponent,
     LockedTextDirective,
+    FieldLabelComponent,
   ],
   template: `
     @let owner = screen();
     <div class="field contractor">
-      <ion-label class="field-label">Contractor Company <span class="req">*</span></ion-label>
+      <field-label [required]="true">Contractor Company</field-label>
       @if (owner.ownCompany || owner.isEdit) {
         <ion-item>
           <ion-input

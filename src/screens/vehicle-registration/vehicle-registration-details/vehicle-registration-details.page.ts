@@ -6,6 +6,7 @@ import { VehicleInspectionValidation } from '../../../services/vehicle-inspectio
 import type { ApiResponse } from '../../../services/web-api.service';
 import { deviceOffset } from '../../shared/list/paged-list-dates';
 import { QuietSearchFieldComponent } from '../../shared/quiet-search/quiet-search-field.component';
+import { FieldLabelComponent } from '../../shared/fields/field-label.component';
 import { QuietSearch } from '../../shared/quiet-search/quiet-search';
 import { todayOf } from '../../shared/registration/registration-dates';
 import { REGISTRATION_SCREEN_IMPORTS } from '../../shared/registration/registration-imports';
@@ -85,7 +86,7 @@ const listOf = <Row>(answer: ApiResponse): Row[] | undefined =>
  */
 @Component({
   selector: 'page-vehicle-registration-details',
-  imports: [REGISTRATION_SCREEN_IMPORTS, IonToggle, QuietSearchFieldComponent],
+  imports: [REGISTRATION_SCREEN_IMPORTS, IonToggle, QuietSearchFieldComponent, FieldLabelComponent],
 
   templateUrl: './vehicle-registration-details.page.html',
 })
