@@ -161,7 +161,7 @@ test('an initiator submits a request with a photo and a PDF, and finds it in the
   await expect(card).toContainText('Rexon Fabricators');
 });
 
-test("each choice opens headed by its field's name, without the required mark", async ({
+test("the alert choice is headed by its field's name without the required mark; action sheets stay unheaded", async ({
   page,
 }) => {
   const screen = await openNewRequest(page);
@@ -176,8 +176,8 @@ test("each choice opens headed by its field's name, without the required mark", 
   }
   expect(headers).toEqual({
     PermitType: ['Permit Type'],
-    AreaId: ['Location/Area'],
-    SubContractorId: ['Sub Contractor Name'],
+    AreaId: [],
+    SubContractorId: [],
   });
 });
 

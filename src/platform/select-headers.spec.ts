@@ -43,14 +43,32 @@ describe('headSelectDialogues', () => {
     document.body.replaceChildren();
   });
 
-  it('heads the dialogue with the field name as the select is tapped, its label or a part inside it', () => {
+  it('heads the alert with the field name as the select is tapped, its label or a part inside it', () => {
     const select = selectOf(
-      '<ion-select interface="action-sheet"><div slot="label">Shift <span class="req">*</span></div></ion-select>',
+      '<ion-select><div slot="label">Shift <span class="req">*</span></div></ion-select>',
     );
     select.interfaceOptions = { cssClass: 'shifts' };
     stop = headSelectDialogues(document);
     select.querySelector('span')!.click();
     expect(select.interfaceOptions).toEqual({ cssClass: 'shifts', header: 'Shift' });
+  });
+
+  it.each([
+    ['an action sheet', 'interface="action-sheet"', undefined],
+    ['a popover', 'interface="popover"', undefined],
+    [
+      'a multi-value action sheet, which opens the alert',
+      'interface="action-sheet" multiple',
+      'Shift',
+    ],
+  ])('%s is headed only where the framework draws a header', (_, attributes, header) => {
+    const select = selectOf(`<ion-select ${attributes} label="Shift *"></ion-select>`);
+    if (attributes.includes('multiple'))
+      (select as Select & { multiple?: boolean }).multiple = true;
+    select.interfaceOptions = { cssClass: 'shifts' };
+    stop = headSelectDialogues(document);
+    select.click();
+    expect(select.interfaceOptions?.['header']).toBe(header);
   });
 
   it('keeps a header the select names itself', () => {

@@ -1,9 +1,9 @@
 /**
- * A select's choices open in a dialogue (an alert, an action sheet or a popover) headed by the
- * field's name alone: its label without the required mark ("Permit Type", not "Permit Type *").
- * The framework heads only the alert, and with the label's whole text. So each select is given
- * its field's name as the dialogue's header the moment it is tapped, unless it names a header of
- * its own in its `interfaceOptions`.
+ * A select's choices dialogue is headed by the field's name alone: its label without the
+ * required mark ("Permit Type", not "Permit Type *"). The framework heads only the alert, and
+ * with the label's whole text; action sheets and popovers carry no header unless the select names
+ * one. So each select opening an alert is given its field's name as the dialogue's header the
+ * moment it is tapped, unless it names a header of its own in its `interfaceOptions`.
  */
 
 /** The required mark ending a label, with the space before it. */
@@ -11,7 +11,16 @@ const REQUIRED_MARK = /\s*\*+$/;
 
 interface SelectElement extends Element {
   label?: unknown;
+  interface?: string;
+  multiple?: boolean;
   interfaceOptions?: Record<string, unknown>;
+}
+
+/** Whether the select opens the alert, the one dialogue the framework heads with the label. */
+function opensAlert(select: SelectElement): boolean {
+  const kind = select.interface ?? select.getAttribute('interface') ?? 'alert';
+  // A multi-value select opens the alert whatever it names.
+  return kind === 'alert' || (kind === 'action-sheet' && select.multiple === true);
 }
 
 /**
@@ -36,6 +45,7 @@ export function fieldName(select: Element): string | undefined {
 const given = new WeakMap<Element, string>();
 
 function headChoices(select: SelectElement): void {
+  if (!opensAlert(select)) return;
   const options = select.interfaceOptions ?? {};
   const header = options['header'];
   if (header !== undefined && header !== given.get(select)) return;
