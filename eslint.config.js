@@ -3,6 +3,11 @@ const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
 const moduleBoundaries = require('./eslint-rules/module-boundaries');
+const iconButtonName = require('./eslint-rules/icon-button-name');
+
+const local = {
+  rules: { 'module-boundaries': moduleBoundaries, 'icon-button-name': iconButtonName },
+};
 
 module.exports = tseslint.config(
   {
@@ -68,13 +73,15 @@ module.exports = tseslint.config(
     // Screen modules import no other module; what two of them use lives under src/screens/shared/.
     files: ['src/screens/**/*.ts'],
     ignores: ['**/*.spec.ts', '**/testing/**'],
-    plugins: { local: { rules: { 'module-boundaries': moduleBoundaries } } },
+    plugins: { local },
     rules: { 'local/module-boundaries': 'error' },
   },
   {
+    // Inline templates too: the processor above hands them on as .html.
     files: ['src/**/*.html'],
     extends: [...angular.configs.templateRecommended],
-    rules: {},
+    plugins: { local },
+    rules: { 'local/icon-button-name': 'error' },
   },
   {
     files: ['backend/**/*.ts', 'e2e/**/*.ts'],

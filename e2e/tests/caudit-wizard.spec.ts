@@ -118,12 +118,20 @@ test('role 3 conducts an ad hoc audit with a photo and a corrective action', asy
   await expect(minutes.locator('ion-textarea.mom-box textarea')).toHaveValue(
     'Housekeeping at bay 7',
   );
+  // "Edit" slides the row shut: its options no longer lie over the point's text.
+  const slidOpen = () =>
+    second.evaluate((item) =>
+      (item as unknown as { getOpenAmount(): Promise<number> }).getOpenAmount(),
+    );
+  await expect.poll(slidOpen).toBe(0);
+  await expect(second).not.toHaveClass(/item-sliding-active-slide/);
   await minutes.locator('ion-textarea.mom-box textarea').fill('Housekeeping done at bay 7');
   await minutes.getByRole('button', { name: 'Update MOM' }).click();
   await expect(minutes.locator('.point-text')).toHaveText([
     'Toolbox talk on fall arrest',
     'Housekeeping done at bay 7',
   ]);
+  expect(await slidOpen()).toBe(0);
   await second.evaluate((item) => (item as unknown as { open(side: string): void }).open('end'));
   await second.getByText('Delete', { exact: true }).click();
   await expect(minutes.locator('.point-text')).toHaveText(['Toolbox talk on fall arrest']);

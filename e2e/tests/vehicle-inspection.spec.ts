@@ -221,8 +221,15 @@ const question = (checklist: Locator, text: string) =>
 const footerButton = (checklist: Locator, name: string) =>
   checklist.locator('ion-footer ion-button', { hasText: name });
 
+/**
+ * One toast tells `text`. Once read it is put away, as the footer stays free to tap at once and
+ * the next check would otherwise meet this toast still showing.
+ */
 async function expectToast(page: Page, text: string): Promise<void> {
-  await expect(page.locator('ion-toast', { hasText: text })).toHaveCount(1);
+  const toast = page.locator('ion-toast', { hasText: text });
+  await expect(toast).toHaveCount(1);
+  await toast.evaluate((t) => (t as unknown as { dismiss(): Promise<boolean> }).dismiss());
+  await expect(toast).toHaveCount(0);
 }
 
 test('contractor safety inspects a new vehicle: empty and failing answers stop it, then it is submitted and the list reloads', async ({

@@ -98,9 +98,18 @@ test('role 3 conducts an ad hoc audit with a point, a searched and an entered pa
   await toastSays(page, 'Observation Point Required');
   await minutes.getByRole('button', { name: 'Add Observation' }).click();
   await toastSays(page, 'Please Enter Observation Point.');
-  await minutes.locator('ion-textarea.mom-box textarea').fill('Hydrant cover missing at bay 2');
-  await minutes.getByRole('button', { name: 'Add Observation' }).click();
+  for (const point of ['Exit sign unlit at gate 3', 'Hydrant cover missing at bay 2']) {
+    await minutes.locator('ion-textarea.mom-box textarea').fill(point);
+    await minutes.getByRole('button', { name: 'Add Observation' }).click();
+  }
+  // The first point taken off: the row that now shows the next one is slid shut.
+  const firstPoint = minutes.locator('ion-item-sliding.point').first();
+  await firstPoint.evaluate((item) =>
+    (item as unknown as { open(side: string): void }).open('end'),
+  );
+  await firstPoint.getByText('Delete', { exact: true }).click();
   await expect(minutes.locator('.point-text')).toHaveText(['Hydrant cover missing at bay 2']);
+  await expect(firstPoint).not.toHaveClass(/item-sliding-active-slide/);
   await press(page, MINUTES, 'Next');
   await toastSays(page, 'Please Select Participant Member(s)');
   await minutes.getByRole('button', { name: 'Add Member', exact: true }).click();

@@ -1,10 +1,16 @@
 import { Injectable, inject } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
 import { ToastController } from '../platform/ionic';
+import { shownFooter } from '../platform/nav/shown-footer';
 
-/** Short messages at the bottom of the screen. Each call shows a new toast. */
+/**
+ * Short messages at the bottom of the screen, just above the footer of the screen on view
+ * where it has one, so its buttons stay free to tap. Each call shows a new toast.
+ */
 @Injectable({ providedIn: 'root' })
 export class ToastProvider {
   private readonly toastCtrl = inject(ToastController);
+  private readonly doc = inject(DOCUMENT);
 
   presentAlert(message: string): Promise<void> {
     return this.show(message, 3000);
@@ -20,10 +26,12 @@ export class ToastProvider {
   }
 
   private async show(message: string, duration: number): Promise<void> {
+    const footer = await shownFooter(this.doc);
     const toast = await this.toastCtrl.create({
       message: String(message ?? ''),
       duration,
       position: 'bottom',
+      ...(footer && { positionAnchor: footer }),
     });
     await toast.present();
   }
