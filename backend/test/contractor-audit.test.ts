@@ -607,23 +607,7 @@ describe('saving audits', () => {
   it('writes each step into the history and makes the CAPA entries tasks on approval', async () => {
     const body = await newAuditBody({
       IsActionRequire: true,
-      Tasks: [
-        {
-          TaskTypeId: 5,
-          TaskStatusId: 1,
-          TaskCAPAType: 1,
-          TaskPriority: '2',
-          TaskDueDate: '2026-12-30',
-          TaskDescription: 'Replace the cracked sole boards',
-          Responsible: 'Rohan Kulkarni',
-          TaskAssignTo: 5003,
-          TaskReviewBy: null,
-          Reviewer: null,
-          SiteId: 1,
-          index: 0,
-          AttachmentsList: [],
-        },
-      ],
+      Tasks: [{ ...capaEntry }],
     });
     const saved = await post('ContractorSafetyAudit/SaveContractorSafetyAudit', body);
     const id = (saved.body.Result as Row)['InspectionId'] as number;

@@ -310,6 +310,18 @@ const notTexts: [kind: string, value: unknown][] = [
  * sent as anything but text it is refused by name, after the same body with a string was
  * stored. A refusal stores nothing. `save` sends the save's body with the text put in it.
  */
+/** The texts a near-miss and an incident report share, with the module's own causes list. */
+export const reportedTextLimits = (causes: string): [string, number, string][] => [
+  ['ExactLocation', 1000, 'Exact Location'],
+  ['DetailOfObservation', 1000, 'Brief Description of your Observation'],
+  ['ActionTaken', 500, 'Immediate Action Taken'],
+  ['WitnessName', 150, 'Witness Name'],
+  ['WitnessDepartment', 50, 'Witness Department'],
+  ['WitnessContact', 10, 'Witness Contact Number'],
+  ['CAPA[].TaskDescription', 500, 'Action to be Taken'],
+  [`${causes}[].OtherDescription`, 500, 'Other Cause'],
+];
+
 export function itLimitsTexts(
   limits: [place: string, max: number, label: string][],
   save: (put: <T>(body: T) => T) => Promise<{ body: Envelope }>,

@@ -8,6 +8,7 @@ import {
   refusedDates,
   blankLooking,
   itLimitsTexts,
+  reportedTextLimits,
 } from './helpers';
 
 // Reset forgets tokens too, so each test signs in afresh.
@@ -831,14 +832,7 @@ describe('the incident paths', () => {
 describe('the texts of an incident report', () => {
   itLimitsTexts(
     [
-      ['ExactLocation', 1000, 'Exact Location'],
-      ['DetailOfObservation', 1000, 'Brief Description of your Observation'],
-      ['ActionTaken', 500, 'Immediate Action Taken'],
-      ['WitnessName', 150, 'Witness Name'],
-      ['WitnessDepartment', 50, 'Witness Department'],
-      ['WitnessContact', 10, 'Witness Contact Number'],
-      ['CAPA[].TaskDescription', 500, 'Action to be Taken'],
-      ['IncidentCauses[].OtherDescription', 500, 'Other Cause'],
+      ...reportedTextLimits('IncidentCauses'),
       ['IncidentFIRVictimDetail[].Name', 100, 'Victim Name'],
       ['IncidentFIRVictimDetail[].Designation', 50, 'Victim Position'],
       ['IncidentFIRVictimDetail[].DesignationName', 50, 'Victim Position'],

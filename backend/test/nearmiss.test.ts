@@ -6,6 +6,7 @@ import {
   refusedDates,
   blankLooking,
   itLimitsTexts,
+  reportedTextLimits,
 } from './helpers';
 
 // Reset forgets tokens too, so each test signs in afresh.
@@ -423,16 +424,7 @@ describe('NearmissDetail/SaveNearmissDetail', () => {
 
 describe('the texts of a report', () => {
   itLimitsTexts(
-    [
-      ['ExactLocation', 1000, 'Exact Location'],
-      ['DetailOfObservation', 1000, 'Brief Description of your Observation'],
-      ['ActionTaken', 500, 'Immediate Action Taken'],
-      ['WitnessName', 150, 'Witness Name'],
-      ['WitnessDepartment', 50, 'Witness Department'],
-      ['WitnessContact', 10, 'Witness Contact Number'],
-      ['CAPA[].TaskDescription', 500, 'Action to be Taken'],
-      ['NearmissCauses[].OtherDescription', 500, 'Other Cause'],
-    ],
+    [...reportedTextLimits('NearmissCauses')],
     (put) => save(put(newReport())),
     () => h.standIn.store.nearmiss,
   );
