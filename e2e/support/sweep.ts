@@ -251,10 +251,165 @@ export function centredTitleFaults(page: Page): Promise<string[]> {
   });
 }
 
-/** Serious and critical accessibility violations under the WCAG 2 A and AA rules. */
+/**
+ * What does not fit the screen: a page or a screen's content wider than the viewport, whatever
+ * stands out past its edges (as far as the boxes that clip it let it show), and buttons whose
+ * text does not fit them, those of footers above all.
+ */
+async function layoutFaults(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const faults: string[] = [];
+    const width = window.innerWidth;
+    const describe = (element: Element): string => {
+      const tag = element.tagName.toLowerCase();
+      const cls = Array.from(element.classList)
+        .filter((c) => !/^(ion-|ng-|md|ios|hydrated|sc-|in-|button-|item-)/.test(c))
+        .slice(0, 3)
+        .join('.');
+      const text = (element.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 40);
+      return `${cls ? `${tag}.${cls}` : tag}${text ? ` "${text}"` : ''}`;
+    };
+    /** The element's parent, across shadow roots and slots. */
+    const parentOf = (element: Element): Element | null =>
+      element.assignedSlot ??
+      element.parentElement ??
+      ((element.getRootNode() as ShadowRoot).host || null);
+
+    const all: Element[] = [];
+    const walk = (root: Document | ShadowRoot) => {
+      for (const element of Array.from(root.querySelectorAll('*'))) {
+        all.push(element);
+        if (element.shadowRoot) walk(element.shadowRoot);
+      }
+    };
+    walk(document);
+    const hidden = (element: Element): boolean => {
+      for (let e: Element | null = element; e; e = parentOf(e)) {
+        if (e.matches('.ion-page-hidden, [aria-hidden="true"], ion-menu:not(.show-menu)')) {
+          return true;
+        }
+      }
+      return false;
+    };
+    const shown = all.filter(
+      (element) =>
+        element.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
+        !hidden(element),
+    );
+
+    if (document.documentElement.scrollWidth > width + 1) {
+      faults.push(
+        `the page is ${document.documentElement.scrollWidth}px wide on a ${width}px screen`,
+      );
+    }
+    for (const content of shown.filter((e) => e.tagName === 'ION-CONTENT')) {
+      const scroller = content.shadowRoot?.querySelector('.inner-scroll');
+      if (scroller && scroller.scrollWidth > scroller.clientWidth + 1) {
+        faults.push(
+          `the content scrolls sideways: ${scroller.scrollWidth}px in ${scroller.clientWidth}px`,
+        );
+      }
+    }
+
+    // A screen's content may run under its header or footer only as far as it can be scrolled
+    // out from under them.
+    for (const content of shown.filter((e) => e.tagName === 'ION-CONTENT')) {
+      const scroller = content.shadowRoot?.querySelector('.inner-scroll');
+      const screen = content.closest('.ion-page');
+      if (!scroller || !screen) continue;
+      const box = scroller.getBoundingClientRect();
+      const style = getComputedStyle(scroller);
+      const bars = Array.from(screen.querySelectorAll(':scope > ion-header, :scope > ion-footer'));
+      for (const bar of bars) {
+        const barBox = bar.getBoundingClientRect();
+        const under =
+          bar.tagName === 'ION-FOOTER'
+            ? box.bottom - barBox.top - parseFloat(style.paddingBottom)
+            : barBox.bottom - box.top - parseFloat(style.paddingTop);
+        if (barBox.height > 0 && under > 1) {
+          faults.push(
+            `${Math.round(under)}px of the content stay under the ${bar.tagName === 'ION-FOOTER' ? 'footer' : 'header'}`,
+          );
+        }
+      }
+    }
+
+    // Whatever stands past the screen's edges. A box in a strip that scrolls sideways can be
+    // scrolled to; content that scrolls sideways is told above.
+    const scrollsSideways = (element: Element): boolean => {
+      for (let e = parentOf(element); e; e = parentOf(e)) {
+        if (/auto|scroll/.test(getComputedStyle(e).overflowX) && e.scrollWidth > e.clientWidth) {
+          return !e.classList.contains('inner-scroll');
+        }
+      }
+      return false;
+    };
+    const outside = (element: Element) => {
+      const box = element.getBoundingClientRect();
+      return box.width > 0 && box.height > 0 && (box.right > width + 1 || box.left < -1);
+    };
+    const sticking = shown.filter((element) => {
+      // A tap's ripple spreads past its control for a moment, and a swiped row slides aside to
+      // show its options: both clipped by the control that holds them.
+      if (element.matches('ion-backdrop, ion-toast, ion-ripple-effect, .ripple-effect')) {
+        return false;
+      }
+      if (element.closest('ion-item-sliding')) return false;
+      if (!outside(element)) return false;
+      const parent = parentOf(element);
+      // Told once, by the outermost box that stands out.
+      return !(parent && outside(parent)) && !scrollsSideways(element);
+    });
+    for (const element of sticking.slice(0, 5)) {
+      const box = element.getBoundingClientRect();
+      faults.push(
+        `stands out of the ${width}px screen: ${describe(element)} (${Math.round(box.left)} to ${Math.round(box.right)}px)`,
+      );
+    }
+
+    // The labels of form controls say what the control asks: none may be cut.
+    for (const element of shown) {
+      if (!/^ION-(TOGGLE|CHECKBOX|RADIO|SELECT|INPUT|TEXTAREA)$/.test(element.tagName)) continue;
+      const label = element.shadowRoot?.querySelector('.label-text-wrapper');
+      if (label && label.scrollWidth > label.clientWidth + 1) {
+        faults.push(`label cut off: ${describe(element)}`);
+      }
+    }
+
+    // Buttons whose text does not fit: cut, or ended in an ellipsis.
+    for (const element of shown) {
+      const inner = element.matches('ion-button, ion-back-button, ion-segment-button')
+        ? element.shadowRoot?.querySelector('.button-inner')
+        : element.matches('button') && !element.closest('[class*="button"]:not(button)')
+          ? element
+          : undefined;
+      if (!inner || !(element.textContent ?? '').trim()) continue;
+      const cut =
+        inner.scrollWidth > inner.clientWidth + 1 ||
+        Array.from(inner.querySelectorAll('*'))
+          .concat(Array.from(element.children))
+          .some(
+            (child) =>
+              child instanceof HTMLElement &&
+              getComputedStyle(child).textOverflow === 'ellipsis' &&
+              child.scrollWidth > child.clientWidth + 1,
+          );
+      if (cut) {
+        const where = element.closest('ion-footer') ? 'footer button' : 'button';
+        faults.push(`${where} text does not fit: ${describe(element)}`);
+      }
+    }
+    return faults;
+  });
+}
+
+/**
+ * Serious and critical accessibility violations under the WCAG 2 A and AA rules, with the tap
+ * targets of at least 24 x 24 px of the 2.2 rules.
+ */
 async function accessibilityFaults(page: Page): Promise<string[]> {
   const results = await new AxeBuilder({ page })
-    .withTags(['wcag2a', 'wcag2aa'])
+    .withTags(['wcag2a', 'wcag2aa', 'wcag22aa'])
     // The framework disables zooming in the viewport on purpose; that stays as it is.
     .disableRules(['meta-viewport'])
     .analyze();
@@ -280,5 +435,6 @@ export async function check(page: Page, findings: Findings, screen: string): Pro
   await settle(page);
   for (const fault of await drawingFaults(page)) findings.add(fault, screen);
   for (const fault of await centredTitleFaults(page)) findings.add(fault, screen);
+  for (const fault of await layoutFaults(page)) findings.add(fault, screen);
   for (const fault of await accessibilityFaults(page)) findings.add(fault, screen);
 }

@@ -1,11 +1,22 @@
-import type { Page } from '@playwright/test';
+import { devices, type Page } from '@playwright/test';
 import { test, expect, openMenu, signIn } from '../support/fixtures';
 import { closeMenu, pressBack } from '../support/screens';
 import { Findings, check, firstPage, listen, screenOf, settle, topScreen } from '../support/sweep';
 
 // Every demo user with modules walks every screen the side menu leads to: each module's
 // dashboard, each footer tile, the first record of each list and the list's filter. Whatever is
-// wrong on the way is collected and told at once at the end, screen by screen.
+// wrong on the way is collected and told at once at the end, screen by screen. The walk is made
+// on the usual phone and on the small phones field staff carry, so whatever does not fit a
+// narrow screen shows there.
+
+// Chromium under each phone's screen and user agent: the platform detection says Android or iOS.
+const { defaultBrowserType: _s5, ...android360 } = devices['Galaxy S5'];
+const { defaultBrowserType: _se, ...iPhone320 } = devices['iPhone SE'];
+const PHONES = [
+  { name: 'Android 412 x 839', device: {} },
+  { name: 'Android 360 x 640', device: android360 },
+  { name: 'iOS 320 x 568', device: iPhone320 },
+];
 
 const USERS = [
   'hse.officer',
@@ -86,6 +97,30 @@ async function backToDashboard(page: Page, label: string, dashboard: string): Pr
   expect(await openModule(page, label)).toBe(dashboard);
 }
 
+/**
+ * A filter's date range: the time line's choice and, with "Custom Date", the start date's wheel,
+ * each checked as it shows and then left without a pick.
+ */
+async function sweepDateRange(page: Page, findings: Findings, where: string): Promise<void> {
+  const range = screenOf(page, await topScreen(page)).locator('timeline-range');
+  if (!(await range.isVisible())) return;
+  await range.locator('ion-select.timeline').click();
+  const sheet = page.locator('ion-action-sheet');
+  await expect(sheet).toBeVisible();
+  await settle(page);
+  await check(page, findings, `${where} (time line choice)`);
+  await sheet.getByRole('radio', { name: 'Custom Date' }).click();
+  await expect(sheet).toHaveCount(0);
+  await range.locator('.start-date').click();
+  const wheel = page.locator('ion-datetime');
+  await expect(wheel).toBeVisible();
+  await settle(page);
+  await check(page, findings, `${where} (date wheel)`);
+  await wheel.getByRole('button', { name: 'Cancel' }).click();
+  await expect(wheel).toHaveCount(0);
+  await settle(page);
+}
+
 /** A list: its first page, the first record, and the filter. */
 async function sweepList(page: Page, findings: Findings, where: string): Promise<void> {
   const list = await topScreen(page);
@@ -134,6 +169,7 @@ async function sweepList(page: Page, findings: Findings, where: string): Promise
     await filter.click();
     if (await opened(page, list)) {
       await check(page, findings, `${where} > filter`);
+      await sweepDateRange(page, findings, `${where} > filter`);
       await goBack(page);
     } else findings.add('the filter button opens nothing');
   }
@@ -181,24 +217,33 @@ async function sweepModule(page: Page, findings: Findings, label: string): Promi
   }
 }
 
-for (const user of USERS) {
-  test(`${user}: every screen of every module shows without faults`, async ({ page, standIn }) => {
-    const findings = new Findings();
-    listen(page, new URL(standIn.url).origin, findings);
-    findings.screen = 'sign-in and the first dashboard';
-    await signIn(page, user);
-    const modules = await menuModules(page);
-    expect(modules.length).toBeGreaterThan(0);
-    // A module takes several screens, each checked whole: the time grows with the modules.
-    test.setTimeout(60_000 + 45_000 * modules.length);
-    for (const label of modules) {
-      try {
-        await sweepModule(page, findings, label);
-      } catch (error) {
-        findings.add(`the sweep could not go on: ${String(error).split('\n')[0]}`);
-      }
+for (const phone of PHONES) {
+  test.describe(phone.name, () => {
+    test.use(phone.device);
+
+    for (const user of USERS) {
+      test(`${user}: every screen of every module shows without faults`, async ({
+        page,
+        standIn,
+      }) => {
+        const findings = new Findings();
+        listen(page, new URL(standIn.url).origin, findings);
+        findings.screen = 'sign-in and the first dashboard';
+        await signIn(page, user);
+        const modules = await menuModules(page);
+        expect(modules.length).toBeGreaterThan(0);
+        // A module takes several screens, each checked whole: the time grows with the modules.
+        test.setTimeout(60_000 + 45_000 * modules.length);
+        for (const label of modules) {
+          try {
+            await sweepModule(page, findings, label);
+          } catch (error) {
+            findings.add(`the sweep could not go on: ${String(error).split('\n')[0]}`);
+          }
+        }
+        await test.info().attach('screens swept', { body: findings.swept.join('\n') });
+        expect(findings.list, findings.report(`${user} on ${phone.name}`)).toEqual([]);
+      });
     }
-    await test.info().attach('screens swept', { body: findings.swept.join('\n') });
-    expect(findings.list, findings.report(user)).toEqual([]);
   });
 }

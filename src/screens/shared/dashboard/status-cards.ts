@@ -6,7 +6,12 @@ import { getAreaname, statusCells, type StatusCountGroup } from './dashboard-cou
 @Component({
   selector: 'status-cards',
   imports: [IonCard, IonCardHeader, IonCardTitle, IonCardContent],
+  // On a short screen the cards scroll; holding focus, a keyboard scrolls them.
+  host: { role: 'region', tabindex: '0', 'aria-label': 'Status counts' },
   styles: `
+    :host {
+      display: block;
+    }
     ion-card-title {
       font-size: 15px;
     }
