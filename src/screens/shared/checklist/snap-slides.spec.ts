@@ -61,6 +61,19 @@ describe('slides at rest', () => {
     expect(row.sentTo).toEqual(sentTo);
   });
 
+  it('a row hidden with its screen before its move ended tells nothing', () => {
+    const row = rowOf(412);
+    const s = slidesOver(row);
+    s.slides.goTo(1);
+    row.scrollLeft = 150;
+    s.slides.scrolled();
+    row.clientWidth = 0;
+    row.scrollLeft = 0;
+    vi.advanceTimersByTime(SLIDES_REST_MS);
+    expect(s.told).toEqual([]);
+    expect(row.sentTo).toEqual([412]);
+  });
+
   it('a move cut short is told once the row arrives, not before', () => {
     const row = rowOf(412);
     const s = slidesOver(row);

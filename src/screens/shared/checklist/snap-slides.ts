@@ -56,6 +56,9 @@ export class SnapSlides {
    */
   private settle(): void {
     const row = this.row();
+    // A row hidden with its screen (another pushed over it before a move ended) reads as the
+    // first slide: nothing came to rest there, and the screen brings its slide back on return.
+    if (!row || row.clientWidth === 0) return;
     const shown = this.shown();
     const page = row?.children.item(shown);
     if (row && page && !aligned(row, page)) {
