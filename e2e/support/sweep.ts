@@ -408,6 +408,9 @@ async function layoutFaults(page: Page): Promise<string[]> {
  * targets of at least 24 x 24 px of the 2.2 rules.
  */
 async function accessibilityFaults(page: Page): Promise<string[]> {
+  // A toast tells of the tap before and may start to fade while the rules run, when its
+  // half-faded text reads as too faint: the rules wait until it has gone.
+  await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 10_000 });
   const results = await new AxeBuilder({ page })
     .withTags(['wcag2a', 'wcag2aa', 'wcag22aa'])
     // The framework disables zooming in the viewport on purpose; that stays as it is.
