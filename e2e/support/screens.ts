@@ -212,17 +212,33 @@ export async function pageIn(list: Locator, shown: number): Promise<void> {
 }
 
 export async function pullToRefresh(page: Page, list: Locator): Promise<void> {
-  await list
-    .locator('ion-content')
-    .evaluate((content) =>
-      (content as unknown as { scrollToTop(ms: number): Promise<void> }).scrollToTop(0),
+  const content = list.locator('ion-content');
+  const refresher = list.locator('ion-refresher');
+  type Pulled = { pulled?: boolean };
+  // On a busy machine the first moves of a pull can be lost before the refresher takes it up, as
+  // a finger's can: a pull that started no refresh is pulled again, as a user would.
+  await expect(async () => {
+    await refresher.evaluate((element) => {
+      (element as Pulled).pulled = false;
+      element.addEventListener('ionRefresh', () => ((element as Pulled).pulled = true), {
+        once: true,
+      });
+    });
+    await content.evaluate((element) =>
+      (element as unknown as { scrollToTop(ms: number): Promise<void> }).scrollToTop(0),
     );
-  const box = (await list.locator('ion-content').boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + 20);
-  await page.mouse.down();
-  for (let step = 1; step <= 20; step++)
-    await page.mouse.move(box.x + box.width / 2, box.y + 20 + step * 20);
-  await page.mouse.up();
+    const box = (await content.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + 20);
+    await page.mouse.down();
+    for (let step = 1; step <= 20; step++)
+      await page.mouse.move(box.x + box.width / 2, box.y + 20 + step * 20);
+    await page.mouse.up();
+    await expect
+      .poll(() => refresher.evaluate((element) => (element as Pulled).pulled === true), {
+        timeout: 3000,
+      })
+      .toBe(true);
+  }).toPass({ timeout: 20_000 });
 }
 
 type WheelColumn = 'day' | 'month' | 'year' | 'hour' | 'minute';
