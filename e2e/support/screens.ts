@@ -211,6 +211,15 @@ export async function pageIn(list: Locator, shown: number): Promise<void> {
   }).toPass({ timeout: 20_000 });
 }
 
+/**
+ * A phone's screen and user agent, drawn by the tests' Chromium (its own browser left out): an
+ * iPhone's user agent makes the platform detection say iOS.
+ */
+export function phone(name: keyof typeof devices) {
+  const { defaultBrowserType: _browser, ...device } = devices[name];
+  return device;
+}
+
 export async function pullToRefresh(page: Page, list: Locator): Promise<void> {
   const content = list.locator('ion-content');
   const refresher = list.locator('ion-refresher');

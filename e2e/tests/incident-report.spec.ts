@@ -1,4 +1,4 @@
-import { devices, type Locator, type Page } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
 import { test, expect, signIn, type StandIn } from '../support/fixtures';
 import {
   answerAlert,
@@ -11,6 +11,7 @@ import {
   tick,
   tokenFor,
   type Body,
+  phone,
 } from '../support/screens';
 
 const SAVE = 'IncidentDetail/SaveIncidentDetail';
@@ -401,9 +402,7 @@ test('a closed record shows "N/A" in its optional placeholders', async ({ page }
 });
 
 test.describe('on an iPhone', () => {
-  // An iPhone's screen and user agent in Chromium: the platform detection says iOS.
-  const { defaultBrowserType: _webkit, ...iPhone } = devices['iPhone 13'];
-  test.use(iPhone);
+  test.use(phone('iPhone 13'));
 
   test('the source sheet offers "Document"', async ({ page }) => {
     await signIn(page, 'reporter');

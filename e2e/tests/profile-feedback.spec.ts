@@ -1,11 +1,9 @@
-import { devices, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 import { DEMO_PASSWORD, expect, openMenu, openSignIn, signIn, test } from '../support/fixtures';
-import { moduleDashboard } from '../support/screens';
+import { moduleDashboard, phone } from '../support/screens';
 
 /** A loading indicator on screen (one created but never shown stays hidden in the page). */
 const LOADING = 'ion-loading:not(.overlay-hidden)';
-
-const { defaultBrowserType: _webkit, ...iPhone } = devices['iPhone 13'];
 
 async function openDrawer(page: Page): Promise<void> {
   await expect(page.locator('page-side-menu ion-menu')).toBeAttached();
@@ -282,8 +280,7 @@ test.describe('feedback', () => {
 });
 
 test.describe('self sign-up on iOS', () => {
-  // An iPhone's screen and user agent in Chromium: the platform detection says iOS.
-  test.use(iPhone);
+  test.use(phone('iPhone 13'));
 
   test('an iOS user registers an account and lands on a fresh sign-in screen', async ({
     page,

@@ -1,6 +1,6 @@
-import { devices, type Locator, type Page } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
 import { expect, openMenu, signIn, test } from '../support/fixtures';
-import { answerAlert, pressBack, shown } from '../support/screens';
+import { answerAlert, pressBack, shown, phone } from '../support/screens';
 
 const TREE = 'Document/GetTreeData';
 const DOCUMENT = 'Document/GetDocAttachment';
@@ -179,9 +179,7 @@ test.describe('failures', () => {
 });
 
 test.describe('on iOS', () => {
-  // An iPhone's screen and user agent in Chromium: the platform detection says iOS.
-  const { defaultBrowserType: _webkit, ...iPhone } = devices['iPhone 13'];
-  test.use(iPhone);
+  test.use(phone('iPhone 13'));
 
   test('a PDF downloads into the other directory and opens', async ({ page, standIn }) => {
     const folders = await folderScreen(page);

@@ -1,6 +1,6 @@
-import { devices, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { test, expect, openMenu, signIn } from '../support/fixtures';
-import { closeMenu, pressBack } from '../support/screens';
+import { closeMenu, pressBack, phone } from '../support/screens';
 import { Findings, check, firstPage, listen, screenOf, settle, topScreen } from '../support/sweep';
 
 // Every demo user with modules walks every screen the side menu leads to: each module's
@@ -10,12 +10,10 @@ import { Findings, check, firstPage, listen, screenOf, settle, topScreen } from 
 // narrow screen shows there.
 
 // Chromium under each phone's screen and user agent: the platform detection says Android or iOS.
-const { defaultBrowserType: _s5, ...android360 } = devices['Galaxy S5'];
-const { defaultBrowserType: _se, ...iPhone320 } = devices['iPhone SE'];
 const PHONES = [
   { name: 'Android 412 x 839', device: {} },
-  { name: 'Android 360 x 640', device: android360 },
-  { name: 'iOS 320 x 568', device: iPhone320 },
+  { name: 'Android 360 x 640', device: phone('Galaxy S5') },
+  { name: 'iOS 320 x 568', device: phone('iPhone SE') },
 ];
 
 const USERS = [

@@ -1,6 +1,6 @@
-import { devices, type Locator, type Page } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
 import { test, expect, signIn } from '../support/fixtures';
-import { moduleDashboard, shown } from '../support/screens';
+import { moduleDashboard, shown, phone } from '../support/screens';
 
 // A form's check tells its first fault in a toast. The toast stands just above the footer of
 // the screen on view, so the footer's buttons stay visible and a tap at once reaches them.
@@ -118,9 +118,7 @@ for (const c of CASES) {
 }
 
 test.describe('on an iPhone', () => {
-  // An iPhone's screen and user agent in Chromium: the platform detection says iOS.
-  const { defaultBrowserType: _webkit, ...iPhone } = devices['iPhone 13'];
-  test.use(iPhone);
+  test.use(phone('iPhone 13'));
 
   test(`a toast leaves the footer free: ${CASES[0].name}`, async ({ page }) => {
     await toastAboveFooter(page, CASES[0]);
