@@ -68,3 +68,29 @@ export function jsonDepth(text: string): number {
   }
   return deepest;
 }
+
+/** The most entries any list of a JSON body may hold. */
+export const maxJsonListEntries = 1000;
+
+/** A JSON body the stand-in does not take, with the reason its refusal gives. */
+export class BodyRefused extends Error {}
+
+/** Keys that would reach an object's prototype machinery rather than hold a field. */
+const prototypeKeys = new Set(['__proto__', 'constructor', 'prototype']);
+
+/**
+ * A JSON body parsed as a record's fields: `__proto__`, `constructor` and `prototype` keys are
+ * left out at every depth, and a list longer than `maxJsonListEntries` is refused
+ * (`BodyRefused`). A text that is not JSON throws a `SyntaxError`.
+ */
+export function parseJsonBody(text: string): unknown {
+  return JSON.parse(text, (key, value: unknown) => {
+    if (prototypeKeys.has(key)) return undefined;
+    if (Array.isArray(value) && value.length > maxJsonListEntries) {
+      throw new BodyRefused(
+        `A list in the request may hold at most ${maxJsonListEntries} entries.`,
+      );
+    }
+    return value;
+  });
+}

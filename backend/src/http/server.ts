@@ -3,7 +3,14 @@ import { mkdir, readFile, rm } from 'node:fs/promises';
 import { join, resolve, sep } from 'node:path';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { BodyTooLarge, jsonDepth, maxJsonDepth, readBody } from './body';
+import {
+  BodyRefused,
+  BodyTooLarge,
+  jsonDepth,
+  maxJsonDepth,
+  parseJsonBody,
+  readBody,
+} from './body';
 import { HttpError, ok, Refusal, refuse, type Envelope } from './envelope';
 import { namedFixtureFiles } from '../seeds/fixture-files';
 import { boundaryOf, parseMultipart } from './multipart';
@@ -247,9 +254,11 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
         return;
       }
       try {
-        body = JSON.parse(text);
-      } catch {
-        sendEnvelope(res, 400, refuse('The request body is not valid JSON.'));
+        body = parseJsonBody(text);
+      } catch (error) {
+        const reason =
+          error instanceof BodyRefused ? error.message : 'The request body is not valid JSON.';
+        sendEnvelope(res, 400, refuse(reason));
         return;
       }
     }
