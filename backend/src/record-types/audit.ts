@@ -45,7 +45,7 @@ export interface AuditModuleData<A extends StoredAudit = StoredAudit> {
   nextSerial: number;
 }
 
-/** An audit as the stand-in keeps it: the whole record the app exchanges. */
+/** An audit as the stand-in keeps it: the fields of its record the app sends (those its detail answers), and those the stand-in owns. */
 export interface StoredAudit extends ListedAudit {
   SiteId: number;
   Initiator: number;

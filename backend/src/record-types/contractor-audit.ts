@@ -7,7 +7,7 @@ export interface ContractorAuditData extends AuditModuleData<ContractorAudit> {
   staff: ContractorStaff[];
 }
 
-/** An audit as the stand-in keeps it: the whole record the app exchanges. */
+/** An audit as the stand-in keeps it: the fields of its record the app sends (those its detail answers), and those the stand-in owns. */
 export interface ContractorAudit extends StoredAudit {
   ContractorId: number | null;
 }

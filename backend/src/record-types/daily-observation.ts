@@ -46,7 +46,7 @@ export interface ContractorWorker {
   violationCount: number;
 }
 
-/** An observation as the stand-in keeps it: the fields the app sends, and those it owns. */
+/** An observation as the stand-in keeps it: the fields of its record the app sends, and those it owns. */
 export interface ObservationRecord extends SiteObservation {
   policies: StoredPolicy[];
   suspensions: StoredSuspension[];

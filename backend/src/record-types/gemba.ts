@@ -9,7 +9,7 @@ export interface GembaData {
   nextReportSerial: number;
 }
 
-/** An observation as the stand-in keeps it: the fields the app sends, and those it owns. */
+/** An observation as the stand-in keeps it: the fields of its record the app sends, and those it owns. */
 export interface GembaRecord extends SiteObservation {
   ReportNo: string;
   /** The planner entry it was made for; 0 for an ad hoc one. */

@@ -1,7 +1,7 @@
 // The records of both observation modules as the store keeps them: types the store and the route
 // files both read, kept apart from the routes so that neither imports the other.
 
-/** What both modules keep of every observation: the fields the app sends, and those it owns. */
+/** What both modules keep of every observation: the fields of its record the app sends, and those it owns. */
 export interface SiteObservation {
   ObservationId: number;
   ReportNo: string | null;

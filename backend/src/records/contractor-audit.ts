@@ -1,5 +1,5 @@
 import { auditMessages, raiseAuditTasks, type AuditRouteModule } from '../shared/audit-routes';
-import { AuditStatus, codeOf, type SentAudit } from '../shared/audit-records';
+import { AuditStatus, approvalMemberFields, codeOf, type SentAudit } from '../shared/audit-records';
 import { ok, type Envelope } from '../http/envelope';
 import { idList, param, requiredId } from '../http/query';
 import type { RequestContext, SignedInUser } from '../route-types';
@@ -148,6 +148,11 @@ export const contractorAudits: AuditRouteModule<ContractorAudit> = {
     pointText: 'MOM',
     pointsLabel: 'Minutes Of Meeting Points',
     persons: 'ContractorSafetyAuditAbsentPersons',
+  },
+  fields: {
+    ContractorSafetyAuditChecklistMaster: 'values',
+    SiteInspectionApprovalMemberEhsTeam: approvalMemberFields,
+    SiteInspectionApprovalMemberForEmail: approvalMemberFields,
   },
   reportPrefix: 'CSA',
   messages,

@@ -8,12 +8,27 @@ import {
 } from '../shared/observation-routes';
 import { capaTexts, isRecord, type ActorRules } from '../shared/workflow';
 import type { TextLimits } from '../shared/text';
+import { valueFields } from '../shared/record-fields';
 import type { ObservationRecord } from '../record-types/daily-observation';
 
 // What the daily observation module's parts share: its master data and records as the
 // stand-in keeps them, its statuses and texts, and who acts on an observation.
 
 export const hseOfficer = 6;
+
+/** A violator as an observation keeps it. */
+export const violatorFields = valueFields(
+  'ViolatorMemberId',
+  'ContractorWorkerId',
+  'WorkerBadgeId',
+  'WorkerName',
+  'DesignationId',
+  'DesignationName',
+  'ViolationCount',
+  'OrgViolationCount',
+  'IsRevoke',
+  'isOtherViolator',
+);
 
 export const dailyObservations: ObservationModule<ObservationRecord> = {
   moduleId: ModuleId.dailyObservation,
@@ -29,6 +44,23 @@ export const dailyObservations: ObservationModule<ObservationRecord> = {
   observations: (store) => store.dailyObservation.observations,
   capaTaskType: 10,
   ofContractors: true,
+  fields: {
+    ...valueFields(
+      'DailyObservationTypeId',
+      'ObservationCategoryId',
+      'RiskConsequenceTypeId',
+      'InjuryPotentialID',
+      'InjuryPotential',
+      'PenaltyActualAmount',
+    ),
+    DailyObservationViolatorMember: violatorFields,
+    DailyObservationConsequencePolicyDetails: valueFields(
+      'ConsequencePolicyId',
+      'PenaltyTypeId',
+      'PenaltyApprovalDate',
+      'ApproveBy',
+    ),
+  },
 };
 
 /**

@@ -9,6 +9,7 @@ import {
 import type { ActionTable, ActorRules } from '../shared/workflow';
 import type { GembaRecord } from '../record-types/gemba';
 import type { TextLimits } from '../shared/text';
+import { valueFields } from '../shared/record-fields';
 
 // What the GEMBA module's parts share: its records as the stand-in keeps them, its statuses and
 // texts, and who moves an observation where.
@@ -27,6 +28,7 @@ export const gembaObservations: ObservationModule<GembaRecord> = {
   allStatuses: [1, 2, 3, 4, 5],
   observations: (store) => store.gemba.observations,
   capaTaskType: 10,
+  fields: valueFields('GEMBAObservationTypeId', 'RiskLevelId', 'ApproveRejectComment', 'PlanerId'),
 };
 
 export const statusTexts = gembaObservations.statusTexts;

@@ -1,5 +1,6 @@
 import type { MasterData } from '../store-types';
 import type { TextLimits } from '../shared/text';
+import { reportedRecordFields, valueFields, type RecordFields } from '../shared/record-fields';
 
 // What the incident module's parts share: its masters as the stand-in keeps them, its module
 // and statuses, its texts, and the date and name helpers of its records.
@@ -22,6 +23,33 @@ export const victimTexts: TextLimits = {
   [victim('Department')]: { label: 'Victim Department', max: 50 },
   [victim('DepartmentName')]: { label: 'Victim Department', max: 50 },
   [victim('InjuriesToInternalOrgan')]: { label: 'Injury Comment', max: 500 },
+};
+
+/** The fields an incident record keeps, as its detail answers them: a reported record's, its categories and the people involved. */
+export const incidentFields: RecordFields = {
+  ...reportedRecordFields('Incident'),
+  IncidentCategories: valueFields('CategoryId', 'CategoryName'),
+  IncidentFIRVictimDetail: valueFields(
+    'Name',
+    'Age',
+    'Designation',
+    'DesignationName',
+    'Department',
+    'DepartmentName',
+    'Gender',
+    'GenderId',
+    'InvolvedVictimType',
+    'EmployeeId',
+    'EmploymentType',
+    'isCancelButtonHide',
+    'IsEdit',
+    'Index',
+    'CategoryId',
+    'DaysInDispensary',
+    'InjuryTypeId',
+    'BodyPart',
+    'InjuriesToInternalOrgan',
+  ),
 };
 
 export const messages = {

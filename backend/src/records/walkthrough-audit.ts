@@ -1,5 +1,5 @@
 import { auditMessages, raiseAuditTasks, type AuditRouteModule } from '../shared/audit-routes';
-import { AuditStatus, type SentAudit } from '../shared/audit-records';
+import { AuditStatus, approvalMemberFields, type SentAudit } from '../shared/audit-records';
 import { ok, type Envelope } from '../http/envelope';
 import { idList, param } from '../http/query';
 import type { RequestContext, SignedInUser } from '../route-types';
@@ -240,6 +240,12 @@ export const walkThroughAudits: AuditRouteModule<WalkThroughAudit> = {
     pointText: 'ObservationDetails',
     pointsLabel: 'Observation Points',
     persons: 'JointSafetyAuditParticipantPerson',
+  },
+  fields: {
+    JointSafetyAuditChecklistMaster: 'values',
+    JointSafetyAuditApprovalMember: approvalMemberFields,
+    JointSafetyAuditApprovalMemberEhsTeam: approvalMemberFields,
+    JointSafetyAuditApprovalMemberForEmail: approvalMemberFields,
   },
   reportPrefix: 'SWA',
   messages,

@@ -19,6 +19,8 @@ import { mayListNearmiss } from '../shared/reported-search';
 import { searchContractorStaff } from '../records/contractor-audit';
 import { searchParticipants } from '../records/walkthrough-audit';
 import { isBlank } from '../shared/text';
+import { keptFields } from '../shared/record-fields';
+import { nearmissFields } from '../records/nearmiss';
 
 // Row builders of this module's answers (the report screen reads these names).
 
@@ -205,7 +207,7 @@ function saveNearmissDetail({ body, user, store }: RequestContext): Envelope {
   const investigation = investigationRefusal(store, body);
   if (investigation) return refuse(investigation);
 
-  const received: Record<string, unknown> = { ...body };
+  const received = keptFields(body, nearmissFields);
   for (const key of serverOwned) delete received[key];
   // The reporter is the signed-in employee, and the record is of the signed-in user's site.
   delete received['ReportedById'];

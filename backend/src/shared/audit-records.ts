@@ -2,6 +2,7 @@ import type { SignedInUser } from '../route-types';
 import type { MasterData, PlannedInspection, Store } from '../store-types';
 import { codeOf, isRecord } from './workflow';
 import { answerDatesReal, badAnswerDate, localToUtc as localDateToUtc } from './dates';
+import { capaFields, keptFields, valueFields, type RecordFields } from './record-fields';
 import type {
   AuditAnswerOption,
   AuditChecklistMaster,
@@ -180,13 +181,57 @@ export function checklistOf(
   );
 }
 
-/** A sent answer as stored: date answers in UTC (a date alone as the day it names). */
+/** The fields an answered question keeps: the question, its answer and its corrective actions. */
+export const questionFields: RecordFields = {
+  ...valueFields(
+    'InspectionSubCategoryId',
+    'InspectionSubCategory',
+    'CheckList',
+    'InputType',
+    'TypeId',
+    'MaxValue',
+    'InspectionFreeText',
+    'SubTypeId',
+    'InspectionDateTime',
+    'InspectionDate',
+    'InspectionScore',
+    'InspectionComment',
+    'IsPass',
+    'IsActive',
+    'IsChecked',
+  ),
+  Tasks: capaFields,
+};
+
+/**
+ * The text of a chosen answer option, from the module's own options (of the question's family
+ * when it names one); null when none is chosen or the id is no option's.
+ */
+export function chosenOptionText(
+  question: Record<string, unknown>,
+  options: readonly AuditAnswerOption[],
+): string | null {
+  const id = codeOf(question['SubTypeId']);
+  const family = codeOf(question['TypeId']);
+  const option = options.find(
+    (candidate) =>
+      candidate.InspectionCategorySubTypeId === id &&
+      (family === undefined || candidate.TypeId === family),
+  );
+  return option?.SubType ?? null;
+}
+
+/**
+ * A sent answer as stored: its own fields, a chosen option with its text, date answers in UTC
+ * (a date alone as the day it names).
+ */
 export function storedAnswer(
   question: Record<string, unknown>,
   offset: number,
+  options: readonly AuditAnswerOption[],
 ): Record<string, unknown> {
-  const stored: Record<string, unknown> = { ...question };
-  delete stored['ChecklistTypeValues'];
+  const stored = keptFields(question, questionFields);
+  stored['SubType'] = chosenOptionText(stored, options);
   const dateTime = stored['InspectionDateTime'];
   if (typeof dateTime === 'string' && dateTime.includes('T')) {
     stored['InspectionDateTime'] = localToUtc(dateTime, offset) ?? dateTime;
@@ -208,6 +253,7 @@ export function answeredChecklists(
   master: AuditChecklistMaster,
   offset: number,
   questionsField: string,
+  options: readonly AuditAnswerOption[],
 ): Record<string, unknown>[] {
   const previous = (Array.isArray(stored) ? stored : []).filter(isRecord);
   const questions = (Array.isArray(sent) ? sent : []).filter(isRecord);
@@ -222,7 +268,7 @@ export function answeredChecklists(
           InspectionCategoryId: master.InspectionCategoryId,
           Subject: master.Subject,
           IsChecked: true,
-          [questionsField]: questions.map((question) => storedAnswer(question, offset)),
+          [questionsField]: questions.map((question) => storedAnswer(question, offset, options)),
         }
       : (keep ?? checklistEntry(master, questionsField));
   return [entry, ...previous.slice(1)];
@@ -337,9 +383,84 @@ export const serverOwnedFields = [
   'PlanerId',
 ] as const;
 
+/** A person of an audit's minutes or approval group, as its lists keep them. */
+export const auditPersonFields = valueFields(
+  'EmployeeId',
+  'EmployeeName',
+  'DesignationId',
+  'DesignationName',
+  'BadgeNo',
+);
+export const approvalMemberFields = valueFields(
+  'EmployeeId',
+  'Name',
+  'EmpEmail',
+  'DepartmentName',
+  'GroupId',
+);
+
+/**
+ * The fields every audit record keeps, as its detail answers them (each module adds its own
+ * lists); the checklists are kept apart, answer by answer (`questionFields`).
+ */
+export const auditFields: RecordFields = {
+  ...valueFields(
+    'InspectionId',
+    'ReportNo',
+    'StatusId',
+    'IsPlan',
+    'IsAdhoc',
+    'SiteId',
+    'SiteName',
+    'AreaId',
+    'AreaName',
+    'SubAreaId',
+    'DepartmentId',
+    'DepartmentName',
+    'ContractorId',
+    'ContractorName',
+    'Initiator',
+    'InitiatorName',
+    'Inspector',
+    'Name',
+    'InspectionDate',
+    'InspectionCategoryId',
+    'Description',
+    'Comments',
+    'Comment',
+    'IsActionRequire',
+    'Location',
+    'ActivityObserved',
+    'EmployeeObserved',
+    'InjuryPotentialID',
+    'InspectionChecklistStatusID',
+    'TaskPriorityId',
+    'TaskStatusId',
+    'ApprovedByEmpName',
+    'RejectedByEmpName',
+    'ObservedByEmpId',
+    'ObservedByEmpName',
+    'ObservedByEmpDepartment',
+    'ObservedByEmpDesignation',
+    'IsInspected',
+    'IsActive',
+    'SafeUnsafeNa',
+    'EntryBy',
+    'ApprovalMember',
+    'ApproveDate',
+    'StartDateTime',
+    'EndDateTime',
+  ),
+  Tasks: capaFields,
+  ApprovalMembersForEmail: approvalMemberFields,
+  CheckListTask: 'values',
+};
+
 export interface SentAudit {
-  /** The body without the fields the back end owns. */
+  /** The record's own fields of the body, without those the back end owns. */
   received: Record<string, unknown>;
+  /** The answered questions sent (flat, in the list of checklists). */
+  answers: unknown;
   statusId: number;
   /** UTC "YYYY-MM-DD HH:mm" of the local audit date sent. */
   inspectionDate: string;
@@ -347,13 +468,15 @@ export interface SentAudit {
 
 /**
  * A save's body, its status and its local audit date read; the refusal text when they fail.
- * The answers (the body's `answersField`) must hold real dates.
+ * The answers (the body's `answersField`) must hold real dates; of the rest only the record's
+ * `fields` are taken.
  */
 export function readSentAudit(
   body: unknown,
   user: SignedInUser,
   refusals: { noRecord: string; badStatus: string; badDate: string },
-  answersField?: string,
+  answersField: string,
+  fields: RecordFields,
 ): SentAudit | string {
   if (!isRecord(body)) return refusals.noRecord;
   const statusId = codeOf(body['StatusId']);
@@ -362,15 +485,13 @@ export function readSentAudit(
   }
   const inspectionDate = localToUtc(body['InspectionDate'], user.timeZoneMinutes ?? 0);
   if (!inspectionDate) return refusals.badDate;
-  if (answersField !== undefined) {
-    const answers = Array.isArray(body[answersField]) ? (body[answersField] as unknown[]) : [];
-    if (!answers.every((answer) => !isRecord(answer) || answerDatesReal(answer))) {
-      return badAnswerDate;
-    }
+  const answers = Array.isArray(body[answersField]) ? (body[answersField] as unknown[]) : [];
+  if (!answers.every((answer) => !isRecord(answer) || answerDatesReal(answer))) {
+    return badAnswerDate;
   }
-  const received: Record<string, unknown> = { ...body };
+  const received = keptFields(body, fields);
   for (const key of serverOwnedFields) delete received[key];
-  return { received, statusId, inspectionDate };
+  return { received, answers: body[answersField], statusId, inspectionDate };
 }
 
 /** The name of an id of a master-data list, or null. */

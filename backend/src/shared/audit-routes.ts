@@ -1,6 +1,8 @@
 import {
   AuditStatus,
   answeredChecklists,
+  auditFields,
+  auditPersonFields,
   applyAttachments,
   auditAnswer,
   auditStatusTexts,
@@ -38,6 +40,7 @@ import { capaTexts, raiseTasks } from './workflow';
 import { addModuleCounts } from './dashboard-counts';
 import { addModuleSearch } from './module-search';
 import type { TextLimits } from './text';
+import { valueFields, type RecordFields } from './record-fields';
 import type { AuditModuleData, StoredAudit } from '../record-types/audit';
 
 // The paths every audit module serves alike (detail, save, update, plan update, checklists,
@@ -94,6 +97,8 @@ export interface AuditRouteModule<A extends StoredAudit = StoredAudit> {
    * under the heading `pointsLabel`) and the persons who attended (`persons`).
    */
   minutes: { points: string; pointText: string; pointsLabel: string; persons: string };
+  /** The fields of its records beside the shared ones (`auditFields`) and the minutes' lists. */
+  fields: RecordFields;
   /** The first part of a report number ("CSA/PUN/2026/0004"). */
   reportPrefix: string;
   messages: AuditRouteMessages;
@@ -254,6 +259,12 @@ export interface AuditHandlers<A extends StoredAudit> {
  */
 export function auditHandlers<A extends StoredAudit>(m: AuditRouteModule<A>): AuditHandlers<A> {
   const { messages, checklistsField, questionsField } = m;
+  const recordFields: RecordFields = {
+    ...auditFields,
+    [m.minutes.points]: valueFields(m.minutes.pointText),
+    [m.minutes.persons]: auditPersonFields,
+    ...m.fields,
+  };
   const reportNo = (data: MasterData, siteId: number, date: string, serial: number) =>
     reportNumber(m.reportPrefix, nameOf(data.sites, siteId), date, serial);
 
@@ -298,7 +309,7 @@ export function auditHandlers<A extends StoredAudit>(m: AuditRouteModule<A>): Au
 
     save({ body, user, store }) {
       if (!user) return refuse(messages.noRecord);
-      const sent = readSentAudit(body, user, messages, checklistsField);
+      const sent = readSentAudit(body, user, messages, checklistsField, recordFields);
       if (typeof sent === 'string') return refuse(sent);
       const sentBody = body as Record<string, unknown>;
       const existingId = codeOf(sentBody['InspectionId']);
@@ -338,10 +349,11 @@ export function auditHandlers<A extends StoredAudit>(m: AuditRouteModule<A>): Au
         InspectionDate: sent.inspectionDate,
         [checklistsField]: answeredChecklists(
           [],
-          sent.received[checklistsField],
+          sent.answers,
           master,
           user.timeZoneMinutes ?? 0,
           questionsField,
+          data.answerOptions,
         ),
         DocumentsList: documents,
         AttachmentsList: [],
@@ -359,7 +371,7 @@ export function auditHandlers<A extends StoredAudit>(m: AuditRouteModule<A>): Au
       if (!user || !isRecord(body)) return refuse(messages.noRecord);
       const audit = findAudit(store, body['InspectionId'], user);
       if (!audit) return refuse(messages.notFound);
-      const sent = readSentAudit(body, user, messages, checklistsField);
+      const sent = readSentAudit(body, user, messages, checklistsField, recordFields);
       if (typeof sent === 'string') return refuse(sent);
       const refusal = m.saveRefusal?.(sent, audit, user, store);
       if (refusal !== undefined) return refuse(refusal);
@@ -378,10 +390,11 @@ export function auditHandlers<A extends StoredAudit>(m: AuditRouteModule<A>): Au
         if (!master) return refuse(messages.badChecklist);
         checklists = answeredChecklists(
           checklists,
-          sent.received[checklistsField],
+          sent.answers,
           master,
           user.timeZoneMinutes ?? 0,
           questionsField,
+          m.data(store).answerOptions,
         );
       }
       const conducted = sent.statusId !== Status.Draft && sent.statusId !== Status.Planned;
@@ -422,7 +435,7 @@ export function auditHandlers<A extends StoredAudit>(m: AuditRouteModule<A>): Au
       if (audit.StatusId !== Status.Planned) return refuse(messages.notPlanned);
       const refusal = m.planRefusal?.(audit, user);
       if (refusal !== undefined) return refuse(refusal);
-      const sent = readSentAudit(body, user, messages, checklistsField);
+      const sent = readSentAudit(body, user, messages, checklistsField, recordFields);
       if (typeof sent === 'string') return refuse(sent);
       if (sent.statusId !== Status.Planned) return refuse(messages.badStatus);
       const master = checklistOf(

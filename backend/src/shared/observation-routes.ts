@@ -12,6 +12,7 @@ import {
 import type { RequestContext, SignedInUser } from '../route-types';
 import type { MasterData, Store, StoredUpload } from '../store-types';
 import { codeOf, isRecord, raiseTasks } from './workflow';
+import { capaFields, keptFields, valueFields, type RecordFields } from './record-fields';
 import type { ModuleSearch } from './module-search';
 import { page, shifted, sortBy, type Search } from './record-search';
 import type { SiteObservation, StoredComment, StoredDocument } from '../record-types/observation';
@@ -32,7 +33,48 @@ export interface ObservationModule<R extends SiteObservation = SiteObservation> 
   capaTaskType: number;
   /** The observations are of contractors: a contractor user sees only its contractors'. */
   ofContractors?: boolean;
+  /** The fields its records keep beside those every observation keeps. */
+  fields: RecordFields;
 }
+
+/** The fields every observation keeps, as its detail answers them. */
+const observationFields: RecordFields = {
+  ...valueFields(
+    'ObservationId',
+    'ReportNo',
+    'SiteId',
+    'Observer',
+    'StatusId',
+    'ObservationDate',
+    'AreaId',
+    'SubAreaId',
+    'ContractorId',
+    'DepartmentId',
+    'Subject',
+    'ExactLocation',
+    'ObservationComment',
+    'ImmediateActionTaken',
+    'IsActionRequire',
+    'IsActive',
+    'EntryBy',
+    'UpdateBy',
+    'ApproveBy',
+    'ObserverDesignation',
+    'StartDateTime',
+    'EndDateTime',
+    'UpdateDate',
+    'ApproveDate',
+    'CompletedDate',
+  ),
+  Task: 'values',
+  Tasks: capaFields,
+};
+
+/** A sent observation's own fields: those of every observation and the module's. */
+export const sentObservationFields = <R extends SiteObservation>(
+  m: ObservationModule<R>,
+  body: unknown,
+): Record<string, unknown> => keptFields(body, { ...observationFields, ...m.fields });
 
 /** The refusals both modules word alike. */
 export const observationMessages = {

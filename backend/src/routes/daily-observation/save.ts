@@ -10,6 +10,7 @@ import {
   observationReportNo,
   raiseObservationTasks,
   sentObservationDate,
+  sentObservationFields,
   textOf,
 } from '../../shared/observation-routes';
 import {
@@ -26,8 +27,10 @@ import {
   dailyObservations,
   findObservation,
   messages,
+  violatorFields,
   violatorsOf,
 } from '../../records/daily-observation';
+import { keptFields } from '../../shared/record-fields';
 import type { ObservationRecord } from '../../record-types/daily-observation';
 import { isBlank } from '../../shared/text';
 
@@ -64,7 +67,7 @@ function storedViolators(
   return sent.map((violator) => {
     const id = codeOf(violator['ViolatorMemberId']);
     return {
-      ...violator,
+      ...keptFields(violator, violatorFields),
       ViolatorMemberId:
         id !== undefined && known.has(id) ? id : store.dailyObservation.nextViolatorMemberId++,
     };
@@ -185,7 +188,7 @@ export function storeObservation(ctx: RequestContext, kind: 'save' | 'update'): 
   const capa = capaRefusal(store, body['Tasks']);
   if (capa) return refuse(capa);
 
-  const received: Record<string, unknown> = { ...body };
+  const received = sentObservationFields(dailyObservations, body);
   for (const key of serverOwned) delete received[key];
   const module = store.dailyObservation;
   const record: ObservationRecord = existing ?? {
@@ -206,7 +209,7 @@ export function storeObservation(ctx: RequestContext, kind: 'save' | 'update'): 
     StatusId: status,
     ObservationDate: observationDate,
     DailyObservationViolatorMember: violators,
-    Tasks: Array.isArray(body['Tasks']) ? body['Tasks'] : [],
+    Tasks: Array.isArray(received['Tasks']) ? received['Tasks'] : [],
     documents,
   });
   if (record.ReportNo === null && status !== 1) {

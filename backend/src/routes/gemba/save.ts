@@ -9,6 +9,7 @@ import {
   observationReportNo,
   raiseObservationTasks,
   sentObservationDate,
+  sentObservationFields,
   storedId,
   textOf,
   uploadedDocument,
@@ -25,6 +26,7 @@ import {
 } from '../../records/gemba';
 import type { GembaRecord, StoredCapa } from '../../record-types/gemba';
 import { hasText } from '../../shared/text';
+import { capaFields, keptFields } from '../../shared/record-fields';
 
 // The GEMBA saves: new observations (a walk's whole queue, or a plan's one) and updates of
 // stored ones, each record checked (status, who, date, place, texts, plan, files, corrective
@@ -103,7 +105,11 @@ function storedCapa(
           : undefined;
       return upload ? [uploadedDocument(upload)] : [];
     });
-    const { AttachmentsList: _photos, DocumentsList: _documents, ...fields } = task;
+    const {
+      AttachmentsList: _photos,
+      DocumentsList: _documents,
+      ...fields
+    } = keptFields(task, capaFields);
     return {
       ...fields,
       TaskTypeId: codeOf(task['TaskTypeId']) ?? gembaObservations.capaTaskType,
@@ -202,7 +208,7 @@ function checkRecord(
 
 function applyRecord(checked: Checked, user: SignedInUser, store: Store): GembaRecord {
   const { body, existing, status } = checked;
-  const received: Record<string, unknown> = { ...body };
+  const received = sentObservationFields(gembaObservations, body);
   for (const key of serverOwned) delete received[key];
   const module = store.gemba;
   const record: GembaRecord = existing ?? {

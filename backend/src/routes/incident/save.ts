@@ -14,6 +14,7 @@ import { applyProofs, investigationRefusal, namedCauses } from '../../records/in
 import { applyAttachmentChanges, withAddresses } from '../../shared/reported-attachments';
 import {
   employeeName,
+  incidentFields,
   incidentModule,
   messages,
   pad,
@@ -22,6 +23,7 @@ import {
   utcTime,
 } from '../../records/incident';
 import { isBlank } from '../../shared/text';
+import { keptFields } from '../../shared/record-fields';
 
 // An incident fetched and saved whole: the report's and the investigation's saves move the
 // record to the status they ask for when the shared table of reported records lets the sender
@@ -181,7 +183,7 @@ export function saveIncidentDetail({ body, user, store }: RequestContext): Envel
   );
   if (!documents) return refuse(messages.badAttachment);
 
-  const received: Record<string, unknown> = { ...body };
+  const received = keptFields(body, incidentFields);
   for (const key of serverOwned) delete received[key];
   const event = eventPattern.exec(body['EventDateTime'] as string)!;
   const now = new Date();
