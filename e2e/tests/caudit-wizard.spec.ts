@@ -240,6 +240,40 @@ test('role 3 conducts an ad hoc audit with a photo and a corrective action', asy
   ]);
 });
 
+test('an audit conducted on the phone reopens read-only with the texts of its chosen answers', async ({
+  page,
+  browser,
+  standIn,
+}) => {
+  test.slow();
+  await signIn(page, 'contractor.safety');
+  const dashboard = await auditDashboard(page);
+  await dashboard.locator('.adhoc-tile').click();
+  await fillNewHeader(page, 'Scaffold audit of the loading bay');
+  await press(page, HEADER, 'Next');
+  await answerScaffolding(page);
+  await takeMinutes(page);
+  await press(page, MINUTES, 'Next');
+  await press(page, SUBMIT, 'Conduct');
+  await answerAlert(page, 'Contractor Safety Audit conducted successfully.');
+
+  // The officer who decides on it reads the choices as they were made.
+  const officer = await phoneOf(browser, standIn, 'hse.officer', 'Asia/Kolkata');
+  await openFromList(officer, 'Scaffold audit of the loading bay');
+  await press(officer, HEADER, 'Next');
+  const checklist = shown(officer, CHECKLIST);
+  await expect(checklist.locator('.page-title')).toHaveText('Access and Working Platforms');
+  await expect(checklist.locator('checklist-question ion-select')).toHaveCount(0);
+  // One group per run of a sub-category: the two choices stand in the first and the last.
+  const shownChoice = (group: number) =>
+    checklist.locator('section.slide').nth(group).locator('ion-input.answer-shown input');
+  await expect(shownChoice(0)).toHaveValue('Yes');
+  await press(officer, CHECKLIST, 'Next');
+  await press(officer, CHECKLIST, 'Next');
+  await expect(checklist.locator('.page-title')).toHaveText('Access and Working Platforms');
+  await expect(shownChoice(2)).toHaveValue('Satisfactory');
+});
+
 test('a re-assigned audit goes up with the photo its corrective action still held, once online and the upload works', async ({
   page,
   standIn,
