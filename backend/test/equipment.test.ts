@@ -1,11 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import {
-  requestsAs,
-  signedInHarness,
-  type Harness,
-  blankLooking,
-  itLimitsTexts,
-} from './helpers';
+import { requestsAs, signedInHarness, type Harness, blankLooking, itLimitsTexts } from './helpers';
 import { liftingTool, siteDay } from './registrations';
 
 // Reset forgets tokens too, so each test signs in afresh.
