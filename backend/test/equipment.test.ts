@@ -1,12 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import {
-  requestsAs,
-  signedInHarness,
-  type Harness,
-  uploadReference,
-  blankLooking,
-  itLimitsTexts,
-} from './helpers';
+import { requestsAs, signedInHarness, type Harness, blankLooking, itLimitsTexts } from './helpers';
+import { liftingTool, siteDay } from './registrations';
 
 // Reset forgets tokens too, so each test signs in afresh.
 const harness = signedInHarness(['contractor.safety', 'vehicle.inspector', 'hse.officer']);
@@ -52,35 +46,9 @@ const detail = async (equipmentId: number, inspectionId = 0, user = SAFETY) =>
     user,
   )) as Row;
 
-/** Site days: the stand-in keeps the site's clock, 5 h 30 min ahead of UTC. */
-const siteDay = (days: number) =>
-  new Date(Date.now() + 330 * 60_000 + days * 86_400_000).toISOString().slice(0, 10);
-
 const upload = (name: string) => as.upload(name, SAFETY);
 
-/** A new lifting tool as the registration form sends it, with a freshly uploaded certificate. */
-async function newLiftingTool(changes: Row = {}): Promise<Row> {
-  const file = await upload('1700000000000.jpg');
-  return {
-    EquipmentId: null,
-    EquipmentTypeId: 3,
-    EquipmentSubTypeId: 301,
-    EmployeeContractorId: 101,
-    SubContractorId: 1001,
-    EquipmentNo: 'LT-9001',
-    Make: 'Tiger Lifting',
-    MakeYear: 2020,
-    SerialNo: 'TL-NEW-1',
-    EquipmentPhaseId: null,
-    Capacity: '12.5',
-    EquipmentCapacityUnitId: 8,
-    Active: true,
-    TestCertiValidityFrom: siteDay(0),
-    TestCertiValidityTo: siteDay(1),
-    TestCertiValidityAttachment: uploadReference(file),
-    ...changes,
-  };
-}
+const newLiftingTool = (changes: Row = {}) => liftingTool(upload, changes);
 
 const SAVE = 'EquipmentInspection/SaveEquipmentInspection';
 const UPDATE = 'EquipmentInspection/UpdateEquipmentInspection';

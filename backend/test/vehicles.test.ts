@@ -7,6 +7,7 @@ import {
   blankLooking,
   itLimitsTexts,
 } from './helpers';
+import { lightVehicle, siteDay } from './registrations';
 
 // Reset forgets tokens too, so each test signs in afresh.
 const harness = signedInHarness(['contractor.safety', 'vehicle.inspector', 'hse.officer']);
@@ -46,52 +47,9 @@ const listQuery = (changes: Record<string, string | number | boolean> = {}) =>
     }).map(([key, value]): [string, string] => [key, String(value)]),
   ).toString();
 
-const today = () => {
-  const local = new Date(Date.now() + 330 * 60_000);
-  return local.toISOString().slice(0, 10);
-};
+const today = () => siteDay(0);
 
-/** A new light vehicle as the registration form sends it. */
-async function newLightVehicle(changes: Row = {}): Promise<Row> {
-  const [licence, rc, insurance] = await Promise.all([
-    upload('licence.jpg'),
-    upload('rc.jpg'),
-    upload('insurance.jpg'),
-  ]);
-  const day = today();
-  return {
-    SiteId: 1,
-    RoleId: 3,
-    WorkerBadgeId: 'RB-1043',
-    EmployeeContractorId: 101,
-    ContractorCompany: 'Rexon Builders',
-    SubContractorId: 1001,
-    VehicleOptionType: 1,
-    DriverOperatorName: 'Imran Sheikh',
-    VehicleId: 11,
-    VehicleTypeId: 1,
-    InsuranceValid: '2030-01-01',
-    RCValid: '2030-01-01',
-    PUCValid: day,
-    CurrentStatus: 0,
-    DrivingLicenseNo: 'MH1420180004321',
-    DrivingLicenseValid: '2030-01-01',
-    IssuedDate: day,
-    ValidityExpDate: '2029-12-31',
-    IsResetPhoto: false,
-    isAttachmentReadonly: false,
-    DriverOperatorWorkerId: 7002,
-    VehicleBadgeWithPhoto: false,
-    EyeTestCertiValid: day,
-    LoadTestCertiValid: day,
-    VehicleNumber: 'MH12ZZ0001',
-    MachineNumber: '',
-    DrivingLicenseAttachment: reference(licence),
-    RCAttachment: reference(rc),
-    InsuranceAttachment: reference(insurance),
-    ...changes,
-  };
-}
+const newLightVehicle = (changes: Row = {}) => lightVehicle(upload, changes);
 
 describe('vehicle master data', () => {
   it('answers the four types with their colours, in type order', async () => {

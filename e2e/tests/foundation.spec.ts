@@ -37,11 +37,11 @@ test.describe('core services', () => {
     expect(await standIn.requests('Account/Login')).toHaveLength(0);
   });
 
-  test('a failing path shows one toast in 10 s and the screen stays usable', async ({
+  test('a failing path is told once while its toast shows, again once it has gone, and the screen stays usable', async ({
     page,
     standIn,
   }) => {
-    await standIn.fault('Account/Login', 'html', { times: 2 });
+    await standIn.fault('Account/Login', 'html', { times: 3 });
     await openSignIn(page);
     const login = page.locator('page-login');
     await login.getByPlaceholder('User Name').locator('input').fill('hse.officer');
@@ -56,9 +56,12 @@ test.describe('core services', () => {
     await button.click();
     await expect.poll(async () => (await standIn.requests('Account/Login')).length).toBe(2);
     await page.waitForTimeout(500);
-    await expect(page.locator('ion-toast').filter({ hasText: 'Server may be down' })).toHaveCount(
-      1,
-    );
+    await expect(toast).toHaveCount(1);
+    // Pressed again after the toast has gone, well within ten seconds: told again.
+    await expect(toast).toHaveCount(0, { timeout: 6000 });
+    await button.click();
+    await expect(toast).toHaveCount(1);
+    expect(await standIn.requests('Account/Login')).toHaveLength(3);
     // The fault is used up: the next tap signs in.
     await button.click();
     await expect(page.locator('page-side-menu')).toBeVisible();

@@ -140,6 +140,43 @@ test('"View Detail" opens the near-miss record and its "Close" returns to the ta
   expect(await standIn.requests('Task/GetTaskDetailsByTaskId')).toHaveLength(1);
 });
 
+test('an update whose answer was lost, sent again, is refused with its reason and the screen stays', async ({
+  page,
+  standIn,
+}) => {
+  const list = await openMyTasks(page);
+  await list.locator('.card', { hasText: 'Press 4 guard interlock' }).click();
+  const detail = page.locator('page-my-task-list-detail');
+  await expect(detail.locator('.current-status')).toContainText('Active');
+  await detail.locator('.note textarea').fill('Interlock ordered from the vendor.');
+
+  // The back end stores the first update; its answer never reaches the phone.
+  let lose = true;
+  await page.route('**/api/Task/UpdateTask**', async (route) => {
+    if (!lose) return route.continue();
+    lose = false;
+    await route.fetch();
+    await route.abort('connectionreset');
+  });
+  const update = detail.locator('ion-button.update');
+  await update.click();
+  await expect(page.locator('ion-toast')).toContainText('Server may be down');
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+
+  for (const press of [2, 3]) {
+    await update.click();
+    await answerAlert(page, 'This action is not allowed on the task now.');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(detail).toBeVisible();
+    await expect(detail.locator('.current-status')).toContainText('Active');
+    await expect(detail.locator('.note textarea')).toHaveValue(
+      'Interlock ordered from the vendor.',
+    );
+    await expect(update).toBeEnabled();
+    expect(await standIn.requests('Task/UpdateTask')).toHaveLength(press);
+  }
+});
+
 test.describe('an expired session on "My Tasks"', () => {
   const cases = [
     {

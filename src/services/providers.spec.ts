@@ -146,6 +146,23 @@ describe('ToastProvider', () => {
       position: 'bottom',
     });
   });
+
+  it('a caller that waits until the toast has gone is released by its dismissal', async () => {
+    const { toast, toastCtrl } = setup();
+    let dismiss!: () => void;
+    const el = Object.assign(overlay().el, {
+      onDidDismiss: () => new Promise<void>((r) => (dismiss = r)),
+    });
+    toastCtrl.create.mockResolvedValueOnce(el);
+    let gone = false;
+    void toast.presentAlert('Down', { untilGone: true }).then(() => (gone = true));
+    await flush();
+    expect(el.presented).toBe(true);
+    expect(gone).toBe(false);
+    dismiss();
+    await flush();
+    expect(gone).toBe(true);
+  });
 });
 
 describe('AlertProvider', () => {

@@ -3,6 +3,11 @@ import { DOCUMENT } from '@angular/common';
 import { ToastController } from '../platform/ionic';
 import { shownFooter } from '../platform/nav/shown-footer';
 
+/** How long a caller waits on a toast: until it shows (the default), or until it has gone. */
+export interface ToastWait {
+  untilGone?: boolean;
+}
+
 /**
  * Short messages at the bottom of the screen, just above the footer of the screen on view
  * where it has one, so its buttons stay free to tap. Each call shows a new toast.
@@ -12,8 +17,8 @@ export class ToastProvider {
   private readonly toastCtrl = inject(ToastController);
   private readonly doc = inject(DOCUMENT);
 
-  presentAlert(message: string): Promise<void> {
-    return this.show(message, 3000);
+  presentAlert(message: string, wait: ToastWait = {}): Promise<void> {
+    return this.show(message, 3000, wait);
   }
 
   presentAlertLong(message: string): Promise<void> {
@@ -25,7 +30,7 @@ export class ToastProvider {
     return this.show(message, 2000);
   }
 
-  private async show(message: string, duration: number): Promise<void> {
+  private async show(message: string, duration: number, wait: ToastWait = {}): Promise<void> {
     const footer = await shownFooter(this.doc);
     const toast = await this.toastCtrl.create({
       message: String(message ?? ''),
@@ -34,5 +39,6 @@ export class ToastProvider {
       ...(footer && { positionAnchor: footer }),
     });
     await toast.present();
+    if (wait.untilGone) await toast.onDidDismiss();
   }
 }

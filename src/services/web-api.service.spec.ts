@@ -21,7 +21,14 @@ const settings: AppSettings = {
 };
 
 function setup(over: Partial<AppSettings> = {}) {
-  const toast = { presentAlert: vi.fn(async () => undefined), presentAlertLong: vi.fn() };
+  // A toast that shows for its 3 s when the caller waits until it has gone.
+  const toast = {
+    presentAlert: vi.fn(
+      (_message: string, wait?: { untilGone?: boolean }) =>
+        new Promise<void>((resolve) => (wait?.untilGone ? setTimeout(resolve, 3000) : resolve())),
+    ),
+    presentAlertLong: vi.fn(),
+  };
   const loader = {
     dismissLoading: vi.fn(async () => undefined),
     showLoading: vi.fn(),
@@ -184,31 +191,54 @@ describe('WebApiService transport failures', () => {
       expect(result.state).toBe('rejected');
       expect(isTransportFailure(result.value)).toBe(true);
       expect(serverMessage(result.value)).toBeUndefined();
-      expect(toast.presentAlert).toHaveBeenCalledExactlyOnceWith(text);
+      expect(toast.presentAlert).toHaveBeenCalledExactlyOnceWith(text, { untilGone: true });
       expect(loader.dismissLoading).toHaveBeenCalled();
     },
   );
 
-  it('shares one 10 s guard between both toasts', async () => {
+  const fail = async (
+    api: WebApiService,
+    http: HttpTestingController,
+    kind: 'timeout' | 'down',
+  ) => {
+    const p = api.postRequest('A/Save', '', { a: 1 }, true);
+    const r = http.expectOne(() => true);
+    if (kind === 'timeout') r.flush('', { status: 504, statusText: 'Gateway Timeout' });
+    else r.flush('x');
+    await outcome(p);
+  };
+
+  it('five loads failing together, of either kind, give one toast', async () => {
     const { api, http, toast } = setup();
-    const fire = async (kind: 'timeout' | 'down') => {
-      const p = api.getRequest('A/B', '', '', true);
-      const r = http.expectOne(() => true);
-      if (kind === 'timeout') r.flush('', { status: 504, statusText: 'Gateway Timeout' });
-      else r.flush('x');
-      await outcome(p);
-    };
-    await fire('down');
-    await fire('down');
-    vi.advanceTimersByTime(4000);
-    await fire('timeout');
-    expect(toast.presentAlert).toHaveBeenCalledTimes(1);
-    vi.advanceTimersByTime(6001);
-    await fire('timeout');
-    expect(toast.presentAlert).toHaveBeenCalledTimes(2);
-    expect(toast.presentAlert).toHaveBeenLastCalledWith(
-      "We're facing poor network connectivity while communicating to server. Please try again.",
+    const loads = [1, 2, 3, 4, 5].map((n) => api.getRequest(`A/List${n}`, '', '', true));
+    const sent = [1, 2, 3, 4, 5].map((n) => http.expectOne(`${settings.baseUrl}A/List${n}`));
+    sent.forEach((r, i) =>
+      i % 2 ? r.flush('', { status: 504, statusText: 'Gateway Timeout' }) : r.flush('x'),
     );
+    await Promise.all(loads.map(outcome));
+    expect(toast.presentAlert).toHaveBeenCalledExactlyOnceWith(
+      'Server may be down, Please try again later.',
+      { untilGone: true },
+    );
+  });
+
+  it.each([
+    { name: 'two saves five seconds apart are told twice', gap: 5000, told: 2 },
+    { name: 'a save pressed again while the toast shows is told once', gap: 2000, told: 1 },
+  ])('$name', async ({ gap, told }) => {
+    const { api, http, toast } = setup();
+    await fail(api, http, 'down');
+    await vi.advanceTimersByTimeAsync(gap);
+    await fail(api, http, 'timeout');
+    expect(toast.presentAlert).toHaveBeenCalledTimes(told);
+  });
+
+  it('a toast that could not be shown holds back no later one', async () => {
+    const { api, http, toast } = setup();
+    toast.presentAlert.mockRejectedValueOnce(new Error('no dialog code'));
+    await fail(api, http, 'down');
+    await fail(api, http, 'down');
+    expect(toast.presentAlert).toHaveBeenCalledTimes(2);
   });
 
   it('the silent sign-in rejects with the server-down text and shows no toast, except on a time-out', async () => {
@@ -259,7 +289,7 @@ describe('WebApiService requests that get no answer', () => {
       const ended = await outcome(p);
       expect(ended.state).toBe('rejected');
       expect(isTransportFailure(ended.value)).toBe(true);
-      expect(toast.presentAlert).toHaveBeenCalledExactlyOnceWith(TIME_OUT);
+      expect(toast.presentAlert).toHaveBeenCalledExactlyOnceWith(TIME_OUT, { untilGone: true });
       expect(loader.dismissLoading).toHaveBeenCalled();
       expect(req.cancelled).toBe(true);
     },
@@ -337,6 +367,7 @@ describe('WebApiService signed-in requests answered 401', () => {
     expect(expiry).not.toHaveBeenCalled();
     expect(toast.presentAlert).toHaveBeenCalledExactlyOnceWith(
       'Server may be down, Please try again later.',
+      { untilGone: true },
     );
   });
 });

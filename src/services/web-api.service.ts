@@ -179,6 +179,7 @@ export class WebApiService {
   isDashboard = 1;
   GemabalistPosition = -1;
 
+  /** Set while a transport-failure toast is on the screen. */
   isNetworkErrortoastpresent = false;
 
   private sessionExpiry: SessionExpiry | undefined;
@@ -474,10 +475,15 @@ export class WebApiService {
     return Promise.reject(TRANSPORT_FAILURE);
   }
 
+  /**
+   * Requests failing together give one toast; once it has left the screen the next failure is
+   * told again, so a user who presses a save again learns that this press failed too.
+   */
   private guardedToast(message: string): void {
     if (this.isNetworkErrortoastpresent) return;
     this.isNetworkErrortoastpresent = true;
-    void this.toast.presentAlert(message);
-    setTimeout(() => (this.isNetworkErrortoastpresent = false), 10000);
+    void Promise.resolve(this.toast.presentAlert(message, { untilGone: true }))
+      .catch(() => undefined)
+      .finally(() => (this.isNetworkErrortoastpresent = false));
   }
 }

@@ -369,5 +369,24 @@ export function registeredCompany(
   return { contractorId, subContractorId };
 }
 
+/** Blanks and case do not tell two identification numbers apart. */
+export const numberKey = (value: unknown): string =>
+  typeof value === 'string' ? value.replace(/\s+/g, '').toUpperCase() : '';
+
+/**
+ * Whether another registered item holds the number: the check a registration makes before it
+ * stores, so a save sent again after its answer was lost is refused instead of stored twice.
+ * An empty number is never taken; `isOwn` leaves out the item being edited.
+ */
+export function numberTaken<Item>(
+  items: readonly Item[],
+  number: unknown,
+  numberOf: (item: Item) => unknown,
+  isOwn: (item: Item) => boolean = () => false,
+): boolean {
+  const key = numberKey(number);
+  return key !== '' && items.some((item) => !isOwn(item) && numberKey(numberOf(item)) === key);
+}
+
 /** The free text of a vehicle or equipment inspection, as its action form limits it. */
 export const inspectionTexts: TextLimits = { Comment: { label: 'Comments', max: 500 } };

@@ -46,6 +46,16 @@ export function sendOutcome(settled: Settled): SendOutcome {
 }
 
 /**
+ * Shows what a send came to in the alert every record screen uses (empty title, "OK"): the
+ * server's message of an answer or a refusal; nothing after a transport failure, already told.
+ */
+export function tellOutcome(alert: AlertProvider, settled: Settled): SendOutcome {
+  const outcome = sendOutcome(settled);
+  if (outcome.alert !== undefined) void alert.presentAlert('', escapeHtml(outcome.alert));
+  return outcome;
+}
+
+/**
  * Posts a record screen's save, the loading indicator already shown. The server's message is
  * shown in an alert whatever it says; a success makes the module's dashboard the root again
  * without waiting for the alert (true). Any other answer, a refusal or a transport failure
@@ -65,9 +75,7 @@ export async function saveAndReturn(
     settled = { reason };
   }
   void loderCtrl.dismissLoading();
-  const outcome = sendOutcome(settled);
-  if (outcome.alert !== undefined) void alert.presentAlert('', escapeHtml(outcome.alert));
-  if (!outcome.accepted) return false;
+  if (!tellOutcome(alert, settled).accepted) return false;
   void shell.toDashboard(back.dashboard, back.menuMark);
   return true;
 }

@@ -1,5 +1,5 @@
 import { ok, refuse, Refusal, type Envelope } from '../../http/envelope';
-import { checkEditAction, registeredCompany } from '../../shared/contractor-items';
+import { checkEditAction, numberTaken, registeredCompany } from '../../shared/contractor-items';
 import { requiredId } from '../../http/query';
 import type { RequestContext, SignedInUser } from '../../route-types';
 import { dayText, siteDayOf, siteDayStart, siteToday, utcMinutes } from '../../shared/site-days';
@@ -157,8 +157,9 @@ export function saveEquipment({ body, store, user }: RequestContext): Envelope {
     }
     return ok({ EquipmentId: existing.EquipmentId }, renewal ? messages.renewed : messages.updated);
   }
-  const taken = data.items.some((item) => item.EquipmentNo.toLowerCase() === number.toLowerCase());
-  if (taken) return refuse(messages.numberTaken);
+  if (numberTaken(data.items, number, (item) => item.EquipmentNo)) {
+    return refuse(messages.numberTaken);
+  }
   const item: StoredEquipment = {
     EquipmentId: data.nextEquipmentId++,
     EquipmentNo: number,

@@ -1,5 +1,11 @@
 import { ok, refuse, type Envelope } from '../../http/envelope';
-import { checkEditAction, registeredCompany, seesCompany } from '../../shared/contractor-items';
+import {
+  checkEditAction,
+  numberKey,
+  numberTaken,
+  registeredCompany,
+  seesCompany,
+} from '../../shared/contractor-items';
 import { param, requiredId } from '../../http/query';
 import type { RequestContext } from '../../route-types';
 import type { Store } from '../../store-types';
@@ -7,7 +13,7 @@ import { siteDayOf, utcMinutes } from '../../shared/site-days';
 import { codeOf, isRecord } from '../../shared/workflow';
 import { vehicleAnswer } from './answers';
 import { attachmentFields, dateFields } from '../../record-types/vehicles';
-import type { AttachmentField, DateField } from '../../record-types/vehicles';
+import type { AttachmentField, DateField, StoredVehicle } from '../../record-types/vehicles';
 import { findVehicle, messages } from './rules';
 
 // The master data of the registration form, and the registration of a vehicle.
@@ -40,20 +46,20 @@ export function getWorkers({ query, store, user }: RequestContext): Envelope {
   );
 }
 
-const normalisedNumber = (value: unknown) =>
-  typeof value === 'string' ? value.replace(/\s+/g, '').toUpperCase() : '';
-
 export function checkDuplicateNumber({ query, store }: RequestContext): Envelope {
   const ownId = requiredId(query, 'ContractorVehicleId');
   requiredId(query, 'VehicleTypeId');
   const kind = (param(query, 'Type') ?? '').trim().toUpperCase();
   if (kind !== 'V' && kind !== 'M') return refuse(messages.badKind);
-  const number = normalisedNumber(param(query, 'VehicleMachineNo'));
-  if (number === '') return refuse("Missing or invalid query parameter 'VehicleMachineNo'.");
-  const taken = store.vehicles.vehicles.some(
-    (vehicle) =>
-      vehicle.ContractorVehicleId !== ownId &&
-      normalisedNumber(kind === 'V' ? vehicle.VehicleNumber : vehicle.MachineNumber) === number,
+  const number = param(query, 'VehicleMachineNo');
+  if (numberKey(number) === '') {
+    return refuse("Missing or invalid query parameter 'VehicleMachineNo'.");
+  }
+  const taken = numberTaken(
+    store.vehicles.vehicles,
+    number,
+    (vehicle) => (kind === 'V' ? vehicle.VehicleNumber : vehicle.MachineNumber),
+    (vehicle) => vehicle.ContractorVehicleId === ownId,
   );
   if (taken) return refuse(kind === 'V' ? messages.vehicleTaken : messages.machineTaken);
   return ok(null);
@@ -142,6 +148,13 @@ export function addVehicle({ body, store, user }: RequestContext): Envelope {
     ...(dates as Record<DateField, string | null>),
     attachments,
   };
+  const own = (vehicle: StoredVehicle) => vehicle === existing;
+  if (numberTaken(data.vehicles, fields.VehicleNumber, (vehicle) => vehicle.VehicleNumber, own)) {
+    return refuse(messages.vehicleTaken);
+  }
+  if (numberTaken(data.vehicles, fields.MachineNumber, (vehicle) => vehicle.MachineNumber, own)) {
+    return refuse(messages.machineTaken);
+  }
   if (existing) {
     Object.assign(existing, fields);
     return ok({ ContractorVehicleId: existing.ContractorVehicleId }, messages.updated);

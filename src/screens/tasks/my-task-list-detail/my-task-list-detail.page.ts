@@ -31,6 +31,7 @@ import { WebApiService, type ApiResponse } from '../../../services/web-api.servi
 import { QuietSearchFieldComponent } from '../../shared/quiet-search/quiet-search-field.component';
 import { QuietSearch, findEmployees } from '../../shared/quiet-search/quiet-search';
 import { openRecordScreen } from '../../shared/stack-moves';
+import { tellOutcome } from '../../shared/record-save';
 import {
   EMPTY_SLOT_PICTURE,
   PlaceholderOnErrorDirective,
@@ -364,11 +365,13 @@ export class MyTaskListDetailPage implements OnInit, OnDestroy {
         void this.loderCtrl.dismissLoading();
         return this.backToFreshList();
       })
-      .catch(() => {
-        // A refusal shows nothing and a transport failure was told by the client; either way
-        // the screen keeps what was entered and Update may be pressed again.
+      .catch((reason: unknown) => {
+        // A refusal says why (a retry after a lost answer is refused, the first having been
+        // stored); a transport failure was told by the client. Either way the screen keeps
+        // what was entered and Update may be pressed again.
         this.isExicutesubmit = false;
         void this.loderCtrl.dismissLoading();
+        tellOutcome(this.alert, { reason });
       });
   }
 
