@@ -46,7 +46,7 @@ function inTheLimits(count: number) {
     time = flood(failures, 1, count + i, time);
     costs.push(performance.now() - began);
   }
-  return median(costs);
+  return { median: median(costs), slowest: Math.max(...costs) };
 }
 
 function postLogin(url: string, address: string, userName: string): Promise<void> {
@@ -103,7 +103,11 @@ async function main() {
     const limits = inTheLimits(count);
     const server = await throughTheServer(count);
     const label = `${count.toLocaleString('en')} fresh names remembered`;
-    rows.push([`${label}: failed sign-in in the limits (median)`, `${limits.toFixed(3)} ms`]);
+    rows.push([
+      `${label}: failed sign-in in the limits (median)`,
+      `${limits.median.toFixed(3)} ms`,
+    ]);
+    rows.push([`${label}: the slowest of 2,000 in the limits`, `${limits.slowest.toFixed(2)} ms`]);
     rows.push([`${label}: failed sign-in over HTTP (median)`, `${server.ms.toFixed(2)} ms`]);
     if (gc) rows.push([`${label}: heap they take`, `${server.heap.toFixed(1)} MB`]);
   }
