@@ -2,9 +2,13 @@ import { request } from 'node:http';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import {
   addressThrottle,
+  countFailure,
+  knownPairMs,
   maxRememberedKeys,
   nameThrottle,
+  noSignInFailures,
   pairLock,
+  signInHeld,
 } from '../src/http/sign-in-limits';
 import { startHarness, testSettings, type Envelope, type Harness } from './helpers';
 
@@ -136,17 +140,23 @@ describe('who a lock holds', () => {
     expect((await h.login('reporter')).body.MessageType).toBe(1);
   });
 
-  it('keeps the remembered failures bounded, forgetting those older than the window', async () => {
+  it('forgets failures older than the window, and past the cap the oldest first', async () => {
     const { byPair } = h.standIn.store.signInFailures;
     // Old failures of many names, as a long-running demo would gather them.
     for (let i = 0; i < maxRememberedKeys; i++) byPair.set(`old-${i}`, [time]);
     time += 15 * minute;
     expect(await fail('nobody.here')).toMatchObject({ Message: BAD });
     expect(byPair.size).toBe(1);
-    // Recent ones stay, so a lock cannot be escaped by filling the memory.
-    for (let i = 0; i < maxRememberedKeys; i++) byPair.set(`recent-${i}`, [time]);
+    // Recent ones stay while there is room, so a lock is not escaped by filling the memory.
+    for (let i = 0; i < maxRememberedKeys - 1; i++) byPair.set(`recent-${i}`, [time]);
+    time += minute;
     for (let i = 0; i < 4; i++) expect((await fail('nobody.here')).Message).toBe(BAD);
-    expect(byPair.size).toBe(maxRememberedKeys + 1);
+    expect(byPair.size).toBe(maxRememberedKeys);
+    expect((await fail('nobody.here')).Message).toBe(LOCKED);
+    // Past the cap the key failed longest ago goes, not the lock that failed last.
+    expect((await fail('someone.else')).Message).toBe(BAD);
+    expect(byPair.size).toBe(maxRememberedKeys);
+    expect([byPair.has('recent-0'), byPair.has('recent-1')]).toEqual([false, true]);
     expect((await fail('nobody.here')).Message).toBe(LOCKED);
   });
 });
@@ -156,6 +166,8 @@ describe('slow-downs past the caps', () => {
   const attackers = Array.from({ length: 50 }, (_, i) => `127.0.0.${i + 2}`);
   const shared = '127.0.0.2';
   const own = '127.0.0.1';
+  /** An address the owner has never signed in from. */
+  const newDevice = '127.0.0.70';
   /** The address a sign-in is sent from and the name it gives. */
   type Sender = [address: string, userName: string];
   const limits = () => {
@@ -166,11 +178,14 @@ describe('slow-downs past the caps', () => {
       [byAddress, addressThrottle.failures],
     ] as const;
   };
+  const signIn = ([address, name]: Sender, password = testSettings.demoPassword) =>
+    loginFrom(address, name, password);
 
-  // `tries` wrong passwords, each `gapMs` after the one before, sent by `from(i)`; `checked` of
-  // them are answered as wrong (the rest held unchecked). Then `elsewhere` signs in at once, the
-  // owner retries the right password every second until let in, and the wrong tries of `after`
-  // follow.
+  // `usual` signs in, then `tries` wrong passwords follow, each `gapMs` after the one before,
+  // sent by `from(i)`; `checked` of them are answered as wrong (the rest held unchecked). Then
+  // `elsewhere` signs in at once, `usual` signs in at once unless the flood holds it too, the
+  // right password from `paced` is retried every second until let in, and the wrong tries of
+  // `after` follow.
   it.each([
     {
       name: 'one name, 4 guesses from each of 50 addresses at once',
@@ -180,11 +195,14 @@ describe('slow-downs past the caps', () => {
       // The cap; nothing after it is checked until the pause.
       checked: 20,
       elsewhere: [attackers[0]!, 'hse.officer'] as Sender,
-      owner: [own, 'reporter'] as Sender,
+      // The owner's usual device is spared the name's slow-down; a new one is paced.
+      usual: [own, 'reporter'] as Sender,
+      usualHeld: false,
+      paced: [newDevice, 'reporter'] as Sender,
       pauseMs: nameThrottle.pauseMs,
-      // The owner's sign-in forgets the name's failures: the next guesses are checked again.
+      // The owner's sign-ins leave the name's failures: the guessing stays paced.
       after: (): Sender => ['127.0.0.60', 'reporter'],
-      afterOwner: [BAD, BAD],
+      afterOwner: [BAD, LOCKED],
     },
     {
       name: 'one name, a guess every 3 s from 50 addresses for 10 minutes',
@@ -194,10 +212,12 @@ describe('slow-downs past the caps', () => {
       // 20 in the first minute, then one every 30 s from 87 s to 597 s.
       checked: 20 + 18,
       elsewhere: [attackers[0]!, 'hse.officer'] as Sender,
-      owner: [own, 'reporter'] as Sender,
+      usual: [own, 'reporter'] as Sender,
+      usualHeld: false,
+      paced: [newDevice, 'reporter'] as Sender,
       pauseMs: nameThrottle.pauseMs,
       after: (): Sender => ['127.0.0.60', 'reporter'],
-      afterOwner: [BAD, BAD],
+      afterOwner: [BAD, LOCKED],
     },
     {
       name: 'twenty workers behind one address, each mistyping once',
@@ -206,7 +226,10 @@ describe('slow-downs past the caps', () => {
       from: (i: number): Sender => [shared, `worker.${i}`],
       checked: 20,
       elsewhere: [own, 'hse.officer'] as Sender,
-      owner: [shared, 'hse.officer'] as Sender,
+      // Having signed in from the address spares no one its slow-down.
+      usual: [shared, 'hse.officer'] as Sender,
+      usualHeld: true,
+      paced: [shared, 'hse.officer'] as Sender,
       pauseMs: addressThrottle.pauseMs,
       // Another user's right password proves nothing of the others: the address keeps its count.
       after: (i: number): Sender => [shared, `after.${i}`],
@@ -219,7 +242,9 @@ describe('slow-downs past the caps', () => {
       from: (i: number): Sender => [shared, `guess.${i}`],
       checked: 20,
       elsewhere: [own, 'hse.officer'] as Sender,
-      owner: [shared, 'hse.officer'] as Sender,
+      usual: [shared, 'hse.officer'] as Sender,
+      usualHeld: true,
+      paced: [shared, 'hse.officer'] as Sender,
       pauseMs: addressThrottle.pauseMs,
       after: (i: number): Sender => [shared, `after.${i}`],
       afterOwner: [BAD, LOCKED],
@@ -232,54 +257,150 @@ describe('slow-downs past the caps', () => {
       // 20 in the first 20 s, then one every 5 s from 24 s to 199 s.
       checked: 20 + 36,
       elsewhere: [own, 'hse.officer'] as Sender,
-      owner: [shared, 'hse.officer'] as Sender,
+      usual: [shared, 'hse.officer'] as Sender,
+      usualHeld: true,
+      paced: [shared, 'hse.officer'] as Sender,
       pauseMs: addressThrottle.pauseMs,
       after: (i: number): Sender => [shared, `after.${i}`],
       afterOwner: [BAD, LOCKED],
     },
-  ])(
-    '$name: $checked checked, the owner in within the pause',
-    async ({ tries, gapMs, from, checked, elsewhere, owner, pauseMs, after, afterOwner }) => {
-      const [ownAddress, ownName] = owner;
-      expect((await loginFrom(ownAddress, ownName, testSettings.demoPassword)).MessageType).toBe(1);
+  ])('$name: $checked checked, the owner in within the pause', async (row) => {
+    const { tries, gapMs, from, checked, elsewhere, usual, usualHeld, paced, pauseMs } = row;
+    expect((await signIn(usual)).MessageType).toBe(1);
 
-      const answers: string[] = [];
-      for (let i = 0; i < tries; i++) {
-        if (i > 0) time += gapMs;
-        const [address, name] = from(i);
-        answers.push((await loginFrom(address, name, 'Welcome1')).Message);
-      }
-      expect(answers.filter((message) => message === BAD)).toHaveLength(checked);
-      expect(answers.filter((message) => message === LOCKED)).toHaveLength(tries - checked);
-      for (const [map, cap] of limits()) {
-        for (const times of map.values()) expect(times.length).toBeLessThanOrEqual(cap);
-      }
+    const answers: string[] = [];
+    for (let i = 0; i < tries; i++) {
+      if (i > 0) time += gapMs;
+      answers.push((await signIn(from(i), 'Welcome1')).Message);
+    }
+    expect(answers.filter((message) => message === BAD)).toHaveLength(checked);
+    expect(answers.filter((message) => message === LOCKED)).toHaveLength(tries - checked);
+    for (const [map, cap] of limits()) {
+      for (const times of map.values()) expect(times.length).toBeLessThanOrEqual(cap);
+    }
 
-      // Only what failed is held: another name, or another address, signs in at once.
-      const [otherAddress, otherName] = elsewhere;
-      expect(
-        (await loginFrom(otherAddress, otherName, testSettings.demoPassword)).MessageType,
-      ).toBe(1);
+    // Only what failed is held: another name, or another address, signs in at once.
+    expect((await signIn(elsewhere)).MessageType).toBe(1);
+    if (!usualHeld) expect((await signIn(usual)).MessageType).toBe(1);
 
-      // The right password is held unchecked at first, then let in within the pause.
-      const flooded = time;
-      expect((await loginFrom(ownAddress, ownName, testSettings.demoPassword)).Message).toBe(
-        LOCKED,
-      );
-      while ((await loginFrom(ownAddress, ownName, testSettings.demoPassword)).MessageType !== 1) {
-        expect(time - flooded).toBeLessThan(pauseMs);
-        time += second;
-      }
-      expect(time - flooded).toBeGreaterThan(0);
+    // The right password is held unchecked at first, then let in within the pause.
+    const flooded = time;
+    expect((await signIn(paced)).Message).toBe(LOCKED);
+    while ((await signIn(paced)).MessageType !== 1) {
+      expect(time - flooded).toBeLessThan(pauseMs);
+      time += second;
+    }
+    expect(time - flooded).toBeGreaterThan(0);
 
-      const answersAfter: string[] = [];
-      for (let i = 0; i < afterOwner.length; i++) {
-        const [address, name] = after(i);
-        answersAfter.push((await loginFrom(address, name, 'Welcome1')).Message);
-      }
-      expect(answersAfter).toEqual(afterOwner);
+    const answersAfter: string[] = [];
+    for (let i = 0; i < row.afterOwner.length; i++) {
+      answersAfter.push((await signIn(row.after(i), 'Welcome1')).Message);
+    }
+    expect(answersAfter).toEqual(row.afterOwner);
+  });
+
+  // Guesses of one name from the 50 addresses, `guesses(step)` of them at each step, steps
+  // `gapMs` apart for 150 s; after each step's guesses the owner's usual device (which last
+  // signed in `signedInAgo` before) and a new device try the right password.
+  it.each([
+    {
+      name: 'guesses timed to the end of each pause',
+      gapMs: nameThrottle.pauseMs,
+      guesses: (step: number) => (step === 0 ? 20 : 4),
+      signedInAgo: 0,
+      // The cap, then the first guess at each pause's end.
+      checked: 20 + 5,
+      usualIn: true,
     },
-  );
+    {
+      name: 'a blind flood, each address guessing every 5 s',
+      gapMs: 5 * second,
+      guesses: () => 50,
+      signedInAgo: 0,
+      checked: 20 + 5,
+      usualIn: true,
+    },
+    {
+      name: 'guesses timed to the pauses, the usual device last in 30 days ago',
+      gapMs: nameThrottle.pauseMs,
+      guesses: (step: number) => (step === 0 ? 20 : 4),
+      signedInAgo: knownPairMs,
+      checked: 20 + 5,
+      usualIn: false,
+    },
+  ])('$name: the usual device in every time $usualIn', async (row) => {
+    const usual: Sender = [own, 'reporter'];
+    expect((await signIn(usual)).MessageType).toBe(1);
+    time += row.signedInAgo;
+
+    const guessed: string[] = [];
+    const usualAnswers: number[] = [];
+    const newAnswers: string[] = [];
+    let sent = 0;
+    for (let step = 0; step * row.gapMs <= 150 * second; step++) {
+      if (step > 0) time += row.gapMs;
+      for (let i = 0; i < row.guesses(step); i++, sent++) {
+        guessed.push((await signIn([attackers[sent % 50]!, 'reporter'], 'Welcome1')).Message);
+      }
+      usualAnswers.push((await signIn(usual)).MessageType);
+      newAnswers.push((await signIn([newDevice, 'reporter'])).Message);
+    }
+    expect(guessed.filter((message) => message === BAD)).toHaveLength(row.checked);
+    expect(usualAnswers.every((type) => type === 1)).toBe(row.usualIn);
+    // A new device is paced all along: the guess that came first took each checked try.
+    expect(new Set(newAnswers)).toEqual(new Set([LOCKED]));
+
+    if (!row.usualIn) return;
+    // The usual device's own lock still holds: five wrong passwords from it, then a minute.
+    for (let i = 0; i < pairLock.failures; i++) {
+      expect((await signIn(usual, 'Welcome1')).Message).toBe(BAD);
+    }
+    expect((await signIn(usual)).Message).toBe(LOCKED);
+    time += pairLock.pauseMs;
+    expect((await signIn(usual)).MessageType).toBe(1);
+  });
+});
+
+describe('the cost of remembering', () => {
+  /** A distinct address for each of many senders. */
+  const addressOf = (i: number) => `10.${(i >> 16) & 255}.${(i >> 8) & 255}.${i & 255}`;
+
+  // A fresh name from a fresh address `count` times, `gapMs` apart, each checked and failing as
+  // the server would; the memories are swept at most `sweeps` times each and hold at most `keys`.
+  it.each([
+    {
+      name: 'a fresh name every second for an hour',
+      count: 3600,
+      gapMs: 1000,
+      // Once a minute; what is older than fifteen minutes is gone by the next minute.
+      sweeps: 61,
+      keys: 15 * 60 + 60,
+    },
+    {
+      name: '60,000 fresh names within a minute',
+      count: 60_000,
+      gapMs: 1,
+      // Twice for the minute, and at each doubling from a thousand keys to the cap.
+      sweeps: 2 + 6,
+      keys: maxRememberedKeys,
+    },
+  ])('$name: swept at most $sweeps times', ({ count, gapMs, sweeps, keys }) => {
+    const failures = noSignInFailures();
+    let now = start;
+    for (let i = 0; i < count; i++, now += gapMs) {
+      const name = `guess.${i}`;
+      expect(signInHeld(failures, name, addressOf(i), now)).toBe(false);
+      countFailure(failures, name, addressOf(i), now);
+    }
+    // A lock made last is kept: the cap drops the oldest keys.
+    for (let i = 0; i < pairLock.failures; i++) countFailure(failures, 'reporter', 'own', now);
+    expect(signInHeld(failures, 'reporter', 'own', now)).toBe(true);
+    for (const memory of [failures.byPair, failures.byName, failures.byAddress]) {
+      expect(memory.sweeps).toBeGreaterThan(0);
+      expect(memory.sweeps).toBeLessThanOrEqual(sweeps);
+      expect(memory.size).toBeLessThanOrEqual(keys);
+    }
+  });
 });
 
 describe('token lifetime', () => {

@@ -46,7 +46,18 @@ export interface StandInOptions {
   fixtureDates?: FixtureDates;
   /** The clock of sessions and sign-in lock-outs, in milliseconds (default: Date.now). */
   clock?: () => number;
+  /** Shorter connection limits, so tests need not wait. */
+  connectionLimits?: Partial<ConnectionLimits>;
 }
+
+export interface ConnectionLimits {
+  /** Longest a request may take to arrive, headers and body; then it is answered 408 and closed. */
+  requestMs: number;
+  /** Longest a connection may stay idle, before its first request or between two. */
+  keepAliveMs: number;
+}
+
+export const connectionLimits: ConnectionLimits = { requestMs: 30_000, keepAliveMs: 5_000 };
 
 export interface StandIn {
   server: Server;
@@ -391,7 +402,8 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
         sendEnvelope(res, 404, refuse('Not found'));
       }
     } catch (error) {
-      if (res.headersSent) {
+      // A request cut off (closed by its sender, or past its time) has no one to answer.
+      if (res.headersSent || req.socket.destroyed) {
         res.destroy();
       } else if (error instanceof Refusal) {
         sendEnvelope(res, 200, refuse(error.message));
@@ -409,9 +421,24 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
     }
   }
 
-  const server = createServer((req, res) => {
-    void handle(req, res);
-  });
+  const limits = { ...connectionLimits, ...options.connectionLimits };
+  const server = createServer(
+    {
+      requestTimeout: limits.requestMs,
+      headersTimeout: limits.requestMs,
+      keepAliveTimeout: limits.keepAliveMs,
+      // Requests past their time are looked for this often: close to the time, not up to 30 s on.
+      connectionsCheckingInterval: Math.max(10, Math.min(1000, limits.requestMs / 10)),
+    },
+    (req, res) => {
+      // The request has come: from here the request time-out, not the idle one, holds until the
+      // answer is out.
+      req.socket.setTimeout(0);
+      void handle(req, res);
+    },
+  );
+  // A connection that never sends a request is closed as an idle kept-alive one is.
+  server.on('connection', (socket) => socket.setTimeout(limits.keepAliveMs));
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(options.port ?? 8100, options.host ?? '127.0.0.1', () => {

@@ -3,8 +3,9 @@ import { createHash } from 'node:crypto';
 // Failed sign-ins, counted so that neither a stranger nor a flood of made-up names can use them
 // against anyone: a lock holds one user name at one client address, a slow-down holds a name
 // failing from many addresses, another an address failing across many names, and the memory they
-// take stays bounded. The slow-downs only pace the tries that are checked, so the owner of a name,
-// or a worker behind a shared address, still gets in within a minute.
+// take stays bounded. The slow-downs only pace the tries that are checked, so a worker behind a
+// shared address, or the owner of a name on a new device, still gets in within a minute, and the
+// name's slow-down spares the devices its owner has signed in from.
 
 /**
  * Past `failures` within `windowMs`, a sign-in is not checked until `pauseMs` after the last
@@ -24,22 +25,73 @@ export const nameThrottle = { failures: 20, windowMs: 15 * 60_000, pauseMs: 30_0
 export const addressThrottle = { failures: 20, windowMs: 15 * 60_000, pauseMs: 5_000 } as const;
 /** Longest user name that is looked up or counted at all. */
 export const maxUserNameLength = 256;
-/** Past this many remembered keys, the keys without a failure in the window are dropped. */
-export const maxRememberedKeys = 10_000;
+/** How long a name's sign-in from an address spares that pair the name's slow-down. */
+export const knownPairMs = 30 * 24 * 60 * 60_000;
+/** The most keys one memory holds; past it the oldest go. */
+export const maxRememberedKeys = 50_000;
+/** A memory is swept of what has expired at most this often, unless it has doubled. */
+export const sweepEveryMs = 60_000;
+/** Below this size, growing to double is no reason to sweep. */
+const minSweptSize = 1_000;
+
+/**
+ * Keys in the order they were last written, so the oldest go first once the cap is reached. What
+ * has expired is swept at most once a minute, or once the memory has doubled since its last sweep,
+ * so a failed sign-in costs the same however many keys are remembered.
+ */
+export class Remembered<T> extends Map<string, T> {
+  /** How many times the memory has been swept. */
+  sweeps = 0;
+  private sweptAt = -Infinity;
+  private sizeAtSweep = 0;
+
+  constructor(private readonly expired: (value: T, now: number) => boolean) {
+    super();
+  }
+
+  /** Writes the key as the newest one. */
+  remember(key: string, value: T, now: number): void {
+    this.delete(key);
+    this.set(key, value);
+    if (
+      now - this.sweptAt >= sweepEveryMs ||
+      this.size >= 2 * Math.max(this.sizeAtSweep, minSweptSize)
+    ) {
+      this.sweep(now);
+    }
+    for (const oldest of this.keys()) {
+      if (this.size <= maxRememberedKeys) break;
+      this.delete(oldest);
+    }
+  }
+
+  private sweep(now: number): void {
+    for (const [key, value] of this) if (this.expired(value, now)) this.delete(key);
+    this.sweeps++;
+    this.sweptAt = now;
+    this.sizeAtSweep = this.size;
+  }
+}
 
 export interface SignInFailures {
   /** Failure times (milliseconds) by a digest of the user name and the client address. */
-  byPair: Map<string, number[]>;
+  byPair: Remembered<number[]>;
   /** Failure times by a digest of the user name, whatever the address. */
-  byName: Map<string, number[]>;
+  byName: Remembered<number[]>;
   /** Failure times by client address, whatever the name. */
-  byAddress: Map<string, number[]>;
+  byAddress: Remembered<number[]>;
+  /** When each pair, by the same digest as `byPair`, last signed in. */
+  signedIn: Remembered<number>;
 }
 
+const failureTimes = (limit: SignInLimit) =>
+  new Remembered<number[]>((times, now) => now - times.at(-1)! >= limit.windowMs);
+
 export const noSignInFailures = (): SignInFailures => ({
-  byPair: new Map(),
-  byName: new Map(),
-  byAddress: new Map(),
+  byPair: failureTimes(pairLock),
+  byName: failureTimes(nameThrottle),
+  byAddress: failureTimes(addressThrottle),
+  signedIn: new Remembered((at, now) => now - at >= knownPairMs),
 });
 
 /** Fixed-size keys, so a long name costs no more memory than a short one. */
@@ -53,7 +105,7 @@ function countsOf(failures: SignInFailures, userName: string, address: string) {
     { map: failures.byPair, key: pairKey(userName, address), limit: pairLock },
     { map: failures.byName, key: nameKey(userName), limit: nameThrottle },
     { map: failures.byAddress, key: address, limit: addressThrottle },
-  ] satisfies { map: Map<string, number[]>; key: string; limit: SignInLimit }[];
+  ] satisfies { map: Remembered<number[]>; key: string; limit: SignInLimit }[];
 }
 
 /**
@@ -69,21 +121,27 @@ function recent(map: Map<string, number[]>, key: string, now: number, limit: Sig
   return times;
 }
 
-function prune(map: Map<string, number[]>, now: number, windowMs: number): void {
-  if (map.size <= maxRememberedKeys) return;
-  for (const [key, times] of map) {
-    if (now - times.at(-1)! >= windowMs) map.delete(key);
-  }
+/** Whether the name signed in from the address within the last 30 days. */
+function knownPair(failures: SignInFailures, pair: string, now: number): boolean {
+  const at = failures.signedIn.get(pair);
+  return at !== undefined && now - at < knownPairMs;
 }
 
-/** Whether a sign-in of the name from the address is refused now without checking it. */
+/**
+ * Whether a sign-in of the name from the address is refused now without checking it. A pair that
+ * has signed in before is spared the name's slow-down, so guesses from elsewhere cannot keep the
+ * owner's usual device out; its own lock and its address's slow-down still hold it.
+ */
 export function signInHeld(
   failures: SignInFailures,
   userName: string,
   address: string,
   now: number,
 ): boolean {
-  return countsOf(failures, userName, address).some(({ map, key, limit }) => {
+  const counts = countsOf(failures, userName, address);
+  const known = knownPair(failures, counts[0].key, now);
+  return counts.some(({ map, key, limit }) => {
+    if (known && map === failures.byName) return false;
     const times = recent(map, key, now, limit);
     return times.length >= limit.failures && now - times.at(-1)! < limit.pauseMs;
   });
@@ -96,16 +154,22 @@ export function countFailure(
   now: number,
 ): void {
   for (const { map, key, limit } of countsOf(failures, userName, address)) {
-    map.set(key, [...recent(map, key, now, limit), now].slice(-limit.failures));
-    prune(map, now, limit.windowMs);
+    map.remember(key, [...recent(map, key, now, limit), now].slice(-limit.failures), now);
   }
 }
 
 /**
- * A correct sign-in forgets the failures of its pair and of its name everywhere, since the owner
- * has shown the password; the address keeps its count, as others behind it may still be guessing.
+ * A correct sign-in forgets its pair's failures and remembers the pair as the name's own. The
+ * name's failures elsewhere stay, so the guessing there stays paced, and so does the address's
+ * count, as others behind it may still be guessing.
  */
-export function forgetFailures(failures: SignInFailures, userName: string, address: string): void {
-  failures.byPair.delete(pairKey(userName, address));
-  failures.byName.delete(nameKey(userName));
+export function countSignIn(
+  failures: SignInFailures,
+  userName: string,
+  address: string,
+  now: number,
+): void {
+  const pair = pairKey(userName, address);
+  failures.byPair.delete(pair);
+  failures.signedIn.remember(pair, now, now);
 }

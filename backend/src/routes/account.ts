@@ -4,12 +4,7 @@ import { param, parseWholeNumber } from '../http/query';
 import type { RequestContext, RouteFn } from '../route-types';
 import { currentPassword } from '../http/passwords';
 import { issueToken } from '../http/sessions';
-import {
-  countFailure,
-  forgetFailures,
-  maxUserNameLength,
-  signInHeld,
-} from '../http/sign-in-limits';
+import { countFailure, countSignIn, maxUserNameLength, signInHeld } from '../http/sign-in-limits';
 import type { Settings } from '../http/settings';
 import { employeeGroupRow } from '../shared/shapes';
 import { permissionFlags, type DemoRole, type DemoUser, type Store } from '../store-types';
@@ -107,7 +102,7 @@ function login({ body, store, settings, now, clientAddress }: RequestContext): E
     countFailure(failures, UserName, clientAddress, time);
     return refuse(messages.badCredentials);
   }
-  forgetFailures(failures, UserName, clientAddress);
+  countSignIn(failures, UserName, clientAddress, time);
   switch (user.loginOutcome) {
     case 'outdated':
       return {
