@@ -30,6 +30,7 @@ import { QuietSearchFieldComponent } from '../quiet-search/quiet-search-field.co
 import { FieldLabelComponent } from '../fields/field-label.component';
 import { ShownTextPipe } from '../shown-text.pipe';
 import { WheelPickerComponent } from '../fields/wheel-picker.component';
+import { UnofferedSelectDirective } from '../fields/unoffered-select.directive';
 import { remainingText } from '../fields/text-counter';
 import { AuditStep } from './audit-step';
 import {
@@ -103,6 +104,7 @@ export const AUDIT_HEADER_IMPORTS = [
   WheelPickerComponent,
   ShownTextPipe,
   LockedTextDirective,
+  UnofferedSelectDirective,
 ] as const;
 
 /** A row of a company search, as its answer gives it. */
@@ -428,6 +430,11 @@ export abstract class AuditHeaderScreen extends AuditStep implements OnInit, OnD
         this.IsCheckListChnaged = true;
       }
     }
+  }
+
+  /** The checklist field tapped while the area offers none, or their request failed. */
+  checklistsUnoffered(): void {
+    this.toast(this.audit.messages.ChecklistNotAvailable);
   }
 
   /** A tapped inspector of the planned edit; the list then shows every inspector again. */
