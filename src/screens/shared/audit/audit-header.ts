@@ -28,7 +28,7 @@ import { ymdToDayMonthYear } from '../list/paged-list-dates';
 import { QuietSearch } from '../quiet-search/quiet-search';
 import { QuietSearchFieldComponent } from '../quiet-search/quiet-search-field.component';
 import { FieldLabelComponent } from '../fields/field-label.component';
-import { ShownTextPipe } from '../shown-text.pipe';
+import { ShownTextPipe } from '../text/shown-text.pipe';
 import { WheelPickerComponent } from '../fields/wheel-picker.component';
 import { UnofferedSelectDirective } from '../fields/unoffered-select.directive';
 import { remainingText } from '../fields/text-counter';
@@ -60,7 +60,7 @@ import {
 } from './audit-modes.model';
 import { editNextParams, planUpdateBody, viewNextParams } from './audit-exits.model';
 import { planerIdOf, type AuditRecord, type HeaderCheck } from './audit.model';
-import { LockedTextDirective } from '../locked-text.directive';
+import { LockedTextDirective } from '../text/locked-text.directive';
 
 export interface AreaOption {
   AreaId: unknown;
