@@ -577,3 +577,25 @@ test('role 5 updates a planned audit opened by a push message: the inspector mus
   expect(sent['InspectionDate']).toMatch(new RegExp(`^${kolkataToday()} \\d{2}:\\d{2}$`));
   expect(sent).not.toHaveProperty('PlanerId');
 });
+
+test('with no checklist offered for the area, the checklist field says so and opens nothing', async ({
+  page,
+  standIn,
+}) => {
+  const checklists = 'CSACategory/GetInspectionCategoryBySiteId';
+  await signIn(page, 'contractor.safety');
+  const dashboard = await auditDashboard(page);
+  await dashboard.locator('.adhoc-tile').click();
+  const header = shown(page, HEADER);
+  await standIn.fault(checklists, 'refuse', { times: 1 });
+  const answered = page.waitForResponse((response) => response.url().includes(checklists));
+  await choose(page, header.locator('ion-select.field-area'), 'Press Shop');
+  await answered;
+  await header.locator('ion-select.field-checklist').click();
+  await toastSays(page, 'Contractor Safety Checklists are not available.');
+  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+  // Another area whose checklists come: the field offers them.
+  await choose(page, header.locator('ion-select.field-area'), 'Paint Shop');
+  await choose(page, header.locator('ion-select.field-checklist'), 'Hot Work Safety');
+  await expect(header.locator('ion-select.field-checklist')).toContainText('Hot Work Safety');
+});

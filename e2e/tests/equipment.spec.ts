@@ -297,6 +297,35 @@ test('an item due for renewal asks for the renewal first and offers "Close" alon
   await expect(view.locator('ion-footer ion-button')).toHaveText(['Close']);
 });
 
+test('a renewal opens its past "valid to" day on a wheel within its bounds, warning nothing, and keeps the day until one is picked', async ({
+  page,
+}) => {
+  const warnings: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'warning') warnings.push(message.text());
+  });
+  const dashboard = await equipmentDashboard(page, 'contractor.safety');
+  await tile(dashboard, 'Renew List(s)').click();
+  const list = shown(page, LIST);
+  await editFromCard(card(list, 'LT-3002'));
+  const renewal = shown(page, REGISTRATION);
+  await expect(renewal.locator('ion-input[name=EquipmentNo] input')).toHaveValue('LT-3002');
+  // The certificate ran out days ago; the day allowed first is today.
+  const validTo = renewal.locator('date-field ion-item.valid-to .date-value');
+  await expect(validTo).toHaveText(/^\d{2}-[A-Z][a-z]{2}-\d{4}$/);
+  const loaded = (await validTo.textContent()) ?? '';
+
+  await validTo.click();
+  const modal = page.locator('ion-modal.picker-modal.show-modal');
+  const picker = modal.locator('ion-datetime');
+  await expect(picker).toBeVisible();
+  await expect(picker).toHaveJSProperty('value', localDay());
+  await modal.getByRole('button', { name: 'Cancel' }).click();
+  await expect(modal).toHaveCount(0);
+  await expect(validTo).toHaveText(loaded);
+  expect(warnings.filter((text) => text.includes('out of bounds'))).toEqual([]);
+});
+
 /** The registration's own requests: its record and the lists of its form. */
 const REGISTRATION_LOADS = [
   'EquipmentMaster/GetEquipmentById',

@@ -287,6 +287,30 @@ test('a draft is saved once, resumed with its values and submitted', async ({ pa
   ]);
 });
 
+test('a photo attached and removed before the first save sends nothing for it', async ({
+  page,
+  standIn,
+}) => {
+  await signIn(page, 'reporter');
+  const screen = await openNewReport(page);
+  await fillRequired(page, screen);
+  const answer = page.waitForResponse((response) => response.url().includes('Upload/UploadImage'));
+  await attach(page, screen, 1, 'Gallery', { name: 'a.png', mimeType: 'image/png', buffer: png });
+  await expect(screen.getByAltText('Attachment 1')).toHaveAttribute('src', /^files\//);
+  // The upload's answer carries an id of the stand-in's own, as a real back end's may.
+  expect((await (await answer).json()).Result.AttachmentId).toBeGreaterThan(0);
+  await screen.getByRole('button', { name: 'Remove attachment 1' }).click();
+  await expect(screen.getByAltText('Attachment 1')).toHaveAttribute(
+    'src',
+    'assets/imgs/placeholder.png',
+  );
+
+  await screen.getByRole('button', { name: 'Draft' }).click();
+  await answerAlert(page, 'Near-miss saved as draft successfully.');
+  const [draft] = await saves(standIn);
+  expect(draft['AttachmentsList']).toEqual([]);
+});
+
 test.describe('at UTC+05:30', () => {
   test.use({ timezoneId: 'Asia/Kolkata' });
 

@@ -356,3 +356,21 @@ test('an approved audit’s corrective action reaches its responsible person’s
     auditor.locator('page-my-task-list .card', { hasText: 'Repaint the faded aisle markings' }),
   ).toBeVisible();
 });
+
+test('when the area’s checklists fail to come, the checklist field says none is available and opens nothing', async ({
+  page,
+  standIn,
+}) => {
+  const checklists = 'JSACategory/GetInspectionCategoryBySiteId';
+  await signIn(page, 'walk.auditor');
+  const dashboard = await auditDashboard(page, WALK_MODULE);
+  await dashboard.locator('.adhoc-tile').click();
+  const header = shown(page, HEADER);
+  await standIn.fault(checklists, 'status', { status: 502, times: 1 });
+  const answered = page.waitForResponse((response) => response.url().includes(checklists));
+  await choose(page, header.locator('ion-select.field-area'), 'Press Shop');
+  await answered;
+  await header.locator('ion-select.field-checklist').click();
+  await toastSays(page, 'Joint Safety Checklists are not available.');
+  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+});

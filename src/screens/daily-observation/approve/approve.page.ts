@@ -65,7 +65,7 @@ import {
   type ApprovalButton,
   type ApprovalChoice,
 } from './approve.model';
-import { ShownTextPipe } from '../../shared/shown-text.pipe';
+import { ShownTextPipe } from '../../shared/text/shown-text.pipe';
 
 interface PolicyRow {
   policy: AppliedPolicy;

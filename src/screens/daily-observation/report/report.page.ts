@@ -58,8 +58,8 @@ import { ObservationViolators, tapCount } from './violator-list';
 import { badgeSearchQuery, countMode } from './violators.model';
 import { ViolatorBlockComponent } from './violator-block.component';
 import { ViolatorRowsComponent } from './violator-rows.component';
-import { ShownTextPipe } from '../../shared/shown-text.pipe';
-import { LockedTextDirective } from '../../shared/locked-text.directive';
+import { ShownTextPipe } from '../../shared/text/shown-text.pipe';
+import { LockedTextDirective } from '../../shared/text/locked-text.directive';
 
 addIcons({ arrowBack, attach, calendarOutline, personAdd, timeOutline });
 

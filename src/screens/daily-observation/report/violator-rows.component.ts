@@ -13,7 +13,7 @@ import { addIcons } from 'ionicons';
 import { checkmarkCircle, create, radioButtonOff, radioButtonOn, trash } from 'ionicons/icons';
 import type { ViolatorMember } from '../daily-observation.model';
 import { countIcons, violatorRowParts, type ViolatorRowParts } from './violators.model';
-import { ShownTextPipe } from '../../shared/shown-text.pipe';
+import { ShownTextPipe } from '../../shared/text/shown-text.pipe';
 
 addIcons({ checkmarkCircle, create, radioButtonOff, radioButtonOn, trash });
 

@@ -11,7 +11,7 @@ import { GmbaReportingApi } from '../../../services/paths/gemba-api';
 import { WebApiService } from '../../../services/web-api.service';
 import { BackToolbarComponent } from '../../shared/back-toolbar.component';
 import { saveAndReturn } from '../../shared/record-save';
-import { ShownTextPipe } from '../../shared/shown-text.pipe';
+import { ShownTextPipe } from '../../shared/text/shown-text.pipe';
 import { Shell } from '../../shell/shell.service';
 import {
   GEMBA_RETURN,

@@ -30,8 +30,8 @@ import {
   type InjuryCategory,
   type VictimCard,
 } from './employee-victim-riskdentifier.model';
-import { ShownTextPipe } from '../../shared/shown-text.pipe';
-import { LockedTextDirective } from '../../shared/locked-text.directive';
+import { ShownTextPipe } from '../../shared/text/shown-text.pipe';
+import { LockedTextDirective } from '../../shared/text/locked-text.directive';
 
 /** The injury category and lost working days of each victim, written into its entry at once. */
 @Component({

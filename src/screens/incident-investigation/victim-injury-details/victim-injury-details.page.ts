@@ -29,8 +29,8 @@ import {
   type BodyPartState,
   type InjuryItem,
 } from './victim-injury-details.model';
-import { ShownTextPipe } from '../../shared/shown-text.pipe';
-import { LockedTextDirective } from '../../shared/locked-text.directive';
+import { ShownTextPipe } from '../../shared/text/shown-text.pipe';
+import { LockedTextDirective } from '../../shared/text/locked-text.directive';
 
 /** The nature of injury, body parts and comment of each victim, one victim at a time. */
 @Component({

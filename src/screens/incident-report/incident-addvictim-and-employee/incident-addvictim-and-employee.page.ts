@@ -43,8 +43,8 @@ import {
   type VictimForm,
   type VictimMode,
 } from './incident-addvictim-and-employee.model';
-import { ShownTextPipe } from '../../shared/shown-text.pipe';
-import { LockedTextDirective } from '../../shared/locked-text.directive';
+import { ShownTextPipe } from '../../shared/text/shown-text.pipe';
+import { LockedTextDirective } from '../../shared/text/locked-text.directive';
 
 const KINDS: readonly VictimKind[] = ['Victim', 'Employee', 'Worker'];
 

@@ -54,7 +54,7 @@ import {
   victimModalParams,
   type VictimKind,
 } from './incident-victims.model';
-import { ShownTextPipe } from '../../shared/shown-text.pipe';
+import { ShownTextPipe } from '../../shared/text/shown-text.pipe';
 
 addIcons({ close, personAdd });
 

@@ -101,8 +101,8 @@ import {
   type WindowLimits,
   type WindowState,
 } from './permit-window.model';
-import { ShownTextPipe } from '../../shared/shown-text.pipe';
-import { LockedTextDirective } from '../../shared/locked-text.directive';
+import { ShownTextPipe } from '../../shared/text/shown-text.pipe';
+import { LockedTextDirective } from '../../shared/text/locked-text.directive';
 
 addIcons({ arrowBack, attach, calendar, closeCircle, time });
 

@@ -3,9 +3,7 @@ import {
   AttachmentSlots,
   REPORT_SLOTS,
   RESET_PHOTO_SLOTS,
-  attachmentChanges,
   resetPhotoSlots,
-  removeSlot,
   slotsFor,
   storedDocumentSlots,
   type SlotKind,
@@ -46,12 +44,33 @@ describe('report slots', () => {
     expect(slots.map((slot) => slot.filename)).toEqual(names);
     expect(slots.every((slot) => !slot.isSend)).toBe(true);
   });
+});
 
-  it('adds no removal for a file of this visit whose upload had id 0', () => {
-    const slot = { ...REPORT_SLOTS.empty(), ...REPORT_SLOTS.fromUpload(upload('x.jpg', 0)) };
-    expect(removeSlot(REPORT_SLOTS, slot)).toBeUndefined();
-    expect(slot).toEqual({ ...REPORT_SLOTS.empty() });
-    expect(attachmentChanges(REPORT_SLOTS, [slot], [])).toEqual([]);
+// The stand-in's answer to a first upload: its own stored name, and an id it numbers from 1.
+const standInUpload: UploadedFile = {
+  FileName: '3f2a9c0d6b1e4f5a8c7d2e1f0a9b8c7d.jpg',
+  FilePath: 'http://127.0.0.1:4100/files/3f2a9c0d6b1e4f5a8c7d2e1f0a9b8c7d.jpg',
+  OriginalFileName: 'photo.jpg',
+  AttachmentId: 1,
+  FileRelativePath: 'files/3f2a9c0d6b1e4f5a8c7d2e1f0a9b8c7d.jpg',
+  Size: 2048,
+  Thumbnail: 'http://127.0.0.1:4100/files/3f2a9c0d6b1e4f5a8c7d2e1f0a9b8c7d.jpg',
+};
+
+describe('a file attached and removed before the first save', () => {
+  // Whatever id the upload answer carries, the file belongs to no record yet: removing it must
+  // not send a removal, which a back end would apply to whatever attachment has that id.
+  it.each<[string, SlotKind<object>, UploadedFile]>([
+    ['report, upload id 0', REPORT_SLOTS, upload('x.jpg', 0)],
+    ["report, the stand-in's upload", REPORT_SLOTS, standInUpload],
+    ["reset photo, the stand-in's upload", RESET_PHOTO_SLOTS, standInUpload],
+    ["audit, the stand-in's upload", storedDocumentSlots([doc(1)]), standInUpload],
+  ])('%s: sends nothing for it', (_case, kind, answer) => {
+    const model = new AttachmentSlots(kind, 4);
+    expect(model.fill(model.slots[0], answer)).toBe(true);
+    model.remove(0);
+    expect(model.changes()).toEqual([]);
+    expect(kind.isFilled(model.slots[0])).toBe(false);
   });
 });
 

@@ -117,7 +117,9 @@ export const REPORT_SLOTS = Object.freeze<
     filename: result.FileName ?? '',
     filepath: result.FileRelativePath ?? '',
     OriginalFileName: result.OriginalFileName ?? '',
-    AttachmentId: result.AttachmentId,
+    // The answer's id is not the record's: a file of this visit is stored only by the save, so
+    // removing it before then must send nothing.
+    AttachmentId: '',
     isfileDeletad: false,
     base64String: '',
     isSend: true,

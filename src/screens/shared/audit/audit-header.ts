@@ -28,8 +28,9 @@ import { ymdToDayMonthYear } from '../list/paged-list-dates';
 import { QuietSearch } from '../quiet-search/quiet-search';
 import { QuietSearchFieldComponent } from '../quiet-search/quiet-search-field.component';
 import { FieldLabelComponent } from '../fields/field-label.component';
-import { ShownTextPipe } from '../shown-text.pipe';
+import { ShownTextPipe } from '../text/shown-text.pipe';
 import { WheelPickerComponent } from '../fields/wheel-picker.component';
+import { UnofferedSelectDirective } from '../fields/unoffered-select.directive';
 import { remainingText } from '../fields/text-counter';
 import { AuditStep } from './audit-step';
 import {
@@ -59,7 +60,7 @@ import {
 } from './audit-modes.model';
 import { editNextParams, planUpdateBody, viewNextParams } from './audit-exits.model';
 import { planerIdOf, type AuditRecord, type HeaderCheck } from './audit.model';
-import { LockedTextDirective } from '../locked-text.directive';
+import { LockedTextDirective } from '../text/locked-text.directive';
 
 export interface AreaOption {
   AreaId: unknown;
@@ -103,6 +104,7 @@ export const AUDIT_HEADER_IMPORTS = [
   WheelPickerComponent,
   ShownTextPipe,
   LockedTextDirective,
+  UnofferedSelectDirective,
 ] as const;
 
 /** A row of a company search, as its answer gives it. */
@@ -428,6 +430,11 @@ export abstract class AuditHeaderScreen extends AuditStep implements OnInit, OnD
         this.IsCheckListChnaged = true;
       }
     }
+  }
+
+  /** The checklist field tapped while the area offers none, or their request failed. */
+  checklistsUnoffered(): void {
+    this.toast(this.audit.messages.ChecklistNotAvailable);
   }
 
   /** A tapped inspector of the planned edit; the list then shows every inspector again. */

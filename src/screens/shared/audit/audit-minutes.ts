@@ -22,7 +22,7 @@ import { personAdd } from 'ionicons/icons';
 import { QuietSearch } from '../quiet-search/quiet-search';
 import { QuietSearchFieldComponent } from '../quiet-search/quiet-search-field.component';
 import { CountedTextComponent } from '../fields/counted-text.component';
-import { ShownTextPipe } from '../shown-text.pipe';
+import { ShownTextPipe } from '../text/shown-text.pipe';
 import { remainingText } from '../fields/text-counter';
 import { AuditStep } from './audit-step';
 import {

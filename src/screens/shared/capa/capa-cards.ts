@@ -13,7 +13,7 @@ import { calendar, create, person, trash } from 'ionicons/icons';
 import { formatDayMonthYear } from './capa-dates';
 import type { CapaCard } from './capa-list';
 import { PRIORITY_COLOURS } from './capa-task';
-import { ShownTextPipe } from '../shown-text.pipe';
+import { ShownTextPipe } from '../text/shown-text.pipe';
 
 addIcons({ calendar, create, person, trash });
 

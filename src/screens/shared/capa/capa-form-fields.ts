@@ -21,7 +21,7 @@ import { AttachmentSlotsComponent } from '../attachment-slots/attachment-slots.c
 import { formatDayMonthYear } from './capa-dates';
 import { CAPA_TEXT_LIMIT, type CapaForm } from './capa-form';
 import { QuietSearchFieldComponent } from '../quiet-search/quiet-search-field.component';
-import { ShownTextPipe } from '../shown-text.pipe';
+import { ShownTextPipe } from '../text/shown-text.pipe';
 
 addIcons({ attach, calendar });
 

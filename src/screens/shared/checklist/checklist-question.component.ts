@@ -13,7 +13,7 @@ import {
 import { addIcons } from 'ionicons';
 import { calendarOutline, timeOutline } from 'ionicons/icons';
 import { CountedTextComponent } from '../fields/counted-text.component';
-import { ShownTextPipe } from '../shown-text.pipe';
+import { ShownTextPipe } from '../text/shown-text.pipe';
 import { WheelPickerComponent } from '../fields/wheel-picker.component';
 import { deviceOffset, type OffsetAt } from '../list/paged-list-dates';
 import {
@@ -30,7 +30,7 @@ import {
   type QuestionKind,
   type RemarkTexts,
 } from './checklist.model';
-import { LockedTextDirective } from '../locked-text.directive';
+import { LockedTextDirective } from '../text/locked-text.directive';
 
 addIcons({ calendarOutline, timeOutline });
 

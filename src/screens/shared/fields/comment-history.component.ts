@@ -1,6 +1,6 @@
 import { Component, input } from '@angular/core';
 import { IonBadge } from '@ionic/angular';
-import { ShownTextPipe } from '../shown-text.pipe';
+import { ShownTextPipe } from '../text/shown-text.pipe';
 
 /** One line of a history as a screen shows it: the line, a badge in it where the screen has one, and the comment beneath. */
 export interface HistoryLine {

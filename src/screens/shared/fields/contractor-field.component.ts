@@ -2,7 +2,7 @@ import { Component, input, output } from '@angular/core';
 import { IonInput, IonItem } from '@ionic/angular';
 import type { ContractorField, ContractorMatch } from '../contractor-choice';
 import { QuietSearchFieldComponent } from '../quiet-search/quiet-search-field.component';
-import { LockedTextDirective } from '../locked-text.directive';
+import { LockedTextDirective } from '../text/locked-text.directive';
 import { FieldLabelComponent } from './field-label.component';
 
 const companyName = (row: ContractorMatch) => row.EmployeeContractorName ?? '';

@@ -3,8 +3,8 @@ import { IonIcon, IonInput, IonItem, IonLabel } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { calendarOutline, timeOutline } from 'ionicons/icons';
 import { ymdToDayMonthYear } from '../list/paged-list-dates';
-import { ShownTextPipe } from '../shown-text.pipe';
-import { LockedTextDirective } from '../locked-text.directive';
+import { ShownTextPipe } from '../text/shown-text.pipe';
+import { LockedTextDirective } from '../text/locked-text.directive';
 
 addIcons({ calendarOutline, timeOutline });
 

@@ -19,7 +19,7 @@ import {
   TypeLegendComponent,
 } from './record-list/list-parts.component';
 import { CardLinesComponent, RecordCardComponent } from './record-list/record-card.component';
-import { ShownTextPipe } from '../shown-text.pipe';
+import { ShownTextPipe } from '../text/shown-text.pipe';
 
 /**
  * What every record list screen shows: the title bar, pull-to-refresh, cards and the list's end

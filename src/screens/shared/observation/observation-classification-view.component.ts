@@ -1,6 +1,6 @@
 import { Component, input } from '@angular/core';
 import { IonInput, IonItem, IonList } from '@ionic/angular';
-import { LockedTextDirective } from '../locked-text.directive';
+import { LockedTextDirective } from '../text/locked-text.directive';
 
 /**
  * The classification of an approval's read-only form: the hazard category and the risk, each a

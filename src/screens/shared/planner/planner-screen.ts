@@ -25,7 +25,7 @@ import { contractorSearchQuery } from '../contractor-choice';
 import { QuietSearch } from '../quiet-search/quiet-search';
 import { QuietSearchFieldComponent } from '../quiet-search/quiet-search-field.component';
 import { openRecordScreen } from '../stack-moves';
-import { ShownTextPipe } from '../shown-text.pipe';
+import { ShownTextPipe } from '../text/shown-text.pipe';
 import { Shell } from '../../shell/shell.service';
 import {
   convertDate,

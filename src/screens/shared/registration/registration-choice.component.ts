@@ -1,7 +1,7 @@
 import { Component, input, output } from '@angular/core';
 import { IonInput, IonItem, IonSelect, IonSelectOption } from '@ionic/angular';
 import { sameCode } from '../../../services/enums';
-import { LockedTextDirective } from '../locked-text.directive';
+import { LockedTextDirective } from '../text/locked-text.directive';
 
 /**
  * A required choice of a registration form from rows of the module's master data, shown by the

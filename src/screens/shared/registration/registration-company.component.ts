@@ -5,7 +5,7 @@ import type { QuietSearch } from '../quiet-search/quiet-search';
 import { QuietSearchFieldComponent } from '../quiet-search/quiet-search-field.component';
 import { FieldLabelComponent } from '../fields/field-label.component';
 import type { SubContractorChoice } from './sub-contractors';
-import { LockedTextDirective } from '../locked-text.directive';
+import { LockedTextDirective } from '../text/locked-text.directive';
 
 /** A company row of the contractor search. */
 export interface CompanyRow {

@@ -13,7 +13,7 @@ import { DateFieldComponent } from '../fields/date-field.component';
 import { RegistrationChoiceComponent } from './registration-choice.component';
 import { RegistrationCompanyComponent } from './registration-company.component';
 import { RegistrationFrameComponent } from './registration-frame.component';
-import { LockedTextDirective } from '../locked-text.directive';
+import { LockedTextDirective } from '../text/locked-text.directive';
 
 /** What every registration screen draws its frame and form with; a module adds its own. */
 export const REGISTRATION_SCREEN_IMPORTS = [

@@ -4,8 +4,8 @@ import { addIcons } from 'ionicons';
 import { calendar } from 'ionicons/icons';
 import type { AttachmentSlots } from '../attachment-slots/attachment-slots.model';
 import { AttachmentSlotsComponent } from '../attachment-slots/attachment-slots.component';
-import { ShownTextPipe } from '../shown-text.pipe';
-import { LockedTextDirective } from '../locked-text.directive';
+import { ShownTextPipe } from '../text/shown-text.pipe';
+import { LockedTextDirective } from '../text/locked-text.directive';
 
 addIcons({ calendar });
 

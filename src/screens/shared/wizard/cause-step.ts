@@ -6,7 +6,7 @@ import { LoaderProvider } from '../../../services/loader.provider';
 import { CauseSelection, OTHER_CAUSE, groupCauses, type OtherCauseId } from './causes.model';
 import { STEP_FRAME, StepMovesComponent } from './step-frame';
 import { WizardStep, type CauseMaster } from './wizard';
-import { LockedTextDirective } from '../locked-text.directive';
+import { LockedTextDirective } from '../text/locked-text.directive';
 
 // The three cause steps share one template (cause-step.html) and one stylesheet
 // (cause-step.scss); each module's step names them in its own decorator, with these imports.

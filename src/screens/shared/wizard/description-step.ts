@@ -3,7 +3,7 @@ import { FormsModule } from '@angular/forms';
 import { IonItem, IonList, IonListHeader, IonTextarea } from '@ionic/angular';
 import { STEP_FRAME, StepMovesComponent } from './step-frame';
 import { WizardStep } from './wizard';
-import { LockedTextDirective } from '../locked-text.directive';
+import { LockedTextDirective } from '../text/locked-text.directive';
 
 // The description step shares one template (description-step.html) and one stylesheet
 // (description-step.scss); each module's step names them in its own decorator, with these

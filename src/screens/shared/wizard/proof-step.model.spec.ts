@@ -21,13 +21,14 @@ const stored = (id: number) => ({
   AttachmentId: id,
 });
 
-const uploaded = slotFromUpload({
+const uploadAnswer = {
   FileName: 'a1b2.jpg',
   FilePath: 'http://files/a1b2.jpg',
   OriginalFileName: '1700000000000.jpg',
   AttachmentId: 0,
   FileRelativePath: 'files/a1b2.jpg',
-});
+};
+const uploaded = slotFromUpload(uploadAnswer);
 
 /** A record at the team's step, with one CAPA entry carrying a stored and a blank photo. */
 function record(extra: Partial<InvestigationRecord> = {}): InvestigationRecord {
@@ -189,12 +190,18 @@ describe('the body of the final save', () => {
 });
 
 describe('proof slots', () => {
+  // The stand-in numbers its uploads from 1; the proof is stored only by the save either way.
+  it.each([[0], [1], ['41']])(
+    'a proof uploaded here (answer id %j) and removed again leaves no removal',
+    (id) => {
+      expect(removedEntry(slotFromUpload({ ...uploadAnswer, AttachmentId: id }))).toBeUndefined();
+    },
+  );
+
   it('sends new proofs in slot order, then each removed proof once in the order of removal', () => {
     const slots: ProofAttachmentSlot[] = [slotFromStored(stored(71)), slotFromStored(stored(72))];
     const removals = [removedEntry(slots[1])!, removedEntry(slots[0])!];
     slots[1] = { ...uploaded };
-    // A file uploaded here without an id of its own leaves no removal behind.
-    expect(removedEntry(uploaded)).toBeUndefined();
     expect(proofList(slots, removals).map((entry) => [entry.FileName, entry.IsDeleted])).toEqual([
       ['a1b2.jpg', false],
       ['proof-72.pdf', true],

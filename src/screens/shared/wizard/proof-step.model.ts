@@ -83,7 +83,9 @@ export function slotFromUpload(result: Record<string, unknown>): ProofAttachment
     filename: text(result['FileName']),
     filepath: text(result['FilePath']),
     OriginalFileName: text(result['OriginalFileName']),
-    AttachmentId: result['AttachmentId'] ?? '',
+    // The answer's id names no proof of this record until the save stores it: removing the file
+    // before then must send nothing.
+    AttachmentId: '',
     FileRelativePath: text(result['FileRelativePath']),
     isSend: true,
   };

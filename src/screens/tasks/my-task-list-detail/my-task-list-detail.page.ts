@@ -66,8 +66,8 @@ import {
   type TaskNextAction,
   type TaskNote,
 } from './my-task-list-detail.model';
-import { ShownTextPipe } from '../../shared/shown-text.pipe';
-import { LockedTextDirective } from '../../shared/locked-text.directive';
+import { ShownTextPipe } from '../../shared/text/shown-text.pipe';
+import { LockedTextDirective } from '../../shared/text/locked-text.directive';
 
 /** An employee row of the responsible and reviewer searches. */
 interface EmployeeSearchItem {

@@ -37,7 +37,7 @@ import {
   type MonthOfYear,
   type PlannedAuditItem,
 } from './planned-inspection.model';
-import { ShownTextPipe } from '../../shared/shown-text.pipe';
+import { ShownTextPipe } from '../../shared/text/shown-text.pipe';
 
 addIcons({ arrowForward, calendar, createOutline });
 

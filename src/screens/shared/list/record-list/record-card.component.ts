@@ -2,7 +2,7 @@ import { Component, input, output } from '@angular/core';
 import { IonBadge, IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
-import { ShownTextPipe } from '../../shown-text.pipe';
+import { ShownTextPipe } from '../../text/shown-text.pipe';
 import type { CardLine, RecordCard } from './record-card';
 
 addIcons({ chevronForward });

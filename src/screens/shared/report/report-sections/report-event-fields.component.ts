@@ -4,7 +4,7 @@ import { addIcons } from 'ionicons';
 import { calendarOutline, timeOutline } from 'ionicons/icons';
 import { WheelPickerComponent } from '../../fields/wheel-picker.component';
 import type { EventMoment } from './event-moment';
-import { LockedTextDirective } from '../../locked-text.directive';
+import { LockedTextDirective } from '../../text/locked-text.directive';
 
 /** The report form's "Event Date" and "Event Time", each with its wheel picker. */
 @Component({

@@ -4,7 +4,7 @@ import { FormsModule } from '@angular/forms';
 import { IonItem, IonSelect, IonSelectOption, IonTextarea } from '@ionic/angular';
 import type { ControlRights, ReportFields } from '../report-form';
 import { remainingText } from '../../fields/text-counter';
-import { LockedTextDirective } from '../../locked-text.directive';
+import { LockedTextDirective } from '../../text/locked-text.directive';
 
 /** The master-data lists of the report pickers. */
 export interface ReportLists {

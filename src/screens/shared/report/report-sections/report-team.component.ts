@@ -5,7 +5,7 @@ import { close } from 'ionicons/icons';
 import { QuietSearchFieldComponent } from '../../quiet-search/quiet-search-field.component';
 import type { TeamSearchResult } from '../report-form';
 import type { ReportTeam } from './report-team';
-import { ShownTextPipe } from '../../shown-text.pipe';
+import { ShownTextPipe } from '../../text/shown-text.pipe';
 
 /** "Investigation Team Members": the search while the team may be named, and the members. */
 @Component({

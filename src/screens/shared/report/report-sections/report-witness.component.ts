@@ -4,8 +4,8 @@ import { IonInput, IonItem } from '@ionic/angular';
 import type { QuietSearch } from '../../quiet-search/quiet-search';
 import { QuietSearchFieldComponent } from '../../quiet-search/quiet-search-field.component';
 import type { EmployeeSuggestion, ReportFields } from '../report-form';
-import { ShownTextPipe } from '../../shown-text.pipe';
-import { LockedTextDirective } from '../../locked-text.directive';
+import { ShownTextPipe } from '../../text/shown-text.pipe';
+import { LockedTextDirective } from '../../text/locked-text.directive';
 
 /**
  * The placeholders of the witness fields ("N/A" on a record the user may not save). The search

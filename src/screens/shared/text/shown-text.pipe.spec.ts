@@ -1,13 +1,13 @@
 import { Component, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it } from 'vitest';
-import { ViolatorRowsComponent } from '../daily-observation/report/violator-rows.component';
-import { CommentHistoryComponent } from './fields/comment-history.component';
-import { cardField, cardLine, type RecordCard } from './list/record-list/record-card';
-import { RecordCardComponent } from './list/record-list/record-card.component';
-import { ReportTeamComponent } from './report/report-sections/report-team.component';
+import { ViolatorRowsComponent } from '../../daily-observation/report/violator-rows.component';
+import { CommentHistoryComponent } from '../fields/comment-history.component';
+import { cardField, cardLine, type RecordCard } from '../list/record-list/record-card';
+import { RecordCardComponent } from '../list/record-list/record-card.component';
+import { ReportTeamComponent } from '../report/report-sections/report-team.component';
 import { shownText } from './shown-text.pipe';
-import { ViewRowComponent } from './fields/view-row.component';
+import { ViewRowComponent } from '../fields/view-row.component';
 
 // A record card is drawn inside the screen's own card element.
 @Component({
