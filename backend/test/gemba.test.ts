@@ -242,7 +242,8 @@ describe('saving a walk', () => {
 
     const first = await detail(saved[0].ObservationId);
     // The observer is who signed in, whatever the body names.
-    expect(first).toMatchObject({ Observer: 5017, StatusId: 2, RiskLevelId: '2', PlanerId: 0 });
+    // Ids sent as whole-number text are kept as numbers.
+    expect(first).toMatchObject({ Observer: 5017, StatusId: 2, RiskLevelId: 2, PlanerId: 0 });
     expect(first['ObservationDate']).toBe(
       `${new Date(Date.parse(`${localDay()}T09:05:00Z`) - 330 * 60_000).toISOString().slice(0, 16)}:00`,
     );

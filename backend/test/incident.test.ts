@@ -524,7 +524,7 @@ describe('saving an incident', () => {
     const after = await load(2106);
     expect(after).toMatchObject({
       IncidentStatusId: 5,
-      IncidentCauses: [{ CausesId: '9', OtherDescription: '', CausesName: 'Poor housekeeping' }],
+      IncidentCauses: [{ CausesId: 9, OtherDescription: '', CausesName: 'Poor housekeeping' }],
     });
     expect((after['InvDocumentsList'] as Row[]).map((d) => d['OriginalFileName'])).toEqual([
       'proof.jpg',

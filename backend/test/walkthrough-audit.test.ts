@@ -659,15 +659,14 @@ describe('the texts of an audit', () => {
     () => h.standIn.store.walkThroughAudit.audits,
   );
 
-  it('holds a list sent as a lone entry to the limits of its entries', async () => {
-    const point = (length: number) => ({
-      JointSafetyAuditObservationPoints: { ObservationDetails: 'x'.repeat(length) },
-    });
-    expect((await save(await newAuditBody(point(500)))).body.MessageType).toBe(1);
+  it('refuses a list sent as a lone entry, whose texts it would not hold', async () => {
+    const points = (sent: unknown) => ({ JointSafetyAuditObservationPoints: sent });
+    const point = { ObservationDetails: 'x'.repeat(500) };
+    expect((await save(await newAuditBody(points([point])))).body.MessageType).toBe(1);
     const count = h.standIn.store.walkThroughAudit.audits.length;
-    expect((await save(await newAuditBody(point(501)))).body).toMatchObject({
+    expect((await save(await newAuditBody(points(point)))).body).toMatchObject({
       MessageType: 0,
-      Message: 'Observation Points may hold at most 500 characters.',
+      Message: 'Observation Points must be a list of entries.',
     });
     expect(h.standIn.store.walkThroughAudit.audits).toHaveLength(count);
   });

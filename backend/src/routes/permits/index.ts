@@ -10,6 +10,7 @@ import { getPermitTypeWiseTrend, mayListPermit, permitCounts, permitSearchRows }
 import { permitModuleId } from '../../records/permits';
 import type { PermitRecord } from '../../record-types/permits';
 import { savePermit } from './saves';
+import { attachmentEntries, masterIds } from '../../shared/lists-and-ids';
 
 // Permit requests: the record, its master data, saves and updates, the rows of the shared
 // record search, the dashboard's chart and open-item count. Who may move a request from which
@@ -35,6 +36,8 @@ export function registerPermitRoutes(route: RouteFn): void {
       Description: { label: 'Description', max: 8000 },
       Comments: { label: 'Comments', max: 500 },
     },
+    lists: { AttachmentsList: { label: 'Attachments', max: attachmentEntries } },
+    ids: { AreaId: masterIds.area, SubAreaId: masterIds.subArea },
   };
   route('GET', 'PermitRequest/GetPermitType', getPermitTypes, auth);
   route('GET', 'PermitRequest/GetPermitRequestDetail', getPermitRequestDetail, {
