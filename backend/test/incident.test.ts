@@ -7,7 +7,11 @@ import {
   type Harness,
   refusedDates,
   blankLooking,
+  itChecksIds,
+  itLimitsLists,
   itLimitsTexts,
+  reportedIdRules,
+  reportedListLimits,
   reportedTextLimits,
 } from './helpers';
 
@@ -827,6 +831,27 @@ describe('the incident paths', () => {
       expect(status, path).toBe(401);
     }
   });
+});
+
+describe('the lists and ids of an incident report', () => {
+  itLimitsLists(
+    [
+      ...reportedListLimits('IncidentCauses'),
+      ['IncidentFIRVictimDetail', 100, 'Victims', { Name: 'Manoj Yadav', Gender: 1 }],
+      ['IncidentCategories', 100, 'Categories', { CategoryId: 402 }],
+      ['IncidentInvestigationTeamMembers', 100, 'Investigation Team', { EmployeeId: 5003 }],
+    ],
+    (put) => save(put(newReport())),
+    () => h.standIn.store.incidents,
+  );
+  itChecksIds(
+    [
+      ...reportedIdRules('IncidentCauses'),
+      ['IncidentCategories[].CategoryId', 402, 'Category is not valid.'],
+    ],
+    (put) => save(put(newReport())),
+    () => h.standIn.store.incidents,
+  );
 });
 
 describe('the texts of an incident report', () => {

@@ -5,7 +5,11 @@ import {
   type Harness,
   refusedDates,
   blankLooking,
+  itChecksIds,
+  itLimitsLists,
   itLimitsTexts,
+  reportedIdRules,
+  reportedListLimits,
   reportedTextLimits,
 } from './helpers';
 
@@ -421,6 +425,22 @@ describe('NearmissDetail/SaveNearmissDetail', () => {
     const { body } = await save(record, 'team.member');
     expect(body).toMatchObject({ MessageType: 1, Message: 'Investigation saved successfully.' });
   });
+});
+
+describe('the lists and ids of a report', () => {
+  itLimitsLists(
+    [
+      ...reportedListLimits('NearmissCauses'),
+      ['NearmissInvestigationTeamMembers', 100, 'Investigation Team', { EmployeeId: 5003 }],
+    ],
+    (put) => save(put(newReport({ ActionId: 0, IsDraft: 1, NearmissStatusId: 1 }))),
+    () => h.standIn.store.nearmiss,
+  );
+  itChecksIds(
+    reportedIdRules('NearmissCauses'),
+    (put) => save(put(newReport())),
+    () => h.standIn.store.nearmiss,
+  );
 });
 
 describe('the texts of a report', () => {
