@@ -8,6 +8,8 @@ import {
   signedInHarness,
   ymdOf as ymd,
   type Harness,
+  itChecksIds,
+  itLimitsLists,
   itLimitsTexts,
   blankLooking,
 } from './helpers';
@@ -670,4 +672,34 @@ describe('the texts of an audit', () => {
     });
     expect(h.standIn.store.walkThroughAudit.audits).toHaveLength(count);
   });
+});
+
+describe('the lists and ids of an audit', () => {
+  itLimitsLists(
+    [
+      [
+        'JointSafetyAuditObservationPoints',
+        100,
+        'Observation Points',
+        { ObservationDetails: 'Clear' },
+      ],
+      ['JointSafetyAuditParticipantPerson', 100, 'Persons', { EmployeeName: 'Visitor' }],
+      ['JointSafetyAuditChecklistDetail', 500, 'Checklist', {}],
+      // The fewest fields of a sound entry, so that a full list fits in a body.
+      [
+        'JointSafetyAuditChecklistDetail[].Tasks',
+        100,
+        'Checklist CAPA',
+        { TaskAssignTo: 5003, TaskDueDate: '2026-12-30' },
+      ],
+      ['Tasks', 100, 'CAPA', { TaskAssignTo: 5003, TaskDueDate: '2026-12-30' }],
+    ],
+    async (put) => save(put(await newAuditBody())),
+    () => h.standIn.store.walkThroughAudit.audits,
+  );
+  itChecksIds(
+    [['AreaId', 11, 'Area is not valid.']],
+    async (put) => save(put(await newAuditBody())),
+    () => h.standIn.store.walkThroughAudit.audits,
+  );
 });

@@ -526,6 +526,7 @@ function auditLists({ minutes, checklistsField }: AuditRouteModule<StoredAudit>)
     ...capaLists(`${checklistsField}[].Tasks`, 'Checklist CAPA'),
     ...capaLists('Tasks'),
     AttachmentsList: { label: 'Attachments', max: attachmentEntries },
+    DocumentsList: { label: 'Documents', max: attachmentEntries },
   };
 }
 

@@ -9,7 +9,7 @@ import { getPermitRequestDetail, getPermitTypes } from './detail';
 import { getPermitTypeWiseTrend, mayListPermit, permitCounts, permitSearchRows } from './lists';
 import { permitModuleId } from '../../records/permits';
 import type { PermitRecord } from '../../record-types/permits';
-import { savePermit } from './saves';
+import { messages, savePermit } from './saves';
 import { attachmentEntries, masterIds } from '../../shared/lists-and-ids';
 
 // Permit requests: the record, its master data, saves and updates, the rows of the shared
@@ -37,7 +37,10 @@ export function registerPermitRoutes(route: RouteFn): void {
       Comments: { label: 'Comments', max: 500 },
     },
     lists: { AttachmentsList: { label: 'Attachments', max: attachmentEntries } },
-    ids: { AreaId: masterIds.area, SubAreaId: masterIds.subArea },
+    ids: {
+      AreaId: { ...masterIds.area, message: messages.badArea },
+      SubAreaId: { ...masterIds.subArea, message: messages.badSubArea },
+    },
   };
   route('GET', 'PermitRequest/GetPermitType', getPermitTypes, auth);
   route('GET', 'PermitRequest/GetPermitRequestDetail', getPermitRequestDetail, {
