@@ -3,6 +3,7 @@ import type { Envelope } from './http/envelope';
 import type { Settings } from './http/settings';
 import type { DemoRole, DemoUser, Store } from './store-types';
 import type { TextLimits } from './shared/text';
+import type { IdRules, ListLimits } from './shared/lists-and-ids';
 
 // What the route files share with the router: the request, the signed-in user and how a route is
 // registered. Types only, and none from a route file, so that a route importing them closes no
@@ -73,6 +74,12 @@ export interface RouteOptions {
    * entries of its lists, and their limits (checked before the handler runs).
    */
   texts?: TextLimits;
+  /**
+   * The lists of the record a save sends and their most entries, and the ids it names (checked
+   * with the texts, before the handler runs; ids sent as whole-number text reach it as numbers).
+   */
+  lists?: ListLimits;
+  ids?: IdRules;
 }
 
 export interface Route {
@@ -83,6 +90,8 @@ export interface Route {
   module?: ModuleRule;
   scope?: RecordScope;
   texts?: TextLimits;
+  lists?: ListLimits;
+  ids?: IdRules;
 }
 
 export type RouteFn = (

@@ -8,6 +8,8 @@ import {
   signedInHarness,
   ymdOf as ymd,
   type Harness,
+  itChecksIds,
+  itLimitsLists,
   itLimitsTexts,
 } from './helpers';
 
@@ -728,6 +730,44 @@ describe('the texts of an audit', () => {
       ['ContractorSafetyAuditChecklistDetail[].Tasks[].TaskDescription', 500, 'Action to be Taken'],
       ['Tasks[].TaskDescription', 500, 'Action to be Taken'],
     ],
+    async (put) =>
+      post(
+        'ContractorSafetyAudit/SaveContractorSafetyAudit',
+        put(await newAuditBody({ IsActionRequire: true, Tasks: [capaEntry] })),
+      ),
+    () => h.standIn.store.contractorAudit.audits,
+  );
+});
+
+describe('the lists and ids of an audit', () => {
+  itLimitsLists(
+    [
+      [
+        'ContractorSafetyAuditMOMPoints',
+        100,
+        'Minutes Of Meeting Points',
+        { MOM: 'Toolbox talk held.' },
+      ],
+      ['ContractorSafetyAuditAbsentPersons', 100, 'Persons', { EmployeeName: 'Visitor' }],
+      ['ContractorSafetyAuditChecklistDetail', 500, 'Checklist', {}],
+      // The fewest fields of a sound entry, so that a full list fits in a body.
+      [
+        'ContractorSafetyAuditChecklistDetail[].Tasks',
+        100,
+        'Checklist CAPA',
+        { TaskAssignTo: 5003, TaskDueDate: '2026-12-30' },
+      ],
+      ['Tasks', 100, 'CAPA', { TaskAssignTo: 5003, TaskDueDate: '2026-12-30' }],
+    ],
+    async (put) =>
+      post(
+        'ContractorSafetyAudit/SaveContractorSafetyAudit',
+        put(await newAuditBody({ IsActionRequire: true, Tasks: [capaEntry] })),
+      ),
+    () => h.standIn.store.contractorAudit.audits,
+  );
+  itChecksIds(
+    [['AreaId', 11, 'Area is not valid.']],
     async (put) =>
       post(
         'ContractorSafetyAudit/SaveContractorSafetyAudit',

@@ -6,6 +6,8 @@ import {
   type Harness,
   refusedDates,
   blankLooking,
+  itChecksIds,
+  itLimitsLists,
   itLimitsTexts,
 } from './helpers';
 
@@ -839,6 +841,47 @@ describe('local times of the app', () => {
   ])('%s at %i minutes east of UTC is %s UTC', (local, offset, utc) => {
     expect(localToUtc(local, offset)).toBe(utc);
   });
+});
+
+describe('the lists and ids of an observation', () => {
+  const badPolicy = 'A consequence policy of the observation is not known.';
+  itLimitsLists(
+    [
+      [
+        'DailyObservationViolatorMember',
+        100,
+        'Violators',
+        { WorkerName: 'Sunil Pawar', DesignationName: 'Fitter' },
+        'The violator members are not valid.',
+      ],
+      [
+        'DailyObservationConsequencePolicyDetails',
+        100,
+        'Consequence Policies',
+        { ConsequencePolicyId: 1 },
+        badPolicy,
+      ],
+      // The fewest fields of a sound entry, so that a full list fits in a body.
+      ['Tasks', 100, 'CAPA', { TaskAssignTo: 5014, TaskDueDate: localDay(-3) }],
+    ],
+    (put) => save(put(newObservation({ IsActionRequire: true }))),
+    () => h.standIn.store.dailyObservation.observations,
+  );
+  itChecksIds(
+    [
+      ['AreaId', 11, 'Please Select Location/Area.'],
+      ['SubAreaId', 112, 'Sub Area is not valid.'],
+      ['DepartmentId', 101, 'Please Select Department.'],
+      ['ContractorId', 101, 'Please Select Company/Contractor.'],
+      ['DailyObservationTypeId', 1, 'Please Select Observation Type.'],
+      ['ObservationCategoryId', 2, 'Hazard Category is not valid.'],
+      ['RiskConsequenceTypeId', 2, 'Risk / Consequence is not valid.'],
+      ['InjuryPotential', 2, 'Risk Level is not valid.'],
+      ['DailyObservationConsequencePolicyDetails[].ConsequencePolicyId', 1, badPolicy],
+    ],
+    (put) => save(put(newObservation())),
+    () => h.standIn.store.dailyObservation.observations,
+  );
 });
 
 describe('the texts of an observation', () => {

@@ -6,6 +6,8 @@ import {
   type Harness,
   refusedDates,
   blankLooking,
+  itChecksIds,
+  itLimitsLists,
   itLimitsTexts,
 } from './helpers';
 
@@ -242,7 +244,8 @@ describe('saving a walk', () => {
 
     const first = await detail(saved[0].ObservationId);
     // The observer is who signed in, whatever the body names.
-    expect(first).toMatchObject({ Observer: 5017, StatusId: 2, RiskLevelId: '2', PlanerId: 0 });
+    // Ids sent as whole-number text are kept as numbers.
+    expect(first).toMatchObject({ Observer: 5017, StatusId: 2, RiskLevelId: 2, PlanerId: 0 });
     expect(first['ObservationDate']).toBe(
       `${new Date(Date.parse(`${localDay()}T09:05:00Z`) - 330 * 60_000).toISOString().slice(0, 16)}:00`,
     );
@@ -751,6 +754,34 @@ describe('the texts of a walk', () => {
       ['Tasks[].TaskDescription', 500, 'TaskDescription'],
     ],
     (put) => save(put([observation({ IsActionRequire: true, Tasks: [capaEntry()] })])),
+    () => h.standIn.store.gemba.observations,
+  );
+});
+
+describe('the lists and ids of an observation', () => {
+  itLimitsLists(
+    [
+      // The fewest fields of a sound entry, so that a full list fits in a body.
+      ['Tasks', 100, 'Tasks', { TaskAssignTo: 5001, TaskDueDate: localDay(-7) }],
+      [
+        'DailyObservationConsequencePolicyDetails',
+        100,
+        'DailyObservationConsequencePolicyDetails',
+        { ConsequencePolicyId: 1 },
+      ],
+    ],
+    (put) => save(put([observation({ IsActionRequire: true })])),
+    () => h.standIn.store.gemba.observations,
+  );
+  itChecksIds(
+    [
+      ['AreaId', 11, 'Please Select Location/Area.'],
+      ['DepartmentId', 101, 'Please Select Department.'],
+      ['ContractorId', 101, 'Please Select Company/Contractor.'],
+      ['GEMBAObservationTypeId', 3, 'Please Select Observation Type.'],
+      ['RiskLevelId', 2, 'Please Select Risk Level.'],
+    ],
+    (put) => save(put([observation()])),
     () => h.standIn.store.gemba.observations,
   );
 });

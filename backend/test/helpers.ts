@@ -350,3 +350,127 @@ export function itLimitsTexts(
     });
   });
 }
+
+/** Values a list a save carries may not be: anything but a list of entries (null is none). */
+const notLists = (entry: unknown): [kind: string, value: unknown][] => [
+  ['a number', 12345],
+  ['a text', 'abc'],
+  ['a lone entry', entry],
+  ['a list of numbers', [1, 2]],
+  ['a list holding null', [entry, null]],
+];
+
+/**
+ * A save's lists, as `[place, most entries, label, a sound entry, the module's own refusal of a
+ * value that is no list]` (a place as `withTextAt` reads it): the list is stored with its most
+ * entries, and one more is refused by name; sent as anything but a list of entries it is
+ * refused, after the same body with a list of one entry was stored. A refusal stores nothing.
+ */
+export function itLimitsLists(
+  limits: [place: string, max: number, label: string, entry: unknown, notList?: string][],
+  save: (put: <T>(body: T) => T) => Promise<{ body: Envelope }>,
+  stored: () => readonly unknown[],
+): void {
+  const saveWith = (place: string, value: unknown) =>
+    save((body) => withTextAt(body, place, value));
+  const expectRefused = async (place: string, value: unknown, message: string) => {
+    const count = stored().length;
+    const { body } = await saveWith(place, value);
+    expect(body).toMatchObject({ MessageType: 0, Message: message });
+    expect(stored()).toHaveLength(count);
+  };
+  const entries = (entry: unknown, count: number) =>
+    Array.from({ length: count }, () => structuredClone(entry));
+  describe.each(limits)('%s', (place, max, label, entry, notList) => {
+    it(`stores ${max} entries and refuses one more by name`, async () => {
+      expect((await saveWith(place, entries(entry, max))).body).toMatchObject({ MessageType: 1 });
+      await expectRefused(
+        place,
+        entries(entry, max + 1),
+        `${label} may hold at most ${max} entries.`,
+      );
+    });
+    it.each(notLists(entry))('refuses it as %s', async (_kind, value) => {
+      expect((await saveWith(place, [entry])).body).toMatchObject({ MessageType: 1 });
+      await expectRefused(place, value, notList ?? `${label} must be a list of entries.`);
+    });
+  });
+}
+
+/** The value at a place of a stored record: a field, or one of the first entry of each list. */
+function storedAt(record: unknown, place: string): unknown {
+  let value = record;
+  for (const step of place.split('.')) {
+    const name = step.replace(/\[\]$/, '');
+    value = (value as Record<string, unknown> | undefined)?.[name];
+    if (step.endsWith('[]')) value = (value as unknown[] | undefined)?.[0];
+  }
+  return value;
+}
+
+/** Values an id may not hold: anything but a whole number, or text of one. */
+const notIds = (id: number): [kind: string, value: unknown][] => [
+  ['an object', { v: id }],
+  ['a list', [id]],
+  ['a negative number', -1],
+  ['true', true],
+  ['a fraction', 1.5],
+  ['a text of no number', 'abc'],
+];
+
+/**
+ * The ids a save names, as `[place, a sound id, the refusal, whether it names a master row]`:
+ * the id sent as whole-number text is stored as the number (in the newest stored record);
+ * anything but a whole number, and for a master's id one no row has, is refused with the
+ * field's message, after the same body with the sound id was stored. A refusal stores nothing.
+ */
+export function itChecksIds(
+  ids: [place: string, id: number, message: string, master?: boolean][],
+  save: (put: <T>(body: T) => T) => Promise<{ body: Envelope }>,
+  stored: () => readonly unknown[],
+): void {
+  const saveWith = (place: string, value: unknown) =>
+    save((body) => withTextAt(body, place, value));
+  const expectRefused = async (place: string, value: unknown, message: string) => {
+    const count = stored().length;
+    const { body } = await saveWith(place, value);
+    expect(body).toMatchObject({ MessageType: 0, Message: message });
+    expect(stored()).toHaveLength(count);
+  };
+  describe.each(ids)('%s', (place, id, message, master = true) => {
+    it('stores the id sent as whole-number text as the number', async () => {
+      expect((await saveWith(place, String(id))).body).toMatchObject({ MessageType: 1 });
+      expect(storedAt(stored().at(-1), place)).toBe(id);
+    });
+    const refused = master ? [...notIds(id), ['an id no row has', 987654] as const] : notIds(id);
+    it.each(refused)('refuses it as %s', async (_kind, value) => {
+      expect((await saveWith(place, id)).body).toMatchObject({ MessageType: 1 });
+      await expectRefused(place, value, message);
+    });
+  });
+}
+
+/** The lists a near-miss and an incident report share, with the module's own causes list. */
+export const reportedListLimits = (
+  causes: string,
+): [place: string, max: number, label: string, entry: unknown][] => [
+  ['CAPA', 100, 'CAPA', { TaskDescription: 'Fence the bay.' }],
+  ['CAPA[].AttachmentsList', 20, 'CAPA attachments', { FileName: 'a.jpg' }],
+  [causes, 100, 'Causes', { CausesId: 9, OtherDescription: '' }],
+  ['AttachmentsList', 20, 'Attachments', { isfileDeletad: true, AttachmentId: 0 }],
+  ['RiskAssessment', 100, 'Risk Assessment', {}],
+];
+
+/** The ids a near-miss and an incident report share, with the module's own causes list. */
+export const reportedIdRules = (
+  causes: string,
+): [place: string, id: number, message: string, master?: boolean][] => [
+  ['ShiftId', 2, 'Shift is not valid.'],
+  ['AreaId', 11, 'Area is not valid.'],
+  ['SubAreaId', 112, 'Sub Area is not valid.'],
+  ['DepartmentId', 101, 'Department is not valid.'],
+  ['ContractorId', 101, 'Contractor is not valid.'],
+  ['ActivityId', 6, 'Activity is not valid.'],
+  ['PotentialSeverityTypeId', 2, 'Potential Severity is not valid.', false],
+  [`${causes}[].CausesId`, 9, 'Cause is not valid.'],
+];

@@ -7,7 +7,11 @@ import {
   type Harness,
   refusedDates,
   blankLooking,
+  itChecksIds,
+  itLimitsLists,
   itLimitsTexts,
+  reportedIdRules,
+  reportedListLimits,
   reportedTextLimits,
 } from './helpers';
 
@@ -524,7 +528,7 @@ describe('saving an incident', () => {
     const after = await load(2106);
     expect(after).toMatchObject({
       IncidentStatusId: 5,
-      IncidentCauses: [{ CausesId: '9', OtherDescription: '', CausesName: 'Poor housekeeping' }],
+      IncidentCauses: [{ CausesId: 9, OtherDescription: '', CausesName: 'Poor housekeeping' }],
     });
     expect((after['InvDocumentsList'] as Row[]).map((d) => d['OriginalFileName'])).toEqual([
       'proof.jpg',
@@ -827,6 +831,27 @@ describe('the incident paths', () => {
       expect(status, path).toBe(401);
     }
   });
+});
+
+describe('the lists and ids of an incident report', () => {
+  itLimitsLists(
+    [
+      ...reportedListLimits('IncidentCauses'),
+      ['IncidentFIRVictimDetail', 100, 'Victims', { Name: 'Manoj Yadav', Gender: 1 }],
+      ['IncidentCategories', 100, 'Categories', { CategoryId: 402 }],
+      ['IncidentInvestigationTeamMembers', 100, 'Investigation Team', { EmployeeId: 5003 }],
+    ],
+    (put) => save(put(newReport())),
+    () => h.standIn.store.incidents,
+  );
+  itChecksIds(
+    [
+      ...reportedIdRules('IncidentCauses'),
+      ['IncidentCategories[].CategoryId', 402, 'Category is not valid.'],
+    ],
+    (put) => save(put(newReport())),
+    () => h.standIn.store.incidents,
+  );
 });
 
 describe('the texts of an incident report', () => {

@@ -5,7 +5,11 @@ import {
   type Harness,
   refusedDates,
   blankLooking,
+  itChecksIds,
+  itLimitsLists,
   itLimitsTexts,
+  reportedIdRules,
+  reportedListLimits,
   reportedTextLimits,
 } from './helpers';
 
@@ -390,11 +394,12 @@ describe('NearmissDetail/SaveNearmissDetail', () => {
     ['a record nested too deeply', 21, 400],
     ['a record at the nesting limit', 20, 200],
   ])('answers %s with %i', async (_case, depth, status) => {
-    // RiskAssessment, a list kept as sent, holds the nesting: the record itself is the first level.
+    // An entry of RiskAssessment, a list kept as sent, holds the nesting: the record itself is
+    // the first level, the list the second and its entry the third.
     let nested: unknown = 'x';
-    for (let level = 2; level < depth; level++) nested = [nested];
+    for (let level = 3; level < depth; level++) nested = [nested];
     const countBefore = h.standIn.store.nearmiss.length;
-    const answer = await save(newReport({ RiskAssessment: [nested] }));
+    const answer = await save(newReport({ RiskAssessment: [{ Nested: nested }] }));
     expect(answer.status).toBe(status);
     expect(h.standIn.store.nearmiss).toHaveLength(countBefore + (status === 200 ? 1 : 0));
     if (status === 200) {
@@ -420,6 +425,22 @@ describe('NearmissDetail/SaveNearmissDetail', () => {
     const { body } = await save(record, 'team.member');
     expect(body).toMatchObject({ MessageType: 1, Message: 'Investigation saved successfully.' });
   });
+});
+
+describe('the lists and ids of a report', () => {
+  itLimitsLists(
+    [
+      ...reportedListLimits('NearmissCauses'),
+      ['NearmissInvestigationTeamMembers', 100, 'Investigation Team', { EmployeeId: 5003 }],
+    ],
+    (put) => save(put(newReport({ ActionId: 0, IsDraft: 1, NearmissStatusId: 1 }))),
+    () => h.standIn.store.nearmiss,
+  );
+  itChecksIds(
+    reportedIdRules('NearmissCauses'),
+    (put) => save(put(newReport())),
+    () => h.standIn.store.nearmiss,
+  );
 });
 
 describe('the texts of a report', () => {

@@ -1,5 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { multipartBody, signedInHarness, type Harness, itLimitsTexts } from './helpers';
+import {
+  multipartBody,
+  signedInHarness,
+  type Harness,
+  itChecksIds,
+  itLimitsTexts,
+} from './helpers';
 
 const users = ['permit.initiator', 'permit.multi', 'permit.execution', 'permit.hse', 'hse.officer'];
 const harness = signedInHarness(users);
@@ -690,6 +696,17 @@ describe('the texts of a save', () => {
       ['ExactLocation', 100, 'Exact Location'],
       ['Description', 8000, 'Description'],
       ['Comments', 500, 'Comments'],
+    ],
+    async (put) => post('PermitRequest/SavePermitRequest', put(await newRequest())),
+    () => h.standIn.store.permits.requests,
+  );
+});
+
+describe('the ids of a save', () => {
+  itChecksIds(
+    [
+      ['AreaId', 12, 'Please Select Location/Area.'],
+      ['SubAreaId', 122, 'Please Select Sub Location/Area.'],
     ],
     async (put) => post('PermitRequest/SavePermitRequest', put(await newRequest())),
     () => h.standIn.store.permits.requests,

@@ -8,6 +8,8 @@ import {
   signedInHarness,
   ymdOf as ymd,
   type Harness,
+  itChecksIds,
+  itLimitsLists,
   itLimitsTexts,
   blankLooking,
 } from './helpers';
@@ -659,16 +661,45 @@ describe('the texts of an audit', () => {
     () => h.standIn.store.walkThroughAudit.audits,
   );
 
-  it('holds a list sent as a lone entry to the limits of its entries', async () => {
-    const point = (length: number) => ({
-      JointSafetyAuditObservationPoints: { ObservationDetails: 'x'.repeat(length) },
-    });
-    expect((await save(await newAuditBody(point(500)))).body.MessageType).toBe(1);
+  it('refuses a list sent as a lone entry, whose texts it would not hold', async () => {
+    const points = (sent: unknown) => ({ JointSafetyAuditObservationPoints: sent });
+    const point = { ObservationDetails: 'x'.repeat(500) };
+    expect((await save(await newAuditBody(points([point])))).body.MessageType).toBe(1);
     const count = h.standIn.store.walkThroughAudit.audits.length;
-    expect((await save(await newAuditBody(point(501)))).body).toMatchObject({
+    expect((await save(await newAuditBody(points(point)))).body).toMatchObject({
       MessageType: 0,
-      Message: 'Observation Points may hold at most 500 characters.',
+      Message: 'Observation Points must be a list of entries.',
     });
     expect(h.standIn.store.walkThroughAudit.audits).toHaveLength(count);
   });
+});
+
+describe('the lists and ids of an audit', () => {
+  itLimitsLists(
+    [
+      [
+        'JointSafetyAuditObservationPoints',
+        100,
+        'Observation Points',
+        { ObservationDetails: 'Clear' },
+      ],
+      ['JointSafetyAuditParticipantPerson', 100, 'Persons', { EmployeeName: 'Visitor' }],
+      ['JointSafetyAuditChecklistDetail', 500, 'Checklist', {}],
+      // The fewest fields of a sound entry, so that a full list fits in a body.
+      [
+        'JointSafetyAuditChecklistDetail[].Tasks',
+        100,
+        'Checklist CAPA',
+        { TaskAssignTo: 5003, TaskDueDate: '2026-12-30' },
+      ],
+      ['Tasks', 100, 'CAPA', { TaskAssignTo: 5003, TaskDueDate: '2026-12-30' }],
+    ],
+    async (put) => save(put(await newAuditBody())),
+    () => h.standIn.store.walkThroughAudit.audits,
+  );
+  itChecksIds(
+    [['AreaId', 11, 'Area is not valid.']],
+    async (put) => save(put(await newAuditBody())),
+    () => h.standIn.store.walkThroughAudit.audits,
+  );
 });

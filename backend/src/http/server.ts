@@ -27,6 +27,7 @@ import { createStore, reseedStore, type FixtureDates } from '../store';
 import type { Store } from '../store-types';
 import { redactSecrets, TestControl, tokenTag, type Fault } from './test-control';
 import { textRefusal } from '../shared/text';
+import { listAndIdRefusal } from '../shared/lists-and-ids';
 
 export interface StandInOptions {
   /** 0 picks a free port. */
@@ -278,6 +279,7 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
     const refusal =
       denied ??
       scopeRefusal(match.route.scope, user, store, { query, body }) ??
+      listAndIdRefusal(match.route, body, store) ??
       textRefusal(match.route.texts, body);
     if (refusal) {
       sendEnvelope(res, 200, refuse(refusal));

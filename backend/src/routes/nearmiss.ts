@@ -11,8 +11,11 @@ import {
   codeOf,
   isRecord,
   reportedActionRefusal,
+  reportedRecordIds,
+  reportedRecordLists,
   reportedRecordTexts,
 } from '../shared/workflow';
+import { manyEntries } from '../shared/lists-and-ids';
 import { investigationRefusal, onNearmissSaved } from '../records/investigation';
 import { applyAttachmentChanges, withAddresses } from '../shared/reported-attachments';
 import { mayListNearmiss } from '../shared/reported-search';
@@ -286,6 +289,11 @@ export function registerNearmissRoutes(route: RouteFn): void {
     ...auth,
     scope: recordScope(nearmissRecords, byBody('NearmissDetailId')),
     texts: reportedRecordTexts('NearmissCauses'),
+    lists: {
+      ...reportedRecordLists('NearmissCauses'),
+      NearmissInvestigationTeamMembers: { label: 'Investigation Team', max: manyEntries },
+    },
+    ids: reportedRecordIds('NearmissCauses'),
   });
   route('GET', 'ShiftMaster/GetShift', getShift, reported);
   route('GET', 'Activitymaster/GetActivities', getActivities, reported);

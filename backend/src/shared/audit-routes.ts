@@ -1,4 +1,12 @@
 import {
+  attachmentEntries,
+  capaLists,
+  checklistEntries,
+  manyEntries,
+  masterIds,
+  type ListLimits,
+} from './lists-and-ids';
+import {
   AuditStatus,
   answeredChecklists,
   auditFields,
@@ -519,6 +527,22 @@ function auditTexts({ minutes, checklistsField }: AuditRouteModule<StoredAudit>)
   };
 }
 
+/**
+ * The lists of an audit a save sends: the minutes' points and persons, the answered questions
+ * (flat) with their corrective actions, the audit's corrective actions and its attachments.
+ */
+function auditLists({ minutes, checklistsField }: AuditRouteModule<StoredAudit>): ListLimits {
+  return {
+    [minutes.points]: { label: minutes.pointsLabel, max: manyEntries },
+    [minutes.persons]: { label: 'Persons', max: manyEntries },
+    [checklistsField]: { label: 'Checklist', max: checklistEntries },
+    ...capaLists(`${checklistsField}[].Tasks`, 'Checklist CAPA'),
+    ...capaLists('Tasks'),
+    AttachmentsList: { label: 'Attachments', max: attachmentEntries },
+    DocumentsList: { label: 'Documents', max: attachmentEntries },
+  };
+}
+
 /** An audit module's audits as the shared rule of who may read a record sees them. */
 function auditRecords<A extends StoredAudit>(m: AuditRouteModule<A>): ModuleRecords<A> {
   return {
@@ -540,6 +564,8 @@ export function registerAuditRoutes<A extends StoredAudit>(
     ...auth,
     scope: recordScope(auditRecords(m), byBody('InspectionId')),
     texts: auditTexts(m),
+    lists: auditLists(m),
+    ids: { AreaId: masterIds.area },
   };
   const [audit, category] = [m.controller, m.categoryController];
   route('GET', `${audit}/Get${audit}Detail`, handlers.detail, opens);

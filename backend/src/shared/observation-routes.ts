@@ -16,6 +16,17 @@ import { capaFields, keptFields, valueFields, type RecordFields } from './record
 import type { ModuleSearch } from './module-search';
 import { page, shifted, sortBy, type Search } from './record-search';
 import type { SiteObservation, StoredComment, StoredDocument } from '../record-types/observation';
+import {
+  attachmentEntries,
+  capaLists,
+  codeIn,
+  manyEntries,
+  masterIds,
+  rowOf,
+  type IdRule,
+  type IdRules,
+  type ListLimits,
+} from './lists-and-ids';
 
 // What the daily observation and GEMBA modules share: an observation's stored files and
 // history, the dates of its seeds, who sees which observation, the checks of a save's date and
@@ -446,4 +457,67 @@ export function areaStatusCounts(m: ObservationModule, store: Store, user: Signe
         Total: records.filter((record) => record.StatusId === status).length,
       })),
     );
+}
+
+/**
+ * How a module's messages name a field: by the form's label (the default), or, as GEMBA's do,
+ * by the field itself.
+ */
+export type FieldLabel = (field: string, label: string) => string;
+
+const byFormLabel: FieldLabel = (_field, label) => label;
+
+/** Risk levels of an observation: low, medium, high. */
+export const riskLevels = [1, 2, 3] as const;
+
+/**
+ * The ids an observation names: its place and company, its classification and its policies;
+ * the place, company and type are refused with the messages both modules share.
+ */
+export function observationIds(labelled: FieldLabel = byFormLabel): IdRules {
+  const as = (field: string, rule: IdRule, message?: string): IdRule => ({
+    ...rule,
+    label: labelled(field, rule.label),
+    ...(message === undefined ? {} : { message }),
+  });
+  const row = <T extends { id: number }>(rows: (store: Store) => readonly T[]) =>
+    rowOf(rows, (item) => item.id);
+  return {
+    AreaId: as('AreaId', masterIds.area, observationMessages.badArea),
+    SubAreaId: as('SubAreaId', masterIds.subArea),
+    DepartmentId: as('DepartmentId', masterIds.department, observationMessages.badDepartment),
+    ContractorId: as('ContractorId', masterIds.contractor, observationMessages.badContractor),
+    DailyObservationTypeId: as(
+      'DailyObservationTypeId',
+      { label: 'Observation Type', known: row((store) => store.dailyObservation.types) },
+      observationMessages.badType,
+    ),
+    ObservationCategoryId: as('ObservationCategoryId', {
+      label: 'Hazard Category',
+      known: row((store) => store.dailyObservation.categories),
+    }),
+    RiskConsequenceTypeId: as('RiskConsequenceTypeId', {
+      label: 'Risk / Consequence',
+      known: row((store) => store.dailyObservation.riskConsequenceTypes),
+    }),
+    InjuryPotential: as('InjuryPotential', { label: 'Risk Level', known: codeIn(riskLevels) }),
+    'DailyObservationConsequencePolicyDetails[].ConsequencePolicyId': as('ConsequencePolicyId', {
+      label: 'Consequence Policy',
+      known: row((store) => store.dailyObservation.consequencePolicies),
+    }),
+  };
+}
+
+/** The lists an observation carries: its people, policies, attachments and CAPA. */
+export function observationLists(labelled: FieldLabel = byFormLabel): ListLimits {
+  const as = (field: string, max: number, label: string) => ({
+    [field]: { label: labelled(field, label), max },
+  });
+  return {
+    ...as('DailyObservationViolatorMember', manyEntries, 'Violators'),
+    ...as('DailyObservationConsequencePolicyDetails', manyEntries, 'Consequence Policies'),
+    ...as('DailyObservationSuspensionMember', manyEntries, 'Suspensions'),
+    ...as('AttachmentsList', attachmentEntries, 'Attachments'),
+    ...capaLists('Tasks', labelled('Tasks', 'CAPA')),
+  };
 }

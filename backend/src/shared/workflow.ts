@@ -6,6 +6,15 @@ import type { Store } from '../store-types';
 import { taskStatusTexts } from '../records/tasks';
 import type { TaskDocument, TaskRecord } from '../record-types/tasks';
 import type { TextLimits } from './text';
+import {
+  attachmentEntries,
+  capaLists,
+  manyEntries,
+  masterIds,
+  rowOf,
+  type IdRules,
+  type ListLimits,
+} from './lists-and-ids';
 import type { Actor } from '../record-types/workflow';
 
 // What the module routes share about records that move through statuses: who may take which
@@ -270,6 +279,34 @@ export const reportedRecordTexts = (causes: string): TextLimits => ({
   WitnessContact: { label: 'Witness Contact Number', max: 10 },
   ...capaTexts('CAPA'),
   [`${causes}[].OtherDescription`]: { label: 'Other Cause', max: 500 },
+});
+
+/** The lists of a near-miss or incident report and of its investigation, with the module's causes. */
+export const reportedRecordLists = (causes: string): ListLimits => ({
+  ...capaLists('CAPA'),
+  [causes]: { label: 'Causes', max: manyEntries },
+  RiskAssessment: { label: 'Risk Assessment', max: manyEntries },
+  AttachmentsList: { label: 'Attachments', max: attachmentEntries },
+  AfterReportingList: { label: 'Attachments after reporting', max: attachmentEntries },
+  InvAttachmentsList: { label: 'Proof attachments', max: attachmentEntries },
+});
+
+/** The ids of a near-miss or incident report, with the cause of each entry of its causes. */
+export const reportedRecordIds = (causes: string): IdRules => ({
+  ShiftId: masterIds.shift,
+  AreaId: masterIds.area,
+  SubAreaId: masterIds.subArea,
+  DepartmentId: masterIds.department,
+  ContractorId: masterIds.contractor,
+  ActivityId: masterIds.activity,
+  PotentialSeverityTypeId: { label: 'Potential Severity' },
+  [`${causes}[].CausesId`]: {
+    label: 'Cause',
+    known: rowOf(
+      (store) => store.investigation.causes,
+      (cause) => cause.CausesId,
+    ),
+  },
 });
 
 /** Ids of a number or a comma-separated text (",57,", "12,14"). */

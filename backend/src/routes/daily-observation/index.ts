@@ -8,6 +8,8 @@ import {
   detailRoute,
   listSearch,
   listedTo,
+  observationIds,
+  observationLists,
   observationScope,
   openTaskCount,
 } from '../../shared/observation-routes';
@@ -30,6 +32,7 @@ import {
   observationTexts,
 } from '../../records/daily-observation';
 import { storeObservation } from './save';
+import { withMessages } from '../../shared/lists-and-ids';
 
 // The daily observation module: its master data, the observations with their violators,
 // attachments, CAPA entries, consequence policies and suspensions, the module's list in the
@@ -147,6 +150,13 @@ export function registerDailyObservationRoutes(route: RouteFn): void {
     ...auth,
     scope: observationScope(dailyObservations, 'body'),
     texts: observationTexts,
+    lists: withMessages(observationLists(), {
+      DailyObservationViolatorMember: messages.badViolators,
+      DailyObservationConsequencePolicyDetails: messages.badPolicy,
+    }),
+    ids: withMessages(observationIds(), {
+      'DailyObservationConsequencePolicyDetails[].ConsequencePolicyId': messages.badPolicy,
+    }),
   };
   route(
     'GET',

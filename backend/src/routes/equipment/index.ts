@@ -5,6 +5,7 @@ import { act, getInspectionDetail } from './inspections';
 import { getContractorCounts, getDashboardCounts, getEquipmentList } from './lists';
 import { getEquipmentById, getSubTypes, saveEquipment } from './registration';
 import { inspectionTexts } from '../../shared/contractor-items';
+import { checklistEntries } from '../../shared/lists-and-ids';
 import { byBody, byQuery, recordScope } from '../../shared/record-scope';
 import { isRecord } from '../../shared/workflow';
 import { equipmentRecords } from './rules';
@@ -44,7 +45,12 @@ export function registerEquipmentRoutes(route: RouteFn): void {
     const detail = isRecord(sent['EquipmentDetail']) ? sent['EquipmentDetail'] : {};
     return [sent['EquipmentId'] ?? detail['EquipmentId']];
   });
-  const inspection = { ...auth, scope: inspected, texts: inspectionTexts };
+  const inspection = {
+    ...auth,
+    scope: inspected,
+    texts: inspectionTexts,
+    lists: { EquipmentInspectionCheckListDetails: { label: 'Checklist', max: checklistEntries } },
+  };
   route('POST', 'EquipmentInspection/SaveEquipmentInspection', act('save'), inspection);
   route('POST', 'EquipmentInspection/UpdateEquipmentInspection', act('update'), inspection);
   route('GET', 'EquipmentDashboard/GetEmployeeContractorByCount', getContractorCounts, auth);

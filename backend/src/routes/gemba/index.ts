@@ -6,10 +6,17 @@ import {
   areaStatusCounts,
   detailRoute,
   listSearch,
+  observationIds,
+  observationLists,
   observationScope,
   observationsInWindow,
   openTaskCount,
+  riskLevels,
 } from '../../shared/observation-routes';
+import { codeIn, rowOf } from '../../shared/lists-and-ids';
+
+/** GEMBA's messages name a field by itself. */
+const byField = (field: string) => field;
 import { contractorIdsOf } from '../../shared/record-scope';
 import { addModuleCounts } from '../../shared/dashboard-counts';
 import { addModuleSearch } from '../../shared/module-search';
@@ -57,6 +64,19 @@ export function registerGembaRoutes(route: RouteFn): void {
     ...auth,
     scope: observationScope(gembaObservations, 'body'),
     texts: gembaTexts,
+    lists: observationLists(byField),
+    ids: {
+      ...observationIds(byField),
+      GEMBAObservationTypeId: {
+        label: 'GEMBAObservationTypeId',
+        known: rowOf(
+          (store) => store.dailyObservation.types,
+          (type) => type.id,
+        ),
+        message: messages.badType,
+      },
+      RiskLevelId: { label: 'RiskLevelId', known: codeIn(riskLevels), message: messages.badRisk },
+    },
   };
   route(
     'GET',

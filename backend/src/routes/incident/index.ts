@@ -12,7 +12,8 @@ import { getCapaStatus, getCategoryTrend, getLocationTrend } from './charts';
 import { incidentModule, victimTexts } from '../../records/incident';
 import { categoryRow, employeePersonRow, incidentRow, workerPersonRow } from './rows';
 import { getIncidentDetail, saveIncidentDetail } from './save';
-import { reportedRecordTexts } from '../../shared/workflow';
+import { reportedRecordIds, reportedRecordLists, reportedRecordTexts } from '../../shared/workflow';
+import { manyEntries, rowOf } from '../../shared/lists-and-ids';
 
 // The incident module: its masters, its records (fetched whole, saved whole), the employee and
 // worker search of the victim entry, the dashboard's charts and counts, and the incident rows
@@ -125,6 +126,22 @@ export function registerIncidentRoutes(route: RouteFn): void {
     texts: {
       ...reportedRecordTexts('IncidentCauses'),
       ...victimTexts,
+    },
+    lists: {
+      ...reportedRecordLists('IncidentCauses'),
+      IncidentFIRVictimDetail: { label: 'Victims', max: manyEntries },
+      IncidentCategories: { label: 'Categories', max: manyEntries },
+      IncidentInvestigationTeamMembers: { label: 'Investigation Team', max: manyEntries },
+    },
+    ids: {
+      ...reportedRecordIds('IncidentCauses'),
+      'IncidentCategories[].CategoryId': {
+        label: 'Category',
+        known: rowOf(
+          (store) => store.incidentMasters.categories,
+          (row) => row.CategoryId,
+        ),
+      },
     },
   });
   // The common controller's lists serve any module.

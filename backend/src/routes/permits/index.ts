@@ -9,7 +9,8 @@ import { getPermitRequestDetail, getPermitTypes } from './detail';
 import { getPermitTypeWiseTrend, mayListPermit, permitCounts, permitSearchRows } from './lists';
 import { permitModuleId } from '../../records/permits';
 import type { PermitRecord } from '../../record-types/permits';
-import { savePermit } from './saves';
+import { messages, savePermit } from './saves';
+import { attachmentEntries, masterIds } from '../../shared/lists-and-ids';
 
 // Permit requests: the record, its master data, saves and updates, the rows of the shared
 // record search, the dashboard's chart and open-item count. Who may move a request from which
@@ -34,6 +35,11 @@ export function registerPermitRoutes(route: RouteFn): void {
       ExactLocation: { label: 'Exact Location', max: 100 },
       Description: { label: 'Description', max: 8000 },
       Comments: { label: 'Comments', max: 500 },
+    },
+    lists: { AttachmentsList: { label: 'Attachments', max: attachmentEntries } },
+    ids: {
+      AreaId: { ...masterIds.area, message: messages.badArea },
+      SubAreaId: { ...masterIds.subArea, message: messages.badSubArea },
     },
   };
   route('GET', 'PermitRequest/GetPermitType', getPermitTypes, auth);

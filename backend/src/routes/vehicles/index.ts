@@ -11,6 +11,7 @@ import {
   getWorkers,
 } from './registration';
 import { inspectionTexts } from '../../shared/contractor-items';
+import { checklistEntries } from '../../shared/lists-and-ids';
 import { byBody, byQuery, recordScope } from '../../shared/record-scope';
 import { vehicleRecords } from './rules';
 
@@ -50,7 +51,12 @@ export function registerVehicleRoutes(route: RouteFn): void {
   route('GET', 'VehicleInspection/GetInspectionCategorySubType', options, auth);
   route('GET', 'VehicleInspection/GetVehicleInspectionStatus', statuses, auth);
   route('GET', 'VehicleInspection/GetDashboardStatusCount', getDashboardCounts, auth);
-  const inspection = { ...auth, scope: changes, texts: inspectionTexts };
+  const inspection = {
+    ...auth,
+    scope: changes,
+    texts: inspectionTexts,
+    lists: { CV_CheckListDetails: { label: 'Checklist', max: checklistEntries } },
+  };
   route('POST', 'VehicleInspection/SaveVehicleInspection', saveInspection('save'), inspection);
   route('POST', 'VehicleInspection/UpdateVehicleInspection', saveInspection('update'), inspection);
   route('GET', 'ContractorVehicle/GetEmployeeContractorByCount', getContractorCounts, auth);

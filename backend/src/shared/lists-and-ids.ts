@@ -1,0 +1,221 @@
+import type { Store } from '../store-types';
+
+// The shape rules every save shares beside its text rules: a list it carries is a list of
+// entries no longer than a form could send, and an id it names is a whole number of a row the
+// stand-in knows, so nothing is stored that a later read, chart or decision cannot use.
+
+/** A list a save carries: its label as the form shows it, and its most entries. */
+export interface ListLimit {
+  label: string;
+  max: number;
+  /** The module's own refusal of a value that is no list of entries, where it has one. */
+  message?: string;
+}
+
+/**
+ * The lists of a save's record and their most entries, by where they stand in it: a field's
+ * name (`CAPA`), or a list's name and `[]` before a list of each of its entries
+ * (`CAPA[].AttachmentsList`). A rule of an inner list follows its outer list's.
+ */
+export type ListLimits = Readonly<Record<string, ListLimit>>;
+
+/**
+ * An id a save names: its label as the form shows it and, when it names a master row, whether
+ * the stand-in has that row.
+ */
+export interface IdRule {
+  label: string;
+  known?: (store: Store, id: number) => boolean;
+  /** The module's own refusal of the field, where it has one. */
+  message?: string;
+}
+
+/** The ids of a save's record, by where they stand in it as `ListLimits` places read. */
+export type IdRules = Readonly<Record<string, IdRule>>;
+
+export const tooManyMessage = ({ label, max }: ListLimit) =>
+  `${label} may hold at most ${max} entries.`;
+
+export const notListMessage = ({ label, message }: ListLimit) =>
+  message ?? `${label} must be a list of entries.`;
+
+export const badIdMessage = ({ label, message }: IdRule) => message ?? `${label} is not valid.`;
+
+/** Rules with the module's own refusals of some of their places. */
+export function withMessages<R extends { message?: string }>(
+  rules: Readonly<Record<string, R>>,
+  messages: Readonly<Record<string, string>>,
+): Record<string, R> {
+  return Object.fromEntries(
+    Object.entries(rules).map(([place, rule]) => [
+      place,
+      messages[place] === undefined ? rule : { ...rule, message: messages[place] },
+    ]),
+  );
+}
+
+type Entry = Record<string, unknown>;
+
+const isEntry = (value: unknown): value is Entry =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * The entries holding the last field of a place, with that field's name: the record itself,
+ * or each entry of the lists on the way (only lists of entries are walked; anything else was
+ * refused by its own list rule, or holds nothing to check).
+ */
+function holdersAt(record: unknown, place: string): { entries: Entry[]; field: string } {
+  const steps = place.split('.');
+  const field = steps.pop()!;
+  let entries = isEntry(record) ? [record] : [];
+  for (const step of steps) {
+    const name = step.endsWith('[]') ? step.slice(0, -2) : step;
+    entries = entries.flatMap((entry) => {
+      const inner = entry[name];
+      if (!step.endsWith('[]')) return isEntry(inner) ? [inner] : [];
+      return Array.isArray(inner) ? inner.filter(isEntry) : [];
+    });
+  }
+  return { entries, field };
+}
+
+function listRefusal(record: unknown, lists: ListLimits): string | undefined {
+  for (const [place, limit] of Object.entries(lists)) {
+    const { entries, field } = holdersAt(record, place);
+    for (const entry of entries) {
+      const list = entry[field];
+      if (list === undefined || list === null) continue;
+      if (!Array.isArray(list)) return notListMessage(limit);
+      if (list.length > limit.max) return tooManyMessage(limit);
+      if (!list.every(isEntry)) return notListMessage(limit);
+    }
+  }
+  return undefined;
+}
+
+/** Whole-number text, as the app's pickers send their ids. */
+const wholeNumberText = /^\s*\d+\s*$/;
+
+/** No id chosen, as the app's forms send it: absent, null, empty text or 0. */
+const isNone = (value: unknown) =>
+  value === undefined || value === null || value === '' || value === 0;
+
+/**
+ * The refusal of the first id, in the order of its rules, that is not a whole number (text of
+ * one is taken as the number it writes, and stored so), or names a master row the store lacks.
+ */
+function idRefusal(record: unknown, ids: IdRules, store: Store): string | undefined {
+  for (const [place, rule] of Object.entries(ids)) {
+    const { entries, field } = holdersAt(record, place);
+    for (const entry of entries) {
+      let value = entry[field];
+      if (typeof value === 'string' && wholeNumberText.test(value)) value = Number(value);
+      if (isNone(value)) {
+        if (value === 0) entry[field] = 0;
+        continue;
+      }
+      if (typeof value !== 'number' || !Number.isSafeInteger(value) || value < 0) {
+        return badIdMessage(rule);
+      }
+      if (rule.known && !rule.known(store, value)) return badIdMessage(rule);
+      entry[field] = value;
+    }
+  }
+  return undefined;
+}
+
+/**
+ * Why a save's body may not be stored: a list of the record (of each record, for a body that
+ * is a list) that is not a list of entries or holds more than its form could send, or an id
+ * that is not one. Ids sent as whole-number text are put in the body as numbers.
+ */
+export function listAndIdRefusal(
+  rules: { lists?: ListLimits; ids?: IdRules },
+  body: unknown,
+  store: Store,
+): string | undefined {
+  if (!rules.lists && !rules.ids) return undefined;
+  for (const record of Array.isArray(body) ? body : [body]) {
+    const refusal =
+      (rules.lists && listRefusal(record, rules.lists)) ??
+      (rules.ids && idRefusal(record, rules.ids, store));
+    if (refusal) return refusal;
+  }
+  return undefined;
+}
+
+/** An id of a row of a master list the store holds. */
+export const rowOf =
+  <T>(rows: (store: Store) => readonly T[], idOf: (row: T) => number) =>
+  (store: Store, id: number) =>
+    rows(store).some((row) => idOf(row) === id);
+
+/** An id of a fixed list of codes. */
+export const codeIn = (codes: readonly number[]) => (_store: Store, id: number) =>
+  codes.includes(id);
+
+/** The ids of the site's master data, as every form names them. */
+export const masterIds = {
+  area: {
+    label: 'Area',
+    known: rowOf(
+      (store) => store.masterData.areas,
+      (row) => row.id,
+    ),
+  },
+  subArea: {
+    label: 'Sub Area',
+    known: rowOf(
+      (store) => store.masterData.subAreas,
+      (row) => row.id,
+    ),
+  },
+  shift: {
+    label: 'Shift',
+    known: rowOf(
+      (store) => store.masterData.shifts,
+      (row) => row.id,
+    ),
+  },
+  department: {
+    label: 'Department',
+    known: rowOf(
+      (store) => store.masterData.departments,
+      (row) => row.id,
+    ),
+  },
+  contractor: {
+    label: 'Contractor',
+    known: rowOf(
+      (store) => store.masterData.contractors,
+      (row) => row.id,
+    ),
+  },
+  activity: {
+    label: 'Activity',
+    known: rowOf(
+      (store) => store.masterData.activities,
+      (row) => row.id,
+    ),
+  },
+} as const satisfies Record<string, IdRule>;
+
+/**
+ * Most entries of the lists no form bounds by itself, well above what a user enters by hand:
+ * corrective actions, causes, categories, people, points and policies.
+ */
+export const manyEntries = 100;
+/**
+ * Most entries of a list of attachment changes: a form's few slots, sent as new files and the
+ * removals of stored ones.
+ */
+export const attachmentEntries = 20;
+/** Most answers of a checklist, sent flat: every question of every category of a site. */
+export const checklistEntries = 500;
+
+/** A CAPA list, with the attachment changes of each entry. */
+export const capaLists = (place: string, label = 'CAPA'): ListLimits => ({
+  [place]: { label, max: manyEntries },
+  [`${place}[].AttachmentsList`]: { label: `${label} attachments`, max: attachmentEntries },
+  [`${place}[].DocumentsList`]: { label: `${label} documents`, max: attachmentEntries },
+});
