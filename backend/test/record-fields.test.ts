@@ -435,8 +435,9 @@ describe('a JSON body', () => {
   const list = (entries: number) => Array.from({ length: entries }, () => 0);
 
   it.each([
-    ['at the top', (entries: number) => ({ RiskAssessment: list(entries) })],
-    ['in an entry', (entries: number) => ({ NearmissCauses: [{ CausesId: list(entries) }] })],
+    // Fields the save does not keep, so the parser's bound is all that refuses them.
+    ['at the top', (entries: number) => ({ Junk: list(entries) })],
+    ['in an entry', (entries: number) => ({ Junk: [{ Deeper: list(entries) }] })],
   ])('refuses a list longer than the bound %s', async (_where, lists) => {
     const count = h.standIn.store.nearmiss.length;
     const atBound = await post('NearmissDetail/SaveNearmissDetail', {
