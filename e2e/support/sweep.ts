@@ -210,13 +210,18 @@ async function drawingFaults(page: Page): Promise<string[]> {
   }, STRAY_WORD.source);
 }
 
+/** The room a title keeps beside a button, and the bar's margin at an end without one. */
+const TITLE_ROOM: [number, number] = [4, 16];
+
 /**
- * Centred titles off the bar's middle or running under the bar's buttons. A centred title's
- * box (where its text and ellipsis may go) has its middle at the bar's middle, whatever buttons
- * stand at either end, so the title keeps its place from screen to screen.
+ * Title bars' titles cut or misplaced. A title may be cut only when its text is wider than the
+ * whole space between its bar's buttons (less a 4 px gap beside each, or the bar's 16 px margin
+ * at an end without one). A centred title whose text fits at the bar's middle stands there, so it keeps its
+ * place from screen to screen whatever buttons stand at either end; one that does not fit there
+ * moves toward the end with fewer buttons. No title's text runs under a button.
  */
-export function centredTitleFaults(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
+export function titleFaults(page: Page): Promise<string[]> {
+  return page.evaluate(([gap, margin]) => {
     const faults: string[] = [];
     const bars = Array.from(document.querySelectorAll('ion-toolbar')).filter(
       (bar) =>
@@ -226,29 +231,57 @@ export function centredTitleFaults(page: Page): Promise<string[]> {
     for (const bar of bars) {
       const title = bar.querySelector(':scope > ion-title');
       const box = title?.shadowRoot?.querySelector('.toolbar-title');
-      if (!title || !box || getComputedStyle(box).textAlign !== 'center') continue;
+      if (!title || !box || !box.checkVisibility()) continue;
       const text = (title.textContent ?? '').trim();
+      if (!text) continue;
       const outer = bar.getBoundingClientRect();
-      const inner = box.getBoundingClientRect();
       const barMiddle = (outer.left + outer.right) / 2;
-      const titleMiddle = (inner.left + inner.right) / 2;
-      if (Math.abs(titleMiddle - barMiddle) > 1) {
+      const buttons = Array.from(bar.querySelectorAll(':scope > ion-buttons, :scope > [slot]'))
+        .map((element) => element.getBoundingClientRect())
+        .filter((edge) => edge.width > 0);
+      // Where the text may go: a gap after the buttons, or the bar's margin where none stand.
+      const before = buttons.filter((edge) => (edge.left + edge.right) / 2 < barMiddle);
+      const after = buttons.filter((edge) => !before.includes(edge));
+      const start = before.length
+        ? Math.max(...before.map((edge) => edge.right)) + gap
+        : outer.left + margin;
+      const end = after.length
+        ? Math.min(...after.map((edge) => edge.left)) - gap
+        : outer.right - margin;
+      const space = end - start;
+      // The text as laid out, clipped or not, and the part of it that shows.
+      const range = document.createRange();
+      range.selectNodeContents(title);
+      const drawn = range.getBoundingClientRect();
+      const clip = box.getBoundingClientRect();
+      const shownLeft = Math.max(drawn.left, clip.left);
+      const shownRight = Math.min(drawn.right, clip.right);
+      const said = `title "${text.slice(0, 60)}"`;
+
+      const cut = box.scrollWidth > box.clientWidth + 1 || box.scrollHeight > box.clientHeight + 1;
+      if (cut && drawn.width <= space + 0.5) {
         faults.push(
-          `centred title "${text}" stands at ${Math.round(titleMiddle)} px of a ${Math.round(outer.width)} px bar`,
+          `${said} is cut though it fits between its buttons (${Math.round(drawn.width)} px of text, ${Math.round(space)} px there)`,
         );
       }
-      for (const buttons of Array.from(bar.querySelectorAll(':scope > ion-buttons'))) {
-        const edge = buttons.getBoundingClientRect();
-        if (edge.width === 0) continue;
-        if (inner.left < edge.right - 1 && inner.right > edge.left + 1) {
+      if (getComputedStyle(box).textAlign === 'center') {
+        const fitsMiddle = drawn.width / 2 <= Math.min(barMiddle - start, end - barMiddle) + 0.5;
+        const middle = (drawn.left + drawn.right) / 2;
+        if (fitsMiddle && Math.abs(middle - barMiddle) > 1) {
           faults.push(
-            `centred title "${text}" runs under the ${buttons.getAttribute('slot') ?? ''} buttons`,
+            `centred ${said} stands at ${Math.round(middle)} px of a ${Math.round(outer.width)} px bar though it fits at the middle`,
           );
+        }
+      }
+      for (const edge of buttons) {
+        if (shownLeft < edge.right - 1 && shownRight > edge.left + 1) {
+          faults.push(`${said} runs under a button`);
+          break;
         }
       }
     }
     return faults;
-  });
+  }, TITLE_ROOM);
 }
 
 /**
@@ -437,7 +470,7 @@ export async function check(page: Page, findings: Findings, screen: string): Pro
   findings.swept.push(screen);
   await settle(page);
   for (const fault of await drawingFaults(page)) findings.add(fault, screen);
-  for (const fault of await centredTitleFaults(page)) findings.add(fault, screen);
+  for (const fault of await titleFaults(page)) findings.add(fault, screen);
   for (const fault of await layoutFaults(page)) findings.add(fault, screen);
   for (const fault of await accessibilityFaults(page)) findings.add(fault, screen);
 }

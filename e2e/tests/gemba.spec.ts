@@ -10,7 +10,7 @@ import {
   shown,
   type Body,
 } from '../support/screens';
-import { centredTitleFaults, settle } from '../support/sweep';
+import { settle, titleFaults } from '../support/sweep';
 
 const SAVE = 'GEMBAObservation/SaveGEMBAObservation';
 const UPDATE = 'GEMBAObservation/UpdateGEMBAObservation';
@@ -453,7 +453,7 @@ test('an activity of spaces is refused with its message; one with spaces around 
   expect(records.map((record) => record['Subject'])).toEqual(['  Die change ']);
 });
 
-test("every centred title stands over the bar's middle, with buttons at one end or both", async ({
+test('every title is whole where it fits between its buttons, and a centred one that fits at the middle stands there', async ({
   page,
 }) => {
   await signIn(page, 'gemba.walker');
@@ -461,7 +461,7 @@ test("every centred title stands over the bar's middle, with buttons at one end 
   const look = async (where: string, screen: Locator) => {
     await expect(screen.locator('ion-header ion-title').first()).toBeVisible();
     await settle(page);
-    faults[where] = await centredTitleFaults(page);
+    faults[where] = await titleFaults(page);
   };
   const dashboard = await dashboardOf(page);
   await look('dashboard (menu and role buttons)', dashboard);
@@ -481,6 +481,14 @@ test("every centred title stands over the bar's middle, with buttons at one end 
   await screen.locator('.report-add-more').click();
   await expect(screen.locator('.count-badge')).toHaveText('1');
   await look('report (back and count)', screen);
+  // The entry's centred title is too wide for the middle beside a back arrow: it moves over.
+  await fillRequired(page, screen, 'Coil lifted over the walkway.');
+  await screen.locator('ion-toggle[name=FurtherActionRequired]').click();
+  await screen.locator('.report-main', { hasText: 'Next' }).click();
+  const capa = shown(page, 'page-GEMBA-capa');
+  await look('CAPA list (back alone, start-aligned)', capa);
+  await capa.locator('.capa-add-entry').click();
+  await look('CAPA entry (back alone)', shown(page, 'page-GEMBA-addcapa'));
 
   expect(faults).toEqual({
     'dashboard (menu and role buttons)': [],
@@ -489,5 +497,7 @@ test("every centred title stands over the bar's middle, with buttons at one end 
     'queue (back alone)': [],
     'report (back alone)': [],
     'report (back and count)': [],
+    'CAPA list (back alone, start-aligned)': [],
+    'CAPA entry (back alone)': [],
   });
 });

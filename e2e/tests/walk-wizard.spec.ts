@@ -23,6 +23,7 @@ import {
   attachFile,
   bodiesOf,
   choose,
+  phone,
   phoneOf,
   png,
   shown,
@@ -373,4 +374,28 @@ test('when the area’s checklists fail to come, the checklist field says none i
   await header.locator('ion-select.field-checklist').click();
   await toastSays(page, 'Joint Safety Checklists are not available.');
   await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+});
+
+test.describe('on the smallest phone', () => {
+  test.use(phone('iPhone SE'));
+
+  test("a checklist's name heads its pages whole, on as many lines as it takes", async ({
+    page,
+  }) => {
+    await signIn(page, 'hse.officer');
+    await auditDashboard(page, WALK_MODULE);
+    await openByPush(page, 8601, WALK_MODULE);
+    await press(page, HEADER, 'Next');
+    const name = shown(page, CHECKLIST).locator('ion-header .checklist-title');
+    await expect(name).toHaveText('Housekeeping and Access Walk Through');
+    const box = await name.evaluate((title) => {
+      const text = title.shadowRoot!.querySelector('.toolbar-title')!;
+      return {
+        width: text.scrollWidth - text.clientWidth,
+        height: text.scrollHeight - text.clientHeight,
+      };
+    });
+    expect(box.width).toBeLessThanOrEqual(1);
+    expect(box.height).toBeLessThanOrEqual(1);
+  });
 });
