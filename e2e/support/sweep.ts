@@ -525,6 +525,51 @@ export function smallPhoneFaults(page: Page): Promise<string[]> {
 }
 
 /**
+ * The footer faults of the screen shown (see smallPhoneFaults), drawn at the small phones'
+ * widths in turn; the page gets its own size back after.
+ */
+export async function footerFaultsOnSmallPhones(page: Page): Promise<string[]> {
+  const own = page.viewportSize();
+  const faults: string[] = [];
+  for (const size of [
+    { width: 360, height: 640 },
+    { width: 320, height: 568 },
+  ]) {
+    await page.setViewportSize(size);
+    await page.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+    );
+    for (const fault of await smallPhoneFaults(page)) {
+      if (fault.startsWith('footer')) faults.push(`at ${size.width} px: ${fault}`);
+    }
+  }
+  if (own) await page.setViewportSize(own);
+  return faults;
+}
+
+/** The rows a screen's footer buttons stand on at a phone's width; the page gets its size back. */
+export async function footerRowsAt(
+  screen: Locator,
+  size: { width: number; height: number },
+): Promise<number> {
+  const page = screen.page();
+  const own = page.viewportSize();
+  await page.setViewportSize(size);
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
+  const tops = await screen
+    .locator('ion-footer ion-button')
+    .evaluateAll((buttons) =>
+      buttons
+        .filter((button) => button.checkVisibility())
+        .map((button) => Math.round(button.getBoundingClientRect().top)),
+    );
+  if (own) await page.setViewportSize(own);
+  return new Set(tops).size;
+}
+
+/**
  * Serious and critical accessibility violations under the WCAG 2 A and AA rules, with the tap
  * targets of at least 24 x 24 px of the 2.2 rules.
  */
