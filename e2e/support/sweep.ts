@@ -481,8 +481,24 @@ export function smallPhoneFaults(page: Page): Promise<string[]> {
     for (const badge of shown('ion-badge, .status')) {
       if (lines(badge) > 2) faults.push(`badge on ${lines(badge)} lines: ${describe(badge)}`);
     }
-    for (const number of shown('.badge-no')) {
-      if (lines(number) > 1) faults.push(`badge number broken: ${describe(number)}`);
+    // A team member's line ends in the badge number ("B-5003"), whole on one line.
+    for (const line of shown('.team .member p')) {
+      const number = /\S+$/.exec(line.textContent?.trimEnd() ?? '')?.[0];
+      if (!number) continue;
+      const range = document.createRange();
+      range.selectNodeContents(line);
+      const tops = new Set<number>();
+      const walker = document.createTreeWalker(line, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const at = (node.textContent ?? '').lastIndexOf(number);
+        if (at < 0) continue;
+        range.setStart(node, at);
+        range.setEnd(node, at + number.length);
+        for (const box of Array.from(range.getClientRects())) {
+          if (box.width > 0) tops.add(Math.round(box.top / 4));
+        }
+      }
+      if (tops.size > 1) faults.push(`badge number broken: "${number}" on ${tops.size} lines`);
     }
 
     // A date wheel narrower than its sheet stands in its middle.
@@ -525,10 +541,13 @@ export function smallPhoneFaults(page: Page): Promise<string[]> {
 }
 
 /**
- * The footer faults of the screen shown (see smallPhoneFaults), drawn at the small phones'
- * widths in turn; the page gets its own size back after.
+ * The faults of one kind (how they start) of the screen shown (see smallPhoneFaults), drawn at
+ * the small phones' widths in turn; the page gets its own size back after.
  */
-export async function footerFaultsOnSmallPhones(page: Page): Promise<string[]> {
+export async function faultsOnSmallPhones(
+  page: Page,
+  about: 'footer' | 'badge number',
+): Promise<string[]> {
   const own = page.viewportSize();
   const faults: string[] = [];
   for (const size of [
@@ -540,7 +559,7 @@ export async function footerFaultsOnSmallPhones(page: Page): Promise<string[]> {
       () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
     );
     for (const fault of await smallPhoneFaults(page)) {
-      if (fault.startsWith('footer')) faults.push(`at ${size.width} px: ${fault}`);
+      if (fault.startsWith(about)) faults.push(`at ${size.width} px: ${fault}`);
     }
   }
   if (own) await page.setViewportSize(own);

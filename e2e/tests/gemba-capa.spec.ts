@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, openMenu, signIn, test } from '../support/fixtures';
 import { answerAlert, bodiesOf, choose, phoneOf, shown, type Body } from '../support/screens';
-import { footerFaultsOnSmallPhones } from '../support/sweep';
+import { faultsOnSmallPhones } from '../support/sweep';
 
 const SAVE = 'GEMBAObservation/SaveGEMBAObservation';
 const UPDATE = 'GEMBAObservation/UpdateGEMBAObservation';
@@ -80,7 +80,7 @@ test('an ad hoc observation with further action gets an entry, is queued and sub
     'Add more',
   ]);
   // On a small phone the link and the row of buttons keep one line each.
-  expect(await footerFaultsOnSmallPhones(page)).toEqual([]);
+  expect(await faultsOnSmallPhones(page, 'footer')).toEqual([]);
   await capa.locator('.capa-add').click();
 
   await expect(queue.locator('.card')).toHaveCount(1);
