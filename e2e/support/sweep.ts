@@ -437,6 +437,191 @@ async function layoutFaults(page: Page): Promise<string[]> {
 }
 
 /**
+ * What a small phone shows badly though it has the room: a footer's button whose text takes more
+ * than one line, a footer's buttons on more rows than they need, a status badge on more than two
+ * lines, a badge number broken, a date wheel off the middle of its sheet, and a target a thumb
+ * needs smaller than 24 x 24 px by its own box (the spacing around it does not count).
+ */
+export function smallPhoneFaults(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const faults: string[] = [];
+    const describe = (element: Element): string => {
+      const tag = element.tagName.toLowerCase();
+      const cls = Array.from(element.classList)
+        .filter((c) => !/^(ion-|ng-|md|ios|hydrated|sc-|in-|button-|item-)/.test(c))
+        .slice(0, 2)
+        .join('.');
+      const text = (element.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 40);
+      return `${cls ? `${tag}.${cls}` : tag}${text ? ` "${text}"` : ''}`;
+    };
+    const hidden = (element: Element): boolean =>
+      !element.checkVisibility({ opacityProperty: true, visibilityProperty: true }) ||
+      !!element.closest('.ion-page-hidden, [aria-hidden="true"], ion-menu:not(.show-menu)');
+    const shown = (selector: string): Element[] =>
+      Array.from(document.querySelectorAll(selector)).filter((element) => !hidden(element));
+    /** The lines an element's text runs on, by the tops of its text's boxes. */
+    const lines = (element: Element): number => {
+      const tops = new Set<number>();
+      const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        if (!(node.textContent ?? '').trim()) continue;
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        for (const box of Array.from(range.getClientRects())) {
+          if (box.width > 0) tops.add(Math.round(box.top / 4));
+        }
+      }
+      return tops.size;
+    };
+
+    // Footers: each button's text on one line, and no more rows than the buttons need.
+    for (const button of shown('ion-footer ion-button')) {
+      if (lines(button) > 1) {
+        faults.push(`footer button text on ${lines(button)} lines: ${describe(button)}`);
+      }
+    }
+    const rows = new Set(shown('ion-footer ion-button').map((button) => button.parentElement));
+    for (const row of rows) {
+      if (!row) continue;
+      const buttons = Array.from(row.children).filter(
+        (child) => child.tagName === 'ION-BUTTON' && !hidden(child),
+      );
+      const tops = new Set(buttons.map((b) => Math.round(b.getBoundingClientRect().top)));
+      if (buttons.length < 2 || tops.size < 2) continue;
+      const style = getComputedStyle(row);
+      const gap = parseFloat(style.columnGap) || 0;
+      const room = row.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+      const needed = buttons.reduce(
+        (sum, b) => {
+          const margins = getComputedStyle(b);
+          return (
+            sum +
+            b.getBoundingClientRect().width +
+            parseFloat(margins.marginLeft) +
+            parseFloat(margins.marginRight)
+          );
+        },
+        gap * (buttons.length - 1),
+      );
+      if (needed <= room) {
+        faults.push(
+          `footer buttons on ${tops.size} rows though they fit one (${Math.round(needed)}px in ${Math.round(room)}px): ${describe(row)}`,
+        );
+      }
+    }
+
+    // A status badge takes at most two lines; a badge number never breaks.
+    for (const badge of shown('ion-badge, .status')) {
+      if (lines(badge) > 2) faults.push(`badge on ${lines(badge)} lines: ${describe(badge)}`);
+    }
+    // A team member's line ends in the badge number ("B-5003"), whole on one line.
+    for (const line of shown('.team .member p')) {
+      const number = /\S+$/.exec(line.textContent?.trimEnd() ?? '')?.[0];
+      if (!number) continue;
+      const range = document.createRange();
+      range.selectNodeContents(line);
+      const tops = new Set<number>();
+      const walker = document.createTreeWalker(line, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const at = (node.textContent ?? '').lastIndexOf(number);
+        if (at < 0) continue;
+        range.setStart(node, at);
+        range.setEnd(node, at + number.length);
+        for (const box of Array.from(range.getClientRects())) {
+          if (box.width > 0) tops.add(Math.round(box.top / 4));
+        }
+      }
+      if (tops.size > 1) faults.push(`badge number broken: "${number}" on ${tops.size} lines`);
+    }
+
+    // A date wheel narrower than its sheet stands in its middle.
+    for (const wheel of shown('ion-modal ion-datetime.datetime-prefer-wheel')) {
+      const sheet = wheel.parentElement;
+      if (!sheet) continue;
+      const box = wheel.getBoundingClientRect();
+      const around = sheet.getBoundingClientRect();
+      const off = (box.left + box.right) / 2 - (around.left + around.right) / 2;
+      if (Math.abs(off) > 1) {
+        faults.push(
+          `date wheel ${Math.round(off)}px off the middle of its ${Math.round(around.width)}px sheet`,
+        );
+      }
+    }
+
+    // Targets by their own box. A button inside another target (a card's) counts as that one.
+    const targets = shown(
+      'button, a[href], [role="button"], ion-button, ion-back-button, ion-menu-button, ion-checkbox, ion-radio, ion-toggle',
+    ).filter((element) => !element.closest('ion-ripple-effect'));
+    for (const item of shown('ion-item[button]')) {
+      const native = item.shadowRoot?.querySelector('.item-native');
+      if (native) targets.push(native);
+    }
+    for (const target of targets) {
+      const box = target.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      if (box.width < 24 - 0.5 || box.height < 24 - 0.5) {
+        const owner =
+          target.getRootNode() instanceof ShadowRoot
+            ? (target.getRootNode() as ShadowRoot).host
+            : target;
+        faults.push(
+          `target ${Math.round(box.width)} x ${Math.round(box.height)} px, under 24 x 24: ${describe(owner)}`,
+        );
+      }
+    }
+    return faults;
+  });
+}
+
+/**
+ * The faults of one kind (how they start) of the screen shown (see smallPhoneFaults), drawn at
+ * the small phones' widths in turn; the page gets its own size back after.
+ */
+export async function faultsOnSmallPhones(
+  page: Page,
+  about: 'footer' | 'badge number',
+): Promise<string[]> {
+  const own = page.viewportSize();
+  const faults: string[] = [];
+  for (const size of [
+    { width: 360, height: 640 },
+    { width: 320, height: 568 },
+  ]) {
+    await page.setViewportSize(size);
+    await page.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+    );
+    for (const fault of await smallPhoneFaults(page)) {
+      if (fault.startsWith(about)) faults.push(`at ${size.width} px: ${fault}`);
+    }
+  }
+  if (own) await page.setViewportSize(own);
+  return faults;
+}
+
+/** The rows a screen's footer buttons stand on at a phone's width; the page gets its size back. */
+export async function footerRowsAt(
+  screen: Locator,
+  size: { width: number; height: number },
+): Promise<number> {
+  const page = screen.page();
+  const own = page.viewportSize();
+  await page.setViewportSize(size);
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
+  const tops = await screen
+    .locator('ion-footer ion-button')
+    .evaluateAll((buttons) =>
+      buttons
+        .filter((button) => button.checkVisibility())
+        .map((button) => Math.round(button.getBoundingClientRect().top)),
+    );
+  if (own) await page.setViewportSize(own);
+  return new Set(tops).size;
+}
+
+/**
  * Serious and critical accessibility violations under the WCAG 2 A and AA rules, with the tap
  * targets of at least 24 x 24 px of the 2.2 rules.
  */
@@ -472,5 +657,6 @@ export async function check(page: Page, findings: Findings, screen: string): Pro
   for (const fault of await drawingFaults(page)) findings.add(fault, screen);
   for (const fault of await titleFaults(page)) findings.add(fault, screen);
   for (const fault of await layoutFaults(page)) findings.add(fault, screen);
+  for (const fault of await smallPhoneFaults(page)) findings.add(fault, screen);
   for (const fault of await accessibilityFaults(page)) findings.add(fault, screen);
 }

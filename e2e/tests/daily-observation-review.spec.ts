@@ -12,6 +12,7 @@ import {
   phoneOf,
   tapPush,
 } from '../support/screens';
+import { faultsOnSmallPhones } from '../support/sweep';
 
 const SAVE = 'DailyObservation/SaveDailyObservation';
 const UPDATE = 'DailyObservation/UpdateDailyObservation';
@@ -258,6 +259,8 @@ test('an observer submits through the CAPA list, which the report saves', async 
   await expect(list.locator('.capa-card-description')).toHaveText(
     'Secure the dock plate with pins.',
   );
+  // On a small phone the link and the row of buttons keep one line each.
+  expect(await faultsOnSmallPhones(page, 'footer')).toEqual([]);
   // Back and forth: the entries go back to the report and come along again.
   await list.locator('.capa-previous').click();
   await screen.locator('.report-main', { hasText: 'Next' }).click();

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, openMenu, signIn, test } from '../support/fixtures';
 import { answerAlert, bodiesOf, choose, phoneOf, shown, type Body } from '../support/screens';
+import { faultsOnSmallPhones } from '../support/sweep';
 
 const SAVE = 'GEMBAObservation/SaveGEMBAObservation';
 const UPDATE = 'GEMBAObservation/UpdateGEMBAObservation';
@@ -78,6 +79,8 @@ test('an ad hoc observation with further action gets an entry, is queued and sub
     'Add',
     'Add more',
   ]);
+  // On a small phone the link and the row of buttons keep one line each.
+  expect(await faultsOnSmallPhones(page, 'footer')).toEqual([]);
   await capa.locator('.capa-add').click();
 
   await expect(queue.locator('.card')).toHaveCount(1);

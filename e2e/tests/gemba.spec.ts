@@ -10,7 +10,7 @@ import {
   shown,
   type Body,
 } from '../support/screens';
-import { settle, titleFaults } from '../support/sweep';
+import { faultsOnSmallPhones, footerRowsAt, settle, titleFaults } from '../support/sweep';
 
 const SAVE = 'GEMBAObservation/SaveGEMBAObservation';
 const UPDATE = 'GEMBAObservation/UpdateGEMBAObservation';
@@ -117,6 +117,9 @@ test("a walk's observations are queued, changed and sent in one request", async 
     'Oil on the walkway by the press.',
   ]);
   await expect(buttons(queue)).toHaveText(['Add Observation', 'Draft', 'Submit']);
+  // One row on a 360 px phone; on a 320 px one the row wraps, as it must.
+  expect(await footerRowsAt(queue, { width: 360, height: 640 })).toBe(1);
+  expect(await faultsOnSmallPhones(page, 'footer')).toEqual([]);
 
   // The second one changed: a failed check first leaves the queue as it was.
   await queue.locator('.open-queued').nth(1).click();

@@ -13,6 +13,7 @@ import {
   tokenFor,
   type Body,
 } from '../support/screens';
+import { faultsOnSmallPhones, footerRowsAt } from '../support/sweep';
 
 const SAVE = 'IncidentDetail/SaveIncidentDetail';
 const REPORT = 'page-incident-report';
@@ -94,6 +95,9 @@ test('the road of one incident: reported, team named, investigated, approved, an
   const named = await openFromList(hse, description);
   await named.locator('ion-searchbar.team-search input').fill('Sneha');
   await named.locator('.team-results').getByText('Sneha Patil').click();
+  // Beside its remove button on a small phone, the member's badge number stays whole.
+  await expect(named.locator('.team .member')).toContainText('B-5003');
+  expect(await faultsOnSmallPhones(hse, 'badge number')).toEqual([]);
   await named.getByRole('button', { name: 'Submit', exact: true }).click();
   await answerAlert(hse, 'Investigation team members assigned successfully.');
 
@@ -359,11 +363,16 @@ test('a failed CAPA photo upload is told, a lost save and a refused one keep the
   // The stored entry's photo was never uploaded: its upload fails once, and is told.
   const capa = shown(page, 'page-incident-capa');
   await expect(capa.locator('.capa-card')).toHaveCount(1);
+  // On a small phone the link and the row of buttons keep one line each.
+  expect(await faultsOnSmallPhones(page, 'footer')).toEqual([]);
   await standIn.fault('Upload/UploadImage', 'status', { status: 500, times: 1 });
   await next(page, 'page-incident-capa');
   await expect(lastToast(page)).toContainText('Error while uploading file.');
 
   const proofs = shown(page, 'page-incident-investigation-attachment');
+  await expect(proofs.getByRole('button', { name: 'Submit', exact: true })).toBeVisible();
+  // "Submit" stays on the row of "Previous" and "Close" on a 320 px phone.
+  expect(await footerRowsAt(proofs, { width: 320, height: 568 })).toBe(1);
   await choose(
     page,
     proofs.locator('ion-select[name=selectedActionStatus]'),

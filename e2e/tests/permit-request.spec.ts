@@ -11,6 +11,7 @@ import {
   deliverPush,
   pickOnWheel,
 } from '../support/screens';
+import { faultsOnSmallPhones } from '../support/sweep';
 import { moveElsewhere } from '../support/permits';
 
 // The stand-in reads the local times the app sends at +05:30: the phone is there too.
@@ -261,6 +262,8 @@ test('the execution team rejects only with a comment, and approves without one',
   );
   await expect(screen.locator('.history .history-item')).toHaveCount(1);
   await expect(screen.locator('.history .history-badge')).toHaveText('Submitted');
+  // "Re-Assign" keeps its word whole on a small phone, its row one row.
+  expect(await faultsOnSmallPhones(page, 'footer')).toEqual([]);
 
   await screen.getByRole('button', { name: 'Reject' }).click();
   await expect(toast(page)).toContainText('Please Enter Comments.');

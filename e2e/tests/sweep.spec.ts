@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, openMenu, signIn } from '../support/fixtures';
+import { test, expect, openMenu, openSignIn, signIn } from '../support/fixtures';
 import { closeMenu, pressBack, phone } from '../support/screens';
 import { Findings, check, firstPage, listen, screenOf, settle, topScreen } from '../support/sweep';
 
@@ -15,6 +15,9 @@ const PHONES = [
   { name: 'Android 360 x 640', device: phone('Galaxy S5') },
   { name: 'iOS 320 x 568', device: phone('iPhone SE') },
 ];
+
+/** The sign-up screen is offered on iOS alone. */
+const offersSignUp = (phoneName: string) => phoneName.startsWith('iOS');
 
 const USERS = [
   'hse.officer',
@@ -173,6 +176,39 @@ async function sweepList(page: Page, findings: Findings, where: string): Promise
   }
 }
 
+/** The sign-up screen, reached from the sign-in screen as a new user does. */
+async function sweepSignUp(page: Page, findings: Findings): Promise<void> {
+  findings.screen = 'sign-up';
+  await openSignIn(page);
+  const register = page
+    .locator('page-login')
+    .getByRole('button', { name: 'Don’t have an account? Register Now' });
+  await expect(register).toBeVisible();
+  await register.click();
+  await expect(page.locator('page-userregistration')).toBeVisible();
+  await check(page, findings, 'sign-up');
+}
+
+/** The first dashboard's role popover, then the profile from the side menu. */
+async function sweepShell(page: Page, findings: Findings): Promise<void> {
+  const dashboard = await topScreen(page);
+  const role = screenOf(page, dashboard).locator('ion-header .role-button');
+  if (await role.isVisible()) {
+    findings.screen = 'role popover';
+    await role.click();
+    if (await opened(page, dashboard)) {
+      await check(page, findings, 'role popover');
+      await goBack(page);
+    } else findings.add('the role button opens nothing');
+  }
+  findings.screen = 'profile';
+  await openMenu(page);
+  await page.locator('page-side-menu .profile-header').click();
+  await expect(screenOf(page, 'page-profile')).toBeVisible();
+  await closeMenu(page);
+  await check(page, findings, 'profile');
+}
+
 async function sweepModule(page: Page, findings: Findings, label: string): Promise<void> {
   findings.screen = `${label} dashboard`;
   const dashboard = await openModule(page, label);
@@ -226,12 +262,18 @@ for (const phone of PHONES) {
       }) => {
         const findings = new Findings();
         listen(page, new URL(standIn.url).origin, findings);
+        if (offersSignUp(phone.name) && user === USERS[0]) await sweepSignUp(page, findings);
         findings.screen = 'sign-in and the first dashboard';
         await signIn(page, user);
         const modules = await menuModules(page);
         expect(modules.length).toBeGreaterThan(0);
         // A module takes several screens, each checked whole: the time grows with the modules.
         test.setTimeout(60_000 + 45_000 * modules.length);
+        try {
+          await sweepShell(page, findings);
+        } catch (error) {
+          findings.add(`the sweep could not go on: ${String(error).split('\n')[0]}`);
+        }
         for (const label of modules) {
           try {
             await sweepModule(page, findings, label);

@@ -51,6 +51,8 @@ export class Overlays {
       component,
       componentProps: { navParams: new NavParams(params), viewCtrl },
       event,
+      // The framework marks the popover modal but gives it no role; a dialog may be modal.
+      htmlAttributes: { role: 'dialog' },
     });
     viewCtrl.attach((data) => popover.dismiss(data));
     await popover.present();

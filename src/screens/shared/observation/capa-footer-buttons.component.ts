@@ -32,6 +32,8 @@ const closeInRed = (button: string): string => (button === 'Close' ? 'danger' : 
 
     .buttons {
       display: flex;
+      // Buttons that do not fit one row go to a second.
+      flex-wrap: wrap;
       justify-content: flex-end;
       gap: 8px;
       padding: 0 8px 6px;

@@ -1,5 +1,5 @@
 import { Component, NgZone, OnInit, inject } from '@angular/core';
-import { IonItem, IonList, IonRadio, IonRadioGroup } from '@ionic/angular';
+import { IonItem, IonRadio, IonRadioGroup } from '@ionic/angular';
 import { DeviceInfo } from '../../../platform/device';
 import type { NavParams, ViewController } from '../../../platform/nav';
 import { Preferences } from '../../../platform/preferences';
@@ -13,17 +13,18 @@ import { SignIn, type LoginResult } from '../sign-in';
 /** Lists the user's roles; picking one switches the signed-in user to it. */
 @Component({
   selector: 'page-popover',
-  imports: [IonList, IonRadioGroup, IonItem, IonRadio],
+  imports: [IonRadioGroup, IonItem, IonRadio],
   template: `
-    <ion-list lines="full">
-      <ion-radio-group [value]="selected">
-        @for (r of role; track r.RoleId) {
-          <ion-item button detail="false" (click)="RoleChange(r.RoleId)">
-            <ion-radio [value]="r.RoleId" justify="space-between">{{ r.RoleName }}</ion-radio>
-          </ion-item>
-        }
-      </ion-radio-group>
-    </ion-list>
+    <!-- A group of radios, not a list: the radio spans its row, one target per role. -->
+    <ion-radio-group [value]="selected">
+      @for (r of role; track r.RoleId) {
+        <ion-item lines="full">
+          <ion-radio [value]="r.RoleId" justify="space-between" (click)="RoleChange(r.RoleId)">{{
+            r.RoleName
+          }}</ion-radio>
+        </ion-item>
+      }
+    </ion-radio-group>
   `,
 })
 export class PopoverPage implements OnInit {
