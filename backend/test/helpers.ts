@@ -297,6 +297,21 @@ export function withTextAt<T>(body: T, place: string, value: unknown): T {
   return copy;
 }
 
+type PlacedSave = (put: <T>(body: T) => T) => Promise<{ body: Envelope }>;
+
+/** A save with one value put at a place, and the check that such a save is refused, storing nothing. */
+function placedSaves(save: PlacedSave, stored: () => readonly unknown[]) {
+  const saveWith = (place: string, value: unknown) =>
+    save((body) => withTextAt(body, place, value));
+  const expectRefused = async (place: string, value: unknown, message: string) => {
+    const count = stored().length;
+    const { body } = await saveWith(place, value);
+    expect(body).toMatchObject({ MessageType: 0, Message: message });
+    expect(stored()).toHaveLength(count);
+  };
+  return { saveWith, expectRefused };
+}
+
 /** Values a text field may not hold: neither a string nor null. */
 const notTexts: [kind: string, value: unknown][] = [
   ['a list of one string', ['x']],
@@ -327,14 +342,7 @@ export function itLimitsTexts(
   save: (put: <T>(body: T) => T) => Promise<{ body: Envelope }>,
   stored: () => readonly unknown[],
 ): void {
-  const saveWith = (place: string, value: unknown) =>
-    save((body) => withTextAt(body, place, value));
-  const expectRefused = async (place: string, value: unknown, message: string) => {
-    const count = stored().length;
-    const { body } = await saveWith(place, value);
-    expect(body).toMatchObject({ MessageType: 0, Message: message });
-    expect(stored()).toHaveLength(count);
-  };
+  const { saveWith, expectRefused } = placedSaves(save, stored);
   describe.each(limits)('%s', (place, max, label) => {
     it(`stores ${max} characters and refuses one more by name`, async () => {
       expect((await saveWith(place, 'x'.repeat(max))).body.MessageType).toBe(1);
@@ -371,14 +379,7 @@ export function itLimitsLists(
   save: (put: <T>(body: T) => T) => Promise<{ body: Envelope }>,
   stored: () => readonly unknown[],
 ): void {
-  const saveWith = (place: string, value: unknown) =>
-    save((body) => withTextAt(body, place, value));
-  const expectRefused = async (place: string, value: unknown, message: string) => {
-    const count = stored().length;
-    const { body } = await saveWith(place, value);
-    expect(body).toMatchObject({ MessageType: 0, Message: message });
-    expect(stored()).toHaveLength(count);
-  };
+  const { saveWith, expectRefused } = placedSaves(save, stored);
   const entries = (entry: unknown, count: number) =>
     Array.from({ length: count }, () => structuredClone(entry));
   describe.each(limits)('%s', (place, max, label, entry, notList) => {
@@ -429,14 +430,7 @@ export function itChecksIds(
   save: (put: <T>(body: T) => T) => Promise<{ body: Envelope }>,
   stored: () => readonly unknown[],
 ): void {
-  const saveWith = (place: string, value: unknown) =>
-    save((body) => withTextAt(body, place, value));
-  const expectRefused = async (place: string, value: unknown, message: string) => {
-    const count = stored().length;
-    const { body } = await saveWith(place, value);
-    expect(body).toMatchObject({ MessageType: 0, Message: message });
-    expect(stored()).toHaveLength(count);
-  };
+  const { saveWith, expectRefused } = placedSaves(save, stored);
   describe.each(ids)('%s', (place, id, message, master = true) => {
     it('stores the id sent as whole-number text as the number', async () => {
       expect((await saveWith(place, String(id))).body).toMatchObject({ MessageType: 1 });
