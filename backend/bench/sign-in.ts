@@ -2,11 +2,11 @@
 // made-up names from many addresses, in the limits alone and through the server; and the heap
 // the remembered failures take. Prints a table; asserts nothing.
 //   node --expose-gc --import tsx backend/bench/sign-in.ts
-import { request } from 'node:http';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createStandIn } from '../src/http/server';
+import { loginFrom } from '../test/login-from';
 import {
   countFailure,
   noSignInFailures,
@@ -49,30 +49,6 @@ function inTheLimits(count: number) {
   return { median: median(costs), slowest: Math.max(...costs) };
 }
 
-function postLogin(url: string, address: string, userName: string): Promise<void> {
-  const { hostname, port } = new URL(url);
-  const body = JSON.stringify({ UserName: userName, UserPassword: 'wrong', TimeZoneMinutes: 0 });
-  return new Promise((resolve, reject) => {
-    const req = request(
-      {
-        host: hostname,
-        port,
-        path: '/api/Account/Login',
-        method: 'POST',
-        localAddress: address,
-        agent: false,
-        headers: { 'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(body) },
-      },
-      (res) => {
-        res.resume();
-        res.on('end', resolve);
-      },
-    );
-    req.on('error', reject);
-    req.end(body);
-  });
-}
-
 async function throughTheServer(count: number) {
   const uploadDir = await mkdtemp(join(tmpdir(), 'bench-uploads-'));
   let time = start;
@@ -87,7 +63,7 @@ async function throughTheServer(count: number) {
       const address = `127.1.${(i >> 8) & 255}.${i & 255}`;
       time += 1;
       const began = performance.now();
-      await postLogin(standIn.url, address, `http.guess.${i}`);
+      await loginFrom(standIn.url, address, `http.guess.${i}`, 'wrong');
       costs.push(performance.now() - began);
     }
     return { ms: median(costs), heap };

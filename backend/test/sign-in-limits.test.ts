@@ -1,4 +1,3 @@
-import { request } from 'node:http';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import {
   addressThrottle,
@@ -10,7 +9,8 @@ import {
   pairLock,
   signInHeld,
 } from '../src/http/sign-in-limits';
-import { startHarness, testSettings, type Envelope, type Harness } from './helpers';
+import { startHarness, testSettings, type Harness } from './helpers';
+import { loginFrom as loginFromAt } from './login-from';
 
 const start = Date.parse('2026-03-02T08:00:00Z');
 let time = start;
@@ -30,30 +30,8 @@ const BAD = 'Invalid user name or password.';
 
 const fail = async (name = 'reporter') => (await h.login(name, 'not-the-password')).body;
 
-/** A sign-in sent from another loopback address, as another device would. */
-function loginFrom(address: string, userName: string, password: string): Promise<Envelope> {
-  const { hostname, port } = new URL(h.standIn.url);
-  const body = JSON.stringify({ UserName: userName, UserPassword: password, TimeZoneMinutes: 330 });
-  return new Promise((resolve, reject) => {
-    const req = request(
-      {
-        host: hostname,
-        port,
-        path: '/api/Account/Login',
-        method: 'POST',
-        localAddress: address,
-        headers: { 'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(body) },
-      },
-      (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (chunk: Buffer) => chunks.push(chunk));
-        res.on('end', () => resolve(JSON.parse(Buffer.concat(chunks).toString('utf8'))));
-      },
-    );
-    req.on('error', reject);
-    req.end(body);
-  });
-}
+const loginFrom = (address: string, userName: string, password: string) =>
+  loginFromAt(h.standIn.url, address, userName, password);
 
 describe('repeated wrong passwords', () => {
   // Each failure comes the given time after the one before; then the right password is tried
