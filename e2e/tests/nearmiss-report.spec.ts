@@ -58,6 +58,15 @@ const saves = (standIn: StandIn) => bodiesOf(standIn, SAVE);
 const firstNewReportNo = () => `NM/${new Date().getUTCFullYear()}/9011`;
 
 /** Opens a record of the user's list by its report number. */
+/** Removes the first slot's file; the slot shows its placeholder again. */
+async function removeFirstAttachment(screen: Locator): Promise<void> {
+  await screen.getByRole('button', { name: 'Remove attachment 1' }).click();
+  await expect(screen.getByAltText('Attachment 1')).toHaveAttribute(
+    'src',
+    'assets/imgs/placeholder.png',
+  );
+}
+
 async function openFromList(page: Page, firNo: string): Promise<Locator> {
   const dashboard = await nearmissDashboard(page);
   await dashboard.locator('.list-tile').click();
@@ -251,11 +260,7 @@ test('a draft is saved once, resumed with its values and submitted', async ({ pa
   );
   await expect(resumed.locator('ion-searchbar.witness-name input')).toHaveValue('Amit Joshi');
   await expect(resumed.locator('ion-select[name=AreaId]')).toContainText('Press Shop');
-  await resumed.getByRole('button', { name: 'Remove attachment 1' }).click();
-  await expect(resumed.getByAltText('Attachment 1')).toHaveAttribute(
-    'src',
-    'assets/imgs/placeholder.png',
-  );
+  await removeFirstAttachment(resumed);
   await resumed.getByRole('button', { name: 'Submit' }).click();
   await answerAlert(page, 'Near-miss reported successfully.');
 
@@ -299,11 +304,7 @@ test('a photo attached and removed before the first save sends nothing for it', 
   await expect(screen.getByAltText('Attachment 1')).toHaveAttribute('src', /^files\//);
   // The upload's answer carries an id of the stand-in's own, as a real back end's may.
   expect((await (await answer).json()).Result.AttachmentId).toBeGreaterThan(0);
-  await screen.getByRole('button', { name: 'Remove attachment 1' }).click();
-  await expect(screen.getByAltText('Attachment 1')).toHaveAttribute(
-    'src',
-    'assets/imgs/placeholder.png',
-  );
+  await removeFirstAttachment(screen);
 
   await screen.getByRole('button', { name: 'Draft' }).click();
   await answerAlert(page, 'Near-miss saved as draft successfully.');
