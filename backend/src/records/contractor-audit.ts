@@ -150,7 +150,6 @@ export const contractorAudits: AuditRouteModule<ContractorAudit> = {
     persons: 'ContractorSafetyAuditAbsentPersons',
   },
   fields: {
-    ContractorSafetyAuditChecklistMaster: 'values',
     SiteInspectionApprovalMemberEhsTeam: approvalMemberFields,
     SiteInspectionApprovalMemberForEmail: approvalMemberFields,
   },

@@ -242,7 +242,6 @@ export const walkThroughAudits: AuditRouteModule<WalkThroughAudit> = {
     persons: 'JointSafetyAuditParticipantPerson',
   },
   fields: {
-    JointSafetyAuditChecklistMaster: 'values',
     JointSafetyAuditApprovalMember: approvalMemberFields,
     JointSafetyAuditApprovalMemberEhsTeam: approvalMemberFields,
     JointSafetyAuditApprovalMemberForEmail: approvalMemberFields,

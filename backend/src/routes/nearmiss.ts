@@ -22,7 +22,7 @@ import { mayListNearmiss } from '../shared/reported-search';
 import { searchContractorStaff } from '../records/contractor-audit';
 import { searchParticipants } from '../records/walkthrough-audit';
 import { isBlank } from '../shared/text';
-import { keptFields } from '../shared/record-fields';
+import { keptFields, sentFields } from '../shared/record-fields';
 import { nearmissFields } from '../records/nearmiss';
 
 // Row builders of this module's answers (the report screen reads these names).
@@ -77,7 +77,10 @@ const commentType: Record<number, string> = {
   7: 'Rejected',
 };
 
-/** Fields only the back end sets; a save cannot change them. */
+/**
+ * Fields only the back end sets; a save cannot change them. The reporter is the signed-in
+ * employee, and the record is of the signed-in user's site.
+ */
 const serverOwned = [
   'NearmissDetailId',
   'FIRNo',
@@ -94,7 +97,11 @@ const serverOwned = [
   'ActionId',
   'IsDraft',
   'Comments',
+  'ReportedById',
+  'SiteId',
 ] as const;
+
+const sentNearmissFields = sentFields(nearmissFields, serverOwned);
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -210,11 +217,7 @@ function saveNearmissDetail({ body, user, store }: RequestContext): Envelope {
   const investigation = investigationRefusal(store, body);
   if (investigation) return refuse(investigation);
 
-  const received = keptFields(body, nearmissFields);
-  for (const key of serverOwned) delete received[key];
-  // The reporter is the signed-in employee, and the record is of the signed-in user's site.
-  delete received['ReportedById'];
-  delete received['SiteId'];
+  const received = keptFields(body, sentNearmissFields);
   const now = utcNow();
   const comments = Array.isArray(existing?.['SiteComments'])
     ? [...(existing['SiteComments'] as unknown[])]

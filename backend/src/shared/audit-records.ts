@@ -469,7 +469,7 @@ export interface SentAudit {
 /**
  * A save's body, its status and its local audit date read; the refusal text when they fail.
  * The answers (the body's `answersField`) must hold real dates; of the rest only the record's
- * `fields` are taken.
+ * `fields` are taken (those a save may set: see `serverOwnedFields`).
  */
 export function readSentAudit(
   body: unknown,
@@ -489,9 +489,12 @@ export function readSentAudit(
   if (!answers.every((answer) => !isRecord(answer) || answerDatesReal(answer))) {
     return badAnswerDate;
   }
-  const received = keptFields(body, fields);
-  for (const key of serverOwnedFields) delete received[key];
-  return { received, answers: body[answersField], statusId, inspectionDate };
+  return {
+    received: keptFields(body, fields),
+    answers: body[answersField],
+    statusId,
+    inspectionDate,
+  };
 }
 
 /** The name of an id of a master-data list, or null. */

@@ -24,6 +24,7 @@ import {
   offeredChecklists,
   readSentAudit,
   reportNumber,
+  serverOwnedFields,
   statusGroups,
   unfilteredWindow,
   utcMinutes,
@@ -48,7 +49,7 @@ import { capaTexts, raiseTasks } from './workflow';
 import { addModuleCounts } from './dashboard-counts';
 import { addModuleSearch } from './module-search';
 import type { TextLimits } from './text';
-import { valueFields, type RecordFields } from './record-fields';
+import { sentFields, valueFields, type RecordFields } from './record-fields';
 import type { AuditModuleData, StoredAudit } from '../record-types/audit';
 
 // The paths every audit module serves alike (detail, save, update, plan update, checklists,
@@ -105,7 +106,10 @@ export interface AuditRouteModule<A extends StoredAudit = StoredAudit> {
    * under the heading `pointsLabel`) and the persons who attended (`persons`).
    */
   minutes: { points: string; pointText: string; pointsLabel: string; persons: string };
-  /** The fields of its records beside the shared ones (`auditFields`) and the minutes' lists. */
+  /**
+   * The fields of its records beside the shared ones (`auditFields`), the minutes' lists and
+   * the questions' field.
+   */
   fields: RecordFields;
   /** The first part of a report number ("CSA/PUN/2026/0004"). */
   reportPrefix: string;
@@ -267,12 +271,16 @@ export interface AuditHandlers<A extends StoredAudit> {
  */
 export function auditHandlers<A extends StoredAudit>(m: AuditRouteModule<A>): AuditHandlers<A> {
   const { messages, checklistsField, questionsField } = m;
-  const recordFields: RecordFields = {
-    ...auditFields,
-    [m.minutes.points]: valueFields(m.minutes.pointText),
-    [m.minutes.persons]: auditPersonFields,
-    ...m.fields,
-  };
+  const recordFields: RecordFields = sentFields(
+    {
+      ...auditFields,
+      [m.minutes.points]: valueFields(m.minutes.pointText),
+      [m.minutes.persons]: auditPersonFields,
+      [questionsField]: 'values',
+      ...m.fields,
+    },
+    serverOwnedFields,
+  );
   const reportNo = (data: MasterData, siteId: number, date: string, serial: number) =>
     reportNumber(m.reportPrefix, nameOf(data.sites, siteId), date, serial);
 

@@ -1,4 +1,5 @@
 import type { Store } from '../store-types';
+import { isEntry } from './record-fields';
 
 // The shape rules every save shares beside its text rules: a list it carries is a list of
 // entries no longer than a form could send, and an id it names is a whole number of a row the
@@ -55,9 +56,6 @@ export function withMessages<R extends { message?: string }>(
 }
 
 type Entry = Record<string, unknown>;
-
-const isEntry = (value: unknown): value is Entry =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * The entries holding the last field of a place, with that field's name: the record itself,

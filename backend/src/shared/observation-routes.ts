@@ -12,7 +12,7 @@ import {
 import type { RequestContext, SignedInUser } from '../route-types';
 import type { MasterData, Store, StoredUpload } from '../store-types';
 import { codeOf, isRecord, raiseTasks } from './workflow';
-import { capaFields, keptFields, valueFields, type RecordFields } from './record-fields';
+import { capaFields, sentFields, valueFields, type RecordFields } from './record-fields';
 import type { ModuleSearch } from './module-search';
 import { page, shifted, sortBy, type Search } from './record-search';
 import type { SiteObservation, StoredComment, StoredDocument } from '../record-types/observation';
@@ -81,11 +81,11 @@ const observationFields: RecordFields = {
   Tasks: capaFields,
 };
 
-/** A sent observation's own fields: those of every observation and the module's. */
+/** The fields a save of the module takes: those of every observation and the module's, less `owned`. */
 export const sentObservationFields = <R extends SiteObservation>(
   m: ObservationModule<R>,
-  body: unknown,
-): Record<string, unknown> => keptFields(body, { ...observationFields, ...m.fields });
+  owned: readonly string[],
+): RecordFields => sentFields({ ...observationFields, ...m.fields }, owned);
 
 /** The refusals both modules word alike. */
 export const observationMessages = {

@@ -17,7 +17,8 @@ export interface RecordFields {
 const isScalar = (value: unknown) =>
   value === null || ['string', 'number', 'boolean'].includes(typeof value);
 
-const isEntry = (value: unknown): value is Record<string, unknown> =>
+/** Whether a value is an entry: an object that is not a list. */
+export const isEntry = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A field's value as its shape keeps it; undefined when nothing of it is kept. */
@@ -46,6 +47,10 @@ export function keptFields(record: unknown, fields: RecordFields): Record<string
   }
   return kept;
 }
+
+/** The fields a save takes from what is sent: the record's own, less those only the back end sets. */
+export const sentFields = (fields: RecordFields, owned: readonly string[]): RecordFields =>
+  Object.fromEntries(Object.entries(fields).filter(([field]) => !owned.includes(field)));
 
 /** The fields of a list of names: a record keeps each field as one value. */
 export const valueFields = (...names: readonly string[]): RecordFields =>

@@ -1,3 +1,5 @@
+import { isEntry } from './record-fields';
+
 // The text rules every route shares: what counts as text in a required field, and that a free
 // text, in the record or in an entry of its lists, is text no longer than the application's own
 // field allows, so the stand-in stores nothing its forms could not have sent.
@@ -31,9 +33,6 @@ export const tooLongMessage = ({ label, max }: TextLimit) =>
   `${label} may hold at most ${max} characters.`;
 
 export const notTextMessage = ({ label }: TextLimit) => `${label} must be text.`;
-
-const isEntry = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * The values at a place of the record: one for a field, one for each entry of a list on the way.

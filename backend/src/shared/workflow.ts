@@ -6,6 +6,7 @@ import type { Store } from '../store-types';
 import { taskStatusTexts } from '../records/tasks';
 import type { TaskDocument, TaskRecord } from '../record-types/tasks';
 import type { TextLimits } from './text';
+import { isEntry as isRecord } from './record-fields';
 import {
   attachmentEntries,
   capaLists,
@@ -21,9 +22,7 @@ import type { Actor } from '../record-types/workflow';
 // action from which status, the check of a record's corrective actions, and the action items
 // those actions become once the record is approved.
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export { isRecord };
 
 /** A number or a decimal text, as the app sends codes either way. */
 export function codeOf(value: unknown): number | undefined {

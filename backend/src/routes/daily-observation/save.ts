@@ -104,6 +104,8 @@ const serverOwned = [
   'suspensions',
 ] as const;
 
+const sentDailyFields = sentObservationFields(dailyObservations, serverOwned);
+
 function refusalOf(
   body: Record<string, unknown>,
   status: number,
@@ -188,8 +190,7 @@ export function storeObservation(ctx: RequestContext, kind: 'save' | 'update'): 
   const capa = capaRefusal(store, body['Tasks']);
   if (capa) return refuse(capa);
 
-  const received = sentObservationFields(dailyObservations, body);
-  for (const key of serverOwned) delete received[key];
+  const received = keptFields(body, sentDailyFields);
   const module = store.dailyObservation;
   const record: ObservationRecord = existing ?? {
     ObservationId: module.nextObservationId++,

@@ -14,9 +14,6 @@ import {
   riskLevels,
 } from '../../shared/observation-routes';
 import { codeIn, rowOf } from '../../shared/lists-and-ids';
-
-/** GEMBA's messages name a field by itself. */
-const byField = (field: string) => field;
 import { contractorIdsOf } from '../../shared/record-scope';
 import { addModuleCounts } from '../../shared/dashboard-counts';
 import { addModuleSearch } from '../../shared/module-search';
@@ -32,6 +29,9 @@ import { storeObservations } from './save';
 // saves; its records and texts are in records/gemba.ts, its seeding in seeds/gemba.ts.
 
 export type { GembaData } from '../../record-types/gemba';
+
+/** GEMBA's messages name a field by itself. */
+const byField = (field: string) => field;
 
 // ---- The dashboard ----
 

@@ -8,6 +8,7 @@ import {
   isOfSite,
   observationReportNo,
   raiseObservationTasks,
+  riskLevels,
   sentObservationDate,
   sentObservationFields,
   storedId,
@@ -55,7 +56,9 @@ function fieldRefusal(body: Record<string, unknown>, user: SignedInUser, store: 
   if (!isOfSite(data.departments, body['DepartmentId'], siteId)) return messages.badDepartment;
   if (!isContractor(data, body['ContractorId'])) return messages.badContractor;
   const risk = codeOf(body['RiskLevelId']);
-  if (risk === undefined || risk < 1 || risk > 3) return messages.badRisk;
+  if (risk === undefined || !(riskLevels as readonly number[]).includes(risk)) {
+    return messages.badRisk;
+  }
   if (
     !store.dailyObservation.types.some((type) => type.id === codeOf(body['GEMBAObservationTypeId']))
   ) {
@@ -144,6 +147,8 @@ const serverOwned = [
   'comments',
 ] as const;
 
+const sentGembaFields = sentObservationFields(gembaObservations, serverOwned);
+
 /** One record of a save or update, checked and ready to be applied. */
 interface Checked {
   body: Record<string, unknown>;
@@ -208,8 +213,7 @@ function checkRecord(
 
 function applyRecord(checked: Checked, user: SignedInUser, store: Store): GembaRecord {
   const { body, existing, status } = checked;
-  const received = sentObservationFields(gembaObservations, body);
-  for (const key of serverOwned) delete received[key];
+  const received = keptFields(body, sentGembaFields);
   const module = store.gemba;
   const record: GembaRecord = existing ?? {
     ObservationId: module.nextObservationId++,

@@ -23,7 +23,7 @@ import {
   utcTime,
 } from '../../records/incident';
 import { isBlank } from '../../shared/text';
-import { keptFields } from '../../shared/record-fields';
+import { keptFields, sentFields } from '../../shared/record-fields';
 
 // An incident fetched and saved whole: the report's and the investigation's saves move the
 // record to the status they ask for when the shared table of reported records lets the sender
@@ -71,6 +71,8 @@ const serverOwned = [
   'natureOfInjury',
   'allBodyParts',
 ] as const;
+
+const sentIncidentFields = sentFields(incidentFields, serverOwned);
 
 /** Victims under the report's names and the back end's alike, whichever the entry holds. */
 function withBothNames(victims: unknown): unknown {
@@ -183,8 +185,7 @@ export function saveIncidentDetail({ body, user, store }: RequestContext): Envel
   );
   if (!documents) return refuse(messages.badAttachment);
 
-  const received = keptFields(body, incidentFields);
-  for (const key of serverOwned) delete received[key];
+  const received = keptFields(body, sentIncidentFields);
   const event = eventPattern.exec(body['EventDateTime'] as string)!;
   const now = new Date();
   const entryDate = `${utcDay(now)}T${utcTime(now)}:${pad(now.getUTCSeconds())}`;
