@@ -59,10 +59,14 @@ export class Remembered<T> extends Map<string, T> {
     ) {
       this.sweep(now);
     }
-    for (const oldest of this.keys()) {
-      if (this.size <= maxRememberedKeys) break;
-      this.delete(oldest);
-    }
+    // A write adds one key at most, so one goes at most.
+    if (this.size > maxRememberedKeys) this.delete(this.keys().next().value!);
+  }
+
+  /** Whether the key is remembered and has not expired. */
+  fresh(key: string, now: number): boolean {
+    const value = this.get(key);
+    return value !== undefined && !this.expired(value, now);
   }
 
   private sweep(now: number): void {
@@ -121,12 +125,6 @@ function recent(map: Map<string, number[]>, key: string, now: number, limit: Sig
   return times;
 }
 
-/** Whether the name signed in from the address within the last 30 days. */
-function knownPair(failures: SignInFailures, pair: string, now: number): boolean {
-  const at = failures.signedIn.get(pair);
-  return at !== undefined && now - at < knownPairMs;
-}
-
 /**
  * Whether a sign-in of the name from the address is refused now without checking it. A pair that
  * has signed in before is spared the name's slow-down, so guesses from elsewhere cannot keep the
@@ -139,7 +137,8 @@ export function signInHeld(
   now: number,
 ): boolean {
   const counts = countsOf(failures, userName, address);
-  const known = knownPair(failures, counts[0].key, now);
+  // Whether the name signed in from the address within the last 30 days.
+  const known = failures.signedIn.fresh(counts[0].key, now);
   return counts.some(({ map, key, limit }) => {
     if (known && map === failures.byName) return false;
     const times = recent(map, key, now, limit);

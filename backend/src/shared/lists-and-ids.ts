@@ -1,4 +1,4 @@
-import type { Store } from '../store-types';
+import type { MasterData, Store } from '../store-types';
 import { isEntry } from './record-fields';
 
 // The shape rules every save shares beside its text rules: a list it carries is a list of
@@ -152,50 +152,23 @@ export const rowOf =
 export const codeIn = (codes: readonly number[]) => (_store: Store, id: number) =>
   codes.includes(id);
 
+/** The rule of an id of a row of the site's master list `list`. */
+const master = (label: string, list: keyof MasterData): IdRule => ({
+  label,
+  known: rowOf<{ id: number }>(
+    (store) => store.masterData[list],
+    (row) => row.id,
+  ),
+});
+
 /** The ids of the site's master data, as every form names them. */
 export const masterIds = {
-  area: {
-    label: 'Area',
-    known: rowOf(
-      (store) => store.masterData.areas,
-      (row) => row.id,
-    ),
-  },
-  subArea: {
-    label: 'Sub Area',
-    known: rowOf(
-      (store) => store.masterData.subAreas,
-      (row) => row.id,
-    ),
-  },
-  shift: {
-    label: 'Shift',
-    known: rowOf(
-      (store) => store.masterData.shifts,
-      (row) => row.id,
-    ),
-  },
-  department: {
-    label: 'Department',
-    known: rowOf(
-      (store) => store.masterData.departments,
-      (row) => row.id,
-    ),
-  },
-  contractor: {
-    label: 'Contractor',
-    known: rowOf(
-      (store) => store.masterData.contractors,
-      (row) => row.id,
-    ),
-  },
-  activity: {
-    label: 'Activity',
-    known: rowOf(
-      (store) => store.masterData.activities,
-      (row) => row.id,
-    ),
-  },
+  area: master('Area', 'areas'),
+  subArea: master('Sub Area', 'subAreas'),
+  shift: master('Shift', 'shifts'),
+  department: master('Department', 'departments'),
+  contractor: master('Contractor', 'contractors'),
+  activity: master('Activity', 'activities'),
 } as const satisfies Record<string, IdRule>;
 
 /**

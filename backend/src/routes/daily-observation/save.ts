@@ -27,7 +27,6 @@ import {
   dailyObservations,
   findObservation,
   messages,
-  violatorFields,
   violatorsOf,
 } from '../../records/daily-observation';
 import { keptFields } from '../../shared/record-fields';
@@ -53,9 +52,13 @@ const updateActions: ActionTable = {
   4: { to: 4, from: [2], who: 'hse' },
 };
 
-/** The violators as sent, each stored one keeping its id and a new one given its own. */
+/**
+ * The violators as sent (`sent`; `kept`: the same entries as the record keeps them), each stored
+ * one keeping its id and a new one given its own.
+ */
 function storedViolators(
   sent: unknown,
+  kept: unknown,
   existing: ObservationRecord | undefined,
   store: Store,
 ): Record<string, unknown>[] | undefined {
@@ -64,10 +67,10 @@ function storedViolators(
   const known = new Set(
     (existing ? violatorsOf(existing) : []).map((violator) => codeOf(violator['ViolatorMemberId'])),
   );
-  return sent.map((violator) => {
+  return (kept as Record<string, unknown>[]).map((violator) => {
     const id = codeOf(violator['ViolatorMemberId']);
     return {
-      ...keptFields(violator, violatorFields),
+      ...violator,
       ViolatorMemberId:
         id !== undefined && known.has(id) ? id : store.dailyObservation.nextViolatorMemberId++,
     };
@@ -178,7 +181,13 @@ export function storeObservation(ctx: RequestContext, kind: 'save' | 'update'): 
   const observationDate = sentDate.utc;
   const refusal = refusalOf(body, status, user, store);
   if (refusal) return refuse(refusal);
-  const violators = storedViolators(body['DailyObservationViolatorMember'], existing, store);
+  const received = keptFields(body, sentDailyFields);
+  const violators = storedViolators(
+    body['DailyObservationViolatorMember'],
+    received['DailyObservationViolatorMember'],
+    existing,
+    store,
+  );
   if (!violators) return refuse(messages.badViolators);
   const documents = applyAttachments(
     existing?.documents ?? [],
@@ -190,7 +199,6 @@ export function storeObservation(ctx: RequestContext, kind: 'save' | 'update'): 
   const capa = capaRefusal(store, body['Tasks']);
   if (capa) return refuse(capa);
 
-  const received = keptFields(body, sentDailyFields);
   const module = store.dailyObservation;
   const record: ObservationRecord = existing ?? {
     ObservationId: module.nextObservationId++,
