@@ -6,7 +6,7 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createStandIn } from '../src/http/server';
-import { loginFrom } from '../test/login-from';
+import { addressOf, loginFrom } from '../test/login-from';
 import {
   countFailure,
   noSignInFailures,
@@ -23,8 +23,6 @@ const heapMb = () => {
   gc?.();
   return process.memoryUsage().heapUsed / 2 ** 20;
 };
-/** A distinct address for each of many senders, as a flood from many devices. */
-const addressOf = (i: number) => `10.${(i >> 16) & 255}.${(i >> 8) & 255}.${i & 255}`;
 
 /** `count` fresh names failing from as many addresses, a millisecond apart. */
 function flood(failures: SignInFailures, count: number, from: number, time: number) {

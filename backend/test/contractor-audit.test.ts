@@ -11,6 +11,7 @@ import {
   itChecksIds,
   itLimitsLists,
   itLimitsTexts,
+  type PlacedSave,
 } from './helpers';
 
 const users = ['contractor.safety', 'contractor.execution', 'hse.officer', 'audit.inspector'];
@@ -717,6 +718,13 @@ const capaEntry = {
   AttachmentsList: [],
 };
 
+const saveAudit: PlacedSave = async (put) =>
+  post(
+    'ContractorSafetyAudit/SaveContractorSafetyAudit',
+    put(await newAuditBody({ IsActionRequire: true, Tasks: [capaEntry] })),
+  );
+const storedAudits = () => h.standIn.store.contractorAudit.audits;
+
 describe('the texts of an audit', () => {
   itLimitsTexts(
     [
@@ -730,12 +738,8 @@ describe('the texts of an audit', () => {
       ['ContractorSafetyAuditChecklistDetail[].Tasks[].TaskDescription', 500, 'Action to be Taken'],
       ['Tasks[].TaskDescription', 500, 'Action to be Taken'],
     ],
-    async (put) =>
-      post(
-        'ContractorSafetyAudit/SaveContractorSafetyAudit',
-        put(await newAuditBody({ IsActionRequire: true, Tasks: [capaEntry] })),
-      ),
-    () => h.standIn.store.contractorAudit.audits,
+    saveAudit,
+    storedAudits,
   );
 });
 
@@ -759,20 +763,8 @@ describe('the lists and ids of an audit', () => {
       ],
       ['Tasks', 100, 'CAPA', { TaskAssignTo: 5003, TaskDueDate: '2026-12-30' }],
     ],
-    async (put) =>
-      post(
-        'ContractorSafetyAudit/SaveContractorSafetyAudit',
-        put(await newAuditBody({ IsActionRequire: true, Tasks: [capaEntry] })),
-      ),
-    () => h.standIn.store.contractorAudit.audits,
+    saveAudit,
+    storedAudits,
   );
-  itChecksIds(
-    [['AreaId', 11, 'Area is not valid.']],
-    async (put) =>
-      post(
-        'ContractorSafetyAudit/SaveContractorSafetyAudit',
-        put(await newAuditBody({ IsActionRequire: true, Tasks: [capaEntry] })),
-      ),
-    () => h.standIn.store.contractorAudit.audits,
-  );
+  itChecksIds([['AreaId', 11, 'Area is not valid.']], saveAudit, storedAudits);
 });

@@ -9,6 +9,7 @@ import {
   itChecksIds,
   itLimitsLists,
   itLimitsTexts,
+  siteDay,
 } from './helpers';
 
 // The harness signs in with the device 330 minutes east of UTC.
@@ -67,12 +68,6 @@ const newFile = (uploaded: Row) => ({
   IsResetPhoto: true,
 });
 
-const pad = (n: number) => String(n).padStart(2, '0');
-/** Today at the device (+05:30), "YYYY-MM-DD". */
-function localDay(daysBack = 0): string {
-  const local = new Date(Date.now() + 330 * 60_000 - daysBack * 86_400_000);
-  return `${local.getUTCFullYear()}-${pad(local.getUTCMonth() + 1)}-${pad(local.getUTCDate())}`;
-}
 const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const dayMonthYear = (day: string) => {
   const [y, m, d] = day.split('-');
@@ -91,7 +86,7 @@ const newObservation = (extra: Row = {}): Row => ({
   Subject: 'Grinding',
   ExactLocation: 'Bay 2',
   Observer: 5014,
-  ObservationDate: `${localDay()} 09:05`,
+  ObservationDate: `${siteDay(0)} 09:05`,
   ObservationCategoryId: null,
   DailyObservationTypeId: 1,
   RiskConsequenceTypeId: null,
@@ -300,7 +295,7 @@ describe('saving an observation', () => {
     expect(record).toMatchObject({
       StatusId: 2,
       Observer: 5014,
-      ObservationDate: localToUtc(`${localDay()} 09:05`, 330),
+      ObservationDate: localToUtc(`${siteDay(0)} 09:05`, 330),
       ObservationComments: [{ CommentBy: 'Manoj Bhatt', Type: 0, CommentText: '' }],
     });
     expect((record['DocumentList'] as Row[]).map((d) => d['OriginalFileName'])).toEqual([
@@ -411,12 +406,12 @@ describe('saving an observation', () => {
 });
 
 describe('the observation date', () => {
-  it.each(refusedDates('observation', `${localDay(-2)} 00:00`))(
+  it.each(refusedDates('observation', `${siteDay(2)} 00:00`))(
     'refuses an observation dated %s, where a real date saves',
     async (date, message) => {
       // Tomorrow, at the edge, still saves.
       expect(
-        (await save(newObservation({ ObservationDate: `${localDay(-1)} 23:59` }))).body.MessageType,
+        (await save(newObservation({ ObservationDate: `${siteDay(1)} 23:59` }))).body.MessageType,
       ).toBe(1);
       const before = structuredClone(h.standIn.store.dailyObservation.observations);
       expect((await save(newObservation({ ObservationDate: date }))).body).toMatchObject({
@@ -437,7 +432,7 @@ describe("the HSE officer's approval", () => {
     const { body } = await update(
       await sentBack(8002, {
         StatusId: 3,
-        ObservationDate: dayMonthYear(localDay(1)) + ' 10:10',
+        ObservationDate: dayMonthYear(siteDay(-1)) + ' 10:10',
         ObservationCategoryId: 1,
         RiskConsequenceTypeId: 2,
         AttachmentsList: loaded['DocumentsList'],
@@ -596,7 +591,7 @@ describe('who may move an observation', () => {
             TaskAssignTo: 9999,
             TaskStatusId: '1',
             TaskCAPAType: 1,
-            TaskDueDate: localDay(-3),
+            TaskDueDate: siteDay(3),
             TaskPriority: '2',
             TaskReviewBy: null,
             Reviewer: null,
@@ -622,7 +617,7 @@ describe('who may move an observation', () => {
       TaskAssignTo: 5014,
       TaskStatusId: '1',
       TaskCAPAType: 1,
-      TaskDueDate: localDay(-5),
+      TaskDueDate: siteDay(5),
       TaskPriority: '3',
       TaskReviewBy: null,
       Reviewer: null,
@@ -719,8 +714,8 @@ describe('the observation list', () => {
   const listBody = (extra: Row = {}): Row => ({
     SiteId: '1',
     EmployeeId: '5014',
-    StartDate: dayMonthYear(localDay(29)),
-    EndDate: `${dayMonthYear(localDay())} 23:59:59`,
+    StartDate: dayMonthYear(siteDay(-29)),
+    EndDate: `${dayMonthYear(siteDay(0))} 23:59:59`,
     ModuleId: 0,
     ModuleTypeId: 'DAILYOBSERVATION',
     PageNo: 1,
@@ -764,7 +759,7 @@ describe('the observation list', () => {
     ['statuses', { StatusIds: '2,4' }, [8002, 8003, 8013, 8012, 8006, 8014]],
     [
       'a filtered range',
-      { StartDate: localDay(40), EndDate: `${localDay(30)} 23:59:59`, StatusIds: '2' },
+      { StartDate: siteDay(-40), EndDate: `${siteDay(-30)} 23:59:59`, StatusIds: '2' },
       [8008],
     ],
   ])('narrows the list by %s', async (_name, extra, expected) => {
@@ -843,6 +838,8 @@ describe('local times of the app', () => {
   });
 });
 
+const storedObservations = () => h.standIn.store.dailyObservation.observations;
+
 describe('the lists and ids of an observation', () => {
   const badPolicy = 'A consequence policy of the observation is not known.';
   itLimitsLists(
@@ -862,10 +859,10 @@ describe('the lists and ids of an observation', () => {
         badPolicy,
       ],
       // The fewest fields of a sound entry, so that a full list fits in a body.
-      ['Tasks', 100, 'CAPA', { TaskAssignTo: 5014, TaskDueDate: localDay(-3) }],
+      ['Tasks', 100, 'CAPA', { TaskAssignTo: 5014, TaskDueDate: siteDay(3) }],
     ],
     (put) => save(put(newObservation({ IsActionRequire: true }))),
-    () => h.standIn.store.dailyObservation.observations,
+    storedObservations,
   );
   itChecksIds(
     [
@@ -880,7 +877,7 @@ describe('the lists and ids of an observation', () => {
       ['DailyObservationConsequencePolicyDetails[].ConsequencePolicyId', 1, badPolicy],
     ],
     (put) => save(put(newObservation())),
-    () => h.standIn.store.dailyObservation.observations,
+    storedObservations,
   );
 });
 
@@ -908,7 +905,7 @@ describe('the texts of an observation', () => {
                 TaskAssignTo: 5014,
                 TaskStatusId: '1',
                 TaskCAPAType: 1,
-                TaskDueDate: localDay(-3),
+                TaskDueDate: siteDay(3),
                 TaskPriority: '2',
                 TaskReviewBy: null,
                 Reviewer: null,
@@ -918,7 +915,7 @@ describe('the texts of an observation', () => {
           }),
         ),
       ),
-    () => h.standIn.store.dailyObservation.observations,
+    storedObservations,
   );
 
   it('refuses a detail of blank-looking characters only', async () => {

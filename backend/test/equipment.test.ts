@@ -1,6 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { requestsAs, signedInHarness, type Harness, blankLooking, itLimitsTexts } from './helpers';
-import { liftingTool, siteDay } from './registrations';
+import {
+  requestsAs,
+  signedInHarness,
+  type Harness,
+  blankLooking,
+  itLimitsTexts,
+  siteDay,
+} from './helpers';
+import { liftingTool } from './registrations';
 
 // Reset forgets tokens too, so each test signs in afresh.
 const harness = signedInHarness(['contractor.safety', 'vehicle.inspector', 'hse.officer']);

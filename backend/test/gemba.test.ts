@@ -9,6 +9,7 @@ import {
   itChecksIds,
   itLimitsLists,
   itLimitsTexts,
+  siteDay,
 } from './helpers';
 
 // The harness signs in with the device 330 minutes east of UTC.
@@ -62,12 +63,6 @@ async function upload(name: string, user = 'gemba.walker'): Promise<Row> {
   return body.Result as Row;
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-/** The day at the device (+05:30) some days back, "YYYY-MM-DD". */
-function localDay(daysBack = 0, offset = 330): string {
-  const local = new Date(Date.now() + offset * 60_000 - daysBack * 86_400_000);
-  return `${local.getUTCFullYear()}-${pad(local.getUTCMonth() + 1)}-${pad(local.getUTCDate())}`;
-}
 const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const dayMonthYear = (day: string) => {
   const [y, m, d] = day.split('-');
@@ -89,7 +84,7 @@ const observation = (extra: Row = {}): Row => ({
   Subject: 'Grinding',
   ExactLocation: 'Bay 2',
   Observer: 5017,
-  ObservationDate: `${localDay()} 09:05`,
+  ObservationDate: `${siteDay(0)} 09:05`,
   GEMBAObservationTypeId: 3,
   RiskLevelId: '2',
   ObservationComment: 'Scrap on the walkway.',
@@ -124,7 +119,7 @@ const capaEntry = (extra: Row = {}): Row => ({
   TaskAssignTo: 5001,
   TaskStatusId: '1',
   TaskCAPAType: 1,
-  TaskDueDate: localDay(-7),
+  TaskDueDate: siteDay(7),
   TaskPriority: '2',
   TaskReviewBy: null,
   Reviewer: null,
@@ -138,8 +133,8 @@ const search = (body: Row, user = 'gemba.walker') =>
     {
       SiteId: '1',
       EmployeeId: user === 'gemba.walker' ? '5017' : user === 'gemba.observer' ? '5016' : '5001',
-      StartDate: dayMonthYear(localDay(29)),
-      EndDate: `${dayMonthYear(localDay())} 23:59:59`,
+      StartDate: dayMonthYear(siteDay(-29)),
+      EndDate: `${dayMonthYear(siteDay(0))} 23:59:59`,
       ModuleId: 0,
       ModuleTypeId: 'GEMBAOBSERVATION',
       PageNo: 1,
@@ -231,7 +226,7 @@ describe('saving a walk', () => {
     };
     const { body } = await save([
       observation({ AttachmentsList: [file], Observer: 5001 }),
-      observation({ ObservationComment: 'Second one.', ObservationDate: `${localDay()} 00:10` }),
+      observation({ ObservationComment: 'Second one.', ObservationDate: `${siteDay(0)} 00:10` }),
     ]);
     expect(body).toMatchObject({
       MessageType: 1,
@@ -247,7 +242,7 @@ describe('saving a walk', () => {
     // Ids sent as whole-number text are kept as numbers.
     expect(first).toMatchObject({ Observer: 5017, StatusId: 2, RiskLevelId: 2, PlanerId: 0 });
     expect(first['ObservationDate']).toBe(
-      `${new Date(Date.parse(`${localDay()}T09:05:00Z`) - 330 * 60_000).toISOString().slice(0, 16)}:00`,
+      `${new Date(Date.parse(`${siteDay(0)}T09:05:00Z`) - 330 * 60_000).toISOString().slice(0, 16)}:00`,
     );
     expect(
       (first['DocumentList'] as Row[]).map((document) => document['OriginalFileName']),
@@ -257,7 +252,7 @@ describe('saving a walk', () => {
     ]);
     // Shortly after local midnight is the day before in UTC.
     expect((await detail(saved[1].ObservationId))['ObservationDate']).toBe(
-      `${localDay(1)}T18:40:00`,
+      `${siteDay(-1)}T18:40:00`,
     );
   });
 
@@ -341,12 +336,12 @@ describe('saving a walk', () => {
 });
 
 describe('the observation date', () => {
-  it.each(refusedDates('observation', `${localDay(-2)} 00:00`))(
+  it.each(refusedDates('observation', `${siteDay(2)} 00:00`))(
     'refuses an observation dated %s, where a real date saves',
     async (date, message) => {
       // Tomorrow, at the edge, still saves.
       expect(
-        (await save([observation({ ObservationDate: `${localDay(-1)} 23:59` })])).body.MessageType,
+        (await save([observation({ ObservationDate: `${siteDay(1)} 23:59` })])).body.MessageType,
       ).toBe(1);
       const before = structuredClone(h.standIn.store.gemba.observations);
       expect((await save([observation({ ObservationDate: date })])).body).toMatchObject({
@@ -409,7 +404,7 @@ describe('planned observations', () => {
   it("the observer's own draft of plan 7202 is submitted by an update and keeps its plan", async () => {
     const draft = await detail(8401, 'gemba.observer');
     const { body } = await update(
-      [{ ...draft, ObservationDate: `${localDay()} 10:00`, StatusId: 2, PlanerId: 0 }],
+      [{ ...draft, ObservationDate: `${siteDay(0)} 10:00`, StatusId: 2, PlanerId: 0 }],
       'gemba.observer',
     );
     expect(body).toMatchObject({
@@ -426,7 +421,7 @@ describe('planned observations', () => {
   it("refuses another observer's update of a draft", async () => {
     const draft = await detail(8401, 'gemba.observer');
     const { body } = await update([
-      { ...draft, ObservationDate: `${localDay()} 10:00`, StatusId: 2 },
+      { ...draft, ObservationDate: `${siteDay(0)} 10:00`, StatusId: 2 },
     ]);
     expect(body).toMatchObject({ MessageType: 0, Message: 'No record found.' });
   });
@@ -435,7 +430,7 @@ describe('planned observations', () => {
 describe("the officer's review", () => {
   const reviewed = async (extra: Row) => ({
     ...(await detail(8403, 'hse.officer')),
-    ObservationDate: `${localDay(1)} 13:45`,
+    ObservationDate: `${siteDay(-1)} 13:45`,
     ...extra,
   });
 
@@ -497,7 +492,7 @@ describe("the officer's review", () => {
   it('an approved observation is not approved again', async () => {
     const record = {
       ...(await detail(8410, 'hse.officer')),
-      ObservationDate: `${localDay(15)} 09:40`,
+      ObservationDate: `${siteDay(-15)} 09:40`,
     };
     const { body } = await update(
       [{ ...record, StatusId: 3, ApproveRejectComment: 'Again' }],
@@ -516,8 +511,8 @@ describe('CAPA entries become action items', () => {
       await post(
         'Task/SearchTasksForModule',
         {
-          StartDate: localDay(29),
-          EndDate: `${localDay()} 23:59:59`,
+          StartDate: siteDay(-29),
+          EndDate: `${siteDay(0)} 23:59:59`,
           EmployeeId: employeeId,
           TaskFilterTypeId: 4,
           StatusIds: '1,2,4',
@@ -557,7 +552,7 @@ describe('CAPA entries become action items', () => {
     const sneha = await h.tokenFor('team.member');
     const record = {
       ...(await detail(8402, 'hse.officer')),
-      ObservationDate: `${localDay(1)} 10:15`,
+      ObservationDate: `${siteDay(-1)} 10:15`,
     };
     await update(
       [{ ...record, StatusId: 3, ApproveRejectComment: 'Anchor point needed.' }],
@@ -622,7 +617,7 @@ describe('CAPA entries become action items', () => {
         [
           {
             ...received,
-            ObservationDate: `${localDay()} 09:05`,
+            ObservationDate: `${siteDay(0)} 09:05`,
             StatusId: 3,
             ApproveRejectComment: 'Fine.',
             Tasks: [
@@ -672,7 +667,7 @@ describe('the list in the record search', () => {
   it.each([
     [{ StatusIds: '1,5' }, [8405, 8408]],
     [{ StatusIds: '4' }, [8407, 8413]],
-    [{ StatusIds: '2', StartDate: localDay(2), EndDate: `${localDay()} 23:59:59` }, [8403, 8402]],
+    [{ StatusIds: '2', StartDate: siteDay(-2), EndDate: `${siteDay(0)} 23:59:59` }, [8403, 8402]],
   ])('%j gives %j', async (filter, expected) => {
     expect((await rows(filter)).map((row) => row['TaskId'])).toEqual(expected);
   });
@@ -743,6 +738,8 @@ describe('blank-looking texts of an observation', () => {
   });
 });
 
+const storedObservations = () => h.standIn.store.gemba.observations;
+
 describe('the texts of a walk', () => {
   itLimitsTexts(
     [
@@ -754,7 +751,7 @@ describe('the texts of a walk', () => {
       ['Tasks[].TaskDescription', 500, 'TaskDescription'],
     ],
     (put) => save(put([observation({ IsActionRequire: true, Tasks: [capaEntry()] })])),
-    () => h.standIn.store.gemba.observations,
+    storedObservations,
   );
 });
 
@@ -762,7 +759,7 @@ describe('the lists and ids of an observation', () => {
   itLimitsLists(
     [
       // The fewest fields of a sound entry, so that a full list fits in a body.
-      ['Tasks', 100, 'Tasks', { TaskAssignTo: 5001, TaskDueDate: localDay(-7) }],
+      ['Tasks', 100, 'Tasks', { TaskAssignTo: 5001, TaskDueDate: siteDay(7) }],
       [
         'DailyObservationConsequencePolicyDetails',
         100,
@@ -771,7 +768,7 @@ describe('the lists and ids of an observation', () => {
       ],
     ],
     (put) => save(put([observation({ IsActionRequire: true })])),
-    () => h.standIn.store.gemba.observations,
+    storedObservations,
   );
   itChecksIds(
     [
@@ -782,6 +779,6 @@ describe('the lists and ids of an observation', () => {
       ['RiskLevelId', 2, 'Please Select Risk Level.'],
     ],
     (put) => save(put([observation()])),
-    () => h.standIn.store.gemba.observations,
+    storedObservations,
   );
 });

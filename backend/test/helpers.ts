@@ -226,6 +226,10 @@ export const ymdOf = (date: Date) =>
 export const dmyOf = (date: Date) =>
   `${pad2(date.getUTCDate())}-${monthNames[date.getUTCMonth()]}-${date.getUTCFullYear()}`;
 
+/** Site days: the stand-in keeps the site's clock, 5 h 30 min ahead of UTC. */
+export const siteDay = (days: number) =>
+  new Date(Date.now() + 330 * 60_000 + days * 86_400_000).toISOString().slice(0, 10);
+
 /** A module list's record search as the list screen sends it unfiltered: the last 30 days. */
 export const moduleListBody = (
   moduleTypeId: string,
@@ -297,7 +301,8 @@ export function withTextAt<T>(body: T, place: string, value: unknown): T {
   return copy;
 }
 
-type PlacedSave = (put: <T>(body: T) => T) => Promise<{ body: Envelope }>;
+/** A save that sends its body with `put` applied to it. */
+export type PlacedSave = (put: <T>(body: T) => T) => Promise<{ body: Envelope }>;
 
 /** A save with one value put at a place, and the check that such a save is refused, storing nothing. */
 function placedSaves(save: PlacedSave, stored: () => readonly unknown[]) {
@@ -339,7 +344,7 @@ export const reportedTextLimits = (causes: string): [string, number, string][] =
 
 export function itLimitsTexts(
   limits: [place: string, max: number, label: string][],
-  save: (put: <T>(body: T) => T) => Promise<{ body: Envelope }>,
+  save: PlacedSave,
   stored: () => readonly unknown[],
 ): void {
   const { saveWith, expectRefused } = placedSaves(save, stored);
@@ -376,7 +381,7 @@ const notLists = (entry: unknown): [kind: string, value: unknown][] => [
  */
 export function itLimitsLists(
   limits: [place: string, max: number, label: string, entry: unknown, notList?: string][],
-  save: (put: <T>(body: T) => T) => Promise<{ body: Envelope }>,
+  save: PlacedSave,
   stored: () => readonly unknown[],
 ): void {
   const { saveWith, expectRefused } = placedSaves(save, stored);
@@ -427,7 +432,7 @@ const notIds = (id: number): [kind: string, value: unknown][] => [
  */
 export function itChecksIds(
   ids: [place: string, id: number, message: string, master?: boolean][],
-  save: (put: <T>(body: T) => T) => Promise<{ body: Envelope }>,
+  save: PlacedSave,
   stored: () => readonly unknown[],
 ): void {
   const { saveWith, expectRefused } = placedSaves(save, stored);

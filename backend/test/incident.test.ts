@@ -13,6 +13,8 @@ import {
   reportedIdRules,
   reportedListLimits,
   reportedTextLimits,
+  siteDay,
+  type PlacedSave,
 } from './helpers';
 
 // Reset forgets tokens too, so each test signs in afresh.
@@ -283,17 +285,13 @@ describe('fetching an incident', () => {
 
 // ---------------------------------------------------------------------------------------
 
-/** The day `days` on from today at +05:30, where the harness signs in. */
-const localDay = (days: number) =>
-  new Date(Date.now() + 330 * 60_000 + days * 86_400_000).toISOString().slice(0, 10);
-
 describe('the event date of an incident', () => {
-  it.each([localDay(-400), localDay(0), localDay(1)])('saves an event on %s', async (day) => {
+  it.each([siteDay(-400), siteDay(0), siteDay(1)])('saves an event on %s', async (day) => {
     const { body } = await save(newReport({ EventDateTime: `${day} 10:15`, IncidentDetailId: 0 }));
     expect(body.MessageType).toBe(1);
   });
 
-  it.each(refusedDates('event', `${localDay(2)} 00:00`))(
+  it.each(refusedDates('event', `${siteDay(2)} 00:00`))(
     'refuses %s, where the incident with its real date saves',
     async (date, message) => {
       expect((await save(newReport({ IncidentDetailId: 0 }))).body.MessageType).toBe(1);
@@ -833,6 +831,9 @@ describe('the incident paths', () => {
   });
 });
 
+const saveReport: PlacedSave = (put) => save(put(newReport()));
+const storedReports = () => h.standIn.store.incidents;
+
 describe('the lists and ids of an incident report', () => {
   itLimitsLists(
     [
@@ -841,16 +842,16 @@ describe('the lists and ids of an incident report', () => {
       ['IncidentCategories', 100, 'Categories', { CategoryId: 402 }],
       ['IncidentInvestigationTeamMembers', 100, 'Investigation Team', { EmployeeId: 5003 }],
     ],
-    (put) => save(put(newReport())),
-    () => h.standIn.store.incidents,
+    saveReport,
+    storedReports,
   );
   itChecksIds(
     [
       ...reportedIdRules('IncidentCauses'),
       ['IncidentCategories[].CategoryId', 402, 'Category is not valid.'],
     ],
-    (put) => save(put(newReport())),
-    () => h.standIn.store.incidents,
+    saveReport,
+    storedReports,
   );
 });
 
@@ -865,8 +866,8 @@ describe('the texts of an incident report', () => {
       ['IncidentFIRVictimDetail[].DepartmentName', 50, 'Victim Department'],
       ['IncidentFIRVictimDetail[].InjuriesToInternalOrgan', 500, 'Injury Comment'],
     ],
-    (put) => save(put(newReport())),
-    () => h.standIn.store.incidents,
+    saveReport,
+    storedReports,
   );
 
   it('refuses a description of blank-looking characters only', async () => {

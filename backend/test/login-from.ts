@@ -1,6 +1,9 @@
 import { request } from 'node:http';
 import type { Envelope } from '../src/http/envelope';
 
+/** A distinct address for each of many senders, as a flood from many devices. */
+export const addressOf = (i: number) => `10.${(i >> 16) & 255}.${(i >> 8) & 255}.${i & 255}`;
+
 /**
  * A sign-in sent to the stand-in at `url` from another loopback address, as another device
  * would, on a connection of its own.

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { requestsAs, signedInHarness, uploadReference } from './helpers';
+import { requestsAs, signedInHarness } from './helpers';
+import { lightVehicle, liftingTool } from './registrations';
 
 const users = [
   'hse.officer',
@@ -140,65 +141,10 @@ describe('a module the signed-in role lacks', () => {
 });
 
 describe('writes to a module the signed-in role lacks', () => {
-  const reference = uploadReference;
-  const siteDay = (days: number) =>
-    new Date(Date.now() + 330 * 60_000 + days * 86_400_000).toISOString().slice(0, 10);
-
-  const vehicle = async (number: string) => {
-    const [licence, rc, insurance] = await Promise.all(
-      ['licence.jpg', 'rc.jpg', 'insurance.jpg'].map((name) =>
-        as.upload(name, 'contractor.safety'),
-      ),
-    );
-    return {
-      SiteId: 1,
-      RoleId: 3,
-      WorkerBadgeId: 'RB-1043',
-      EmployeeContractorId: 101,
-      SubContractorId: 1001,
-      VehicleOptionType: 1,
-      DriverOperatorName: 'Imran Sheikh',
-      VehicleId: 11,
-      VehicleTypeId: 1,
-      InsuranceValid: '2030-01-01',
-      RCValid: '2030-01-01',
-      PUCValid: siteDay(0),
-      CurrentStatus: 0,
-      DrivingLicenseNo: 'MH1420180004321',
-      DrivingLicenseValid: '2030-01-01',
-      IssuedDate: siteDay(0),
-      ValidityExpDate: '2029-12-31',
-      DriverOperatorWorkerId: 7002,
-      VehicleBadgeWithPhoto: false,
-      EyeTestCertiValid: siteDay(0),
-      LoadTestCertiValid: siteDay(0),
-      VehicleNumber: number,
-      MachineNumber: '',
-      DrivingLicenseAttachment: reference(licence),
-      RCAttachment: reference(rc),
-      InsuranceAttachment: reference(insurance),
-    };
-  };
-  const equipment = async (number: string) => ({
-    EquipmentId: null,
-    EquipmentTypeId: 3,
-    EquipmentSubTypeId: 301,
-    EmployeeContractorId: 101,
-    SubContractorId: 1001,
-    EquipmentNo: number,
-    Make: 'Tiger Lifting',
-    MakeYear: 2020,
-    SerialNo: `SN-${number}`,
-    EquipmentPhaseId: null,
-    Capacity: '12.5',
-    EquipmentCapacityUnitId: 8,
-    Active: true,
-    TestCertiValidityFrom: siteDay(0),
-    TestCertiValidityTo: siteDay(1),
-    TestCertiValidityAttachment: reference(
-      await as.upload('1700000000000.jpg', 'contractor.safety'),
-    ),
-  });
+  const upload = (name: string) => as.upload(name, 'contractor.safety');
+  const vehicle = (number: string) => lightVehicle(upload, { VehicleNumber: number });
+  const equipment = (number: string) =>
+    liftingTool(upload, { EquipmentNo: number, SerialNo: `SN-${number}` });
 
   it.each([
     ['Vehicles/AddVehicle', vehicle, (n: string) => `MH12ZZ${n}`, 'vehicles'],

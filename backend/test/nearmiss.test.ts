@@ -11,6 +11,7 @@ import {
   reportedIdRules,
   reportedListLimits,
   reportedTextLimits,
+  type PlacedSave,
 } from './helpers';
 
 // Reset forgets tokens too, so each test signs in afresh.
@@ -427,6 +428,9 @@ describe('NearmissDetail/SaveNearmissDetail', () => {
   });
 });
 
+const saveReport: PlacedSave = (put) => save(put(newReport()));
+const storedReports = () => h.standIn.store.nearmiss;
+
 describe('the lists and ids of a report', () => {
   itLimitsLists(
     [
@@ -434,21 +438,13 @@ describe('the lists and ids of a report', () => {
       ['NearmissInvestigationTeamMembers', 100, 'Investigation Team', { EmployeeId: 5003 }],
     ],
     (put) => save(put(newReport({ ActionId: 0, IsDraft: 1, NearmissStatusId: 1 }))),
-    () => h.standIn.store.nearmiss,
+    storedReports,
   );
-  itChecksIds(
-    reportedIdRules('NearmissCauses'),
-    (put) => save(put(newReport())),
-    () => h.standIn.store.nearmiss,
-  );
+  itChecksIds(reportedIdRules('NearmissCauses'), saveReport, storedReports);
 });
 
 describe('the texts of a report', () => {
-  itLimitsTexts(
-    [...reportedTextLimits('NearmissCauses')],
-    (put) => save(put(newReport())),
-    () => h.standIn.store.nearmiss,
-  );
+  itLimitsTexts([...reportedTextLimits('NearmissCauses')], saveReport, storedReports);
 
   it('takes a description with text among blank-looking characters as sent, and refuses one without', async () => {
     const sent = `${blankLooking}Spill${blankLooking}`;

@@ -5,6 +5,7 @@ import {
   type Harness,
   itChecksIds,
   itLimitsTexts,
+  type PlacedSave,
 } from './helpers';
 
 const users = ['permit.initiator', 'permit.multi', 'permit.execution', 'permit.hse', 'hse.officer'];
@@ -690,6 +691,10 @@ describe('the permit dashboard', () => {
   });
 });
 
+const saveRequest: PlacedSave = async (put) =>
+  post('PermitRequest/SavePermitRequest', put(await newRequest()));
+const storedRequests = () => h.standIn.store.permits.requests;
+
 describe('the texts of a save', () => {
   itLimitsTexts(
     [
@@ -697,8 +702,8 @@ describe('the texts of a save', () => {
       ['Description', 8000, 'Description'],
       ['Comments', 500, 'Comments'],
     ],
-    async (put) => post('PermitRequest/SavePermitRequest', put(await newRequest())),
-    () => h.standIn.store.permits.requests,
+    saveRequest,
+    storedRequests,
   );
 });
 
@@ -708,7 +713,7 @@ describe('the ids of a save', () => {
       ['AreaId', 12, 'Please Select Location/Area.'],
       ['SubAreaId', 122, 'Please Select Sub Location/Area.'],
     ],
-    async (put) => post('PermitRequest/SavePermitRequest', put(await newRequest())),
-    () => h.standIn.store.permits.requests,
+    saveRequest,
+    storedRequests,
   );
 });

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { callsOf, signedInHarness, type Harness } from './helpers';
+import { callsOf, signedInHarness, siteDay, type Harness } from './helpers';
 import type { Store } from '../src/store-types';
 import { maxJsonListEntries, parseJsonBody } from '../src/http/body';
 
@@ -21,13 +21,6 @@ const { get, post } = callsOf(harness, 'reporter');
 
 type Row = Record<string, unknown>;
 
-const pad = (n: number) => String(n).padStart(2, '0');
-/** The day at the device (+05:30) some days back, "YYYY-MM-DD". */
-function localDay(daysBack = 0): string {
-  const local = new Date(Date.now() + 330 * 60_000 - daysBack * 86_400_000);
-  return `${local.getUTCFullYear()}-${pad(local.getUTCMonth() + 1)}-${pad(local.getUTCDate())}`;
-}
-
 const nearmiss = (): Row => ({
   NearmissTypeId: 1,
   SiteId: 1,
@@ -38,7 +31,7 @@ const nearmiss = (): Row => ({
   ExactLocation: 'Bay 3',
   ActivityId: 6,
   DetailOfObservation: 'Forklift reversing without a spotter.',
-  EventDateTime: `${localDay(1)} 10:15:00`,
+  EventDateTime: `${siteDay(-1)} 10:15:00`,
   ActionId: 1,
   IsDraft: 0,
   NearmissStatusId: 2,
@@ -59,7 +52,7 @@ const incident = (): Row => ({
   ActivityId: 6,
   DetailOfObservation: 'Hand grazed on an unguarded belt.',
   SiteId: 1,
-  EventDateTime: `${localDay(1)} 10:15:00`,
+  EventDateTime: `${siteDay(-1)} 10:15:00`,
   ActionId: 0,
   IsDraft: 1,
   IncidentTypeId: 4,
@@ -80,7 +73,7 @@ const observation = (): Row => ({
   DepartmentId: 101,
   Subject: 'Grinding',
   ExactLocation: 'Bay 2',
-  ObservationDate: `${localDay()} 09:05`,
+  ObservationDate: `${siteDay(0)} 09:05`,
   DailyObservationTypeId: 1,
   ObservationComment: 'Grinder used without its guard.',
   IsActionRequire: false,
@@ -100,7 +93,7 @@ const gemba = (): Row => ({
   DepartmentId: 101,
   Subject: 'Grinding',
   ExactLocation: 'Bay 2',
-  ObservationDate: `${localDay()} 09:05`,
+  ObservationDate: `${siteDay(0)} 09:05`,
   GEMBAObservationTypeId: 3,
   RiskLevelId: 2,
   ObservationComment: 'Scrap on the walkway.',
@@ -115,7 +108,7 @@ const gemba = (): Row => ({
       TaskAssignTo: 5001,
       TaskStatusId: 1,
       TaskCAPAType: 1,
-      TaskDueDate: localDay(-7),
+      TaskDueDate: siteDay(7),
       TaskPriority: '2',
       DocumentsList: [],
     },

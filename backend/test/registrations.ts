@@ -1,14 +1,10 @@
-import { uploadReference } from './helpers';
+import { siteDay, uploadReference } from './helpers';
 
 // The bodies the two registration forms of contractors' items send, for the tests of both.
 
 type Row = Record<string, unknown>;
 /** Uploads a file as the registering user and answers the stored upload. */
 type Upload = (name: string) => Promise<Row>;
-
-/** Site days: the stand-in keeps the site's clock, 5 h 30 min ahead of UTC. */
-export const siteDay = (days: number) =>
-  new Date(Date.now() + 330 * 60_000 + days * 86_400_000).toISOString().slice(0, 10);
 
 /** A new light vehicle as the registration form sends it. */
 export async function lightVehicle(upload: Upload, changes: Row = {}): Promise<Row> {

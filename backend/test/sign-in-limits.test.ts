@@ -10,7 +10,7 @@ import {
   signInHeld,
 } from '../src/http/sign-in-limits';
 import { startHarness, testSettings, type Harness } from './helpers';
-import { loginFrom as loginFromAt } from './login-from';
+import { addressOf, loginFrom as loginFromAt } from './login-from';
 
 const start = Date.parse('2026-03-02T08:00:00Z');
 let time = start;
@@ -159,88 +159,76 @@ describe('slow-downs past the caps', () => {
   const signIn = ([address, name]: Sender, password = testSettings.demoPassword) =>
     loginFrom(address, name, password);
 
+  /** A flood of guesses of one name from the 50 addresses. */
+  const oneName = {
+    from: (i: number): Sender => [attackers[i % 50]!, 'reporter'],
+    elsewhere: [attackers[0]!, 'hse.officer'] as Sender,
+    // The owner's usual device is spared the name's slow-down; a new one is paced.
+    usual: [own, 'reporter'] as Sender,
+    usualHeld: false,
+    paced: [newDevice, 'reporter'] as Sender,
+    pauseMs: nameThrottle.pauseMs,
+    // The owner's sign-ins leave the name's failures: the guessing stays paced.
+    after: (): Sender => ['127.0.0.60', 'reporter'],
+  };
+  /** A flood of wrong passwords from the one shared address. */
+  const oneAddress = {
+    elsewhere: [own, 'hse.officer'] as Sender,
+    // Having signed in from the address spares no one its slow-down.
+    usual: [shared, 'hse.officer'] as Sender,
+    usualHeld: true,
+    paced: [shared, 'hse.officer'] as Sender,
+    pauseMs: addressThrottle.pauseMs,
+    // Another user's right password proves nothing of the others: the address keeps its count.
+    after: (i: number): Sender => [shared, `after.${i}`],
+  };
+
   // `usual` signs in, then `tries` wrong passwords follow, each `gapMs` after the one before,
   // sent by `from(i)`; `checked` of them are answered as wrong (the rest held unchecked). Then
   // `elsewhere` signs in at once, `usual` signs in at once unless the flood holds it too, the
-  // right password from `paced` is retried every second until let in, and the wrong tries of
-  // `after` follow.
+  // right password from `paced` is retried every second until let in, and two wrong tries of
+  // `after` follow: the first checked, the second held.
   it.each([
     {
+      ...oneName,
       name: 'one name, 4 guesses from each of 50 addresses at once',
       tries: 200,
       gapMs: 0,
-      from: (i: number): Sender => [attackers[i % 50]!, 'reporter'],
       // The cap; nothing after it is checked until the pause.
       checked: 20,
-      elsewhere: [attackers[0]!, 'hse.officer'] as Sender,
-      // The owner's usual device is spared the name's slow-down; a new one is paced.
-      usual: [own, 'reporter'] as Sender,
-      usualHeld: false,
-      paced: [newDevice, 'reporter'] as Sender,
-      pauseMs: nameThrottle.pauseMs,
-      // The owner's sign-ins leave the name's failures: the guessing stays paced.
-      after: (): Sender => ['127.0.0.60', 'reporter'],
-      afterOwner: [BAD, LOCKED],
     },
     {
+      ...oneName,
       name: 'one name, a guess every 3 s from 50 addresses for 10 minutes',
       tries: 200,
       gapMs: 3 * second,
-      from: (i: number): Sender => [attackers[i % 50]!, 'reporter'],
       // 20 in the first minute, then one every 30 s from 87 s to 597 s.
       checked: 20 + 18,
-      elsewhere: [attackers[0]!, 'hse.officer'] as Sender,
-      usual: [own, 'reporter'] as Sender,
-      usualHeld: false,
-      paced: [newDevice, 'reporter'] as Sender,
-      pauseMs: nameThrottle.pauseMs,
-      after: (): Sender => ['127.0.0.60', 'reporter'],
-      afterOwner: [BAD, LOCKED],
     },
     {
+      ...oneAddress,
       name: 'twenty workers behind one address, each mistyping once',
       tries: 20,
       gapMs: 0,
       from: (i: number): Sender => [shared, `worker.${i}`],
       checked: 20,
-      elsewhere: [own, 'hse.officer'] as Sender,
-      // Having signed in from the address spares no one its slow-down.
-      usual: [shared, 'hse.officer'] as Sender,
-      usualHeld: true,
-      paced: [shared, 'hse.officer'] as Sender,
-      pauseMs: addressThrottle.pauseMs,
-      // Another user's right password proves nothing of the others: the address keeps its count.
-      after: (i: number): Sender => [shared, `after.${i}`],
-      afterOwner: [BAD, LOCKED],
     },
     {
+      ...oneAddress,
       name: '200 names from one address at once',
       tries: 200,
       gapMs: 0,
       from: (i: number): Sender => [shared, `guess.${i}`],
       checked: 20,
-      elsewhere: [own, 'hse.officer'] as Sender,
-      usual: [shared, 'hse.officer'] as Sender,
-      usualHeld: true,
-      paced: [shared, 'hse.officer'] as Sender,
-      pauseMs: addressThrottle.pauseMs,
-      after: (i: number): Sender => [shared, `after.${i}`],
-      afterOwner: [BAD, LOCKED],
     },
     {
+      ...oneAddress,
       name: '200 names from one address, one a second',
       tries: 200,
       gapMs: second,
       from: (i: number): Sender => [shared, `guess.${i}`],
       // 20 in the first 20 s, then one every 5 s from 24 s to 199 s.
       checked: 20 + 36,
-      elsewhere: [own, 'hse.officer'] as Sender,
-      usual: [shared, 'hse.officer'] as Sender,
-      usualHeld: true,
-      paced: [shared, 'hse.officer'] as Sender,
-      pauseMs: addressThrottle.pauseMs,
-      after: (i: number): Sender => [shared, `after.${i}`],
-      afterOwner: [BAD, LOCKED],
     },
   ])('$name: $checked checked, the owner in within the pause', async (row) => {
     const { tries, gapMs, from, checked, elsewhere, usual, usualHeld, paced, pauseMs } = row;
@@ -271,10 +259,10 @@ describe('slow-downs past the caps', () => {
     expect(time - flooded).toBeGreaterThan(0);
 
     const answersAfter: string[] = [];
-    for (let i = 0; i < row.afterOwner.length; i++) {
+    for (let i = 0; i < 2; i++) {
       answersAfter.push((await signIn(row.after(i), 'Welcome1')).Message);
     }
-    expect(answersAfter).toEqual(row.afterOwner);
+    expect(answersAfter).toEqual([BAD, LOCKED]);
   });
 
   // Guesses of one name from the 50 addresses, `guesses(step)` of them at each step, steps
@@ -340,9 +328,6 @@ describe('slow-downs past the caps', () => {
 });
 
 describe('the cost of remembering', () => {
-  /** A distinct address for each of many senders. */
-  const addressOf = (i: number) => `10.${(i >> 16) & 255}.${(i >> 8) & 255}.${i & 255}`;
-
   // A fresh name from a fresh address `count` times, `gapMs` apart, each checked and failing as
   // the server would; the memories are swept at most `sweeps` times each and hold at most `keys`.
   it.each([

@@ -6,8 +6,9 @@ import {
   uploadReference,
   blankLooking,
   itLimitsTexts,
+  siteDay,
 } from './helpers';
-import { lightVehicle, siteDay } from './registrations';
+import { lightVehicle } from './registrations';
 
 // Reset forgets tokens too, so each test signs in afresh.
 const harness = signedInHarness(['contractor.safety', 'vehicle.inspector', 'hse.officer']);

@@ -12,6 +12,7 @@ import {
   itLimitsLists,
   itLimitsTexts,
   blankLooking,
+  type PlacedSave,
 } from './helpers';
 
 const users = ['walk.auditor', 'walk.execution', 'hse.officer'];
@@ -644,6 +645,9 @@ describe('walk-through dashboard counts', () => {
   });
 });
 
+const saveAudit: PlacedSave = async (put) => save(put(await newAuditBody()));
+const storedAudits = () => h.standIn.store.walkThroughAudit.audits;
+
 describe('the texts of an audit', () => {
   itLimitsTexts(
     [
@@ -657,8 +661,8 @@ describe('the texts of an audit', () => {
       ['JointSafetyAuditChecklistDetail[].Tasks[].TaskDescription', 500, 'Action to be Taken'],
       ['Tasks[].TaskDescription', 500, 'Action to be Taken'],
     ],
-    async (put) => save(put(await newAuditBody())),
-    () => h.standIn.store.walkThroughAudit.audits,
+    saveAudit,
+    storedAudits,
   );
 
   it('refuses a list sent as a lone entry, whose texts it would not hold', async () => {
@@ -694,12 +698,8 @@ describe('the lists and ids of an audit', () => {
       ],
       ['Tasks', 100, 'CAPA', { TaskAssignTo: 5003, TaskDueDate: '2026-12-30' }],
     ],
-    async (put) => save(put(await newAuditBody())),
-    () => h.standIn.store.walkThroughAudit.audits,
+    saveAudit,
+    storedAudits,
   );
-  itChecksIds(
-    [['AreaId', 11, 'Area is not valid.']],
-    async (put) => save(put(await newAuditBody())),
-    () => h.standIn.store.walkThroughAudit.audits,
-  );
+  itChecksIds([['AreaId', 11, 'Area is not valid.']], saveAudit, storedAudits);
 });
