@@ -211,4 +211,27 @@ test.describe('near-miss dashboard', () => {
     await expect(page.locator('page-side-menu page-vehicle-dashboard')).toBeVisible();
     await expect(page.locator('page-dashboard')).toHaveCount(0);
   });
+
+  test('a role picked from the keyboard changes the role as a tap does', async ({
+    page,
+    standIn,
+  }) => {
+    const dashboard = await openDashboard(page);
+    // Focus is taken once the popover has come in, as a keyboard user's Tab would.
+    const presented = page.evaluate(
+      () =>
+        new Promise((resolve) =>
+          document.addEventListener('ionPopoverDidPresent', resolve, { once: true }),
+        ),
+    );
+    await dashboard.getByRole('button', { name: 'Change role' }).click();
+    await presented;
+    const popover = page.locator('page-popover');
+    await popover.locator('ion-radio', { hasText: 'QRV Execution Team' }).focus();
+    await page.keyboard.press('ArrowDown');
+    await expect.poll(async () => (await standIn.requests('Account/ChangeRole')).length).toBe(1);
+    const [change] = await standIn.requests('Account/ChangeRole');
+    expect(change.query).toBe('roleId=10&IsMobileUser=true');
+    await expect(page.locator('page-side-menu page-vehicle-dashboard')).toBeVisible();
+  });
 });

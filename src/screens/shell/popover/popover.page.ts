@@ -16,7 +16,8 @@ import { SignIn, type LoginResult } from '../sign-in';
   imports: [IonRadioGroup, IonItem, IonRadio],
   template: `
     <!-- A group of radios, not a list: the radio spans its row, one target per role. -->
-    <ion-radio-group [value]="selected">
+    <!-- A tap picks its role, the current one too; the keyboard's pick comes as a change. -->
+    <ion-radio-group [value]="selected" (ionChange)="keyedChange($event.detail.value)">
       @for (r of role; track r.RoleId) {
         <ion-item lines="full">
           <ion-radio [value]="r.RoleId" justify="space-between" (click)="RoleChange(r.RoleId)">{{
@@ -52,6 +53,11 @@ export class PopoverPage implements OnInit {
   RoleChange(roleId: string | number): void {
     this.selected = roleId;
     this.getChangeRoleIdDetails(roleId);
+  }
+
+  /** A role picked by the keyboard (a tap has already taken its role by then). */
+  keyedChange(roleId: string | number): void {
+    if (String(roleId) !== String(this.selected)) this.RoleChange(roleId);
   }
 
   getChangeRoleIdDetails(roleId: string | number): void {
