@@ -581,22 +581,34 @@ export async function faultsOnSmallPhones(
   page: Page,
   about: 'footer' | 'badge number',
 ): Promise<string[]> {
-  const own = page.viewportSize();
   const faults: string[] = [];
   for (const size of [
     { width: 360, height: 640 },
     { width: 320, height: 568 },
   ]) {
-    await page.setViewportSize(size);
-    await page.evaluate(
-      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
-    );
-    for (const fault of await smallPhoneFaults(page)) {
+    for (const fault of await atSize(page, size, () => smallPhoneFaults(page))) {
       if (fault.startsWith(about)) faults.push(`at ${size.width} px: ${fault}`);
     }
   }
-  if (own) await page.setViewportSize(own);
   return faults;
+}
+
+/** What `read` finds with the page drawn at a phone's size; the page gets its own size back. */
+async function atSize<T>(
+  page: Page,
+  size: { width: number; height: number },
+  read: () => Promise<T>,
+): Promise<T> {
+  const own = page.viewportSize();
+  await page.setViewportSize(size);
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
+  try {
+    return await read();
+  } finally {
+    if (own) await page.setViewportSize(own);
+  }
 }
 
 /** The rows a screen's footer buttons stand on at a phone's width; the page gets its size back. */
@@ -604,20 +616,15 @@ export async function footerRowsAt(
   screen: Locator,
   size: { width: number; height: number },
 ): Promise<number> {
-  const page = screen.page();
-  const own = page.viewportSize();
-  await page.setViewportSize(size);
-  await page.evaluate(
-    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  const tops = await atSize(screen.page(), size, () =>
+    screen
+      .locator('ion-footer ion-button')
+      .evaluateAll((buttons) =>
+        buttons
+          .filter((button) => button.checkVisibility())
+          .map((button) => Math.round(button.getBoundingClientRect().top)),
+      ),
   );
-  const tops = await screen
-    .locator('ion-footer ion-button')
-    .evaluateAll((buttons) =>
-      buttons
-        .filter((button) => button.checkVisibility())
-        .map((button) => Math.round(button.getBoundingClientRect().top)),
-    );
-  if (own) await page.setViewportSize(own);
   return new Set(tops).size;
 }
 

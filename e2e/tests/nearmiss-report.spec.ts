@@ -57,7 +57,6 @@ const saves = (standIn: StandIn) => bodiesOf(standIn, SAVE);
 /** The stand-in numbers a new report after the highest seeded record (9010), by the year. */
 const firstNewReportNo = () => `NM/${new Date().getUTCFullYear()}/9011`;
 
-/** Opens a record of the user's list by its report number. */
 /** Removes the first slot's file; the slot shows its placeholder again. */
 async function removeFirstAttachment(screen: Locator): Promise<void> {
   await screen.getByRole('button', { name: 'Remove attachment 1' }).click();
@@ -67,6 +66,7 @@ async function removeFirstAttachment(screen: Locator): Promise<void> {
   );
 }
 
+/** Opens a record of the user's list by its report number. */
 async function openFromList(page: Page, firNo: string): Promise<Locator> {
   const dashboard = await nearmissDashboard(page);
   await dashboard.locator('.list-tile').click();

@@ -482,7 +482,8 @@ export class WebApiService {
   private guardedToast(message: string): void {
     if (this.isNetworkErrortoastpresent) return;
     this.isNetworkErrortoastpresent = true;
-    void Promise.resolve(this.toast.presentAlert(message, { untilGone: true }))
+    void this.toast
+      .presentAlert(message, { untilGone: true })
       .catch(() => undefined)
       .finally(() => (this.isNetworkErrortoastpresent = false));
   }

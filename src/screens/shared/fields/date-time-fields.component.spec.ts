@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { pickedDay, pickedTime } from './date-time-fields.component';
+import { pickedDay, pickedTime } from './wheel-picker.component';
 
 describe('what the wheels hand back', () => {
   it.each([

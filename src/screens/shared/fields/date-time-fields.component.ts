@@ -3,21 +3,9 @@ import { IonIcon, IonItem, IonLabel } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { calendarOutline, timeOutline } from 'ionicons/icons';
 import { ymdToDayMonthYear } from '../list/paged-list-dates';
-import { WheelPickerComponent } from './wheel-picker.component';
+import { WheelPickerComponent, pickedDay, pickedTime } from './wheel-picker.component';
 
 addIcons({ calendarOutline, timeOutline });
-
-/** The day a picker hands back, "YYYY-MM-DD", or undefined for anything else. */
-export function pickedDay(value: unknown): string | undefined {
-  const date = typeof value === 'string' ? value.slice(0, 10) : '';
-  return /^\d{4}-\d{2}-\d{2}$/.test(date) ? date : undefined;
-}
-
-/** The time a picker hands back, "HH:mm", or undefined for anything else. */
-export function pickedTime(value: unknown): string | undefined {
-  if (typeof value !== 'string') return undefined;
-  return /(\d{2}:\d{2})/.exec(value.split('T')[1] ?? value)?.[1];
-}
 
 /**
  * The "Date" and "Time" rows of an observation form, each opening its wheels: the date shown

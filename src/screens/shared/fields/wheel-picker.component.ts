@@ -1,7 +1,17 @@
 import { Component, computed, input, output } from '@angular/core';
 import { IonDatetime, IonModal } from '@ionic/angular';
 
-const DAY = /^\d{4}-\d{2}-\d{2}/;
+/** The day a picker hands back, "YYYY-MM-DD", or undefined for anything else. */
+export function pickedDay(value: unknown): string | undefined {
+  const date = typeof value === 'string' ? value.slice(0, 10) : '';
+  return /^\d{4}-\d{2}-\d{2}$/.test(date) ? date : undefined;
+}
+
+/** The time a picker hands back, "HH:mm", or undefined for anything else. */
+export function pickedTime(value: unknown): string | undefined {
+  if (typeof value !== 'string') return undefined;
+  return /(\d{2}:\d{2})/.exec(value.split('T')[1] ?? value)?.[1];
+}
 
 /**
  * The value the wheels open on: the given one, or the bound it lies beyond by its day (the
@@ -12,10 +22,12 @@ export function openingValue(
   min: string | undefined,
   max: string | undefined,
 ): string | undefined {
-  if (value === undefined || !DAY.test(value)) return value;
-  const day = value.slice(0, 10);
-  if (min !== undefined && DAY.test(min) && day < min.slice(0, 10)) return min;
-  if (max !== undefined && DAY.test(max) && day > max.slice(0, 10)) return max;
+  const day = pickedDay(value);
+  if (day === undefined) return value;
+  const low = pickedDay(min);
+  if (low !== undefined && day < low) return min;
+  const high = pickedDay(max);
+  if (high !== undefined && day > high) return max;
   return value;
 }
 
