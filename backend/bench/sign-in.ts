@@ -1,11 +1,14 @@
 // Benchmark: what a failed sign-in costs once many failures are remembered, as after a flood of
-// made-up names from many addresses, in the limits alone and through the server; and the heap
-// the remembered failures take. Prints a table; asserts nothing.
+// made-up names from many addresses, in the limits alone and through the server; the heap the
+// remembered failures take; and what a right sign-in costs with many live sessions of other
+// users. Prints a table; asserts nothing.
 //   node --expose-gc --import tsx backend/bench/sign-in.ts
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createStandIn } from '../src/http/server';
+import { issueToken } from '../src/http/sessions';
+import { loadSettings } from '../src/http/settings';
 import { addressOf, loginFrom } from '../test/login-from';
 import {
   countFailure,
@@ -15,6 +18,9 @@ import {
 } from '../src/http/sign-in-limits';
 
 const remembered = [0, 10_000, 60_000];
+const liveSessions = [0, 100_000];
+/** The users the live sessions are spread over, so no one reaches the sessions cap. */
+const sessionUsers = 1_000;
 const start = Date.parse('2026-03-02T08:00:00Z');
 const gc = (globalThis as { gc?: () => void }).gc;
 
@@ -71,6 +77,43 @@ async function throughTheServer(count: number) {
   }
 }
 
+/** Right sign-ins over HTTP and tokens issued in-process, with `count` live sessions of others. */
+async function withSessions(count: number) {
+  const uploadDir = await mkdtemp(join(tmpdir(), 'bench-uploads-'));
+  let time = start;
+  const standIn = await createStandIn({ port: 0, uploadDir, log: () => {}, clock: () => time });
+  const settings = loadSettings();
+  try {
+    for (let i = 0; i < count; i++) {
+      issueToken(standIn.store, settings, time, {
+        userId: 100_000 + (i % sessionUsers),
+        roleId: 15,
+      });
+    }
+    const http: number[] = [];
+    for (let i = 0; i < 300; i++) {
+      time += 1;
+      const began = performance.now();
+      await loginFrom(standIn.url, '127.0.0.1', 'hse.officer', settings.demoPassword);
+      http.push(performance.now() - began);
+    }
+    const issued: number[] = [];
+    for (let i = 0; i < 2000; i++) {
+      time += 1;
+      const began = performance.now();
+      issueToken(standIn.store, settings, time, {
+        userId: 100_000 + (i % sessionUsers),
+        roleId: 15,
+      });
+      issued.push(performance.now() - began);
+    }
+    return { http: median(http), issued: median(issued) };
+  } finally {
+    await standIn.close();
+    await rm(uploadDir, { recursive: true, force: true });
+  }
+}
+
 async function main() {
   const rows: [string, string][] = [];
   for (const count of remembered) {
@@ -84,6 +127,12 @@ async function main() {
     rows.push([`${label}: the slowest of 2,000 in the limits`, `${limits.slowest.toFixed(2)} ms`]);
     rows.push([`${label}: failed sign-in over HTTP (median)`, `${server.ms.toFixed(2)} ms`]);
     if (gc) rows.push([`${label}: heap they take`, `${server.heap.toFixed(1)} MB`]);
+  }
+  for (const count of liveSessions) {
+    const sessions = await withSessions(count);
+    const label = `${count.toLocaleString('en')} live sessions of others`;
+    rows.push([`${label}: right sign-in over HTTP (median)`, `${sessions.http.toFixed(2)} ms`]);
+    rows.push([`${label}: a token issued (median)`, `${sessions.issued.toFixed(3)} ms`]);
   }
   const width = Math.max(...rows.map(([name]) => name.length));
   console.log(`\n${'measure'.padEnd(width)}  ${'value'.padStart(10)}`);

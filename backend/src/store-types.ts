@@ -1,3 +1,4 @@
+import type { Sessions } from './http/session-store';
 import type { SignInFailures } from './http/sign-in-limits';
 import type { TaskRecord } from './record-types/tasks';
 import type { InvestigationMasters } from './record-types/investigation';
@@ -142,15 +143,6 @@ export interface MasterData {
   employees: Employee[];
 }
 
-export interface Session {
-  userId: number;
-  roleId: number;
-  /** Minutes east of UTC of the device that signed in. */
-  timeZoneMinutes: number;
-  /** When the token stops being valid, in milliseconds since the epoch. */
-  expiresAt: number;
-}
-
 /** Self sign-up, feedback and profile changes. */
 export interface SignUpRecord {
   FirstName: string;
@@ -250,8 +242,8 @@ export interface DashboardData {
 export interface Store {
   users: DemoUser[];
   masterData: MasterData;
-  /** Issued tokens and the role each was issued for. */
-  sessions: Map<string, Session>;
+  /** Issued tokens and the role each was issued for, at most a set number for each user. */
+  sessions: Sessions;
   /** Passwords changed since the last reset, by user id; the others use the demo password. */
   passwords: Map<number, string>;
   /** Recent failed sign-ins, by user name and client address and by address alone. */

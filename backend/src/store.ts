@@ -13,6 +13,7 @@ import { seedDocuments } from './seeds/documents';
 import { loadIncidentFixture } from './seeds/incident';
 import { seedFixtureFiles } from './seeds/fixture-files';
 import { seedWalkThroughAudits } from './seeds/walkthrough-audit';
+import { Sessions } from './http/session-store';
 import { noSignInFailures } from './http/sign-in-limits';
 import type {
   DashboardData,
@@ -144,7 +145,7 @@ export function createStore(fixturesDir: string, options: SeedOptions = {}): Sto
     contractorAudit: seedContractorAudits(fixturesDir),
     gemba: loadGembaData(fixturesDir, now),
     walkThroughAudit: seedWalkThroughAudits(fixturesDir, now),
-    sessions: new Map(),
+    sessions: new Sessions(),
     passwords: new Map(),
     signInFailures: noSignInFailures(),
     signUpVisible: loadProfileFixture(fixturesDir).signUpVisible,

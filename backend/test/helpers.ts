@@ -15,6 +15,7 @@ export const testSettings: Settings = {
   maxJsonBytes: 16 * 1024,
   publicUrl: '',
   tokenLifetimeHours: 12,
+  maxSessionsPerUser: 200,
 };
 
 export interface Envelope {

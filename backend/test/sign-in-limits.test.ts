@@ -2,12 +2,17 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import {
   addressThrottle,
   countFailure,
+  countSignIn,
   knownPairMs,
   maxRememberedKeys,
   nameThrottle,
   noSignInFailures,
   pairLock,
+  Remembered,
   signInHeld,
+  sweepEveryMs,
+  usualAddressesPerName,
+  type SignInFailures,
 } from '../src/http/sign-in-limits';
 import { startHarness, testSettings, type Harness } from './helpers';
 import { addressOf, loginFrom as loginFromAt } from './login-from';
@@ -121,12 +126,12 @@ describe('who a lock holds', () => {
   it('forgets failures older than the window, and past the cap the oldest first', async () => {
     const { byPair } = h.standIn.store.signInFailures;
     // Old failures of many names, as a long-running demo would gather them.
-    for (let i = 0; i < maxRememberedKeys; i++) byPair.set(`old-${i}`, [time]);
+    for (let i = 0; i < maxRememberedKeys; i++) byPair.remember(`old-${i}`, [time], time);
     time += 15 * minute;
     expect(await fail('nobody.here')).toMatchObject({ Message: BAD });
     expect(byPair.size).toBe(1);
     // Recent ones stay while there is room, so a lock is not escaped by filling the memory.
-    for (let i = 0; i < maxRememberedKeys - 1; i++) byPair.set(`recent-${i}`, [time]);
+    for (let i = 0; i < maxRememberedKeys - 1; i++) byPair.remember(`recent-${i}`, [time], time);
     time += minute;
     for (let i = 0; i < 4; i++) expect((await fail('nobody.here')).Message).toBe(BAD);
     expect(byPair.size).toBe(maxRememberedKeys);
@@ -363,6 +368,176 @@ describe('the cost of remembering', () => {
       expect(memory.sweeps).toBeLessThanOrEqual(sweeps);
       expect(memory.size).toBeLessThanOrEqual(keys);
     }
+  });
+});
+
+describe('floods against the memories', () => {
+  const second = 1000;
+  /** One sign-in as the server answers it: held unchecked, let in, or checked and wrong. */
+  const attempt = (
+    failures: SignInFailures,
+    [address, name]: readonly [string, string],
+    right: boolean,
+    now: number,
+  ) => {
+    if (signInHeld(failures, name, address, now)) return 'held';
+    if (right) {
+      countSignIn(failures, name, address, now);
+      return 'in';
+    }
+    countFailure(failures, name, address, now);
+    return 'wrong';
+  };
+  const own = '192.168.1.10';
+  /** Addresses no flood below uses. */
+  const spare = (i: number) => addressOf(200_000 + i);
+
+  // The owner signs in from its own address, then `count` right sign-ins of `who` come from fresh
+  // addresses, then the owner's name is guessed to its slow-down; then ten times, 3 s apart, a
+  // guess of the name is followed by the owner's right password from its own address.
+  it.each([
+    { name: "50,001 of another user's", who: 'observer', count: 50_001, ownerIn: 10 },
+    {
+      name: "the owner's own from one fewer fresh address than it keeps",
+      who: 'team.member',
+      count: usualAddressesPerName - 1,
+      ownerIn: 10,
+    },
+    {
+      // Its newest addresses are kept: the owner's own address is the oldest, and went.
+      name: "the owner's own from as many fresh addresses as it keeps",
+      who: 'team.member',
+      count: usualAddressesPerName,
+      ownerIn: 0,
+    },
+  ])('$name right sign-ins: the owner in $ownerIn of 10', ({ who, count, ownerIn }) => {
+    const failures = noSignInFailures();
+    let now = start;
+    expect(attempt(failures, [own, 'team.member'], true, now)).toBe('in');
+    let signedIn = 0;
+    for (let i = 0; i < count; i++) {
+      if (attempt(failures, [addressOf(i), who], true, now) === 'in') signedIn++;
+    }
+    expect(signedIn).toBe(count);
+    for (let i = 0; i < nameThrottle.failures; i++) {
+      expect(attempt(failures, [spare(i), 'team.member'], false, now)).toBe('wrong');
+    }
+    const answers = [];
+    for (let i = 0; i < 10; i++) {
+      now += 3 * second;
+      attempt(failures, [spare(100 + i), 'team.member'], false, now);
+      answers.push(attempt(failures, [own, 'team.member'], true, now));
+    }
+    expect(answers.filter((answer) => answer === 'in')).toHaveLength(ownerIn);
+    // A few addresses for each name that signed in, whatever the flood.
+    for (const addresses of failures.signedIn.values()) {
+      expect(addresses.size).toBeLessThanOrEqual(usualAddressesPerName);
+    }
+    expect(failures.signedIn.size).toBe(who === 'observer' ? 2 : 1);
+  });
+
+  /** The address a sign-in is sent from and the name it gives. */
+  type Sender = readonly [address: string, userName: string];
+  // `holder` fails `failures` times at once, reaching one limit; then `maxRememberedKeys` fresh
+  // keys fail at once, sent by `flood(i)`; then 22 guesses follow, 3 s apart, sent by `guess(i)`:
+  // only those at `checked` are checked, one at each end of the pause since the last failure.
+  it.each([
+    {
+      name: 'a paced name, then 50,000 fresh names from 2,500 addresses',
+      holder: (i: number): Sender => [spare(i), 'paced.name'],
+      failures: nameThrottle.failures,
+      flood: (i: number): Sender => [addressOf(i % 2500), `guess.${i}`],
+      guess: (i: number): Sender => [spare(100 + i), 'paced.name'],
+      // 30 s pauses.
+      checked: [9, 19],
+    },
+    {
+      name: 'a locked name at one address, then 50,000 fresh pairs from 2,500 addresses',
+      holder: (): Sender => [own, 'locked.pair'],
+      failures: pairLock.failures,
+      flood: (i: number): Sender => [addressOf(i % 2500), `guess.${i}`],
+      guess: (): Sender => [own, 'locked.pair'],
+      // A minute's pause.
+      checked: [19],
+    },
+    {
+      name: 'a paced address, then 50,000 fresh addresses',
+      holder: (i: number): Sender => [own, `worker.${i}`],
+      failures: addressThrottle.failures,
+      flood: (i: number): Sender => [addressOf(i), `guess.${i}`],
+      guess: (i: number): Sender => [own, `later.${i}`],
+      // 5 s pauses.
+      checked: [1, 3, 5, 7, 9, 11, 13, 15, 17, 19, 21],
+    },
+  ])('$name: guesses $checked checked', ({ holder, failures: count, flood, guess, checked }) => {
+    const failures = noSignInFailures();
+    let now = start;
+    for (let i = 0; i < count; i++) {
+      expect(attempt(failures, holder(i), false, now)).toBe('wrong');
+    }
+    let checkedInFlood = 0;
+    for (let i = 0; i < maxRememberedKeys; i++) {
+      if (attempt(failures, flood(i), false, now) === 'wrong') checkedInFlood++;
+    }
+    expect(checkedInFlood).toBe(maxRememberedKeys);
+    const answers = [];
+    for (let i = 0; i < 22; i++) {
+      now += 3 * second;
+      answers.push(attempt(failures, guess(i), false, now));
+    }
+    expect(answers.flatMap((answer, i) => (answer === 'wrong' ? [i] : []))).toEqual(checked);
+    for (const memory of [failures.byPair, failures.byName, failures.byAddress]) {
+      expect(memory.size).toBeLessThanOrEqual(maxRememberedKeys);
+    }
+  });
+});
+
+describe('a memory past its cap', () => {
+  const cap = maxRememberedKeys;
+  // Each value is the time until which its key is at its limit; nothing expires.
+  type Write = readonly [key: string, holdsUntil: number, at: number];
+  const many = (prefix: string, count: number, holdsUntil: number, at = start) =>
+    Array.from({ length: count }, (_, i): Write => [`${prefix}${i}`, holdsUntil, at]);
+
+  it.each([
+    {
+      name: 'a lock, then as many fresh keys as the cap',
+      writes: [['lock', Infinity, start] as Write, ...many('fresh.', cap, 0)],
+      kept: ['lock', 'fresh.1'],
+      gone: ['fresh.0'],
+    },
+    {
+      name: 'as many locks as the cap, then a fresh key',
+      writes: [...many('lock.', cap, Infinity), ['fresh', 0, start] as Write],
+      kept: ['lock.0'],
+      gone: ['fresh'],
+    },
+    {
+      name: 'as many locks as the cap, then one more',
+      writes: [...many('lock.', cap, Infinity), ['last', Infinity, start] as Write],
+      kept: ['last', 'lock.1'],
+      gone: ['lock.0'],
+    },
+    {
+      // The first fresh key's write sweeps, and finds the first lock over.
+      name: 'a lock that ends, another that does not, then fresh keys a minute on',
+      writes: [
+        ['ended', start + 1, start] as Write,
+        ['lock', Infinity, start] as Write,
+        ...many('fresh.', cap, 0, start + sweepEveryMs),
+      ],
+      kept: ['lock', 'fresh.1'],
+      gone: ['ended', 'fresh.0'],
+    },
+  ])('$name: the oldest key below its limit goes', ({ writes, kept, gone }) => {
+    const memory = new Remembered<number>(
+      () => false,
+      (holdsUntil, now) => now < holdsUntil,
+    );
+    for (const [key, holdsUntil, at] of writes) memory.remember(key, holdsUntil, at);
+    expect(memory.size).toBe(cap);
+    expect(kept.filter((key) => memory.has(key))).toEqual(kept);
+    expect(gone.filter((key) => memory.has(key))).toEqual([]);
   });
 });
 

@@ -5,8 +5,9 @@ import type { Store } from '../store-types';
 
 /**
  * Issues a fresh random token for the user acting in the given role, valid for the settings'
- * token lifetime from `now` (milliseconds), and drops the sessions expired by then. The device's offset east of UTC, sent at sign-in,
- * goes with the session: local times the app sends are read in it.
+ * token lifetime from `now` (milliseconds), and drops the sessions expired by then; past the
+ * settings' most sessions for one user, that user's oldest goes. The device's offset east of UTC,
+ * sent at sign-in, goes with the session: local times the app sends are read in it.
  */
 export function issueToken(
   store: Store,
@@ -14,17 +15,20 @@ export function issueToken(
   now: number,
   session: { userId: number; roleId: number; timeZoneMinutes?: number },
 ): string {
-  // Expired sessions go as new ones come, so a long-running stand-in does not grow.
-  for (const [held, { expiresAt }] of store.sessions) {
-    if (now >= expiresAt) store.sessions.delete(held);
-  }
+  // Expired sessions go as new ones come, and each user holds a bounded number, so a
+  // long-running stand-in does not grow beyond its users.
+  store.sessions.dropExpired(now);
   const token = randomBytes(32).toString('base64url');
-  store.sessions.set(token, {
-    userId: session.userId,
-    roleId: session.roleId,
-    timeZoneMinutes: session.timeZoneMinutes ?? 0,
-    expiresAt: now + settings.tokenLifetimeHours * 3_600_000,
-  });
+  store.sessions.add(
+    token,
+    {
+      userId: session.userId,
+      roleId: session.roleId,
+      timeZoneMinutes: session.timeZoneMinutes ?? 0,
+      expiresAt: now + settings.tokenLifetimeHours * 3_600_000,
+    },
+    settings.maxSessionsPerUser,
+  );
   return token;
 }
 

@@ -16,9 +16,12 @@ export interface Settings {
   publicUrl: string;
   /** How long a token of a sign-in or role change stays valid, in hours. */
   tokenLifetimeHours: number;
+  /** The most sessions one user holds at once; past it the user's oldest token ends. */
+  maxSessionsPerUser: number;
 }
 
 const defaultTokenLifetimeHours = 12;
+const defaultMaxSessionsPerUser = 200;
 
 const base64Marker = /^[A-Za-z0-9+/]{22}(?:[A-Za-z0-9+/]{2}|[A-Za-z0-9+/]=|==)$/;
 
@@ -66,6 +69,14 @@ export function checkSettings(candidate: Partial<Settings>): Settings {
   ) {
     throw new Error('settings: tokenLifetimeHours must be a positive number');
   }
+  const maxSessionsPerUser = candidate.maxSessionsPerUser ?? defaultMaxSessionsPerUser;
+  if (
+    typeof maxSessionsPerUser !== 'number' ||
+    !Number.isInteger(maxSessionsPerUser) ||
+    maxSessionsPerUser <= 0
+  ) {
+    throw new Error('settings: maxSessionsPerUser must be a positive whole number');
+  }
   const publicUrl = candidate.publicUrl ?? '';
   if (typeof publicUrl !== 'string') throw new Error('settings: publicUrl must be a text');
   return {
@@ -76,5 +87,6 @@ export function checkSettings(candidate: Partial<Settings>): Settings {
     maxJsonBytes: maxJsonBytes as number,
     publicUrl: publicUrl.replace(/\/+$/, ''),
     tokenLifetimeHours,
+    maxSessionsPerUser,
   };
 }

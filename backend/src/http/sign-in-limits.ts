@@ -27,7 +27,9 @@ export const addressThrottle = { failures: 20, windowMs: 15 * 60_000, pauseMs: 5
 export const maxUserNameLength = 256;
 /** How long a name's sign-in from an address spares that pair the name's slow-down. */
 export const knownPairMs = 30 * 24 * 60 * 60_000;
-/** The most keys one memory holds; past it the oldest go. */
+/** The most addresses remembered for one name's correct sign-ins; past it the oldest goes. */
+export const usualAddressesPerName = 5;
+/** The most keys one memory of failures holds; past it one goes. */
 export const maxRememberedKeys = 50_000;
 /** A memory is swept of what has expired at most this often, unless it has doubled. */
 export const sweepEveryMs = 60_000;
@@ -35,24 +37,52 @@ export const sweepEveryMs = 60_000;
 const minSweptSize = 1_000;
 
 /**
- * Keys in the order they were last written, so the oldest go first once the cap is reached. What
- * has expired is swept at most once a minute, or once the memory has doubled since its last sweep,
- * so a failed sign-in costs the same however many keys are remembered.
+ * Keys in the order they were last written, those at their limit (holding a sign-in, or pacing
+ * it) apart from the rest. Past the cap the oldest of the rest goes, so a flood of fresh keys
+ * cannot push out a lock or slow-down; one of those goes, the oldest, only once every key holds.
+ * What has expired is swept at most once a minute, or once the memory has doubled since its last
+ * sweep, so a failed sign-in costs the same however many keys are remembered.
  */
-export class Remembered<T> extends Map<string, T> {
+export class Remembered<T> {
   /** How many times the memory has been swept. */
   sweeps = 0;
   private sweptAt = -Infinity;
   private sizeAtSweep = 0;
+  /** Keys below their limit, oldest first. */
+  private readonly quiet = new Map<string, T>();
+  /** Keys at their limit, oldest first. */
+  private readonly holding = new Map<string, T>();
 
-  constructor(private readonly expired: (value: T, now: number) => boolean) {
-    super();
+  constructor(
+    private readonly expired: (value: T, now: number) => boolean,
+    private readonly holds: (value: T, now: number) => boolean,
+  ) {}
+
+  get size(): number {
+    return this.quiet.size + this.holding.size;
   }
 
-  /** Writes the key as the newest one. */
+  get(key: string): T | undefined {
+    return this.quiet.get(key) ?? this.holding.get(key);
+  }
+
+  has(key: string): boolean {
+    return this.quiet.has(key) || this.holding.has(key);
+  }
+
+  delete(key: string): boolean {
+    return this.quiet.delete(key) || this.holding.delete(key);
+  }
+
+  *values(): IterableIterator<T> {
+    yield* this.quiet.values();
+    yield* this.holding.values();
+  }
+
+  /** Writes the key as the newest one of its kind. */
   remember(key: string, value: T, now: number): void {
     this.delete(key);
-    this.set(key, value);
+    (this.holds(value, now) ? this.holding : this.quiet).set(key, value);
     if (
       now - this.sweptAt >= sweepEveryMs ||
       this.size >= 2 * Math.max(this.sizeAtSweep, minSweptSize)
@@ -60,17 +90,22 @@ export class Remembered<T> extends Map<string, T> {
       this.sweep(now);
     }
     // A write adds one key at most, so one goes at most.
-    if (this.size > maxRememberedKeys) this.delete(this.keys().next().value!);
-  }
-
-  /** Whether the key is remembered and has not expired. */
-  fresh(key: string, now: number): boolean {
-    const value = this.get(key);
-    return value !== undefined && !this.expired(value, now);
+    if (this.size > maxRememberedKeys) {
+      const from = this.quiet.size > 0 ? this.quiet : this.holding;
+      from.delete(from.keys().next().value!);
+    }
   }
 
   private sweep(now: number): void {
-    for (const [key, value] of this) if (this.expired(value, now)) this.delete(key);
+    for (const [key, value] of this.quiet) if (this.expired(value, now)) this.quiet.delete(key);
+    for (const [key, value] of this.holding) {
+      if (this.expired(value, now)) this.holding.delete(key);
+      else if (!this.holds(value, now)) {
+        // Below its limit again: it joins the rest, as their newest.
+        this.holding.delete(key);
+        this.quiet.set(key, value);
+      }
+    }
     this.sweeps++;
     this.sweptAt = now;
     this.sizeAtSweep = this.size;
@@ -84,18 +119,27 @@ export interface SignInFailures {
   byName: Remembered<number[]>;
   /** Failure times by client address, whatever the name. */
   byAddress: Remembered<number[]>;
-  /** When each pair, by the same digest as `byPair`, last signed in. */
-  signedIn: Remembered<number>;
+  /**
+   * By a digest of the user name, the addresses it last signed in from correctly and when, oldest
+   * first: at most a few for each name, and only for names that signed in with their password, so
+   * one user's sign-ins never push out another's.
+   */
+  signedIn: Map<string, Map<string, number>>;
 }
 
+/** Failure times, oldest first, held at their limit once the cap's worth fall within the window. */
 const failureTimes = (limit: SignInLimit) =>
-  new Remembered<number[]>((times, now) => now - times.at(-1)! >= limit.windowMs);
+  new Remembered<number[]>(
+    (times, now) => now - times.at(-1)! >= limit.windowMs,
+    (times, now) =>
+      times.length >= limit.failures && now - times.at(-limit.failures)! < limit.windowMs,
+  );
 
 export const noSignInFailures = (): SignInFailures => ({
   byPair: failureTimes(pairLock),
   byName: failureTimes(nameThrottle),
   byAddress: failureTimes(addressThrottle),
-  signedIn: new Remembered((at, now) => now - at >= knownPairMs),
+  signedIn: new Map(),
 });
 
 /** Fixed-size keys, so a long name costs no more memory than a short one. */
@@ -116,12 +160,11 @@ function countsOf(failures: SignInFailures, userName: string, address: string) {
  * The key's failures within the window, at most the cap's worth (enough to tell whether the cap
  * is reached and when the last one was); a key left with none is forgotten.
  */
-function recent(map: Map<string, number[]>, key: string, now: number, limit: SignInLimit) {
+function recent(map: Remembered<number[]>, key: string, now: number, limit: SignInLimit) {
   const times = (map.get(key) ?? [])
     .filter((time) => now - time < limit.windowMs)
     .slice(-limit.failures);
-  if (times.length > 0) map.set(key, times);
-  else map.delete(key);
+  if (times.length === 0) map.delete(key);
   return times;
 }
 
@@ -138,7 +181,8 @@ export function signInHeld(
 ): boolean {
   const counts = countsOf(failures, userName, address);
   // Whether the name signed in from the address within the last 30 days.
-  const known = failures.signedIn.fresh(counts[0].key, now);
+  const signedInAt = failures.signedIn.get(counts[1].key)?.get(address);
+  const known = signedInAt !== undefined && now - signedInAt < knownPairMs;
   return counts.some(({ map, key, limit }) => {
     if (known && map === failures.byName) return false;
     const times = recent(map, key, now, limit);
@@ -158,9 +202,9 @@ export function countFailure(
 }
 
 /**
- * A correct sign-in forgets its pair's failures and remembers the pair as the name's own. The
- * name's failures elsewhere stay, so the guessing there stays paced, and so does the address's
- * count, as others behind it may still be guessing.
+ * A correct sign-in forgets its pair's failures and remembers the address as one of the name's
+ * own, its newest. The name's failures elsewhere stay, so the guessing there stays paced, and so
+ * does the address's count, as others behind it may still be guessing.
  */
 export function countSignIn(
   failures: SignInFailures,
@@ -168,7 +212,11 @@ export function countSignIn(
   address: string,
   now: number,
 ): void {
-  const pair = pairKey(userName, address);
-  failures.byPair.delete(pair);
-  failures.signedIn.remember(pair, now, now);
+  failures.byPair.delete(pairKey(userName, address));
+  const name = nameKey(userName);
+  const addresses = failures.signedIn.get(name) ?? new Map<string, number>();
+  addresses.delete(address);
+  addresses.set(address, now);
+  if (addresses.size > usualAddressesPerName) addresses.delete(addresses.keys().next().value!);
+  failures.signedIn.set(name, addresses);
 }
