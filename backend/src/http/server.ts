@@ -11,6 +11,7 @@ import {
   parseJsonBody,
   readBody,
 } from './body';
+import { AnswerWatch, endInPieces } from './answer-watch';
 import { HttpError, ok, Refusal, refuse, type Envelope } from './envelope';
 import { namedFixtureFiles } from '../seeds/fixture-files';
 import { boundaryOf, parseMultipart } from './multipart';
@@ -52,13 +53,25 @@ export interface StandInOptions {
 }
 
 export interface ConnectionLimits {
-  /** Longest a request may take to arrive, headers and body; then it is answered 408 and closed. */
+  /**
+   * Longest a request may take to arrive, headers and body; then it is answered 408 and closed.
+   * Longer than the application waits for an upload, so that its own time-out comes first.
+   */
   requestMs: number;
+  /** Longest a client may take none of its answer while some waits for it; then it is closed. */
+  answerMs: number;
   /** Longest a connection may stay idle, before its first request or between two. */
   keepAliveMs: number;
 }
 
-export const connectionLimits: ConnectionLimits = { requestMs: 30_000, keepAliveMs: 5_000 };
+export const connectionLimits: ConnectionLimits = {
+  requestMs: 60_000,
+  answerMs: 30_000,
+  keepAliveMs: 5_000,
+};
+
+/** How often a limit is looked at: close to its time, not the runtime's every 30 s. */
+const checkEvery = (limitMs: number) => Math.max(10, Math.min(1000, limitMs / 10));
 
 export interface StandIn {
   server: Server;
@@ -80,13 +93,13 @@ const corsHeaders = {
 };
 
 function sendEnvelope(res: ServerResponse, status: number, envelope: Envelope): void {
-  const text = JSON.stringify(envelope);
+  const body = Buffer.from(JSON.stringify(envelope));
   res.writeHead(status, {
     'Content-Type': 'application/json; charset=utf-8',
-    'Content-Length': Buffer.byteLength(text),
+    'Content-Length': body.length,
     'Cache-Control': 'no-store',
   });
-  res.end(text);
+  endInPieces(res, body);
 }
 
 /** The message of a `refuse` fault. */
@@ -424,21 +437,24 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
   }
 
   const limits = { ...connectionLimits, ...options.connectionLimits };
+  const answers = new AnswerWatch(limits.answerMs, checkEvery(limits.answerMs));
   const server = createServer(
     {
+      // Headers are held to the same limit: a sender trickling its body is held as long anyway.
       requestTimeout: limits.requestMs,
       headersTimeout: limits.requestMs,
       keepAliveTimeout: limits.keepAliveMs,
-      // Requests past their time are looked for this often: close to the time, not up to 30 s on.
-      connectionsCheckingInterval: Math.max(10, Math.min(1000, limits.requestMs / 10)),
+      connectionsCheckingInterval: checkEvery(limits.requestMs),
     },
     (req, res) => {
-      // The request has come: from here the request time-out, not the idle one, holds until the
-      // answer is out.
+      // The request has come: from here the request time-out and the answer's watch, not the idle
+      // limit, hold until the answer is out.
       req.socket.setTimeout(0);
+      answers.watch(req.socket, res);
       void handle(req, res);
     },
   );
+  server.on('close', () => answers.stop());
   // A connection that never sends a request is closed as an idle kept-alive one is.
   server.on('connection', (socket) => socket.setTimeout(limits.keepAliveMs));
   await new Promise<void>((resolve, reject) => {
