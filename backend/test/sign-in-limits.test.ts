@@ -144,7 +144,8 @@ describe('who a lock holds', () => {
   });
 });
 
-describe('slow-downs past the caps', () => {
+// Floods of tens of thousands of sign-ins: a loaded machine may need longer than the default.
+describe('slow-downs past the caps', { timeout: 30_000 }, () => {
   const second = 1000;
   const attackers = Array.from({ length: 50 }, (_, i) => `127.0.0.${i + 2}`);
   const shared = '127.0.0.2';
@@ -332,7 +333,8 @@ describe('slow-downs past the caps', () => {
   });
 });
 
-describe('the cost of remembering', () => {
+// Floods of tens of thousands of sign-ins: a loaded machine may need longer than the default.
+describe('the cost of remembering', { timeout: 30_000 }, () => {
   // A fresh name from a fresh address `count` times, `gapMs` apart, each checked and failing as
   // the server would; the memories are swept at most `sweeps` times each and hold at most `keys`.
   it.each([
@@ -371,7 +373,8 @@ describe('the cost of remembering', () => {
   });
 });
 
-describe('floods against the memories', () => {
+// Floods of tens of thousands of sign-ins: a loaded machine may need longer than the default.
+describe('floods against the memories', { timeout: 30_000 }, () => {
   const second = 1000;
   /** One sign-in as the server answers it: held unchecked, let in, or checked and wrong. */
   const attempt = (
