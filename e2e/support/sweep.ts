@@ -439,8 +439,8 @@ async function layoutFaults(page: Page): Promise<string[]> {
 /**
  * What a small phone shows badly though it has the room: a footer's button whose text takes more
  * than one line, a footer's buttons on more rows than they need, a status badge on more than two
- * lines, a badge number broken, a date wheel off the middle of its sheet, and a target a thumb
- * needs smaller than 24 x 24 px by its own box (the spacing around it does not count).
+ * lines, a badge number broken, a date or time wheel off the middle of its sheet, and a target a
+ * thumb needs smaller than 24 x 24 px by its own box (the spacing around it does not count).
  */
 export function smallPhoneFaults(page: Page): Promise<string[]> {
   return page.evaluate(() => {
@@ -534,16 +534,19 @@ export function smallPhoneFaults(page: Page): Promise<string[]> {
       if (tops.size > 1) faults.push(`badge number broken: "${number}" on ${tops.size} lines`);
     }
 
-    // A date wheel narrower than its sheet stands in its middle.
-    for (const wheel of shown('ion-modal ion-datetime.datetime-prefer-wheel')) {
+    // A date or time wheel narrower than its sheet stands in its middle.
+    for (const wheel of shown(
+      'ion-modal ion-datetime.datetime-prefer-wheel, ion-modal ion-datetime.datetime-presentation-time',
+    )) {
       const sheet = wheel.parentElement;
       if (!sheet) continue;
       const box = wheel.getBoundingClientRect();
       const around = sheet.getBoundingClientRect();
       const off = (box.left + box.right) / 2 - (around.left + around.right) / 2;
       if (Math.abs(off) > 1) {
+        const kind = wheel.classList.contains('datetime-presentation-time') ? 'time' : 'date';
         faults.push(
-          `date wheel ${Math.round(off)}px off the middle of its ${Math.round(around.width)}px sheet`,
+          `${kind} wheel ${Math.round(off)}px off the middle of its ${Math.round(around.width)}px sheet (${Math.round(box.left - around.left)}px left, ${Math.round(around.right - box.right)}px right)`,
         );
       }
     }

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { test, expect, openMenu, openSignIn, signIn } from '../support/fixtures';
 import { closeMenu, pressBack, phone } from '../support/screens';
 import { Findings, check, firstPage, listen, screenOf, settle, topScreen } from '../support/sweep';
@@ -112,14 +112,46 @@ async function sweepDateRange(page: Page, findings: Findings, where: string): Pr
   await check(page, findings, `${where} (time line choice)`);
   await sheet.getByRole('radio', { name: 'Custom Date' }).click();
   await expect(sheet).toHaveCount(0);
-  await range.locator('.start-date').click();
-  const wheel = page.locator('ion-datetime');
+  await sweepWheel(page, findings, range.locator('.start-date'), `${where} (date wheel)`);
+}
+
+/** The wheel a tap on `row` opens, checked as it shows and then left without a pick. */
+async function sweepWheel(
+  page: Page,
+  findings: Findings,
+  row: Locator,
+  where: string,
+): Promise<void> {
+  findings.screen = where;
+  await row.click();
+  const wheel = page.locator('ion-modal ion-datetime');
   await expect(wheel).toBeVisible();
   await settle(page);
-  await check(page, findings, `${where} (date wheel)`);
+  await check(page, findings, where);
   await wheel.getByRole('button', { name: 'Cancel' }).click();
   await expect(wheel).toHaveCount(0);
   await settle(page);
+}
+
+/** The time wheels the sweep opens on a form it reaches, by the form's tag: row and name. */
+const TIME_WHEELS: Record<string, [string, string][]> = {
+  'page-permit-request': [
+    ['.window.from-time', 'From time wheel'],
+    ['.window.to-time', 'To time wheel'],
+  ],
+};
+
+/** The form's time wheels (TIME_WHEELS), each checked as it shows. */
+async function sweepTimeWheels(page: Page, findings: Findings, where: string): Promise<void> {
+  const form = await topScreen(page);
+  for (const [row, name] of TIME_WHEELS[form] ?? []) {
+    const opener = screenOf(page, form).locator(`ion-item[button]${row}`).first();
+    if (!(await opener.isVisible())) {
+      findings.add(`the ${name}'s row is not shown`);
+      continue;
+    }
+    await sweepWheel(page, findings, opener, `${where} (${name})`);
+  }
 }
 
 /** A list: its first page, the first record, and the filter. */
@@ -242,6 +274,7 @@ async function sweepModule(page: Page, findings: Findings, label: string): Promi
         await sweepList(page, findings, where);
       } else {
         await check(page, findings, where);
+        await sweepTimeWheels(page, findings, where);
       }
     } catch (error) {
       // Told, and the sweep goes on from the dashboard.
