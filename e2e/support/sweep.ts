@@ -534,9 +534,13 @@ export function smallPhoneFaults(page: Page): Promise<string[]> {
       if (tops.size > 1) faults.push(`badge number broken: "${number}" on ${tops.size} lines`);
     }
 
-    // A date or time wheel narrower than its sheet stands in its middle.
+    // A date, time or year wheel narrower than its sheet stands in its middle.
     for (const wheel of shown(
-      'ion-modal ion-datetime.datetime-prefer-wheel, ion-modal ion-datetime.datetime-presentation-time',
+      [
+        'ion-modal ion-datetime.datetime-prefer-wheel',
+        'ion-modal ion-datetime.datetime-presentation-time',
+        'ion-modal ion-datetime.datetime-presentation-year',
+      ].join(', '),
     )) {
       const sheet = wheel.parentElement;
       if (!sheet) continue;
@@ -544,7 +548,10 @@ export function smallPhoneFaults(page: Page): Promise<string[]> {
       const around = sheet.getBoundingClientRect();
       const off = (box.left + box.right) / 2 - (around.left + around.right) / 2;
       if (Math.abs(off) > 1) {
-        const kind = wheel.classList.contains('datetime-presentation-time') ? 'time' : 'date';
+        const kind =
+          ['time', 'year'].find((presentation) =>
+            wheel.classList.contains(`datetime-presentation-${presentation}`),
+          ) ?? 'date';
         faults.push(
           `${kind} wheel ${Math.round(off)}px off the middle of its ${Math.round(around.width)}px sheet (${Math.round(box.left - around.left)}px left, ${Math.round(around.right - box.right)}px right)`,
         );

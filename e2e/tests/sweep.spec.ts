@@ -133,19 +133,20 @@ async function sweepWheel(
   await settle(page);
 }
 
-/** The time wheels the sweep opens on a form it reaches, by the form's tag: row and name. */
-const TIME_WHEELS: Record<string, [string, string][]> = {
+/** The time and year wheels the sweep opens on a form it reaches, by the form's tag: row and name. */
+const FORM_WHEELS: Record<string, [string, string][]> = {
   'page-permit-request': [
-    ['.window.from-time', 'From time wheel'],
-    ['.window.to-time', 'To time wheel'],
+    ['ion-item[button].window.from-time', 'From time wheel'],
+    ['ion-item[button].window.to-time', 'To time wheel'],
   ],
+  'page-equipment-registration-details': [['year-field ion-item[button]', 'year wheel']],
 };
 
-/** The form's time wheels (TIME_WHEELS), each checked as it shows. */
-async function sweepTimeWheels(page: Page, findings: Findings, where: string): Promise<void> {
+/** The form's wheels (FORM_WHEELS), each checked as it shows. */
+async function sweepFormWheels(page: Page, findings: Findings, where: string): Promise<void> {
   const form = await topScreen(page);
-  for (const [row, name] of TIME_WHEELS[form] ?? []) {
-    const opener = screenOf(page, form).locator(`ion-item[button]${row}`).first();
+  for (const [row, name] of FORM_WHEELS[form] ?? []) {
+    const opener = screenOf(page, form).locator(row).first();
     if (!(await opener.isVisible())) {
       findings.add(`the ${name}'s row is not shown`);
       continue;
@@ -274,7 +275,7 @@ async function sweepModule(page: Page, findings: Findings, label: string): Promi
         await sweepList(page, findings, where);
       } else {
         await check(page, findings, where);
-        await sweepTimeWheels(page, findings, where);
+        await sweepFormWheels(page, findings, where);
       }
     } catch (error) {
       // Told, and the sweep goes on from the dashboard.
