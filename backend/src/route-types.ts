@@ -4,6 +4,7 @@ import type { Settings } from './http/settings';
 import type { DemoRole, DemoUser, Store } from './store-types';
 import type { TextLimits } from './shared/text';
 import type { IdRules, ListLimits } from './shared/lists-and-ids';
+import type { RecordFields } from './shared/record-fields';
 
 // What the route files share with the router: the request, the signed-in user and how a route is
 // registered. Types only, and none from a route file, so that a route importing them closes no
@@ -80,6 +81,11 @@ export interface RouteOptions {
    */
   lists?: ListLimits;
   ids?: IdRules;
+  /**
+   * The fields the save keeps of the record (as `keptFields` reads them): any text among them
+   * that no rule of `texts` names is held to the back stop (checked with the texts).
+   */
+  fields?: RecordFields;
 }
 
 export interface Route {
@@ -92,6 +98,7 @@ export interface Route {
   texts?: TextLimits;
   lists?: ListLimits;
   ids?: IdRules;
+  fields?: RecordFields;
 }
 
 export type RouteFn = (

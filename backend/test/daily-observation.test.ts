@@ -891,6 +891,7 @@ describe('the texts of an observation', () => {
       ['DailyObservationViolatorMember[].WorkerName', 100, 'Driver/Operator Name'],
       ['DailyObservationViolatorMember[].DesignationName', 100, 'Driver/Operator Position'],
       ['Tasks[].TaskDescription', 500, 'Action to be Taken'],
+      ['PenaltyActualAmount', 6, 'Penalty Actual Amount', true],
     ],
     (put) =>
       save(

@@ -565,4 +565,24 @@ describe('the texts of a save', () => {
     async (put) => post('EquipmentMaster/SaveEquipment', put(await newLiftingTool())),
     () => h.standIn.store.equipment.items,
   );
+  // A type without capacity units keeps a capacity sent as it came, so only the limit holds it.
+  itLimitsTexts(
+    [['Capacity', 6, 'Capacity', true]],
+    async (put) =>
+      post(
+        'EquipmentMaster/SaveEquipment',
+        put(
+          await newLiftingTool({
+            EquipmentTypeId: 4,
+            EquipmentSubTypeId: 401,
+            EquipmentNo: 'GN-9001',
+            MakeYear: null,
+            EquipmentCapacityUnitId: null,
+            TestCertiValidityFrom: '',
+            TestCertiValidityTo: '',
+          }),
+        ),
+      ),
+    () => h.standIn.store.equipment.items,
+  );
 });

@@ -125,17 +125,20 @@ export function multipartBody(
 }
 
 /**
- * A stand-in for the whole file, reset before each test, with fresh tokens of the given
- * users. Read `harness.h` and `harness.tokens` inside the tests.
+ * A stand-in for the whole file (started with `options`), reset before each test, with fresh
+ * tokens of the given users. Read `harness.h` and `harness.tokens` inside the tests.
  */
-export function signedInHarness(userNames: readonly string[]): {
+export function signedInHarness(
+  userNames: readonly string[],
+  options: StandInOptions = {},
+): {
   readonly h: Harness;
   readonly tokens: Record<string, string>;
 } {
   let h: Harness | undefined;
   const tokens: Record<string, string> = {};
   beforeAll(async () => {
-    h = await startHarness();
+    h = await startHarness(options);
   });
   afterAll(() => h?.stop());
   beforeEach(async () => {
@@ -325,14 +328,8 @@ const notTexts: [kind: string, value: unknown][] = [
   ['a number', 7],
 ];
 
-/**
- * A save's free texts, as `[place, longest length, label]` (a place as `withTextAt` reads it):
- * each is stored at its longest, and one character more is refused with the field's message;
- * sent as anything but text it is refused by name, after the same body with a string was
- * stored. A refusal stores nothing. `save` sends the save's body with the text put in it.
- */
-/** The texts a near-miss and an incident report share, with the module's own causes list. */
-export const reportedTextLimits = (causes: string): [string, number, string][] => [
+/** The texts a near-miss and an incident report share, with the module's own fields. */
+export const reportedTextLimits = (name: 'Nearmiss' | 'Incident'): TextLimitRow[] => [
   ['ExactLocation', 1000, 'Exact Location'],
   ['DetailOfObservation', 1000, 'Brief Description of your Observation'],
   ['ActionTaken', 500, 'Immediate Action Taken'],
@@ -340,16 +337,29 @@ export const reportedTextLimits = (causes: string): [string, number, string][] =
   ['WitnessDepartment', 50, 'Witness Department'],
   ['WitnessContact', 10, 'Witness Contact Number'],
   ['CAPA[].TaskDescription', 500, 'Action to be Taken'],
-  [`${causes}[].OtherDescription`, 500, 'Other Cause'],
+  [`${name}Causes[].OtherDescription`, 500, 'Other Cause'],
+  [`How${name}Happened`, 1000, 'Detail Description'],
+  ['InvestigationOverview', 1000, 'Immediate Causes'],
+  ['Comments', 500, 'Comment'],
 ];
 
+/** A free text's place, longest length and label, and whether it may come as a number. */
+export type TextLimitRow = [place: string, max: number, label: string, numbers?: boolean];
+
+/**
+ * A save's free texts, as `TextLimitRow`s (a place as `withTextAt` reads it): each is stored
+ * at its longest, and one character more is refused with the field's message; sent as anything
+ * but text it is refused by name, after the same body with a string was stored, but a number
+ * where the field may come as one is stored (as the number, or as its text). A refusal stores nothing. `save` sends the save's
+ * body with the text put in it.
+ */
 export function itLimitsTexts(
-  limits: [place: string, max: number, label: string][],
+  limits: TextLimitRow[],
   save: PlacedSave,
   stored: () => readonly unknown[],
 ): void {
   const { saveWith, expectRefused } = placedSaves(save, stored);
-  describe.each(limits)('%s', (place, max, label) => {
+  describe.each(limits)('%s', (place, max, label, numbers = false) => {
     it(`stores ${max} characters and refuses one more by name`, async () => {
       expect((await saveWith(place, 'x'.repeat(max))).body.MessageType).toBe(1);
       await expectRefused(
@@ -358,10 +368,18 @@ export function itLimitsTexts(
         `${label} may hold at most ${max} characters.`,
       );
     });
-    it.each(notTexts)('refuses it as %s by name', async (_kind, value) => {
+    const refused = numbers ? notTexts.filter(([, value]) => typeof value !== 'number') : notTexts;
+    it.each(refused)('refuses it as %s by name', async (_kind, value) => {
       expect((await saveWith(place, 'x')).body.MessageType).toBe(1);
       await expectRefused(place, value, `${label} must be text.`);
     });
+    if (numbers) {
+      it('stores it sent as a number', async () => {
+        expect((await saveWith(place, 7)).body.MessageType).toBe(1);
+        // Kept as the number, or as its text where the save keeps the field as text.
+        expect([7, '7']).toContain(storedAt(stored().at(-1), place));
+      });
+    }
   });
 }
 

@@ -858,13 +858,15 @@ describe('the lists and ids of an incident report', () => {
 describe('the texts of an incident report', () => {
   itLimitsTexts(
     [
-      ...reportedTextLimits('IncidentCauses'),
+      ...reportedTextLimits('Incident'),
       ['IncidentFIRVictimDetail[].Name', 100, 'Victim Name'],
       ['IncidentFIRVictimDetail[].Designation', 50, 'Victim Position'],
       ['IncidentFIRVictimDetail[].DesignationName', 50, 'Victim Position'],
       ['IncidentFIRVictimDetail[].Department', 50, 'Victim Department'],
       ['IncidentFIRVictimDetail[].DepartmentName', 50, 'Victim Department'],
       ['IncidentFIRVictimDetail[].InjuriesToInternalOrgan', 500, 'Injury Comment'],
+      ['IncidentFIRVictimDetail[].Age', 3, 'Age', true],
+      ['IncidentFIRVictimDetail[].DaysInDispensary', 3, 'Lost Working Days', true],
     ],
     saveReport,
     storedReports,

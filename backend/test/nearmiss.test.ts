@@ -444,7 +444,7 @@ describe('the lists and ids of a report', () => {
 });
 
 describe('the texts of a report', () => {
-  itLimitsTexts([...reportedTextLimits('NearmissCauses')], saveReport, storedReports);
+  itLimitsTexts([...reportedTextLimits('Nearmiss')], saveReport, storedReports);
 
   it('takes a description with text among blank-looking characters as sent, and refuses one without', async () => {
     const sent = `${blankLooking}Spill${blankLooking}`;

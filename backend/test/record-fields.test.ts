@@ -1,18 +1,27 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { callsOf, signedInHarness, siteDay, type Harness } from './helpers';
+import {
+  callsOf,
+  moduleListBody,
+  signedInHarness,
+  siteDay,
+  withTextAt,
+  type Harness,
+} from './helpers';
 import type { Store } from '../src/store-types';
 import { maxJsonListEntries, parseJsonBody } from '../src/http/body';
+import { documentFields, type RecordFields } from '../src/shared/record-fields';
+import { fieldLabel, keptTextRefusal, textBackStop, type TextLimits } from '../src/shared/text';
 
 // What a save keeps of its body: only the fields its record has, in the record and in each entry
-// of its lists, whatever else a body holds; and an audit's chosen answers with their text.
+// of its lists, whatever else a body holds, and none of those the stand-in owns (who made the
+// record, its site, who approved it); its texts within a bound; and an audit's chosen answers
+// with their text.
 
-const harness = signedInHarness([
-  'reporter',
-  'observer',
-  'gemba.walker',
-  'contractor.safety',
-  'walk.auditor',
-]);
+const harness = signedInHarness(
+  ['reporter', 'observer', 'gemba.walker', 'contractor.safety', 'walk.auditor', 'hse.officer'],
+  // Large enough for a text far past the back stop.
+  { settings: { maxJsonBytes: 1024 * 1024 } },
+);
 let h: Harness;
 beforeEach(() => {
   h = harness.h;
@@ -451,5 +460,362 @@ describe('a JSON body', () => {
       },
     });
     expect(h.standIn.store.nearmiss).toHaveLength(count + 1);
+  });
+});
+
+// ---- What the stand-in owns ----
+
+/** A time the stand-in stamped: a date-time, and not the year 2000 a body forged. */
+const stamped = expect.stringMatching(/^(?!2000-)\d{4}-\d{2}-\d{2}T\d{2}:\d{2}/);
+const forgedTime = '2000-01-01T00:00:00.000Z';
+
+/** The reporter's fields a body forges, and the site's name. */
+const forgedReporter: Row = {
+  ReportedById: 5001,
+  ReportedByName: 'Managing Director',
+  ReportedByDepartment: 'Board',
+  ReportedByContact: '9999999999',
+  ReportedByCompany: 'Holding Board',
+  ReportedByEmail: 'md@board.example',
+  ReportedByPosition: 'Managing Director',
+  SiteName: 'Head Office',
+  EntryBy: 1,
+  EntryDate: forgedTime,
+};
+
+/** The reporter as the form fills it for `reporter`: its own employee record. */
+const reporterRecord: Row = {
+  ReportedById: 5002,
+  ReportedByName: 'Rohan Kulkarni',
+  ReportedByDepartment: 'Production',
+  ReportedByContact: '9800000002',
+  ReportedByCompany: 'Keltra Industries',
+  ReportedByEmail: 'rohan.kulkarni@keltra.example',
+  ReportedByPosition: 'Machine Operator',
+  SiteName: 'Pune Works',
+  EntryBy: 1002,
+  EntryDate: stamped,
+};
+
+/** Who made, saved and approved an observation, as a body forges them. */
+const forgedObserver: Row = {
+  Observer: 5001,
+  ObserverName: 'Managing Director',
+  ObserverDesignation: 'Managing Director',
+  SiteName: 'Head Office',
+  EntryBy: 1,
+  UpdateBy: 1,
+  UpdateDate: forgedTime,
+  ApproveBy: 1,
+  ApproveDate: forgedTime,
+};
+
+/** An observation made by the employee and user, last saved by `savedBy`, approved by `approvedBy`. */
+const observedBy = (
+  employeeId: number,
+  userId: number,
+  designation: string,
+  savedBy: number,
+  approvedBy?: number,
+): Row => ({
+  Observer: employeeId,
+  ObserverDesignation: designation,
+  EntryBy: userId,
+  UpdateBy: savedBy,
+  UpdateDate: stamped,
+  ApproveBy: approvedBy ?? null,
+  ApproveDate: approvedBy === undefined ? null : stamped,
+});
+
+/** Who started, entered, observed and decided an audit, as a body forges them. */
+const forgedAuditor: Row = {
+  Initiator: 5001,
+  InitiatorName: 'Managing Director',
+  Name: 'Managing Director',
+  SiteName: 'Head Office',
+  EntryBy: 1,
+  ApprovedByEmpName: 'Managing Director',
+  RejectedByEmpName: 'Managing Director',
+  ApproveDate: forgedTime,
+  ObservedByEmpId: 5001,
+  ObservedByEmpName: 'Managing Director',
+  ObservedByEmpDepartment: 'Board',
+  ObservedByEmpDesignation: 'Managing Director',
+};
+
+/** An audit started by the module's user, the observer fields as its form fills them for all. */
+const auditedBy = (m: AuditModule, name: string, userId: number, designation: string): Row => ({
+  Initiator: m.employeeId,
+  InitiatorName: name,
+  Name: name,
+  SiteName: 'Pune Works',
+  EntryBy: userId,
+  ObservedByEmpId: 0,
+  ObservedByEmpName: null,
+  ObservedByEmpDepartment: null,
+  ObservedByEmpDesignation: designation,
+});
+
+/**
+ * A record a module's user makes and the HSE officer decides, both sending forged fields of who
+ * made it: what the record holds after each save, and the "Reported By" of the officer's card.
+ */
+interface OwnedCase {
+  route: keyof typeof savePaths;
+  /** Changes to the path's sound body, so the officer may decide the record. */
+  sound: Row;
+  forged: Row;
+  created: Row;
+  /** The officer's decision, from the record as the officer loads it. */
+  decision: { path: string; body(loaded: Row): Row };
+  decided: Row;
+  /** The officer's list, as its screen asks for it unfiltered. */
+  list: Row;
+  reportedBy: string;
+}
+
+/** The officer's unfiltered list of a module; the reported records' lists name every status. */
+const officerList = (moduleType: string, extra: Row = {}) =>
+  moduleListBody(moduleType, 5001, { PageSize: 100, ...extra });
+const everyReportedStatus = { StatusIds: '1,2,3,4,5,6,7,8' };
+
+const team = [{ EmployeeId: 5003, EmployeeName: 'Sneha Patil', DesignationName: 'Engineer' }];
+const auditCase = (m: AuditModule, name: string, userId: number, designation: string) => {
+  const made = auditedBy(m, name, userId, designation);
+  return {
+    route: m === auditModules[0] ? 'contractorAudit' : 'walkAudit',
+    sound: { InspectionDate: `${siteDay(-1)} 09:00` },
+    forged: forgedAuditor,
+    created: { ...made, ApprovedByEmpName: null, RejectedByEmpName: null, ApproveDate: null },
+    decision: {
+      path: `${m.controller}/Update${m.controller}`,
+      body: (loaded: Row) => ({ ...loaded, StatusId: 3, Comments: 'Fine.' }),
+    },
+    decided: {
+      ...made,
+      ApprovedByEmpName: 'Priya Nair',
+      RejectedByEmpName: null,
+      ApproveDate: stamped,
+    },
+    list: officerList(m === auditModules[0] ? 'CONTRACTORSAFETY' : 'JOINTSAFETY'),
+    reportedBy: name,
+  } satisfies OwnedCase;
+};
+
+const ownedCases: [string, OwnedCase][] = [
+  [
+    'a near-miss',
+    {
+      route: 'nearmiss',
+      sound: {},
+      forged: forgedReporter,
+      created: reporterRecord,
+      decision: {
+        path: 'NearmissDetail/SaveNearmissDetail',
+        body: (loaded) => ({
+          ...loaded,
+          ActionId: 6,
+          IsDraft: 0,
+          NearmissStatusId: 3,
+          NearmissInvestigationTeamMembers: team,
+          AttachmentsList: [],
+        }),
+      },
+      decided: reporterRecord,
+      list: officerList('NEARMISS', everyReportedStatus),
+      reportedBy: 'Rohan Kulkarni',
+    },
+  ],
+  [
+    'an incident',
+    {
+      route: 'incident',
+      sound: { ActionId: 1, IsDraft: 0, IncidentStatusId: 2 },
+      forged: forgedReporter,
+      created: reporterRecord,
+      decision: {
+        path: 'IncidentDetail/SaveIncidentDetail',
+        body: (loaded) => ({
+          ...loaded,
+          ActionId: 6,
+          IsDraft: 0,
+          IncidentStatusId: 3,
+          IncidentInvestigationTeamMembers: team,
+          AttachmentsList: [],
+        }),
+      },
+      decided: reporterRecord,
+      list: officerList('INCIDENT', everyReportedStatus),
+      reportedBy: 'Rohan Kulkarni',
+    },
+  ],
+  [
+    'a daily observation',
+    {
+      route: 'observation',
+      sound: { ObservationDate: `${siteDay(-1)} 09:05` },
+      forged: forgedObserver,
+      created: observedBy(5014, 1010, 'Site Engineer', 1010),
+      decision: {
+        path: 'DailyObservation/UpdateDailyObservation',
+        body: (loaded) => ({
+          ...loaded,
+          StatusId: 3,
+          ObservationCategoryId: 1,
+          RiskConsequenceTypeId: 2,
+          Comments: 'Fine.',
+        }),
+      },
+      decided: observedBy(5014, 1010, 'Site Engineer', 1001, 1001),
+      list: officerList('DAILYOBSERVATION'),
+      reportedBy: 'Manoj Bhatt',
+    },
+  ],
+  [
+    'a GEMBA observation',
+    {
+      route: 'gemba',
+      sound: { StatusId: 2, ObservationDate: `${siteDay(-1)} 09:05` },
+      forged: forgedObserver,
+      created: {
+        ...observedBy(5017, 1013, 'Safety Steward', 1013),
+        ObserverName: 'Pooja Rane',
+        SiteName: 'Pune Works',
+      },
+      decision: {
+        path: 'GEMBAObservation/UpdateGEMBAObservation',
+        body: (loaded) => ({
+          ...loaded,
+          ObservationDate: `${siteDay(-1)} 09:05`,
+          StatusId: 3,
+          ApproveRejectComment: 'Fine.',
+        }),
+      },
+      decided: {
+        ...observedBy(5017, 1013, 'Safety Steward', 1001, 1001),
+        ObserverName: 'Pooja Rane',
+        SiteName: 'Pune Works',
+      },
+      list: officerList('GEMBAOBSERVATION'),
+      reportedBy: 'Pooja Rane',
+    },
+  ],
+  [
+    'a contractor safety audit',
+    auditCase(auditModules[0]!, 'Vikram Singh', 1004, 'Computer Operator'),
+  ],
+  ['a site walk-through audit', auditCase(auditModules[1]!, 'Nikhil Deshpande', 1221, '')],
+];
+
+describe.each(ownedCases)('who made %s', (_name, owned) => {
+  const route = savePaths[owned.route]!;
+  const officer = 'hse.officer';
+  const detailOf = async (id: number) => (await get(route.detail(id), officer)).body.Result as Row;
+
+  it('is the signed-in user, and stays so through the HSE officer’s decision', async () => {
+    const body = { ...(await route.body()), ...owned.sound, ...owned.forged };
+    const saved = await post(route.path, route.asList ? [body] : body, route.user);
+    expect(saved.body).toMatchObject({ MessageType: 1 });
+    const id = route.idOf(saved.body.Result);
+    expect(await detailOf(id)).toMatchObject(owned.created);
+
+    const decision = { ...owned.decision.body(await detailOf(id)), ...owned.forged };
+    const decided = await post(owned.decision.path, route.asList ? [decision] : decision, officer);
+    expect(decided.body).toMatchObject({ MessageType: 1 });
+    expect(await detailOf(id)).toMatchObject(owned.decided);
+
+    const listed = await post('Task/SearchTasksForModule', owned.list, officer);
+    const card = (listed.body.Result as Row[]).find((row) => row['TaskId'] === id);
+    expect(card).toMatchObject({ ReportedByName: owned.reportedBy });
+  });
+});
+
+// ---- The back stop of kept texts ----
+
+describe.each<[string, keyof typeof savePaths, string, string]>([
+  [
+    'a near-miss team member',
+    'nearmiss',
+    'NearmissInvestigationTeamMembers[].EmployeeName',
+    'Employee Name',
+  ],
+  ['an incident victim', 'incident', 'IncidentFIRVictimDetail[].BodyPart', 'Body Part'],
+  ['a daily observation', 'observation', 'InjuryPotentialID', 'Injury Potential ID'],
+  ['a GEMBA corrective action', 'gemba', 'Tasks[].Responsible', 'Responsible Person'],
+  ['a contractor safety audit', 'contractorAudit', 'Location', 'Location'],
+  [
+    "a contractor safety audit answer's corrective action",
+    'contractorAudit',
+    'ContractorSafetyAuditChecklistDetail[].Tasks[].Reviewer',
+    'Reviewer',
+  ],
+  ['a site walk-through audit', 'walkAudit', 'ActivityObserved', 'Activity Observed'],
+])('a text no form limits in %s', (_name, routeName, place, label) => {
+  const route = savePaths[routeName]!;
+  const send = async (value: string) => {
+    const body = withTextAt(await route.body(), place, value);
+    return post(route.path, route.asList ? [body] : body, route.user);
+  };
+
+  it('is stored up to the back stop and refused past it, storing nothing', async () => {
+    const refusal = { MessageType: 0, Message: `${label} may hold at most 4000 characters.` };
+    const count = route.records(h.standIn.store).length;
+    expect((await send('x'.repeat(100_000))).body).toMatchObject(refusal);
+    expect((await send('x'.repeat(4001))).body).toMatchObject(refusal);
+    expect(route.records(h.standIn.store)).toHaveLength(count);
+    expect((await send('x'.repeat(4000))).body).toMatchObject({ MessageType: 1 });
+  });
+});
+
+describe('the back stop', () => {
+  const long = 'x'.repeat(textBackStop + 1);
+  it.each<[string, unknown, RecordFields, TextLimits, string | undefined]>([
+    ['a field of the record', { Code: long }, { Code: 'value' }, {}, 'Code'],
+    ['a value of a list of values', { V: ['ok', long] }, { V: 'values' }, {}, 'V'],
+    ['a field of an entry', { L: [{}, { F: long }] }, { L: { F: 'value' } }, {}, 'F'],
+    ['a list sent as a lone entry', { L: { F: long } }, { L: { F: 'value' } }, {}, 'F'],
+    [
+      'a field two lists deep',
+      { L: [{ M: [{ F: long }] }] },
+      { L: { M: { F: 'value' } } },
+      {},
+      'F',
+    ],
+    [
+      'a file name of a document',
+      { D: [{ FileName: long }] },
+      { D: documentFields },
+      {},
+      'File Name',
+    ],
+    ['a text at its length', { Code: long.slice(1) }, { Code: 'value' }, {}, undefined],
+    ['a field no description keeps', { Junk: long }, { Code: 'value' }, {}, undefined],
+    [
+      'a picture of a document',
+      { D: [{ Thumbnail: long, base64String: long }] },
+      { D: documentFields },
+      {},
+      undefined,
+    ],
+    [
+      'a place a rule holds',
+      { L: [{ F: long }] },
+      { L: { F: 'value' } },
+      { 'L[].F': { label: 'F', max: 8000 } },
+      undefined,
+    ],
+  ])('holds %s', (_case, record, fields, limits, label) => {
+    expect(keptTextRefusal(record, fields, limits)).toBe(
+      label === undefined ? undefined : `${label} may hold at most ${textBackStop} characters.`,
+    );
+  });
+
+  it.each([
+    ['InjuryPotentialID', 'Injury Potential ID'],
+    ['CausesName', 'Causes Name'],
+    ['base64String', 'Base64 String'],
+    ['Responsible', 'Responsible Person'],
+  ])('names %s "%s"', (field, label) => {
+    expect(fieldLabel(field)).toBe(label);
   });
 });

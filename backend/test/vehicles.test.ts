@@ -792,6 +792,25 @@ describe('inspections', () => {
     expect(body).toMatchObject({ MessageType: 0, Message: message });
   });
 
+  describe('the texts of its answers', () => {
+    const inspected = () =>
+      [h.standIn.store.vehicles.vehicles.find((vehicle) => vehicle.ContractorVehicleId === 9001)]
+        .map((vehicle) => vehicle?.inspection)
+        .filter((inspection) => inspection);
+    itLimitsTexts(
+      [
+        ['CV_CheckListDetails[].InspectionFreeText', 500, 'Inspection'],
+        ['CV_CheckListDetails[].InspectionComment', 500, 'Inspection Comments'],
+      ],
+      async (put) =>
+        post(
+          'VehicleInspection/SaveVehicleInspection',
+          put(sent(await loadDetail(0, 9001), answers)),
+        ),
+      inspected,
+    );
+  });
+
   it("refuses answers to another type's checklist", async () => {
     const record = await loadDetail(0, 9001);
     const body = sent(record, answers);
@@ -810,6 +829,9 @@ describe('the texts of a save', () => {
       ['DrivingLicenseNo', 15, 'Driving License No'],
       ['VehicleNumber', 10, 'Vehicle No'],
       ['MachineNumber', 10, 'Machine No'],
+      // The worker's, from the search: no limit of the form's own.
+      ['WorkerBadgeId', 4000, 'Worker Badge Id'],
+      ['DriverOperatorName', 4000, 'Driver/Operator Name'],
     ],
     async (put) => post('Vehicles/AddVehicle', put(await newLightVehicle())),
     () => h.standIn.store.vehicles.vehicles,

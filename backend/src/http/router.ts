@@ -24,8 +24,8 @@ export class Router {
       this.routes.set(key, byMethod);
     }
     if (byMethod.has(method)) throw new Error(`route registered twice: ${method} ${path}`);
-    const { auth, module, scope, texts, lists, ids } = options;
-    byMethod.set(method, { method, path, handler, auth, module, scope, texts, lists, ids });
+    const { auth, module, scope, texts, lists, ids, fields } = options;
+    byMethod.set(method, { method, path, handler, auth, module, scope, texts, lists, ids, fields });
   };
 
   match(method: string, path: string): RouteMatch {

@@ -293,7 +293,7 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
       denied ??
       scopeRefusal(match.route.scope, user, store, { query, body }) ??
       listAndIdRefusal(match.route, body, store) ??
-      textRefusal(match.route.texts, body);
+      textRefusal(match.route.texts, body, match.route.fields);
     if (refusal) {
       sendEnvelope(res, 200, refuse(refusal));
       return;

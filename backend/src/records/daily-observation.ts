@@ -73,6 +73,8 @@ export const observationTexts: TextLimits = {
   ObservationComment: { label: 'Observation Detail', max: 1000 },
   ImmediateActionTaken: { label: 'Immediate Action Taken', max: 500 },
   Comments: { label: 'Comments', max: 500 },
+  // Typed as digits; an approval sends 0 for none.
+  PenaltyActualAmount: { label: 'Penalty Actual Amount', max: 6, numbers: true },
   'DailyObservationViolatorMember[].WorkerName': { label: 'Driver/Operator Name', max: 100 },
   'DailyObservationViolatorMember[].DesignationName': {
     label: 'Driver/Operator Position',

@@ -23,6 +23,9 @@ export const victimTexts: TextLimits = {
   [victim('Department')]: { label: 'Victim Department', max: 50 },
   [victim('DepartmentName')]: { label: 'Victim Department', max: 50 },
   [victim('InjuriesToInternalOrgan')]: { label: 'Injury Comment', max: 500 },
+  // Typed as digits, or a stored number sent back.
+  [victim('Age')]: { label: 'Age', max: 3, numbers: true },
+  [victim('DaysInDispensary')]: { label: 'Lost Working Days', max: 3, numbers: true },
 };
 
 /** The fields an incident record keeps, as its detail answers them: a reported record's, its categories and the people involved. */

@@ -24,6 +24,7 @@ import { searchParticipants } from '../records/walkthrough-audit';
 import { isBlank } from '../shared/text';
 import { keptFields, sentFields } from '../shared/record-fields';
 import { nearmissFields } from '../records/nearmiss';
+import { reporterFieldNames, reporterFields, siteNameOf } from '../shared/record-owner';
 
 // Row builders of this module's answers (the report screen reads these names).
 
@@ -79,9 +80,11 @@ const commentType: Record<number, string> = {
 
 /**
  * Fields only the back end sets; a save cannot change them. The reporter is the signed-in
- * employee, and the record is of the signed-in user's site.
+ * employee, and the record is of the signed-in user's site; a stored record keeps both.
  */
 const serverOwned = [
+  ...reporterFieldNames,
+  'SiteName',
   'NearmissDetailId',
   'FIRNo',
   'FIRSrNo',
@@ -97,7 +100,6 @@ const serverOwned = [
   'ActionId',
   'IsDraft',
   'Comments',
-  'ReportedById',
   'SiteId',
 ] as const;
 
@@ -258,7 +260,8 @@ function saveNearmissDetail({ body, user, store }: RequestContext): Envelope {
       NearmissStatusId: action.to,
       EventDateTime: `${event[1]} ${event[2]}`,
       SiteId: user.record.SiteId,
-      ReportedById: user.record.EmployeeId,
+      SiteName: siteNameOf(store, user.record.SiteId),
+      ...reporterFields(store, user),
       EntryBy: user.record.UserId,
       EntryDate: now.entryDate,
       IsActive: true,
@@ -291,7 +294,8 @@ export function registerNearmissRoutes(route: RouteFn): void {
   route('POST', 'NearmissDetail/SaveNearmissDetail', saveNearmissDetail, {
     ...auth,
     scope: recordScope(nearmissRecords, byBody('NearmissDetailId')),
-    texts: reportedRecordTexts('NearmissCauses'),
+    texts: reportedRecordTexts('Nearmiss'),
+    fields: sentNearmissFields,
     lists: {
       ...reportedRecordLists('NearmissCauses'),
       NearmissInvestigationTeamMembers: { label: 'Investigation Team', max: manyEntries },

@@ -364,8 +364,21 @@ export function seededDocuments(inspectionId: number, count: number): Record<str
 
 // ---- Saves ----
 
-/** Fields only the back end sets; a save cannot change them. */
+/**
+ * Fields only the back end sets; a save cannot change them. Who started the audit, entered,
+ * approved or rejected it and when are the stand-in's; the observer fields of a new audit are
+ * the module's defaults, as the app's forms fill them for everyone.
+ */
 export const serverOwnedFields = [
+  'Initiator',
+  'EntryBy',
+  'ApprovedByEmpName',
+  'RejectedByEmpName',
+  'ApproveDate',
+  'ObservedByEmpId',
+  'ObservedByEmpName',
+  'ObservedByEmpDepartment',
+  'ObservedByEmpDesignation',
   'InspectionId',
   'ReportNo',
   'SiteId',

@@ -22,6 +22,7 @@ import {
   isRecord,
   nameOf,
   offeredChecklists,
+  questionFields,
   readSentAudit,
   reportNumber,
   serverOwnedFields,
@@ -216,6 +217,29 @@ export function addAuditHistory(
   ];
 }
 
+/**
+ * Who entered, approved and rejected the audit and when: a new audit is entered by the sender
+ * (and approved by no one yet), an approval or a rejection names the HSE officer who made it.
+ */
+function stampAudit(
+  audit: StoredAudit,
+  statusId: number,
+  user: SignedInUser,
+  data: MasterData,
+  isNew: boolean,
+): void {
+  if (isNew) {
+    audit['EntryBy'] = user.record.UserId;
+    audit['ApproveDate'] = null;
+  }
+  const name = employeeName(data, user.record.EmployeeId);
+  if (statusId === Status.Approved) {
+    audit['ApprovedByEmpName'] = name;
+    audit['ApproveDate'] = new Date().toISOString();
+  }
+  if (statusId === Status.Rejected) audit['RejectedByEmpName'] = name;
+}
+
 // ---- Rows ----
 
 /** Task/SearchTasksForModule row of an audit. */
@@ -263,6 +287,19 @@ export interface AuditHandlers<A extends StoredAudit> {
   counts(store: Store, user: SignedInUser, now?: Date): Record<string, unknown>;
 }
 
+/** The fields a save of the module takes from the body: the record's own, less the back end's. */
+const sentAuditFields = (m: AuditRouteModule<StoredAudit>): RecordFields =>
+  sentFields(
+    {
+      ...auditFields,
+      [m.minutes.points]: valueFields(m.minutes.pointText),
+      [m.minutes.persons]: auditPersonFields,
+      [m.questionsField]: 'values',
+      ...m.fields,
+    },
+    serverOwnedFields,
+  );
+
 /**
  * The shared paths of an audit module. A save reads the local `InspectionDate` (and DateTime
  * answers) in the sign-in's time zone and stores UTC; new files must be uploads the stand-in
@@ -271,16 +308,7 @@ export interface AuditHandlers<A extends StoredAudit> {
  */
 export function auditHandlers<A extends StoredAudit>(m: AuditRouteModule<A>): AuditHandlers<A> {
   const { messages, checklistsField, questionsField } = m;
-  const recordFields: RecordFields = sentFields(
-    {
-      ...auditFields,
-      [m.minutes.points]: valueFields(m.minutes.pointText),
-      [m.minutes.persons]: auditPersonFields,
-      [questionsField]: 'values',
-      ...m.fields,
-    },
-    serverOwnedFields,
-  );
+  const recordFields = sentAuditFields(m);
   const reportNo = (data: MasterData, siteId: number, date: string, serial: number) =>
     reportNumber(m.reportPrefix, nameOf(data.sites, siteId), date, serial);
 
@@ -360,7 +388,8 @@ export function auditHandlers<A extends StoredAudit>(m: AuditRouteModule<A>): Au
         StatusId: sent.statusId,
         IsPlan: 0,
         SiteId: siteId,
-        Initiator: codeOf(sent.received['Initiator']) ?? user.record.EmployeeId,
+        // Whoever starts an audit is its initiator, whatever the body names.
+        Initiator: user.record.EmployeeId,
         Inspector: codeOf(sent.received['Inspector']) ?? user.record.EmployeeId,
         InspectionDate: sent.inspectionDate,
         [checklistsField]: answeredChecklists(
@@ -376,6 +405,7 @@ export function auditHandlers<A extends StoredAudit>(m: AuditRouteModule<A>): Au
         SiteComments: [],
       } as StoredAudit as A;
       withAuditNames(audit, store.masterData, m.ofContractors);
+      stampAudit(audit, sent.statusId, user, store.masterData, true);
       linkPlan(store, sentBody['PlanerId'], audit);
       addAuditHistory(audit, sent.statusId, user, store.masterData);
       m.afterSave?.(audit, sent.statusId, user, store);
@@ -437,6 +467,7 @@ export function auditHandlers<A extends StoredAudit>(m: AuditRouteModule<A>): Au
             : null),
       });
       withAuditNames(audit, store.masterData, m.ofContractors);
+      stampAudit(audit, sent.statusId, user, store.masterData, false);
       linkPlan(store, body['PlanerId'], audit);
       addAuditHistory(audit, sent.statusId, user, store.masterData);
       m.afterSave?.(audit, sent.statusId, user, store);
@@ -572,6 +603,8 @@ export function registerAuditRoutes<A extends StoredAudit>(
     ...auth,
     scope: recordScope(auditRecords(m), byBody('InspectionId')),
     texts: auditTexts(m),
+    // The answered questions are sent flat in the list of checklists.
+    fields: { ...sentAuditFields(m), [m.checklistsField]: questionFields },
     lists: auditLists(m),
     ids: { AreaId: masterIds.area },
   };

@@ -14,6 +14,7 @@ import type { MasterData, Store, StoredUpload } from '../store-types';
 import { codeOf, isRecord, raiseTasks } from './workflow';
 import { capaFields, sentFields, valueFields, type RecordFields } from './record-fields';
 import type { ModuleSearch } from './module-search';
+import { employeeOfUser } from './record-owner';
 import { page, shifted, sortBy, type Search } from './record-search';
 import type { SiteObservation, StoredComment, StoredDocument } from '../record-types/observation';
 import {
@@ -316,6 +317,49 @@ export function observationReportNo(
     .slice(0, 3)
     .toUpperCase();
   return `${prefix}/${code}/${new Date().getUTCFullYear()}/${pad(serial, 4)}`;
+}
+
+/**
+ * Who made, last saved and approved an observation and when: the stand-in writes them, a save
+ * never sends them (with the observer and the site, which each module owns already).
+ */
+export const ownedObservationFields = [
+  'ObserverDesignation',
+  'EntryBy',
+  'UpdateBy',
+  'UpdateDate',
+  'ApproveBy',
+  'ApproveDate',
+] as const;
+
+/** The status that approves an observation in both modules. */
+const approvedStatus = 3;
+
+/**
+ * Who made, saved and approved the observation, and when (UTC, as the app sends its own times):
+ * a new one takes its observer's designation (as the sign-in answers it to the form) and who
+ * entered it, every save who saved it last, and an approval who approved it.
+ */
+export function stampObservation(
+  record: SiteObservation,
+  isNew: boolean,
+  status: number,
+  user: SignedInUser,
+  store: Store,
+): void {
+  const now = new Date().toISOString();
+  if (isNew) {
+    record['ObserverDesignation'] = employeeOfUser(store, user)?.designation ?? '';
+    record['EntryBy'] = user.record.UserId;
+    record['ApproveBy'] = null;
+    record['ApproveDate'] = null;
+  }
+  record['UpdateBy'] = user.record.UserId;
+  record['UpdateDate'] = now;
+  if (status === approvedStatus) {
+    record['ApproveBy'] = user.record.UserId;
+    record['ApproveDate'] = now;
+  }
 }
 
 /** The history kind a save records by the status it asks for: submitted, approved, discarded. */

@@ -4,10 +4,11 @@
 
 /**
  * What a field holds: `value` one value (text, number, true or false, null); `values` a list of
- * such values (or one); a description of fields an entry, or a list of entries, each kept as
- * described.
+ * such values (or one); `picture` one value that may be a photo's picture data, which no text
+ * bound but the body's own holds; a description of fields an entry, or a list of entries, each
+ * kept as described.
  */
-export type FieldShape = 'value' | 'values' | RecordFields;
+export type FieldShape = 'value' | 'values' | 'picture' | RecordFields;
 
 /** The fields of a record or of a list's entries, by name. */
 export interface RecordFields {
@@ -23,7 +24,7 @@ export const isEntry = (value: unknown): value is Record<string, unknown> =>
 
 /** A field's value as its shape keeps it; undefined when nothing of it is kept. */
 function keptValue(value: unknown, shape: FieldShape): unknown {
-  if (shape === 'value') return isScalar(value) ? value : undefined;
+  if (shape === 'value' || shape === 'picture') return isScalar(value) ? value : undefined;
   if (shape === 'values') {
     if (Array.isArray(value)) return value.filter(isScalar);
     return isScalar(value) ? value : undefined;
@@ -58,18 +59,23 @@ export const valueFields = (...names: readonly string[]): RecordFields =>
 
 // ---- Pieces several records share ----
 
-/** A stored file as a record names it (a save's document, a corrective action's photo). */
-export const documentFields = valueFields(
-  'AttachmentId',
-  'FileName',
-  'OriginalFileName',
-  'AttachmentPath',
-  'FilePath',
-  'FileRelativePath',
-  'Thumbnail',
-  'IsDeleted',
-  'base64String',
-);
+/**
+ * A stored file as a record names it (a save's document, a corrective action's photo); a photo
+ * not uploaded yet carries its picture in `Thumbnail` or `base64String`.
+ */
+export const documentFields: RecordFields = {
+  ...valueFields(
+    'AttachmentId',
+    'FileName',
+    'OriginalFileName',
+    'AttachmentPath',
+    'FilePath',
+    'FileRelativePath',
+  ),
+  Thumbnail: 'picture',
+  IsDeleted: 'value',
+  base64String: 'picture',
+};
 
 /** A corrective action (CAPA entry) as every module's record keeps it. */
 export const capaFields: RecordFields = {

@@ -1,8 +1,9 @@
-import { isEntry } from './record-fields';
+import { isEntry, type FieldShape, type RecordFields } from './record-fields';
 
-// The text rules every route shares: what counts as text in a required field, and that a free
+// The text rules every route shares: what counts as text in a required field, that a free
 // text, in the record or in an entry of its lists, is text no longer than the application's own
-// field allows, so the stand-in stores nothing its forms could not have sent.
+// field allows, so the stand-in stores nothing its forms could not have sent, and that any other
+// text a record keeps is held to one back stop.
 
 /** Only white space and the zero-width characters (U+200B to U+200D, U+FEFF): a blank look. */
 const blankLooking = /^[\s\u200B-\u200D\uFEFF]*$/u;
@@ -19,6 +20,8 @@ export const isBlank = (value: unknown) => !hasText(value);
 export interface TextLimit {
   label: string;
   max: number;
+  /** The field also comes as a number (a stored one sent back), taken as it is. */
+  numbers?: boolean;
 }
 
 /**
@@ -57,9 +60,70 @@ export function textLimitRefusal(record: unknown, limits: TextLimits): string | 
   for (const [place, limit] of Object.entries(limits)) {
     for (const value of valuesAt(record, place.split('.'))) {
       if (value === undefined || value === null) continue;
+      if (limit.numbers && typeof value === 'number') continue;
       if (typeof value !== 'string') return notTextMessage(limit);
       if (value.length > limit.max) return tooLongMessage(limit);
     }
+  }
+  return undefined;
+}
+
+/**
+ * Longest text a record keeps where no rule of its form names the field: names and ids taken
+ * from a master or a search, codes sent as text, times the app stamps.
+ */
+export const textBackStop = 4000;
+
+/** The labels forms give the kept fields that no rule of theirs names. */
+const formLabels: Readonly<Record<string, string>> = {
+  Responsible: 'Responsible Person',
+  TaskDueDate: 'Target Date',
+  WorkerBadgeId: 'Worker Badge Id',
+};
+
+/** A field's label in the back stop's message: its form's, or its name in words ("Causes Name"). */
+export function fieldLabel(field: string): string {
+  const words = field
+    .replace(/([a-z\d])([A-Z])/g, '$1 $2')
+    .replace(/([A-Z]+)([A-Z][a-z])/g, '$1 $2');
+  return formLabels[field] ?? words.charAt(0).toUpperCase() + words.slice(1);
+}
+
+/**
+ * The refusal of the first text kept at a place (a field of the record, or of each entry of a
+ * list, named as `TextLimits` name places) that no rule names and that is longer than the back
+ * stop; a picture's data is held by the body's bound alone.
+ */
+function overlongKept(value: unknown, shape: FieldShape, place: string, limits: TextLimits) {
+  if (shape === 'picture' || limits[place]) return undefined;
+  if (shape === 'value' || shape === 'values') {
+    const values = shape === 'values' && Array.isArray(value) ? value : [value];
+    const field = place.slice(place.lastIndexOf('.') + 1);
+    const long = values.some((one) => typeof one === 'string' && one.length > textBackStop);
+    return long ? tooLongMessage({ label: fieldLabel(field), max: textBackStop }) : undefined;
+  }
+  for (const entry of Array.isArray(value) ? value : [value]) {
+    const refusal = keptTextRefusal(entry, shape, limits, `${place}[].`);
+    if (refusal) return refusal;
+  }
+  return undefined;
+}
+
+/**
+ * The refusal of the first text of a record that its description keeps, in the description's
+ * order, that no rule of `limits` names and that is longer than the back stop.
+ */
+export function keptTextRefusal(
+  record: unknown,
+  fields: RecordFields,
+  limits: TextLimits = {},
+  prefix = '',
+): string | undefined {
+  if (!isEntry(record)) return undefined;
+  for (const [field, shape] of Object.entries(fields)) {
+    if (!Object.hasOwn(record, field)) continue;
+    const refusal = overlongKept(record[field], shape, `${prefix}${field}`, limits);
+    if (refusal) return refusal;
   }
   return undefined;
 }
@@ -82,13 +146,19 @@ export function hasOverlongFileName(value: unknown): boolean {
 /**
  * Why a save's body may not be stored: a file name longer than a file name may be, anywhere in
  * it, or a free text of the record (of each record, for a list) that is not text or is longer
- * than its form allows.
+ * than its form allows, or any other text the record keeps (`fields`) longer than the back stop.
  */
-export function textRefusal(limits: TextLimits | undefined, body: unknown): string | undefined {
+export function textRefusal(
+  limits: TextLimits | undefined,
+  body: unknown,
+  fields?: RecordFields,
+): string | undefined {
   if (hasOverlongFileName(body)) return fileNameTooLong;
-  if (!limits) return undefined;
+  if (!limits && !fields) return undefined;
   for (const record of Array.isArray(body) ? body : [body]) {
-    const refusal = textLimitRefusal(record, limits);
+    const refusal =
+      (limits && textLimitRefusal(record, limits)) ??
+      (fields && keptTextRefusal(record, fields, limits));
     if (refusal) return refusal;
   }
   return undefined;

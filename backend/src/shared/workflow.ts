@@ -267,9 +267,9 @@ export const capaTexts = (list: string): TextLimits => ({
 /**
  * The free texts of a near-miss or incident report and of its investigation, as their forms
  * limit them (the witness name by the report's own check), with the other cause of each
- * entry of the module's list of causes.
+ * entry of the module's list of causes and the module's account of how it happened.
  */
-export const reportedRecordTexts = (causes: string): TextLimits => ({
+export const reportedRecordTexts = (name: 'Nearmiss' | 'Incident'): TextLimits => ({
   ExactLocation: { label: 'Exact Location', max: 1000 },
   DetailOfObservation: { label: 'Brief Description of your Observation', max: 1000 },
   ActionTaken: { label: 'Immediate Action Taken', max: 500 },
@@ -277,7 +277,11 @@ export const reportedRecordTexts = (causes: string): TextLimits => ({
   WitnessDepartment: { label: 'Witness Department', max: 50 },
   WitnessContact: { label: 'Witness Contact Number', max: 10 },
   ...capaTexts('CAPA'),
-  [`${causes}[].OtherDescription`]: { label: 'Other Cause', max: 500 },
+  [`${name}Causes[].OtherDescription`]: { label: 'Other Cause', max: 500 },
+  [`How${name}Happened`]: { label: 'Detail Description', max: 1000 },
+  InvestigationOverview: { label: 'Immediate Causes', max: 1000 },
+  // The approval's or rejection's comment, kept in the record's history.
+  Comments: { label: 'Comment', max: 500 },
 });
 
 /** The lists of a near-miss or incident report and of its investigation, with the module's causes. */

@@ -31,7 +31,7 @@ import {
   messages,
   observationTexts,
 } from '../../records/daily-observation';
-import { storeObservation } from './save';
+import { sentDailyFields, storeObservation } from './save';
 import { withMessages } from '../../shared/lists-and-ids';
 
 // The daily observation module: its master data, the observations with their violators,
@@ -164,17 +164,18 @@ export function registerDailyObservationRoutes(route: RouteFn): void {
     detailRoute(dailyObservations, observationDetail, messages.notFound),
     opens,
   );
+  const keeps = { ...changes, fields: sentDailyFields };
   route(
     'POST',
     'DailyObservation/SaveDailyObservation',
     (ctx) => storeObservation(ctx, 'save'),
-    changes,
+    keeps,
   );
   route(
     'POST',
     'DailyObservation/UpdateDailyObservation',
     (ctx) => storeObservation(ctx, 'update'),
-    changes,
+    keeps,
   );
   route(
     'POST',

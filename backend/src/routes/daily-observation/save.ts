@@ -8,9 +8,11 @@ import {
   isOfSite,
   nameIn,
   observationReportNo,
+  ownedObservationFields,
   raiseObservationTasks,
   sentObservationDate,
   sentObservationFields,
+  stampObservation,
   textOf,
 } from '../../shared/observation-routes';
 import {
@@ -79,6 +81,7 @@ function storedViolators(
 
 /** Fields only the stand-in sets, and the names it answers with; a save cannot change them. */
 const serverOwned = [
+  ...ownedObservationFields,
   'ObservationId',
   'ReportNo',
   'SiteId',
@@ -107,7 +110,7 @@ const serverOwned = [
   'suspensions',
 ] as const;
 
-const sentDailyFields = sentObservationFields(dailyObservations, serverOwned);
+export const sentDailyFields = sentObservationFields(dailyObservations, serverOwned);
 
 function refusalOf(
   body: Record<string, unknown>,
@@ -221,6 +224,7 @@ export function storeObservation(ctx: RequestContext, kind: 'save' | 'update'): 
     Tasks: Array.isArray(received['Tasks']) ? received['Tasks'] : [],
     documents,
   });
+  stampObservation(record, !existing, status, user, store);
   if (record.ReportNo === null && status !== 1) {
     const serial = module.nextReportSerial++;
     record.ReportNo = observationReportNo('DO', store, record.SiteId, serial);

@@ -34,6 +34,7 @@ export function registerEquipmentRoutes(route: RouteFn): void {
       EquipmentNo: { label: 'Equipment No', max: 50 },
       Make: { label: 'Manufacturer By', max: 50 },
       SerialNo: { label: 'Serial No', max: 50 },
+      Capacity: { label: 'Capacity', max: 6, numbers: true },
     },
   });
   route('GET', 'EquipmentInspection/GetEquipmentInspectionDetail', getInspectionDetail, opens);

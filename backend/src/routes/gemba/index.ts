@@ -19,7 +19,7 @@ import { addModuleCounts } from '../../shared/dashboard-counts';
 import { addModuleSearch } from '../../shared/module-search';
 import { gembaDetail, gembaRow } from './answers';
 import { gembaObservations, gembaTexts, messages, moduleId } from '../../records/gemba';
-import { storeObservations } from './save';
+import { keptGembaFields, storeObservations } from './save';
 
 // The GEMBA observation module: observations sent one by one or a whole walk's queue at once,
 // each with its attachments and CAPA entries, the officer's approval or rejection, the
@@ -64,6 +64,7 @@ export function registerGembaRoutes(route: RouteFn): void {
     ...auth,
     scope: observationScope(gembaObservations, 'body'),
     texts: gembaTexts,
+    fields: keptGembaFields,
     lists: observationLists(byField),
     ids: {
       ...observationIds(byField),

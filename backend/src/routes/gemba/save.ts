@@ -7,10 +7,12 @@ import {
   isContractor,
   isOfSite,
   observationReportNo,
+  ownedObservationFields,
   raiseObservationTasks,
   riskLevels,
   sentObservationDate,
   sentObservationFields,
+  stampObservation,
   storedId,
   textOf,
   uploadedDocument,
@@ -27,7 +29,7 @@ import {
 } from '../../records/gemba';
 import type { GembaRecord, StoredCapa } from '../../record-types/gemba';
 import { hasText } from '../../shared/text';
-import { capaFields, keptFields } from '../../shared/record-fields';
+import { capaFields, keptFields, sentFields, type RecordFields } from '../../shared/record-fields';
 
 // The GEMBA saves: new observations (a walk's whole queue, or a plan's one) and updates of
 // stored ones, each record checked (status, who, date, place, texts, plan, files, corrective
@@ -123,6 +125,7 @@ function storedCapa(
 
 /** Fields only the stand-in sets, and the names it answers with; a save cannot change them. */
 const serverOwned = [
+  ...ownedObservationFields,
   'ObservationId',
   'ReportNo',
   'SiteId',
@@ -148,6 +151,12 @@ const serverOwned = [
 ] as const;
 
 const sentGembaFields = sentObservationFields(gembaObservations, serverOwned);
+
+/** What a save keeps of each record: its fields, and its CAPA entries' own (their files are the stand-in's). */
+export const keptGembaFields: RecordFields = {
+  ...sentGembaFields,
+  Tasks: sentFields(capaFields, ['AttachmentsList', 'DocumentsList']),
+};
 
 /** One record of a save or update, checked and ready to be applied. */
 interface Checked {
@@ -235,6 +244,7 @@ function applyRecord(checked: Checked, user: SignedInUser, store: Store): GembaR
     documents: checked.documents,
     Tasks: checked.capa,
   });
+  stampObservation(record, !existing, status, user, store);
   if (!existing) {
     module.observations.push(record);
     const plan = store.plans.find((candidate) => candidate.id === record.PlanerId);

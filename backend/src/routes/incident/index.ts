@@ -11,7 +11,7 @@ import { mayListReported, searchReported } from '../../shared/reported-search';
 import { getCapaStatus, getCategoryTrend, getLocationTrend } from './charts';
 import { incidentModule, victimTexts } from '../../records/incident';
 import { categoryRow, employeePersonRow, incidentRow, workerPersonRow } from './rows';
-import { getIncidentDetail, saveIncidentDetail } from './save';
+import { getIncidentDetail, saveIncidentDetail, sentIncidentFields } from './save';
 import { reportedRecordIds, reportedRecordLists, reportedRecordTexts } from '../../shared/workflow';
 import { manyEntries, rowOf } from '../../shared/lists-and-ids';
 
@@ -124,9 +124,10 @@ export function registerIncidentRoutes(route: RouteFn): void {
     ...auth,
     scope: recordScope(incidentRecords, byBody('IncidentDetailId')),
     texts: {
-      ...reportedRecordTexts('IncidentCauses'),
+      ...reportedRecordTexts('Incident'),
       ...victimTexts,
     },
+    fields: sentIncidentFields,
     lists: {
       ...reportedRecordLists('IncidentCauses'),
       IncidentFIRVictimDetail: { label: 'Victims', max: manyEntries },

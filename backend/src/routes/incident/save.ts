@@ -24,6 +24,7 @@ import {
 } from '../../records/incident';
 import { isBlank } from '../../shared/text';
 import { keptFields, sentFields } from '../../shared/record-fields';
+import { reporterFieldNames, reporterFields, siteNameOf } from '../../shared/record-owner';
 
 // An incident fetched and saved whole: the report's and the investigation's saves move the
 // record to the status they ask for when the shared table of reported records lets the sender
@@ -47,8 +48,13 @@ const actionNames: Record<number, string> = {
   6: 'Identify Investigation Team Members',
 };
 
-/** Fields only the back end sets; a save cannot change them. */
+/**
+ * Fields only the back end sets; a save cannot change them. The reporter is the signed-in
+ * employee, and the record is of the signed-in user's site; a stored record keeps both.
+ */
 const serverOwned = [
+  ...reporterFieldNames,
+  'SiteName',
   'IncidentDetailId',
   'FIRNo',
   'FIRSrNo',
@@ -56,7 +62,6 @@ const serverOwned = [
   'EntryDate',
   'IsActive',
   'IncidentTypeId',
-  'ReportedById',
   'SiteId',
   'DocumentsList',
   'InvDocumentsList',
@@ -72,7 +77,7 @@ const serverOwned = [
   'allBodyParts',
 ] as const;
 
-const sentIncidentFields = sentFields(incidentFields, serverOwned);
+export const sentIncidentFields = sentFields(incidentFields, serverOwned);
 
 /** Victims under the report's names and the back end's alike, whichever the entry holds. */
 function withBothNames(victims: unknown): unknown {
@@ -221,8 +226,9 @@ export function saveIncidentDetail({ body, user, store }: RequestContext): Envel
       IncidentStatusId: status,
       EventDateTime: `${event[1]} ${event[2]}`,
       SiteId: user.record.SiteId,
+      SiteName: siteNameOf(store, user.record.SiteId),
       // The reporter of a new record is whoever sends it.
-      ReportedById: user.record.EmployeeId,
+      ...reporterFields(store, user),
       EntryBy: user.record.UserId,
       EntryDate: entryDate,
       IsActive: true,

@@ -11,6 +11,7 @@ import {
   getWorkers,
 } from './registration';
 import { inspectionTexts } from '../../shared/contractor-items';
+import { textBackStop } from '../../shared/text';
 import { checklistEntries } from '../../shared/lists-and-ids';
 import { byBody, byQuery, recordScope } from '../../shared/record-scope';
 import { vehicleRecords } from './rules';
@@ -45,6 +46,9 @@ export function registerVehicleRoutes(route: RouteFn): void {
       DrivingLicenseNo: { label: 'Driving License No', max: 15 },
       VehicleNumber: { label: 'Vehicle No', max: 10 },
       MachineNumber: { label: 'Machine No', max: 10 },
+      // Taken from the worker picked: no limit of the form's own.
+      WorkerBadgeId: { label: 'Worker Badge Id', max: textBackStop },
+      DriverOperatorName: { label: 'Driver/Operator Name', max: textBackStop },
     },
   });
   route('GET', 'VehicleInspection/GetVehicleInspectionDetail', getInspectionDetail, opens);
@@ -54,7 +58,12 @@ export function registerVehicleRoutes(route: RouteFn): void {
   const inspection = {
     ...auth,
     scope: changes,
-    texts: inspectionTexts,
+    texts: {
+      ...inspectionTexts,
+      // The answers the checklist's questions take, kept with the inspection.
+      'CV_CheckListDetails[].InspectionFreeText': { label: 'Inspection', max: 500 },
+      'CV_CheckListDetails[].InspectionComment': { label: 'Inspection Comments', max: 500 },
+    },
     lists: { CV_CheckListDetails: { label: 'Checklist', max: checklistEntries } },
   };
   route('POST', 'VehicleInspection/SaveVehicleInspection', saveInspection('save'), inspection);
