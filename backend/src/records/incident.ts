@@ -25,6 +25,9 @@ export const victimTexts: TextLimits = {
   [victim('InjuriesToInternalOrgan')]: { label: 'Injury Comment', max: 500 },
 };
 
+/** The kinds of person involved: employee, contractor, visitor, other, contractor worker. */
+export const victimTypes = [1, 2, 3, 4, 5] as const;
+
 /** The fields an incident record keeps, as its detail answers them: a reported record's, its categories and the people involved. */
 export const incidentFields: RecordFields = {
   ...reportedRecordFields('Incident'),
