@@ -62,6 +62,8 @@ export interface RecordScope {
   named(request: { query: URLSearchParams; body: unknown }): number[];
   /** Whether the user may read the record; false for an id no record has. */
   mayRead(id: number, user: SignedInUser, store: Store): boolean;
+  /** The stored record of an id, as the rules of a save's ids read its site and place. */
+  stored(id: number, store: Store): unknown;
 }
 
 export interface RouteOptions {

@@ -8,7 +8,11 @@ import {
   signedInHarness,
   ymdOf as ymd,
   type Harness,
+  auditDecisionRows,
+  auditIdRules,
+  auditPlaceRows,
   itChecksIds,
+  itChecksPlaces,
   itLimitsLists,
   itLimitsTexts,
   type PlacedSave,
@@ -766,5 +770,30 @@ describe('the lists and ids of an audit', () => {
     saveAudit,
     storedAudits,
   );
-  itChecksIds([['AreaId', 11, 'Area is not valid.']], saveAudit, storedAudits);
+  itChecksIds(
+    auditIdRules(31, 'ContractorSafetyAuditAbsentPersons', 6101),
+    saveAudit,
+    storedAudits,
+  );
+});
+
+describe('the places of an audit', () => {
+  itChecksPlaces(auditPlaceRows, saveAudit, storedAudits);
+});
+
+describe("the places of the HSE officer's decision", () => {
+  const approve: PlacedSave = async (put) =>
+    post(
+      'ContractorSafetyAudit/UpdateContractorSafetyAudit',
+      put({
+        ...((await detail(2301, 'hse.officer')).Result as Row),
+        StatusId: 3,
+        InspectionDate: '2026-12-19 14:40',
+        ContractorSafetyAuditChecklistDetail: [],
+      }),
+      'hse.officer',
+    );
+  itChecksPlaces(auditDecisionRows(91), approve, () =>
+    storedAudits().filter((audit) => audit.InspectionId === 2301),
+  );
 });

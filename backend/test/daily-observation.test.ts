@@ -7,8 +7,11 @@ import {
   refusedDates,
   blankLooking,
   itChecksIds,
+  itChecksPlaces,
   itLimitsLists,
   itLimitsTexts,
+  noSubAreaRows,
+  placeRows,
   siteDay,
 } from './helpers';
 
@@ -875,7 +878,19 @@ describe('the lists and ids of an observation', () => {
       ['RiskConsequenceTypeId', 2, 'Risk / Consequence is not valid.'],
       ['InjuryPotential', 2, 'Risk Level is not valid.'],
       ['DailyObservationConsequencePolicyDetails[].ConsequencePolicyId', 1, badPolicy],
+      // A count, not a row: only a whole number of 0 or more.
+      [
+        'DailyObservationViolatorMember[].ViolationCount',
+        2,
+        'The violator members are not valid.',
+        false,
+      ],
     ],
+    (put) => save(put(newObservation())),
+    storedObservations,
+  );
+  itChecksPlaces(
+    [...placeRows('Please Select Location/Area.', 'Sub Area is not valid.'), ...noSubAreaRows],
     (put) => save(put(newObservation())),
     storedObservations,
   );

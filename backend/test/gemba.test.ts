@@ -7,8 +7,11 @@ import {
   refusedDates,
   blankLooking,
   itChecksIds,
+  itChecksPlaces,
   itLimitsLists,
   itLimitsTexts,
+  noSubAreaRows,
+  placeRows,
   siteDay,
 } from './helpers';
 
@@ -773,11 +776,17 @@ describe('the lists and ids of an observation', () => {
   itChecksIds(
     [
       ['AreaId', 11, 'Please Select Location/Area.'],
+      ['SubAreaId', 112, 'SubAreaId is not valid.'],
       ['DepartmentId', 101, 'Please Select Department.'],
       ['ContractorId', 101, 'Please Select Company/Contractor.'],
       ['GEMBAObservationTypeId', 3, 'Please Select Observation Type.'],
       ['RiskLevelId', 2, 'Please Select Risk Level.'],
     ],
+    (put) => save(put([observation()])),
+    storedObservations,
+  );
+  itChecksPlaces(
+    [...placeRows('Please Select Location/Area.', 'SubAreaId is not valid.'), ...noSubAreaRows],
     (put) => save(put([observation()])),
     storedObservations,
   );

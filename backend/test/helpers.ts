@@ -308,17 +308,27 @@ export function withTextAt<T>(body: T, place: string, value: unknown): T {
 /** A save that sends its body with `put` applied to it. */
 export type PlacedSave = (put: <T>(body: T) => T) => Promise<{ body: Envelope }>;
 
-/** A save with one value put at a place, and the check that such a save is refused, storing nothing. */
+/** A copy of a body with each value at its place (as `withTextAt` reads places). */
+export const withValuesAt = <T>(body: T, values: Readonly<Record<string, unknown>>): T =>
+  Object.entries(values).reduce((copy, [place, value]) => withTextAt(copy, place, value), body);
+
+/**
+ * A save with values put at their places, and the check that such a save is refused, changing
+ * no stored record (a save of a stored one included) and storing none.
+ */
 function placedSaves(save: PlacedSave, stored: () => readonly unknown[]) {
-  const saveWith = (place: string, value: unknown) =>
-    save((body) => withTextAt(body, place, value));
-  const expectRefused = async (place: string, value: unknown, message: string) => {
-    const count = stored().length;
-    const { body } = await saveWith(place, value);
+  const saveWithValues = (values: Readonly<Record<string, unknown>>) =>
+    save((body) => withValuesAt(body, values));
+  const saveWith = (place: string, value: unknown) => saveWithValues({ [place]: value });
+  const expectRefusedWith = async (values: Readonly<Record<string, unknown>>, message: string) => {
+    const before = structuredClone(stored());
+    const { body } = await saveWithValues(values);
     expect(body).toMatchObject({ MessageType: 0, Message: message });
-    expect(stored()).toHaveLength(count);
+    expect(stored()).toEqual(before);
   };
-  return { saveWith, expectRefused };
+  const expectRefused = (place: string, value: unknown, message: string) =>
+    expectRefusedWith({ [place]: value }, message);
+  return { saveWith, saveWithValues, expectRefused, expectRefusedWith };
 }
 
 /** Values a text field may not hold: neither a string nor null. */
@@ -479,10 +489,15 @@ export const reportedListLimits = (
   ['RiskAssessment', 100, 'Risk Assessment', {}],
 ];
 
-/** The ids a near-miss and an incident report share, with the module's own causes list. */
-export const reportedIdRules = (
-  causes: string,
-): [place: string, id: number, message: string, master?: boolean][] => [
+/** An id row of `itChecksIds`. */
+export type IdRow = [place: string, id: number, message: string, master?: boolean];
+
+/**
+ * The ids a near-miss and an incident report share, under the module's name (`Nearmiss`,
+ * `Incident`), with the task type of its corrective actions.
+ */
+export const reportedIdRules = (name: string, capaTaskType: number): IdRow[] => [
+  [`${name}At`, 1, `${name} At is not valid.`],
   ['ShiftId', 2, 'Shift is not valid.'],
   ['AreaId', 11, 'Area is not valid.'],
   ['SubAreaId', 112, 'Sub Area is not valid.'],
@@ -490,5 +505,111 @@ export const reportedIdRules = (
   ['ContractorId', 101, 'Contractor is not valid.'],
   ['ActivityId', 6, 'Activity is not valid.'],
   ['PotentialSeverityTypeId', 2, 'Potential Severity is not valid.', false],
-  [`${causes}[].CausesId`, 9, 'Cause is not valid.'],
+  ['RiskAssessmentId', 3, 'Level of Risk is not valid.'],
+  [`${name}Causes[].CausesId`, 9, 'Cause is not valid.'],
+  [`${name}InvestigationTeamMembers[].EmployeeId`, 5003, 'Investigation Team Member is not valid.'],
+  ['CAPA[].TaskTypeId', capaTaskType, 'Task Type is not valid.'],
+  ['CAPA[].TaskAssignTo', 5003, 'Responsible Person is not valid.'],
+];
+
+/**
+ * A row of `itChecksPlaces`: a case, the values a save puts at their places, and its refusal;
+ * without one, the values are sound and stored as sent.
+ */
+export type PlaceRow = [kind: string, values: Record<string, unknown>, message?: string];
+
+/**
+ * Values that place a save, as `PlaceRow`s: a refused row is sent after the save's sound body
+ * was stored, and changes no stored record; a sound row is stored with its values as sent (in
+ * the newest record `stored` lists).
+ */
+export function itChecksPlaces(
+  rows: PlaceRow[],
+  save: PlacedSave,
+  stored: () => readonly unknown[],
+): void {
+  const { saveWithValues, expectRefusedWith } = placedSaves(save, stored);
+  const named = rows.map(
+    ([kind, values, message]) =>
+      [`${message ? 'refuses' : 'stores'} ${kind}`, values, message] as const,
+  );
+  it.each(named)('%s', async (_kind, values, message) => {
+    if (message === undefined) {
+      expect((await saveWithValues(values)).body).toMatchObject({ MessageType: 1 });
+      for (const [place, value] of Object.entries(values)) {
+        expect(storedAt(stored().at(-1), place)).toEqual(value);
+      }
+      return;
+    }
+    expect((await save((body) => body)).body).toMatchObject({ MessageType: 1 });
+    await expectRefusedWith(values, message);
+  });
+}
+
+/**
+ * An area and sub-area of the site (Pune: Paint Shop, Spray Booth) are stored; an area of
+ * another site, and a sub-area of another area or of none, are refused with the module's
+ * messages of its area and sub-area.
+ */
+export const placeRows = (area: string, subArea: string): PlaceRow[] => [
+  ['an area of the site and a sub-area of it', { AreaId: 12, SubAreaId: 122 }],
+  ["an area of another site, with that area's sub-area", { AreaId: 21, SubAreaId: 211 }, area],
+  ['a sub-area of another area of the site', { AreaId: 11, SubAreaId: 121 }, subArea],
+  ["a sub-area of another site's area", { AreaId: 11, SubAreaId: 211 }, subArea],
+  ['a sub-area with no area', { AreaId: null, SubAreaId: 112 }, subArea],
+];
+
+/** A place without a sub-area, as the forms that make it optional send it. */
+export const noSubAreaRows: PlaceRow[] = [
+  ['an area with no sub-area (null)', { AreaId: 13, SubAreaId: null }],
+  ['an area with no sub-area (0)', { AreaId: 13, SubAreaId: 0 }],
+];
+
+/** Where a near-miss or an incident happened, and the people of its corrective actions. */
+export const reportedPlaceRows = (name: string): PlaceRow[] => [
+  ...placeRows('Area is not valid.', 'Sub Area is not valid.'),
+  ...noSubAreaRows,
+  ['On Site (0)', { [`${name}At`]: 0 }],
+  ['Off Site (1)', { [`${name}At`]: 1 }],
+  [`a ${name} At of no code`, { [`${name}At`]: 'x' }, `${name} At is not valid.`],
+  [`a ${name} At past the codes`, { [`${name}At`]: 7 }, `${name} At is not valid.`],
+  ['several responsible people in one text', { 'CAPA[].TaskAssignTo': ',5002,5003,' }],
+  [
+    'an unknown person among several',
+    { 'CAPA[].TaskAssignTo': ',5002,999999,' },
+    'Responsible Person is not valid.',
+  ],
+];
+
+/**
+ * The ids of an audit, with a checklist of the module's own and a person of its attendance
+ * list (`persons`), one of the firm's people or of a contractor's staff.
+ */
+export const auditIdRules = (checklistId: number, persons: string, personId: number): IdRow[] => [
+  ['AreaId', 11, 'Please Select Location/Area.'],
+  ['SubAreaId', 112, 'Sub Area is not valid.'],
+  ['DepartmentId', 101, 'Department is not valid.'],
+  ['ContractorId', 101, 'Contractor is not valid.'],
+  ['InspectionCategoryId', checklistId, 'Please Select CheckList.'],
+  [`${persons}[].EmployeeId`, personId, 'Person is not valid.'],
+];
+
+/** The places of a new audit, and no contractor (null or 0) as a user of several may send. */
+export const auditPlaceRows: PlaceRow[] = [
+  ...placeRows('Please Select Location/Area.', 'Sub Area is not valid.'),
+  ...noSubAreaRows,
+  ['no contractor (null)', { ContractorId: null }],
+  ['no contractor (0)', { ContractorId: 0 }],
+];
+
+/** The places and ids of a decision, which sends the audit as loaded: `otherChecklist` is another module's. */
+export const auditDecisionRows = (otherChecklist: number): PlaceRow[] => [
+  ...placeRows('Please Select Location/Area.', 'Sub Area is not valid.'),
+  [
+    "another module's checklist",
+    { InspectionCategoryId: otherChecklist },
+    'Please Select CheckList.',
+  ],
+  ['a contractor of no row', { ContractorId: 999 }, 'Contractor is not valid.'],
+  ['a department of no row', { DepartmentId: -5 }, 'Department is not valid.'],
 ];

@@ -8,9 +8,11 @@ import {
   refusedDates,
   blankLooking,
   itChecksIds,
+  itChecksPlaces,
   itLimitsLists,
   itLimitsTexts,
   reportedIdRules,
+  reportedPlaceRows,
   reportedListLimits,
   reportedTextLimits,
   siteDay,
@@ -847,12 +849,17 @@ describe('the lists and ids of an incident report', () => {
   );
   itChecksIds(
     [
-      ...reportedIdRules('IncidentCauses'),
+      ...reportedIdRules('Incident', 18),
       ['IncidentCategories[].CategoryId', 402, 'Category is not valid.'],
+      ['IncidentFIRVictimDetail[].InvolvedVictimType', 3, 'Employees(s)/Other is not valid.'],
     ],
     saveReport,
     storedReports,
   );
+});
+
+describe('the places and codes of an incident report', () => {
+  itChecksPlaces(reportedPlaceRows('Incident'), saveReport, storedReports);
 });
 
 describe('the texts of an incident report', () => {

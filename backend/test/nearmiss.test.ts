@@ -6,10 +6,13 @@ import {
   refusedDates,
   blankLooking,
   itChecksIds,
+  itChecksPlaces,
   itLimitsLists,
   itLimitsTexts,
+  placeRows,
   reportedIdRules,
   reportedListLimits,
+  reportedPlaceRows,
   reportedTextLimits,
   type PlacedSave,
 } from './helpers';
@@ -440,7 +443,40 @@ describe('the lists and ids of a report', () => {
     (put) => save(put(newReport({ ActionId: 0, IsDraft: 1, NearmissStatusId: 1 }))),
     storedReports,
   );
-  itChecksIds(reportedIdRules('NearmissCauses'), saveReport, storedReports);
+  itChecksIds(reportedIdRules('Nearmiss', 5), saveReport, storedReports);
+});
+
+describe('the places and codes of a report', () => {
+  itChecksPlaces(reportedPlaceRows('Nearmiss'), saveReport, storedReports);
+});
+
+describe("the places and team of the HSE officer's team naming", () => {
+  // A stored record's own site holds its area, whoever saves it.
+  const nameTeam: PlacedSave = async (put) =>
+    save(
+      put({
+        ...(await load(9002, 'hse.officer')),
+        EventDateTime: '2025-03-05 09:00:00',
+        ActionId: 6,
+        IsDraft: 0,
+        NearmissStatusId: 3,
+        NearmissInvestigationTeamMembers: [{ EmployeeId: 5003, EmployeeName: 'Sneha Patil' }],
+        AttachmentsList: [],
+      }),
+      'hse.officer',
+    );
+  itChecksPlaces(
+    [
+      ...placeRows('Area is not valid.', 'Sub Area is not valid.'),
+      [
+        'a team member of no employee',
+        { 'NearmissInvestigationTeamMembers[].EmployeeId': -5 },
+        'Investigation Team Member is not valid.',
+      ],
+    ],
+    nameTeam,
+    () => storedReports().filter((record) => record.NearmissDetailId === 9002),
+  );
 });
 
 describe('the texts of a report', () => {

@@ -4,7 +4,9 @@ import {
   signedInHarness,
   type Harness,
   itChecksIds,
+  itChecksPlaces,
   itLimitsTexts,
+  placeRows,
   type PlacedSave,
 } from './helpers';
 
@@ -713,6 +715,11 @@ describe('the ids of a save', () => {
       ['AreaId', 12, 'Please Select Location/Area.'],
       ['SubAreaId', 122, 'Please Select Sub Location/Area.'],
     ],
+    saveRequest,
+    storedRequests,
+  );
+  itChecksPlaces(
+    placeRows('Please Select Location/Area.', 'Please Select Sub Location/Area.'),
     saveRequest,
     storedRequests,
   );

@@ -8,7 +8,11 @@ import {
   signedInHarness,
   ymdOf as ymd,
   type Harness,
+  auditDecisionRows,
+  auditIdRules,
+  auditPlaceRows,
   itChecksIds,
+  itChecksPlaces,
   itLimitsLists,
   itLimitsTexts,
   blankLooking,
@@ -701,5 +705,25 @@ describe('the lists and ids of an audit', () => {
     saveAudit,
     storedAudits,
   );
-  itChecksIds([['AreaId', 11, 'Area is not valid.']], saveAudit, storedAudits);
+  itChecksIds(auditIdRules(91, 'JointSafetyAuditParticipantPerson', 5003), saveAudit, storedAudits);
+});
+
+describe('the places of an audit', () => {
+  itChecksPlaces(auditPlaceRows, saveAudit, storedAudits);
+});
+
+describe("the places of the HSE officer's decision", () => {
+  const approve: PlacedSave = async (put) =>
+    update(
+      put({
+        ...((await detail(8601, 'hse.officer')).Result as Row),
+        StatusId: 3,
+        InspectionDate: '2026-12-19 14:40',
+        JointSafetyAuditChecklistDetail: [],
+      }),
+      'hse.officer',
+    );
+  itChecksPlaces(auditDecisionRows(31), approve, () =>
+    storedAudits().filter((audit) => audit.InspectionId === 8601),
+  );
 });

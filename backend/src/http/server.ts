@@ -292,7 +292,7 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
     const refusal =
       denied ??
       scopeRefusal(match.route.scope, user, store, { query, body }) ??
-      listAndIdRefusal(match.route, body, store) ??
+      listAndIdRefusal(match.route, { query, body }, store, user) ??
       textRefusal(match.route.texts, body, match.route.fields);
     if (refusal) {
       sendEnvelope(res, 200, refuse(refusal));

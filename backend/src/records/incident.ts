@@ -28,6 +28,9 @@ export const victimTexts: TextLimits = {
   [victim('DaysInDispensary')]: { label: 'Lost Working Days', max: 3, numbers: true },
 };
 
+/** The kinds of person involved: employee, contractor, visitor, other, contractor worker. */
+export const victimTypes = [1, 2, 3, 4, 5] as const;
+
 /** The fields an incident record keeps, as its detail answers them: a reported record's, its categories and the people involved. */
 export const incidentFields: RecordFields = {
   ...reportedRecordFields('Incident'),

@@ -24,7 +24,7 @@ const investigationActions = [2, 3, 4, 5];
 const investigationStatuses = [4, 5, 6, 7];
 const approved = 6;
 const nearmissModule = 2;
-const hazardCapaTaskType = 5;
+export const hazardCapaTaskType = 5;
 
 function proofRefusal(store: Store, changes: unknown): string | undefined {
   if (changes === undefined || changes === null) return undefined;

@@ -16,7 +16,11 @@ import {
   reportedRecordTexts,
 } from '../shared/workflow';
 import { manyEntries } from '../shared/lists-and-ids';
-import { investigationRefusal, onNearmissSaved } from '../records/investigation';
+import {
+  hazardCapaTaskType,
+  investigationRefusal,
+  onNearmissSaved,
+} from '../records/investigation';
 import { applyAttachmentChanges, withAddresses } from '../shared/reported-attachments';
 import { mayListNearmiss } from '../shared/reported-search';
 import { searchContractorStaff } from '../records/contractor-audit';
@@ -300,7 +304,7 @@ export function registerNearmissRoutes(route: RouteFn): void {
       ...reportedRecordLists('NearmissCauses'),
       NearmissInvestigationTeamMembers: { label: 'Investigation Team', max: manyEntries },
     },
-    ids: reportedRecordIds('NearmissCauses'),
+    ids: reportedRecordIds('Nearmiss', hazardCapaTaskType),
   });
   route('GET', 'ShiftMaster/GetShift', getShift, reported);
   route('GET', 'Activitymaster/GetActivities', getActivities, reported);

@@ -4,6 +4,8 @@ import {
   checklistEntries,
   manyEntries,
   masterIds,
+  rowOf,
+  type IdRules,
   type ListLimits,
 } from './lists-and-ids';
 import {
@@ -361,10 +363,8 @@ export function auditHandlers<A extends StoredAudit>(m: AuditRouteModule<A>): Au
       const refusal = m.saveRefusal?.(sent, undefined, user, store);
       if (refusal !== undefined) return refuse(refusal);
       const siteId = user.record.SiteId;
-      const areaId = codeOf(sent.received['AreaId']);
-      if (!store.masterData.areas.some((area) => area.id === areaId && area.siteId === siteId)) {
-        return refuse(messages.badArea);
-      }
+      // The route's id rules hold a sent area to the site; a new audit needs one.
+      if (!codeOf(sent.received['AreaId'])) return refuse(messages.badArea);
       const data = m.data(store);
       const master = checklistOf(
         data.checklists,
@@ -582,6 +582,34 @@ function auditLists({ minutes, checklistsField }: AuditRouteModule<StoredAudit>)
   };
 }
 
+/**
+ * The ids of an audit a save sends: its place, department and contractor (none for an audit
+ * of no contractor), its checklist, one of the module's own, and each person who attended,
+ * one of the firm's people or of a contractor's staff (0: a person entered by name).
+ */
+function auditIds({ minutes, messages, data }: AuditRouteModule<StoredAudit>): IdRules {
+  return {
+    AreaId: { ...masterIds.area, message: messages.badArea },
+    SubAreaId: masterIds.subArea,
+    DepartmentId: masterIds.department,
+    ContractorId: masterIds.contractor,
+    InspectionCategoryId: {
+      label: 'Checklist',
+      known: rowOf(
+        (store) => data(store).checklists,
+        (checklist) => checklist.InspectionCategoryId,
+      ),
+      message: messages.badChecklist,
+    },
+    [`${minutes.persons}[].EmployeeId`]: {
+      label: 'Person',
+      known: (store, id, at) =>
+        masterIds.employee.known(store, id, at) ||
+        store.contractorAudit.staff.some((member) => member.EmployeeId === id),
+    },
+  };
+}
+
 /** An audit module's audits as the shared rule of who may read a record sees them. */
 function auditRecords<A extends StoredAudit>(m: AuditRouteModule<A>): ModuleRecords<A> {
   return {
@@ -606,7 +634,7 @@ export function registerAuditRoutes<A extends StoredAudit>(
     // The answered questions are sent flat in the list of checklists.
     fields: { ...sentAuditFields(m), [m.checklistsField]: questionFields },
     lists: auditLists(m),
-    ids: { AreaId: masterIds.area },
+    ids: auditIds(m),
   };
   const [audit, category] = [m.controller, m.categoryController];
   route('GET', `${audit}/Get${audit}Detail`, handlers.detail, opens);

@@ -89,6 +89,7 @@ export function recordScope<R>(
         .map(storedIdOf)
         .filter((id): id is number => id !== undefined),
     mayRead: (id, user, store) => readableRecord(m, id, user, store) !== undefined,
+    stored: (id, store) => m.find(store, id),
   };
 }
 

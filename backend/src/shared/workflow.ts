@@ -10,6 +10,7 @@ import { isEntry as isRecord } from './record-fields';
 import {
   attachmentEntries,
   capaLists,
+  codeIn,
   manyEntries,
   masterIds,
   rowOf,
@@ -294,8 +295,17 @@ export const reportedRecordLists = (causes: string): ListLimits => ({
   InvAttachmentsList: { label: 'Proof attachments', max: attachmentEntries },
 });
 
-/** The ids of a near-miss or incident report, with the cause of each entry of its causes. */
-export const reportedRecordIds = (causes: string): IdRules => ({
+/** Where a near-miss or an incident happened, as its report's "At" offers: On Site, Off Site. */
+export const reportedAtCodes = [0, 1] as const;
+
+/**
+ * The ids of a near-miss or incident report under the module's name (`Nearmiss`, `Incident`):
+ * where it happened, its place and company, its causes and level of risk, its investigation
+ * team, and its corrective actions, of the module's task type and for employees the stand-in
+ * knows.
+ */
+export const reportedRecordIds = (name: string, capaTaskType: number): IdRules => ({
+  [`${name}At`]: { label: `${name} At`, known: codeIn(reportedAtCodes) },
   ShiftId: masterIds.shift,
   AreaId: masterIds.area,
   SubAreaId: masterIds.subArea,
@@ -303,13 +313,26 @@ export const reportedRecordIds = (causes: string): IdRules => ({
   ContractorId: masterIds.contractor,
   ActivityId: masterIds.activity,
   PotentialSeverityTypeId: { label: 'Potential Severity' },
-  [`${causes}[].CausesId`]: {
+  RiskAssessmentId: {
+    label: 'Level of Risk',
+    known: rowOf(
+      (store) => store.investigation.riskMatrix,
+      (cell) => cell.RiskAssessmentId,
+    ),
+  },
+  [`${name}Causes[].CausesId`]: {
     label: 'Cause',
     known: rowOf(
       (store) => store.investigation.causes,
       (cause) => cause.CausesId,
     ),
   },
+  [`${name}InvestigationTeamMembers[].EmployeeId`]: {
+    ...masterIds.employee,
+    label: 'Investigation Team Member',
+  },
+  'CAPA[].TaskTypeId': { label: 'Task Type', known: codeIn([capaTaskType]) },
+  'CAPA[].TaskAssignTo': { ...masterIds.employee, label: 'Responsible Person', several: true },
 });
 
 /** Ids of a number or a comma-separated text (",57,", "12,14"). */

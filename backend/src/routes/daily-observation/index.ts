@@ -32,7 +32,7 @@ import {
   observationTexts,
 } from '../../records/daily-observation';
 import { sentDailyFields, storeObservation } from './save';
-import { withMessages } from '../../shared/lists-and-ids';
+import { withMessages, type IdRule } from '../../shared/lists-and-ids';
 
 // The daily observation module: its master data, the observations with their violators,
 // attachments, CAPA entries, consequence policies and suspensions, the module's list in the
@@ -154,9 +154,17 @@ export function registerDailyObservationRoutes(route: RouteFn): void {
       DailyObservationViolatorMember: messages.badViolators,
       DailyObservationConsequencePolicyDetails: messages.badPolicy,
     }),
-    ids: withMessages(observationIds(), {
-      'DailyObservationConsequencePolicyDetails[].ConsequencePolicyId': messages.badPolicy,
-    }),
+    ids: withMessages<IdRule>(
+      {
+        ...observationIds(),
+        // A count rather than an id, held alike: a whole number, 0 or more.
+        'DailyObservationViolatorMember[].ViolationCount': { label: 'Violation Count' },
+      },
+      {
+        'DailyObservationConsequencePolicyDetails[].ConsequencePolicyId': messages.badPolicy,
+        'DailyObservationViolatorMember[].ViolationCount': messages.badViolators,
+      },
+    ),
   };
   route(
     'GET',

@@ -122,7 +122,8 @@ function refusalOf(
   const module = store.dailyObservation;
   const siteId = user.record.SiteId;
   if (body['SiteId'] !== undefined && codeOf(body['SiteId']) !== siteId) return messages.wrongSite;
-  if (!isOfSite(data.areas, body['AreaId'], siteId)) return messages.badArea;
+  // The route's id rules hold a sent area to the observation's site.
+  if (!codeOf(body['AreaId'])) return messages.badArea;
   if (!isContractor(data, body['ContractorId'])) return messages.badContractor;
   if (!isOfSite(data.departments, body['DepartmentId'], siteId)) return messages.badDepartment;
   if (!module.types.some((type) => type.id === codeOf(body['DailyObservationTypeId']))) {

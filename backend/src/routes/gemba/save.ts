@@ -54,7 +54,8 @@ function fieldRefusal(body: Record<string, unknown>, user: SignedInUser, store: 
   const data = store.masterData;
   const siteId = user.record.SiteId;
   if (!isBlank(body['SiteId']) && codeOf(body['SiteId']) !== siteId) return messages.wrongSite;
-  if (!isOfSite(data.areas, body['AreaId'], siteId)) return messages.badArea;
+  // The route's id rules hold a sent area to the observation's site.
+  if (!codeOf(body['AreaId'])) return messages.badArea;
   if (!isOfSite(data.departments, body['DepartmentId'], siteId)) return messages.badDepartment;
   if (!isContractor(data, body['ContractorId'])) return messages.badContractor;
   const risk = codeOf(body['RiskLevelId']);

@@ -9,11 +9,16 @@ import { registerRiskMasterRoutes } from '../../shared/investigation-routes';
 import { addModuleSearch, type ModuleSearch } from '../../shared/module-search';
 import { mayListReported, searchReported } from '../../shared/reported-search';
 import { getCapaStatus, getCategoryTrend, getLocationTrend } from './charts';
-import { incidentModule, victimTexts } from '../../records/incident';
+import { incidentModule, victimTexts, victimTypes } from '../../records/incident';
 import { categoryRow, employeePersonRow, incidentRow, workerPersonRow } from './rows';
-import { getIncidentDetail, saveIncidentDetail, sentIncidentFields } from './save';
+import {
+  getIncidentDetail,
+  incidentCapaTaskType,
+  saveIncidentDetail,
+  sentIncidentFields,
+} from './save';
 import { reportedRecordIds, reportedRecordLists, reportedRecordTexts } from '../../shared/workflow';
-import { manyEntries, rowOf } from '../../shared/lists-and-ids';
+import { codeIn, manyEntries, rowOf } from '../../shared/lists-and-ids';
 
 // The incident module: its masters, its records (fetched whole, saved whole), the employee and
 // worker search of the victim entry, the dashboard's charts and counts, and the incident rows
@@ -135,13 +140,17 @@ export function registerIncidentRoutes(route: RouteFn): void {
       IncidentInvestigationTeamMembers: { label: 'Investigation Team', max: manyEntries },
     },
     ids: {
-      ...reportedRecordIds('IncidentCauses'),
+      ...reportedRecordIds('Incident', incidentCapaTaskType),
       'IncidentCategories[].CategoryId': {
         label: 'Category',
         known: rowOf(
           (store) => store.incidentMasters.categories,
           (row) => row.CategoryId,
         ),
+      },
+      'IncidentFIRVictimDetail[].InvolvedVictimType': {
+        label: 'Employees(s)/Other',
+        known: codeIn(victimTypes),
       },
     },
   });

@@ -35,7 +35,7 @@ const savableStatuses = [1, 2, 3, 4, 5, 6, 7];
 const investigationActions = [2, 3, 4, 5];
 const approved = 6;
 /** The task type of every corrective action of an incident. */
-const incidentCapaTaskType = 18;
+export const incidentCapaTaskType = 18;
 
 /** The comment-history kind of each action. */
 const actionNames: Record<number, string> = {

@@ -162,14 +162,11 @@ function readBody(
   ) {
     return messages.badSubContractor;
   }
+  // The route's id rules hold a sent area to the request's site and a sub-area to its area.
   const areaId = codeOf(body['AreaId']);
-  if (!data.areas.some((area) => area.id === areaId && area.siteId === siteId)) {
-    return messages.badArea;
-  }
+  if (!areaId) return messages.badArea;
   const subAreaId = codeOf(body['SubAreaId']);
-  if (!data.subAreas.some((subArea) => subArea.id === subAreaId && subArea.areaId === areaId)) {
-    return messages.badSubArea;
-  }
+  if (!subAreaId) return messages.badSubArea;
   const location = body['ExactLocation'];
   // The texts' lengths are held by the route table before this runs.
   if (isBlank(location)) return messages.badLocation;
