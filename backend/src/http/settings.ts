@@ -53,9 +53,11 @@ export function checkSettings(candidate: Partial<Settings>): Settings {
   if (trueMarker === falseMarker) {
     throw new Error('settings: trueMarker and falseMarker must differ');
   }
+  const maxSessionsPerUser = candidate.maxSessionsPerUser ?? defaultMaxSessionsPerUser;
   for (const [name, limit] of [
     ['maxUploadBytes', maxUploadBytes],
     ['maxJsonBytes', maxJsonBytes],
+    ['maxSessionsPerUser', maxSessionsPerUser],
   ] as const) {
     if (typeof limit !== 'number' || !Number.isInteger(limit) || limit <= 0) {
       throw new Error(`settings: ${name} must be a positive whole number`);
@@ -69,14 +71,6 @@ export function checkSettings(candidate: Partial<Settings>): Settings {
   ) {
     throw new Error('settings: tokenLifetimeHours must be a positive number');
   }
-  const maxSessionsPerUser = candidate.maxSessionsPerUser ?? defaultMaxSessionsPerUser;
-  if (
-    typeof maxSessionsPerUser !== 'number' ||
-    !Number.isInteger(maxSessionsPerUser) ||
-    maxSessionsPerUser <= 0
-  ) {
-    throw new Error('settings: maxSessionsPerUser must be a positive whole number');
-  }
   const publicUrl = candidate.publicUrl ?? '';
   if (typeof publicUrl !== 'string') throw new Error('settings: publicUrl must be a text');
   return {
@@ -87,6 +81,6 @@ export function checkSettings(candidate: Partial<Settings>): Settings {
     maxJsonBytes: maxJsonBytes as number,
     publicUrl: publicUrl.replace(/\/+$/, ''),
     tokenLifetimeHours,
-    maxSessionsPerUser,
+    maxSessionsPerUser: maxSessionsPerUser as number,
   };
 }

@@ -26,9 +26,9 @@ import { mayListNearmiss } from '../shared/reported-search';
 import { searchContractorStaff } from '../records/contractor-audit';
 import { searchParticipants } from '../records/walkthrough-audit';
 import { isBlank } from '../shared/text';
-import { keptFields, sentFields } from '../shared/record-fields';
+import { keptFields, reporterFieldNames, sentFields } from '../shared/record-fields';
 import { nearmissFields } from '../records/nearmiss';
-import { reporterFieldNames, reporterFields, siteNameOf } from '../shared/record-owner';
+import { reporterFields, siteNameOf } from '../shared/record-owner';
 
 // Row builders of this module's answers (the report screen reads these names).
 

@@ -107,6 +107,17 @@ export const commentFields = valueFields(
   'CommentText',
 );
 
+/** The reporter's fields of a near-miss or incident report. */
+export const reporterFieldNames = [
+  'ReportedById',
+  'ReportedByName',
+  'ReportedByDepartment',
+  'ReportedByContact',
+  'ReportedByCompany',
+  'ReportedByEmail',
+  'ReportedByPosition',
+] as const;
+
 /**
  * The fields of a reported record (near-miss, incident) under the module's name (`Nearmiss`,
  * `Incident`): the report, its reporter, its investigation and team, its files and history.
@@ -139,13 +150,7 @@ export function reportedRecordFields(name: string): RecordFields {
       'WitnessContact',
       'PotentialSeverityTypeId',
       'CategoryId',
-      'ReportedById',
-      'ReportedByName',
-      'ReportedByDepartment',
-      'ReportedByContact',
-      'ReportedByCompany',
-      'ReportedByEmail',
-      'ReportedByPosition',
+      ...reporterFieldNames,
       'EntryBy',
       'EntryDate',
       'IsActive',

@@ -1,21 +1,11 @@
 import type { SignedInUser } from '../route-types';
 import type { Employee, Store } from '../store-types';
 import { employeeInformation } from './shapes';
+import type { reporterFieldNames } from './record-fields';
 
 // Who made a record and where, as the stand-in writes it whatever a body says: the reporter
 // from the signed-in user's own employee record (the fields the report form takes from that
 // record), the name of the record's site, and who saved and approved it.
-
-/** The reporter's fields of a near-miss or incident report. */
-export const reporterFieldNames = [
-  'ReportedById',
-  'ReportedByName',
-  'ReportedByDepartment',
-  'ReportedByContact',
-  'ReportedByCompany',
-  'ReportedByEmail',
-  'ReportedByPosition',
-] as const;
 
 /** The signed-in user's employee record; none for a user without one. */
 export const employeeOfUser = (store: Store, user: SignedInUser): Employee | undefined =>

@@ -23,8 +23,8 @@ import {
   utcTime,
 } from '../../records/incident';
 import { isBlank } from '../../shared/text';
-import { keptFields, sentFields } from '../../shared/record-fields';
-import { reporterFieldNames, reporterFields, siteNameOf } from '../../shared/record-owner';
+import { keptFields, reporterFieldNames, sentFields } from '../../shared/record-fields';
+import { reporterFields, siteNameOf } from '../../shared/record-owner';
 
 // An incident fetched and saved whole: the report's and the investigation's saves move the
 // record to the status they ask for when the shared table of reported records lets the sender
