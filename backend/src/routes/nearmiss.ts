@@ -28,7 +28,8 @@ import { searchParticipants } from '../records/walkthrough-audit';
 import { isBlank } from '../shared/text';
 import { keptFields, reporterFieldNames, sentFields } from '../shared/record-fields';
 import { nearmissFields } from '../records/nearmiss';
-import { reporterFields, siteNameOf } from '../shared/record-owner';
+import { employeeOfUser, reporterFields } from '../shared/record-owner';
+import { nameOr } from '../records/tasks';
 
 // Row builders of this module's answers (the report screen reads these names).
 
@@ -230,7 +231,7 @@ function saveNearmissDetail({ body, user, store }: RequestContext): Envelope {
     : [];
   const commentText = body['Comments'];
   if (typeof commentText === 'string' && commentText.trim() !== '') {
-    const employee = store.masterData.employees.find((e) => e.id === user.record.EmployeeId);
+    const employee = employeeOfUser(store, user);
     comments.push({
       CommentBy: employee?.name ?? user.record.UserName,
       TypeName: commentType[action.to] ?? '',
@@ -264,7 +265,7 @@ function saveNearmissDetail({ body, user, store }: RequestContext): Envelope {
       NearmissStatusId: action.to,
       EventDateTime: `${event[1]} ${event[2]}`,
       SiteId: user.record.SiteId,
-      SiteName: siteNameOf(store, user.record.SiteId),
+      SiteName: nameOr(store.masterData.sites, user.record.SiteId, ''),
       ...reporterFields(store, user),
       EntryBy: user.record.UserId,
       EntryDate: now.entryDate,

@@ -3,9 +3,8 @@ import type { Employee, Store } from '../store-types';
 import { employeeInformation } from './shapes';
 import type { reporterFieldNames } from './record-fields';
 
-// Who made a record and where, as the stand-in writes it whatever a body says: the reporter
-// from the signed-in user's own employee record (the fields the report form takes from that
-// record), the name of the record's site, and who saved and approved it.
+// Who made a record, as the stand-in writes it whatever a body says: the reporter from the
+// signed-in user's own employee record (the fields the report form takes from that record).
 
 /** The signed-in user's employee record; none for a user without one. */
 export const employeeOfUser = (store: Store, user: SignedInUser): Employee | undefined =>
@@ -28,7 +27,3 @@ export function reporterFields(store: Store, user: SignedInUser) {
     ReportedByPosition: info?.DesignationName ?? null,
   } satisfies Record<(typeof reporterFieldNames)[number], unknown>;
 }
-
-/** The name of a site, as the sign-in answers it; empty for a site the stand-in lacks. */
-export const siteNameOf = (store: Store, siteId: number): string =>
-  store.masterData.sites.find((site) => site.id === siteId)?.name ?? '';

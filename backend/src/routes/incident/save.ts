@@ -24,7 +24,8 @@ import {
 } from '../../records/incident';
 import { isBlank } from '../../shared/text';
 import { keptFields, reporterFieldNames, sentFields } from '../../shared/record-fields';
-import { reporterFields, siteNameOf } from '../../shared/record-owner';
+import { reporterFields } from '../../shared/record-owner';
+import { nameOr } from '../../records/tasks';
 
 // An incident fetched and saved whole: the report's and the investigation's saves move the
 // record to the status they ask for when the shared table of reported records lets the sender
@@ -226,7 +227,7 @@ export function saveIncidentDetail({ body, user, store }: RequestContext): Envel
       IncidentStatusId: status,
       EventDateTime: `${event[1]} ${event[2]}`,
       SiteId: user.record.SiteId,
-      SiteName: siteNameOf(store, user.record.SiteId),
+      SiteName: nameOr(store.masterData.sites, user.record.SiteId, ''),
       // The reporter of a new record is whoever sends it.
       ...reporterFields(store, user),
       EntryBy: user.record.UserId,
