@@ -142,7 +142,7 @@ export function createStore(fixturesDir: string, options: SeedOptions = {}): Sto
     investigation: loadInvestigationMasters(fixturesDir),
     plans: loadPlannerFixture(fixturesDir),
     dailyObservation: loadDailyObservationData(fixturesDir),
-    contractorAudit: seedContractorAudits(fixturesDir),
+    contractorAudit: seedContractorAudits(fixturesDir, now),
     gemba: loadGembaData(fixturesDir, now),
     walkThroughAudit: seedWalkThroughAudits(fixturesDir, now),
     sessions: new Sessions(),

@@ -81,6 +81,22 @@ describe('permit requests seeded at any hour', () => {
   );
 });
 
+describe('a planned audit seeded at any hour', () => {
+  // The push-opened planned audit shows that a plan is not conducted ahead of its day, so it
+  // must lie after the site's today whenever the stand-in starts, month ends included.
+  const siteDay = (utcMs: number) => new Date(utcMs + 330 * 60_000).toISOString().slice(0, 10);
+  it.each(['2031-06-10T08:00:00Z', '2031-06-30T18:45:00Z', '2031-12-31T23:59:00Z'])(
+    "at %s it lies after the site's today",
+    (at) => {
+      const now = new Date(at);
+      const store = createStore(fixturesDir, { now });
+      const planned = store.contractorAudit.audits.find((audit) => audit.InspectionId === 8801);
+      const when = Date.parse(`${String(planned?.InspectionDate).replace(' ', 'T')}:00Z`);
+      expect(siteDay(when) > siteDay(now.getTime())).toBe(true);
+    },
+  );
+});
+
 describe('a fresh demo', () => {
   let h: Harness;
   beforeAll(async () => (h = await startHarness({ fixtureDates: 'today' })));
