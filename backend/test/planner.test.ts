@@ -40,6 +40,15 @@ describe('plans of a month', () => {
     expect(ask(year, month, moduleId, companies).map((row) => row.id)).toEqual(ids);
   });
 
+  // The phones open the planner on the site's month, which starts at 18:30 UTC of the day before.
+  it.each([
+    ['before the site’s midnight', Date.UTC(2019, 11, 31, 18, 29), 2019, 12],
+    ['after it, while UTC is still in December', Date.UTC(2019, 11, 31, 18, 30), 2020, 1],
+  ])('answers the current month’s plans for the site’s month %s', (_case, at, year, month) => {
+    const rows = plansOfMonth(plans, { year, month, moduleId: 0, companies: [] }, new Date(at));
+    expect(rows.map((row) => row.id)).toEqual([2, 1, 3]);
+  });
+
   it('answers rows with a UTC start of the asked month', () => {
     expect(ask(2020, 1)).toEqual([
       {

@@ -1,5 +1,6 @@
 import { ok, refuse, type Envelope } from '../http/envelope';
 import type { RequestContext, RouteFn } from '../route-types';
+import { siteToday } from '../shared/site-days';
 import type { PlannedInspection } from '../store-types';
 
 const MONTH_TEXT = /^(\d{4})-(\d{1,2})-01$/;
@@ -37,14 +38,16 @@ export const planRow = (plan: PlannedInspection, year: number, month: number) =>
 
 /**
  * The plans of one month for a module (0: every module) and companies, ordered by start.
- * Fixture plans lie relative to the current month of `now`.
+ * Fixture plans lie relative to the site's current month at `now`, the month the phones on
+ * the site's clock open the planner on (from 18:30 UTC of a month's last day, the next one).
  */
 export function plansOfMonth(
   plans: readonly PlannedInspection[],
   request: { year: number; month: number; moduleId: number; companies: number[] },
   now: Date,
 ) {
-  const current = now.getUTCFullYear() * 12 + now.getUTCMonth();
+  const today = siteToday(now);
+  const current = today.year * 12 + today.month - 1;
   const asked = request.year * 12 + request.month - 1;
   return plans
     .filter((plan) => current + plan.monthOffset === asked)

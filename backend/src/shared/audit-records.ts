@@ -3,6 +3,7 @@ import type { MasterData, PlannedInspection, Store } from '../store-types';
 import { codeOf, isRecord } from './workflow';
 import { answerDatesReal, badAnswerDate, localToUtc as localDateToUtc } from './dates';
 import { capaFields, keptFields, valueFields, type RecordFields } from './record-fields';
+import { siteToday } from './site-days';
 import type {
   AuditAnswerOption,
   AuditChecklistMaster,
@@ -62,7 +63,8 @@ export const daysFrom = (now: Date, days: number) => new Date(now.getTime() + da
 
 /**
  * The UTC date of a seeded audit: `daysAgo` days before seeding at its `time` (05:30 when
- * absent), or, without `daysAgo`, the start of the planned inspection it carries out.
+ * absent), or, without `daysAgo`, the start of the planned inspection it carries out, in the
+ * month the planner shows it.
  */
 export function seededAuditDate(
   seed: { daysAgo?: number; time?: string; plan?: number },
@@ -71,7 +73,8 @@ export function seededAuditDate(
 ): string {
   const plan = plans.find((candidate) => candidate.id === seed.plan);
   if (seed.daysAgo === undefined && plan) {
-    const month = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth() + plan.monthOffset, 1));
+    const today = siteToday(now);
+    const month = new Date(Date.UTC(today.year, today.month - 1 + plan.monthOffset, 1));
     return `${month.getUTCFullYear()}-${pad(month.getUTCMonth() + 1)}-${pad(plan.day)} ${plan.time}`;
   }
   const day = utcMinutes(daysFrom(now, -(seed.daysAgo ?? 0))).slice(0, 10);
