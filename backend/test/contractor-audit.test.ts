@@ -16,6 +16,7 @@ import {
   itLimitsLists,
   itLimitsTexts,
   type PlacedSave,
+  sitePlanMonth,
 } from './helpers';
 
 const users = ['contractor.safety', 'contractor.execution', 'hse.officer', 'audit.inspector'];
@@ -431,11 +432,10 @@ describe('saving audits', () => {
       await newAuditBody({ PlanerId: 7001 }),
     );
     const id = (saved.body.Result as Row)['InspectionId'];
-    const now = new Date();
     const plans = await post('HSEPlanMonitor/GetHSEPlanMonitor', {
       ContractorCompanyIds: '101',
       ModuleIds: 23,
-      PlanMonthYear: `${now.getUTCFullYear()}-${now.getUTCMonth() + 1}-01`,
+      PlanMonthYear: sitePlanMonth(),
     });
     expect(
       (plans.body.Result as Row[]).find((plan) => plan['id'] === 7001)?.['refInspectionId'],

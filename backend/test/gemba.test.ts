@@ -13,6 +13,7 @@ import {
   noSubAreaRows,
   placeRows,
   siteDay,
+  sitePlanMonth,
 } from './helpers';
 
 // The harness signs in with the device 330 minutes east of UTC.
@@ -364,7 +365,7 @@ describe('planned observations', () => {
         {
           ContractorCompanyIds: '',
           ModuleIds: 25,
-          PlanMonthYear: `${new Date().getUTCFullYear()}-${new Date().getUTCMonth() + 1}-01`,
+          PlanMonthYear: sitePlanMonth(),
         },
         'gemba.observer',
       )

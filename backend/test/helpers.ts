@@ -234,6 +234,12 @@ export const dmyOf = (date: Date) =>
 export const siteDay = (days: number) =>
   new Date(Date.now() + 330 * 60_000 + days * 86_400_000).toISOString().slice(0, 10);
 
+/** The planner's month as a phone on the site's clock asks for it now ("2027-1-01"). */
+export const sitePlanMonth = () => {
+  const [year, month] = siteDay(0).split('-').map(Number);
+  return `${year}-${month}-01`;
+};
+
 /** A module list's record search as the list screen sends it unfiltered: the last 30 days. */
 export const moduleListBody = (
   moduleTypeId: string,

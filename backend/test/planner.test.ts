@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { companyIds, parsePlanMonth, plansOfMonth } from '../src/routes/planner';
 import type { PlannedInspection } from '../src/store-types';
-import { startHarness, type Harness } from './helpers';
+import { sitePlanMonth, startHarness, type Harness } from './helpers';
 
 const plan = (fields: Partial<PlannedInspection>): PlannedInspection => ({
   id: 1,
@@ -93,8 +93,7 @@ describe('HSEPlanMonitor/GetHSEPlanMonitor', () => {
   });
   afterAll(() => h.stop());
 
-  const now = new Date();
-  const thisMonth = `${now.getUTCFullYear()}-${now.getUTCMonth() + 1}-01`;
+  const thisMonth = sitePlanMonth();
   const post = async (body: unknown, token?: string) =>
     h.json('HSEPlanMonitor/GetHSEPlanMonitor', {
       method: 'POST',

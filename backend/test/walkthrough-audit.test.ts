@@ -17,6 +17,7 @@ import {
   itLimitsTexts,
   blankLooking,
   type PlacedSave,
+  sitePlanMonth,
 } from './helpers';
 
 const users = ['walk.auditor', 'walk.execution', 'hse.officer'];
@@ -350,11 +351,10 @@ describe('saving walk-through audits', () => {
     expect(audit['DocumentsList']).toEqual([
       expect.objectContaining({ FileName: file['FileName'], IsDeleted: false }),
     ]);
-    const now = new Date();
     const plans = await post('HSEPlanMonitor/GetHSEPlanMonitor', {
       ContractorCompanyIds: '',
       ModuleIds: 9,
-      PlanMonthYear: `${now.getUTCFullYear()}-${now.getUTCMonth() + 1}-01`,
+      PlanMonthYear: sitePlanMonth(),
     });
     expect(
       (plans.body.Result as Row[]).find((plan) => plan['id'] === 7101)?.['refInspectionId'],
