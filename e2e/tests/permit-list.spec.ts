@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, signIn, test, type StandIn } from '../support/fixtures';
-import { bodiesOf, pullToRefresh, scrollToEnd } from '../support/screens';
+import { bodiesOf, moduleDashboard, pullToRefresh, scrollToEnd } from '../support/screens';
 
 test.use({ timezoneId: 'Asia/Kolkata' });
 
@@ -26,11 +26,11 @@ const ymd = (daysAgo: number) => {
 /** hse.officer reviews at both stages: every request of the site not in draft. */
 async function openList(page: Page): Promise<Locator> {
   await signIn(page, 'hse.officer');
-  const dashboard = page.locator('page-permit-request-dashboard');
-  if (!(await dashboard.isVisible())) {
-    await page.locator('page-side-menu ion-menu-button').first().click();
-    await page.locator('ion-menu').getByText('Permit Inspection').click();
-  }
+  const dashboard = await moduleDashboard(
+    page,
+    'page-permit-request-dashboard',
+    'Permit Inspection',
+  );
   await dashboard.locator('.list-tile').click();
   const list = page.locator('page-permit-request-list');
   await expect(list.locator('.card')).toHaveCount(10);
