@@ -4,6 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { fixturesDir } from '../src/http/paths';
 import { daysSince, moveDates } from '../src/seeds/fixture-dates';
 import { seededDate } from '../src/shared/observation-routes';
+import { dayNumber, siteDayOf, siteToday } from '../src/shared/site-days';
 import { createStore } from '../src/store';
 import { startHarness, type Harness } from './helpers';
 
@@ -84,15 +85,14 @@ describe('permit requests seeded at any hour', () => {
 describe('a planned audit seeded at any hour', () => {
   // The push-opened planned audit shows that a plan is not conducted ahead of its day, so it
   // must lie after the site's today whenever the stand-in starts, month ends included.
-  const siteDay = (utcMs: number) => new Date(utcMs + 330 * 60_000).toISOString().slice(0, 10);
   it.each(['2031-06-10T08:00:00Z', '2031-06-30T18:45:00Z', '2031-12-31T23:59:00Z'])(
     "at %s it lies after the site's today",
     (at) => {
       const now = new Date(at);
       const store = createStore(fixturesDir, { now });
       const planned = store.contractorAudit.audits.find((audit) => audit.InspectionId === 8801);
-      const when = Date.parse(`${String(planned?.InspectionDate).replace(' ', 'T')}:00Z`);
-      expect(siteDay(when) > siteDay(now.getTime())).toBe(true);
+      const day = siteDayOf(planned?.InspectionDate);
+      expect(day && dayNumber(day) > dayNumber(siteToday(now))).toBe(true);
     },
   );
 });
